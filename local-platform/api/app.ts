@@ -1,0 +1,136 @@
+import { Hono } from "hono";
+import { cors } from "hono/cors";
+import { type PlatformContext, type PlatformEnv, requireStepUp, type TokenVerifier } from "./context";
+import { fail } from "./envelope";
+import { platformModules } from "./modules";
+import { DEMO_USER_ID } from "./seed";
+import { type ControlRule, createState, type PlatformState } from "./state";
+
+/** Marks a reply the transport must turn into a dropped connection. */
+export const DROP_HEADER = "x-local-platform-drop";
+
+/** The development-only bearer token; a setting of the stand-in, never of the app. */
+export const DEV_TOKEN = process.env.LOCAL_PLATFORM_DEV_TOKEN ?? "local-dev-token";
+
+export interface PlatformOptions {
+  publicOrigin?: string;
+  tokenVerifiers?: TokenVerifier[];
+}
+
+export interface Platform {
+  app: Hono;
+  ctx: PlatformContext;
+  reset(): void;
+  addRule(rule: ControlRule): void;
+}
+
+const devTokenVerifier: TokenVerifier = (token) => (token === DEV_TOKEN ? DEMO_USER_ID : null);
+
+function ruleMatches(rule: ControlRule, method: string, path: string): boolean {
+  if (rule.method && rule.method.toUpperCase() !== method) return false;
+  return new RegExp(rule.path).test(path);
+}
+
+export function createPlatform(options: PlatformOptions = {}): Platform {
+  let state: PlatformState = createState();
+  const ctx: PlatformContext = {
+    get state() {
+      return state;
+    },
+    tokenVerifiers: [devTokenVerifier, ...(options.tokenVerifiers ?? [])],
+    publicOrigin: options.publicOrigin ?? "http://127.0.0.1:4010",
+  };
+
+  const app = new Hono();
+  app.use(
+    "*",
+    cors({
+      origin: (origin) => origin || "*",
+      allowHeaders: [
+        "Authorization",
+        "Content-Type",
+        "X-Authenticator-Verified-Token",
+        "X-Store-ID",
+        "Accept",
+        "Idempotency-Key",
+      ],
+      exposeHeaders: ["Content-Disposition"],
+      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+      maxAge: 600,
+    }),
+  );
+
+  // Test hooks, used by browser tests and developers; unit tests call addRule directly.
+  app.post("/__control/reset", (c) => {
+    state = createState();
+    return c.json({ ok: true });
+  });
+  app.post("/__control/rules", async (c) => {
+    state.rules.push((await c.req.json()) as ControlRule);
+    return c.json({ ok: true });
+  });
+  app.delete("/__control/rules", (c) => {
+    state.rules = [];
+    return c.json({ ok: true });
+  });
+  app.get("/__control/outbox", (c) => c.json({ messages: state.outbox }));
+
+  const api = new Hono<PlatformEnv>();
+  api.get("/health", (c) => c.json({ ok: true }));
+
+  api.use("*", async (c, next) => {
+    const path = c.req.path.replace(/^\/api\/v1/, "");
+    const rule = state.rules.find((r) => ruleMatches(r, c.req.method, path));
+    if (rule) {
+      const consume = () => {
+        if (rule.times === undefined) return;
+        rule.times -= 1;
+        if (rule.times <= 0) state.rules = state.rules.filter((r) => r !== rule);
+      };
+      if (rule.kind === "step-up") {
+        // Demands a step-up until a verified token comes with the request; the pass uses up the rule.
+        const denied = requireStepUp(c, ctx, rule.purpose ?? "");
+        if (denied) return denied;
+        consume();
+      } else {
+        consume();
+        if (rule.kind === "drop") return new Response(null, { status: 503, headers: { [DROP_HEADER]: "1" } });
+        const status = (rule.status ?? 500) as 500;
+        return c.json(
+          rule.body ?? { success: false, code: "forced_failure", message: "Forced failure" },
+          status,
+        );
+      }
+    }
+
+    const header = c.req.header("Authorization") ?? "";
+    const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
+    let userId: string | null = null;
+    if (token) {
+      for (const verify of ctx.tokenVerifiers) {
+        userId = await verify(token, state);
+        if (userId) break;
+      }
+    }
+    c.set("userId", userId);
+    const needsUser = path.startsWith("/merchant") || path === "/auth/sync";
+    if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
+    await next();
+  });
+
+  for (const mount of platformModules) mount(api, ctx);
+  api.notFound((c) => fail(c, 404, "route_not_found", `No route for ${c.req.method} ${c.req.path}`));
+  api.onError((err, c) => fail(c, 500, "internal_error", err.message || "Internal error"));
+  app.route("/api/v1", api);
+
+  return {
+    app,
+    ctx,
+    reset() {
+      state = createState();
+    },
+    addRule(rule) {
+      state.rules.push(rule);
+    },
+  };
+}

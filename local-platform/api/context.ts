@@ -1,0 +1,57 @@
+import type { Context, Hono } from "hono";
+import { fail } from "./envelope";
+import type { PlatformState, Row } from "./state";
+
+export type PlatformEnv = { Variables: { userId: string | null } };
+export type PlatformContextT = Context<PlatformEnv>;
+
+/** Turns a bearer token into a user id, or null when the verifier does not know it. */
+export type TokenVerifier = (token: string, state: PlatformState) => Promise<string | null> | string | null;
+
+export interface PlatformContext {
+  /** Always read at request time: a reset swaps the whole state. */
+  readonly state: PlatformState;
+  readonly tokenVerifiers: TokenVerifier[];
+  /** Where the platform is reachable from the outside (links it hands out, uploaded files). */
+  readonly publicOrigin: string;
+}
+
+export type PlatformModule = (api: Hono<PlatformEnv>, ctx: PlatformContext) => void;
+
+export function currentUserId(c: PlatformContextT): string {
+  const id = c.get("userId");
+  if (!id) throw new Error("requireUser middleware missing");
+  return id;
+}
+
+export function isMember(store: Row, userId: string): boolean {
+  if (store.owner_id === userId) return true;
+  const members = (store.members as { user_id: string }[] | undefined) ?? [];
+  return members.some((m) => m.user_id === userId);
+}
+
+/** The store named in the path, when the caller may open it; otherwise answers 404. */
+export function storeOr404(c: PlatformContextT, ctx: PlatformContext): Row | Response {
+  const storeId = c.req.param("storeId");
+  const store = ctx.state.stores.find((s) => s.id === storeId);
+  if (!store || !isMember(store, currentUserId(c)) || store.archived_at) {
+    return fail(c, 404, "store_not_found", "Store not found");
+  }
+  return store;
+}
+
+export function roleIn(store: Row, userId: string): string {
+  if (store.owner_id === userId) return "MERCHANT_OWNER";
+  const members = (store.members as { user_id: string; role: string }[] | undefined) ?? [];
+  return members.find((m) => m.user_id === userId)?.role ?? "STAFF";
+}
+
+/**
+ * Answers 403 "authenticator_required" unless the request carries a verification token minted by
+ * the authenticator check; each token is good for one request.
+ */
+export function requireStepUp(c: Context, ctx: PlatformContext, purpose: string): Response | null {
+  const token = c.req.header("X-Authenticator-Verified-Token");
+  if (token && ctx.state.verifiedTokens.delete(token)) return null;
+  return fail(c, 403, "authenticator_required", "Authenticator verification required", { purpose });
+}

@@ -1,0 +1,90 @@
+import { currentUserId, isMember, type PlatformModule, roleIn } from "../context";
+import { fail, ok, readJson, validationFailed } from "../envelope";
+import { newId, nowIso } from "../ids";
+import type { Row } from "../state";
+
+function storeView(store: Row, userId: string): Row {
+  const { owner_id: _owner, members: _members, ...rest } = store;
+  return { ...rest, role: roleIn(store, userId) };
+}
+
+function slugify(name: string): string {
+  return name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, "-")
+    .replace(/^-+|-+$/g, "")
+    .slice(0, 48);
+}
+
+/** The signed-in merchant: user record, store list, store creation and the sign-in sync. */
+export const accountModule: PlatformModule = (api, ctx) => {
+  api.post("/auth/sync", async (c) => {
+    const userId = currentUserId(c);
+    const body = await readJson(c);
+    const users = ctx.state.users;
+    const existing = users.get(userId);
+    users.set(userId, {
+      ...(existing ?? { id: userId, created_at: nowIso() }),
+      ...pickUser(body),
+      id: userId,
+    });
+    return ok(c, { synced: true, user: users.get(userId) });
+  });
+
+  api.get("/merchant/user", (c) => {
+    const user = ctx.state.users.get(currentUserId(c));
+    return user ? ok(c, user) : fail(c, 404, "user_not_found", "User not found");
+  });
+
+  api.put("/merchant/user", async (c) => {
+    const userId = currentUserId(c);
+    const user = ctx.state.users.get(userId) ?? { id: userId };
+    const next = { ...user, ...pickUser(await readJson(c)), id: userId, updated_at: nowIso() };
+    ctx.state.users.set(userId, next);
+    return ok(c, next);
+  });
+
+  api.get("/merchant/stores", (c) => {
+    const userId = currentUserId(c);
+    const stores = ctx.state.stores
+      .filter((s) => isMember(s, userId) && !s.archived_at)
+      .map((s) => storeView(s, userId));
+    return ok(
+      c,
+      { stores },
+      { pagination: { page: 1, per_page: stores.length, total: stores.length, total_pages: 1 } },
+    );
+  });
+
+  api.post("/merchant/stores", async (c) => {
+    const userId = currentUserId(c);
+    const body = await readJson(c);
+    const name = typeof body.name === "string" ? body.name.trim() : "";
+    if (name.length < 2) return validationFailed(c, { name: "Store name must be at least 2 characters" });
+    const slug = typeof body.slug === "string" && body.slug.trim() ? slugify(body.slug) : slugify(name);
+    if (ctx.state.stores.some((s) => s.slug === slug)) {
+      return fail(c, 409, "slug_taken", "That store handle is already taken", { field: "slug" });
+    }
+    const store: Row = {
+      ...body,
+      id: newId("st"),
+      name,
+      slug,
+      currency: typeof body.currency === "string" && body.currency ? body.currency : "KES",
+      business_model: typeof body.business_model === "string" ? body.business_model : "RETAIL",
+      owner_id: userId,
+      status: "ACTIVE",
+      is_public: false,
+      domain: null,
+      created_at: nowIso(),
+    };
+    ctx.state.stores.push(store);
+    return ok(c, storeView(store, userId), {}, 201);
+  });
+};
+
+const USER_FIELDS = ["email", "given_name", "family_name", "name", "picture", "phone"];
+
+function pickUser(body: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => USER_FIELDS.includes(key)));
+}

@@ -1,0 +1,96 @@
+import type { Row } from "./state";
+
+export const DEMO_USER_ID = "kp_demo_merchant";
+export const DEMO_EMAIL = "merchant@vendrix.test";
+/** Default password of the demo merchant in the local identity and Android sign-in stand-ins. */
+export const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
+
+export const STORE_IDS = {
+  retail: "st_retail_amani",
+  wholesale: "st_wholesale_baraka",
+  dropship: "st_dropship_zuri",
+  supplier: "st_supplier_pwani",
+} as const;
+
+export function seedMerchant(): Row {
+  return {
+    id: DEMO_USER_ID,
+    email: DEMO_EMAIL,
+    given_name: "Amani",
+    family_name: "Otieno",
+    name: "Amani Otieno",
+    picture: null,
+    phone: "+254700000001",
+    created_at: "2025-03-02T08:00:00.000Z",
+  };
+}
+
+function store(
+  id: string,
+  name: string,
+  slug: string,
+  businessModel: string,
+  createdAt: string,
+  ownerId: string,
+  extra: Record<string, unknown> = {},
+): Row {
+  return {
+    id,
+    name,
+    slug,
+    domain: null,
+    currency: "KES",
+    business_model: businessModel,
+    role: "MERCHANT_OWNER",
+    owner_id: ownerId,
+    status: "ACTIVE",
+    is_public: true,
+    country: "KE",
+    timezone: "Africa/Nairobi",
+    created_at: createdAt,
+    ...extra,
+  };
+}
+
+export function seedStores(ownerId: string): Row[] {
+  return [
+    store(
+      STORE_IDS.retail,
+      "Amani Home & Living",
+      "amani-home",
+      "RETAIL",
+      "2025-03-02T08:10:00.000Z",
+      ownerId,
+      {
+        industry: "home",
+      },
+    ),
+    store(
+      STORE_IDS.wholesale,
+      "Baraka Wholesale Supplies",
+      "baraka-wholesale",
+      "WHOLESALE",
+      "2025-05-14T09:00:00.000Z",
+      ownerId,
+    ),
+    store(
+      STORE_IDS.dropship,
+      "Zuri Dropship Co.",
+      "zuri-dropship",
+      "DROPSHIP",
+      "2025-07-21T10:30:00.000Z",
+      ownerId,
+    ),
+    store(
+      STORE_IDS.supplier,
+      "Pwani Fresh Suppliers",
+      "pwani-fresh",
+      "SUPPLIER",
+      "2025-09-03T11:45:00.000Z",
+      ownerId,
+      {
+        currency: "USD",
+      },
+    ),
+  ];
+}

@@ -1,0 +1,50 @@
+import { seedMerchant, seedStores } from "./seed";
+
+export type Row = Record<string, unknown> & { id: string };
+
+/** A test hook that changes how the next matching request is answered. */
+export interface ControlRule {
+  method?: string;
+  /** Regular expression source matched against the path below /api/v1. */
+  path: string;
+  kind: "status" | "step-up" | "drop";
+  status?: number;
+  body?: Record<string, unknown>;
+  purpose?: string;
+  /** How many requests it answers; omitted means until cleared. */
+  times?: number;
+}
+
+export interface PlatformState {
+  users: Map<string, Row>;
+  stores: Row[];
+  /** Per-store and per-user records keyed by table name, grown by each module. */
+  tables: Map<string, Row[]>;
+  /** Tokens minted by the authenticator step-up, each good for one replay. */
+  verifiedTokens: Set<string>;
+  rules: ControlRule[];
+  /** Outgoing messages (e-mail codes and the like) a developer or test can read back. */
+  outbox: { to: string; subject: string; body: string; at: string }[];
+}
+
+export function createState(): PlatformState {
+  const merchant = seedMerchant();
+  return {
+    users: new Map([[merchant.id, merchant]]),
+    stores: seedStores(merchant.id),
+    tables: new Map(),
+    verifiedTokens: new Set(),
+    rules: [],
+    outbox: [],
+  };
+}
+
+/** A named table, created on first use so each module seeds only what it needs. */
+export function table<T extends Row = Row>(state: PlatformState, name: string, seed?: () => T[]): T[] {
+  let rows = state.tables.get(name);
+  if (!rows) {
+    rows = seed ? seed() : [];
+    state.tables.set(name, rows);
+  }
+  return rows as T[];
+}

@@ -1,0 +1,44 @@
+import { defineConfig } from "@playwright/test";
+import { E2E_API_PORT, E2E_APP_PORT, e2ePlatformEnv } from "./scripts/e2eEnv";
+import { findChromium } from "./scripts/findChromium";
+
+export default defineConfig({
+  testDir: "e2e",
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30000,
+  reporter: [["list"], ["json", { outputFile: ".test-results/e2e.json" }]],
+  use: {
+    baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
+    browserName: "chromium",
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+      ],
+    },
+    trace: "off",
+    screenshot: "only-on-failure",
+  },
+  webServer: [
+    {
+      command: "npx --no-install tsx local-platform/server.ts",
+      url: `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`,
+      env: e2ePlatformEnv,
+      reuseExistingServer: false,
+      timeout: 30000,
+    },
+    {
+      command: `npx --no-install vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      url: `http://127.0.0.1:${E2E_APP_PORT}`,
+      reuseExistingServer: false,
+      timeout: 30000,
+    },
+  ],
+});

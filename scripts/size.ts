@@ -1,0 +1,41 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+// Gzip size of the start path (entry chunk and its static imports) and of each lazy chunk.
+const dist = "dist";
+const assets = join(dist, "assets");
+const html = readFileSync(join(dist, "index.html"), "utf8");
+const entry = /<script[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
+if (!entry) throw new Error("no entry script in dist/index.html; run npm run build first");
+
+const gz = (file: string) => gzipSync(readFileSync(join(assets, file))).length;
+const staticImports = (file: string) =>
+  [
+    ...readFileSync(join(assets, file), "utf8").matchAll(
+      /(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    ),
+  ].map((m) => m[1]);
+
+const startPath = new Set<string>();
+const queue = [entry];
+while (queue.length) {
+  const file = queue.pop()!;
+  if (startPath.has(file)) continue;
+  startPath.add(file);
+  queue.push(...staticImports(file));
+}
+const css = readdirSync(assets).filter((f) => f.endsWith(".css"));
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+const startJs = [...startPath].reduce((sum, f) => sum + gz(f), 0);
+const startCss = css.reduce((sum, f) => sum + gz(f), 0);
+console.log(`start path: ${kb(startJs)} js + ${kb(startCss)} css (gzip), ${startPath.size} chunk(s)`);
+for (const f of [...startPath]) console.log(`  ${kb(gz(f)).padStart(10)}  ${f}`);
+
+const lazy = readdirSync(assets)
+  .filter((f) => f.endsWith(".js") && !startPath.has(f))
+  .map((f) => [f, gz(f)] as const)
+  .sort((a, b) => b[1] - a[1]);
+console.log(`lazy chunks: ${lazy.length}`);
+for (const [f, size] of lazy) console.log(`  ${kb(size).padStart(10)}  ${f}`);

@@ -1,0 +1,27 @@
+import { spawnSync } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { e2eBuildEnv } from "./e2eEnv";
+
+// Type check, lint, unit tests, production build, browser tests; stops at the first failure.
+mkdirSync(".test-results", { recursive: true });
+
+const steps: [string, string[], Record<string, string>?][] = [
+  ["tsc", ["-p", "tsconfig.json"]],
+  ["biome", ["check", "."]],
+  ["vitest", ["run", "--reporter=default", "--reporter=json", "--outputFile.json=.test-results/unit.json"]],
+  ["vite", ["build"], e2eBuildEnv],
+  ["playwright", ["test"]],
+];
+
+for (const [tool, args, env] of steps) {
+  console.log(`\n▶ ${tool} ${args.join(" ")}`);
+  const run = spawnSync("npx", ["--no-install", tool, ...args], {
+    stdio: "inherit",
+    env: { ...process.env, ...env },
+  });
+  if (run.status !== 0) {
+    console.error(`\n✖ ${tool} failed`);
+    process.exit(run.status ?? 1);
+  }
+}
+console.log("\n✔ all checks passed");

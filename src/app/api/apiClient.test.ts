@@ -1,0 +1,180 @@
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platformRule, server } from "../../test/platform";
+import { signInAsDemoMerchant } from "../../test/session";
+import { authStore } from "../session/authStore";
+import { apiClient, navigation, setAndroidSessionRefresher } from "./apiClient";
+import { ApiError } from "./apiError";
+import { registerStepUpHandler } from "./stepUp";
+
+const API = "http://api.test/api/v1";
+
+function capture(method: "get" | "post" | "put", path: string, answer: () => Response) {
+  const seen: Request[] = [];
+  server.use(
+    http[method](`${API}${path}`, ({ request }) => {
+      seen.push(request.clone());
+      return answer();
+    }),
+  );
+  return seen;
+}
+
+describe("apiClient", () => {
+  let toLogin: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    toLogin = vi.spyOn(navigation, "toLogin").mockImplementation(() => {});
+  });
+  afterEach(() => setAndroidSessionRefresher(async () => false));
+
+  it("sends the bearer token only once the sign-in is validated", async () => {
+    const seen = capture("get", "/ping", () => HttpResponse.json({ ok: true }));
+    signInAsDemoMerchant({ isAuthValidated: false });
+    await apiClient.get("/ping");
+    signInAsDemoMerchant();
+    await apiClient.get("/ping");
+    expect(seen[0].headers.get("authorization")).toBeNull();
+    expect(seen[1].headers.get("authorization")).toBe("Bearer local-dev-token");
+  });
+
+  it("converts the body out and the reply in, but not the query or multipart bodies", async () => {
+    const seen = capture("post", "/echo", () =>
+      HttpResponse.json({ data: { total_pages: 2, store_id: "s1" } }),
+    );
+    signInAsDemoMerchant();
+    const reply = await apiClient.post("/echo?per_page=5", { businessModel: "RETAIL" });
+    expect(await seen[0].json()).toEqual({ business_model: "RETAIL" });
+    expect(new URL(seen[0].url).searchParams.get("per_page")).toBe("5");
+    expect(reply.data).toEqual({ data: { totalPages: 2, storeId: "s1" } });
+
+    const form = new FormData();
+    form.append("image_policy", "keep");
+    await apiClient.post("/echo", form);
+    const sent = await seen[1].formData();
+    expect(sent.get("image_policy")).toBe("keep");
+  });
+
+  it("answers the real platform's store list through the envelope", async () => {
+    signInAsDemoMerchant();
+    const reply = await apiClient.get<{ data: { stores: { businessModel: string }[] } }>("/merchant/stores");
+    expect(reply.data.data.stores.map((s) => s.businessModel)).toEqual([
+      "RETAIL",
+      "WHOLESALE",
+      "DROPSHIP",
+      "SUPPLIER",
+    ]);
+  });
+
+  it.each([
+    [
+      { code: "list_failed", message: "Could not list", details: { store_id: "x" } },
+      "Could not list",
+      "list_failed",
+      { store_id: "x" },
+    ],
+    [{ error: "Plain error" }, "Plain error", "UNKNOWN_ERROR", undefined],
+    [{}, "Request failed with status code 500", "UNKNOWN_ERROR", undefined],
+  ])("turns error body %j into one error shape", async (body, message, code, details) => {
+    server.use(http.get(`${API}/boom`, () => HttpResponse.json(body, { status: 500 })));
+    const error = (await apiClient.get("/boom").catch((e) => e)) as ApiError;
+    expect(error).toBeInstanceOf(ApiError);
+    expect([error.message, error.code, error.details]).toEqual([message, code, details]);
+  });
+
+  it("reports a dropped connection as a network error", async () => {
+    platformRule({ path: "^/merchant/stores$", kind: "drop", times: 1 });
+    signInAsDemoMerchant();
+    await expect(apiClient.get("/merchant/stores")).rejects.toMatchObject({
+      success: false,
+      message: "Network error",
+      code: "NETWORK_ERROR",
+    });
+  });
+
+  it("sends a browser session to /login on 401 and rejects with the HTTP failure", async () => {
+    signInAsDemoMerchant({ accessToken: "stale-token" });
+    const error = await apiClient.get("/merchant/stores").catch((e) => e);
+    expect(error.response.status).toBe(401);
+    expect(toLogin).toHaveBeenCalledOnce();
+  });
+
+  it("refreshes an Android session once and replays, then a step-up: three sends in all", async () => {
+    let sends = 0;
+    const headers: Headers[] = [];
+    server.use(
+      http.put(`${API}/merchant/user`, ({ request }) => {
+        sends += 1;
+        headers.push(request.headers);
+        if (sends === 1) return HttpResponse.json({ code: "unauthorized" }, { status: 401 });
+        if (sends === 2)
+          return HttpResponse.json(
+            { code: "authenticator_required", message: "Verify", details: { purpose: "account:update" } },
+            { status: 403 },
+          );
+        return HttpResponse.json({ data: { ok: true } });
+      }),
+    );
+    signInAsDemoMerchant({ authProvider: "android_internal", accessToken: "old" });
+    setAndroidSessionRefresher(async () => {
+      authStore.set({ accessToken: "fresh" });
+      return true;
+    });
+    const purposes: string[] = [];
+    const off = registerStepUpHandler(async (purpose) => {
+      purposes.push(purpose);
+      return "verified-123";
+    });
+    await apiClient.put("/merchant/user", { givenName: "A" });
+    off();
+    expect(sends).toBe(3);
+    expect(purposes).toEqual(["account:update"]);
+    expect(headers[2].get("authorization")).toBe("Bearer fresh");
+    expect(headers[2].get("x-authenticator-verified-token")).toBe("verified-123");
+    expect(toLogin).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a blank purpose never prompts", "  ", async () => "tok", 0],
+    ["a cancelled prompt fails the call", "store:archive", async () => null, 1],
+  ])("step-up: %s", async (_label, purpose, handler, prompts) => {
+    const calls = vi.fn(handler);
+    const off = registerStepUpHandler(calls);
+    platformRule({ path: "^/merchant/user$", kind: "step-up", purpose });
+    signInAsDemoMerchant();
+    const error = await apiClient.get("/merchant/user").catch((e) => e);
+    off();
+    expect(error).toMatchObject({
+      code: "authenticator_required",
+      message: "Authenticator verification required",
+    });
+    expect(calls).toHaveBeenCalledTimes(prompts);
+  });
+
+  it("a step-up demanded again after the replay ends as ApiError", async () => {
+    let sends = 0;
+    server.use(
+      http.get(`${API}/locked`, () => {
+        sends += 1;
+        return HttpResponse.json(
+          { code: "authenticator_required", message: "Again", details: { purpose: "payouts:reveal" } },
+          { status: 403 },
+        );
+      }),
+    );
+    const off = registerStepUpHandler(async () => "tok");
+    const error = await apiClient.get("/locked").catch((e) => e);
+    off();
+    expect(sends).toBe(2);
+    expect(error).toMatchObject({ code: "authenticator_required", message: "Again" });
+  });
+
+  it("unregistering an older handler keeps the newer one", async () => {
+    const offFirst = registerStepUpHandler(async () => "first");
+    const offSecond = registerStepUpHandler(async () => "second");
+    offFirst();
+    const { requestStepUpToken } = await import("./stepUp");
+    expect(await requestStepUpToken("x:y")).toBe("second");
+    offSecond();
+    expect(await requestStepUpToken("x:y")).toBeNull();
+  });
+});

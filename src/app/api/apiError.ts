@@ -1,0 +1,50 @@
+/** The one failure shape every API object rejects with. */
+export class ApiError extends Error {
+  readonly code: string;
+  readonly details?: Record<string, unknown>;
+  readonly status?: number;
+  readonly success = false as const;
+
+  constructor(message: string, code: string, details?: Record<string, unknown>, status?: number) {
+    super(message);
+    this.name = "ApiError";
+    this.code = code;
+    if (details !== undefined) this.details = details;
+    if (status !== undefined) this.status = status;
+  }
+}
+
+export const NETWORK_ERROR_CODE = "NETWORK_ERROR";
+export const UNKNOWN_ERROR_CODE = "UNKNOWN_ERROR";
+
+export function networkError(): ApiError {
+  return new ApiError("Network error", NETWORK_ERROR_CODE);
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}
+
+/** The text to show for any failure: the server's message, else the fallback. */
+export function errorMessage(error: unknown, fallback = "Something went wrong"): string {
+  if (error && typeof error === "object" && "message" in error) {
+    const message = (error as { message?: unknown }).message;
+    if (typeof message === "string" && message.trim()) return message;
+  }
+  return fallback;
+}
+
+/** Builds the error from a raw (unconverted) error body. */
+export function apiErrorFromBody(
+  body: unknown,
+  transportText: string | undefined,
+  status?: number,
+): ApiError {
+  const raw = body && typeof body === "object" ? (body as Record<string, unknown>) : {};
+  const text = (v: unknown) => (typeof v === "string" && v.trim() ? v : undefined);
+  const message = text(raw.message) ?? text(raw.error) ?? text(transportText) ?? "An error occurred";
+  const code = text(raw.code) ?? UNKNOWN_ERROR_CODE;
+  const details =
+    raw.details && typeof raw.details === "object" ? (raw.details as Record<string, unknown>) : undefined;
+  return new ApiError(message, code, details, status);
+}

@@ -1,0 +1,28 @@
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { createPlatform, DEV_TOKEN, DROP_HEADER, type Platform } from "../../local-platform/api/app";
+import type { ControlRule } from "../../local-platform/api/state";
+import { API_BASE_URL } from "../app/config";
+
+const apiOrigin = new URL(API_BASE_URL).origin;
+
+/** The platform stand-in, fresh for every test; reached in-process through msw. */
+export let platform: Platform = createPlatform({ publicOrigin: apiOrigin });
+
+export function resetPlatform(): void {
+  platform = createPlatform({ publicOrigin: apiOrigin });
+}
+
+export const server = setupServer(
+  http.all(`${apiOrigin}/*`, async ({ request }) => {
+    const reply = await platform.app.fetch(request);
+    if (reply.headers.get(DROP_HEADER)) return HttpResponse.error();
+    return reply;
+  }),
+);
+
+export function platformRule(rule: ControlRule): void {
+  platform.addRule(rule);
+}
+
+export { DEV_TOKEN };
