@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { E2E_API_PORT, E2E_APP_PORT, e2ePlatformEnv } from "./scripts/e2eEnv";
+import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2ePlatformEnv } from "./scripts/e2eEnv";
 import { findChromium } from "./scripts/findChromium";
 
 export default defineConfig({
@@ -8,7 +8,18 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
-  reporter: [["list"], ["json", { outputFile: ".test-results/e2e.json" }]],
+  reporter: [
+    ["list"],
+    [
+      "json",
+      {
+        outputFile: process.env.E2E_SLOT
+          ? `.test-results/e2e-slot${process.env.E2E_SLOT}.json`
+          : ".test-results/e2e.json",
+      },
+    ],
+  ],
+  outputDir: process.env.E2E_SLOT ? `test-results/slot${process.env.E2E_SLOT}` : "test-results",
   use: {
     baseURL: `http://127.0.0.1:${E2E_APP_PORT}`,
     browserName: "chromium",
@@ -35,7 +46,7 @@ export default defineConfig({
       timeout: 30000,
     },
     {
-      command: `npx --no-install vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx --no-install vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 30000,

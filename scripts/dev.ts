@@ -1,6 +1,11 @@
 import { type ChildProcess, spawn } from "node:child_process";
 
 // Local platform plus the Vite dev server, both on 127.0.0.1, with the app pointed at the platform.
+// DEV_SLOT shifts the ports so several developers on one machine can each run their own.
+const slot = Number(process.env.DEV_SLOT ?? 0) || 0;
+const apiPort = 4010 + slot * 10;
+const identityPort = apiPort + 5;
+const appPort = 5173 + slot;
 const children: ChildProcess[] = [];
 const run = (command: string, args: string[], env: Record<string, string> = {}) => {
   const child = spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
@@ -12,16 +17,19 @@ const run = (command: string, args: string[], env: Record<string, string> = {}) 
 };
 
 run("npx", ["--no-install", "tsx", "watch", "local-platform/server.ts"], {
-  LOCAL_PLATFORM_PORT: "4010",
-  LOCAL_IDENTITY_PORT: "4020",
-  LOCAL_APP_ORIGIN: "http://127.0.0.1:5173",
+  LOCAL_PLATFORM_PORT: String(apiPort),
+  LOCAL_IDENTITY_PORT: String(identityPort),
+  LOCAL_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
 });
-run("npx", ["--no-install", "vite", "--host", "127.0.0.1", "--port", "5173"], {
-  VITE_API_BASE_URL: "http://127.0.0.1:4010/api/v1",
-  VITE_KINDE_DOMAIN: "http://127.0.0.1:4020",
-  VITE_WEB_APP_URL: "http://127.0.0.1:5173",
+run("npx", ["--no-install", "vite", "--host", "127.0.0.1", "--port", String(appPort), "--strictPort"], {
+  VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}/api/v1`,
+  VITE_KINDE_DOMAIN: `http://127.0.0.1:${identityPort}`,
+  VITE_WEB_APP_URL: `http://127.0.0.1:${appPort}`,
 });
-setTimeout(() => console.log("\n  Open http://127.0.0.1:5173 (sign in as merchant@vendrix.test)\n"), 1500);
+setTimeout(
+  () => console.log(`\n  Open http://127.0.0.1:${appPort} (sign in as merchant@vendrix.test)\n`),
+  1500,
+);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {

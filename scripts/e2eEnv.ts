@@ -1,7 +1,12 @@
-// Ports and build settings of the browser tests; apart from the dev ports so both can run at once.
-export const E2E_API_PORT = 4110;
-export const E2E_IDENTITY_PORT = 4120;
-export const E2E_APP_PORT = 4173;
+// Ports and build settings of the browser tests, apart from the dev ports so both can run at once.
+// E2E_SLOT (0 by default) shifts every port so several checkouts or developers can test side by side.
+const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
+
+export const E2E_API_PORT = 4110 + slot * 10;
+export const E2E_IDENTITY_PORT = 4111 + slot * 10;
+export const E2E_APP_PORT = 4112 + slot * 10;
+/** Where the build under test lives. */
+export const E2E_DIST = slot ? `dist-slot${slot}` : "dist";
 
 export const e2eBuildEnv: Record<string, string> = {
   VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}/api/v1`,
