@@ -62,3 +62,7 @@ export const IS_DEV_BUILD = Boolean(env.DEV);
 
 /** Direct calls outside apiClient address the same base with one trailing slash removed. */
 export const API_DIRECT_BASE = API_BASE_URL.replace(/\/$/, "");
+
+/** Merchant documentation site; empty means the default (or the local docs port in development). */
+export const DOCS_ORIGIN = read("VITE_DOCS_ORIGIN");
+export const DEFAULT_DOCS_ORIGIN = readOr("VITE_DEFAULT_DOCS_ORIGIN", "https://docs.vendrix.app");

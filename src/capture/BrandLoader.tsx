@@ -1,0 +1,48 @@
+import { cn } from "../ui/cn";
+
+interface BrandLoaderProps {
+  size?: number;
+  className?: string;
+  label?: string;
+}
+
+const SQUARES = [
+  { y: 250, fill: "var(--loader-primary-darkest, hsl(160 85% 10%))", delay: "0s", glow: false },
+  { y: 175, fill: "var(--primary)", delay: "0.18s", glow: true },
+  { y: 100, fill: "var(--loader-primary-lightest, hsl(160 85% 98%))", delay: "0.36s", glow: false },
+];
+
+/** The brand mark as a loading indicator: three stacked squares floating in turn, the middle one glowing. */
+export function BrandLoader({ size = 96, className, label = "Loading..." }: BrandLoaderProps) {
+  return (
+    <div
+      role="status"
+      aria-label={label}
+      className={cn("inline-flex items-center justify-center", className)}
+      style={{ width: size, height: size }}
+    >
+      <svg viewBox="0 0 512 512" width="100%" height="100%" aria-hidden="true" className="overflow-visible">
+        <title>{label}</title>
+        <g>
+          {SQUARES.map((square) => (
+            <rect
+              key={square.y}
+              className="vx-loader-square"
+              x={116}
+              y={square.y}
+              width={280}
+              height={280}
+              rx={60}
+              fill={square.fill}
+              style={{
+                animationDelay: square.delay,
+                ...(square.glow ? { animationName: "vx-float, vx-glow" } : {}),
+              }}
+            />
+          ))}
+        </g>
+      </svg>
+      <span className="sr-only">{label}</span>
+    </div>
+  );
+}

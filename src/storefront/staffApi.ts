@@ -1,0 +1,102 @@
+import { apiClient } from "../app/api/apiClient";
+import { errorMessage } from "../app/api/apiError";
+import { apiPath, storePath } from "../app/api/apiPath";
+
+export interface StaffMember {
+  id: string;
+  email: string;
+  name?: string | null;
+  role: string;
+  permissions?: string[];
+  joinedAt?: string;
+  [member: string]: unknown;
+}
+
+export interface StaffInvite {
+  id: string;
+  email: string;
+  role: string;
+  status: "pending" | "used" | "expired" | string;
+  expiresAt?: string;
+  [member: string]: unknown;
+}
+
+export interface StaffActionResult {
+  success: boolean;
+  message?: string;
+}
+
+/** The payload when the envelope has one (an empty list counts), else the whole body. */
+function payloadElseBody<T>(body: unknown): T {
+  if (body && typeof body === "object" && "data" in body) {
+    const data = (body as { data: unknown }).data;
+    if (data !== undefined && data !== null) return data as T;
+  }
+  return body as T;
+}
+
+function listOf<T>(body: unknown): T[] {
+  const value = payloadElseBody<unknown>(body);
+  return (value ?? []) as T[];
+}
+
+async function action(run: () => Promise<unknown>, fallback: string): Promise<StaffActionResult> {
+  try {
+    await run();
+    return { success: true };
+  } catch (error) {
+    return { success: false, message: errorMessage(error, fallback) };
+  }
+}
+
+export const StaffApi = {
+  async getStaff(storeId: string): Promise<StaffMember[]> {
+    const reply = await apiClient.get(storePath(storeId, "/staff"));
+    return listOf<StaffMember>(reply.data);
+  },
+  inviteStaff(storeId: string, invitation: { email: string; name?: string; role?: string }) {
+    return action(
+      () => apiClient.post(storePath(storeId, "/staff"), invitation),
+      "Failed to invite staff member",
+    );
+  },
+  async getInvites(storeId: string): Promise<StaffInvite[]> {
+    const reply = await apiClient.get(storePath(storeId, "/staff/invites"));
+    return listOf<StaffInvite>(reply.data);
+  },
+  resendInvite(storeId: string, inviteId: string) {
+    return action(
+      () => apiClient.post(storePath(storeId, apiPath`/staff/invites/${inviteId}/resend`)),
+      "Failed to resend invite",
+    );
+  },
+  revokeInvite(storeId: string, inviteId: string) {
+    return action(
+      () => apiClient.delete(storePath(storeId, apiPath`/staff/invites/${inviteId}`)),
+      "Failed to revoke invite",
+    );
+  },
+  removeStaff(storeId: string, memberId: string) {
+    return action(
+      () => apiClient.delete(storePath(storeId, apiPath`/staff/${memberId}`)),
+      "Failed to remove staff member",
+    );
+  },
+  async generateInviteLink(
+    storeId: string,
+    role = "MERCHANT_STAFF",
+  ): Promise<{ token?: string; [k: string]: unknown }> {
+    const reply = await apiClient.post(storePath(storeId, "/staff/invite-link"), { role });
+    return payloadElseBody(reply.data);
+  },
+  async joinStore(storeId: string, token: string): Promise<unknown> {
+    const reply = await apiClient.post(storePath(storeId, "/staff/join"), { token });
+    return payloadElseBody(reply.data);
+  },
+  async updatePermissions(storeId: string, memberId: string, permissions: string[]): Promise<unknown> {
+    const reply = await apiClient.put(storePath(storeId, apiPath`/staff/${memberId}/permissions`), {
+      permissions,
+    });
+    return reply.data;
+  },
+};
