@@ -1,0 +1,196 @@
+import { randomBytes } from "node:crypto";
+import { currentUserId, type PlatformModule, roleIn, storeOr404 } from "../context";
+import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { newId, nowIso } from "../ids";
+import { type PlatformState, type Row, table } from "../state";
+
+interface Member {
+  user_id: string;
+  role: string;
+  permissions?: string[];
+  joined_at?: string;
+}
+
+const INVITE_DAYS = 7;
+
+export function invitesTable(state: PlatformState) {
+  return table<Row>(state, "staff_invites");
+}
+
+function membersOf(store: Row): Member[] {
+  if (!Array.isArray(store.members)) store.members = [];
+  return store.members as Member[];
+}
+
+function memberView(state: PlatformState, store: Row, userId: string) {
+  const user = state.users.get(userId);
+  const member = membersOf(store).find((m) => m.user_id === userId);
+  return {
+    id: userId,
+    email: user?.email ?? "",
+    name: user?.name ?? null,
+    role: roleIn(store, userId),
+    permissions: member?.permissions ?? (store.owner_id === userId ? ["*"] : []),
+    joined_at: member?.joined_at ?? store.created_at,
+  };
+}
+
+function liveStatus(invite: Row): string {
+  if (invite.status === "pending" && Date.parse(String(invite.expires_at)) < Date.now()) return "expired";
+  return String(invite.status);
+}
+
+/** Accepts an invitation token for the signed-in user; returns the store or an error text. */
+export function acceptInvite(
+  state: PlatformState,
+  storeId: string,
+  token: string,
+  userId: string,
+): Row | string {
+  const invite = invitesTable(state).find((i) => i.token === token && i.store_id === storeId);
+  if (!invite) return "Invitation not found";
+  if (liveStatus(invite) !== "pending") return "This invitation is no longer valid";
+  const store = state.stores.find((s) => s.id === storeId);
+  if (!store) return "Store not found";
+  if (store.owner_id !== userId && !membersOf(store).some((m) => m.user_id === userId)) {
+    membersOf(store).push({
+      user_id: userId,
+      role: String(invite.role),
+      permissions: [],
+      joined_at: nowIso(),
+    });
+  }
+  if (!invite.reusable) invite.status = "used";
+  return store;
+}
+
+/** A store's team: members, e-mail invitations, shareable links and joining with a token. */
+export const staffModule: PlatformModule = (api, ctx) => {
+  const base = "/merchant/stores/:storeId/staff";
+
+  api.get(base, (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const ids = [String(store.owner_id), ...membersOf(store).map((m) => m.user_id)];
+    return ok(
+      c,
+      ids.map((id) => memberView(ctx.state, store, id)),
+    );
+  });
+
+  api.post(base, async (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const body = await readJson(c);
+    const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+      return validationFailed(c, { email: "Enter a valid e-mail address" });
+    const invites = invitesTable(ctx.state);
+    if (invites.some((i) => i.store_id === store.id && i.email === email && liveStatus(i) === "pending")) {
+      return fail(c, 409, "invite_exists", "An invitation for this e-mail is already pending");
+    }
+    const invite: Row = {
+      id: newId("inv"),
+      store_id: store.id,
+      email,
+      name: typeof body.name === "string" ? body.name : null,
+      role: typeof body.role === "string" ? body.role : "MERCHANT_STAFF",
+      status: "pending",
+      token: randomBytes(18).toString("base64url"),
+      expires_at: new Date(Date.now() + INVITE_DAYS * 86400000).toISOString(),
+      created_at: nowIso(),
+    };
+    invites.push(invite);
+    ctx.state.outbox.push({
+      to: email,
+      subject: `Join ${store.name} on Vendrix`,
+      body: `/staff/handshake?store_id=${encodeURIComponent(store.id)}&token=${encodeURIComponent(String(invite.token))}`,
+      at: nowIso(),
+    });
+    const { token: _token, ...view } = invite;
+    return ok(c, view, {}, 201);
+  });
+
+  api.get(`${base}/invites`, (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const rows = invitesTable(ctx.state)
+      .filter((i) => i.store_id === store.id && !i.reusable)
+      .map(({ token: _token, ...i }) => ({ ...i, status: liveStatus(i as Row) }));
+    return ok(c, rows);
+  });
+
+  api.post(`${base}/invites/:inviteId/resend`, (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const invite = invitesTable(ctx.state).find(
+      (i) => i.id === c.req.param("inviteId") && i.store_id === store.id,
+    );
+    if (!invite) return notFound(c, "Invitation");
+    invite.expires_at = new Date(Date.now() + INVITE_DAYS * 86400000).toISOString();
+    invite.status = "pending";
+    return ok(c, { resent: true });
+  });
+
+  api.delete(`${base}/invites/:inviteId`, (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const rows = invitesTable(ctx.state);
+    const index = rows.findIndex((i) => i.id === c.req.param("inviteId") && i.store_id === store.id);
+    if (index < 0) return notFound(c, "Invitation");
+    rows.splice(index, 1);
+    return ok(c, { revoked: true });
+  });
+
+  api.post(`${base}/invite-link`, async (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const body = await readJson(c);
+    const invite: Row = {
+      id: newId("lnk"),
+      store_id: store.id,
+      email: null,
+      role: typeof body.role === "string" ? body.role : "MERCHANT_STAFF",
+      status: "pending",
+      reusable: true,
+      token: randomBytes(18).toString("base64url"),
+      expires_at: new Date(Date.now() + INVITE_DAYS * 86400000).toISOString(),
+      created_at: nowIso(),
+    };
+    invitesTable(ctx.state).push(invite);
+    return ok(c, { token: invite.token, expires_at: invite.expires_at, role: invite.role });
+  });
+
+  // Joining is allowed for any signed-in user holding a valid token, so it skips the membership check.
+  api.post(`${base}/join`, async (c) => {
+    const body = await readJson(c);
+    const token = typeof body.token === "string" ? body.token.trim() : "";
+    if (!token) return validationFailed(c, { token: "Invitation token is required" });
+    const result = acceptInvite(ctx.state, c.req.param("storeId"), token, currentUserId(c));
+    if (typeof result === "string") return fail(c, 400, "invalid_invitation", result);
+    return ok(c, { store_id: result.id, store_name: result.name, role: roleIn(result, currentUserId(c)) });
+  });
+
+  api.delete(`${base}/:memberId`, (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const memberId = c.req.param("memberId");
+    if (memberId === store.owner_id)
+      return fail(c, 400, "cannot_remove_owner", "The store owner cannot be removed");
+    const members = membersOf(store);
+    const index = members.findIndex((m) => m.user_id === memberId);
+    if (index < 0) return notFound(c, "Staff member");
+    members.splice(index, 1);
+    return ok(c, { removed: true });
+  });
+
+  api.put(`${base}/:memberId/permissions`, async (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const member = membersOf(store).find((m) => m.user_id === c.req.param("memberId"));
+    if (!member) return notFound(c, "Staff member");
+    const body = await readJson(c);
+    member.permissions = Array.isArray(body.permissions) ? body.permissions.map(String) : [];
+    return ok(c, memberView(ctx.state, store, member.user_id));
+  });
+};
