@@ -44,6 +44,8 @@ export const accountModule: PlatformModule = (api, ctx) => {
     return ok(c, next);
   });
 
+  api.get("/payments/supported-countries", (c) => ok(c, SUPPORTED_COUNTRIES));
+
   api.get("/merchant/stores", (c) => {
     const userId = currentUserId(c);
     const stores = ctx.state.stores
@@ -60,11 +62,18 @@ export const accountModule: PlatformModule = (api, ctx) => {
     const userId = currentUserId(c);
     const body = await readJson(c);
     const name = typeof body.name === "string" ? body.name.trim() : "";
-    if (name.length < 2) return validationFailed(c, { name: "Store name must be at least 2 characters" });
-    const slug = typeof body.slug === "string" && body.slug.trim() ? slugify(body.slug) : slugify(name);
-    if (ctx.state.stores.some((s) => s.slug === slug)) {
-      return fail(c, 409, "slug_taken", "That store handle is already taken", { field: "slug" });
-    }
+    const fields: Record<string, string> = {};
+    if (name.length < 3) fields.name = "Store name must be at least 3 characters";
+    else if (name.length > 80) fields.name = "Store name is too long";
+    if (typeof body.store_type !== "string" || !body.store_type) fields.store_type = "Choose what you sell";
+    if (typeof body.country !== "string" || body.country.length !== 2) fields.country = "Choose your country";
+    if (typeof body.currency !== "string" || body.currency.length !== 3) fields.currency = "Choose a currency";
+    if (body.commerce_mode === "direct" && !body.whatsapp) fields.whatsapp = "Add your business WhatsApp number";
+    if (Object.keys(fields).length) return validationFailed(c, fields);
+    // Handles are unique across the platform; a taken one gets a number.
+    const wanted = typeof body.slug === "string" && body.slug.trim() ? slugify(body.slug) : slugify(name);
+    let slug = wanted || "store";
+    for (let n = 2; ctx.state.stores.some((s) => s.slug === slug); n += 1) slug = `${wanted}-${n}`;
     const store: Row = {
       ...body,
       id: newId("st"),
@@ -82,6 +91,18 @@ export const accountModule: PlatformModule = (api, ctx) => {
     return ok(c, storeView(store, userId), {}, 201);
   });
 };
+
+const SUPPORTED_COUNTRIES = [
+  { code: "KE", name: "Kenya", currency: "KES", flag: "🇰🇪", provider: "paystack" },
+  { code: "NG", name: "Nigeria", currency: "NGN", flag: "🇳🇬", provider: "paystack" },
+  { code: "GH", name: "Ghana", currency: "GHS", flag: "🇬🇭", provider: "paystack" },
+  { code: "ZA", name: "South Africa", currency: "ZAR", flag: "🇿🇦", provider: "paystack" },
+  { code: "US", name: "United States", currency: "USD", flag: "🇺🇸", provider: "stripe" },
+  { code: "GB", name: "United Kingdom", currency: "GBP", flag: "🇬🇧", provider: "stripe" },
+  { code: "CA", name: "Canada", currency: "CAD", flag: "🇨🇦", provider: "stripe" },
+  { code: "DE", name: "Germany", currency: "EUR", flag: "🇩🇪", provider: "stripe" },
+  { code: "AE", name: "United Arab Emirates", currency: "AED", flag: "🇦🇪", provider: "stripe" },
+];
 
 const USER_FIELDS = ["email", "given_name", "family_name", "name", "picture", "phone"];
 

@@ -1,0 +1,276 @@
+import { MessageCircle, ShoppingCart } from "lucide-react";
+import { useCallback, useEffect, useId, useState } from "react";
+import { type FieldErrors, type Resolver, useForm } from "react-hook-form";
+import { useNavigate } from "react-router";
+import { toast } from "sonner";
+import {
+  FALLBACK_PAYMENT_COUNTRIES,
+  STORE_INDUSTRIES,
+  STORE_SETUP_SCHEMA,
+  type StoreSetupValues,
+  slugifyStoreName,
+  useDefaultPaymentCountry,
+} from "../../capture/storeOnboardingHelpers";
+import { Button } from "../../ui/Button";
+import { Input, inputClassName } from "../../ui/Input";
+import { errorMessage } from "../api/apiError";
+import { SHOPIFY_REVIEW_CONNECTOR_PATH, startShopifyReviewMode } from "../auth/shopifyReviewMode";
+import { authStore } from "../session/authStore";
+import { MerchantAccountApi } from "../session/merchantAccountApi";
+import { ChoiceCard } from "./ChoiceCard";
+import type { PaymentCountry } from "./countryGuess";
+import { useSupportedPaymentCountries } from "./paymentCountries";
+import { buildStoreCreateRequest } from "./storeCreateRequest";
+
+type FormValues = {
+  name: string;
+  industry: string;
+  industryOther: string;
+  country: string;
+  currency: string;
+  commerceMode: "checkout" | "direct";
+  phone: string;
+};
+
+const DEFAULTS: FormValues = {
+  name: "",
+  industry: "",
+  industryOther: "",
+  country: "KE",
+  currency: "KES",
+  commerceMode: "checkout",
+  phone: "",
+};
+
+const resolver: Resolver<FormValues, unknown, StoreSetupValues> = async (values) => {
+  const result = STORE_SETUP_SCHEMA.safeParse(values);
+  if (result.success) return { values: result.data, errors: {} };
+  const errors: FieldErrors<FormValues> = {};
+  for (const issue of result.error.issues) {
+    const field = issue.path[0] as keyof FormValues;
+    if (!errors[field]) errors[field] = { type: issue.code, message: issue.message };
+  }
+  return { values: {}, errors };
+};
+
+export const NO_STORE_ID_MESSAGE = "Store was created but no store ID was returned.";
+
+export function StoreSetupForm({
+  reviewMode = false,
+  onCreatedWithoutId,
+}: {
+  reviewMode?: boolean;
+  /** The platform made a store but gave no id: the caller shows the list instead of inviting a second submit. */
+  onCreatedWithoutId?: () => void;
+}) {
+  const navigate = useNavigate();
+  const ids = useId();
+  const { countries, isLoading: countriesLoading } = useSupportedPaymentCountries();
+  const [busy, setBusy] = useState(false);
+  const {
+    register,
+    handleSubmit,
+    setValue,
+    watch,
+    getFieldState,
+    formState: { errors },
+  } = useForm<FormValues, unknown, StoreSetupValues>({
+    defaultValues: DEFAULTS,
+    resolver,
+    reValidateMode: "onChange",
+  });
+
+  const listed: readonly PaymentCountry[] = countries.length ? countries : FALLBACK_PAYMENT_COUNTRIES;
+  const country = watch("country");
+  const industry = watch("industry");
+  const commerceMode = watch("commerceMode");
+
+  const applyCountry = useCallback(
+    (pick: PaymentCountry) => {
+      setValue("country", pick.code, { shouldValidate: true });
+      setValue("currency", pick.currency, { shouldValidate: true });
+    },
+    [setValue],
+  );
+  useDefaultPaymentCountry({
+    countries,
+    currentCountry: country,
+    shouldSkip: getFieldState("country").isDirty,
+    onSelect: applyCountry,
+  });
+
+  // The currency always follows the chosen country.
+  useEffect(() => {
+    const selected = listed.find((c) => c.code === country);
+    if (selected?.currency) setValue("currency", selected.currency);
+  }, [listed, country, setValue]);
+
+  const submit = handleSubmit(async (values) => {
+    const { accessToken, user, merchantHandle } = authStore.get();
+    if (!accessToken) {
+      toast.error("Please log in again before creating a store.");
+      return;
+    }
+    setBusy(true);
+    try {
+      const store = await MerchantAccountApi.createStore(buildStoreCreateRequest(values, user?.email));
+      if (!store?.id) {
+        toast.error(NO_STORE_ID_MESSAGE);
+        // Reload so the store that was made appears and can be chosen, instead of a second submit.
+        await authStore.get().loadStores();
+        onCreatedWithoutId?.();
+        return;
+      }
+      await authStore.get().loadStores();
+      authStore.get().setCurrentStore(store.id);
+      if (!merchantHandle) authStore.get().setMerchantHandle(store.slug || slugifyStoreName(values.name));
+      if (reviewMode) {
+        startShopifyReviewMode();
+        navigate(SHOPIFY_REVIEW_CONNECTOR_PATH, { replace: true });
+      } else {
+        navigate("/dashboard", { replace: true });
+      }
+    } catch (error) {
+      toast.error(errorMessage(error, "Failed to create store"));
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const label = (id: string) => `${ids}-${id}`;
+  const message = (field: keyof FormValues) =>
+    errors[field]?.message ? (
+      <p id={label(`${field}-error`)} role="alert" className="text-sm text-danger">
+        {errors[field]?.message}
+      </p>
+    ) : null;
+  const described = (field: keyof FormValues) => (errors[field] ? label(`${field}-error`) : undefined);
+
+  return (
+    <form
+      onSubmit={submit}
+      noValidate
+      className="flex flex-col gap-5 rounded-2xl border border-line bg-surface p-6"
+    >
+      <header className="flex flex-col gap-1">
+        <p className="text-xs font-semibold uppercase tracking-widest text-brand">Store setup</p>
+        <h2 className="text-xl font-semibold">Create a store that can sell</h2>
+        <p className="text-sm text-muted">
+          Start with the business basics. Payment, shipping, tax, and design stay available from the dashboard
+          checklist.
+        </p>
+      </header>
+
+      <div className="flex flex-col gap-1.5">
+        <label htmlFor={label("name")} className="text-sm font-medium">
+          Store name
+        </label>
+        <Input
+          id={label("name")}
+          placeholder="e.g. Nairobi Home Decor"
+          aria-invalid={Boolean(errors.name)}
+          aria-describedby={described("name")}
+          {...register("name")}
+        />
+        {message("name")}
+      </div>
+
+      <div className="flex flex-col gap-1.5">
+        <label htmlFor={label("industry")} className="text-sm font-medium">
+          What do you sell?
+        </label>
+        <select
+          id={label("industry")}
+          className={inputClassName}
+          aria-invalid={Boolean(errors.industry)}
+          aria-describedby={described("industry")}
+          {...register("industry")}
+        >
+          <option value="">Choose category</option>
+          {STORE_INDUSTRIES.map((option) => (
+            <option key={option.value} value={option.value}>
+              {option.label}
+            </option>
+          ))}
+        </select>
+        {message("industry")}
+      </div>
+
+      <div className="flex flex-col gap-1.5">
+        <label htmlFor={label("country")} className="text-sm font-medium">
+          Country and currency
+        </label>
+        <select
+          id={label("country")}
+          className={inputClassName}
+          disabled={countriesLoading}
+          {...register("country")}
+        >
+          {listed.map((c) => (
+            <option key={c.code} value={c.code}>
+              {c.flag ? `${c.flag} ` : ""}
+              {c.name} ({c.currency})
+            </option>
+          ))}
+        </select>
+        <input type="hidden" {...register("currency")} />
+      </div>
+
+      {industry === "other" && (
+        <div className="flex flex-col gap-1.5">
+          <label htmlFor={label("industryOther")} className="text-sm font-medium">
+            Describe what you sell
+          </label>
+          <Input
+            id={label("industryOther")}
+            placeholder="e.g. spare parts, books, pharmacy"
+            aria-invalid={Boolean(errors.industryOther)}
+            aria-describedby={described("industryOther")}
+            {...register("industryOther")}
+          />
+          {message("industryOther")}
+        </div>
+      )}
+
+      <fieldset className="flex flex-col gap-2">
+        <legend className="mb-2 text-sm font-medium">How should customers buy?</legend>
+        <div className="grid gap-3 sm:grid-cols-2">
+          <ChoiceCard
+            active={commerceMode === "checkout"}
+            icon={<ShoppingCart className="size-5" />}
+            title="Online checkout"
+            detail="Customers add to cart and pay through your configured checkout."
+            onClick={() => setValue("commerceMode", "checkout", { shouldDirty: true, shouldValidate: true })}
+          />
+          <ChoiceCard
+            active={commerceMode === "direct"}
+            icon={<MessageCircle className="size-5" />}
+            title="WhatsApp orders"
+            detail="Product buttons open WhatsApp with the order details."
+            onClick={() => setValue("commerceMode", "direct", { shouldDirty: true, shouldValidate: true })}
+          />
+        </div>
+      </fieldset>
+
+      <div className="flex flex-col gap-1.5">
+        <label htmlFor={label("phone")} className="text-sm font-medium">
+          {commerceMode === "direct" ? "Business WhatsApp number" : "Business phone"}
+        </label>
+        <Input
+          id={label("phone")}
+          type="tel"
+          inputMode="tel"
+          placeholder={commerceMode === "direct" ? "+254 700 000 000" : "Optional"}
+          aria-invalid={Boolean(errors.phone)}
+          aria-describedby={described("phone")}
+          {...register("phone")}
+        />
+        {message("phone")}
+      </div>
+
+      <Button type="submit" size="lg" disabled={busy}>
+        {busy ? "Creating store..." : reviewMode ? "Continue to Shopify Connector" : "Create store"}
+      </Button>
+    </form>
+  );
+}
