@@ -1,0 +1,210 @@
+import { CheckCircle2, Link2, MessageCircle, Send } from "lucide-react";
+import { useEffect, useId, useState } from "react";
+import { toast } from "sonner";
+import { Button } from "../../ui/Button";
+import { cn } from "../../ui/cn";
+import { Input } from "../../ui/Input";
+import { SalesChannelApi, type SalesChannelVerification } from "../../wholesale/salesChannelApi";
+import { errorMessage } from "../api/apiError";
+import { useAuthStore } from "../session/authStore";
+
+type DestinationType = "whatsapp" | "external_url";
+
+const TYPES: { value: DestinationType; label: string }[] = [
+  { value: "whatsapp", label: "WhatsApp" },
+  { value: "external_url", label: "Redirect link" },
+];
+
+/** Only http(s) links may become the "Open WhatsApp" target. */
+function safeExternalLink(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
+export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => void }) {
+  const storeId = useAuthStore((s) => s.currentStoreId);
+  const ids = useId();
+  const [type, setType] = useState<DestinationType>("whatsapp");
+  const [value, setValue] = useState("");
+  const [verification, setVerification] = useState<SalesChannelVerification | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [canContinue, setCanContinue] = useState(false);
+
+  useEffect(() => {
+    if (!storeId) return;
+    let live = true;
+    SalesChannelApi.getSettings(storeId)
+      .then((settings) => {
+        if (!live) return;
+        const destinationType = settings.destination?.destinationType;
+        if (destinationType === "whatsapp" || destinationType === "external_url") setType(destinationType);
+        setValue(settings.destination?.displayValue || settings.whatsapp || "");
+        setReady(Boolean(settings.directReady));
+        setCanContinue(Boolean(settings.directReady));
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [storeId]);
+
+  const changed = () => {
+    setVerification(null);
+    setReady(false);
+    setCanContinue(false);
+  };
+
+  const becameReady = () => {
+    setReady(true);
+    setCanContinue(true);
+    toast.success("Direct order destination is ready.");
+    onComplete();
+  };
+
+  const save = async () => {
+    if (!storeId) return;
+    const trimmed = value.trim();
+    if (!trimmed) {
+      toast.error(type === "whatsapp" ? "Add your business WhatsApp number." : "Add your redirect link.");
+      return;
+    }
+    setBusy(true);
+    try {
+      const settings = await SalesChannelApi.updateSettings(storeId, {
+        commerceMode: "direct",
+        destinationType: type,
+        destinationValue: trimmed,
+      });
+      if (settings.directReady) {
+        becameReady();
+      } else if (type === "whatsapp") {
+        setCanContinue(false);
+        try {
+          setVerification(await SalesChannelApi.startVerification(storeId));
+          toast.success("Destination saved. Verification code generated.");
+        } catch {
+          toast.success("Destination saved.");
+        }
+      } else {
+        toast.error("Could not mark this destination ready.");
+      }
+    } catch (error) {
+      toast.error(errorMessage(error, "Could not save direct order destination."));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const refresh = async () => {
+    if (!storeId) return;
+    setBusy(true);
+    try {
+      const settings = await SalesChannelApi.getSettings(storeId);
+      if (settings.directReady) becameReady();
+      else toast.info("Verification is still pending.");
+    } catch (error) {
+      toast.error(errorMessage(error, "Could not refresh verification status."));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const waLink = safeExternalLink(verification?.waUrl);
+
+  return (
+    <div className="flex flex-col gap-5">
+      <header className="flex items-start gap-3">
+        <Send className="mt-1 size-6 text-brand" aria-hidden="true" />
+        <div>
+          <h1 className="text-xl font-semibold">Direct orders</h1>
+          <p className="text-sm text-muted">Choose where product order buttons should send buyers.</p>
+        </div>
+      </header>
+      <fieldset className="grid grid-cols-2 gap-2 border-0 p-0">
+        <legend className="sr-only">Destination type</legend>
+        {TYPES.map((option) => (
+          <button
+            key={option.value}
+            type="button"
+            aria-pressed={type === option.value}
+            onClick={() => {
+              setType(option.value);
+              changed();
+            }}
+            className={cn(
+              "flex items-center justify-center gap-2 rounded-lg border px-3 py-2 text-sm font-medium",
+              type === option.value
+                ? "border-brand bg-brand-soft"
+                : "border-line bg-surface hover:bg-surface-2",
+            )}
+          >
+            {option.value === "whatsapp" ? (
+              <MessageCircle className="size-4" aria-hidden="true" />
+            ) : (
+              <Link2 className="size-4" aria-hidden="true" />
+            )}
+            {option.label}
+          </button>
+        ))}
+      </fieldset>
+      <div className="flex flex-col gap-1.5">
+        <label htmlFor={`${ids}-value`} className="text-sm font-medium">
+          {type === "whatsapp" ? "Business WhatsApp number" : "Redirect URL"}
+        </label>
+        <Input
+          id={`${ids}-value`}
+          type={type === "whatsapp" ? "tel" : "url"}
+          placeholder={type === "whatsapp" ? "+254 700 000 000" : "https://wa.me/254700000000"}
+          value={value}
+          onChange={(e) => {
+            setValue(e.target.value);
+            changed();
+          }}
+        />
+      </div>
+      {verification && (
+        <div className="flex flex-col gap-3 rounded-xl border border-line bg-surface-2 p-4">
+          <p className="text-sm text-muted">Send this from your business WhatsApp</p>
+          <p className="break-all font-mono text-2xl font-semibold">{verification.message}</p>
+          <div className="flex flex-wrap gap-2">
+            {waLink && (
+              <a
+                href={waLink}
+                target="_blank"
+                rel="noopener noreferrer"
+                className="inline-flex h-9 items-center rounded-md bg-success px-3 text-sm font-medium text-white"
+              >
+                Open WhatsApp
+              </a>
+            )}
+            <Button type="button" size="sm" variant="outline" onClick={refresh} disabled={busy}>
+              Refresh
+            </Button>
+          </div>
+        </div>
+      )}
+      {ready && (
+        <p className="flex items-center gap-2 rounded-lg border border-success/40 bg-success/10 p-3 text-sm text-success">
+          <CheckCircle2 className="size-4" aria-hidden="true" />
+          Direct order destination is ready.
+        </p>
+      )}
+      <div className="flex flex-wrap gap-2">
+        <Button type="button" onClick={save} disabled={busy}>
+          {busy ? "Saving..." : "Save destination"}
+        </Button>
+        {canContinue && (
+          <Button type="button" variant="outline" onClick={onComplete} disabled={busy}>
+            Continue
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { ArrowRight, CreditCard, LayoutDashboard, PackagePlus } from "lucide-react";
+import type { ReactNode } from "react";
+import { Link } from "react-router";
+
+export function LaunchCard({
+  icon,
+  title,
+  detail,
+  href,
+  action,
+}: {
+  icon: ReactNode;
+  title: string;
+  detail: string;
+  href: string;
+  action: string;
+}) {
+  return (
+    <Link
+      to={href}
+      className="flex flex-col gap-2 rounded-xl border border-line bg-surface p-5 transition-colors hover:border-brand"
+    >
+      <span className="text-brand" aria-hidden="true">
+        {icon}
+      </span>
+      <span className="font-semibold">{title}</span>
+      <span className="text-sm text-muted">{detail}</span>
+      <span className="mt-auto inline-flex items-center gap-1 text-sm font-medium text-brand">
+        {action}
+        <ArrowRight className="size-4" aria-hidden="true" />
+      </span>
+    </Link>
+  );
+}
+
+export function LaunchAssistant() {
+  return (
+    <section className="flex flex-col gap-6">
+      <header>
+        <p className="text-xs font-semibold uppercase tracking-widest text-brand">Launch assistant</p>
+        <h1 className="text-2xl font-semibold">Finish setup from your dashboard</h1>
+        <p className="mt-1 text-muted">
+          Your store has been created. The dashboard now tracks the remaining required items without blocking
+          you in a long setup wizard.
+        </p>
+      </header>
+      <div className="grid gap-4 md:grid-cols-3">
+        <LaunchCard
+          icon={<PackagePlus className="size-6" />}
+          title="Add products"
+          detail="Create the first item customers can buy."
+          href="/products/new"
+          action="Add product"
+        />
+        <LaunchCard
+          icon={<CreditCard className="size-6" />}
+          title="Set payments"
+          detail="Connect how your business receives checkout payouts."
+          href="/settings/payments"
+          action="Open payments"
+        />
+        <LaunchCard
+          icon={<LayoutDashboard className="size-6" />}
+          title="Return to dashboard"
+          detail="Review your launch checklist and store activity."
+          href="/dashboard"
+          action="Open dashboard"
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,61 @@
+import { ArrowLeft } from "lucide-react";
+import { useEffect, useState } from "react";
+import { Link, useNavigate } from "react-router";
+import { StoresApi } from "../../shell/storesApi";
+import { useAuthStore } from "../session/authStore";
+import { DirectOrderDestinationForm } from "./DirectOrderDestinationForm";
+import { LaunchAssistant } from "./LaunchAssistant";
+import { OnboardingSpinner } from "./OnboardingSpinner";
+
+export default function OnboardingSetupPage() {
+  const navigate = useNavigate();
+  const storeId = useAuthStore((s) => s.currentStoreId);
+  const setOnboardingComplete = useAuthStore((s) => s.setOnboardingComplete);
+  const [mode, setMode] = useState<"checkout" | "direct">("checkout");
+
+  useEffect(() => {
+    if (!storeId) {
+      navigate("/create-store");
+      return;
+    }
+    let live = true;
+    setMode("checkout");
+    StoresApi.getStore(storeId)
+      .then(
+        (store) =>
+          live &&
+          setMode((store as { commerceMode?: string }).commerceMode === "direct" ? "direct" : "checkout"),
+      )
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [storeId, navigate]);
+
+  if (!storeId) return <OnboardingSpinner />;
+
+  return (
+    <main className="min-h-dvh bg-canvas px-4 py-8 text-ink">
+      <div className="mx-auto flex w-full max-w-4xl flex-col gap-6">
+        <div>
+          <Link to="/dashboard" className="inline-flex items-center gap-1 text-sm text-muted hover:text-ink">
+            <ArrowLeft className="size-4" aria-hidden="true" />
+            Dashboard
+          </Link>
+        </div>
+        {mode === "checkout" ? (
+          <LaunchAssistant />
+        ) : (
+          <div className="rounded-2xl border border-line bg-surface p-6">
+            <DirectOrderDestinationForm
+              onComplete={() => {
+                setOnboardingComplete(true);
+                navigate("/dashboard");
+              }}
+            />
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}

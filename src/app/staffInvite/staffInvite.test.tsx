@@ -1,0 +1,128 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { INVITE_CONTEXT_KEY } from "../../capture/storeOnboardingHelpers";
+import { fakeIdentity, WithIdentity } from "../../test/identity";
+import { server } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { signInAsDemoMerchant } from "../../test/session";
+import { authStore } from "../session/authStore";
+import StaffHandshakePage from "./StaffHandshakePage";
+import StaffJoinPage from "./StaffJoinPage";
+
+const API = "http://api.test/api/v1";
+const TOKEN = "a+b&c=d";
+const QUERY = `store_id=st_other&token=${encodeURIComponent(TOKEN)}`;
+
+function signInAsStaff(patch = {}) {
+  signInAsDemoMerchant({
+    user: { ...authStore.get().user, id: "kp_staff", email: "staff@vendrix.test" } as never,
+    ...patch,
+  });
+  server.use(
+    http.get(`${API}/merchant/stores`, () =>
+      HttpResponse.json({ data: joined ? [{ id: "st_other", name: "Other" }] : [] }),
+    ),
+    http.get(`${API}/merchant/stores/st_other`, () =>
+      HttpResponse.json({ data: { id: "st_other", name: "Pwani Outlet" } }),
+    ),
+  );
+}
+let joined = false;
+
+describe("staff handshake", () => {
+  it("remembers the invitation and signs in with the entered address", async () => {
+    const identity = fakeIdentity();
+    renderWithProviders(
+      <WithIdentity client={identity}>
+        <StaffHandshakePage />
+      </WithIdentity>,
+      { route: `/staff/handshake?${QUERY}` },
+    );
+    await userEvent.type(screen.getByLabelText("Identity Claim (Email)"), "new.hire@company.test");
+    await userEvent.click(screen.getByRole("button", { name: "Begin Handshake" }));
+    expect(identity.login).toHaveBeenCalledWith({ loginHint: "new.hire@company.test", prompt: "login" });
+    expect(JSON.parse(localStorage.getItem(INVITE_CONTEXT_KEY) ?? "{}")).toEqual({
+      storeId: "st_other",
+      token: TOKEN,
+    });
+    expect(screen.getByRole("button", { name: "Initializing..." })).toBeDisabled();
+  });
+
+  it("refuses a link without its parameters", async () => {
+    const identity = fakeIdentity();
+    renderWithProviders(
+      <WithIdentity client={identity}>
+        <StaffHandshakePage />
+      </WithIdentity>,
+      { route: "/staff/handshake" },
+    );
+    await userEvent.type(screen.getByLabelText("Identity Claim (Email)"), "a@b.test");
+    await userEvent.click(screen.getByRole("button", { name: "Begin Handshake" }));
+    expect(identity.login).not.toHaveBeenCalled();
+    expect(localStorage.getItem(INVITE_CONTEXT_KEY)).toBeNull();
+  });
+});
+
+describe("staff join", () => {
+  it("signed out, it goes to the handshake with the same parameters", async () => {
+    authStore.set({ isAuthValidated: true, isAuthenticated: false });
+    renderWithProviders(<StaffJoinPage />, { route: `/staff/join?${QUERY}`, path: "/staff/join" });
+    await waitFor(() =>
+      expect(screen.getByTestId("location")).toHaveTextContent(`/staff/handshake?${QUERY}`),
+    );
+  });
+
+  it("joins, makes the store current and clears the invitation", async () => {
+    joined = false;
+    signInAsStaff();
+    localStorage.setItem(INVITE_CONTEXT_KEY, JSON.stringify({ storeId: "st_other", token: TOKEN }));
+    const tokens: unknown[] = [];
+    server.use(
+      http.post(`${API}/merchant/stores/st_other/staff/join`, async ({ request }) => {
+        tokens.push(((await request.json()) as { token: string }).token);
+        joined = true;
+        return HttpResponse.json({ data: { store_id: "st_other" } });
+      }),
+    );
+    renderWithProviders(<StaffJoinPage />, { route: "/staff/join", path: "/staff/join" });
+    expect(await screen.findByText("Pwani Outlet")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Accept Invitation" }));
+    expect(await screen.findByText("You're In!")).toBeInTheDocument();
+    expect(
+      screen.getByText("Successfully joined Pwani Outlet. Redirecting to dashboard..."),
+    ).toBeInTheDocument();
+    expect(tokens).toEqual([TOKEN]);
+    expect(authStore.get().currentStoreId).toBe("st_other");
+    expect(localStorage.getItem(INVITE_CONTEXT_KEY)).toBeNull();
+  });
+
+  it.each([
+    ["a temporary identity user", "guest@temp.kinde", "Identity verification failed", true],
+    ["a used token", "staff@vendrix.test", "already been utilized", false],
+  ])("refuses %s", async (_label, email, text, offersSwitch) => {
+    joined = false;
+    signInAsStaff({ user: { id: "kp_staff", email } });
+    server.use(
+      http.post(`${API}/merchant/stores/st_other/staff/join`, () =>
+        HttpResponse.json({ code: "invalid_invitation", message: INVALID_TEXT }, { status: 400 }),
+      ),
+    );
+    renderWithProviders(<StaffJoinPage />, { route: `/staff/join?${QUERY}`, path: "/staff/join" });
+    await userEvent.click(await screen.findByRole("button", { name: "Accept Invitation" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(text);
+    expect(screen.getByRole("button", { name: "Restart Handshake" })).toBeInTheDocument();
+    expect(Boolean(screen.queryByRole("button", { name: "Switch Account" }))).toBe(offersSwitch);
+  });
+
+  it("a member of the store already goes straight to the dashboard", async () => {
+    joined = true;
+    signInAsStaff();
+    renderWithProviders(<StaffJoinPage />, { route: `/staff/join?${QUERY}`, path: "/staff/join" });
+    await waitFor(() => expect(screen.getByTestId("location")).toHaveTextContent("/dashboard"));
+    expect(authStore.get().currentStoreId).toBe("st_other");
+  });
+});
+
+const INVALID_TEXT = "The authorization key provided is invalid or has already been utilized.";
