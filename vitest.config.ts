@@ -14,6 +14,7 @@ export default defineConfig({
       VITE_API_BASE_URL: "http://api.test/api/v1",
       VITE_ASSET_BASE_URL: "http://assets.test",
       VITE_WEB_APP_URL: "http://localhost:3000",
+      LOCAL_AI_JOB_DELAY_MS: "0",
     },
   },
 });
