@@ -84,6 +84,7 @@ describe("native sign-in settings", () => {
     [["register", "email", "code", "email", false], "Send code"],
     [["register", "code", "code", "email", false], "Finish setup"],
   ] as const)("submit label for %j is %s", (args, label) => {
-    expect(androidAuthSubmitLabel(...args)).toBe(label);
+    const [mode, registerStep, method, step, busy] = args;
+    expect(androidAuthSubmitLabel(mode, registerStep, method, step, busy)).toBe(label);
   });
 });
