@@ -1,0 +1,176 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { AlertTriangle, Loader2, X } from "lucide-react";
+import { useState } from "react";
+import { toast } from "sonner";
+import { errorMessage } from "../../app/api/apiError";
+import { useAuthStore } from "../../app/session/authStore";
+import type { Store } from "../../app/session/sessionRecords";
+import { StaffApi } from "../../storefront/staffApi";
+import { Button } from "../../ui/Button";
+import { inputClassName } from "../../ui/Input";
+import { StoresApi } from "../storesApi";
+
+/** Transfer of ownership and archiving, offered to the owner of the current store. */
+export function OwnerSections({ store }: { store: Store }) {
+  const queryClient = useQueryClient();
+  const loadStores = useAuthStore((s) => s.loadStores);
+  const [newOwner, setNewOwner] = useState("");
+  const [confirmTransfer, setConfirmTransfer] = useState(false);
+  const [confirmArchive, setConfirmArchive] = useState(false);
+
+  const staff = useQuery({ queryKey: ["store-staff", store.id], queryFn: () => StaffApi.getStaff(store.id) });
+  const eligible = (staff.data ?? []).filter((m) => String(m.role ?? "").toUpperCase() !== "MERCHANT_OWNER");
+
+  const transfer = useMutation({
+    mutationFn: () => StoresApi.transferOwnership(store.id, newOwner),
+    onSuccess: () => {
+      toast.success("Ownership transferred successfully. You are now a staff member.");
+      setConfirmTransfer(false);
+      setNewOwner("");
+      queryClient.invalidateQueries({ queryKey: ["store-staff"] });
+      loadStores();
+    },
+    onError: (error) => toast.error(errorMessage(error, "Failed to transfer ownership")),
+  });
+
+  const archive = useMutation({
+    mutationFn: () => StoresApi.archiveStore(store.id),
+    onSuccess: () => {
+      toast.success("Store archived successfully.");
+      setConfirmArchive(false);
+      loadStores();
+    },
+    onError: (error) => toast.error(errorMessage(error, "Failed to archive store")),
+  });
+
+  return (
+    <div className="grid gap-4 lg:grid-cols-2">
+      <section
+        aria-labelledby="transfer-title"
+        className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-5"
+      >
+        <h2 id="transfer-title" className="text-lg font-semibold">
+          Transfer Ownership
+        </h2>
+        <p className="text-sm text-muted">
+          Transfer ownership of {store.name} to an existing staff member. You will become a staff member after
+          transfer.
+        </p>
+        {staff.isLoading ? (
+          <p className="flex items-center gap-2 text-sm text-muted">
+            <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+            Loading staff…
+          </p>
+        ) : eligible.length === 0 ? (
+          <p className="text-sm text-muted">
+            No eligible staff members found. Add staff members to your store first.
+          </p>
+        ) : (
+          <>
+            <label className="flex flex-col gap-1.5 text-sm font-medium">
+              Select new owner
+              <select
+                className={inputClassName}
+                value={newOwner}
+                onChange={(e) => {
+                  setNewOwner(e.target.value);
+                  setConfirmTransfer(false);
+                }}
+              >
+                <option value="">Choose a staff member…</option>
+                {eligible.map((member) => (
+                  <option key={member.id} value={member.id}>
+                    {member.name || member.email} ({member.email})
+                  </option>
+                ))}
+              </select>
+            </label>
+            {confirmTransfer ? (
+              <div className="flex flex-col gap-2 rounded-lg border border-warning/40 bg-warning/10 p-3">
+                <p className="flex items-center gap-2 text-sm text-warning">
+                  <AlertTriangle className="size-4" aria-hidden="true" />
+                  You will lose owner access. This cannot be undone.
+                </p>
+                <div className="flex gap-2">
+                  <Button
+                    type="button"
+                    variant="destructive"
+                    disabled={transfer.isPending}
+                    onClick={() => transfer.mutate()}
+                  >
+                    {transfer.isPending ? "Transferring…" : "Confirm Transfer"}
+                  </Button>
+                  <Button
+                    type="button"
+                    variant="ghost"
+                    aria-label="Cancel transfer"
+                    onClick={() => setConfirmTransfer(false)}
+                  >
+                    <X className="size-4" aria-hidden="true" />
+                  </Button>
+                </div>
+              </div>
+            ) : (
+              <Button
+                type="button"
+                variant="outline"
+                disabled={!newOwner}
+                onClick={() => setConfirmTransfer(true)}
+              >
+                Transfer Ownership
+              </Button>
+            )}
+          </>
+        )}
+      </section>
+
+      <section
+        aria-labelledby="danger-title"
+        className="flex flex-col gap-3 rounded-xl border border-danger/40 bg-surface p-5"
+      >
+        <h2 id="danger-title" className="text-lg font-semibold text-danger">
+          Danger Zone
+        </h2>
+        <p className="text-sm text-muted">
+          Archive {store.name}. This will hide the storefront and set the store to inactive. All data is
+          preserved.
+        </p>
+        {confirmArchive ? (
+          <div className="flex flex-col gap-2 rounded-lg border border-danger/40 bg-danger/10 p-3">
+            <p className="flex items-center gap-2 text-sm text-danger">
+              <AlertTriangle className="size-4" aria-hidden="true" />
+              This will deactivate the store and hide the storefront.
+            </p>
+            <div className="flex gap-2">
+              <Button
+                type="button"
+                variant="destructive"
+                disabled={archive.isPending}
+                onClick={() => archive.mutate()}
+              >
+                {archive.isPending ? "Archiving…" : "Yes, Archive Store"}
+              </Button>
+              <Button
+                type="button"
+                variant="ghost"
+                aria-label="Cancel archive"
+                onClick={() => setConfirmArchive(false)}
+              >
+                <X className="size-4" aria-hidden="true" />
+              </Button>
+            </div>
+          </div>
+        ) : (
+          <Button
+            type="button"
+            variant="destructive"
+            className="self-start"
+            onClick={() => setConfirmArchive(true)}
+          >
+            Archive Store
+          </Button>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { authStore } from "../../app/session/authStore";
+import { platform, server } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { signInAsDemoMerchant, STORE_IDS } from "../../test/session";
+import StoreManagementPage from "./StoreManagementPage";
+import { storeStatusBadge } from "./storeStatusBadge";
+
+function addStaffMember() {
+  platform.ctx.state.users.set("kp_staff", { id: "kp_staff", email: "wanjiku@vendrix.test", name: "Wanjiku" });
+  const store = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
+  if (store) store.members = [{ user_id: "kp_staff", role: "MERCHANT_STAFF" }];
+}
+
+describe("store management", () => {
+  it.each([
+    ["ACTIVE", true, "Live"],
+    ["ACTIVE", undefined, "Private"],
+    ["PENDING", true, "Setup"],
+  ])("status %s public %s reads %s", (status, isPublic, label) => {
+    expect(storeStatusBadge(status, isPublic).label).toBe(label);
+  });
+
+  it("lists the stores and switches the current one", async () => {
+    signInAsDemoMerchant();
+    renderWithProviders(<StoreManagementPage />);
+    const row = (await screen.findByText("Baraka Wholesale Supplies")).closest("tr") as HTMLElement;
+    await userEvent.click(within(row).getByRole("button", { name: "Switch" }));
+    expect(authStore.get().currentStoreId).toBe(STORE_IDS.wholesale);
+  });
+
+  it("a staff member sees no owner sections and no staff request is made", async () => {
+    let staffCalls = 0;
+    server.use(
+      http.get("http://api.test/api/v1/merchant/stores", () =>
+        HttpResponse.json({ data: [{ id: "s1", name: "Team Store", role: "MERCHANT_STAFF", status: "ACTIVE" }] }),
+      ),
+      http.get("http://api.test/api/v1/merchant/stores/s1/staff", () => {
+        staffCalls += 1;
+        return HttpResponse.json({ data: [] });
+      }),
+    );
+    signInAsDemoMerchant({ currentStoreId: "s1" });
+    renderWithProviders(<StoreManagementPage />);
+    expect(await screen.findByText("Team Store")).toBeInTheDocument();
+    expect(screen.queryByText("Danger Zone")).not.toBeInTheDocument();
+    expect(staffCalls).toBe(0);
+  });
+
+  it("transfers ownership to a staff member through the confirmation", async () => {
+    addStaffMember();
+    signInAsDemoMerchant();
+    renderWithProviders(<StoreManagementPage />);
+    const select = await screen.findByLabelText("Select new owner");
+    await userEvent.selectOptions(select, "kp_staff");
+    await userEvent.click(screen.getByRole("button", { name: "Transfer Ownership" }));
+    expect(screen.getByText("You will lose owner access. This cannot be undone.")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Confirm Transfer" }));
+    await waitFor(() => expect(screen.queryByText("Transfer Ownership", { selector: "h2" })).not.toBeInTheDocument());
+    const retail = authStore.get().stores.find((s) => s.id === STORE_IDS.retail);
+    expect(retail?.role).not.toBe("MERCHANT_OWNER");
+  });
+
+  it("choosing another member closes the transfer confirmation", async () => {
+    addStaffMember();
+    platform.ctx.state.users.set("kp_two", { id: "kp_two", email: "two@vendrix.test" });
+    const store = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
+    (store?.members as unknown[]).push({ user_id: "kp_two", role: "MERCHANT_STAFF" });
+    signInAsDemoMerchant();
+    renderWithProviders(<StoreManagementPage />);
+    const select = await screen.findByLabelText("Select new owner");
+    await userEvent.selectOptions(select, "kp_staff");
+    await userEvent.click(screen.getByRole("button", { name: "Transfer Ownership" }));
+    await userEvent.selectOptions(select, "kp_two");
+    expect(screen.queryByRole("button", { name: "Confirm Transfer" })).not.toBeInTheDocument();
+    expect(screen.getByRole("option", { name: "two@vendrix.test (two@vendrix.test)" })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,123 @@
+import type { Store } from "../../app/session/sessionRecords";
+import { formatRoleLabel, formatStoreCreatedDate } from "../../storefront/storeListFormatters";
+import { Button } from "../../ui/Button";
+import { cn } from "../../ui/cn";
+import { StoreIcon } from "../../ui/icons/navigationIcons";
+import { BADGE_TONE_CLASS, storeStatusBadge } from "./storeStatusBadge";
+
+export interface StoreRowActions {
+  onSwitch(storeId: string): void;
+  onView(storeId: string): void;
+  onSettings(storeId: string): void;
+}
+
+interface RowProps extends StoreRowActions {
+  store: Store;
+  currentStoreId: string | null;
+}
+
+function facts(store: Store) {
+  return {
+    slug: store.slug ? `/${store.slug}` : "No slug yet",
+    role: formatRoleLabel(store.role),
+    currency: store.currency || "Not set",
+    created: formatStoreCreatedDate((store.createdAt ?? store.created_at) as string | undefined),
+    badge: storeStatusBadge(store.status, store.isPublic ?? store.is_public),
+  };
+}
+
+function StatusBadge({ badge }: { badge: ReturnType<typeof storeStatusBadge> }) {
+  return (
+    <span
+      className={cn(
+        "inline-flex rounded-full border px-2 py-0.5 text-xs font-medium",
+        BADGE_TONE_CLASS[badge.tone],
+      )}
+    >
+      {badge.label}
+    </span>
+  );
+}
+
+export function StoreCard({ store, currentStoreId, onSwitch, onView, onSettings }: RowProps) {
+  const f = facts(store);
+  const isCurrent = store.id === currentStoreId;
+  return (
+    <li className="flex flex-col gap-4 rounded-xl border border-line bg-surface p-4">
+      <div className="flex items-start gap-3">
+        <StoreIcon className="size-9 shrink-0 text-brand" />
+        <div className="min-w-0 flex-1">
+          <p className="truncate font-semibold">{store.name}</p>
+          <p className="truncate text-sm text-muted">{f.slug}</p>
+        </div>
+        <StatusBadge badge={f.badge} />
+      </div>
+      <dl className="grid grid-cols-3 gap-2 text-sm">
+        <div>
+          <dt className="text-xs text-muted">Role</dt>
+          <dd className="truncate">{f.role}</dd>
+        </div>
+        <div>
+          <dt className="text-xs text-muted">Currency</dt>
+          <dd>{f.currency}</dd>
+        </div>
+        <div>
+          <dt className="text-xs text-muted">Created</dt>
+          <dd className="truncate">{f.created}</dd>
+        </div>
+      </dl>
+      <div className="grid grid-cols-3 gap-2">
+        <Button type="button" size="sm" disabled={isCurrent} onClick={() => onSwitch(store.id)}>
+          {isCurrent ? "Active" : "Switch"}
+        </Button>
+        <Button type="button" size="sm" variant="outline" onClick={() => onView(store.id)}>
+          View
+        </Button>
+        <Button type="button" size="sm" variant="outline" onClick={() => onSettings(store.id)}>
+          Settings
+        </Button>
+      </div>
+    </li>
+  );
+}
+
+export function StoreTableRow({ store, currentStoreId, onSwitch, onView, onSettings }: RowProps) {
+  const f = facts(store);
+  return (
+    <tr className="border-t border-line">
+      <td className="px-4 py-3">
+        <div className="flex items-center gap-3">
+          <StoreIcon className="size-8 shrink-0 text-brand" />
+          <div className="min-w-0">
+            <p className="truncate font-medium">{store.name}</p>
+            <p className="truncate text-sm text-muted">{f.slug}</p>
+          </div>
+        </div>
+      </td>
+      <td className="px-4 py-3 text-sm">{f.role}</td>
+      <td className="px-4 py-3 text-sm">{f.currency}</td>
+      <td className="px-4 py-3">
+        <StatusBadge badge={f.badge} />
+      </td>
+      <td className="px-4 py-3 text-sm">{f.created}</td>
+      <td className="px-4 py-3">
+        <div className="flex justify-end gap-2">
+          <Button
+            type="button"
+            size="sm"
+            disabled={store.id === currentStoreId}
+            onClick={() => onSwitch(store.id)}
+          >
+            Switch
+          </Button>
+          <Button type="button" size="sm" variant="outline" onClick={() => onView(store.id)}>
+            View
+          </Button>
+          <Button type="button" size="sm" variant="outline" onClick={() => onSettings(store.id)}>
+            Settings
+          </Button>
+        </div>
+      </td>
+    </tr>
+  );
+}
