@@ -14,7 +14,7 @@ const base =
 
 const variants: Record<ButtonVariant, string> = {
   default: "bg-brand text-brand-ink hover:bg-brand/90",
-  destructive: "bg-danger text-white hover:bg-danger/85 hover:brightness-90",
+  destructive: "bg-danger text-canvas hover:bg-danger/90",
   outline: "border border-line bg-canvas text-ink hover:bg-surface-2 hover:text-ink",
   secondary: "bg-surface-2 text-ink hover:bg-brand-soft",
   ghost: "bg-transparent text-ink hover:bg-surface-2 hover:text-ink",

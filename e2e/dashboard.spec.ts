@@ -1,0 +1,173 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "@playwright/test";
+import { STORE_IDS } from "../local-platform/api/seed";
+import { PLATFORM, resetPlatform, signIn, watchPageErrors } from "./helpers";
+
+const SHOTS = process.env.SHOTS_DIR;
+const WIDE = { width: 1280, height: 800 };
+const COMPACT = { width: 390, height: 844 };
+
+/**
+ * Axe over the parts this spec is about (the page content, the bell and its popover); the rest of
+ * the frame has its own specs.
+ */
+async function expectNoSeriousViolationsIn(page: Page, ...selectors: string[]) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of selectors) builder = builder.include(selector);
+  const result = await builder.analyze();
+  const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
+}
+
+/** How many notification streams of the retail store the platform holds open. */
+async function openStreams(page: Page): Promise<number> {
+  const reply = await page.request.get(
+    `${PLATFORM}/api/v1/__control/notifications/streams?store_id=${STORE_IDS.retail}`,
+  );
+  return ((await reply.json()) as { data: { open: number } }).data.open;
+}
+
+/** Waits until exactly the app's one stream is open, so a push reaches it and none is left over. */
+async function waitForStream(page: Page) {
+  await expect.poll(() => openStreams(page)).toBe(1);
+}
+
+async function pushNotification(page: Page, body: Record<string, unknown>): Promise<string> {
+  const reply = await page.request.post(`${PLATFORM}/api/v1/__control/notifications/push`, {
+    data: { store_id: STORE_IDS.retail, ...body },
+  });
+  expect(reply.ok()).toBe(true);
+  return ((await reply.json()) as { data: { id: string } }).data.id;
+}
+
+test.describe("dashboard home", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetPlatform(page);
+  });
+
+  test("wide: figures, chart, recent orders and focus queue of the retail store", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize(WIDE);
+    await signIn(page);
+    await page.goto("/dashboard");
+    const home = page.getByTestId("dashboard-wide");
+    await expect(home.getByRole("heading", { level: 1, name: "Amani Home & Living" })).toBeVisible();
+    await expect(page.getByTestId("dashboard-compact")).toBeHidden();
+
+    const recent = home.getByRole("region", { name: "Recent Orders" });
+    await expect(recent.getByRole("link", { name: /^#\d{4}/ })).toHaveCount(5);
+    await expect(home.getByText(/^KES\s[\d.]+[KM]$/).first()).toBeVisible();
+    await expect(home.getByText("Store Visits")).toBeVisible();
+    const focus = home.getByRole("region", { name: "Focus Queue" });
+    await expect(focus.getByText("260 products in catalog")).toBeVisible();
+
+    const revenue = home.getByRole("region", { name: "Revenue analytics" });
+    await expect(revenue.locator(".recharts-area-curve")).toBeVisible();
+    await expect(revenue.getByText(/^Updated /)).toBeVisible();
+    await revenue.getByRole("button", { name: "7d" }).click();
+    await expect(revenue.getByText("7 days tracked")).toBeVisible();
+    await revenue.getByRole("button", { name: "30d" }).click();
+    await expect(revenue.getByText("30 days tracked")).toBeVisible();
+    await expect(revenue.locator(".recharts-area-curve")).toBeVisible();
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(1000);
+    await shot(page, "dashboard-wide");
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(300);
+    await shot(page, "dashboard-wide-lower");
+    await expectNoSeriousViolationsIn(page, "main");
+
+    await recent
+      .getByRole("link", { name: /^#\d{4}/ })
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/orders\/ord_seed_/);
+    errors.expectNone();
+  });
+
+  test("compact: the Today view", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize(COMPACT);
+    await signIn(page);
+    await page.goto("/dashboard");
+    const today = page.getByTestId("dashboard-compact");
+    await expect(today.getByRole("heading", { name: /items? need attention/ })).toBeVisible();
+    await expect(page.getByTestId("dashboard-wide")).toBeHidden();
+    await expect(today.getByText(/products? need restocking\./)).toBeVisible();
+    await expect(
+      today.getByRole("region", { name: "Recent orders" }).getByRole("link", { name: /^#/ }),
+    ).toHaveCount(5);
+    await expect(today.getByRole("navigation", { name: "Dashboard actions" })).toBeVisible();
+    await shot(page, "dashboard-compact");
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+    await shot(page, "dashboard-compact-lower");
+    await expectNoSeriousViolationsIn(page, "main");
+    errors.expectNone();
+  });
+});
+
+test.describe("notifications bell", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetPlatform(page);
+  });
+
+  test("a pushed notification raises the badge live, and opening it leads to the inbox", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize(WIDE);
+    await signIn(page);
+    await page.goto("/dashboard");
+    const bell = page.getByRole("banner").getByRole("button", { name: /^Notifications/ });
+    await expect(bell).toHaveAccessibleName("Notifications, 2 unread");
+    await waitForStream(page);
+
+    const id = await pushNotification(page, {
+      type: "inventory",
+      title: "Restock soon",
+      message: "Only 2 units left.",
+      data: { product_id: "prod_0004", product_name: "Baobab Teak Pillow Set", available_stock: 2 },
+    });
+    await expect(bell).toHaveAccessibleName("Notifications, 3 unread");
+
+    await bell.click();
+    const dialog = page.getByRole("dialog", { name: "Notifications" });
+    await expect(dialog.getByText("Restock soon")).toBeVisible();
+    await expect(dialog.getByText("Open product")).toBeVisible();
+    await shot(page, "notifications-wide");
+    await expectNoSeriousViolationsIn(page, "[role=dialog]", "header button[aria-haspopup=dialog]");
+
+    // A second event while the popover is open reloads its list too.
+    await waitForStream(page);
+    await pushNotification(page, { title: "Payout sent", message: "Your payout is on its way." });
+    await expect(dialog.getByText("Payout sent")).toBeVisible();
+    await expect(bell).toHaveAccessibleName("Notifications, 4 unread");
+
+    await dialog.getByRole("button", { name: /Restock soon/ }).click();
+    await expect(page).toHaveURL(new RegExp(`/notifications\\?notification=${id}$`));
+    await expect(dialog).toBeHidden();
+    await expect(bell).toHaveAccessibleName("Notifications, 3 unread");
+    errors.expectNone();
+  });
+
+  test("compact: the popover is a bottom sheet and closes", async ({ page }) => {
+    await page.setViewportSize(COMPACT);
+    await signIn(page);
+    await page.goto("/dashboard");
+    const bell = page.getByRole("banner").getByRole("button", { name: /^Notifications/ });
+    await expect(bell).toHaveAccessibleName("Notifications, 2 unread");
+    await bell.click();
+    const dialog = page.getByRole("dialog", { name: "Notifications" });
+    await expect(dialog.getByText("New order received")).toBeVisible();
+    const box = await dialog.boundingBox();
+    expect(Math.round((box?.y ?? 0) + (box?.height ?? 0))).toBe(COMPACT.height);
+    await shot(page, "notifications-compact");
+    await dialog.getByRole("button", { name: "Mark all" }).click();
+    await expect(bell).toHaveAccessibleName("Notifications");
+    await dialog.getByRole("button", { name: "Close notifications" }).click();
+    await expect(dialog).toBeHidden();
+  });
+});

@@ -1,0 +1,257 @@
+import { randomBytes } from "node:crypto";
+import { currentUserId, type PlatformContext, type PlatformModule, roleIn, storeOr404 } from "../context";
+import { fail, ok, readJson, validationFailed } from "../envelope";
+import { newId, nowIso } from "../ids";
+import { type Row, table } from "../state";
+
+const BUSINESS_MODELS = ["RETAIL", "WHOLESALE", "DROPSHIP", "SUPPLIER"];
+/** Members a merchant may not change through the store update. */
+const FIXED_FIELDS = new Set(["id", "owner_id", "members", "archived_at", "role", "created_at"]);
+const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
+/** Where custom domains point their routing record. */
+const STOREFRONT_EDGE = "stores.vendrix.store";
+
+function storeView(store: Row, userId: string): Row {
+  const { owner_id: _owner, members: _members, ...rest } = store;
+  return { ...rest, role: roleIn(store, userId) };
+}
+
+function isDomainHost(host: string): boolean {
+  const labels = host.split(".");
+  return host.length <= 253 && labels.length >= 2 && labels.every((label) => DNS_LABEL.test(label));
+}
+
+function storefrontSettings(ctx: PlatformContext) {
+  return table(ctx.state, "storefront_settings", () => [
+    {
+      id: "st_retail_amani",
+      store_id: "st_retail_amani",
+      tax_rate: 16,
+      tax_included_in_prices: true,
+      tax_apply_to_shipping: false,
+      tax_country: "KE",
+    },
+  ]);
+}
+
+const domains = (ctx: PlatformContext) => table(ctx.state, "domains");
+
+function domainOf(ctx: PlatformContext, storeId: string, host: string): Row | undefined {
+  return domains(ctx).find((d) => d.store_id === storeId && d.host === host.toLowerCase());
+}
+
+function domainView(domain: Row): Row {
+  const { store_id: _store, ...rest } = domain;
+  return rest;
+}
+
+/** The store as a whole: record, storefront switch and figures, domains, archive, transfer, workspaces. */
+export const storesModule: PlatformModule = (api, ctx) => {
+  api.get("/merchant/stores/:storeId", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    return ok(c, storeView(store, currentUserId(c)));
+  });
+
+  api.put("/merchant/stores/:storeId", async (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const body = await readJson(c);
+    if ("business_model" in body && !BUSINESS_MODELS.includes(String(body.business_model))) {
+      return validationFailed(c, { business_model: "Unknown business model" });
+    }
+    if ("name" in body && (typeof body.name !== "string" || body.name.trim().length < 2)) {
+      return validationFailed(c, { name: "Store name must be at least 2 characters" });
+    }
+    for (const [key, value] of Object.entries(body)) {
+      if (!FIXED_FIELDS.has(key)) store[key] = value;
+    }
+    store.updated_at = nowIso();
+    return ok(c, storeView(store, currentUserId(c)));
+  });
+
+  api.get("/merchant/stores/:storeId/storefront/settings", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const settings = storefrontSettings(ctx).find((s) => s.store_id === store.id);
+    return settings ? ok(c, settings) : fail(c, 404, "not_found", "Storefront settings not found");
+  });
+
+  for (const action of ["enable", "disable"] as const) {
+    api.post(`/merchant/stores/:storeId/storefront/${action}`, (c) => {
+      const store = storeOr404(c, ctx);
+      if (store instanceof Response) return store;
+      store.is_public = action === "enable";
+      store.updated_at = nowIso();
+      return ok(c, { store_id: store.id, is_enabled: store.is_public });
+    });
+  }
+
+  api.get("/merchant/stores/:storeId/storefront/stats", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const orders = table(ctx.state, "orders").filter((o) => o.store_id === store.id);
+    const products = table(ctx.state, "products").filter((p) => p.store_id === store.id);
+    return ok(c, {
+      is_enabled: Boolean(store.is_public),
+      total_products: products.length,
+      total_orders: orders.length,
+      total_revenue: orders.reduce((sum, o) => sum + (Number(o.total) || 0), 0),
+      visits: 0,
+    });
+  });
+
+  api.get("/merchant/stores/:storeId/domains", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    return ok(
+      c,
+      domains(ctx)
+        .filter((d) => d.store_id === store.id)
+        .map(domainView),
+    );
+  });
+
+  api.post("/merchant/stores/:storeId/domains", async (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const body = await readJson(c);
+    const host = typeof body.host === "string" ? body.host.trim().toLowerCase() : "";
+    if (!isDomainHost(host)) return validationFailed(c, { host: "Enter a valid domain name" });
+    const holder = domains(ctx).find((d) => d.host === host);
+    if (holder && holder.store_id !== store.id) {
+      return fail(c, 409, "CONFLICT", "This domain is already claimed by another store");
+    }
+    if (holder) return fail(c, 409, "CONFLICT", "This domain is already connected to this store");
+    const token = `vendrix-verify=${randomBytes(12).toString("hex")}`;
+    const isPrimary = body.is_primary === true;
+    if (isPrimary) {
+      for (const d of domains(ctx)) if (d.store_id === store.id) d.is_primary = false;
+    }
+    const domain: Row = {
+      id: newId("dom"),
+      store_id: store.id,
+      host,
+      status: "PENDING",
+      provider: "UNKNOWN",
+      is_primary: isPrimary,
+      verification_token: token,
+      required_records: [
+        { type: "TXT", host: `_vendrix-verify.${host}`, value: token },
+        { type: "CNAME", host, value: STOREFRONT_EDGE },
+      ],
+      registrar_url: null,
+      error_message: null,
+      cloudflare_managed_zone_ready: false,
+      cloudflare_managed_token_available: Boolean(store.cloudflare_managed_token),
+      created_at: nowIso(),
+    };
+    domains(ctx).push(domain);
+    return ok(c, domainView(domain), {}, 201);
+  });
+
+  api.delete("/merchant/stores/:storeId/domains/:host", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const domain = domainOf(ctx, store.id, c.req.param("host"));
+    if (!domain) return fail(c, 404, "not_found", "Domain not found");
+    const rows = domains(ctx);
+    rows.splice(rows.indexOf(domain), 1);
+    return ok(c, { host: domain.host, deleted: true });
+  });
+
+  api.put("/merchant/stores/:storeId/domains/:host/primary", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const domain = domainOf(ctx, store.id, c.req.param("host"));
+    if (!domain) return fail(c, 404, "not_found", "Domain not found");
+    for (const d of domains(ctx)) if (d.store_id === store.id) d.is_primary = d === domain;
+    return ok(c, domainView(domain));
+  });
+
+  api.post("/merchant/stores/:storeId/domains/:host/verify", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const domain = domainOf(ctx, store.id, c.req.param("host"));
+    if (!domain) return fail(c, 404, "not_found", "Domain not found");
+    // The stand-in has no DNS: a configured domain verifies, any other stays where it is.
+    const isValid = domain.status === "CONFIGURED" || domain.status === "VERIFIED";
+    if (isValid) {
+      domain.status = "VERIFIED";
+      domain.error_message = null;
+    } else {
+      domain.error_message = "The ownership TXT record was not found yet";
+    }
+    domain.checked_at = nowIso();
+    return ok(c, { host: domain.host, status: domain.status, is_valid: isValid, domain: domainView(domain) });
+  });
+
+  api.post("/merchant/stores/:storeId/domains/:host/configure", async (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const domain = domainOf(ctx, store.id, c.req.param("host"));
+    if (!domain) return fail(c, 404, "not_found", "Domain not found");
+    const body = await readJson(c);
+    const token = typeof body.api_token === "string" ? body.api_token.trim() : "";
+    if (!token && !store.cloudflare_managed_token) {
+      return fail(c, 400, "TOKEN_REQUIRED", "A Cloudflare API token is required to configure this domain");
+    }
+    domain.status = "CONFIGURED";
+    domain.provider = "CLOUDFLARE";
+    domain.error_message = null;
+    return ok(c, domainView(domain));
+  });
+
+  api.post("/merchant/stores/:storeId/archive", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    if (store.owner_id !== currentUserId(c)) {
+      return fail(c, 403, "forbidden", "Only the store owner can archive this store");
+    }
+    store.archived_at = nowIso();
+    store.status = "ARCHIVED";
+    return ok(c, { id: store.id, status: store.status, archived_at: store.archived_at });
+  });
+
+  api.post("/merchant/stores/:storeId/staff/transfer-ownership", async (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const userId = currentUserId(c);
+    if (store.owner_id !== userId) {
+      return fail(c, 403, "forbidden", "Only the store owner can transfer ownership");
+    }
+    const body = await readJson(c);
+    const target = typeof body.target_user_id === "string" ? body.target_user_id : "";
+    const members = (store.members as Row[] | undefined) ?? [];
+    const next = members.find((m) => m.id === target || m.user_id === target);
+    if (!target || !next)
+      return validationFailed(c, { target_user_id: "Choose a staff member of this store" });
+    const previousOwner: Row = {
+      id: newId("stf"),
+      user_id: userId,
+      role: "STAFF",
+      email: ctx.state.users.get(userId)?.email ?? null,
+      name: ctx.state.users.get(userId)?.name ?? null,
+      joined_at: nowIso(),
+    };
+    store.members = [...members.filter((m) => m !== next), previousOwner];
+    store.owner_id = next.user_id;
+    store.updated_at = nowIso();
+    return ok(c, { store_id: store.id, owner_id: store.owner_id });
+  });
+
+  api.get("/merchant/stores/:storeId/workspaces/status", (c) => {
+    const store = storeOr404(c, ctx);
+    if (store instanceof Response) return store;
+    const current = String(store.business_model ?? "RETAIL");
+    return ok(
+      c,
+      BUSINESS_MODELS.map((type) => ({
+        workspace_type: type,
+        is_active: type === current,
+        is_available: type === "RETAIL" || type === "WHOLESALE" || type === current,
+        status: type === current ? "ACTIVE" : "AVAILABLE",
+      })),
+    );
+  });
+};

@@ -1,0 +1,42 @@
+import { ImageIcon } from "lucide-react";
+import { useState } from "react";
+import { cn } from "../../ui/cn";
+import { resolveAssetUrl } from "./media";
+
+export interface AssetImageProps {
+  src?: string | null;
+  alt: string;
+  className?: string;
+  fallbackClassName?: string;
+}
+
+/** A stored image filling its box, or a placeholder when there is none or it fails to load. */
+export function AssetImage({ src, alt, className = "", fallbackClassName = "" }: AssetImageProps) {
+  const url = resolveAssetUrl(src ?? "");
+  // The failure belongs to one address: a new address gets a fresh attempt.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+
+  if (!url || failedUrl === url) {
+    return (
+      <div
+        role="img"
+        aria-label={alt || "No image"}
+        className={cn(
+          "flex h-full w-full items-center justify-center bg-surface-2 text-muted",
+          fallbackClassName,
+        )}
+      >
+        <ImageIcon aria-hidden="true" className="h-1/3 max-h-8 w-1/3 max-w-8" />
+      </div>
+    );
+  }
+
+  return (
+    <img
+      src={url}
+      alt={alt}
+      className={cn("h-full w-full object-cover", className)}
+      onError={() => setFailedUrl(url)}
+    />
+  );
+}

@@ -1,0 +1,129 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { API_BASE_URL } from "../../app/config";
+import { platformRule, server } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { DashboardHomePage } from "./DashboardHomePage";
+
+const STORE = STORE_IDS.retail;
+
+function signIn() {
+  signInAsDemoMerchant({
+    stores: [{ id: STORE, name: "Amani Home & Living", currency: "KES", business_model: "RETAIL" }],
+  });
+}
+
+function wide() {
+  return screen.getByTestId("dashboard-wide");
+}
+
+function answerList(path: string, data: unknown) {
+  server.use(
+    http.get(`${API_BASE_URL}/merchant/stores/${STORE}${path}`, () =>
+      HttpResponse.json({ success: true, data }),
+    ),
+  );
+}
+
+describe("DashboardHomePage", () => {
+  it("shows the seeded store's figures, recent orders and focus queue", async () => {
+    signIn();
+    platformRule({ path: "/orders$", kind: "status", status: 404 });
+    renderWithProviders(<DashboardHomePage />);
+    const view = within(wide());
+    expect(view.getByText("Store overview")).toBeInTheDocument();
+
+    const recent = view.getByRole("region", { name: "Recent Orders" });
+    await waitFor(() => expect(within(recent).getAllByRole("link", { name: /^#\d{4}/ })).toHaveLength(5));
+    expect(within(recent).getAllByRole("link")[1]).toHaveAttribute(
+      "href",
+      expect.stringMatching(/^\/orders\/ord_seed_/),
+    );
+
+    const focus = view.getByRole("region", { name: "Focus Queue" });
+    // The product list answers its first page only; the catalogue count comes from its paging total.
+    await waitFor(() => expect(within(focus).getByText("260 products in catalog")).toBeInTheDocument());
+    // Without an orders list, the pending count comes from the KPI reply (three seeded pending orders).
+    await waitFor(() =>
+      expect(within(focus).getByRole("link", { name: /3 Pending orders/ })).toBeInTheDocument(),
+    );
+    expect(within(focus).getByText("orders need action")).toBeInTheDocument();
+
+    await waitFor(() => expect(view.getByText("Store Visits").nextSibling).not.toHaveTextContent("..."));
+    expect(view.getByRole("link", { name: "Add Product" })).toHaveAttribute("href", "/products/new");
+    expect(view.getByRole("button", { name: "Copy Store Link" })).toBeInTheDocument();
+    expect(view.getByRole("navigation", { name: "Dashboard quick actions" })).toBeInTheDocument();
+  });
+
+  it("counts orders and customers from their lists, using paging totals", async () => {
+    signIn();
+    answerList("/orders", {
+      orders: [{ status: "PENDING" }, { status: "completed" }, {}],
+      pagination: { page: 1, per_page: 3, total: 48 },
+    });
+    answerList("/customers", { customers: [{ id: "c1" }], pagination: { total: 57 } });
+    renderWithProviders(<DashboardHomePage />);
+    const focus = within(wide()).getByRole("region", { name: "Focus Queue" });
+    await waitFor(() =>
+      expect(within(focus).getByRole("link", { name: /1 Pending orders/ })).toBeInTheDocument(),
+    );
+    expect(within(focus).getByText("order needs action")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(focus).getByRole("link", { name: /57 Customers/ })).toBeInTheDocument(),
+    );
+    const orders = within(wide()).getByText("Orders", { selector: "p" }).parentElement!;
+    await waitFor(() => expect(orders).toHaveTextContent("48"));
+  });
+
+  it("an empty orders list wins over the KPI counts", async () => {
+    signIn();
+    answerList("/orders", { orders: [] });
+    renderWithProviders(<DashboardHomePage />);
+    const focus = within(wide()).getByRole("region", { name: "Focus Queue" });
+    await waitFor(() =>
+      expect(within(focus).getByRole("link", { name: /0 Pending orders/ })).toBeInTheDocument(),
+    );
+  });
+
+  it("shows the Today view with attention counts and low stock", async () => {
+    signIn();
+    renderWithProviders(<DashboardHomePage />);
+    expect(await screen.findByRole("heading", { name: /items? need attention/ })).toBeInTheDocument();
+    expect(screen.getByText("Today")).toBeInTheDocument();
+    const actions = screen.getByRole("navigation", { name: "Dashboard actions" });
+    expect(within(actions).getByRole("link", { name: "New product" })).toHaveAttribute(
+      "href",
+      "/products/new",
+    );
+    expect(await screen.findByText(/products? need restocking\./)).toBeInTheDocument();
+    const compact = screen.getByRole("region", { name: "Recent orders" });
+    await waitFor(() => expect(within(compact).getAllByRole("link", { name: /^#/ })).toHaveLength(5));
+    const quick = screen.getByRole("region", { name: "Quick access" });
+    expect(
+      within(quick)
+        .getAllByRole("link")
+        .map((a) => a.getAttribute("href")),
+    ).toEqual([
+      "/orders",
+      "/products",
+      "/inventory",
+      "/settings/shipping",
+      "/settings/taxes",
+      "/storefront/design",
+    ]);
+  });
+
+  it("falls back quietly when every source fails", async () => {
+    signIn();
+    platformRule({ path: "/merchant/stores/", kind: "status", status: 500 });
+    renderWithProviders(<DashboardHomePage />);
+    expect(await screen.findByRole("heading", { name: "Store looks steady" })).toBeInTheDocument();
+    const recent = within(wide()).getByRole("region", { name: "Recent Orders" });
+    expect(await within(recent).findByText("No orders yet")).toBeInTheDocument();
+    expect(screen.getByText("No recent orders")).toBeInTheDocument();
+    expect(screen.queryByText(/need restocking/)).not.toBeInTheDocument();
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,78 @@
+import { ChevronRight } from "lucide-react";
+import { Link } from "react-router";
+import { formatCompactNumber } from "../../app/format/formatters";
+import { cn } from "../../ui/cn";
+import type { DashboardHomeFigures } from "./dashboardFigures";
+import { focusQueueIcon } from "./dashboardTileIcons";
+
+export interface FocusQueueRow {
+  label: string;
+  value: string;
+  helper: string;
+  href: string;
+}
+
+export function buildFocusQueueRows(figures: DashboardHomeFigures): FocusQueueRow[] {
+  const { orders, products, customers } = figures;
+  return [
+    {
+      label: "Pending orders",
+      value: formatCompactNumber(orders.pending),
+      helper: orders.pending === 1 ? "order needs action" : "orders need action",
+      href: "/orders",
+    },
+    {
+      label: "Active products",
+      value: formatCompactNumber(products.active),
+      helper: `${formatCompactNumber(products.total)} products in catalog`,
+      href: "/products",
+    },
+    {
+      label: "Low stock",
+      value: formatCompactNumber(products.lowStock),
+      helper: products.lowStock > 0 ? "restock queue building" : "catalog looks healthy",
+      href: "/products?low_stock=true",
+    },
+    {
+      label: "Customers",
+      value: formatCompactNumber(customers.total),
+      helper: "saved customer profiles",
+      href: "/customers",
+    },
+  ];
+}
+
+export function FocusQueue({ rows, className }: { rows: FocusQueueRow[]; className?: string }) {
+  return (
+    <section
+      aria-labelledby="focus-queue-title"
+      className={cn("flex flex-col rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
+    >
+      <h2 id="focus-queue-title" className="text-base font-semibold text-ink">
+        Focus Queue
+      </h2>
+      <p className="mb-3 text-xs text-muted">Operational focus areas</p>
+      <ul className="flex flex-1 flex-col gap-2">
+        {rows.map((row) => (
+          <li key={row.label}>
+            <Link
+              to={row.href}
+              className="flex items-center gap-3 rounded-xl border border-line bg-surface-2/40 px-3 py-3 transition-colors hover:border-brand/50 hover:bg-surface-2"
+            >
+              {focusQueueIcon(row.label)}
+              <span className="min-w-0 flex-1">
+                <span className="block text-sm text-ink">
+                  <span className="font-bold tabular-nums">{row.value}</span> {row.label}
+                </span>
+                <span className="block truncate text-[11px] tracking-wide text-muted uppercase">
+                  {row.helper}
+                </span>
+              </span>
+              <ChevronRight aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />
+            </Link>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

@@ -1,0 +1,312 @@
+import {
+  CreditCard,
+  ExternalLink,
+  type LucideIcon,
+  PackageOpen,
+  Plus,
+  Share2,
+  ShoppingBag,
+  TriangleAlert,
+} from "lucide-react";
+import type { ComponentType } from "react";
+import { Link } from "react-router";
+import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
+import { cn } from "../../ui/cn";
+import {
+  DesignStudioIcon,
+  InventoryIcon,
+  OrdersIcon,
+  ProductsIcon,
+  TaxesIcon,
+  TruckIcon,
+} from "../../ui/icons/navigationIcons";
+import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
+import type { DashboardOrder } from "./dashboardRecords";
+import type { LowStockProduct } from "./dashboardSources";
+import { orderCustomerLabel } from "./orderDisplay";
+
+export interface MobileTodayStats {
+  revenue: number;
+  orders: number;
+  visitors: number;
+  conversionRate: number;
+}
+
+export interface MobileTodayViewProps {
+  stats: MobileTodayStats;
+  recentOrders: DashboardOrder[];
+  lowStockProducts: LowStockProduct[];
+  currency: string;
+  onViewLiveStore(): void;
+  onShareStore(): void;
+}
+
+const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;
+
+function AttentionRow({
+  label,
+  count,
+  to,
+  Icon,
+  tone,
+}: {
+  label: string;
+  count: number;
+  to: string;
+  Icon: LucideIcon;
+  tone: "warning" | "danger";
+}) {
+  const active = count > 0;
+  const colour = active ? (tone === "warning" ? "text-warning" : "text-danger") : "text-muted";
+  return (
+    <li>
+      <Link
+        to={to}
+        className={cn(
+          "flex items-center gap-3 rounded-xl border px-3 py-2.5",
+          active
+            ? tone === "warning"
+              ? "border-warning/40 bg-warning/10"
+              : "border-danger/40 bg-danger/10"
+            : "border-line",
+        )}
+      >
+        <Icon aria-hidden="true" className={cn("h-4 w-4", colour)} />
+        <span className="flex-1 text-sm text-ink">{label}</span>
+        <span className={cn("text-sm font-bold tabular-nums", colour)}>{count}</span>
+      </Link>
+    </li>
+  );
+}
+
+export function MobileAttentionPanel({
+  stats,
+  recentOrders,
+  lowStockProducts,
+  currency,
+}: Pick<MobileTodayViewProps, "stats" | "recentOrders" | "lowStockProducts" | "currency">) {
+  const counts = attentionCounts(recentOrders, lowStockProducts.length);
+  return (
+    <section
+      aria-labelledby="today-heading"
+      className="rounded-2xl border border-line bg-surface p-4 shadow-sm"
+    >
+      <div className="flex items-start justify-between gap-3">
+        <div>
+          <p className="text-xs font-semibold tracking-wide text-brand uppercase">Today</p>
+          <h2 id="today-heading" className="mt-1 text-lg font-bold text-ink">
+            {counts.total > 0 ? `${plural(counts.total, "item")} need attention` : "Store looks steady"}
+          </h2>
+        </div>
+        <div className="rounded-xl bg-surface-2 px-3 py-2 text-right">
+          <p className="text-[10px] font-medium tracking-wide text-muted uppercase">Revenue</p>
+          <p className="text-sm font-bold text-ink tabular-nums">
+            {formatCompactMoney(stats.revenue, currency)}
+          </p>
+        </div>
+      </div>
+      <ul className="mt-3 space-y-2">
+        <AttentionRow
+          label="Fulfill"
+          count={counts.awaitingFulfilment}
+          to="/orders"
+          Icon={PackageOpen}
+          tone="warning"
+        />
+        <AttentionRow
+          label="Unpaid"
+          count={counts.awaitingPayment}
+          to="/orders"
+          Icon={CreditCard}
+          tone="warning"
+        />
+        <AttentionRow
+          label="Low stock"
+          count={counts.lowStock}
+          to="/inventory"
+          Icon={TriangleAlert}
+          tone="danger"
+        />
+      </ul>
+      <dl className="mt-3 grid grid-cols-3 gap-2 text-center">
+        {[
+          ["Orders", formatCompactNumber(stats.orders)],
+          ["Visits", formatCompactNumber(stats.visitors)],
+          ["Conv.", `${stats.conversionRate.toFixed(1)}%`],
+        ].map(([label, value]) => (
+          <div key={label} className="rounded-xl bg-surface-2 px-2 py-2">
+            <dt className="text-[10px] font-medium tracking-wide text-muted uppercase">{label}</dt>
+            <dd className="text-sm font-bold text-ink tabular-nums">{value}</dd>
+          </div>
+        ))}
+      </dl>
+    </section>
+  );
+}
+
+const QUICK_ACCESS: { label: string; to: string; Icon: ComponentType<{ className?: string }> }[] = [
+  { label: "Orders", to: "/orders", Icon: OrdersIcon },
+  { label: "Products", to: "/products", Icon: ProductsIcon },
+  { label: "Inventory", to: "/inventory", Icon: InventoryIcon },
+  { label: "Shipping", to: "/settings/shipping", Icon: TruckIcon },
+  { label: "Taxes", to: "/settings/taxes", Icon: TaxesIcon },
+  { label: "Design", to: "/storefront/design", Icon: DesignStudioIcon },
+];
+
+export function MobileQuickAccess() {
+  return (
+    <section aria-labelledby="quick-access-heading">
+      <h2 id="quick-access-heading" className="mb-2 text-sm font-semibold text-ink">
+        Quick access
+      </h2>
+      <div className="grid grid-cols-3 gap-2">
+        {QUICK_ACCESS.map(({ label, to, Icon }) => (
+          <Link
+            key={label}
+            to={to}
+            className="flex flex-col items-center gap-1.5 rounded-2xl border border-line bg-surface px-2 py-3 text-xs font-medium text-ink"
+          >
+            <span className="grid h-9 w-9 place-items-center rounded-xl bg-brand-soft text-brand">
+              <Icon className="h-5 w-5" />
+            </span>
+            {label}
+          </Link>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function badgeTone(status: string): string {
+  if (status === "completed" || status === "delivered") return "bg-success/15 text-success";
+  if (status === "cancelled") return "bg-danger/15 text-danger";
+  return "bg-warning/15 text-warning";
+}
+
+function CompactRecentOrders({ orders, currency }: { orders: DashboardOrder[]; currency: string }) {
+  return (
+    <section
+      aria-labelledby="compact-recent-heading"
+      className="rounded-2xl border border-line bg-surface p-4 shadow-sm"
+    >
+      <div className="mb-2 flex items-center justify-between">
+        <h2 id="compact-recent-heading" className="text-sm font-semibold text-ink">
+          Recent orders
+        </h2>
+        <Link to="/orders" className="text-sm font-medium text-brand">
+          All
+        </Link>
+      </div>
+      {orders.length === 0 ? (
+        <div className="flex flex-col items-center gap-2 py-6 text-center">
+          <ShoppingBag aria-hidden="true" className="h-7 w-7 text-muted" />
+          <p className="text-sm text-muted">No recent orders</p>
+        </div>
+      ) : (
+        <ul className="divide-y divide-line">
+          {orders.slice(0, 5).map((order) => {
+            const status = (order.status || "pending").toLowerCase();
+            return (
+              <li key={order.id || order.orderNumber}>
+                <Link
+                  to={`/orders/${encodeURIComponent(order.id)}`}
+                  className="flex items-center gap-3 py-2.5"
+                >
+                  <ShoppingBag aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />
+                  <span className="min-w-0 flex-1">
+                    <span className="block text-sm font-semibold text-ink">#{shortOrderNumber(order)}</span>
+                    <span className="block truncate text-xs text-muted">{orderCustomerLabel(order)}</span>
+                  </span>
+                  <span className="flex shrink-0 flex-col items-end gap-1">
+                    <span className="text-sm font-semibold text-ink tabular-nums">
+                      {formatCompactMoney(order.total, currency)}
+                    </span>
+                    <span
+                      className={cn("rounded-full px-2 py-0.5 text-[10px] font-semibold", badgeTone(status))}
+                    >
+                      {status}
+                    </span>
+                  </span>
+                </Link>
+              </li>
+            );
+          })}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+/** The narrow-screen home: what needs attention today, actions, low stock, shortcuts, recent orders. */
+export function MobileTodayView({
+  stats,
+  recentOrders,
+  lowStockProducts,
+  currency,
+  onViewLiveStore,
+  onShareStore,
+}: MobileTodayViewProps) {
+  const actionClass =
+    "flex flex-1 items-center justify-center gap-1.5 rounded-xl border border-line bg-surface px-2 py-2.5 text-sm font-medium text-ink";
+  return (
+    <div className="space-y-4 pb-24">
+      <MobileAttentionPanel
+        stats={stats}
+        recentOrders={recentOrders}
+        lowStockProducts={lowStockProducts}
+        currency={currency}
+      />
+      <nav aria-label="Dashboard actions" className="flex gap-2">
+        <Link to="/products/new" className={cn(actionClass, "border-brand/60 bg-brand-soft font-semibold")}>
+          <Plus aria-hidden="true" className="h-4 w-4" />
+          New product
+        </Link>
+        <button type="button" onClick={onViewLiveStore} className={actionClass}>
+          <ExternalLink aria-hidden="true" className="h-4 w-4" />
+          Live store
+        </button>
+        <button type="button" onClick={onShareStore} className={actionClass}>
+          <Share2 aria-hidden="true" className="h-4 w-4" />
+          Share
+        </button>
+      </nav>
+      {lowStockProducts.length > 0 ? (
+        <section
+          aria-labelledby="low-stock-heading"
+          className="rounded-2xl border border-danger/30 bg-surface p-4 shadow-sm"
+        >
+          <div className="flex items-start justify-between gap-3">
+            <div>
+              <h2 id="low-stock-heading" className="text-sm font-semibold text-ink">
+                Low stock
+              </h2>
+              <p className="text-xs text-muted">
+                {plural(lowStockProducts.length, "product")} need restocking.
+              </p>
+            </div>
+            <Link to="/inventory" className="text-sm font-medium text-brand">
+              View
+            </Link>
+          </div>
+          <ul className="mt-2 divide-y divide-line">
+            {lowStockProducts.slice(0, 3).map((product) => (
+              <li key={product.id}>
+                <Link
+                  to={`/products/${encodeURIComponent(product.id)}/edit`}
+                  className="flex items-center justify-between gap-3 py-2 text-sm"
+                >
+                  <span className="truncate text-ink">{product.name}</span>
+                  <span className="shrink-0 font-semibold text-danger tabular-nums">
+                    {product.inventoryQuantity} left
+                  </span>
+                </Link>
+              </li>
+            ))}
+          </ul>
+        </section>
+      ) : null}
+      <MobileQuickAccess />
+      <CompactRecentOrders orders={recentOrders} currency={currency} />
+    </div>
+  );
+}

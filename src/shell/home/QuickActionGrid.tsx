@@ -1,0 +1,38 @@
+import type { ComponentType } from "react";
+import { Link } from "react-router";
+import {
+  DesignActionIcon,
+  InventoryActionIcon,
+  ShippingActionIcon,
+  TaxActionIcon,
+} from "./dashboardTileIcons";
+
+export interface QuickAction {
+  label: string;
+  to: string;
+  Icon: ComponentType;
+}
+
+export const DESKTOP_QUICK_ACTIONS: QuickAction[] = [
+  { label: "Shipping", to: "/settings/shipping", Icon: ShippingActionIcon },
+  { label: "Tax", to: "/settings/taxes", Icon: TaxActionIcon },
+  { label: "Inventory", to: "/inventory", Icon: InventoryActionIcon },
+  { label: "Design", to: "/themes", Icon: DesignActionIcon },
+];
+
+export function QuickActionGrid() {
+  return (
+    <nav aria-label="Dashboard quick actions" className="grid grid-cols-4 gap-3">
+      {DESKTOP_QUICK_ACTIONS.map(({ label, to, Icon }) => (
+        <Link
+          key={label}
+          to={to}
+          className="flex flex-col items-center gap-2 rounded-2xl border border-line bg-surface px-3 py-4 text-sm font-medium text-ink shadow-sm transition-colors hover:border-brand/50 hover:bg-surface-2"
+        >
+          <Icon />
+          {label}
+        </Link>
+      ))}
+    </nav>
+  );
+}

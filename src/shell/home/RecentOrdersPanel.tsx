@@ -1,0 +1,102 @@
+import { ShoppingBag } from "lucide-react";
+import { Link } from "react-router";
+import { formatCompactMoney } from "../../app/format/formatters";
+import { BrandLoader } from "../../capture/BrandLoader";
+import { cn } from "../../ui/cn";
+import { shortOrderNumber } from "./dashboardFigures";
+import type { DashboardOrder } from "./dashboardRecords";
+import { orderCustomerLabel, orderDateLabel } from "./orderDisplay";
+
+// The wide list colours by the exact status text; other spellings get the neutral pill.
+const PILL_TONES: Record<string, string> = {
+  completed: "bg-success/15 text-success",
+  pending: "bg-warning/15 text-warning",
+  processing: "bg-info/15 text-info",
+  cancelled: "bg-danger/15 text-danger",
+};
+
+function StatusPill({ status }: { status: string }) {
+  const text = status || "pending";
+  const tone = Object.hasOwn(PILL_TONES, text) ? PILL_TONES[text] : "bg-surface-2 text-muted";
+  return (
+    <span className={cn("rounded-full px-2 py-0.5 text-[10px] font-semibold tracking-wide uppercase", tone)}>
+      {text}
+    </span>
+  );
+}
+
+export interface RecentOrdersPanelProps {
+  orders: DashboardOrder[];
+  currency: string;
+  isLoading: boolean;
+  className?: string;
+}
+
+export function RecentOrdersPanel({ orders, currency, isLoading, className }: RecentOrdersPanelProps) {
+  let body: React.ReactNode;
+  if (isLoading) {
+    body = (
+      <div className="grid flex-1 place-items-center py-8">
+        <BrandLoader size={48} label="Loading recent orders" />
+      </div>
+    );
+  } else if (orders.length === 0) {
+    body = (
+      <div className="flex flex-1 flex-col items-center justify-center gap-2 py-8 text-center">
+        <ShoppingBag aria-hidden="true" className="h-8 w-8 text-muted" />
+        <p className="text-sm font-medium text-ink">No orders yet</p>
+        <p className="text-xs text-muted">Orders will appear here when customers place them</p>
+      </div>
+    );
+  } else {
+    body = (
+      <ul className="min-h-0 flex-1 divide-y divide-line overflow-y-auto">
+        {orders.map((order) => (
+          <li key={order.id || order.orderNumber}>
+            <Link
+              to={`/orders/${encodeURIComponent(order.id)}`}
+              className="flex items-center gap-3 px-1 py-3 transition-colors hover:bg-surface-2"
+            >
+              <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-surface-2 text-muted">
+                <ShoppingBag aria-hidden="true" className="h-4 w-4" />
+              </span>
+              <span className="min-w-0 flex-1">
+                <span className="flex items-baseline gap-2">
+                  <span className="text-sm font-semibold text-ink">#{shortOrderNumber(order, false)}</span>
+                  <span className="text-xs text-muted">{orderDateLabel(order.createdAt)}</span>
+                </span>
+                <span className="block truncate text-xs text-muted">{orderCustomerLabel(order)}</span>
+              </span>
+              <span className="flex shrink-0 flex-col items-end gap-1">
+                <span className="text-sm font-semibold text-ink tabular-nums">
+                  {formatCompactMoney(order.total, currency)}
+                </span>
+                <StatusPill status={order.status} />
+              </span>
+            </Link>
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <section
+      aria-labelledby="recent-orders-title"
+      className={cn("flex flex-col rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
+    >
+      <div className="mb-2 flex items-start justify-between gap-3">
+        <div>
+          <h2 id="recent-orders-title" className="text-base font-semibold text-ink">
+            Recent Orders
+          </h2>
+          <p className="text-xs text-muted">Latest customer activity</p>
+        </div>
+        <Link to="/orders" className="text-sm font-medium text-brand hover:underline">
+          View all
+        </Link>
+      </div>
+      {body}
+    </section>
+  );
+}

@@ -1,0 +1,281 @@
+import { ChartArea, RefreshCw, TrendingDown, TrendingUp } from "lucide-react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
+import { useAuthStore } from "../../app/session/authStore";
+import { DashboardApi } from "../../orders/dashboardApi";
+import { cn } from "../../ui/cn";
+import type { RevenueTrendPoint } from "./dashboardRecords";
+import {
+  buildRevenueInsights,
+  buildRevenueSeries,
+  DEFAULT_REVENUE_RANGE,
+  REVENUE_RANGE_ORDER,
+  REVENUE_RANGES,
+  type RevenueInsight,
+  type RevenueRange,
+} from "./revenueSeries";
+
+// recharts arrives only when a chart is actually drawn.
+const RevenueAreaChart = lazy(() => import("./RevenueAreaChart"));
+
+const CHART_HEIGHT = 245;
+const REFRESH_SETTLE_MS = 450;
+
+export interface RevenueAnalyticsPanelProps {
+  className?: string;
+  totalRevenue?: number;
+  revenueGrowth?: number;
+  currency: string;
+}
+
+function syncedTime(at: Date): string {
+  return at.toLocaleTimeString(undefined, { hour: "2-digit", minute: "2-digit" });
+}
+
+export function RevenueRangeToggle({
+  value,
+  onChange,
+}: {
+  value: RevenueRange;
+  onChange(range: RevenueRange): void;
+}) {
+  return (
+    <fieldset className="flex rounded-lg border border-line bg-surface-2 p-0.5">
+      <legend className="sr-only">Revenue range</legend>
+      {REVENUE_RANGE_ORDER.map((range) => (
+        <button
+          key={range}
+          type="button"
+          aria-pressed={range === value}
+          onClick={() => onChange(range)}
+          className={cn(
+            "rounded-md px-2.5 py-1 text-xs font-semibold uppercase transition-colors",
+            range === value
+              ? "bg-surface text-ink shadow-sm ring-1 ring-brand/60"
+              : "text-muted hover:text-ink",
+          )}
+        >
+          {range}
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+export function RevenueHeader({
+  totalRevenue,
+  revenueGrowth,
+  currency,
+  range,
+  onRangeChange,
+  refreshing,
+  onSync,
+  lastSyncedAt,
+}: {
+  totalRevenue: number;
+  revenueGrowth: number;
+  currency: string;
+  range: RevenueRange;
+  onRangeChange(range: RevenueRange): void;
+  refreshing: boolean;
+  onSync(): void;
+  lastSyncedAt: Date | null;
+}) {
+  const up = revenueGrowth >= 0;
+  return (
+    <div className="flex flex-wrap items-start justify-between gap-4">
+      <div>
+        <p className="flex items-center gap-2 text-xs font-semibold tracking-wide text-muted uppercase">
+          <ChartArea aria-hidden="true" className="h-4 w-4 text-success" />
+          Revenue analytics
+        </p>
+        <p
+          className="mt-1 text-3xl font-bold text-ink tabular-nums"
+          title={formatMoney(totalRevenue, currency)}
+        >
+          {formatCompactMoney(totalRevenue, currency)}
+        </p>
+        <p className="mt-1 flex items-center gap-2 text-xs text-muted">
+          Store revenue over time
+          <span aria-hidden="true" className="h-1 w-1 rounded-full bg-muted" />
+          <span
+            className={cn(
+              "inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-semibold",
+              up ? "bg-success/15 text-success" : "bg-danger/15 text-danger",
+            )}
+          >
+            {up ? (
+              <TrendingUp aria-hidden="true" className="h-3 w-3" />
+            ) : (
+              <TrendingDown aria-hidden="true" className="h-3 w-3" />
+            )}
+            {up ? "+" : ""}
+            {revenueGrowth.toFixed(1)}%
+          </span>
+        </p>
+      </div>
+      <div className="flex flex-col items-end gap-1.5">
+        <div className="flex items-center gap-2">
+          <RevenueRangeToggle value={range} onChange={onRangeChange} />
+          <button
+            type="button"
+            onClick={onSync}
+            className="inline-flex items-center gap-1.5 rounded-lg border border-line px-2.5 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
+          >
+            <RefreshCw aria-hidden="true" className={cn("h-3.5 w-3.5", refreshing && "animate-spin")} />
+            Sync
+          </button>
+        </div>
+        {lastSyncedAt ? <p className="text-[11px] text-muted">Updated {syncedTime(lastSyncedAt)}</p> : null}
+      </div>
+    </div>
+  );
+}
+
+export function RevenueInsightStrip({ insights }: { insights: RevenueInsight[] }) {
+  return (
+    <dl className="grid grid-cols-2 gap-2 lg:grid-cols-4">
+      {insights.map((insight) => (
+        <div key={insight.label} className="min-w-0 rounded-xl border border-line bg-surface-2/50 px-3 py-2">
+          <dt className="text-[11px] font-medium tracking-wide text-muted uppercase">{insight.label}</dt>
+          <dd className="truncate text-base font-bold text-ink tabular-nums" title={insight.value}>
+            {insight.value}
+          </dd>
+          <dd className="truncate text-[11px] text-muted">{insight.helper}</dd>
+        </div>
+      ))}
+    </dl>
+  );
+}
+
+function ChartSpinner() {
+  return (
+    <div
+      className="grid place-items-center"
+      style={{ height: CHART_HEIGHT }}
+      role="status"
+      aria-label="Loading revenue"
+    >
+      <RefreshCw aria-hidden="true" className="h-6 w-6 animate-spin text-muted" />
+    </div>
+  );
+}
+
+export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
+  return (
+    <div
+      className="flex flex-col items-center justify-center gap-2 text-center"
+      style={{ minHeight: CHART_HEIGHT }}
+    >
+      <svg aria-hidden="true" viewBox="0 0 64 40" className="h-10 w-16 text-muted">
+        <path d="M2 38h60" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+        <path
+          d="M4 30l12-10 10 6 14-16 10 8 10-10"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2.5"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          opacity="0.6"
+        />
+      </svg>
+      <p className="text-sm font-semibold text-ink">No revenue recorded yet</p>
+      <p className="max-w-sm text-xs text-muted">
+        Paid orders will appear here as soon as customers begin checking out.
+      </p>
+      <button
+        type="button"
+        onClick={onRefresh}
+        className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
+      >
+        <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
+        Refresh revenue
+      </button>
+    </div>
+  );
+}
+
+/** Daily revenue of the current store over 7, 30 or 90 days, with insights and a manual sync. */
+export function RevenueAnalyticsPanel({
+  className,
+  totalRevenue = 0,
+  revenueGrowth = 0,
+  currency,
+}: RevenueAnalyticsPanelProps) {
+  const storeId = useAuthStore((s) => s.currentStoreId);
+  const [trend, setTrend] = useState<RevenueTrendPoint[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [range, setRange] = useState<RevenueRange>(DEFAULT_REVENUE_RANGE);
+  const [refreshing, setRefreshing] = useState(false);
+  const [lastSyncedAt, setLastSyncedAt] = useState<Date | null>(null);
+  // Only the newest load may write; an older answer that arrives late is dropped.
+  const loadSeq = useRef(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const load = useCallback(async () => {
+    const seq = ++loadSeq.current;
+    if (!storeId) {
+      setTrend([]);
+      setLoading(false);
+      setRefreshing(false);
+      return;
+    }
+    setRefreshing(true);
+    setLoading(true);
+    let next: RevenueTrendPoint[] = [];
+    let succeeded = false;
+    try {
+      const answer = await DashboardApi.loadRevenueTrend(storeId, REVENUE_RANGES[range].days);
+      next = Array.isArray(answer) ? answer : [];
+      succeeded = true;
+    } catch {
+      // a failed load shows the empty state but is not a sync
+    }
+    if (seq !== loadSeq.current) return;
+    setTrend(next);
+    if (succeeded) setLastSyncedAt(new Date());
+    setLoading(false);
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SETTLE_MS);
+  }, [storeId, range]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  const series = buildRevenueSeries(trend, range);
+  const insights = buildRevenueInsights(series, currency, range);
+  const hasRevenue = series.some((point) => point.revenue !== 0);
+
+  let body: React.ReactNode;
+  if (loading) body = <ChartSpinner />;
+  else if (hasRevenue)
+    body = (
+      <Suspense fallback={<ChartSpinner />}>
+        <RevenueAreaChart currency={currency} series={series} />
+      </Suspense>
+    );
+  else body = <RevenueEmptyState onRefresh={() => void load()} />;
+
+  return (
+    <section
+      aria-label="Revenue analytics"
+      className={cn("space-y-4 rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
+    >
+      <RevenueHeader
+        totalRevenue={totalRevenue}
+        revenueGrowth={revenueGrowth}
+        currency={currency}
+        range={range}
+        onRangeChange={setRange}
+        refreshing={refreshing}
+        onSync={() => void load()}
+        lastSyncedAt={lastSyncedAt}
+      />
+      <RevenueInsightStrip insights={insights} />
+      {body}
+    </section>
+  );
+}

@@ -1,0 +1,16 @@
+import type { DashboardOrder } from "./dashboardRecords";
+
+/** The customer's name, else e-mail, else "Guest". */
+export function orderCustomerLabel(order: DashboardOrder): string {
+  const { name, email } = order.customer ?? {};
+  if (typeof name === "string" && name.trim()) return name;
+  if (typeof email === "string" && email.trim()) return email;
+  return "Guest";
+}
+
+/** Short month name and day number in the browser's locale; empty for an unreadable date. */
+export function orderDateLabel(createdAt: string): string {
+  const date = new Date(createdAt);
+  if (Number.isNaN(date.getTime())) return "";
+  return new Intl.DateTimeFormat(undefined, { month: "short", day: "numeric" }).format(date);
+}

@@ -1,0 +1,249 @@
+import { useEffect, useRef } from "react";
+import { createPortal } from "react-dom";
+import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
+import { Button } from "../../ui/Button";
+import { cn } from "../../ui/cn";
+import { BellIcon } from "../../ui/icons/navigationIcons";
+import { FilterChip, ReadChip, TypeChip } from "./InboxDesktopLayout";
+import { BackArrowIcon, FilterSlidersIcon, MarkReadIcon, OpenContextIcon } from "./inboxIcons";
+import { formatDetailTime, formatFeedTime, NOTIFICATION_FILTERS } from "./inboxRecords";
+import type { NotificationsLayoutProps } from "./inboxState";
+import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
+
+export function NotificationsMobileHeader({
+  unreadCount,
+  onMarkAll,
+}: {
+  unreadCount: number;
+  onMarkAll(): void;
+}) {
+  return (
+    <header className="flex items-center gap-3">
+      <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-brand-soft text-brand">
+        <BellIcon className="h-5 w-5" />
+      </span>
+      <div className="min-w-0 flex-1">
+        <h1 className="text-lg font-semibold text-ink">Notifications</h1>
+        <p className="text-xs text-muted" data-testid="inbox-unread-count">
+          {unreadCount} unread
+        </p>
+      </div>
+      <Button variant="outline" size="sm" onClick={onMarkAll}>
+        Clear
+      </Button>
+    </header>
+  );
+}
+
+export function NotificationFilterChips({
+  filterId,
+  unreadOnly,
+  onFilterChange,
+  onUnreadOnlyChange,
+}: Pick<NotificationsLayoutProps, "filterId" | "unreadOnly" | "onFilterChange" | "onUnreadOnlyChange">) {
+  return (
+    <fieldset
+      aria-label="Notification filters"
+      className="-mx-4 flex items-center gap-2 overflow-x-auto px-4 pb-1"
+    >
+      <FilterSlidersIcon className="h-4 w-4 shrink-0 text-muted" />
+      {NOTIFICATION_FILTERS.map((filter) => (
+        <FilterChip
+          key={filter.id}
+          pressed={filter.id === filterId}
+          onClick={() => onFilterChange(filter.id)}
+        >
+          {filter.label}
+        </FilterChip>
+      ))}
+      <FilterChip pressed={unreadOnly} onClick={() => onUnreadOnlyChange(!unreadOnly)}>
+        Unread
+      </FilterChip>
+    </fieldset>
+  );
+}
+
+export function MobileNotificationItem({
+  notification,
+  onOpenNotification,
+}: {
+  notification: Notification;
+  onOpenNotification(notification: Notification): void;
+}) {
+  const unread = !notification.is_read;
+  return (
+    <li>
+      <button
+        type="button"
+        onClick={() => onOpenNotification(notification)}
+        className={cn(
+          "flex w-full items-start gap-2 rounded-xl border p-3 text-left",
+          unread ? "border-brand/30 bg-brand-soft/40" : "border-line bg-surface",
+        )}
+      >
+        <span
+          aria-hidden="true"
+          className={cn("mt-1.5 h-2 w-2 shrink-0 rounded-full", unread ? "bg-brand" : "bg-transparent")}
+        />
+        <span className="min-w-0 flex-1">
+          <span className="flex items-start justify-between gap-2">
+            <TypeChip type={notification.type} />
+            <time dateTime={notification.created_at} className="shrink-0 text-[11px] text-muted tabular-nums">
+              {formatFeedTime(notification.created_at)}
+            </time>
+          </span>
+          <span className="mt-1 block text-sm font-semibold text-ink">
+            {notification.title}
+            {unread ? <span className="sr-only"> (unread)</span> : null}
+          </span>
+          <span className="mt-0.5 line-clamp-2 block text-xs text-muted">{notification.message}</span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+export function MobileNotificationSheet({
+  notification,
+  onCloseNotification,
+  onMarkRead,
+  onOpenContext,
+}: {
+  notification: Notification;
+  onCloseNotification(): void;
+  onMarkRead(id: string): void;
+  onOpenContext(notification: Notification): void;
+}) {
+  const dialogRef = useRef<HTMLDivElement>(null);
+  useBackButtonHandler(
+    "mobile-notification-detail",
+    () => {
+      onCloseNotification();
+      return true;
+    },
+    { priority: 1200 },
+  );
+  useEffect(() => {
+    dialogRef.current?.focus();
+  }, []);
+
+  const unread = !notification.is_read;
+  const link = notificationContextLink(notification);
+  const hasLink = Boolean(link.path && link.label);
+  const fields = notificationDetailFields(notification);
+
+  return createPortal(
+    <div className="fixed inset-0 z-50 flex flex-col justify-end">
+      {/* The backdrop ignores clicks: the sheet closes only through its button or the back button. */}
+      <div aria-hidden="true" className="absolute inset-0 bg-black/50" />
+      <div className="relative flex max-h-[88dvh] flex-col">
+        <div aria-hidden="true" className="mx-auto mb-2 h-1 w-10 rounded-full bg-white/60" />
+        <div
+          ref={dialogRef}
+          role="dialog"
+          aria-modal="true"
+          aria-label="Notification details"
+          tabIndex={-1}
+          className="flex min-h-0 flex-col rounded-t-2xl border border-line bg-canvas pb-[env(safe-area-inset-bottom)] text-ink outline-none"
+        >
+          <div className="flex items-start gap-3 border-b border-line p-4">
+            <button
+              type="button"
+              aria-label="Close notification"
+              onClick={onCloseNotification}
+              className="rounded-lg p-1.5 text-muted hover:bg-surface-2 hover:text-ink"
+            >
+              <BackArrowIcon />
+            </button>
+            <div className="min-w-0 flex-1">
+              <div className="flex flex-wrap items-center gap-2">
+                <TypeChip type={notification.type} />
+                <ReadChip read={!unread} />
+              </div>
+              <h2 className="mt-1.5 text-base font-semibold">{notification.title}</h2>
+              <p className="text-xs text-muted tabular-nums">{formatDetailTime(notification.created_at)}</p>
+            </div>
+          </div>
+          <div className="min-h-0 flex-1 space-y-3 overflow-y-auto p-4">
+            <p className="text-sm whitespace-pre-line">{notification.message}</p>
+            {fields.length > 0 ? (
+              <dl className="grid gap-2">
+                {fields.map((field) => (
+                  <div key={field.label} className="rounded-lg border border-line bg-surface-2 px-3 py-2">
+                    <dt className="text-[11px] font-medium tracking-wide text-muted uppercase">
+                      {field.label}
+                    </dt>
+                    <dd className="mt-0.5 text-sm break-words">{field.value}</dd>
+                  </div>
+                ))}
+              </dl>
+            ) : null}
+          </div>
+          {unread || hasLink ? (
+            <div className="flex flex-col gap-2 border-t border-line p-4">
+              {hasLink ? (
+                <Button onClick={() => onOpenContext(notification)}>
+                  {link.label}
+                  <OpenContextIcon />
+                </Button>
+              ) : null}
+              {unread ? (
+                <Button variant="outline" onClick={() => onMarkRead(notification.id)}>
+                  <MarkReadIcon />
+                  Mark read
+                </Button>
+              ) : null}
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/** The compact inbox: header, filter chips, the feed, and a full-screen sheet for the selection. */
+export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
+  const { notifications, loading, selectedNotification } = props;
+  let body: React.ReactNode;
+  if (loading) body = <p className="py-10 text-center text-sm text-muted">Loading notifications...</p>;
+  else if (notifications.length === 0)
+    body = <p className="py-10 text-center text-sm text-muted">No notifications match this filter.</p>;
+  else
+    body = (
+      <ul className="space-y-2">
+        {notifications.map((notification) => (
+          <MobileNotificationItem
+            key={notification.id}
+            notification={notification}
+            onOpenNotification={props.onOpenNotification}
+          />
+        ))}
+      </ul>
+    );
+  return (
+    <div className="space-y-4 pb-24">
+      <NotificationsMobileHeader unreadCount={props.unreadCount} onMarkAll={props.onMarkAll} />
+      <NotificationFilterChips
+        filterId={props.filterId}
+        unreadOnly={props.unreadOnly}
+        onFilterChange={props.onFilterChange}
+        onUnreadOnlyChange={props.onUnreadOnlyChange}
+      />
+      <section aria-labelledby="inbox-mobile-feed-heading">
+        <h2 id="inbox-mobile-feed-heading" className="mb-2 text-sm font-semibold">
+          Feed <span className="font-normal text-muted">{notifications.length} items</span>
+        </h2>
+        {body}
+      </section>
+      {selectedNotification ? (
+        <MobileNotificationSheet
+          notification={selectedNotification}
+          onCloseNotification={props.onCloseNotification}
+          onMarkRead={props.onMarkRead}
+          onOpenContext={props.onOpenContext}
+        />
+      ) : null}
+    </div>
+  );
+}
