@@ -2,7 +2,9 @@ import { randomBytes } from "node:crypto";
 import { currentUserId, type PlatformContext, type PlatformModule, roleIn, storeOr404 } from "../context";
 import { fail, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { orderRows } from "../orderSeed";
 import { type Row, table } from "../state";
+import { productRows } from "./products";
 
 const BUSINESS_MODELS = ["RETAIL", "WHOLESALE", "DROPSHIP", "SUPPLIER"];
 /** Members a merchant may not change through the store update. */
@@ -90,8 +92,8 @@ export const storesModule: PlatformModule = (api, ctx) => {
   api.get("/merchant/stores/:storeId/storefront/stats", (c) => {
     const store = storeOr404(c, ctx);
     if (store instanceof Response) return store;
-    const orders = table(ctx.state, "orders").filter((o) => o.store_id === store.id);
-    const products = table(ctx.state, "products").filter((p) => p.store_id === store.id);
+    const orders = orderRows(ctx).filter((o) => o.store_id === store.id);
+    const products = productRows(ctx).filter((p) => p.store_id === store.id);
     return ok(c, {
       is_enabled: Boolean(store.is_public),
       total_products: products.length,

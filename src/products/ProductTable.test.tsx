@@ -1,0 +1,162 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { MemoryRouter } from "react-router";
+import { Toaster } from "sonner";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { signInAsDemoMerchant } from "../test/session";
+import { compactStockMark, ProductMobileList } from "./ProductMobileList";
+import { ProductTable } from "./ProductTable";
+import { normalizeProduct, type Product } from "./productRecords";
+
+const product = (id: string, patch: Record<string, unknown>): Product =>
+  normalizeProduct({
+    id,
+    name: id,
+    price: 100,
+    status: "active",
+    inventory_quantity: 20,
+    created_at: "2026-01-01T00:00:00Z",
+    ...patch,
+  });
+
+const FIXTURE = [
+  product("banana", { created_at: "2026-03-01T00:00:00Z", inventory_quantity: 0, price: 50 }),
+  product("Apple", { created_at: "2026-01-01T00:00:00Z", inventory_quantity: 3, sku: "APL-1" }),
+  product("cherry", {
+    created_at: "2026-02-01T00:00:00Z",
+    inventory_quantity: 3,
+    min_stock_threshold: 2,
+    variants_count: 1,
+    compare_price: 0,
+    tags: ["fresh"],
+    description: "Sweet",
+    published: true,
+  }),
+];
+
+function renderTable(products = FIXTURE, onDelete = vi.fn()) {
+  render(
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <MemoryRouter>
+        <ProductTable products={products} onDelete={onDelete} />
+        <Toaster />
+      </MemoryRouter>
+    </QueryClientProvider>,
+  );
+  return onDelete;
+}
+
+const rowNames = () =>
+  within(screen.getAllByRole("rowgroup")[1])
+    .getAllByRole("row")
+    .map((row) => within(row).getAllByRole("cell")[2].querySelector("div")?.textContent);
+
+const rowOf = (name: string) =>
+  within(screen.getAllByRole("rowgroup")[1])
+    .getAllByRole("row")
+    .find((row) => within(row).queryByText(name, { selector: "div" })) as HTMLElement;
+
+beforeEach(() => signInAsDemoMerchant());
+
+describe("ProductTable", () => {
+  it("starts newest first and sorts by name ignoring case, then reverses", async () => {
+    renderTable();
+    expect(rowNames()).toEqual(["banana", "cherry", "Apple"]);
+    await userEvent.click(screen.getByRole("button", { name: /Product Name/ }));
+    expect(rowNames()).toEqual(["Apple", "banana", "cherry"]);
+    await userEvent.click(screen.getByRole("button", { name: /Product Name/ }));
+    expect(rowNames()).toEqual(["cherry", "banana", "Apple"]);
+    await userEvent.click(screen.getByRole("button", { name: /Stock/ }));
+    expect(rowNames()[0]).toBe("banana");
+  });
+
+  it("colours stock by level against each product's threshold", () => {
+    renderTable();
+    expect(within(rowOf("banana")).getByText("0")).toHaveClass("text-danger");
+    const apple = within(rowOf("Apple")).getByText("3");
+    expect(apple).toHaveClass("text-warning");
+    expect(within(apple).getByRole("img", { name: "Low stock" })).toBeInTheDocument();
+    expect(within(rowOf("cherry")).getByText("3")).toHaveClass("text-success");
+  });
+
+  it('shows "-" for a missing SKU, hides a compare price of 0 and names one variant in the singular', async () => {
+    renderTable();
+    expect(within(rowOf("banana")).getByText("-")).toBeInTheDocument();
+    expect(within(rowOf("cherry")).queryByText(/KES 0/)).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Show details of cherry" }));
+    expect(screen.getByRole("link", { name: "Manage 1 variant" })).toHaveAttribute(
+      "href",
+      "/products/cherry/variants",
+    );
+    expect(screen.getByText("Sweet")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Show details of banana" }));
+    expect(screen.getAllByRole("link", { name: /Manage/ })).toHaveLength(1);
+  });
+
+  it("hands the product id to the delete action and links edit and record pages", async () => {
+    const onDelete = renderTable();
+    const row = rowOf("Apple");
+    await userEvent.click(within(row).getByRole("button", { name: "Delete product" }));
+    expect(onDelete).toHaveBeenCalledWith("Apple");
+    expect(within(row).getByRole("link", { name: "Edit product" })).toHaveAttribute(
+      "href",
+      "/products/Apple/edit",
+    );
+    expect(within(row).getByRole("link", { name: "Product record" })).toHaveAttribute(
+      "href",
+      "/workspace/product-ledger/Apple",
+    );
+  });
+
+  it("copies the checkout link to the clipboard", async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, "clipboard", { configurable: true, value: { writeText } });
+    renderTable();
+    await userEvent.click(within(rowOf("Apple")).getByRole("button", { name: "Copy direct checkout link" }));
+    expect(await screen.findByText("Checkout link copied to clipboard")).toBeInTheDocument();
+    expect(writeText.mock.calls[0][0]).toMatch(/\/buy\/Apple(\?|$)/);
+  });
+});
+
+describe("ProductMobileList", () => {
+  it.each([
+    [0, "out"],
+    [-1, "out"],
+    [1, "low"],
+    [5, "low"],
+    [6, "plain"],
+  ] as const)("a quantity of %i is %s", (quantity, mark) => {
+    expect(compactStockMark(quantity)).toBe(mark);
+  });
+
+  it("uses its own stock rule whatever the threshold, and links each row to its editor", () => {
+    render(
+      <MemoryRouter>
+        <ProductMobileList
+          currency="KES"
+          isLoading={false}
+          products={[
+            product("p1", { name: "Low one", inventory_quantity: 3, min_stock_threshold: 2 }),
+            product("p2", { name: "None left", inventory_quantity: 0 }),
+            product("p3", { name: "Plenty", inventory_quantity: 6 }),
+          ]}
+        />
+      </MemoryRouter>,
+    );
+    expect(screen.getByRole("link", { name: /Low one/ })).toHaveTextContent("3 left");
+    expect(screen.getByRole("link", { name: /None left/ })).toHaveTextContent("Out");
+    expect(screen.getByRole("link", { name: /Plenty/ })).toHaveTextContent("6 in stock");
+    expect(screen.getByRole("link", { name: /Plenty/ })).toHaveAttribute("href", "/products/p3/edit");
+  });
+
+  it("shows the empty state with a link to add a product", () => {
+    render(
+      <MemoryRouter>
+        <ProductMobileList currency="KES" isLoading={false} products={[]} />
+      </MemoryRouter>,
+    );
+    expect(screen.getByText("No products yet")).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Add Product" })).toHaveAttribute("href", "/products/new");
+  });
+});

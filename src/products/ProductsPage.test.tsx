@@ -1,0 +1,298 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { MemoryRouter } from "react-router";
+import { Toaster } from "sonner";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  clearOfflineSnapshots,
+  readOfflineSnapshot,
+  writeOfflineSnapshot,
+} from "../app/offline/secureOfflineCache";
+import { platformRule, server } from "../test/platform";
+import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { ProductsPage } from "./ProductsPage";
+import {
+  buildProductListParams,
+  PRODUCTS_OFFLINE_KIND,
+  PRODUCTS_OFFLINE_TTL_MS,
+  productListParamsKey,
+} from "./productListLoad";
+import type { ProductListResult } from "./productRecords";
+
+const STORE = STORE_IDS.retail;
+const FIRST_PAGE_KEY = productListParamsKey(
+  buildProductListParams({ page: 1, search: "", status: "", lowStock: false }),
+);
+
+function renderPage() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <MemoryRouter initialEntries={["/products"]}>
+        <ProductsPage />
+        <Toaster />
+      </MemoryRouter>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+/** Product list requests as the page sent them: method, path and query parameters. */
+function recordProductRequests() {
+  const seen: { method: string; path: string; query: Record<string, string> }[] = [];
+  server.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    if (url.pathname.includes("/products"))
+      seen.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams) });
+  });
+  return seen;
+}
+
+const listCalls = (seen: ReturnType<typeof recordProductRequests>) =>
+  seen.filter((r) => r.method === "GET" && r.path.endsWith("/products")).map((r) => r.query);
+
+function setOnline(online: boolean) {
+  Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => online });
+  window.dispatchEvent(new Event(online ? "online" : "offline"));
+}
+
+function setCompact(compact: boolean) {
+  vi.spyOn(window, "matchMedia").mockImplementation(
+    (query: string) =>
+      ({
+        matches: compact,
+        media: query,
+        onchange: null,
+        addListener() {},
+        removeListener() {},
+        addEventListener() {},
+        removeEventListener() {},
+        dispatchEvent: () => false,
+      }) as MediaQueryList,
+  );
+}
+
+async function saveCopy(result: ProductListResult, savedAt: number) {
+  const now = vi.spyOn(Date, "now").mockReturnValue(savedAt);
+  await writeOfflineSnapshot({
+    storeId: STORE,
+    kind: PRODUCTS_OFFLINE_KIND,
+    cacheKey: FIRST_PAGE_KEY,
+    data: result,
+    ttlMs: PRODUCTS_OFFLINE_TTL_MS,
+  });
+  now.mockRestore();
+}
+
+const table = () => screen.findByRole("table");
+const bodyRows = async () =>
+  within((await table()).querySelector("tbody") as HTMLElement).getAllByRole("row");
+
+beforeEach(async () => {
+  await clearOfflineSnapshots();
+  server.events.removeAllListeners();
+  signInAsDemoMerchant();
+  setOnline(true);
+});
+
+afterEach(() => {
+  // Unmount first: an "online" event reaching a mounted page would load and save the list again.
+  cleanup();
+  setOnline(true);
+});
+
+// Fifty full table rows are slow to draw in jsdom.
+describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
+  it("asks 50 a page and pages with the pager", async () => {
+    const seen = recordProductRequests();
+    renderPage();
+    expect(await bodyRows()).toHaveLength(50);
+    expect(screen.getByText("Page 1 of 6")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Previous" })).toBeDisabled();
+
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    expect(await screen.findByText("Page 2 of 6")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Previous" })).toBeEnabled();
+    expect(listCalls(seen)).toEqual([
+      { page: "1", per_page: "50" },
+      { page: "2", per_page: "50" },
+    ]);
+  });
+
+  it("sends the filters and goes back to page 1 when one changes", async () => {
+    const seen = recordProductRequests();
+    renderPage();
+    await table();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Next" }));
+    await screen.findByText("Page 3 of 6");
+
+    await userEvent.type(screen.getByRole("searchbox", { name: "Search products" }), " la");
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Filter by status" }), "active");
+    await userEvent.click(screen.getByRole("checkbox", { name: "Low Stock" }));
+    await waitFor(() =>
+      expect(listCalls(seen).at(-1)).toEqual({
+        page: "1",
+        per_page: "50",
+        search: "la",
+        status: "active",
+        low_stock: "true",
+      }),
+    );
+    const calls = listCalls(seen);
+    // A search of blanks sends no search member; each keystroke is its own request.
+    expect(calls[3]).toEqual({ page: "1", per_page: "50" });
+    expect(calls[4]).toEqual({ page: "1", per_page: "50", search: "l" });
+  });
+
+  it("deletes only after the confirmation is accepted", async () => {
+    const seen = recordProductRequests();
+    renderPage();
+    const firstRow = (await bodyRows())[0];
+    const name = within(firstRow).getByRole("img").getAttribute("alt") ?? "";
+    const confirm = vi.spyOn(window, "confirm").mockReturnValue(false);
+
+    await userEvent.click(within(firstRow).getByRole("button", { name: "Delete product" }));
+    expect(confirm).toHaveBeenCalledWith("Are you sure you want to delete this product?");
+    expect(seen.some((r) => r.method === "DELETE")).toBe(false);
+
+    confirm.mockReturnValue(true);
+    await userEvent.click(within(firstRow).getByRole("button", { name: "Delete product" }));
+    expect(await screen.findByText("Product deleted successfully")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(name)).not.toBeInTheDocument());
+    expect(seen.filter((r) => r.method === "DELETE")).toHaveLength(1);
+  });
+
+  it("shows the failure's own message when the list cannot load", async () => {
+    platformRule({
+      path: "/products$",
+      kind: "status",
+      status: 500,
+      body: { code: "db_timeout", message: "The catalogue is busy, try again shortly" },
+    });
+    renderPage();
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("The catalogue is busy, try again shortly");
+    expect(screen.queryByText(/Known Backend Issue/)).not.toBeInTheDocument();
+  });
+
+  it("publish all sends one request per unpublished product and nothing for the others", async () => {
+    const seen = recordProductRequests();
+    renderPage();
+    await table();
+    await userEvent.selectOptions(screen.getByRole("combobox", { name: "Filter by status" }), "active");
+    await waitFor(() => expect(listCalls(seen).at(-1)).toMatchObject({ status: "active" }));
+    await waitFor(() => expect(screen.queryByText("archived")).not.toBeInTheDocument());
+    const hiddenCount = (await bodyRows()).filter((row) =>
+      within(row).queryByRole("button", { name: "Hidden" }),
+    ).length;
+    expect(hiddenCount).toBeGreaterThan(0);
+
+    await userEvent.click(screen.getByRole("button", { name: "Publish All" }));
+    expect(await screen.findByText("All products published successfully")).toBeInTheDocument();
+    expect(seen.filter((r) => r.path.endsWith("/publish"))).toHaveLength(hiddenCount);
+    expect(seen.some((r) => r.path.endsWith("/unpublish"))).toBe(false);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Publish All" })).toBeDisabled());
+  });
+
+  it("after a partly failed bulk change shows the failure and reloads the list", async () => {
+    const seen = recordProductRequests();
+    renderPage();
+    await table();
+    const before = listCalls(seen).length;
+    // Archived products on the page refuse publishing; the rest go through.
+    await userEvent.click(screen.getByRole("button", { name: "Publish All" }));
+    expect(await screen.findByText("Archived products cannot be published")).toBeInTheDocument();
+    await waitFor(() => expect(listCalls(seen).length).toBeGreaterThan(before));
+    const rows = await bodyRows();
+    const hidden = rows.filter((row) => within(row).queryByRole("button", { name: "Hidden" }));
+    expect(hidden.every((row) => within(row).getByText("archived"))).toBe(true);
+  });
+});
+
+describe("ProductsPage offline fallback", { timeout: 20000 }, () => {
+  const savedList = (name: string): ProductListResult => ({
+    products: [
+      {
+        id: "saved_1",
+        name,
+        brand: "",
+        inventoryQuantity: 3,
+        published: true,
+        images: [],
+        videoUrls: [],
+        descriptionImages: [],
+        specifications: {},
+        tags: [],
+        categories: [],
+        seoTitle: "",
+        seoDescription: "",
+        status: "active",
+        price: 100,
+        createdAt: "2026-12-01T00:00:00Z",
+      },
+    ],
+    pagination: { page: 1, perPage: 50, total: 1, totalPages: 1 },
+  });
+
+  it("on NETWORK_ERROR shows a recent saved copy without a banner", async () => {
+    await saveCopy(savedList("Saved Teak Bowl"), Date.now() - 3_600_000);
+    platformRule({ path: "/products$", kind: "drop" });
+    renderPage();
+    expect(await screen.findByText("Saved Teak Bowl")).toBeInTheDocument();
+    expect(screen.queryByText(/showing saved products/i)).not.toBeInTheDocument();
+  });
+
+  it("on NETWORK_ERROR shows an expired copy with the banner naming its time", async () => {
+    await saveCopy(savedList("Old Clay Jug"), Date.now() - 2 * PRODUCTS_OFFLINE_TTL_MS);
+    platformRule({ path: "/products$", kind: "drop" });
+    renderPage();
+    expect(await screen.findByText("Old Clay Jug")).toBeInTheDocument();
+    expect(screen.getByText(/^Showing saved products from .+\.$/)).toBeInTheDocument();
+  });
+
+  it("offline shows the copy of an earlier online visit with the offline banner", async () => {
+    renderPage();
+    const firstName =
+      within((await bodyRows())[0])
+        .getByRole("img")
+        .getAttribute("alt") ?? "";
+    // The save runs in the background; wait for it before the network goes.
+    await waitFor(async () =>
+      expect(await readOfflineSnapshot(STORE, PRODUCTS_OFFLINE_KIND, FIRST_PAGE_KEY)).not.toBeNull(),
+    );
+    setOnline(false);
+    expect(await screen.findByText(/^Offline: showing saved products from .+\.$/)).toBeInTheDocument();
+    expect(screen.getByText(firstName)).toBeInTheDocument();
+  });
+
+  it("offline without a saved copy shows the notice", async () => {
+    setOnline(false);
+    renderPage();
+    expect(await screen.findByText("No saved products offline")).toBeInTheDocument();
+    expect(
+      screen.getByText("Reconnect once to sync this product view, then it can open offline."),
+    ).toBeInTheDocument();
+  });
+});
+
+describe("ProductsPage, compact layout", { timeout: 20000 }, () => {
+  it("shows the compact list and chips, without bulk buttons or pager", async () => {
+    setCompact(true);
+    const seen = recordProductRequests();
+    renderPage();
+    expect(await screen.findByText("50 products")).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Add product" })).toHaveAttribute("href", "/products/new");
+    expect(screen.queryByRole("button", { name: "Publish All" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("navigation", { name: "Pagination" })).not.toBeInTheDocument();
+
+    const chips = screen.getByRole("group", { name: "Product filters" });
+    expect(within(chips).queryByRole("button", { name: "Clear" })).not.toBeInTheDocument();
+    await userEvent.click(within(chips).getByRole("button", { name: "Draft" }));
+    expect(within(chips).getByRole("button", { name: "Draft" })).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(within(chips).getByRole("button", { name: "Clear" }));
+    await waitFor(() => expect(listCalls(seen).at(-1)).toEqual({ page: "1", per_page: "50" }));
+    expect(listCalls(seen)).toContainEqual({ page: "1", per_page: "50", status: "draft" });
+  });
+});

@@ -1,0 +1,284 @@
+import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { Eye, EyeOff, Plus, Upload, WifiOff } from "lucide-react";
+import { useCallback, useMemo, useState } from "react";
+import { Link } from "react-router";
+import { toast } from "sonner";
+import { useOnlineStatus } from "../app/android/useOnlineStatus";
+import { errorMessage } from "../app/api/apiError";
+import { invalidateProductQueries } from "../app/format/productHelpers";
+import { useIsMobile } from "../app/format/useIsMobile";
+import { useAuthStore } from "../app/session/authStore";
+import { useStoreSettings } from "../app/store/storeSettings";
+import { Button, buttonClassName } from "../ui/Button";
+import { ProductFilterBar } from "./ProductFilterBar";
+import { ProductMobileFilters } from "./ProductMobileFilters";
+import { ProductMobileList } from "./ProductMobileList";
+import { ProductTable } from "./ProductTable";
+import {
+  buildProductListParams,
+  formatSavedAt,
+  loadProductsWithOfflineFallback,
+  OFFLINE_PRODUCTS_UNAVAILABLE,
+  productListParamsKey,
+} from "./productListLoad";
+import type { Product } from "./productRecords";
+import { ProductsApi } from "./productsApi";
+import { useProductFilters } from "./useProductFilters";
+
+type BulkAction = "publish" | "unpublish";
+
+const SKELETON_KEYS = ["s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8"];
+
+function errorCode(error: unknown): string | undefined {
+  return error && typeof error === "object" && "code" in error
+    ? String((error as { code: unknown }).code)
+    : undefined;
+}
+
+/** One page of the current store's products, with filters, bulk publishing and an offline fallback. */
+export function ProductsPage() {
+  const storeId = useAuthStore((s) => s.currentStoreId) ?? "";
+  const { currency } = useStoreSettings();
+  const online = useOnlineStatus();
+  const isMobile = useIsMobile();
+  const queryClient = useQueryClient();
+  const filters = useProductFilters(storeId);
+  const [bulkRunning, setBulkRunning] = useState(false);
+
+  const params = useMemo(
+    () =>
+      buildProductListParams({
+        page: filters.page,
+        search: filters.search,
+        status: filters.status,
+        lowStock: filters.lowStock,
+      }),
+    [filters.page, filters.search, filters.status, filters.lowStock],
+  );
+  const paramsKey = productListParamsKey(params);
+
+  const query = useQuery({
+    queryKey: ["products", storeId, paramsKey, online ? "online" : "offline"],
+    queryFn: () => loadProductsWithOfflineFallback({ storeId, params, paramsKey, online }),
+    enabled: Boolean(storeId),
+    // The offline branch reads the saved copy, so the query must run without a network too.
+    networkMode: "always",
+  });
+
+  const load = query.data;
+  const products: Product[] = load?.result.products ?? [];
+  const pagination = load?.result.pagination;
+  const savedCopy = load?.savedCopy ?? null;
+  const isLoading = Boolean(storeId) && !load && !query.error;
+  const failure = query.error && !load ? query.error : null;
+  const offlineUnavailable = errorCode(failure) === OFFLINE_PRODUCTS_UNAVAILABLE;
+
+  const deleteProduct = useCallback(
+    async (productId: string) => {
+      if (!window.confirm("Are you sure you want to delete this product?")) return;
+      try {
+        await ProductsApi.delete(storeId, productId);
+        invalidateProductQueries(queryClient, storeId, productId);
+        toast.success("Product deleted successfully");
+      } catch {
+        toast.error("Failed to delete product");
+      }
+    },
+    [queryClient, storeId],
+  );
+
+  const unpublished = products.filter((p) => p.published !== true);
+  const published = products.filter((p) => p.published === true);
+
+  const runBulk = async (action: BulkAction) => {
+    const targets = action === "publish" ? unpublished : published;
+    if (targets.length === 0) {
+      toast.error(
+        action === "publish" ? "All products are already published" : "All products are already unpublished",
+      );
+      return;
+    }
+    setBulkRunning(true);
+    try {
+      const outcomes = await Promise.allSettled(
+        targets.map((p) => ProductsApi.togglePublish(storeId, p.id, p.published === true)),
+      );
+      const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === "rejected");
+      // Also after a partial failure: the calls that went through changed products, so reload the list.
+      invalidateProductQueries(queryClient, storeId);
+      if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
+      else
+        toast.success(
+          action === "publish"
+            ? "All products published successfully"
+            : "All products unpublished successfully",
+        );
+    } finally {
+      setBulkRunning(false);
+    }
+  };
+
+  const showBanner = savedCopy !== null && (!online || savedCopy.isExpired);
+  const filterProps = {
+    search: filters.search,
+    onSearchChange: filters.setSearch,
+    status: filters.status,
+    onStatusChange: filters.setStatus,
+    lowStock: filters.lowStock,
+    onLowStockChange: filters.setLowStock,
+  };
+
+  return (
+    <div className="mx-auto w-full max-w-7xl space-y-4">
+      {isMobile ? (
+        <header className="flex items-start justify-between gap-3">
+          <div>
+            <h1 className="text-xl font-semibold text-ink">Products</h1>
+            <p className="text-sm text-muted">Manage stock, prices, and visibility</p>
+          </div>
+          <Link
+            to="/products/new"
+            aria-label="Add product"
+            title="Add product"
+            className={buttonClassName("default", "default", "h-10 w-10 px-0")}
+          >
+            <Plus aria-hidden="true" className="size-5" />
+          </Link>
+        </header>
+      ) : (
+        <header className="space-y-3">
+          <div className="flex flex-wrap items-center justify-between gap-3">
+            <h1 className="text-2xl font-semibold text-ink">Products</h1>
+            <div className="flex gap-2">
+              <Link to="/products/import" className={buttonClassName("outline")}>
+                <Upload aria-hidden="true" className="size-4" />
+                Import
+              </Link>
+              <Link to="/products/new" className={buttonClassName("default")}>
+                <Plus aria-hidden="true" className="size-4" />
+                Add product
+              </Link>
+            </div>
+          </div>
+          {products.length > 0 ? (
+            <div className="flex flex-wrap gap-2">
+              <Button
+                type="button"
+                variant="secondary"
+                size="sm"
+                title="Publish all products"
+                disabled={bulkRunning || unpublished.length === 0}
+                onClick={() => void runBulk("publish")}
+              >
+                <Eye aria-hidden="true" className="size-4" />
+                Publish All
+              </Button>
+              <Button
+                type="button"
+                variant="secondary"
+                size="sm"
+                title="Unpublish all products"
+                disabled={bulkRunning || published.length === 0}
+                onClick={() => void runBulk("unpublish")}
+              >
+                <EyeOff aria-hidden="true" className="size-4" />
+                Unpublish All
+              </Button>
+            </div>
+          ) : null}
+        </header>
+      )}
+
+      {isMobile ? (
+        <ProductMobileFilters {...filterProps} count={products.length} />
+      ) : (
+        <ProductFilterBar {...filterProps} />
+      )}
+
+      {showBanner && savedCopy ? (
+        <p
+          role="status"
+          className="flex items-center gap-2 rounded-md border border-warning/40 bg-warning/10 px-3 py-2 text-sm text-warning"
+        >
+          <WifiOff aria-hidden="true" className="size-4 shrink-0" />
+          {online
+            ? `Showing saved products from ${formatSavedAt(savedCopy.updatedAt)}.`
+            : `Offline: showing saved products from ${formatSavedAt(savedCopy.updatedAt)}.`}
+        </p>
+      ) : null}
+
+      {offlineUnavailable ? (
+        <section className="rounded-lg border border-line bg-surface p-8 text-center">
+          <WifiOff aria-hidden="true" className="mx-auto mb-3 size-8 text-muted" />
+          <h2 className="font-semibold text-ink">No saved products offline</h2>
+          <p className="mt-1 text-sm text-muted">
+            Reconnect once to sync this product view, then it can open offline.
+          </p>
+        </section>
+      ) : isMobile ? (
+        <ProductMobileList
+          products={failure ? [] : products}
+          isLoading={isLoading}
+          currency={currency || "KES"}
+        />
+      ) : isLoading ? (
+        <div role="status" aria-label="Loading products" className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
+          {SKELETON_KEYS.map((key) => (
+            <div key={key} className="h-28 animate-pulse rounded-lg bg-surface-2" />
+          ))}
+        </div>
+      ) : failure ? (
+        <section role="alert" className="rounded-lg border border-danger/40 bg-danger/10 p-6">
+          <h2 className="font-semibold text-danger">Unable to load products</h2>
+          <p className="mt-1 text-sm text-ink">{errorMessage(failure, "Failed to load products")}</p>
+          <Link to="/products/new" className={buttonClassName("outline", "sm", "mt-4")}>
+            Add product
+          </Link>
+        </section>
+      ) : products.length === 0 ? (
+        <section className="rounded-lg border border-dashed border-line p-10 text-center">
+          <h2 className="font-semibold text-ink">No products found</h2>
+          <div className="mt-4 flex justify-center gap-2">
+            <Link to="/products/import" className={buttonClassName("outline")}>
+              Import
+            </Link>
+            <Link to="/products/new" className={buttonClassName("default")}>
+              Add product
+            </Link>
+          </div>
+        </section>
+      ) : (
+        <>
+          <ProductTable products={products} onDelete={deleteProduct} />
+          {pagination && pagination.totalPages > 1 ? (
+            <nav aria-label="Pagination" className="flex items-center justify-between gap-3">
+              <Button
+                type="button"
+                variant="outline"
+                size="sm"
+                disabled={filters.page <= 1}
+                onClick={() => filters.setPage(filters.page - 1)}
+              >
+                Previous
+              </Button>
+              <span className="text-sm text-muted">
+                Page {filters.page} of {pagination.totalPages}
+              </span>
+              <Button
+                type="button"
+                variant="outline"
+                size="sm"
+                disabled={filters.page >= pagination.totalPages}
+                onClick={() => filters.setPage(filters.page + 1)}
+              >
+                Next
+              </Button>
+            </nav>
+          ) : null}
+        </>
+      )}
+    </div>
+  );
+}
+
+export default ProductsPage;

@@ -1,0 +1,237 @@
+import { resolveAssetUrl } from "../app/format/media";
+
+// The catalogue records as the client holds them, and the readers that fill their defaults.
+
+export type ProductStatus = "active" | "draft" | "archived";
+
+/** A brand is a plain, non-blank name. */
+export type Brand = string;
+
+export interface Product {
+  id: string;
+  storeId?: string;
+  name: string;
+  slug?: string;
+  description?: string;
+  price?: number;
+  comparePrice?: number;
+  sku?: string;
+  barcode?: string;
+  brand: Brand;
+  inventoryQuantity: number;
+  minStockThreshold?: number;
+  status?: ProductStatus | string;
+  published: boolean;
+  publishedAt?: string;
+  isActive?: boolean;
+  images: string[];
+  videoUrls: string[];
+  descriptionImages: string[];
+  specifications: Record<string, string>;
+  tags: string[];
+  categories: string[];
+  variantsCount?: number;
+  seoTitle: string;
+  seoDescription: string;
+  createdAt?: string;
+  updatedAt?: string;
+  [member: string]: unknown;
+}
+
+export interface VariantOptionValue {
+  optionId?: string;
+  optionCode: string;
+  optionName: string;
+  displayType: "text" | "color" | "image" | string;
+  valueId?: string;
+  label: string;
+  swatchType?: string;
+  swatchValue?: string;
+  position: number;
+}
+
+export interface ProductVariant {
+  id?: string;
+  productId?: string;
+  title?: string;
+  sku?: string;
+  barcode?: string;
+  imageUrl?: string;
+  price: number;
+  comparePrice?: number;
+  inventoryQuantity: number;
+  position: number;
+  status: "active" | "archived" | string;
+  combinationKey?: string;
+  options: Record<string, unknown>;
+  optionValues: VariantOptionValue[];
+  [member: string]: unknown;
+}
+
+export interface ProductListParams {
+  page?: number;
+  per_page?: number;
+  search?: string;
+  status?: ProductStatus;
+  low_stock?: "true";
+}
+
+/** Page paging as the client holds it (pages counted from 1). */
+export interface PagePagination {
+  page: number;
+  perPage: number;
+  total: number;
+  totalPages: number;
+}
+
+export interface ProductListResult {
+  products: Product[];
+  pagination: PagePagination;
+}
+
+export interface ProductVariantPage {
+  variants: ProductVariant[];
+  page?: number;
+  perPage?: number;
+  total?: number;
+  totalPages?: number;
+}
+
+type Raw = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Raw {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** The member under its camelCase name, else under its snake_case name. */
+function member(raw: Raw, camel: string, snake: string): unknown {
+  return raw[camel] !== undefined ? raw[camel] : raw[snake];
+}
+
+function text(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A finite number, or a text that reads as one; platforms send both. */
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string" && value.trim()) {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+function wholeNumber(value: unknown): number | undefined {
+  const n = toNumber(value);
+  return n === undefined ? undefined : Math.trunc(n);
+}
+
+function bool(value: unknown): boolean | undefined {
+  if (typeof value === "boolean") return value;
+  if (value === "true") return true;
+  if (value === "false") return false;
+  return undefined;
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+}
+
+function imageList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const out: string[] = [];
+  for (const entry of value) {
+    const path = typeof entry === "string" ? entry : isRecord(entry) ? text(entry.url) : undefined;
+    const address = path ? resolveAssetUrl(path) : "";
+    if (address) out.push(address);
+  }
+  return out;
+}
+
+function specificationMap(value: unknown): Record<string, string> {
+  if (!isRecord(value)) return {};
+  const out: Record<string, string> = {};
+  for (const [label, entry] of Object.entries(value)) {
+    if (entry === undefined || entry === null) continue;
+    out[label] = typeof entry === "string" ? entry : String(entry);
+  }
+  return out;
+}
+
+/** Reads a server product; every member of the reply is kept and the known fields get their defaults. */
+export function normalizeProduct(raw: unknown): Product {
+  const r: Raw = isRecord(raw) ? raw : {};
+  return {
+    ...r,
+    id: text(r.id) ?? "",
+    storeId: text(member(r, "storeId", "store_id")),
+    name: text(r.name) ?? "",
+    slug: text(r.slug),
+    description: text(r.description),
+    price: toNumber(r.price),
+    comparePrice: toNumber(member(r, "comparePrice", "compare_price")),
+    sku: text(r.sku),
+    barcode: text(r.barcode),
+    brand: text(r.brand) ?? "",
+    inventoryQuantity: wholeNumber(member(r, "inventoryQuantity", "inventory_quantity")) ?? 0,
+    minStockThreshold: wholeNumber(member(r, "minStockThreshold", "min_stock_threshold")),
+    status: text(r.status),
+    published: bool(r.published) ?? false,
+    publishedAt: text(member(r, "publishedAt", "published_at")),
+    isActive: bool(member(r, "isActive", "is_active")),
+    images: imageList(r.images),
+    videoUrls: textList(member(r, "videoUrls", "video_urls")),
+    descriptionImages: textList(member(r, "descriptionImages", "description_images")),
+    specifications: specificationMap(r.specifications),
+    tags: textList(r.tags),
+    categories: textList(r.categories),
+    variantsCount: wholeNumber(member(r, "variantsCount", "variants_count")),
+    seoTitle: text(member(r, "seoTitle", "seo_title")) ?? "",
+    seoDescription: text(member(r, "seoDescription", "seo_description")) ?? "",
+    createdAt: text(member(r, "createdAt", "created_at")),
+    updatedAt: text(member(r, "updatedAt", "updated_at")),
+  };
+}
+
+/** Reads one option value of a variant; anything that is not a record gives nothing. */
+export function normalizeVariantOptionValue(raw: unknown): VariantOptionValue | null {
+  if (!isRecord(raw)) return null;
+  return {
+    optionId: text(member(raw, "optionId", "option_id")),
+    optionCode: text(member(raw, "optionCode", "option_code")) ?? "",
+    optionName: text(member(raw, "optionName", "option_name")) ?? "",
+    displayType: text(member(raw, "displayType", "display_type")) || "text",
+    valueId: text(member(raw, "valueId", "value_id")),
+    label: text(raw.label) ?? text(member(raw, "valueLabel", "value_label")) ?? "",
+    swatchType: text(member(raw, "swatchType", "swatch_type")),
+    swatchValue: text(member(raw, "swatchValue", "swatch_value")),
+    position: wholeNumber(raw.position) ?? 0,
+  };
+}
+
+export function normalizeProductVariant(raw: unknown): ProductVariant {
+  const r: Raw = isRecord(raw) ? raw : {};
+  const values = member(r, "optionValues", "option_values");
+  return {
+    ...r,
+    id: text(r.id),
+    productId: text(member(r, "productId", "product_id")),
+    title: text(r.title),
+    sku: text(r.sku),
+    barcode: text(r.barcode),
+    imageUrl: text(member(r, "imageUrl", "image_url")),
+    price: toNumber(r.price) ?? 0,
+    comparePrice: toNumber(member(r, "comparePrice", "compare_price")),
+    inventoryQuantity: wholeNumber(member(r, "inventoryQuantity", "inventory_quantity")) ?? 0,
+    position: wholeNumber(r.position) ?? 0,
+    status: text(r.status) || "active",
+    combinationKey: text(member(r, "combinationKey", "combination_key")),
+    options: isRecord(r.options) ? r.options : {},
+    optionValues: Array.isArray(values)
+      ? values.map(normalizeVariantOptionValue).filter((v): v is VariantOptionValue => v !== null)
+      : [],
+  };
+}

@@ -1,0 +1,302 @@
+import { apiClient } from "../app/api/apiClient";
+import { ApiError, isApiError } from "../app/api/apiError";
+import { apiPath, storePath } from "../app/api/apiPath";
+import { buildProductBody, type ProductBodyValues } from "./productBody";
+import {
+  isRecord,
+  normalizeProduct,
+  normalizeProductVariant,
+  type PagePagination,
+  type Product,
+  type ProductListParams,
+  type ProductListResult,
+  type ProductVariant,
+  type ProductVariantPage,
+  toNumber,
+} from "./productRecords";
+
+export type DescriptionMode = "marketing" | "seo";
+export type ImportMode = "create_only" | "upsert" | string;
+export type ImagePolicy = "draft_missing_images" | string;
+/** An import job as the platform reports it; its members are read by the import page. */
+export type ProductImportJob = Record<string, unknown>;
+
+/** One variant as `setVariants` sends it, with the wire's field names. */
+export interface ProductVariantInput {
+  id?: string;
+  title?: string;
+  sku?: string | null;
+  barcode?: string | null;
+  image_url?: string | null;
+  price?: number;
+  compare_price?: number | null;
+  inventory_quantity?: number;
+  position?: number;
+  status?: string;
+  option_values?: {
+    option_name?: string;
+    option_code?: string;
+    display_type?: string;
+    value_label?: string;
+    swatch_type?: string | null;
+    swatch_value?: string | null;
+    position?: number;
+  }[];
+}
+
+export interface VariantListOptions {
+  includeArchived?: boolean;
+  include_archived?: boolean;
+  page?: number;
+  per_page?: number;
+  search?: string;
+  status?: string;
+}
+
+export const LIST_FAILED_MESSAGE = "Unable to load products due to a backend issue. Please contact support.";
+export const INVALID_PRODUCT_REPLY = "Invalid response from server: product data is missing or invalid";
+export const INVALID_UPLOAD_REPLY = "Invalid response from image upload";
+
+/** The reply's payload: the body's "data" member, or the body itself when it has none. */
+function payloadOf(body: unknown): unknown {
+  return isRecord(body) && "data" in body ? body.data : body;
+}
+
+function productsPath(storeId: string, suffix = ""): string {
+  return storePath(storeId, `/products${suffix}`);
+}
+
+function importsPath(storeId: string, suffix = ""): string {
+  return storePath(storeId, `/product-ingestion/imports${suffix}`);
+}
+
+function readPagination(raw: unknown, count: number): PagePagination {
+  if (!isRecord(raw)) return { page: 1, perPage: 20, total: count, totalPages: 1 };
+  return {
+    page: toNumber(raw.page) ?? 1,
+    perPage: toNumber(raw.perPage ?? raw.per_page) ?? 20,
+    total: toNumber(raw.total) ?? count,
+    totalPages: toNumber(raw.totalPages ?? raw.total_pages) ?? 1,
+  };
+}
+
+function readOneProduct(body: unknown): Product {
+  const payload = payloadOf(body);
+  if (!isRecord(payload) || typeof payload.id !== "string" || !payload.id) {
+    throw new ApiError(INVALID_PRODUCT_REPLY, "INVALID_RESPONSE");
+  }
+  return normalizeProduct(payload);
+}
+
+/** Query parameters with empty members left out. */
+function present(params: Record<string, unknown>): Record<string, unknown> | undefined {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null && value !== "") out[key] = value;
+  }
+  return Object.keys(out).length ? out : undefined;
+}
+
+export const ProductsApi = {
+  async list(storeId: string, params: ProductListParams = {}): Promise<ProductListResult> {
+    try {
+      const reply = await apiClient.get(productsPath(storeId), present({ ...params }));
+      const payload = payloadOf(reply.data);
+      const rows = isRecord(payload) && Array.isArray(payload.products) ? payload.products : [];
+      const products = rows.map(normalizeProduct);
+      return {
+        products,
+        pagination: readPagination(isRecord(payload) ? payload.pagination : null, products.length),
+      };
+    } catch (error) {
+      if (isApiError(error) && error.code === "list_failed") {
+        throw new ApiError(LIST_FAILED_MESSAGE, error.code, error.details, error.status);
+      }
+      throw error;
+    }
+  },
+
+  async get(storeId: string, productId: string): Promise<Product> {
+    const reply = await apiClient.get(productsPath(storeId, apiPath`/${productId}`));
+    return readOneProduct(reply.data);
+  },
+
+  async create(storeId: string, values: ProductBodyValues): Promise<Product> {
+    const reply = await apiClient.post(productsPath(storeId), buildProductBody(values, "create"));
+    return readOneProduct(reply.data);
+  },
+
+  async update(storeId: string, productId: string, values: ProductBodyValues): Promise<Product> {
+    const reply = await apiClient.put(
+      productsPath(storeId, apiPath`/${productId}`),
+      buildProductBody(values, "update"),
+    );
+    return readOneProduct(reply.data);
+  },
+
+  async delete(storeId: string, productId: string): Promise<void> {
+    await apiClient.delete(productsPath(storeId, apiPath`/${productId}`));
+  },
+
+  async uploadImage(storeId: string, file: Blob): Promise<{ url: string }> {
+    const reply = await apiClient.uploadFile(productsPath(storeId, "/images"), file, "file", {
+      "X-Store-ID": storeId,
+    });
+    const payload = payloadOf(reply.data);
+    let url: unknown = payload;
+    if (isRecord(payload)) {
+      url = [payload.url, payload.originalUrl, payload.path, payload.location].find(
+        (v) => typeof v === "string" && v.trim() !== "",
+      );
+    }
+    if (typeof url !== "string" || !url.trim()) throw new ApiError(INVALID_UPLOAD_REPLY, "INVALID_RESPONSE");
+    return { url };
+  },
+
+  async listBrands(storeId: string, query = ""): Promise<string[]> {
+    const trimmed = query.trim();
+    const reply = await apiClient.get(
+      productsPath(storeId, "/brands"),
+      trimmed ? { query: trimmed } : undefined,
+    );
+    const payload = payloadOf(reply.data);
+    const brands = isRecord(payload) && Array.isArray(payload.brands) ? payload.brands : [];
+    return brands.filter((b): b is string => typeof b === "string" && b.trim() !== "");
+  },
+
+  async listVariantsPaged(
+    storeId: string,
+    productId: string,
+    options: VariantListOptions = {},
+  ): Promise<ProductVariantPage> {
+    const includeArchived = options.includeArchived ?? options.include_archived;
+    const params = present({
+      include_archived: includeArchived ? true : undefined,
+      page: options.page,
+      per_page: options.per_page,
+      search: options.search,
+      status: options.status,
+    });
+    const reply = await apiClient.get(productsPath(storeId, apiPath`/${productId}/variants`), params);
+    const payload = payloadOf(reply.data);
+    const page = isRecord(payload) ? payload : {};
+    return {
+      variants: Array.isArray(page.variants) ? page.variants.map(normalizeProductVariant) : [],
+      page: page.page as number | undefined,
+      perPage: page.perPage as number | undefined,
+      total: page.total as number | undefined,
+      totalPages: page.totalPages as number | undefined,
+    };
+  },
+
+  async listVariants(
+    storeId: string,
+    productId: string,
+    options: VariantListOptions = {},
+  ): Promise<ProductVariant[]> {
+    return (await ProductsApi.listVariantsPaged(storeId, productId, options)).variants;
+  },
+
+  async setVariants(
+    storeId: string,
+    productId: string,
+    variants: ProductVariantInput[],
+    options: { mode?: string } = {},
+  ): Promise<void> {
+    const body = variants.map((v) => ({
+      id: v.id,
+      title: v.title,
+      sku: v.sku,
+      barcode: v.barcode,
+      image_url: v.image_url,
+      price: v.price,
+      compare_price: v.compare_price,
+      inventory_quantity: v.inventory_quantity,
+      position: v.position ?? 0,
+      status: v.status ?? "active",
+      option_values: (v.option_values ?? []).map((o) => ({
+        option_name: o.option_name,
+        option_code: o.option_code,
+        display_type: o.display_type,
+        value_label: o.value_label,
+        swatch_type: o.swatch_type,
+        swatch_value: o.swatch_value,
+        position: o.position ?? 0,
+      })),
+    }));
+    await apiClient.put(productsPath(storeId, apiPath`/${productId}/variants`), body, {
+      params: options.mode === "upsert" ? { mode: "upsert" } : undefined,
+    });
+  },
+
+  async publish(storeId: string, productId: string): Promise<unknown> {
+    const reply = await apiClient.post(productsPath(storeId, apiPath`/${productId}/publish`));
+    return payloadOf(reply.data);
+  },
+
+  async unpublish(storeId: string, productId: string): Promise<unknown> {
+    const reply = await apiClient.post(productsPath(storeId, apiPath`/${productId}/unpublish`));
+    return payloadOf(reply.data);
+  },
+
+  /** `published` is the product's current state: a published product is unpublished, any other published. */
+  togglePublish(storeId: string, productId: string, published: boolean): Promise<unknown> {
+    return published ? ProductsApi.unpublish(storeId, productId) : ProductsApi.publish(storeId, productId);
+  },
+
+  async updateCategories(storeId: string, productId: string, slugs: string[]): Promise<void> {
+    await apiClient.put(productsPath(storeId, apiPath`/${productId}/categories`), { slugs });
+  },
+
+  async generateDescription(
+    storeId: string,
+    productName: string,
+    features: string[],
+    mode: DescriptionMode = "marketing",
+  ): Promise<unknown> {
+    const reply = await apiClient.post(productsPath(storeId, "/generate-description"), {
+      product_name: productName,
+      features,
+      mode,
+    });
+    return payloadOf(reply.data);
+  },
+
+  async uploadImport(
+    storeId: string,
+    file: Blob,
+    mode: ImportMode = "create_only",
+    imagePolicy: ImagePolicy = "draft_missing_images",
+  ): Promise<ProductImportJob> {
+    const form = new FormData();
+    form.append("file", file);
+    form.append("mode", mode);
+    form.append("image_policy", imagePolicy);
+    const reply = await apiClient.post(importsPath(storeId), form);
+    return payloadOf(reply.data) as ProductImportJob;
+  },
+
+  async getImport(storeId: string, importId: string): Promise<ProductImportJob> {
+    const reply = await apiClient.get(importsPath(storeId, apiPath`/${importId}`));
+    return payloadOf(reply.data) as ProductImportJob;
+  },
+
+  async commitImport(storeId: string, importId: string): Promise<ProductImportJob> {
+    const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/commit`));
+    return payloadOf(reply.data) as ProductImportJob;
+  },
+
+  async fixImportCategories(storeId: string, importId: string): Promise<ProductImportJob> {
+    const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/fix-categories`));
+    return payloadOf(reply.data) as ProductImportJob;
+  },
+
+  async attachImportImages(
+    storeId: string,
+    importId: string,
+    images: { filename: string; url: string }[],
+  ): Promise<ProductImportJob> {
+    const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/images`), { images });
+    return payloadOf(reply.data) as ProductImportJob;
+  },
+};
