@@ -21,11 +21,16 @@ run("npx", ["--no-install", "tsx", "watch", "local-platform/server.ts"], {
   LOCAL_IDENTITY_PORT: String(identityPort),
   LOCAL_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
 });
-run("npx", ["--no-install", "vite", "--host", "127.0.0.1", "--port", String(appPort), "--strictPort"], {
-  VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}/api/v1`,
-  VITE_KINDE_DOMAIN: `http://127.0.0.1:${identityPort}`,
-  VITE_WEB_APP_URL: `http://127.0.0.1:${appPort}`,
-});
+run(
+  "npx",
+  ["--no-install", "vite", "--bypass-lock", "--host", "127.0.0.1", "--port", String(appPort), "--strictPort"],
+  {
+    VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}/api/v1`,
+    VITE_KINDE_DOMAIN: `http://127.0.0.1:${identityPort}`,
+    VITE_KINDE_ANDROID_CLIENT_ID: "fedcba9876543210fedcba9876543210",
+    VITE_WEB_APP_URL: `http://127.0.0.1:${appPort}`,
+  },
+);
 setTimeout(
   () => console.log(`\n  Open http://127.0.0.1:${appPort} (sign in as merchant@vendrix.test)\n`),
   1500,

@@ -11,6 +11,8 @@ export const E2E_DIST = slot ? `dist-slot${slot}` : "dist";
 export const e2eBuildEnv: Record<string, string> = {
   VITE_API_BASE_URL: `http://127.0.0.1:${E2E_API_PORT}/api/v1`,
   VITE_KINDE_DOMAIN: `http://127.0.0.1:${E2E_IDENTITY_PORT}`,
+  // The identity stand-in's Android client, so the identity client settles inside the Android shell too.
+  VITE_KINDE_ANDROID_CLIENT_ID: "fedcba9876543210fedcba9876543210",
   VITE_WEB_APP_URL: `http://127.0.0.1:${E2E_APP_PORT}`,
 };
 

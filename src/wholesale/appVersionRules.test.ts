@@ -34,6 +34,9 @@ describe("version rules", () => {
     [{ version: "0.4.4", minimum_supported_version_code: "abc" }, false, false],
     [{ version: "0.4.5", force_update: true }, true, true],
     [{ version: "0.4.4", force_update: true }, false, false],
+    [{ version: "0.4.4", version_code: "0148" }, false, false],
+    [{ version: "0.4.3", version_code: "149" }, false, false],
+    [{ version: "0.4.4", version_code: "147" }, false, false],
   ])("version file %j: available %s, required %s", (info, available, required) => {
     expect(isUpdateAvailable(info)).toBe(available);
     expect(isUpdateRequired(info, isUpdateAvailable(info))).toBe(required);

@@ -48,11 +48,25 @@ export function isVersionCodeGreater(
 const nonEmpty = (value: unknown): value is string | number =>
   value !== undefined && value !== null && String(value) !== "";
 
+/** Codes compare as numbers where both read as numbers ("0148" is "148"), else as text. */
+function compareCodes(published: string | number, installed: string): number {
+  const a = Number(published);
+  const b = Number(installed);
+  if (String(published).trim() !== "" && installed.trim() !== "" && Number.isFinite(a) && Number.isFinite(b)) {
+    return Math.sign(a - b);
+  }
+  return String(published) === installed ? 0 : 1;
+}
+
 export function isUpdateAvailable(info: AppVersionInfo): boolean {
-  if (isVersionNewer(info.version ?? "", APP_VERSION)) return true;
+  const published = info.version ?? "";
+  // An installed build newer than the published one is never offered a downgrade.
+  if (published && isVersionNewer(APP_VERSION, published)) return false;
+  const codeOrder = nonEmpty(info.version_code) && VERSION_CODE ? compareCodes(info.version_code, VERSION_CODE) : 0;
+  if (codeOrder < 0) return false;
+  if (isVersionNewer(published, APP_VERSION)) return true;
   if (nonEmpty(info.build_id) && BUILD_ID && info.build_id !== BUILD_ID) return true;
-  if (nonEmpty(info.version_code) && VERSION_CODE && String(info.version_code) !== VERSION_CODE) return true;
-  return false;
+  return codeOrder > 0;
 }
 
 export function isUpdateRequired(info: AppVersionInfo, available: boolean): boolean {

@@ -1,4 +1,4 @@
-import { LocalStorage, storageSettings } from "@kinde-oss/kinde-auth-react/utils";
+import { LocalStorage, SessionBase, StorageKeys, storageSettings } from "@kinde-oss/kinde-auth-react/utils";
 import { KINDE_ANDROID_CLIENT_ID, KINDE_DOMAIN, KINDE_HOST, MARKETING_SITE_URL } from "../app/config";
 
 // The identity client's storage keys carry no prefix in this app.
@@ -31,8 +31,42 @@ function identityHost(): string {
 export const NATIVE_SIGN_IN_CALLBACK_URL = `com.vendrix.merchant://${identityHost()}//kinde_callback`;
 export const NATIVE_SIGN_OUT_CALLBACK_URL = `com.vendrix.merchant://${identityHost()}//kinde_logoutcallback`;
 
+/**
+ * The identity client's store inside the Android shell. Sign-in state (verifier, state, tokens) lives
+ * in local storage so it survives the trip to the system browser; the long-lived refresh token is
+ * kept in memory only, never in plain storage. The app's own session vault holds the in-app session,
+ * so after a restart a hosted sign-in is asked for again rather than refreshed from plain storage.
+ */
+export class NativeTokenStore extends SessionBase {
+  asyncStore = false;
+  private readonly persisted = new LocalStorage();
+  private refreshToken: unknown = null;
+
+  getSessionItem(key: StorageKeys): unknown | null {
+    return key === StorageKeys.refreshToken ? this.refreshToken : this.persisted.getSessionItem(key);
+  }
+
+  setSessionItem(key: StorageKeys, value: unknown): void {
+    if (key === StorageKeys.refreshToken) this.refreshToken = value;
+    else this.persisted.setSessionItem(key, value);
+    this.notifyListeners();
+  }
+
+  removeSessionItem(key: StorageKeys): void {
+    if (key === StorageKeys.refreshToken) this.refreshToken = null;
+    else this.persisted.removeSessionItem(key);
+    this.notifyListeners();
+  }
+
+  destroySession(): void {
+    this.refreshToken = null;
+    this.persisted.destroySession();
+    this.notifyListeners();
+  }
+}
+
 /** The one token store the identity client uses inside the Android shell. */
-export const nativeTokenStore = new LocalStorage();
+export const nativeTokenStore = new NativeTokenStore();
 
 function base64UrlOfUtf8(text: string): string {
   const bytes = new TextEncoder().encode(text);

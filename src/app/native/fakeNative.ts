@@ -19,7 +19,13 @@ export interface FakeNative extends NativeLayer {
   listenerCount(plugin: "App" | "Keyboard", event: string): number;
   calls: { plugin: string; method: string; args: unknown }[];
   launchUrl: string | null;
-  vault: { background: string | null; protected: string | null; available: boolean; failReads: boolean };
+  vault: {
+    background: string | null;
+    protected: string | null;
+    available: boolean;
+    failReads: boolean;
+    failState: boolean;
+  };
   biometric: { available: boolean; enabled: boolean; nextResult: boolean; fail: boolean; reason: string };
   openedUrls: string[];
   exited: boolean;
@@ -46,7 +52,7 @@ export function createFakeNative(platform = "android"): FakeNative {
   const fake: FakeNative = {
     calls,
     launchUrl: null,
-    vault: { background: null, protected: null, available: true, failReads: false },
+    vault: { background: null, protected: null, available: true, failReads: false, failState: false },
     biometric: { available: true, enabled: false, nextResult: true, fail: false, reason: "" },
     openedUrls: [],
     exited: false,
@@ -75,26 +81,32 @@ export function createFakeNative(platform = "android"): FakeNative {
       addListener: (event: string, cb: Listener) => subscribe(`Keyboard:${event}`, cb),
     } as KeyboardPlugin,
     AndroidAuthVault: {
-      getState: async () => ({
-        hasSession: Boolean(fake.vault.background || fake.vault.protected),
-        available: fake.vault.available,
-        hasProtectedSession: Boolean(fake.vault.protected),
-      }),
+      getState: async () => {
+        record("AndroidAuthVault", "getState");
+        if (fake.vault.failState) throw new Error("vault unavailable");
+        return {
+          hasSession: Boolean(fake.vault.background || fake.vault.protected),
+          available: fake.vault.available,
+          hasProtectedSession: Boolean(fake.vault.protected),
+        };
+      },
       storeBackgroundSession: async ({ payload }) => {
         record("AndroidAuthVault", "storeBackgroundSession");
         fake.vault.background = payload;
       },
       readBackgroundSession: async () => {
+        record("AndroidAuthVault", "readBackgroundSession");
         if (fake.vault.failReads) throw new Error("vault unavailable");
         return fake.vault.background
           ? { hasSession: true, payload: fake.vault.background }
           : { hasSession: false };
       },
-      storeSession: async ({ payload }) => {
-        record("AndroidAuthVault", "storeSession");
+      storeSession: async ({ payload, ...texts }) => {
+        record("AndroidAuthVault", "storeSession", texts);
         fake.vault.protected = payload;
       },
-      readSession: async () => {
+      readSession: async (texts) => {
+        record("AndroidAuthVault", "readSession", texts);
         if (fake.vault.failReads) throw new Error("vault unavailable");
         return fake.vault.protected
           ? { hasSession: true, payload: fake.vault.protected }
@@ -108,6 +120,7 @@ export function createFakeNative(platform = "android"): FakeNative {
     } satisfies AndroidAuthVaultPlugin,
     BiometricUnlock: {
       getState: async () => {
+        record("BiometricUnlock", "getState");
         if (fake.biometric.fail) throw new Error("biometric plugin failed");
         return {
           available: fake.biometric.available,

@@ -1,16 +1,24 @@
+import { useDashboardTheme } from "../../shell/theme/DashboardThemeProvider";
+import { AndroidSessionGate } from "../android/AndroidSessionGate";
+import { BiometricLockGate } from "../android/BiometricLockGate";
 import { AndroidKeyboardInsets } from "../native/AndroidKeyboardInsets";
 import { ExternalLinkInterceptor } from "../native/ExternalLinkInterceptor";
 import { AppRoutes } from "../routes/AppRoutes";
 import { AppToaster } from "./AppToaster";
 
 export function AppShell() {
+  const { resolvedTheme } = useDashboardTheme();
   return (
     <>
       <ExternalLinkInterceptor />
       <AndroidKeyboardInsets>
-        <AppRoutes />
+        <BiometricLockGate>
+          <AndroidSessionGate>
+            <AppRoutes />
+          </AndroidSessionGate>
+        </BiometricLockGate>
       </AndroidKeyboardInsets>
-      <AppToaster />
+      <AppToaster theme={resolvedTheme} />
     </>
   );
 }

@@ -1,0 +1,125 @@
+import { expect, type Page, test } from "@playwright/test";
+import { installAndroidBridge, shellState } from "./androidBridge";
+import { expectNoSeriousA11yViolations, PLATFORM, resetPlatform, watchPageErrors } from "./helpers";
+
+const DEMO_EMAIL = "merchant@vendrix.test";
+const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
+
+async function lastCodeFor(page: Page, email: string): Promise<string> {
+  const reply = await page.request.get(`${PLATFORM}/__control/outbox`);
+  const { messages } = (await reply.json()) as { messages: { to: string; body: string }[] };
+  const message = messages.filter((m) => m.to === email).at(-1);
+  return message?.body.match(/\b\d{6}\b/)?.[0] ?? "";
+}
+
+async function signInWithPassword(page: Page) {
+  await page.goto("/login");
+  await expect(page).toHaveURL(/\/auth\/android\/login$/);
+  await page.getByRole("button", { name: "Use password instead" }).click();
+  await page.getByLabel("Email").fill(DEMO_EMAIL);
+  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await expect(page).not.toHaveURL(/\/auth\/android/);
+}
+
+const versionFile = (page: Page, body: Record<string, unknown>) =>
+  page.route("**/uploads/apps/version.json*", (route) => route.fulfill({ json: body }));
+
+// The caching worker would fetch the version file itself, out of reach of page.route.
+test.use({ serviceWorkers: "block" });
+
+test.describe("the Android app", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetPlatform(page);
+    await installAndroidBridge(page);
+  });
+
+  test("signs in with an e-mail code; a production build never fills the code itself", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto("/login");
+    await expect(page).toHaveURL(/\/auth\/android\/login$/);
+    await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByLabel("Email").fill(DEMO_EMAIL);
+    await page.getByRole("button", { name: "Send code" }).click();
+    const codeField = page.getByLabel("Email code");
+    await expect(codeField).toBeVisible();
+    await expect(codeField).toHaveValue("");
+    await codeField.fill(await lastCodeFor(page, DEMO_EMAIL));
+    await page.getByRole("button", { name: "Sign in with code" }).click();
+    await expect(page).not.toHaveURL(/\/auth\/android|\/login/);
+
+    const shell = await shellState(page);
+    expect(JSON.parse(shell.vault.background ?? "{}")).toMatchObject({ user: { email: DEMO_EMAIL } });
+    errors.expectNone();
+  });
+
+  test("signs in with the Android password and restores the session from the vault after a restart", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInWithPassword(page);
+    const landed = page.url();
+    await page.reload();
+    await expect(page).toHaveURL(landed);
+    await page.goto("/login");
+    // A live in-app session leaves the sign-in page at once.
+    await expect(page).not.toHaveURL(/\/auth\/android|\/login$/);
+
+    await page.goto("/logout");
+    await expect(page).toHaveURL(/\/auth\/android\/login$/);
+    expect((await shellState(page)).vault.background).toBeNull();
+    errors.expectNone();
+  });
+
+  test("a wrong password is reported as such", async ({ page }) => {
+    await page.goto("/auth/android/login");
+    await page.getByRole("button", { name: "Use password instead" }).click();
+    await page.getByLabel("Email").fill(DEMO_EMAIL);
+    await page.getByLabel("Password", { exact: true }).fill("not-the-password");
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expect(page.getByRole("alert")).toHaveText("Check your email and password.");
+  });
+
+  test("offers an available update as a card and opens the package", async ({ page }) => {
+    await versionFile(page, { version: "0.5.0", version_code: "150", sha256: "f00dbabe" });
+    await page.goto("/auth/android/login");
+    const card = page.getByRole("status").filter({ hasText: "Update available" });
+    await expect(card).toContainText("Version 0.5.0 is ready. Update now for the latest fixes.");
+    await expectNoSeriousA11yViolations(page);
+    // The app stays usable underneath.
+    await page.getByLabel("Email").fill(DEMO_EMAIL);
+    await card.getByRole("button", { name: "Update app" }).click();
+    await expect
+      .poll(async () => (await shellState(page)).opened)
+      .toEqual([expect.stringMatching(/\/uploads\/apps\/vendrix-merchant\.apk\?v=f00dbabe$/)]);
+  });
+
+  test("blocks the app for a required update", async ({ page }) => {
+    await versionFile(page, { version: "0.5.0", minimum_supported_version: "0.5.0" });
+    await page.goto("/auth/android/login");
+    const dialog = page.getByRole("dialog", { name: "Update required" });
+    await expect(dialog).toContainText("This Android version is no longer supported. Update to continue.");
+    await expect(dialog.getByRole("button", { name: "Update app" })).toBeFocused();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test("shows nothing for the published file of the installed build", async ({ page }) => {
+    await page.goto("/auth/android/login");
+    await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByText("Update available")).toHaveCount(0);
+  });
+});
+
+test("the offline banner follows the browser's network report", async ({ page, context }) => {
+  await resetPlatform(page);
+  await page.goto("/login");
+  await expect(page.getByRole("heading").first()).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText("You're offline")).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText("Back online")).toBeVisible();
+  await expect(page.getByText("Back online")).toHaveCount(0, { timeout: 5000 });
+});

@@ -1,0 +1,297 @@
+import { type FormEvent, useEffect, useRef, useState } from "react";
+import { Navigate, useLocation, useNavigate } from "react-router";
+import { type AndroidAuthMode, authModeFromPath } from "../../wholesale/nativeSignInSettings";
+import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
+import { native } from "../native/nativeLayer";
+import type { PluginHandle } from "../native/nativeTypes";
+import { useAuthStore } from "../session/authStore";
+import { AndroidAuthFrame } from "./AndroidAuthFrame";
+import { AndroidLoginForm } from "./AndroidLoginForm";
+import { ANDROID_PASSWORD_MIN_LENGTH, AndroidRegisterForm } from "./AndroidRegisterForm";
+import { startAndroidLoginCode, startAndroidRegistration } from "./androidAuthApi";
+import {
+  type AndroidAuthStep,
+  type AndroidLoginMethod,
+  androidAuthErrorText,
+  PASSWORD_RULE_TEXT,
+} from "./androidAuthErrorText";
+import {
+  getAndroidVaultState,
+  isAndroidInternalAuthEnabled,
+  restoreAndroidSession,
+  signInAndroidWithPassword,
+  verifyAndroidLoginCode,
+  verifyAndroidRegistration,
+} from "./androidSession";
+
+const UNLOCK_FAILED_TEXT = "Could not unlock this device. Use password or email code.";
+
+function detailText(
+  mode: AndroidAuthMode,
+  method: AndroidLoginMethod,
+  loginStep: AndroidAuthStep,
+  registerStep: AndroidAuthStep,
+) {
+  if (mode === "register") {
+    return registerStep === "verify"
+      ? "Enter the code and choose an Android password."
+      : "Use the same email as your web account to link it here.";
+  }
+  if (method === "password") return "Use the Android password created for your account.";
+  return loginStep === "verify" ? "Enter the code sent to your email." : "Get a one-time email code.";
+}
+
+/** Sign-in and set-up of the Android app through the platform's own endpoints. */
+export default function AndroidAuthPage() {
+  const [enabled] = useState(isAndroidInternalAuthEnabled);
+  if (!enabled) return <Navigate to="/login" replace />;
+  return <AndroidAuthScreen />;
+}
+
+function AndroidAuthScreen() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const mode = authModeFromPath(location.pathname);
+
+  const [method, setMethod] = useState<AndroidLoginMethod>("code");
+  const [loginCodeStep, setLoginCodeStep] = useState<AndroidAuthStep>("email");
+  const [registerStep, setRegisterStep] = useState<AndroidAuthStep>("email");
+  const [challengeToken, setChallengeToken] = useState("");
+  const [email, setEmail] = useState("");
+  const [name, setName] = useState("");
+  const [code, setCode] = useState("");
+  const [password, setPassword] = useState("");
+  const [confirmPassword, setConfirmPassword] = useState("");
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmPasswordVisible, setConfirmPasswordVisible] = useState(false);
+  const [hasStoredSession, setHasStoredSession] = useState(false);
+  const [canUnlockWithPhone, setCanUnlockWithPhone] = useState(false);
+  const [isUnlocking, setIsUnlocking] = useState(false);
+  const [authError, setAuthError] = useState("");
+  const [isSubmitting, setIsSubmitting] = useState(false);
+
+  const liveSession = useAuthStore(
+    (s) =>
+      s.authProvider === "android_internal" &&
+      s.isAuthenticated &&
+      s.isAuthValidated &&
+      Boolean(s.accessToken),
+  );
+
+  // Mode change and first display: a clean form, the e-mail and name kept.
+  useEffect(() => {
+    setAuthError("");
+    setPassword("");
+    setConfirmPassword("");
+    setPasswordVisible(false);
+    setConfirmPasswordVisible(false);
+    setChallengeToken("");
+    setCode("");
+    if (mode === "login") {
+      setMethod("code");
+      setRegisterStep("email");
+    } else {
+      setLoginCodeStep("email");
+    }
+  }, [mode]);
+
+  useEffect(() => {
+    if (liveSession) navigate(isShopifyReviewMode() ? "/shopify-review" : "/", { replace: true });
+  }, [liveSession, navigate]);
+
+  const vaultSeq = useRef(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the live-session state is a trigger for a new question
+  useEffect(() => {
+    const seq = ++vaultSeq.current;
+    if (mode !== "login") {
+      setHasStoredSession(false);
+      setCanUnlockWithPhone(false);
+      return;
+    }
+    getAndroidVaultState().then((state) => {
+      if (seq !== vaultSeq.current) return;
+      setHasStoredSession(Boolean(state?.hasSession));
+      setCanUnlockWithPhone(Boolean(state?.available && state.hasProtectedSession));
+    });
+  }, [mode, liveSession]);
+
+  const backToEmail = () => {
+    setLoginCodeStep("email");
+    setRegisterStep("email");
+    setChallengeToken("");
+    setCode("");
+    setPassword("");
+    setConfirmPassword("");
+    setAuthError("");
+  };
+
+  const changeMethod = (next: AndroidLoginMethod) => {
+    setMethod(next);
+    setLoginCodeStep("email");
+    setChallengeToken("");
+    setCode("");
+    setPassword("");
+    setAuthError("");
+  };
+
+  const changeMode = (next: AndroidAuthMode) => {
+    if (next === mode) return;
+    navigate(next === "register" ? "/auth/android/register" : "/auth/android/login", { replace: true });
+  };
+
+  // The page lies outside the workspace frame, so it answers the hardware back button itself.
+  const backState = useRef({ mode, method, loginCodeStep, registerStep });
+  backState.current = { mode, method, loginCodeStep, registerStep };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: renewed whenever the mode, method or a step changes
+  useEffect(() => {
+    let disposed = false;
+    let handle: PluginHandle | null = null;
+    native()
+      .App.addListener("backButton", () => {
+        const s = backState.current;
+        if (s.mode === "login" && s.method === "code" && s.loginCodeStep === "verify") {
+          setLoginCodeStep("email");
+          setChallengeToken("");
+          setCode("");
+          setAuthError("");
+        } else if (s.mode === "login" && s.method === "password") {
+          changeMethod("code");
+        } else if (s.mode === "register" && s.registerStep === "verify") {
+          backToEmail();
+        } else if (s.mode === "register") {
+          navigate("/auth/android/login", { replace: true });
+        } else {
+          native()
+            .App.exitApp()
+            .catch(() => {});
+        }
+      })
+      .then((h) => {
+        if (disposed) h.remove().catch(() => {});
+        else handle = h;
+      })
+      .catch(() => {});
+    return () => {
+      disposed = true;
+      handle?.remove().catch(() => {});
+    };
+  }, [mode, method, loginCodeStep, registerStep, navigate]);
+
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const form = event.currentTarget;
+    if (!form.checkValidity()) {
+      form.reportValidity();
+      return;
+    }
+    if (mode === "register" && registerStep === "verify") {
+      // Values a password manager fills in skip the browser's length check; this one does not.
+      if (
+        password.length < ANDROID_PASSWORD_MIN_LENGTH ||
+        confirmPassword.length < ANDROID_PASSWORD_MIN_LENGTH
+      ) {
+        setAuthError(PASSWORD_RULE_TEXT);
+        return;
+      }
+      if (password !== confirmPassword) {
+        setAuthError("Passwords do not match.");
+        return;
+      }
+    }
+    setAuthError("");
+    setIsSubmitting(true);
+    try {
+      if (mode === "login" && method === "code" && loginCodeStep === "email") {
+        const reply = await startAndroidLoginCode(email);
+        setChallengeToken(reply.challenge_token);
+        if (reply.development_code) setCode(reply.development_code);
+        setLoginCodeStep("verify");
+      } else if (mode === "login" && method === "code") {
+        navigate(await verifyAndroidLoginCode(challengeToken, email, code), { replace: true });
+      } else if (mode === "login") {
+        navigate(await signInAndroidWithPassword(email, password), { replace: true });
+      } else if (registerStep === "email") {
+        const reply = await startAndroidRegistration(email);
+        setChallengeToken(reply.challenge_token);
+        if (reply.development_code) setCode(reply.development_code);
+        setRegisterStep("verify");
+      } else {
+        navigate(await verifyAndroidRegistration(challengeToken, email, name, code, password), {
+          replace: true,
+        });
+      }
+    } catch (failure) {
+      setAuthError(androidAuthErrorText(failure, mode, registerStep, method));
+    } finally {
+      setIsSubmitting(false);
+    }
+  };
+
+  const unlockWithPhone = async () => {
+    setAuthError("");
+    setIsUnlocking(true);
+    try {
+      const restored = await restoreAndroidSession({ promptForProtectedSession: true });
+      if (!restored) setAuthError(UNLOCK_FAILED_TEXT);
+    } catch {
+      setAuthError(UNLOCK_FAILED_TEXT);
+    } finally {
+      setIsUnlocking(false);
+    }
+  };
+
+  return (
+    <AndroidAuthFrame
+      mode={mode}
+      title={mode === "register" ? "Set up Android access" : "Sign in"}
+      detail={detailText(mode, method, loginCodeStep, registerStep)}
+      onModeChange={changeMode}
+    >
+      {mode === "login" ? (
+        <AndroidLoginForm
+          method={method}
+          loginCodeStep={loginCodeStep}
+          email={email}
+          code={code}
+          password={password}
+          passwordVisible={passwordVisible}
+          authError={authError}
+          isSubmitting={isSubmitting}
+          hasStoredSession={hasStoredSession}
+          canUnlockWithPhone={canUnlockWithPhone}
+          isUnlocking={isUnlocking}
+          onSubmit={submit}
+          onEmailChange={setEmail}
+          onCodeChange={setCode}
+          onPasswordChange={setPassword}
+          onTogglePasswordVisible={() => setPasswordVisible((v) => !v)}
+          onChangeMethod={changeMethod}
+          onResetEmail={backToEmail}
+          onUnlockWithPhone={unlockWithPhone}
+        />
+      ) : (
+        <AndroidRegisterForm
+          registerStep={registerStep}
+          email={email}
+          name={name}
+          code={code}
+          password={password}
+          confirmPassword={confirmPassword}
+          passwordVisible={passwordVisible}
+          confirmPasswordVisible={confirmPasswordVisible}
+          authError={authError}
+          isSubmitting={isSubmitting}
+          onSubmit={submit}
+          onEmailChange={setEmail}
+          onNameChange={setName}
+          onCodeChange={setCode}
+          onPasswordChange={setPassword}
+          onConfirmPasswordChange={setConfirmPassword}
+          onTogglePasswordVisible={() => setPasswordVisible((v) => !v)}
+          onToggleConfirmPasswordVisible={() => setConfirmPasswordVisible((v) => !v)}
+          onResetEmail={backToEmail}
+        />
+      )}
+    </AndroidAuthFrame>
+  );
+}

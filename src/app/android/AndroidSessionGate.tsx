@@ -1,0 +1,63 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { native } from "../native/nativeLayer";
+import type { PluginHandle } from "../native/nativeTypes";
+import {
+  ensureFreshAndroidSession,
+  isAndroidInternalAuthEnabled,
+  restoreAndroidSession,
+} from "./androidSession";
+import { FullScreenSpinner } from "./FullScreenSpinner";
+
+// A remount during the first restore (development double effects) waits on the same attempt
+// instead of spending the stored refresh token twice.
+let pendingRestore: Promise<boolean> | null = null;
+
+function restoreOnce(): Promise<boolean> {
+  if (!pendingRestore) {
+    pendingRestore = restoreAndroidSession({ promptForProtectedSession: true })
+      .catch(() => false)
+      .finally(() => {
+        pendingRestore = null;
+      });
+  }
+  return pendingRestore;
+}
+
+/** Holds the routes until a stored Android session has been restored (or found missing). */
+export function AndroidSessionGate({ children }: { children: ReactNode }) {
+  const [enabled] = useState(isAndroidInternalAuthEnabled);
+  const [ready, setReady] = useState(!enabled);
+
+  useEffect(() => {
+    if (!enabled) return;
+    let active = true;
+    restoreOnce().then(() => {
+      if (active) setReady(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [enabled]);
+
+  useEffect(() => {
+    if (!enabled) return;
+    let disposed = false;
+    let handle: PluginHandle | null = null;
+    native()
+      .App.addListener("appStateChange", ({ isActive }) => {
+        if (isActive) ensureFreshAndroidSession().catch(() => {});
+      })
+      .then((h) => {
+        if (disposed) h.remove().catch(() => {});
+        else handle = h;
+      })
+      .catch(() => {});
+    return () => {
+      disposed = true;
+      handle?.remove().catch(() => {});
+    };
+  }, [enabled]);
+
+  if (!ready) return <FullScreenSpinner label="Restoring session" />;
+  return <>{children}</>;
+}

@@ -1,0 +1,27 @@
+import type { AppVersionInfo } from "../../wholesale/appVersionRules";
+import { WEB_APP_URL } from "../config";
+
+const webAppOrigin = WEB_APP_URL.replace(/\/+$/, "");
+
+/** Published beside the signed Android package on the web-app origin. */
+export const ANDROID_VERSION_URL = `${webAppOrigin}/uploads/apps/version.json`;
+export const ANDROID_PACKAGE_URL = `${webAppOrigin}/uploads/apps/vendrix-merchant.apk`;
+
+export type { AppVersionInfo };
+
+/** The package address with a cache-busting tag. */
+export function androidPackageUrl(tag = "latest"): string {
+  return `${ANDROID_PACKAGE_URL}?v=${encodeURIComponent(tag)}`;
+}
+
+/** The version file, or null when it is unreachable or not a JSON object; never fails. */
+export async function fetchAppVersionInfo(): Promise<AppVersionInfo | null> {
+  try {
+    const response = await fetch(`${ANDROID_VERSION_URL}?t=${Date.now()}`, { cache: "no-store" });
+    if (!response.ok) return null;
+    const body = (await response.json()) as unknown;
+    return body && typeof body === "object" && !Array.isArray(body) ? (body as AppVersionInfo) : null;
+  } catch {
+    return null;
+  }
+}
