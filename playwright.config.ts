@@ -46,7 +46,7 @@ export default defineConfig({
       timeout: 30000,
     },
     {
-      command: `npx --no-install vite preview --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
+      command: `npx --no-install vite preview --bypass-lock --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       reuseExistingServer: false,
       timeout: 30000,

@@ -1,12 +1,31 @@
+import { createServer } from "node:http";
 import { serve } from "@hono/node-server";
 import { createPlatform, DROP_HEADER } from "./api/app";
+import { createIdentity } from "./identity/identityServer";
+import { createIdentityTokenVerifier } from "./identity/tokenVerifier";
 
-// Serves the platform stand-in (and, once present, the identity stand-in) on 127.0.0.1.
+// Serves the platform stand-in and the identity stand-in on 127.0.0.1.
 const host = "127.0.0.1";
 const apiPort = Number(process.env.LOCAL_PLATFORM_PORT ?? 4010);
+const identityPort = Number(process.env.LOCAL_IDENTITY_PORT ?? apiPort + 5);
+const appOrigin = process.env.LOCAL_APP_ORIGIN ?? "http://127.0.0.1:5173";
 const publicOrigin = `http://${host}:${apiPort}`;
+const identityOrigin = `http://${host}:${identityPort}`;
 
-const platform = createPlatform({ publicOrigin });
+const identity = await createIdentity({
+  issuer: identityOrigin,
+  appOrigin,
+  apiResource: `${publicOrigin}/api/v1`,
+  clientId: process.env.LOCAL_IDENTITY_CLIENT_ID ?? "0123456789abcdef0123456789abcdef",
+  androidClientId: process.env.LOCAL_IDENTITY_ANDROID_CLIENT_ID ?? "fedcba9876543210fedcba9876543210",
+});
+await new Promise<void>((resolve) => createServer(identity.handler).listen(identityPort, host, resolve));
+console.log(`local identity service on ${identityOrigin} (app origin ${appOrigin})`);
+
+const platform = createPlatform({
+  publicOrigin,
+  tokenVerifiers: [createIdentityTokenVerifier(identity.issuer, identity.jwks)],
+});
 
 serve({
   hostname: host,

@@ -7,11 +7,19 @@ const apiPort = 4010 + slot * 10;
 const identityPort = apiPort + 5;
 const appPort = 5173 + slot;
 const children: ChildProcess[] = [];
+// Each child leads its own process group, so stopping it also stops what npx started under it.
+const stop = (child: ChildProcess, signal: NodeJS.Signals = "SIGTERM") => {
+  try {
+    if (child.pid) process.kill(-child.pid, signal);
+  } catch {
+    // already gone
+  }
+};
 const run = (command: string, args: string[], env: Record<string, string> = {}) => {
-  const child = spawn(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  const child = spawn(command, args, { stdio: "inherit", detached: true, env: { ...process.env, ...env } });
   children.push(child);
   child.on("exit", (code) => {
-    for (const other of children) if (other !== child) other.kill();
+    for (const other of children) if (other !== child) stop(other);
     process.exit(code ?? 0);
   });
 };
@@ -38,6 +46,6 @@ setTimeout(
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.on(signal, () => {
-    for (const child of children) child.kill(signal);
+    for (const child of children) stop(child, signal);
   });
 }

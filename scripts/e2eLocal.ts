@@ -5,10 +5,14 @@ import { E2E_DIST, e2eBuildEnv } from "./e2eEnv";
 //   E2E_SLOT=3 npx tsx scripts/e2eLocal.ts e2e/products.spec.ts
 const specs = process.argv.slice(2);
 const env = { ...process.env, ...e2eBuildEnv };
-const build = spawnSync("npx", ["--no-install", "vite", "build", "--outDir", E2E_DIST, "--emptyOutDir"], {
-  stdio: ["ignore", "ignore", "inherit"],
-  env,
-});
+const build = spawnSync(
+  "npx",
+  ["--no-install", "vite", "build", "--bypass-lock", "--outDir", E2E_DIST, "--emptyOutDir"],
+  {
+    stdio: ["ignore", "ignore", "inherit"],
+    env,
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 const run = spawnSync("npx", ["--no-install", "playwright", "test", ...specs], { stdio: "inherit", env });
 process.exit(run.status ?? 1);

@@ -9,7 +9,7 @@ const steps: [string, string[], Record<string, string>?][] = [
   ["tsc", ["-p", "tsconfig.json"]],
   ["biome", ["check", "."]],
   ["vitest", ["run", "--reporter=default", "--reporter=json", "--outputFile.json=.test-results/unit.json"]],
-  ["vite", ["build"], e2eBuildEnv],
+  ["vite", ["build", "--bypass-lock"], e2eBuildEnv],
   ["playwright", ["test"]],
 ];
 

@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { type PlatformContext, type PlatformEnv, requireStepUp, type TokenVerifier } from "./context";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
+import { androidTokenVerifier } from "./modules/androidAuth";
 import { DEMO_USER_ID } from "./seed";
 import { type ControlRule, createState, type PlatformState } from "./state";
 
@@ -37,7 +38,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     get state() {
       return state;
     },
-    tokenVerifiers: [devTokenVerifier, ...(options.tokenVerifiers ?? [])],
+    tokenVerifiers: [devTokenVerifier, androidTokenVerifier, ...(options.tokenVerifiers ?? [])],
     publicOrigin: options.publicOrigin ?? "http://127.0.0.1:4010",
   };
 

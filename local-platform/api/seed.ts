@@ -5,6 +5,16 @@ export const DEMO_EMAIL = "merchant@vendrix.test";
 /** Default password of the demo merchant in the local identity and Android sign-in stand-ins. */
 export const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
 
+/** A merchant who has not created a store yet (identity stand-in user). */
+export const NEW_MERCHANT_USER_ID = "kp_new_merchant";
+export const NEW_MERCHANT_EMAIL = "newmerchant@vendrix.test";
+export const NEW_MERCHANT_PASSWORD = process.env.LOCAL_NEW_MERCHANT_PASSWORD ?? "vendrix-new-pass";
+
+/** A staff member with a pending invitation and no store of their own (identity stand-in user). */
+export const INVITED_STAFF_USER_ID = "kp_invited_staff";
+export const INVITED_STAFF_EMAIL = "staff@vendrix.test";
+export const INVITED_STAFF_PASSWORD = process.env.LOCAL_INVITED_STAFF_PASSWORD ?? "vendrix-staff-pass";
+
 export const STORE_IDS = {
   retail: "st_retail_amani",
   wholesale: "st_wholesale_baraka",

@@ -23,7 +23,8 @@ export const WEB_APP_URL = read("VITE_WEB_APP_URL");
 
 /** Identity service (Kinde) settings for the browser app. */
 export const KINDE_DOMAIN = read("VITE_KINDE_DOMAIN");
-export const KINDE_CLIENT_ID = read("VITE_KINDE_CLIENT_ID");
+/** Defaults to the client id the local identity stand-in registers, so a fresh checkout signs in. */
+export const KINDE_CLIENT_ID = readOr("VITE_KINDE_CLIENT_ID", "0123456789abcdef0123456789abcdef");
 export const KINDE_REDIRECT_URL = read("VITE_KINDE_REDIRECT_URL");
 export const KINDE_LOGOUT_URL = read("VITE_KINDE_LOGOUT_URL");
 export const KINDE_AUDIENCE = read("VITE_KINDE_AUDIENCE");
@@ -56,6 +57,9 @@ export const BUILD_ID = read("VITE_BUILD_ID");
 
 /** Text the identity service puts in the e-mail of a temporary user. */
 export const TEMP_USER_EMAIL_MARKER = readOr("VITE_TEMP_USER_EMAIL_MARKER", "@temp.kinde");
+
+/** Logo of the shipping service, served from the service's own image host. */
+export const SHIPPO_LOGO_URL = readOr("VITE_SHIPPO_LOGO_URL", "https://goshippo.com/images/shippo-logo.svg");
 
 /** True in a development build (dev server or test), never in a production bundle. */
 export const IS_DEV_BUILD = Boolean(env.DEV);

@@ -1,8 +1,9 @@
-// A browser-session flag that routes a Shopify app reviewer through store creation and the connector.
+// Review mode for a Shopify app reviewer: kept for one browser session, ends after 24 hours.
+
 export const SHOPIFY_REVIEW_KEY = "vendrix_shopify_review_mode";
 export const SHOPIFY_REVIEW_CREATE_STORE_PATH = "/create-store?shopify_review=1";
 export const SHOPIFY_REVIEW_CONNECTOR_PATH = "/connectors/shopify?shopify_review=1";
-const REVIEW_WINDOW_MS = 86400000;
+export const SHOPIFY_REVIEW_TTL_MS = 86_400_000;
 
 export interface ShopifyReviewState {
   provider: "shopify";
@@ -12,50 +13,65 @@ export interface ShopifyReviewState {
 
 function sessionStore(): Storage | null {
   try {
-    return typeof window === "undefined" ? null : window.sessionStorage;
+    return typeof window !== "undefined" ? window.sessionStorage : null;
   } catch {
     return null;
   }
 }
 
+function isLive(record: unknown, now: number): record is ShopifyReviewState {
+  if (!record || typeof record !== "object") return false;
+  const r = record as Record<string, unknown>;
+  return r.provider === "shopify" && typeof r.expiresAt === "number" && r.expiresAt > now;
+}
+
+/** The live review record, or null; an ended record is removed on read. */
 export function getShopifyReviewMode(): ShopifyReviewState | null {
   const storage = sessionStore();
   if (!storage) return null;
-  const text = storage.getItem(SHOPIFY_REVIEW_KEY);
+  let text: string | null;
+  try {
+    text = storage.getItem(SHOPIFY_REVIEW_KEY);
+  } catch {
+    return null;
+  }
   if (!text) return null;
-  let record: Partial<ShopifyReviewState>;
+  let record: unknown;
   try {
     record = JSON.parse(text);
   } catch {
     return null;
   }
-  const live =
-    record?.provider === "shopify" && typeof record.expiresAt === "number" && record.expiresAt > Date.now();
-  if (!live) {
+  if (isLive(record, Date.now())) return record;
+  try {
     storage.removeItem(SHOPIFY_REVIEW_KEY);
-    return null;
+  } catch {
+    // storage refused; the record stays unreadable as live anyway
   }
-  return record as ShopifyReviewState;
+  return null;
 }
 
 export function startShopifyReviewMode(): void {
   const storage = sessionStore();
   if (!storage) return;
-  const now = Date.now();
+  const startedAt = Date.now();
+  const record: ShopifyReviewState = {
+    provider: "shopify",
+    startedAt,
+    expiresAt: startedAt + SHOPIFY_REVIEW_TTL_MS,
+  };
   try {
-    storage.setItem(
-      SHOPIFY_REVIEW_KEY,
-      JSON.stringify({ provider: "shopify", startedAt: now, expiresAt: now + REVIEW_WINDOW_MS }),
-    );
+    storage.setItem(SHOPIFY_REVIEW_KEY, JSON.stringify(record));
   } catch {
-    // a full or blocked storage leaves the mode off
+    // without storage the mode simply does not stick
   }
 }
 
-/** True when the query asks for review mode (which also starts it), or a live review window exists. */
+/** True when the query asks for review mode (which also starts it) or a live record exists. */
 export function isShopifyReviewMode(query?: string): boolean {
-  const text = query ?? (typeof window === "undefined" ? "" : window.location.search);
-  if (new URLSearchParams(text.startsWith("?") ? text.slice(1) : text).get("shopify_review") === "1") {
+  const search = query ?? (typeof window !== "undefined" ? window.location.search : "");
+  const params = new URLSearchParams(search.startsWith("?") ? search.slice(1) : search);
+  if (params.get("shopify_review") === "1") {
     startShopifyReviewMode();
     return true;
   }

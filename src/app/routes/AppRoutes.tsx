@@ -1,16 +1,103 @@
-import { Route, Routes } from "react-router";
+import { lazy, type ReactNode, Suspense } from "react";
+import { Navigate, Route, Routes, useLocation } from "react-router";
+import { AppStatusOverlays } from "../../wholesale/AppStatusOverlays";
+import { useIdentity } from "../auth/identityClient";
+import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
+import { AuthGuard } from "./AuthGuard";
+import { FullScreenLoader } from "./FullScreenLoader";
+import { StoreGate } from "./StoreGate";
+
+// Every page loads on first use: add its lazy import here and its row in the table below.
+const LoginPage = lazy(() => import("../auth/LoginPage"));
+const RegisterPage = lazy(() => import("../auth/RegisterPage"));
+const AuthCallbackPage = lazy(() => import("../auth/AuthCallbackPage"));
+const LogoutPage = lazy(() => import("../auth/LogoutPage"));
+const AndroidAuthPage = lazy(() => import("../android/AndroidAuthPage"));
+const StaffHandshakePage = lazy(() => import("../staffInvite/StaffHandshakePage"));
+const StaffJoinPage = lazy(() => import("../staffInvite/StaffJoinPage"));
+const OnboardingCategoriesPage = lazy(() => import("../onboarding/OnboardingCategoriesPage"));
+const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage"));
+const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
+const WorkspaceFrame = lazy(() => import("./WorkspaceFrame"));
+const NotFoundPage = lazy(() => import("./NotFoundPage"));
+const DashboardHomeRoute = lazy(() => import("./DashboardHomeRoute"));
+const ProductsPage = lazy(() =>
+  import("../../products/ProductsPage").then((m) => ({ default: m.ProductsPage })),
+);
+const StoreManagementPage = lazy(() => import("../../shell/stores/StoreManagementPage"));
+const FinanceLayout = lazy(() => import("../../finance/FinanceLayout"));
+const InventoryLayout = lazy(() => import("../../inventory/InventoryLayout"));
+const StorefrontLayout = lazy(() => import("../../storefront/StorefrontLayout"));
+const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
+const NotificationsPage = lazy(() => import("../../shell/notifications/NotificationsPage"));
+
+const auth = (page: ReactNode) => <AuthGuard>{page}</AuthGuard>;
+const authAndStore = (page: ReactNode) => (
+  <AuthGuard>
+    <StoreGate>{page}</StoreGate>
+  </AuthGuard>
+);
+const redirectTo = (path: string) => <Navigate to={path} replace />;
+
+/**
+ * The frame of every workspace page (workspace context around the dashboard shell), behind both
+ * guards. It is one element, so moving between workspace pages keeps the same guards and frame.
+ */
+const workspaceFrame = authAndStore(<WorkspaceFrame />);
+
+/** Paths drawn even while the identity client is still settling; they do their own waiting. */
+function drawnWhileIdentityLoads(pathname: string): boolean {
+  return pathname === "/logout" || pathname === "/auth/callback" || pathname.startsWith("/auth/android");
+}
 
 export function AppRoutes() {
+  useIdentitySessionSync();
+  const { isLoading } = useIdentity();
+  const { pathname } = useLocation();
+
+  if (isLoading && !drawnWhileIdentityLoads(pathname)) return <FullScreenLoader size={128} />;
+
+  // The connectivity banner and the update prompt are drawn above the routes.
   return (
-    <Routes>
-      <Route
-        path="*"
-        element={
-          <main className="grid min-h-dvh place-items-center bg-canvas text-ink">
-            <h1 className="text-xl font-semibold">Vendrix</h1>
-          </main>
-        }
-      />
-    </Routes>
+    <>
+      <AppStatusOverlays />
+      <Suspense fallback={<FullScreenLoader />}>
+        <Routes>
+          {/* Public: the page decides what a signed-out or signed-in visitor sees. */}
+          <Route path="/login" element={<LoginPage />} />
+          <Route path="/register" element={<RegisterPage />} />
+          <Route path="/auth/android/*" element={<AndroidAuthPage />} />
+          <Route path="/logout" element={<LogoutPage />} />
+          <Route path="/auth/callback" element={<AuthCallbackPage />} />
+          <Route path="/staff/handshake" element={<StaffHandshakePage />} />
+          <Route path="/staff/join" element={<StaffJoinPage />} />
+
+          {/* Signed in; the store pages also need at least one store. */}
+          <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />
+          <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
+          <Route path="/create-store" element={auth(<StoreChooserPage />)} />
+
+          {/* Workspace: the pages of subsystems 2 to 14, inside the frame. */}
+          <Route element={workspaceFrame}>
+            <Route path="/" element={<DashboardHomeRoute />} />
+            <Route path="/dashboard" element={<DashboardHomeRoute />} />
+            <Route path="/products" element={<ProductsPage />} />
+            <Route path="/store-management" element={<StoreManagementPage />} />
+            <Route path="/finance" element={<FinanceLayout />} />
+            <Route path="/inventory" element={<InventoryLayout />} />
+            <Route path="/storefront" element={<StorefrontLayout />}>
+              <Route index element={redirectTo("/storefront/design")} />
+              <Route path="templates" element={redirectTo("/storefront/design")} />
+              <Route path="themes" element={redirectTo("/storefront/design")} />
+            </Route>
+            <Route path="/themes" element={redirectTo("/storefront/design")} />
+            <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />
+            <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+            <Route path="/notifications" element={<NotificationsPage />} />
+            <Route path="*" element={<NotFoundPage />} />
+          </Route>
+        </Routes>
+      </Suspense>
+    </>
   );
 }

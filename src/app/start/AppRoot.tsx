@@ -1,6 +1,10 @@
 import { KindeProvider } from "@kinde-oss/kinde-auth-react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter } from "react-router";
+import { DashboardThemeProvider } from "../../shell/theme/DashboardThemeProvider";
+import { nativeTokenStore } from "../../wholesale/nativeSignInSettings";
+import { KindeIdentityBridge } from "../auth/identityClient";
+import { NativeAuthCallbackListener } from "../auth/NativeAuthCallbackListener";
 import { AppShell } from "./AppShell";
 import { buildIdentityConfig } from "./identityConfig";
 import { queryClient } from "./queryClient";
@@ -8,20 +12,32 @@ import { queryClient } from "./queryClient";
 export function AppRoot() {
   const identity = buildIdentityConfig();
   return (
-    <KindeProvider
-      clientId={identity.clientId}
-      domain={identity.domain}
-      redirectUri={identity.redirectUri}
-      logoutUri={identity.logoutUri}
-      scope={identity.scope}
-      store={identity.store}
-      forceChildrenRender
-    >
-      <BrowserRouter>
-        <QueryClientProvider client={queryClient}>
-          <AppShell />
-        </QueryClientProvider>
-      </BrowserRouter>
-    </KindeProvider>
+    <>
+      <NativeAuthCallbackListener
+        clientId={identity.clientId}
+        domain={identity.domain}
+        redirectUri={identity.redirectUri}
+        store={nativeTokenStore}
+      />
+      <KindeProvider
+        clientId={identity.clientId}
+        domain={identity.domain}
+        redirectUri={identity.redirectUri}
+        logoutUri={identity.logoutUri}
+        scope={identity.scope}
+        store={identity.store}
+        forceChildrenRender
+      >
+        <KindeIdentityBridge>
+          <BrowserRouter>
+            <QueryClientProvider client={queryClient}>
+              <DashboardThemeProvider defaultTheme="dark">
+                <AppShell />
+              </DashboardThemeProvider>
+            </QueryClientProvider>
+          </BrowserRouter>
+        </KindeIdentityBridge>
+      </KindeProvider>
+    </>
   );
 }

@@ -1,0 +1,19 @@
+import { createLocalJWKSet, type JSONWebKeySet, jwtVerify } from "jose";
+import type { TokenVerifier } from "../api/context";
+
+/**
+ * Accepts tokens the identity stand-in signed (its ID and access tokens): signature against its
+ * keys, its issuer, not expired. Anything else yields no user, which the platform answers with 401.
+ */
+export function createIdentityTokenVerifier(issuer: string, jwks: JSONWebKeySet): TokenVerifier {
+  const keys = createLocalJWKSet(jwks);
+  return async (token) => {
+    if (token.split(".").length !== 3) return null;
+    try {
+      const { payload } = await jwtVerify(token, keys, { issuer, algorithms: ["RS256"] });
+      return typeof payload.sub === "string" && payload.sub ? payload.sub : null;
+    } catch {
+      return null;
+    }
+  };
+}

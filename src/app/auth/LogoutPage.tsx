@@ -1,0 +1,45 @@
+import { useEffect, useRef } from "react";
+import { useNavigate } from "react-router";
+import { logoutAndroidSession } from "../android/androidSession";
+import { clearOfflineSnapshots } from "../offline/secureOfflineCache";
+import { authStore } from "../session/authStore";
+import { AuthSpinner } from "./AuthSpinner";
+import { useIdentity } from "./identityClient";
+
+/** Ends the session: an Android in-app session through the platform, otherwise at the identity service. */
+export default function LogoutPage() {
+  const identity = useIdentity();
+  const navigate = useNavigate();
+  const ran = useRef(false);
+
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    // Saved lists of this merchant must not outlive the session; a failed clear never blocks sign-out.
+    const cleared = clearOfflineSnapshots().catch(() => {});
+    if (authStore.get().authProvider === "android_internal") {
+      cleared
+        .then(() => logoutAndroidSession())
+        .catch(() => {})
+        .finally(() => navigate("/login", { replace: true }));
+      return;
+    }
+    authStore.set({
+      user: null,
+      stores: [],
+      currentStoreId: null,
+      merchantHandle: null,
+      isAuthenticated: false,
+      isAuthValidated: false,
+      isSynced: false,
+      accessToken: null,
+      refreshToken: null,
+      authProvider: null,
+      hasFetchedStores: false,
+      storesFetchError: false,
+    });
+    cleared.then(() => identity.logout()).catch(() => {});
+  }, [identity, navigate]);
+
+  return <AuthSpinner text="Logging out..." />;
+}

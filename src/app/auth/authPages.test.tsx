@@ -1,0 +1,146 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DEV_TOKEN } from "../../test/platform";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import * as androidSession from "../android/androidSession";
+import { createFakeNative } from "../native/fakeNative";
+import { setNativeLayer } from "../native/nativeLayer";
+import { readOfflineSnapshot, writeOfflineSnapshot } from "../offline/secureOfflineCache";
+import { authStore } from "../session/authStore";
+import AuthCallbackPage from "./AuthCallbackPage";
+import { FakeIdentityProvider, fakeIdentity, SIGNED_OUT_IDENTITY } from "./fakeIdentity";
+import type { IdentityClient } from "./identityClient";
+import LoginPage from "./LoginPage";
+import LogoutPage from "./LogoutPage";
+import RegisterPage from "./RegisterPage";
+import { startShopifyReviewMode } from "./shopifyReviewMode";
+
+function Where() {
+  const location = useLocation();
+  return <output aria-label="location">{location.pathname + location.search}</output>;
+}
+
+function renderPage(path: string, element: ReactElement, identity: IdentityClient) {
+  render(
+    <FakeIdentityProvider identity={identity}>
+      <MemoryRouter initialEntries={[path]}>
+        <Where />
+        <Routes>
+          <Route path={path.split("?")[0]} element={element} />
+          <Route path="*" element={<p>elsewhere</p>} />
+        </Routes>
+      </MemoryRouter>
+    </FakeIdentityProvider>,
+  );
+}
+
+const where = () => screen.getByLabelText("location").textContent;
+
+afterEach(() => setNativeLayer(null));
+
+describe("LoginPage and RegisterPage", () => {
+  it("opens the hosted sign-in through the identity client", async () => {
+    const identity = fakeIdentity(SIGNED_OUT_IDENTITY);
+    renderPage("/login", <LoginPage />, identity);
+    expect(screen.getByRole("heading", { name: "Welcome to Vendrix" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Sign In" }));
+    expect(identity.login).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("link", { name: "Sign up" })).toHaveAttribute("href", "/register");
+  });
+
+  it.each([
+    [<LoginPage key="l" />, "/login", "Sign In", "Could not open secure sign-in. Please try again."],
+    [<RegisterPage key="r" />, "/register", "Sign Up", "Could not open secure sign-up. Please try again."],
+  ])(
+    "shows the failure under the button when the hosted page cannot open (%#)",
+    async (page, path, label, text) => {
+      const fail = vi.fn(async () => {
+        throw new Error("popup blocked");
+      });
+      renderPage(path, page, fakeIdentity({ ...SIGNED_OUT_IDENTITY, login: fail, register: fail }));
+      await userEvent.click(screen.getByRole("button", { name: label }));
+      expect(await screen.findByRole("alert")).toHaveTextContent(text);
+      expect(screen.getByRole("button", { name: label })).toBeEnabled();
+    },
+  );
+
+  it("moves a signed-in visitor on, to the review page in review mode", async () => {
+    startShopifyReviewMode();
+    renderPage("/login", <LoginPage />, fakeIdentity());
+    await waitFor(() => expect(where()).toBe("/shopify-review"));
+  });
+
+  it("hands over to the in-app Android sign-in when it is on", async () => {
+    setNativeLayer(createFakeNative("android"));
+    renderPage("/register", <RegisterPage />, fakeIdentity(SIGNED_OUT_IDENTITY));
+    await waitFor(() => expect(where()).toBe("/auth/android/register"));
+  });
+});
+
+describe("AuthCallbackPage", () => {
+  it("syncs the new session and replaces the callback with the landing page", async () => {
+    renderPage("/auth/callback", <AuthCallbackPage />, fakeIdentity({ getIdToken: async () => DEV_TOKEN }));
+    expect(screen.getByText("Completing authentication...")).toBeInTheDocument();
+    await waitFor(() => expect(where()).toBe("/"));
+    expect(authStore.get().isSynced).toBe(true);
+  });
+
+  it.each([
+    ["nobody is signed in", fakeIdentity(SIGNED_OUT_IDENTITY)],
+    [
+      "no token is available",
+      fakeIdentity({
+        getIdToken: undefined,
+        getAccessToken: async () => "",
+        getToken: async () => undefined,
+      }),
+    ],
+    ["the platform refuses the token", fakeIdentity({ getIdToken: async () => "refused" })],
+  ])("goes to sign-in when %s", async (_case, identity) => {
+    renderPage("/auth/callback", <AuthCallbackPage />, identity);
+    await waitFor(() => expect(where()).toBe("/login"));
+  });
+
+  it("waits while the identity client is loading", async () => {
+    renderPage("/auth/callback", <AuthCallbackPage />, fakeIdentity({ isLoading: true }));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(where()).toBe("/auth/callback");
+  });
+});
+
+describe("LogoutPage", () => {
+  it("clears the session and the offline snapshots, then signs out at the identity service", async () => {
+    signInAsDemoMerchant({ isSynced: true, merchantHandle: "amani-home" });
+    await writeOfflineSnapshot(STORE_IDS.retail, "products", "all", [{ id: "p1" }], 60_000);
+    expect(await readOfflineSnapshot(STORE_IDS.retail, "products", "all")).not.toBeNull();
+    const identity = fakeIdentity();
+    renderPage("/logout", <LogoutPage />, identity);
+    expect(screen.getByText("Logging out...")).toBeInTheDocument();
+    await waitFor(() => expect(identity.logout).toHaveBeenCalledTimes(1));
+    await expect(readOfflineSnapshot(STORE_IDS.retail, "products", "all")).resolves.toBeNull();
+    expect(authStore.get()).toMatchObject({
+      user: null,
+      accessToken: null,
+      isAuthenticated: false,
+      isAuthValidated: false,
+      currentStoreId: null,
+      merchantHandle: null,
+      authProvider: null,
+    });
+  });
+
+  it("ends an Android session through the platform and never calls the identity client", async () => {
+    const logoutAndroid = vi
+      .spyOn(androidSession, "logoutAndroidSession")
+      .mockRejectedValue(new Error("offline"));
+    signInAsDemoMerchant({ authProvider: "android_internal" });
+    const identity = fakeIdentity();
+    renderPage("/logout", <LogoutPage />, identity);
+    await waitFor(() => expect(where()).toBe("/login"));
+    expect(logoutAndroid).toHaveBeenCalledTimes(1);
+    expect(identity.logout).not.toHaveBeenCalled();
+  });
+});

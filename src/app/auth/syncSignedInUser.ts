@@ -1,0 +1,52 @@
+import { clearInviteContext, readInviteContext } from "../../capture/storeOnboardingHelpers";
+import { authStore } from "../session/authStore";
+import { normalizeIdentityUser } from "../session/sessionRecords";
+import { postAuthSync } from "./authSync";
+import { isShopifyReviewMode, SHOPIFY_REVIEW_CREATE_STORE_PATH } from "./shopifyReviewMode";
+
+export const MISSING_TOKEN_MESSAGE = "Authentication token was not available after callback";
+
+export interface SyncResult {
+  redirectPath: string;
+}
+
+/** The join page address for a pending invitation; both values are encoded as query components. */
+export function staffJoinPath(storeId: string, token: string): string {
+  return `/staff/join?store_id=${encodeURIComponent(storeId)}&token=${encodeURIComponent(token)}`;
+}
+
+/**
+ * Turns a fresh identity sign-in into a synced client session: tells the platform, fills the
+ * session store, loads the stores and picks where the merchant lands.
+ */
+export async function syncSignedInUser(token: string | null | undefined, user: unknown): Promise<SyncResult> {
+  if (!token) throw new Error(MISSING_TOKEN_MESSAGE);
+  const reply = await postAuthSync(token);
+  if (!reply.ok) throw new Error(`User sync failed with status ${reply.status}`);
+
+  authStore.set({
+    accessToken: token,
+    user: user ? normalizeIdentityUser(user) : null,
+    isAuthenticated: true,
+    isAuthValidated: true,
+    isLoading: false,
+  });
+  const session = authStore.get();
+  session.setSynced(true);
+  await session.loadStores();
+
+  const stores = authStore.get().stores;
+  const invite = readInviteContext();
+  if (invite) {
+    if (stores.some((store) => store.id === invite.storeId)) {
+      clearInviteContext();
+      authStore.get().setCurrentStore(invite.storeId);
+      return { redirectPath: "/dashboard" };
+    }
+    return { redirectPath: staffJoinPath(invite.storeId, invite.token) };
+  }
+  const reviewing = isShopifyReviewMode();
+  if (stores.length === 0)
+    return { redirectPath: reviewing ? SHOPIFY_REVIEW_CREATE_STORE_PATH : "/create-store" };
+  return { redirectPath: reviewing ? "/shopify-review" : "/" };
+}

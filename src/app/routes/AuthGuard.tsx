@@ -1,0 +1,39 @@
+import { type ReactNode, useEffect, useRef } from "react";
+import { Navigate, useLocation } from "react-router";
+import { postAuthSync } from "../auth/authSync";
+import { firstToken } from "../auth/identityClient";
+import { authStore, useAuthStore } from "../session/authStore";
+import { FullScreenLoader } from "./FullScreenLoader";
+import { useSessionTerms } from "./sessionTerms";
+import { useStartupHold } from "./useStartupHold";
+
+/** Lets only a signed-in user through, after telling the platform about the sign-in once. */
+export function AuthGuard({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  const holding = useStartupHold();
+  const { identity, identitySignedIn, identityLoading, storeSession, signedIn } = useSessionTerms();
+  const isSynced = useAuthStore((s) => s.isSynced);
+  const syncing = useRef(false);
+  const { getIdToken, getAccessToken, getToken } = identity;
+
+  useEffect(() => {
+    if (identityLoading || !identitySignedIn || isSynced || syncing.current) return;
+    // One post at a time; whatever the answer, the session counts as synced.
+    syncing.current = true;
+    (async () => {
+      const token = await firstToken(getIdToken, getAccessToken, getToken);
+      if (token) await postAuthSync(token);
+    })()
+      .catch(() => {})
+      .finally(() => {
+        syncing.current = false;
+        authStore.get().setSynced(true);
+      });
+  }, [identityLoading, identitySignedIn, isSynced, getIdToken, getAccessToken, getToken]);
+
+  if (pathname === "/auth/callback") return <>{children}</>;
+  if ((identityLoading && !storeSession) || holding) return <FullScreenLoader />;
+  if (signedIn && !isSynced) return <FullScreenLoader />;
+  if (signedIn) return <>{children}</>;
+  return <Navigate to="/login" replace />;
+}

@@ -1,0 +1,162 @@
+import { renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { FakeIdentityProvider, fakeIdentity, SIGNED_OUT_IDENTITY } from "../auth/fakeIdentity";
+import type { IdentityClient } from "../auth/identityClient";
+import { createFakeNative } from "../native/fakeNative";
+import { setNativeLayer } from "../native/nativeLayer";
+import { authStore } from "./authStore";
+import { useIdentitySessionSync } from "./useIdentitySessionSync";
+
+function mount(initial: IdentityClient) {
+  let identity = initial;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <FakeIdentityProvider identity={identity}>{children}</FakeIdentityProvider>
+  );
+  const hook = renderHook(() => useIdentitySessionSync(), { wrapper });
+  return {
+    ...hook,
+    change(next: IdentityClient) {
+      identity = next;
+      hook.rerender();
+    },
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function androidSession() {
+  setNativeLayer(createFakeNative("android"));
+  onTestFinished(() => setNativeLayer(null));
+  signInAsDemoMerchant({ authProvider: "android_internal", accessToken: "android-token", refreshToken: "r" });
+}
+
+describe("useIdentitySessionSync", () => {
+  it("holds no token and no validation while the identity client loads", () => {
+    signInAsDemoMerchant({ isSynced: true });
+    mount(fakeIdentity({ isLoading: true, isAuthenticated: false }));
+    expect(authStore.get()).toMatchObject({
+      isLoading: true,
+      isSynced: false,
+      isAuthValidated: false,
+      accessToken: null,
+    });
+  });
+
+  it("writes a browser sign-in, then the access token", async () => {
+    mount(fakeIdentity({ getAccessToken: async () => "access-1" }));
+    expect(authStore.get()).toMatchObject({
+      isAuthenticated: true,
+      isAuthValidated: true,
+      isLoading: false,
+      authProvider: "kinde",
+      user: { id: "kp_demo_merchant", email: "merchant@vendrix.test", name: null },
+    });
+    await waitFor(() => expect(authStore.get().accessToken).toBe("access-1"));
+  });
+
+  it("falls back to the plain token function only when the access-token function is missing", async () => {
+    mount(fakeIdentity({ getAccessToken: undefined, getToken: async () => "plain" }));
+    await waitFor(() => expect(authStore.get().accessToken).toBe("plain"));
+  });
+
+  it("leaves the token empty when the token request fails", async () => {
+    signInAsDemoMerchant({ accessToken: "stale" });
+    mount(
+      fakeIdentity({
+        getAccessToken: async () => {
+          throw new Error("no token");
+        },
+      }),
+    );
+    await waitFor(() => expect(authStore.get().accessToken).toBeNull());
+  });
+
+  it("clears the store selection when another user signs in", async () => {
+    signInAsDemoMerchant({
+      stores: [{ id: STORE_IDS.retail, name: "Amani", currency: "KES", business_model: "RETAIL" }],
+      merchantHandle: "amani-home",
+      hasFetchedStores: true,
+      isSynced: true,
+    });
+    // A store list that was on its way for the previous user must not land for the new one.
+    const pending = authStore.get().loadStores();
+    mount(fakeIdentity({ user: { id: "kp_other", email: "other@vendrix.test" } }));
+    expect(authStore.get()).toMatchObject({
+      stores: [],
+      currentStoreId: null,
+      merchantHandle: null,
+      hasFetchedStores: false,
+      isSynced: false,
+      user: { id: "kp_other" },
+    });
+    await pending;
+    expect(authStore.get().stores).toEqual([]);
+    expect(authStore.get().hasFetchedStores).toBe(false);
+  });
+
+  it("keeps the selection when the same user is confirmed after a reload", () => {
+    signInAsDemoMerchant({ isAuthValidated: false, accessToken: null, merchantHandle: "amani-home" });
+    mount(fakeIdentity());
+    expect(authStore.get()).toMatchObject({ currentStoreId: STORE_IDS.retail, merchantHandle: "amani-home" });
+  });
+
+  it("signs out in the store when the identity client reports nobody", () => {
+    signInAsDemoMerchant({ isSynced: true });
+    mount(fakeIdentity(SIGNED_OUT_IDENTITY));
+    expect(authStore.get()).toMatchObject({
+      user: null,
+      isAuthenticated: false,
+      isAuthValidated: true,
+      authProvider: null,
+      accessToken: null,
+      currentStoreId: null,
+      stores: [],
+      isLoading: false,
+    });
+  });
+
+  it.each([
+    ["loading", { isLoading: true, isAuthenticated: false }],
+    ["signed out", SIGNED_OUT_IDENTITY],
+  ])("leaves a live Android session alone while the identity client is %s", (_state, patch) => {
+    androidSession();
+    mount(fakeIdentity(patch));
+    expect(authStore.get()).toMatchObject({
+      authProvider: "android_internal",
+      accessToken: "android-token",
+      isAuthenticated: true,
+      isAuthValidated: true,
+      isLoading: false,
+    });
+  });
+
+  it("drops a token answer that arrives after a newer sign-in state", async () => {
+    const slow = deferred<string>();
+    const hook = mount(fakeIdentity({ getAccessToken: () => slow.promise }));
+    hook.change(fakeIdentity({ ...SIGNED_OUT_IDENTITY }));
+    slow.resolve("late-token");
+    await settle();
+    expect(authStore.get().accessToken).toBeNull();
+    expect(authStore.get().isAuthenticated).toBe(false);
+  });
+
+  it("keeps the newest of two token answers even when the older one arrives last", async () => {
+    const first = deferred<string>();
+    const hook = mount(fakeIdentity({ getAccessToken: () => first.promise }));
+    hook.change(fakeIdentity({ getAccessToken: async () => "second" }));
+    await waitFor(() => expect(authStore.get().accessToken).toBe("second"));
+    first.resolve("first");
+    await settle();
+    expect(authStore.get().accessToken).toBe("second");
+  });
+});
