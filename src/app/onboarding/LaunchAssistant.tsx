@@ -33,6 +33,30 @@ export function LaunchCard({
   );
 }
 
+const LAUNCH_CARDS = [
+  {
+    Icon: PackagePlus,
+    title: "Add products",
+    detail: "Create the first item customers can buy.",
+    href: "/products/new",
+    action: "Add product",
+  },
+  {
+    Icon: CreditCard,
+    title: "Set payments",
+    detail: "Connect how your business receives checkout payouts.",
+    href: "/settings/payments",
+    action: "Open payments",
+  },
+  {
+    Icon: LayoutDashboard,
+    title: "Return to dashboard",
+    detail: "Review your launch checklist and store activity.",
+    href: "/dashboard",
+    action: "Open dashboard",
+  },
+];
+
 export function LaunchAssistant() {
   return (
     <section className="flex flex-col gap-6">
@@ -45,27 +69,9 @@ export function LaunchAssistant() {
         </p>
       </header>
       <div className="grid gap-4 md:grid-cols-3">
-        <LaunchCard
-          icon={<PackagePlus className="size-6" />}
-          title="Add products"
-          detail="Create the first item customers can buy."
-          href="/products/new"
-          action="Add product"
-        />
-        <LaunchCard
-          icon={<CreditCard className="size-6" />}
-          title="Set payments"
-          detail="Connect how your business receives checkout payouts."
-          href="/settings/payments"
-          action="Open payments"
-        />
-        <LaunchCard
-          icon={<LayoutDashboard className="size-6" />}
-          title="Return to dashboard"
-          detail="Review your launch checklist and store activity."
-          href="/dashboard"
-          action="Open dashboard"
-        />
+        {LAUNCH_CARDS.map(({ Icon, ...card }) => (
+          <LaunchCard key={card.href} icon={<Icon className="size-6" />} {...card} />
+        ))}
       </div>
     </section>
   );

@@ -150,7 +150,10 @@ describe("against the local platform", () => {
     signInAsDemoMerchant();
     const caps = await AiMediaApi.getCapabilities(STORE_IDS.retail);
     expect(caps.map((c) => c.operation)).toContain("product_image.generate");
-    const job = await AiMediaApi.createJob(STORE_IDS.retail, { operation: "product_image.generate", prompt: "A mug" });
+    const job = await AiMediaApi.createJob(STORE_IDS.retail, {
+      operation: "product_image.generate",
+      prompt: "A mug",
+    });
     expect(job.assets?.[0].assetUrl).toMatch(/\/uploads\/ai\/.+\.svg$/);
     await CategoriesApi.create(STORE_IDS.retail, { name: "Mugs", slug: "mugs" });
     expect((await CategoriesApi.list(STORE_IDS.retail)).map((c) => c.slug)).toContain("mugs");

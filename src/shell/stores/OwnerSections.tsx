@@ -10,6 +10,38 @@ import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
 import { StoresApi } from "../storesApi";
 
+const PANEL_TONES = {
+  warning: "border-warning/40 bg-warning/10 text-warning",
+  danger: "border-danger/40 bg-danger/10 text-danger",
+};
+
+function ConfirmPanel(props: {
+  tone: keyof typeof PANEL_TONES;
+  warning: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  busy: boolean;
+  onConfirm(): void;
+  onCancel(): void;
+}) {
+  return (
+    <div className={`flex flex-col gap-2 rounded-lg border p-3 ${PANEL_TONES[props.tone]}`}>
+      <p className="flex items-center gap-2 text-sm">
+        <AlertTriangle className="size-4" aria-hidden="true" />
+        {props.warning}
+      </p>
+      <div className="flex gap-2">
+        <Button type="button" variant="destructive" disabled={props.busy} onClick={props.onConfirm}>
+          {props.confirmLabel}
+        </Button>
+        <Button type="button" variant="ghost" aria-label={props.cancelLabel} onClick={props.onCancel}>
+          <X className="size-4" aria-hidden="true" />
+        </Button>
+      </div>
+    </div>
+  );
+}
+
 /** Transfer of ownership and archiving, offered to the owner of the current store. */
 export function OwnerSections({ store }: { store: Store }) {
   const queryClient = useQueryClient();
@@ -86,30 +118,15 @@ export function OwnerSections({ store }: { store: Store }) {
               </select>
             </label>
             {confirmTransfer ? (
-              <div className="flex flex-col gap-2 rounded-lg border border-warning/40 bg-warning/10 p-3">
-                <p className="flex items-center gap-2 text-sm text-warning">
-                  <AlertTriangle className="size-4" aria-hidden="true" />
-                  You will lose owner access. This cannot be undone.
-                </p>
-                <div className="flex gap-2">
-                  <Button
-                    type="button"
-                    variant="destructive"
-                    disabled={transfer.isPending}
-                    onClick={() => transfer.mutate()}
-                  >
-                    {transfer.isPending ? "Transferring…" : "Confirm Transfer"}
-                  </Button>
-                  <Button
-                    type="button"
-                    variant="ghost"
-                    aria-label="Cancel transfer"
-                    onClick={() => setConfirmTransfer(false)}
-                  >
-                    <X className="size-4" aria-hidden="true" />
-                  </Button>
-                </div>
-              </div>
+              <ConfirmPanel
+                tone="warning"
+                warning="You will lose owner access. This cannot be undone."
+                confirmLabel={transfer.isPending ? "Transferring…" : "Confirm Transfer"}
+                cancelLabel="Cancel transfer"
+                busy={transfer.isPending}
+                onConfirm={() => transfer.mutate()}
+                onCancel={() => setConfirmTransfer(false)}
+              />
             ) : (
               <Button
                 type="button"
@@ -136,30 +153,15 @@ export function OwnerSections({ store }: { store: Store }) {
           preserved.
         </p>
         {confirmArchive ? (
-          <div className="flex flex-col gap-2 rounded-lg border border-danger/40 bg-danger/10 p-3">
-            <p className="flex items-center gap-2 text-sm text-danger">
-              <AlertTriangle className="size-4" aria-hidden="true" />
-              This will deactivate the store and hide the storefront.
-            </p>
-            <div className="flex gap-2">
-              <Button
-                type="button"
-                variant="destructive"
-                disabled={archive.isPending}
-                onClick={() => archive.mutate()}
-              >
-                {archive.isPending ? "Archiving…" : "Yes, Archive Store"}
-              </Button>
-              <Button
-                type="button"
-                variant="ghost"
-                aria-label="Cancel archive"
-                onClick={() => setConfirmArchive(false)}
-              >
-                <X className="size-4" aria-hidden="true" />
-              </Button>
-            </div>
-          </div>
+          <ConfirmPanel
+            tone="danger"
+            warning="This will deactivate the store and hide the storefront."
+            confirmLabel={archive.isPending ? "Archiving…" : "Yes, Archive Store"}
+            cancelLabel="Cancel archive"
+            busy={archive.isPending}
+            onConfirm={() => archive.mutate()}
+            onCancel={() => setConfirmArchive(false)}
+          />
         ) : (
           <Button
             type="button"

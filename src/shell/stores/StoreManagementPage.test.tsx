@@ -5,12 +5,16 @@ import { describe, expect, it } from "vitest";
 import { authStore } from "../../app/session/authStore";
 import { platform, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
-import { signInAsDemoMerchant, STORE_IDS } from "../../test/session";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import StoreManagementPage from "./StoreManagementPage";
 import { storeStatusBadge } from "./storeStatusBadge";
 
 function addStaffMember() {
-  platform.ctx.state.users.set("kp_staff", { id: "kp_staff", email: "wanjiku@vendrix.test", name: "Wanjiku" });
+  platform.ctx.state.users.set("kp_staff", {
+    id: "kp_staff",
+    email: "wanjiku@vendrix.test",
+    name: "Wanjiku",
+  });
   const store = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
   if (store) store.members = [{ user_id: "kp_staff", role: "MERCHANT_STAFF" }];
 }
@@ -36,7 +40,9 @@ describe("store management", () => {
     let staffCalls = 0;
     server.use(
       http.get("http://api.test/api/v1/merchant/stores", () =>
-        HttpResponse.json({ data: [{ id: "s1", name: "Team Store", role: "MERCHANT_STAFF", status: "ACTIVE" }] }),
+        HttpResponse.json({
+          data: [{ id: "s1", name: "Team Store", role: "MERCHANT_STAFF", status: "ACTIVE" }],
+        }),
       ),
       http.get("http://api.test/api/v1/merchant/stores/s1/staff", () => {
         staffCalls += 1;
@@ -59,7 +65,9 @@ describe("store management", () => {
     await userEvent.click(screen.getByRole("button", { name: "Transfer Ownership" }));
     expect(screen.getByText("You will lose owner access. This cannot be undone.")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Confirm Transfer" }));
-    await waitFor(() => expect(screen.queryByText("Transfer Ownership", { selector: "h2" })).not.toBeInTheDocument());
+    await waitFor(() =>
+      expect(screen.queryByText("Transfer Ownership", { selector: "h2" })).not.toBeInTheDocument(),
+    );
     const retail = authStore.get().stores.find((s) => s.id === STORE_IDS.retail);
     expect(retail?.role).not.toBe("MERCHANT_OWNER");
   });
@@ -68,7 +76,8 @@ describe("store management", () => {
     addStaffMember();
     platform.ctx.state.users.set("kp_two", { id: "kp_two", email: "two@vendrix.test" });
     const store = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
-    (store?.members as unknown[]).push({ user_id: "kp_two", role: "MERCHANT_STAFF" });
+    if (store)
+      store.members = [...(store.members as unknown[]), { user_id: "kp_two", role: "MERCHANT_STAFF" }];
     signInAsDemoMerchant();
     renderWithProviders(<StoreManagementPage />);
     const select = await screen.findByLabelText("Select new owner");

@@ -26,6 +26,30 @@ function facts(store: Store) {
   };
 }
 
+function RowActions({
+  storeId,
+  switchLabel,
+  disabled,
+  onSwitch,
+  onView,
+  onSettings,
+  className,
+}: StoreRowActions & { storeId: string; switchLabel: string; disabled: boolean; className: string }) {
+  return (
+    <div className={className}>
+      <Button type="button" size="sm" disabled={disabled} onClick={() => onSwitch(storeId)}>
+        {switchLabel}
+      </Button>
+      <Button type="button" size="sm" variant="outline" onClick={() => onView(storeId)}>
+        View
+      </Button>
+      <Button type="button" size="sm" variant="outline" onClick={() => onSettings(storeId)}>
+        Settings
+      </Button>
+    </div>
+  );
+}
+
 function StatusBadge({ badge }: { badge: ReturnType<typeof storeStatusBadge> }) {
   return (
     <span
@@ -66,17 +90,13 @@ export function StoreCard({ store, currentStoreId, onSwitch, onView, onSettings 
           <dd className="truncate">{f.created}</dd>
         </div>
       </dl>
-      <div className="grid grid-cols-3 gap-2">
-        <Button type="button" size="sm" disabled={isCurrent} onClick={() => onSwitch(store.id)}>
-          {isCurrent ? "Active" : "Switch"}
-        </Button>
-        <Button type="button" size="sm" variant="outline" onClick={() => onView(store.id)}>
-          View
-        </Button>
-        <Button type="button" size="sm" variant="outline" onClick={() => onSettings(store.id)}>
-          Settings
-        </Button>
-      </div>
+      <RowActions
+        storeId={store.id}
+        switchLabel={isCurrent ? "Active" : "Switch"}
+        disabled={isCurrent}
+        className="grid grid-cols-3 gap-2"
+        {...{ onSwitch, onView, onSettings }}
+      />
     </li>
   );
 }
@@ -101,22 +121,13 @@ export function StoreTableRow({ store, currentStoreId, onSwitch, onView, onSetti
       </td>
       <td className="px-4 py-3 text-sm">{f.created}</td>
       <td className="px-4 py-3">
-        <div className="flex justify-end gap-2">
-          <Button
-            type="button"
-            size="sm"
-            disabled={store.id === currentStoreId}
-            onClick={() => onSwitch(store.id)}
-          >
-            Switch
-          </Button>
-          <Button type="button" size="sm" variant="outline" onClick={() => onView(store.id)}>
-            View
-          </Button>
-          <Button type="button" size="sm" variant="outline" onClick={() => onSettings(store.id)}>
-            Settings
-          </Button>
-        </div>
+        <RowActions
+          storeId={store.id}
+          switchLabel="Switch"
+          disabled={store.id === currentStoreId}
+          className="flex justify-end gap-2"
+          {...{ onSwitch, onView, onSettings }}
+        />
       </td>
     </tr>
   );
