@@ -256,8 +256,10 @@ export function NotificationsDesktopLayout(props: NotificationsLayoutProps) {
               {unreadCount}
             </p>
           </div>
-          <Button onClick={onMarkAll} aria-label="Mark all notifications as read">
-            Mark all read
+          <Button onClick={onMarkAll}>
+            {/* Its name reads "Mark all notifications as read" while the visible words stay short. */}
+            <span aria-hidden="true">Mark all read</span>
+            <span className="sr-only">Mark all notifications as read</span>
           </Button>
         </div>
       </header>

@@ -136,7 +136,7 @@ export function MobileNotificationSheet({
     <div className="fixed inset-0 z-50 flex flex-col justify-end">
       {/* The backdrop ignores clicks: the sheet closes only through its button or the back button. */}
       <div aria-hidden="true" className="absolute inset-0 bg-black/50" />
-      <div className="relative flex max-h-[88dvh] flex-col">
+      <div className="relative flex h-[calc(100dvh-env(safe-area-inset-top)-1.5rem)] flex-col">
         <div aria-hidden="true" className="mx-auto mb-2 h-1 w-10 rounded-full bg-white/60" />
         <div
           ref={dialogRef}
@@ -144,7 +144,7 @@ export function MobileNotificationSheet({
           aria-modal="true"
           aria-label="Notification details"
           tabIndex={-1}
-          className="flex min-h-0 flex-col rounded-t-2xl border border-line bg-canvas pb-[env(safe-area-inset-bottom)] text-ink outline-none"
+          className="flex min-h-0 flex-1 flex-col rounded-t-2xl border border-line bg-canvas pb-[env(safe-area-inset-bottom)] text-ink outline-none"
         >
           <div className="flex items-start gap-3 border-b border-line p-4">
             <button

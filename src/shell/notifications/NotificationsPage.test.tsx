@@ -240,6 +240,35 @@ describe("NotificationsPage, wide", () => {
   });
 });
 
+function GoElsewhere() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => navigate("/products/p1/edit")}>
+      Leave
+    </button>
+  );
+}
+
+describe("NotificationsPage, leaving", () => {
+  it("a page that is still fading out never writes its selection into the next address", async () => {
+    setLayout(false);
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    // Drawn outside the route table, as the page transition keeps the old page for a moment.
+    render(
+      <MemoryRouter initialEntries={["/notifications"]}>
+        <NotificationsPage />
+        <GoElsewhere />
+        <LocationProbe />
+      </MemoryRouter>,
+    );
+    await waitFor(() => expect(location()).toBe("/notifications?notification=ntf_seed_order"));
+    await user.click(screen.getByRole("button", { name: "Leave" }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(location()).toBe("/products/p1/edit");
+  });
+});
+
 describe("NotificationsPage, compact", () => {
   it("never selects by itself and drops an unknown selection", async () => {
     renderInbox({ compact: true, entries: ["/notifications?notification=ntf_missing"] });

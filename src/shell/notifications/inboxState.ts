@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
-import { useNavigate, useSearchParams } from "react-router";
+import { useLocation, useNavigate, useSearchParams } from "react-router";
 import { useAuthStore } from "../../app/session/authStore";
 import { EventStreamClient } from "../events/eventStreamClient";
 import { notificationFilter } from "./inboxRecords";
@@ -40,6 +40,11 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
   const storeId = useAuthStore((s) => s.currentStoreId);
   const navigate = useNavigate();
   const [searchParams, setSearchParams] = useSearchParams();
+  // While the page fades out after a navigation it still sees the router's new address; it must not
+  // write its selection into another page's address.
+  const { pathname } = useLocation();
+  const [ownPath] = useState(pathname);
+  const onOwnPage = pathname === ownPath;
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [loading, setLoading] = useState(true);
   const [filterId, setFilterId] = useState("all");
@@ -97,7 +102,7 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
 
   // Keep the address naming a shown entry; the wide layout picks one itself, the compact one never.
   useEffect(() => {
-    if (loading) return;
+    if (loading || !onOwnPage) return;
     const selected = selectedNotificationId;
     if (notifications.length === 0) {
       if (selected) setSelection(null, true);
@@ -110,7 +115,7 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
     }
     const pick = notifications.find((n) => !n.is_read) ?? notifications[0];
     setSelection(pick.id, true);
-  }, [loading, notifications, selectedNotificationId, isMobile, setSelection]);
+  }, [loading, onOwnPage, notifications, selectedNotificationId, isMobile, setSelection]);
 
   const onMarkRead = useCallback(
     async (id: string) => {

@@ -68,7 +68,10 @@ export function StoreReadinessPopover({ storeId }: { storeId: string | null }) {
       >
         <PillIcon className="size-4" aria-hidden={true} />
         {!ready && pending.length > 0 && (
-          <span className="absolute -top-1 -left-1 grid size-4 place-items-center rounded-full bg-warning text-[10px] font-bold text-canvas">
+          <span
+            aria-hidden="true"
+            className="absolute -top-1 -left-1 grid size-4 place-items-center rounded-full bg-warning text-[10px] font-bold text-canvas"
+          >
             {pending.length}
           </span>
         )}

@@ -1,0 +1,17 @@
+import { useQuery } from "@tanstack/react-query";
+import { useAuthStore } from "../../app/session/authStore";
+import type { GlobalSearchParams } from "./paletteRecords";
+import { SearchApi } from "./searchApi";
+
+export const GLOBAL_SEARCH_STALE_MS = 30000;
+
+/** Store search for the palette; nothing is asked without a store or with a blank text. */
+export function useGlobalSearch(params: GlobalSearchParams) {
+  const storeId = useAuthStore((s) => s.currentStoreId);
+  return useQuery({
+    queryKey: ["search", storeId, params],
+    queryFn: () => SearchApi.globalSearch(storeId as string, params),
+    enabled: Boolean(storeId) && params.q.trim() !== "",
+    staleTime: GLOBAL_SEARCH_STALE_MS,
+  });
+}
