@@ -1,8 +1,15 @@
 import { QueryClient } from "@tanstack/react-query";
+import { isApiError } from "../api/apiError";
+
+/** A read refused for want of a step-up is not retried: the merchant already answered the prompt. */
+function retryOnce(failureCount: number, error: unknown): boolean {
+  if (isApiError(error) && error.code === "authenticator_required") return false;
+  return failureCount < 1;
+}
 
 export const queryClient = new QueryClient({
   defaultOptions: {
-    queries: { retry: 1, staleTime: 300000, gcTime: 600000 },
+    queries: { retry: retryOnce, staleTime: 300000, gcTime: 600000 },
     mutations: { retry: 0 },
   },
 });

@@ -36,7 +36,7 @@ describe("store readiness", () => {
     });
     renderWithProviders(<StoreReadinessPopover storeId={STORE_IDS.retail} />);
     const pill = await screen.findByRole("button", { name: "Finish store setup" });
-    expect(pill).toHaveTextContent("2");
+    expect(pill.parentElement).toHaveTextContent("2");
     await userEvent.click(pill);
     expect(screen.queryByText("Step x")).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Open b" }));

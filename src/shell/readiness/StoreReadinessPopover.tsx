@@ -67,16 +67,17 @@ export function StoreReadinessPopover({ storeId }: { storeId: string | null }) {
         )}
       >
         <PillIcon className="size-4" aria-hidden={true} />
-        {!ready && pending.length > 0 && (
-          <span
-            aria-hidden="true"
-            className="absolute -top-1 -left-1 grid size-4 place-items-center rounded-full bg-warning text-[10px] font-bold text-canvas"
-          >
-            {pending.length}
-          </span>
-        )}
         <span className="hidden sm:inline">{ready ? "Ready" : "Setup"}</span>
       </button>
+      {/* The count sits beside the button so the button's name still holds all of its visible text. */}
+      {!ready && pending.length > 0 && (
+        <span
+          aria-hidden="true"
+          className="pointer-events-none absolute -top-1 -left-1 grid size-4 place-items-center rounded-full bg-warning text-[10px] font-bold text-canvas"
+        >
+          {pending.length}
+        </span>
+      )}
       {open && (
         <>
           {isMobile && <div className="fixed inset-0 top-14 z-40 bg-black/20" aria-hidden="true" />}

@@ -1,0 +1,128 @@
+export interface AuthenticatorStatus {
+  configured: boolean;
+  status: string;
+  issuer: string | null;
+  accountName: string | null;
+  enabledAt: string | null;
+  disabledAt: string | null;
+  lastVerifiedAt: string | null;
+  createdAt: string | null;
+  updatedAt: string | null;
+}
+
+export interface AuthenticatorSetup {
+  status: AuthenticatorStatus;
+  secret: string;
+  otpauthUrl: string;
+  issuer: string;
+  accountName: string;
+}
+
+export interface AuthenticatorVerification {
+  status: AuthenticatorStatus;
+  verifiedAt: string;
+  purpose: string;
+  verified: boolean;
+  verificationToken: string;
+  verificationExpiresAt: string;
+}
+
+export type StepUpPurpose =
+  | "setup"
+  | "developer:secrets"
+  | "account:delete"
+  | "payments:view_sensitive"
+  | "staff:manage"
+  | "staff:transfer_ownership"
+  | "store:archive"
+  | "store:domain"
+  | "payments:change_payout"
+  | "payments:change_routing"
+  | "shipping:provider";
+
+export const STEP_UP_PURPOSE_LABELS: Readonly<Record<string, string>> = {
+  "staff:manage": "Manage staff",
+  "staff:transfer_ownership": "Transfer ownership",
+  "store:archive": "Archive store",
+  "store:domain": "Change domain settings",
+  "payments:change_payout": "Change payout details",
+  "payments:change_routing": "Change payment routing",
+  "shipping:provider": "Change shipping provider",
+};
+
+export const DEFAULT_STEP_UP_TITLE = "Confirm sensitive action";
+
+export function stepUpTitle(purpose: string | null | undefined): string {
+  if (!purpose || !Object.hasOwn(STEP_UP_PURPOSE_LABELS, purpose)) return DEFAULT_STEP_UP_TITLE;
+  return STEP_UP_PURPOSE_LABELS[purpose];
+}
+
+/** The endpoint is not store-scoped, so the key carries no store id. */
+export const AUTHENTICATOR_STATUS_QUERY_KEY = ["merchant-security-authenticator"] as const;
+
+export const AUTHENTICATOR_SETTINGS_PATH = "/settings/security?tab=authenticator";
+
+type Raw = Record<string, unknown>;
+
+function asRecord(value: unknown): Raw {
+  return value && typeof value === "object" && !Array.isArray(value) ? (value as Raw) : {};
+}
+
+function text(value: unknown): string | null {
+  return typeof value === "string" && value !== "" ? value : null;
+}
+
+/** The camel-case key, else the snake-case one; none when both are missing or empty. */
+function pick(raw: Raw, camel: string, snake: string): string | null {
+  return text(raw[camel]) ?? text(raw[snake]);
+}
+
+export function normalizeAuthenticatorStatus(value: unknown): AuthenticatorStatus {
+  const raw = asRecord(value);
+  return {
+    configured: raw.configured === true,
+    status: text(raw.status) ?? "not_configured",
+    issuer: text(raw.issuer),
+    accountName: pick(raw, "accountName", "account_name"),
+    enabledAt: pick(raw, "enabledAt", "enabled_at"),
+    disabledAt: pick(raw, "disabledAt", "disabled_at"),
+    lastVerifiedAt: pick(raw, "lastVerifiedAt", "last_verified_at"),
+    createdAt: pick(raw, "createdAt", "created_at"),
+    updatedAt: pick(raw, "updatedAt", "updated_at"),
+  };
+}
+
+export function normalizeAuthenticatorSetup(value: unknown): AuthenticatorSetup {
+  const raw = asRecord(value);
+  return {
+    status: normalizeAuthenticatorStatus(raw.status),
+    secret: text(raw.secret) ?? "",
+    otpauthUrl: pick(raw, "otpauthUrl", "otpauth_url") ?? "",
+    issuer: text(raw.issuer) ?? "",
+    accountName: pick(raw, "accountName", "account_name") ?? "",
+  };
+}
+
+export function normalizeAuthenticatorVerification(value: unknown): AuthenticatorVerification {
+  const raw = asRecord(value);
+  return {
+    status: normalizeAuthenticatorStatus(raw.status),
+    verifiedAt: pick(raw, "verifiedAt", "verified_at") ?? "",
+    purpose: text(raw.purpose) ?? "",
+    verified: raw.verified === true,
+    verificationToken: pick(raw, "verificationToken", "verification_token") ?? "",
+    verificationExpiresAt: pick(raw, "verificationExpiresAt", "verification_expires_at") ?? "",
+  };
+}
+
+/** True when a failure says the merchant has no working authenticator yet. */
+export function isAuthenticatorNotConfigured(error: unknown): boolean {
+  const raw = asRecord(error);
+  if (typeof raw.code === "string" && raw.code.toLowerCase() === "not_configured") return true;
+  const message = text(raw.message) ?? text(raw.error);
+  if (!message) return false;
+  const lower = message.toLowerCase();
+  return (
+    lower.includes("authenticator") && (lower.includes("not configured") || lower.includes("not enabled"))
+  );
+}
