@@ -5,6 +5,7 @@ import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
 import { AuthGuard } from "./AuthGuard";
 import { FullScreenLoader } from "./FullScreenLoader";
+import { PageLoadBoundary } from "./PageLoadBoundary";
 import { StoreGate } from "./StoreGate";
 
 // Every page loads on first use: add its lazy import here and its row in the table below.
@@ -61,43 +62,45 @@ export function AppRoutes() {
   return (
     <>
       <AppStatusOverlays />
-      <Suspense fallback={<FullScreenLoader />}>
-        <Routes>
-          {/* Public: the page decides what a signed-out or signed-in visitor sees. */}
-          <Route path="/login" element={<LoginPage />} />
-          <Route path="/register" element={<RegisterPage />} />
-          <Route path="/auth/android/*" element={<AndroidAuthPage />} />
-          <Route path="/logout" element={<LogoutPage />} />
-          <Route path="/auth/callback" element={<AuthCallbackPage />} />
-          <Route path="/staff/handshake" element={<StaffHandshakePage />} />
-          <Route path="/staff/join" element={<StaffJoinPage />} />
+      <PageLoadBoundary resetKey={pathname}>
+        <Suspense fallback={<FullScreenLoader />}>
+          <Routes>
+            {/* Public: the page decides what a signed-out or signed-in visitor sees. */}
+            <Route path="/login" element={<LoginPage />} />
+            <Route path="/register" element={<RegisterPage />} />
+            <Route path="/auth/android/*" element={<AndroidAuthPage />} />
+            <Route path="/logout" element={<LogoutPage />} />
+            <Route path="/auth/callback" element={<AuthCallbackPage />} />
+            <Route path="/staff/handshake" element={<StaffHandshakePage />} />
+            <Route path="/staff/join" element={<StaffJoinPage />} />
 
-          {/* Signed in; the store pages also need at least one store. */}
-          <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />
-          <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
-          <Route path="/create-store" element={auth(<StoreChooserPage />)} />
+            {/* Signed in; the store pages also need at least one store. */}
+            <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />
+            <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
+            <Route path="/create-store" element={auth(<StoreChooserPage />)} />
 
-          {/* Workspace: the pages of subsystems 2 to 14, inside the frame. */}
-          <Route element={workspaceFrame}>
-            <Route path="/" element={<DashboardHomeRoute />} />
-            <Route path="/dashboard" element={<DashboardHomeRoute />} />
-            <Route path="/products" element={<ProductsPage />} />
-            <Route path="/store-management" element={<StoreManagementPage />} />
-            <Route path="/finance" element={<FinanceLayout />} />
-            <Route path="/inventory" element={<InventoryLayout />} />
-            <Route path="/storefront" element={<StorefrontLayout />}>
-              <Route index element={redirectTo("/storefront/design")} />
-              <Route path="templates" element={redirectTo("/storefront/design")} />
-              <Route path="themes" element={redirectTo("/storefront/design")} />
+            {/* Workspace: the pages of subsystems 2 to 14, inside the frame. */}
+            <Route element={workspaceFrame}>
+              <Route path="/" element={<DashboardHomeRoute />} />
+              <Route path="/dashboard" element={<DashboardHomeRoute />} />
+              <Route path="/products" element={<ProductsPage />} />
+              <Route path="/store-management" element={<StoreManagementPage />} />
+              <Route path="/finance" element={<FinanceLayout />} />
+              <Route path="/inventory" element={<InventoryLayout />} />
+              <Route path="/storefront" element={<StorefrontLayout />}>
+                <Route index element={redirectTo("/storefront/design")} />
+                <Route path="templates" element={redirectTo("/storefront/design")} />
+                <Route path="themes" element={redirectTo("/storefront/design")} />
+              </Route>
+              <Route path="/themes" element={redirectTo("/storefront/design")} />
+              <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />
+              <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+              <Route path="/notifications" element={<NotificationsPage />} />
+              <Route path="*" element={<NotFoundPage />} />
             </Route>
-            <Route path="/themes" element={redirectTo("/storefront/design")} />
-            <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />
-            <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
-            <Route path="/notifications" element={<NotificationsPage />} />
-            <Route path="*" element={<NotFoundPage />} />
-          </Route>
-        </Routes>
-      </Suspense>
+          </Routes>
+        </Suspense>
+      </PageLoadBoundary>
     </>
   );
 }
