@@ -1,5 +1,27 @@
 import type { PlatformModule } from "./context";
 import { accountModule } from "./modules/account";
+import { androidAuthModule } from "./modules/androidAuth";
+import { authenticatorModule } from "./modules/authenticator";
+import { catalogueExtrasModule } from "./modules/catalogueExtras";
+import { dashboardModule } from "./modules/dashboard";
+import { notificationsModule } from "./modules/notifications";
+import { productsModule } from "./modules/products";
+import { salesChannelModule } from "./modules/salesChannel";
+import { searchModule } from "./modules/search";
+import { staffModule } from "./modules/staff";
+import { storesModule } from "./modules/stores";
 
 // One line per module; each answers the paths of one area of the platform.
-export const platformModules: PlatformModule[] = [accountModule];
+export const platformModules: PlatformModule[] = [
+  accountModule,
+  androidAuthModule,
+  authenticatorModule,
+  storesModule,
+  productsModule,
+  staffModule,
+  salesChannelModule,
+  catalogueExtrasModule,
+  notificationsModule,
+  dashboardModule,
+  searchModule,
+];

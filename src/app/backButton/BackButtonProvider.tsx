@@ -1,0 +1,84 @@
+import { type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { toast } from "sonner";
+import { isAndroidNative, native } from "../native/nativeLayer";
+import type { PluginHandle } from "../native/nativeTypes";
+import { BackButtonContext, type BackButtonContextValue } from "./backButtonContext";
+import { createBackButtonRegistry } from "./backButtonRegistry";
+
+export const EXIT_DOUBLE_PRESS_MS = 1800;
+export const EXIT_HINT = "Press back again to exit";
+
+const HOME_PATHS = new Set(["/", "/dashboard"]);
+
+const inertContext: BackButtonContextValue = { register: () => () => {} };
+
+/**
+ * Owns the one subscription to the Android back button: open overlays close first, then the router
+ * goes back, and on the home page a second press in quick succession leaves the app.
+ */
+export function BackButtonProvider({ children }: { children: ReactNode }) {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const android = isAndroidNative();
+
+  const registry = useMemo(() => createBackButtonRegistry(), []);
+  // The one subscription always sees the present router state through these.
+  const navigateRef = useRef(navigate);
+  const pathRef = useRef(pathname);
+  navigateRef.current = navigate;
+  pathRef.current = pathname;
+  const busy = useRef(false);
+  const lastHomePress = useRef(0);
+
+  const context = useMemo<BackButtonContextValue>(
+    () => (android ? { register: registry.register } : inertContext),
+    [android, registry],
+  );
+
+  useEffect(() => {
+    if (!android) return;
+    let handle: PluginHandle | null = null;
+    let disposed = false;
+
+    const onPress = async ({ canGoBack }: { canGoBack: boolean }) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        const outcome = await registry.dispatch();
+        if (outcome !== "unhandled") return;
+        if (!HOME_PATHS.has(pathRef.current)) {
+          if (canGoBack) navigateRef.current(-1);
+          else navigateRef.current("/dashboard");
+          return;
+        }
+        const now = Date.now();
+        if (now - lastHomePress.current < EXIT_DOUBLE_PRESS_MS) {
+          await native()
+            .App.exitApp()
+            .catch(() => {});
+          return;
+        }
+        lastHomePress.current = now;
+        toast(EXIT_HINT);
+      } finally {
+        busy.current = false;
+      }
+    };
+
+    native()
+      .App.addListener("backButton", (event) => void onPress(event))
+      .then((h) => {
+        if (disposed) void h.remove().catch(() => {});
+        else handle = h;
+      })
+      .catch(() => {});
+
+    return () => {
+      disposed = true;
+      if (handle) void handle.remove().catch(() => {});
+    };
+  }, [android, registry]);
+
+  return <BackButtonContext.Provider value={context}>{children}</BackButtonContext.Provider>;
+}

@@ -1,0 +1,82 @@
+import { type ReactNode, Suspense, useCallback, useMemo, useState } from "react";
+import { useLocation } from "react-router";
+import { useAuthStore } from "../../app/session/authStore";
+import { cn } from "../../ui/cn";
+import { LoadingState } from "../../ui/LoadingState";
+import { AccountMenu } from "../header/AccountMenu";
+import { StoreSelector } from "../header/StoreSelector";
+import { buildPageSearchIndex } from "../navigation/pageSearchIndex";
+import { MobileBottomNav } from "../sidebar/MobileBottomNav";
+import { SidebarNav } from "../sidebar/SidebarNav";
+import { StepUpPrompt } from "../stepUp/StepUpPrompt";
+import { useWorkspace } from "../workspace/WorkspaceProvider";
+import { DashboardHeader, FrameSlots } from "./DashboardHeader";
+import { PageTransition } from "./PageTransition";
+import { usePaletteState } from "./usePaletteState";
+
+/** The frame around every signed-in workspace page. */
+export function DashboardLayout({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  const hasStores = useAuthStore((s) => s.stores.length > 0);
+  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const { businessModel } = useWorkspace();
+
+  const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
+  const [mobileMenuOpen, setMobileMenuOpen] = useState(false);
+  const [bellOpen, setBellOpen] = useState(false);
+  const palette = usePaletteState();
+
+  // A new workspace starts clean: palette, bell and mobile menu close together.
+  const [shownModel, setShownModel] = useState(businessModel);
+  if (shownModel !== businessModel) {
+    setShownModel(businessModel);
+    palette.reset();
+    setBellOpen(false);
+    setMobileMenuOpen(false);
+  }
+
+  const pageIndex = useMemo(() => buildPageSearchIndex(businessModel), [businessModel]);
+  const { SearchPalette, InstallPrompt } = FrameSlots;
+  const { setOpen: setPaletteOpen } = palette;
+  // Stable, so the memoised bottom bar does not redraw with every layout render.
+  const openPalette = useCallback(() => setPaletteOpen(true), [setPaletteOpen]);
+
+  return (
+    <div className="min-h-dvh bg-canvas text-ink">
+      <StepUpPrompt />
+      <SearchPalette palette={palette} pageIndex={pageIndex} />
+      <SidebarNav
+        key={`sidebar-${businessModel}`}
+        isCollapsed={sidebarCollapsed}
+        onToggle={() => setSidebarCollapsed((value) => !value)}
+        onOpenSearch={openPalette}
+      />
+      <div
+        className={cn(
+          "flex min-h-dvh flex-col transition-[padding] duration-300",
+          sidebarCollapsed ? "lg:pl-14" : "lg:pl-52",
+        )}
+      >
+        <DashboardHeader
+          storeSelector={hasStores ? <StoreSelector /> : null}
+          accountMenu={<AccountMenu />}
+          storeId={currentStoreId}
+          bellOpen={bellOpen}
+          onBellOpenChange={setBellOpen}
+        />
+        <main className="flex-1 px-4 pt-4 pb-28 sm:px-6 md:pb-8">
+          <InstallPrompt />
+          <Suspense fallback={<LoadingState />}>
+            <PageTransition transitionKey={`${businessModel}:${pathname}`}>{children}</PageTransition>
+          </Suspense>
+        </main>
+        <MobileBottomNav
+          key={`mobile-nav-${businessModel}`}
+          menuOpen={mobileMenuOpen}
+          onMenuOpenChange={setMobileMenuOpen}
+          onOpenSearch={openPalette}
+        />
+      </div>
+    </div>
+  );
+}

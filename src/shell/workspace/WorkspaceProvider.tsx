@@ -1,0 +1,68 @@
+import { useQuery } from "@tanstack/react-query";
+import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
+import { useAuthStore } from "../../app/session/authStore";
+import type { BusinessModel } from "../../app/session/sessionRecords";
+import { StoresApi, type WorkspaceStatus } from "../storesApi";
+import { currentBusinessModel } from "./workspaceModel";
+
+export const WORKSPACE_HOME_PATHS: Record<BusinessModel, string> = {
+  RETAIL: "/dashboard",
+  WHOLESALE: "/wholesale/dashboard",
+  DROPSHIP: "/dropship/dashboard",
+  SUPPLIER: "/supplier/dashboard",
+};
+
+export interface WorkspaceContextValue {
+  businessModel: BusinessModel;
+  isRetail: boolean;
+  isWholesale: boolean;
+  isDropship: boolean;
+  isSupplier: boolean;
+  statuses: WorkspaceStatus[];
+  isLoading: boolean;
+  getWorkspaceStatus(type: BusinessModel): WorkspaceStatus | undefined;
+}
+
+const WorkspaceContext = createContext<WorkspaceContextValue | null>(null);
+
+const NO_STATUSES: WorkspaceStatus[] = [];
+
+export function WorkspaceProvider({ children }: { children: ReactNode }) {
+  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const stores = useAuthStore((s) => s.stores);
+  const businessModel = useMemo(() => currentBusinessModel(stores, currentStoreId), [stores, currentStoreId]);
+
+  const statusQuery = useQuery({
+    queryKey: ["workspaces-status", currentStoreId],
+    queryFn: () => StoresApi.getWorkspacesStatus(currentStoreId as string),
+    enabled: Boolean(currentStoreId),
+  });
+  const statuses = (currentStoreId && statusQuery.data) || NO_STATUSES;
+
+  const getWorkspaceStatus = useCallback(
+    (type: BusinessModel) => statuses.find((status) => status?.workspaceType === type),
+    [statuses],
+  );
+
+  const value = useMemo<WorkspaceContextValue>(
+    () => ({
+      businessModel,
+      isRetail: businessModel === "RETAIL",
+      isWholesale: businessModel === "WHOLESALE",
+      isDropship: businessModel === "DROPSHIP",
+      isSupplier: businessModel === "SUPPLIER",
+      statuses,
+      isLoading: statusQuery.isLoading,
+      getWorkspaceStatus,
+    }),
+    [businessModel, statuses, statusQuery.isLoading, getWorkspaceStatus],
+  );
+
+  return <WorkspaceContext.Provider value={value}>{children}</WorkspaceContext.Provider>;
+}
+
+export function useWorkspace(): WorkspaceContextValue {
+  const value = useContext(WorkspaceContext);
+  if (!value) throw new Error("useWorkspace must be used within a WorkspaceProvider");
+  return value;
+}

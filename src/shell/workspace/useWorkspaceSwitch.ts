@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router";
+import { toast } from "sonner";
+import { authStore, useAuthStore } from "../../app/session/authStore";
+import type { BusinessModel } from "../../app/session/sessionRecords";
+import { StoresApi } from "../storesApi";
+import { useWorkspace, WORKSPACE_HOME_PATHS } from "./WorkspaceProvider";
+import { workspaceLabel } from "./workspaceOptions";
+
+/** The overlay stays a moment after the switch so the new workspace can draw behind it. */
+export const SWITCH_SETTLE_MS = 180;
+
+export function useWorkspaceSwitch() {
+  const { businessModel } = useWorkspace();
+  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const navigate = useNavigate();
+  const [switchingTo, setSwitchingTo] = useState<BusinessModel | null>(null);
+  const running = useRef(false);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
+
+  const switchWorkspace = useCallback(
+    async (model: BusinessModel): Promise<void> => {
+      if (!currentStoreId || running.current || model === businessModel) return;
+      running.current = true;
+      const label = workspaceLabel(model);
+      const toastId = toast.loading(`Switching to ${label} workspace...`);
+      setSwitchingTo(model);
+      try {
+        await StoresApi.updateStore(currentStoreId, { business_model: model });
+        // The store changes in memory at once so the frame follows before the reload answers.
+        authStore.get().updateStoreBusinessModel(currentStoreId, model);
+        navigate(WORKSPACE_HOME_PATHS[model], { replace: true });
+        await authStore.get().loadStores();
+        toast.success(`Now in ${label}`, { id: toastId });
+      } catch {
+        toast.error("Failed to switch workspace", { id: toastId });
+      } finally {
+        settleTimer.current = setTimeout(() => {
+          running.current = false;
+          setSwitchingTo(null);
+        }, SWITCH_SETTLE_MS);
+      }
+    },
+    [currentStoreId, businessModel, navigate],
+  );
+
+  return { businessModel, switchingTo, switchWorkspace };
+}
