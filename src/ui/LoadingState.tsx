@@ -1,4 +1,4 @@
-import { BrandLoader } from "../capture/BrandLoader";
+import { BrandLoader } from "./BrandLoader";
 import { cn } from "./cn";
 
 interface LoadingStateProps {

@@ -52,7 +52,12 @@ const nonEmpty = (value: unknown): value is string | number =>
 function compareCodes(published: string | number, installed: string): number {
   const a = Number(published);
   const b = Number(installed);
-  if (String(published).trim() !== "" && installed.trim() !== "" && Number.isFinite(a) && Number.isFinite(b)) {
+  if (
+    String(published).trim() !== "" &&
+    installed.trim() !== "" &&
+    Number.isFinite(a) &&
+    Number.isFinite(b)
+  ) {
     return Math.sign(a - b);
   }
   return String(published) === installed ? 0 : 1;
@@ -62,7 +67,8 @@ export function isUpdateAvailable(info: AppVersionInfo): boolean {
   const published = info.version ?? "";
   // An installed build newer than the published one is never offered a downgrade.
   if (published && isVersionNewer(APP_VERSION, published)) return false;
-  const codeOrder = nonEmpty(info.version_code) && VERSION_CODE ? compareCodes(info.version_code, VERSION_CODE) : 0;
+  const codeOrder =
+    nonEmpty(info.version_code) && VERSION_CODE ? compareCodes(info.version_code, VERSION_CODE) : 0;
   if (codeOrder < 0) return false;
   if (isVersionNewer(published, APP_VERSION)) return true;
   if (nonEmpty(info.build_id) && BUILD_ID && info.build_id !== BUILD_ID) return true;

@@ -67,8 +67,10 @@ export const accountModule: PlatformModule = (api, ctx) => {
     else if (name.length > 80) fields.name = "Store name is too long";
     if (typeof body.store_type !== "string" || !body.store_type) fields.store_type = "Choose what you sell";
     if (typeof body.country !== "string" || body.country.length !== 2) fields.country = "Choose your country";
-    if (typeof body.currency !== "string" || body.currency.length !== 3) fields.currency = "Choose a currency";
-    if (body.commerce_mode === "direct" && !body.whatsapp) fields.whatsapp = "Add your business WhatsApp number";
+    if (typeof body.currency !== "string" || body.currency.length !== 3)
+      fields.currency = "Choose a currency";
+    if (body.commerce_mode === "direct" && !body.whatsapp)
+      fields.whatsapp = "Add your business WhatsApp number";
     if (Object.keys(fields).length) return validationFailed(c, fields);
     // Handles are unique across the platform; a taken one gets a number.
     const wanted = typeof body.slug === "string" && body.slug.trim() ? slugify(body.slug) : slugify(name);

@@ -1,7 +1,7 @@
 import { ChevronDown, Plus, RefreshCw, Store as StoreIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { BrandLoader } from "../../capture/BrandLoader";
+import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { isShopifyReviewMode, SHOPIFY_REVIEW_CONNECTOR_PATH } from "../auth/shopifyReviewMode";

@@ -1,4 +1,4 @@
-import { BrandLoader } from "../../capture/BrandLoader";
+import { BrandLoader } from "../../ui/BrandLoader";
 
 /** The brand loader alone on an empty screen, optionally with a line of text under it. */
 export function FullScreenLoader({ size, text }: { size?: number; text?: string }) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { BrandLoader } from "../../capture/BrandLoader";
+import { BrandLoader } from "../../ui/BrandLoader";
 
 /** The centred card both invitation pages draw on. */
 export function InviteCard({ children }: { children: ReactNode }) {

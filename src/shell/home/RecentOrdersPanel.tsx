@@ -1,7 +1,7 @@
 import { ShoppingBag } from "lucide-react";
 import { Link } from "react-router";
 import { formatCompactMoney } from "../../app/format/formatters";
-import { BrandLoader } from "../../capture/BrandLoader";
+import { BrandLoader } from "../../ui/BrandLoader";
 import { cn } from "../../ui/cn";
 import { shortOrderNumber } from "./dashboardFigures";
 import type { DashboardOrder } from "./dashboardRecords";

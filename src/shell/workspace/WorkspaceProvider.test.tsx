@@ -4,11 +4,11 @@ import { authStore } from "../../app/session/authStore";
 import type { Store } from "../../app/session/sessionRecords";
 import { platformRule } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { renderWorkspace } from "../../test/workspaceHarness";
 import { StoresApi } from "../storesApi";
 import { useWorkspace } from "./WorkspaceProvider";
 import { currentBusinessModel } from "./workspaceModel";
 import { findWorkspaceOption, workspaceLabel } from "./workspaceOptions";
-import { renderWorkspace } from "./workspaceTestHarness";
 
 const store = (id: string, model: Partial<Pick<Store, "businessModel" | "business_model">>): Store =>
   ({ id, name: id, currency: "KES", business_model: "", ...model }) as Store;

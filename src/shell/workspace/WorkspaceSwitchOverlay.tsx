@@ -1,6 +1,6 @@
 import { createPortal } from "react-dom";
 import type { BusinessModel } from "../../app/session/sessionRecords";
-import { BrandLoader } from "../../capture/BrandLoader";
+import { BrandLoader } from "../../ui/BrandLoader";
 import { workspaceLabel } from "./workspaceOptions";
 
 /**

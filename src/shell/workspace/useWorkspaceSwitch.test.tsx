@@ -7,11 +7,11 @@ import { authStore, useAuthStore } from "../../app/session/authStore";
 import { storeBusinessModel } from "../../app/session/sessionRecords";
 import { platform, platformRule } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { renderWorkspace } from "../../test/workspaceHarness";
 import { StoresApi } from "../storesApi";
 import { useWorkspaceSwitch } from "./useWorkspaceSwitch";
 import { WorkspaceChooser } from "./WorkspaceChooser";
 import { WorkspaceSwitchOverlay } from "./WorkspaceSwitchOverlay";
-import { renderWorkspace } from "./workspaceTestHarness";
 
 const steps = vi.hoisted(() => [] as string[]);
 const noteAtNavigate = vi.hoisted(() => ({ current: (): string => "" }));

@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { WorkspaceProvider } from "./WorkspaceProvider";
+import { WorkspaceProvider } from "../shell/workspace/WorkspaceProvider";
 
 export function LocationProbe() {
   const location = useLocation();

@@ -1,4 +1,4 @@
-import { cn } from "../ui/cn";
+import { cn } from "./cn";
 
 interface BrandLoaderProps {
   size?: number;
