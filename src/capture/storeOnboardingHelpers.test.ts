@@ -1,12 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { regionFromLocale } from "./countryHints";
-import {
-  INVITE_CONTEXT_KEY,
-  pickDefaultPaymentCountry,
-  readInviteContext,
-  STORE_SETUP_SCHEMA,
-  slugifyStoreName,
-} from "./storeOnboardingHelpers";
+import { INVITE_CONTEXT_KEY, readInviteContext } from "./inviteContext";
+import { pickDefaultPaymentCountry, STORE_SETUP_SCHEMA, slugifyStoreName } from "./storeOnboardingHelpers";
 
 const KE = { code: "KE", name: "Kenya", currency: "KES", flag: "", provider: "paystack" as const };
 const NG = { code: "NG", name: "Nigeria", currency: "NGN", flag: "", provider: "paystack" as const };

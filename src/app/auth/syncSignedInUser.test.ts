@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { INVITE_CONTEXT_KEY } from "../../capture/storeOnboardingHelpers";
+import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 import { DEV_TOKEN, platformRule } from "../../test/platform";
 import { STORE_IDS } from "../../test/session";
 import { authStore } from "../session/authStore";

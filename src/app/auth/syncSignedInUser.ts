@@ -1,4 +1,4 @@
-import { clearInviteContext, readInviteContext } from "../../capture/storeOnboardingHelpers";
+import { clearInviteContext, readInviteContext } from "../../capture/inviteContext";
 import { authStore } from "../session/authStore";
 import { normalizeIdentityUser } from "../session/sessionRecords";
 import { postAuthSync } from "./authSync";

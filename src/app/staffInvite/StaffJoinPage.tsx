@@ -2,7 +2,7 @@ import { AlertTriangle, CheckCircle2, Users } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { toast } from "sonner";
-import { clearInviteContext } from "../../capture/storeOnboardingHelpers";
+import { clearInviteContext } from "../../capture/inviteContext";
 import { StoresApi } from "../../shell/storesApi";
 import { StaffApi } from "../../storefront/staffApi";
 import { Button } from "../../ui/Button";

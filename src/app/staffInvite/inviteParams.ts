@@ -1,4 +1,4 @@
-import { INVITE_CONTEXT_KEY } from "../../capture/storeOnboardingHelpers";
+import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 
 export interface InviteParams {
   storeId: string;

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { INVITE_CONTEXT_KEY } from "../../capture/storeOnboardingHelpers";
+import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 import { fakeIdentity, WithIdentity } from "../../test/identity";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
