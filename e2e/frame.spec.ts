@@ -6,6 +6,7 @@ import {
   IDENTITY,
   PLATFORM,
   resetPlatform,
+  settled,
   signIn,
   watchPageErrors,
 } from "./helpers";
@@ -14,17 +15,6 @@ const SHOTS = process.env.SHOTS_DIR;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
-
-/** Waits until page transitions have finished, so contrast is judged on the settled page. */
-async function settled(page: Page) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-      ),
-  );
 }
 
 async function addRule(page: Page, rule: Record<string, unknown>) {

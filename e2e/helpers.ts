@@ -35,7 +35,19 @@ export function watchPageErrors(page: Page) {
   return { errors, expectNone: () => expect(errors).toEqual([]) };
 }
 
+/** Waits until page transitions have finished, so contrast is judged on the settled page. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== "running" || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
+
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await settled(page);
   const result = await new AxeBuilder({ page }).analyze();
   const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(
