@@ -1,5 +1,4 @@
-import { Search } from "lucide-react";
-import { Input } from "../ui/Input";
+import { ProductSearchField } from "./ProductSearchField";
 import type { ProductStatus } from "./productRecords";
 
 export interface ProductFilterProps {
@@ -29,20 +28,12 @@ export function ProductFilterBar({
 }: ProductFilterProps) {
   return (
     <div className="flex flex-wrap items-center gap-3 rounded-lg border border-line bg-surface p-3">
-      <div className="relative min-w-56 flex-1">
-        <Search
-          aria-hidden="true"
-          className="pointer-events-none absolute top-1/2 left-3 size-4 -translate-y-1/2 text-muted"
-        />
-        <Input
-          type="search"
-          aria-label="Search products"
-          placeholder="Search..."
-          value={search}
-          onChange={(e) => onSearchChange(e.target.value)}
-          className="pl-9"
-        />
-      </div>
+      <ProductSearchField
+        value={search}
+        onChange={onSearchChange}
+        placeholder="Search..."
+        className="min-w-56 flex-1"
+      />
       <select
         aria-label="Filter by status"
         value={status}

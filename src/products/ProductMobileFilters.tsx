@@ -1,10 +1,10 @@
-import { Search, X } from "lucide-react";
+import { X } from "lucide-react";
 import { Link } from "react-router";
 import { PRODUCT_STATUS_FILTERS } from "../app/format/productHelpers";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
-import { Input } from "../ui/Input";
 import type { ProductFilterProps } from "./ProductFilterBar";
+import { ProductSearchField } from "./ProductSearchField";
 import type { ProductStatus } from "./productRecords";
 
 const chipClass = (pressed: boolean) =>
@@ -32,19 +32,12 @@ export function ProductMobileFilters({
           Import
         </Link>
       </div>
-      <div className="relative">
-        <Search
-          aria-hidden="true"
-          className="pointer-events-none absolute top-1/2 left-3 size-4 -translate-y-1/2 text-muted"
-        />
-        <Input
-          type="search"
-          aria-label="Search products"
-          placeholder="Search products"
-          value={search}
-          onChange={(e) => onSearchChange(e.target.value)}
-          className="pr-10 pl-9 [&::-webkit-search-cancel-button]:appearance-none"
-        />
+      <ProductSearchField
+        value={search}
+        onChange={onSearchChange}
+        placeholder="Search products"
+        inputClassName="pr-10 [&::-webkit-search-cancel-button]:appearance-none"
+      >
         {search ? (
           <Button
             type="button"
@@ -57,7 +50,7 @@ export function ProductMobileFilters({
             <X aria-hidden="true" className="size-4" />
           </Button>
         ) : null}
-      </div>
+      </ProductSearchField>
       <fieldset
         aria-label="Product filters"
         className="-mx-1 flex min-w-0 gap-2 overflow-x-auto border-0 px-1 pb-1"

@@ -7,6 +7,7 @@ import {
   EyeOff,
   FileText,
   Link2,
+  type LucideIcon,
   Pencil,
   Trash2,
 } from "lucide-react";
@@ -45,6 +46,16 @@ const recordPath = (id: string) => apiPath`/workspace/product-ledger/${id}`;
 const variantsPath = (id: string) => apiPath`/products/${id}/variants`;
 
 const iconAction = buttonClassName("ghost", "sm", "h-8 w-8 px-0 text-muted hover:text-ink");
+
+function IconLink({ to, label, icon: Icon }: { to: string; label: string; icon: LucideIcon }) {
+  return (
+    <Link to={to} title={label} aria-label={label} className={iconAction}>
+      <Icon aria-hidden="true" className="size-4" />
+    </Link>
+  );
+}
+
+const publishHint = (published: boolean) => (published ? "Click to unpublish" : "Click to publish");
 
 function formatDate(value: string | undefined): string {
   if (!value) return "-";
@@ -112,7 +123,7 @@ export const ProductTableRow = memo(function ProductTableRow({
             type="button"
             variant="outline"
             size="sm"
-            title={published ? "Click to unpublish" : "Click to publish"}
+            title={publishHint(published)}
             disabled={publishing}
             onClick={() => onTogglePublish(product)}
             className={cn(
@@ -154,22 +165,8 @@ export const ProductTableRow = memo(function ProductTableRow({
             >
               <Link2 aria-hidden="true" className="size-4" />
             </Button>
-            <Link
-              to={editPath(product.id)}
-              title="Edit product"
-              aria-label="Edit product"
-              className={iconAction}
-            >
-              <Pencil aria-hidden="true" className="size-4" />
-            </Link>
-            <Link
-              to={recordPath(product.id)}
-              title="Product record"
-              aria-label="Product record"
-              className={iconAction}
-            >
-              <FileText aria-hidden="true" className="size-4" />
-            </Link>
+            <IconLink to={editPath(product.id)} label="Edit product" icon={Pencil} />
+            <IconLink to={recordPath(product.id)} label="Product record" icon={FileText} />
             <Button
               type="button"
               variant="ghost"
@@ -258,8 +255,8 @@ export const ProductCard = memo(function ProductCard({
               type="button"
               variant="ghost"
               size="sm"
-              title={published ? "Click to unpublish" : "Click to publish"}
-              aria-label={published ? "Click to unpublish" : "Click to publish"}
+              title={publishHint(published)}
+              aria-label={publishHint(published)}
               disabled={publishing}
               onClick={() => onTogglePublish(product)}
               className="h-7 w-7 px-0"

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
-import { Eye, EyeOff, Plus, Upload, WifiOff } from "lucide-react";
+import { Eye, EyeOff, type LucideIcon, Plus, Upload, WifiOff } from "lucide-react";
 import { useCallback, useMemo, useState } from "react";
 import { Link } from "react-router";
 import { toast } from "sonner";
@@ -26,6 +26,26 @@ import { ProductsApi } from "./productsApi";
 import { useProductFilters } from "./useProductFilters";
 
 type BulkAction = "publish" | "unpublish";
+
+const BULK_ACTIONS: Record<
+  BulkAction,
+  { label: string; title: string; icon: LucideIcon; nothingToDo: string; done: string }
+> = {
+  publish: {
+    label: "Publish All",
+    title: "Publish all products",
+    icon: Eye,
+    nothingToDo: "All products are already published",
+    done: "All products published successfully",
+  },
+  unpublish: {
+    label: "Unpublish All",
+    title: "Unpublish all products",
+    icon: EyeOff,
+    nothingToDo: "All products are already unpublished",
+    done: "All products unpublished successfully",
+  },
+};
 
 const SKELETON_KEYS = ["s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8"];
 
@@ -90,12 +110,12 @@ export function ProductsPage() {
   const unpublished = products.filter((p) => p.published !== true);
   const published = products.filter((p) => p.published === true);
 
+  const bulkTargets = (action: BulkAction) => (action === "publish" ? unpublished : published);
+
   const runBulk = async (action: BulkAction) => {
-    const targets = action === "publish" ? unpublished : published;
+    const targets = bulkTargets(action);
     if (targets.length === 0) {
-      toast.error(
-        action === "publish" ? "All products are already published" : "All products are already unpublished",
-      );
+      toast.error(BULK_ACTIONS[action].nothingToDo);
       return;
     }
     setBulkRunning(true);
@@ -107,12 +127,7 @@ export function ProductsPage() {
       // Also after a partial failure: the calls that went through changed products, so reload the list.
       invalidateProductQueries(queryClient, storeId);
       if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
-      else
-        toast.success(
-          action === "publish"
-            ? "All products published successfully"
-            : "All products unpublished successfully",
-        );
+      else toast.success(BULK_ACTIONS[action].done);
     } finally {
       setBulkRunning(false);
     }
@@ -162,28 +177,23 @@ export function ProductsPage() {
           </div>
           {products.length > 0 ? (
             <div className="flex flex-wrap gap-2">
-              <Button
-                type="button"
-                variant="secondary"
-                size="sm"
-                title="Publish all products"
-                disabled={bulkRunning || unpublished.length === 0}
-                onClick={() => void runBulk("publish")}
-              >
-                <Eye aria-hidden="true" className="size-4" />
-                Publish All
-              </Button>
-              <Button
-                type="button"
-                variant="secondary"
-                size="sm"
-                title="Unpublish all products"
-                disabled={bulkRunning || published.length === 0}
-                onClick={() => void runBulk("unpublish")}
-              >
-                <EyeOff aria-hidden="true" className="size-4" />
-                Unpublish All
-              </Button>
+              {(["publish", "unpublish"] as const).map((action) => {
+                const { label, title, icon: Icon } = BULK_ACTIONS[action];
+                return (
+                  <Button
+                    key={action}
+                    type="button"
+                    variant="secondary"
+                    size="sm"
+                    title={title}
+                    disabled={bulkRunning || bulkTargets(action).length === 0}
+                    onClick={() => void runBulk(action)}
+                  >
+                    <Icon aria-hidden="true" className="size-4" />
+                    {label}
+                  </Button>
+                );
+              })}
             </div>
           ) : null}
         </header>

@@ -1,5 +1,22 @@
-import { useId } from "react";
+import { type FormEvent, useId } from "react";
+import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+
+/** What the sign-in and the set-up form both take from the page. */
+export interface AndroidAuthFormBaseProps {
+  email: string;
+  code: string;
+  password: string;
+  passwordVisible: boolean;
+  authError: string;
+  isSubmitting: boolean;
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
+  onEmailChange: (value: string) => void;
+  onCodeChange: (value: string) => void;
+  onPasswordChange: (value: string) => void;
+  onTogglePasswordVisible: () => void;
+  onResetEmail: () => void;
+}
 
 export function EmailField({
   value,
@@ -81,13 +98,39 @@ export function TextField({
   );
 }
 
-export function AuthErrorText({ text }: { text: string }) {
-  if (!text) return null;
+export const textLinkClass = "text-sm font-medium text-brand underline-offset-4 hover:underline";
+
+export function ChangeEmailButton({ onClick }: { onClick: () => void }) {
   return (
-    <p role="alert" className="rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger">
-      {text}
-    </p>
+    <button type="button" className={textLinkClass} onClick={onClick}>
+      Change email
+    </button>
   );
 }
 
-export const textLinkClass = "text-sm font-medium text-brand underline-offset-4 hover:underline";
+/** The form's last error, then its submit button. */
+export function AuthSubmit({
+  authError,
+  isSubmitting,
+  label,
+}: {
+  authError: string;
+  isSubmitting: boolean;
+  label: string;
+}) {
+  return (
+    <>
+      {authError && (
+        <p
+          role="alert"
+          className="rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger"
+        >
+          {authError}
+        </p>
+      )}
+      <Button type="submit" size="lg" className="w-full" disabled={isSubmitting}>
+        {label}
+      </Button>
+    </>
+  );
+}

@@ -2,9 +2,10 @@ import { type FormEvent, useEffect, useRef, useState } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
 import { type AndroidAuthMode, authModeFromPath } from "../../wholesale/nativeSignInSettings";
 import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
+import { holdPluginListener } from "../native/holdPluginListener";
 import { native } from "../native/nativeLayer";
-import type { PluginHandle } from "../native/nativeTypes";
 import { useAuthStore } from "../session/authStore";
+import type { AndroidAuthFormBaseProps } from "./AndroidAuthFields";
 import { AndroidAuthFrame } from "./AndroidAuthFrame";
 import { AndroidLoginForm } from "./AndroidLoginForm";
 import { ANDROID_PASSWORD_MIN_LENGTH, AndroidRegisterForm } from "./AndroidRegisterForm";
@@ -144,10 +145,8 @@ function AndroidAuthScreen() {
   backState.current = { mode, method, loginCodeStep, registerStep };
   // biome-ignore lint/correctness/useExhaustiveDependencies: renewed whenever the mode, method or a step changes
   useEffect(() => {
-    let disposed = false;
-    let handle: PluginHandle | null = null;
-    native()
-      .App.addListener("backButton", () => {
+    return holdPluginListener(
+      native().App.addListener("backButton", () => {
         const s = backState.current;
         if (s.mode === "login" && s.method === "code" && s.loginCodeStep === "verify") {
           setLoginCodeStep("email");
@@ -165,16 +164,8 @@ function AndroidAuthScreen() {
             .App.exitApp()
             .catch(() => {});
         }
-      })
-      .then((h) => {
-        if (disposed) h.remove().catch(() => {});
-        else handle = h;
-      })
-      .catch(() => {});
-    return () => {
-      disposed = true;
-      handle?.remove().catch(() => {});
-    };
+      }),
+    );
   }, [mode, method, loginCodeStep, registerStep, navigate]);
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
@@ -240,6 +231,21 @@ function AndroidAuthScreen() {
     }
   };
 
+  const formProps: AndroidAuthFormBaseProps = {
+    email,
+    code,
+    password,
+    passwordVisible,
+    authError,
+    isSubmitting,
+    onSubmit: submit,
+    onEmailChange: setEmail,
+    onCodeChange: setCode,
+    onPasswordChange: setPassword,
+    onTogglePasswordVisible: () => setPasswordVisible((v) => !v),
+    onResetEmail: backToEmail,
+  };
+
   return (
     <AndroidAuthFrame
       mode={mode}
@@ -249,47 +255,25 @@ function AndroidAuthScreen() {
     >
       {mode === "login" ? (
         <AndroidLoginForm
+          {...formProps}
           method={method}
           loginCodeStep={loginCodeStep}
-          email={email}
-          code={code}
-          password={password}
-          passwordVisible={passwordVisible}
-          authError={authError}
-          isSubmitting={isSubmitting}
           hasStoredSession={hasStoredSession}
           canUnlockWithPhone={canUnlockWithPhone}
           isUnlocking={isUnlocking}
-          onSubmit={submit}
-          onEmailChange={setEmail}
-          onCodeChange={setCode}
-          onPasswordChange={setPassword}
-          onTogglePasswordVisible={() => setPasswordVisible((v) => !v)}
           onChangeMethod={changeMethod}
-          onResetEmail={backToEmail}
           onUnlockWithPhone={unlockWithPhone}
         />
       ) : (
         <AndroidRegisterForm
+          {...formProps}
           registerStep={registerStep}
-          email={email}
           name={name}
-          code={code}
-          password={password}
           confirmPassword={confirmPassword}
-          passwordVisible={passwordVisible}
           confirmPasswordVisible={confirmPasswordVisible}
-          authError={authError}
-          isSubmitting={isSubmitting}
-          onSubmit={submit}
-          onEmailChange={setEmail}
           onNameChange={setName}
-          onCodeChange={setCode}
-          onPasswordChange={setPassword}
           onConfirmPasswordChange={setConfirmPassword}
-          onTogglePasswordVisible={() => setPasswordVisible((v) => !v)}
           onToggleConfirmPasswordVisible={() => setConfirmPasswordVisible((v) => !v)}
-          onResetEmail={backToEmail}
         />
       )}
     </AndroidAuthFrame>

@@ -1,29 +1,23 @@
-import type { FormEvent } from "react";
 import { Button } from "../../ui/Button";
 import { androidAuthSubmitLabel } from "../../wholesale/nativeSignInSettings";
-import { AuthErrorText, CodeField, EmailField, textLinkClass } from "./AndroidAuthFields";
+import {
+  type AndroidAuthFormBaseProps,
+  AuthSubmit,
+  ChangeEmailButton,
+  CodeField,
+  EmailField,
+  textLinkClass,
+} from "./AndroidAuthFields";
 import type { AndroidAuthStep, AndroidLoginMethod } from "./androidAuthErrorText";
 import { PasswordField } from "./PasswordField";
 
-export interface AndroidLoginFormProps {
+export interface AndroidLoginFormProps extends AndroidAuthFormBaseProps {
   method: AndroidLoginMethod;
   loginCodeStep: AndroidAuthStep;
-  email: string;
-  code: string;
-  password: string;
-  passwordVisible: boolean;
-  authError: string;
-  isSubmitting: boolean;
   hasStoredSession: boolean;
   canUnlockWithPhone: boolean;
   isUnlocking: boolean;
-  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
-  onEmailChange: (value: string) => void;
-  onCodeChange: (value: string) => void;
-  onPasswordChange: (value: string) => void;
-  onTogglePasswordVisible: () => void;
   onChangeMethod: (method: AndroidLoginMethod) => void;
-  onResetEmail: () => void;
   onUnlockWithPhone: () => void;
 }
 
@@ -63,15 +57,12 @@ export function AndroidLoginForm(props: AndroidLoginFormProps) {
             required
           />
         )}
-        {atCodeStep && (
-          <button type="button" className={textLinkClass} onClick={props.onResetEmail}>
-            Change email
-          </button>
-        )}
-        <AuthErrorText text={props.authError} />
-        <Button type="submit" size="lg" className="w-full" disabled={isSubmitting}>
-          {androidAuthSubmitLabel("login", "email", method, loginCodeStep, isSubmitting)}
-        </Button>
+        {atCodeStep && <ChangeEmailButton onClick={props.onResetEmail} />}
+        <AuthSubmit
+          authError={props.authError}
+          isSubmitting={isSubmitting}
+          label={androidAuthSubmitLabel("login", "email", method, loginCodeStep, isSubmitting)}
+        />
       </form>
       <div className="text-center">
         {method === "code" ? (

@@ -1,32 +1,32 @@
-import type { FormEvent } from "react";
-import { Button } from "../../ui/Button";
 import { androidAuthSubmitLabel } from "../../wholesale/nativeSignInSettings";
-import { AuthErrorText, CodeField, EmailField, TextField, textLinkClass } from "./AndroidAuthFields";
+import {
+  type AndroidAuthFormBaseProps,
+  AuthSubmit,
+  ChangeEmailButton,
+  CodeField,
+  EmailField,
+  TextField,
+} from "./AndroidAuthFields";
 import type { AndroidAuthStep } from "./androidAuthErrorText";
 import { PasswordField } from "./PasswordField";
 
 export const ANDROID_PASSWORD_MIN_LENGTH = 12;
 
-export interface AndroidRegisterFormProps {
+// Both password boxes ask for a new password under the same rule.
+const NEW_PASSWORD_RULES = {
+  autoComplete: "new-password",
+  minLength: ANDROID_PASSWORD_MIN_LENGTH,
+  required: true,
+} as const;
+
+export interface AndroidRegisterFormProps extends AndroidAuthFormBaseProps {
   registerStep: AndroidAuthStep;
-  email: string;
   name: string;
-  code: string;
-  password: string;
   confirmPassword: string;
-  passwordVisible: boolean;
   confirmPasswordVisible: boolean;
-  authError: string;
-  isSubmitting: boolean;
-  onSubmit: (event: FormEvent<HTMLFormElement>) => void;
-  onEmailChange: (value: string) => void;
   onNameChange: (value: string) => void;
-  onCodeChange: (value: string) => void;
-  onPasswordChange: (value: string) => void;
   onConfirmPasswordChange: (value: string) => void;
-  onTogglePasswordVisible: () => void;
   onToggleConfirmPasswordVisible: () => void;
-  onResetEmail: () => void;
 }
 
 export function AndroidRegisterForm(props: AndroidRegisterFormProps) {
@@ -42,31 +42,26 @@ export function AndroidRegisterForm(props: AndroidRegisterFormProps) {
             label="Password"
             value={props.password}
             onChange={props.onPasswordChange}
-            autoComplete="new-password"
             visible={props.passwordVisible}
             onToggleVisible={props.onTogglePasswordVisible}
-            minLength={ANDROID_PASSWORD_MIN_LENGTH}
-            required
+            {...NEW_PASSWORD_RULES}
           />
           <PasswordField
             label="Confirm password"
             value={props.confirmPassword}
             onChange={props.onConfirmPasswordChange}
-            autoComplete="new-password"
             visible={props.confirmPasswordVisible}
             onToggleVisible={props.onToggleConfirmPasswordVisible}
-            minLength={ANDROID_PASSWORD_MIN_LENGTH}
-            required
+            {...NEW_PASSWORD_RULES}
           />
-          <button type="button" className={textLinkClass} onClick={props.onResetEmail}>
-            Change email
-          </button>
+          <ChangeEmailButton onClick={props.onResetEmail} />
         </>
       )}
-      <AuthErrorText text={props.authError} />
-      <Button type="submit" size="lg" className="w-full" disabled={props.isSubmitting}>
-        {androidAuthSubmitLabel("register", props.registerStep, "code", "email", props.isSubmitting)}
-      </Button>
+      <AuthSubmit
+        authError={props.authError}
+        isSubmitting={props.isSubmitting}
+        label={androidAuthSubmitLabel("register", props.registerStep, "code", "email", props.isSubmitting)}
+      />
     </form>
   );
 }

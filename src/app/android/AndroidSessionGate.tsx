@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { holdPluginListener } from "../native/holdPluginListener";
 import { native } from "../native/nativeLayer";
-import type { PluginHandle } from "../native/nativeTypes";
 import {
   ensureFreshAndroidSession,
   isAndroidInternalAuthEnabled,
@@ -41,21 +41,11 @@ export function AndroidSessionGate({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!enabled) return;
-    let disposed = false;
-    let handle: PluginHandle | null = null;
-    native()
-      .App.addListener("appStateChange", ({ isActive }) => {
+    return holdPluginListener(
+      native().App.addListener("appStateChange", ({ isActive }) => {
         if (isActive) ensureFreshAndroidSession().catch(() => {});
-      })
-      .then((h) => {
-        if (disposed) h.remove().catch(() => {});
-        else handle = h;
-      })
-      .catch(() => {});
-    return () => {
-      disposed = true;
-      handle?.remove().catch(() => {});
-    };
+      }),
+    );
   }, [enabled]);
 
   if (!ready) return <FullScreenSpinner label="Restoring session" />;

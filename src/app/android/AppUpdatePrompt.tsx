@@ -12,8 +12,8 @@ import {
   VERSION_CODE,
 } from "../../wholesale/appVersionRules";
 import { UpdateInfoRow } from "../../wholesale/UpdateInfoRow";
+import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
-import type { PluginHandle } from "../native/nativeTypes";
 import { androidPackageUrl, fetchAppVersionInfo } from "./appVersionFile";
 
 export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
@@ -66,23 +66,16 @@ export function AppUpdatePrompt() {
     };
     window.addEventListener("online", onOnline);
     document.addEventListener("visibilitychange", onVisibility);
-    let disposed = false;
-    let handle: PluginHandle | null = null;
-    native()
-      .App.addListener("appStateChange", ({ isActive }) => {
+    const releaseAppState = holdPluginListener(
+      native().App.addListener("appStateChange", ({ isActive }) => {
         if (isActive) check();
-      })
-      .then((h) => {
-        if (disposed) h.remove().catch(() => {});
-        else handle = h;
-      })
-      .catch(() => {});
+      }),
+    );
     return () => {
-      disposed = true;
       window.clearInterval(timer);
       window.removeEventListener("online", onOnline);
       document.removeEventListener("visibilitychange", onVisibility);
-      handle?.remove().catch(() => {});
+      releaseAppState();
     };
   }, [android]);
 

@@ -2,8 +2,8 @@ import { Fingerprint, X } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { useIdentity } from "../auth/identityClient";
+import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
-import type { PluginHandle } from "../native/nativeTypes";
 import {
   BIOMETRIC_ENABLE_TEXTS,
   BIOMETRIC_RELOCK_AFTER_MS,
@@ -86,10 +86,8 @@ export function BiometricLockGate({ children }: { children: ReactNode }) {
   const relockActive = android && isAuthenticated && !isLoading && requiresUnlock;
   useEffect(() => {
     if (!relockActive) return;
-    let disposed = false;
-    let handle: PluginHandle | null = null;
-    native()
-      .App.addListener("appStateChange", ({ isActive }) => {
+    return holdPluginListener(
+      native().App.addListener("appStateChange", ({ isActive }) => {
         if (!isActive) {
           backgroundSince.current = Date.now();
           return;
@@ -97,36 +95,32 @@ export function BiometricLockGate({ children }: { children: ReactNode }) {
         const since = backgroundSince.current;
         backgroundSince.current = null;
         if (since !== null && Date.now() - since >= BIOMETRIC_RELOCK_AFTER_MS) setLocked(true);
-      })
-      .then((h) => {
-        if (disposed) h.remove().catch(() => {});
-        else handle = h;
-      })
-      .catch(() => {});
-    return () => {
-      disposed = true;
-      handle?.remove().catch(() => {});
-    };
+      }),
+    );
   }, [relockActive]);
 
-  const unlock = async () => {
+  // A biometric call keeps the buttons busy while it runs; what it throws goes to the error line.
+  const runCheck = async (check: () => Promise<void>, failedText: string) => {
     setBusy(true);
     setErrorText("");
     try {
-      const answer = await native().BiometricUnlock.authenticate(BIOMETRIC_UNLOCK_TEXTS);
-      if (answer?.authenticated) setLocked(false);
-      else setErrorText("Unlock was not completed.");
+      await check();
     } catch (error) {
-      setErrorText(failureText(error, "Biometric unlock failed."));
+      setErrorText(failureText(error, failedText));
     } finally {
       setBusy(false);
     }
   };
 
-  const enable = async () => {
-    setBusy(true);
-    setErrorText("");
-    try {
+  const unlock = () =>
+    runCheck(async () => {
+      const answer = await native().BiometricUnlock.authenticate(BIOMETRIC_UNLOCK_TEXTS);
+      if (answer?.authenticated) setLocked(false);
+      else setErrorText("Unlock was not completed.");
+    }, "Biometric unlock failed.");
+
+  const enable = () =>
+    runCheck(async () => {
       const answer = await native().BiometricUnlock.enable(BIOMETRIC_ENABLE_TEXTS);
       if (answer?.authenticated) {
         setBiometric({ available: true, enabled: true, reason: biometric?.reason ?? "" });
@@ -134,12 +128,7 @@ export function BiometricLockGate({ children }: { children: ReactNode }) {
         setRequiresUnlock(true);
         setCardShown(false);
       }
-    } catch (error) {
-      setErrorText(failureText(error, "Could not enable biometric unlock."));
-    } finally {
-      setBusy(false);
-    }
-  };
+    }, "Could not enable biometric unlock.");
 
   const lockVisible = android && isAuthenticated && (checking || locked);
   const cardVisible = android && isAuthenticated && cardShown && !lockVisible;

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect } from "react";
+import { holdPluginListener } from "./holdPluginListener";
 import { isAndroidNative, native } from "./nativeLayer";
-import type { PluginHandle } from "./nativeTypes";
 
 /** Publishes the visible height and the keyboard height to the page's styles inside the Android app. */
 export function AndroidKeyboardInsets({ children }: { children: ReactNode }) {
@@ -15,23 +15,14 @@ export function AndroidKeyboardInsets({ children }: { children: ReactNode }) {
     writeViewport();
     root.style.setProperty("--android-keyboard-height", "0px");
 
-    let disposed = false;
-    const handles: PluginHandle[] = [];
-    const keep = (pending: Promise<PluginHandle>) =>
-      pending
-        .then((handle) => {
-          if (disposed) handle.remove().catch(() => {});
-          else handles.push(handle);
-        })
-        .catch(() => {});
-    keep(
+    const releaseShow = holdPluginListener(
       native().Keyboard.addListener("keyboardWillShow", ({ keyboardHeight }) => {
         root.classList.add("keyboard-open");
         root.style.setProperty("--android-keyboard-height", `${Math.max(0, Number(keyboardHeight) || 0)}px`);
         writeViewport();
       }),
     );
-    keep(
+    const releaseHide = holdPluginListener(
       native().Keyboard.addListener("keyboardWillHide", () => {
         root.classList.remove("keyboard-open");
         root.style.setProperty("--android-keyboard-height", "0px");
@@ -44,8 +35,8 @@ export function AndroidKeyboardInsets({ children }: { children: ReactNode }) {
     window.addEventListener("resize", writeViewport);
 
     return () => {
-      disposed = true;
-      for (const handle of handles) handle.remove().catch(() => {});
+      releaseShow();
+      releaseHide();
       viewport?.removeEventListener("resize", writeViewport);
       viewport?.removeEventListener("scroll", writeViewport);
       window.removeEventListener("resize", writeViewport);
