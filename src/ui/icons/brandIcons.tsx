@@ -1,5 +1,6 @@
 import { useId } from "react";
-import { type IconProps, type SvgIconProps, sizedClassName } from "./iconClassName";
+import type { IconProps, SvgIconProps } from "./iconClassName";
+import { SvgIcon } from "./svgIcon";
 
 const BRAND_MARK_CLASS = "h-12 w-12";
 
@@ -25,10 +26,11 @@ export function BrandMark({ className }: IconProps) {
   const ids = brandMarkIds(useId());
   const ref = (id: string) => `url(#${id})`;
   return (
-    <svg
+    <SvgIcon
       viewBox="0 0 512 512"
       fill="none"
-      className={sizedClassName(className, BRAND_MARK_CLASS)}
+      className={className}
+      size={BRAND_MARK_CLASS}
       aria-hidden="true"
     >
       <defs>
@@ -98,14 +100,14 @@ export function BrandMark({ className }: IconProps) {
           style={{ mixBlendMode: "screen" }}
         />
       </g>
-    </svg>
+    </SvgIcon>
   );
 }
 
 /** The DNS provider's cloud, in its own oranges; every attribute is passed through. */
 export function CloudflareLogo(props: SvgIconProps) {
   return (
-    <svg viewBox="0 0 64 40" fill="none" aria-hidden="true" {...props}>
+    <SvgIcon viewBox="0 0 64 40" fill="none" aria-hidden="true" {...props}>
       <path
         d="M44.6 32.5H10.2a1 1 0 0 1-.9-1.3 8.4 8.4 0 0 1 9.4-6.2 13.5 13.5 0 0 1 25.9-3.6 1 1 0 0 1-.1.9l-1.9 3.6h6a.8.8 0 0 1 .3 1.5l-4.2 4.8a1 1 0 0 1-.7.3z"
         fill="#f38020"
@@ -115,6 +117,6 @@ export function CloudflareLogo(props: SvgIconProps) {
         fill="#faae40"
       />
       <path d="M8 35.5h49" stroke="#e5e7eb" strokeWidth={1.6} strokeLinecap="round" opacity={0.8} />
-    </svg>
+    </SvgIcon>
   );
 }

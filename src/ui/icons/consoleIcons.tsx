@@ -1,97 +1,74 @@
 import type { ReactNode } from "react";
-import { ICON_CLASS_16, type IconProps, iconClassName, sizedClassName } from "./iconClassName";
+import { type IconProps, SHARED_ICON_CLASS } from "./iconClassName";
+import { StrokeIcon } from "./svgIcon";
 
 // Developer console glyphs (stroke 1.7, 1.9 for plus and cross marks) and the six 48-unit
 // illustrations of its feature strip. All sit beside visible text and stay hidden from assistive technology.
 
-const hidden = { "aria-hidden": true, focusable: false } as const;
+type GlyphProps = IconProps & { strokeWidth?: number; children: ReactNode };
 
-const line = {
-  fill: "none",
-  stroke: "currentColor",
-  strokeWidth: 1.7,
-  strokeLinecap: "round",
-  strokeLinejoin: "round",
-} as const;
-
-const mark = {
-  fill: "none",
-  stroke: "currentColor",
-  strokeWidth: 1.9,
-  strokeLinecap: "round",
-  strokeLinejoin: "round",
-} as const;
-
-function Glyph({ className, children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 24 24" className={iconClassName(className)} {...line} {...hidden}>
-      {children}
-    </svg>
-  );
+function Glyph(props: GlyphProps) {
+  return <StrokeIcon viewBox="0 0 24 24" size={SHARED_ICON_CLASS} strokeWidth={1.7} decorative {...props} />;
 }
 
-function Illustration({ className, children }: IconProps & { children: ReactNode }) {
-  return (
-    <svg viewBox="0 0 48 48" className={iconClassName(className)} {...line} {...hidden}>
-      {children}
-    </svg>
-  );
+function Illustration(props: GlyphProps) {
+  return <StrokeIcon viewBox="0 0 48 48" size={SHARED_ICON_CLASS} strokeWidth={1.7} decorative {...props} />;
 }
 
 export function SystemKeyIcon({ className }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" className={sizedClassName(className, ICON_CLASS_16)} {...line} {...hidden}>
+    <Glyph className={className}>
       <circle cx={8} cy={15.5} r={4.5} />
       <path d="m11.3 12.2 8.7-8.7M16.8 6.7l2.5 2.5M14.3 9.2l1.8 1.8" />
       <circle cx={8} cy={15.5} r={1} fill="currentColor" />
-    </svg>
+    </Glyph>
   );
 }
 
 export function CredentialsIcon({ className }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" className={sizedClassName(className, ICON_CLASS_16)} {...line} {...hidden}>
+    <Glyph className={className}>
       <rect x={2.5} y={7} width={15} height={11} rx={2} />
       <path
         d="M6.5 7V5.5a1.5 1.5 0 0 1 1.5-1.5h12a1.5 1.5 0 0 1 1.5 1.5v8a1.5 1.5 0 0 1-1.5 1.5h-2.5"
         opacity={0.55}
       />
       <path d="M6 12.5h4M6 15h7" opacity={0.75} />
-    </svg>
+    </Glyph>
   );
 }
 
 export function LinkIcon({ className }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" className={sizedClassName(className, ICON_CLASS_16)} {...line} {...hidden}>
+    <Glyph className={className}>
       <path d="M10 13.5a4 4 0 0 0 6 .4l3-3a4 4 0 0 0-5.7-5.7l-1.7 1.7" />
       <path d="M14 10.5a4 4 0 0 0-6-.4l-3 3a4 4 0 0 0 5.7 5.7l1.7-1.7" />
-    </svg>
+    </Glyph>
   );
 }
 
 export function WebhookIcon({ className }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" className={sizedClassName(className, ICON_CLASS_16)} {...line} {...hidden}>
+    <Glyph className={className}>
       <circle cx={12} cy={7.5} r={3.2} />
       <path d="M10.4 10.3 6.5 17M13.6 10.3l3.9 6.7" />
       <path d="M8.5 17h7" opacity={0.55} />
       <circle cx={6} cy={17.5} r={1.7} fill="currentColor" />
       <circle cx={18} cy={17.5} r={1.7} fill="currentColor" />
-    </svg>
+    </Glyph>
   );
 }
 
 export function EventsIcon({ className }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" className={sizedClassName(className, ICON_CLASS_16)} {...line} {...hidden}>
+    <Glyph className={className}>
       <path d="M3 20.5h18" opacity={0.45} />
       <path d="m4 16 4.5-5 4 3 6.5-7.5" />
       <circle cx={4} cy={16} r={1.3} fill="currentColor" />
       <circle cx={8.5} cy={11} r={1.3} fill="currentColor" />
       <circle cx={12.5} cy={14} r={1.3} fill="currentColor" />
       <circle cx={19} cy={6.5} r={1.3} fill="currentColor" />
-    </svg>
+    </Glyph>
   );
 }
 
@@ -295,9 +272,9 @@ export function MoreIcon({ className }: IconProps) {
 
 export function PlusIcon({ className }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" className={iconClassName(className)} {...mark} {...hidden}>
+    <Glyph className={className} strokeWidth={1.9}>
       <path d="M12 5v14M5 12h14" />
-    </svg>
+    </Glyph>
   );
 }
 
@@ -331,9 +308,9 @@ export function TrashIcon({ className }: IconProps) {
 
 export function XMarkIcon({ className }: IconProps) {
   return (
-    <svg viewBox="0 0 24 24" className={iconClassName(className)} {...mark} {...hidden}>
+    <Glyph className={className} strokeWidth={1.9}>
       <path d="M6 6l12 12M18 6 6 18" />
-    </svg>
+    </Glyph>
   );
 }
 
