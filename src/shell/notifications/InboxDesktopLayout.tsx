@@ -1,72 +1,18 @@
 import { Button } from "../../ui/Button";
-import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { MarkReadIcon, OpenContextIcon, PulseIcon } from "./inboxIcons";
 import {
-  formatDetailTime,
-  formatFeedTime,
-  NOTIFICATION_FILTERS,
-  notificationTypeLabel,
-} from "./inboxRecords";
+  FilterChip,
+  NotificationCardFrame,
+  NotificationFieldList,
+  NotificationListBody,
+  NotificationStateChips,
+  NotificationSummary,
+} from "./inboxParts";
+import { formatDetailTime, NOTIFICATION_FILTERS } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
-
-export function TypeChip({ type }: { type: string }) {
-  return (
-    <span className="inline-flex items-center rounded-full border border-line bg-surface-2 px-2 py-0.5 text-[11px] font-medium text-muted">
-      {notificationTypeLabel(type)}
-    </span>
-  );
-}
-
-export function ReadChip({ read }: { read: boolean }) {
-  return (
-    <span
-      className={cn(
-        "inline-flex items-center rounded-full px-2 py-0.5 text-[11px] font-medium",
-        read ? "bg-surface-2 text-muted" : "bg-brand-soft text-brand",
-      )}
-    >
-      {read ? "Read" : "Unread"}
-    </span>
-  );
-}
-
-export function FilterChip({
-  pressed,
-  onClick,
-  children,
-}: {
-  pressed: boolean;
-  onClick(): void;
-  children: React.ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      aria-pressed={pressed}
-      onClick={onClick}
-      className={cn(
-        "shrink-0 rounded-full border px-3 py-1.5 text-xs font-medium transition-colors",
-        pressed
-          ? "border-brand bg-brand text-brand-ink"
-          : "border-line bg-surface text-ink hover:bg-surface-2",
-      )}
-    >
-      {children}
-    </button>
-  );
-}
-
-function UnreadDot({ unread }: { unread: boolean }) {
-  return (
-    <span
-      aria-hidden="true"
-      className={cn("mt-1.5 h-2 w-2 shrink-0 rounded-full", unread ? "bg-brand" : "bg-transparent")}
-    />
-  );
-}
 
 export function NotificationFeedItem({
   notification,
@@ -82,73 +28,27 @@ export function NotificationFeedItem({
   const unread = !notification.is_read;
   const link = notificationContextLink(notification);
   return (
-    <li
-      className={cn(
-        "rounded-xl border p-3 transition-colors",
+    <NotificationCardFrame
+      toneClassName={
         selected
           ? "border-brand bg-brand-soft"
           : unread
             ? "border-brand/30 bg-brand-soft/40"
-            : "border-line bg-surface",
-      )}
+            : "border-line bg-surface"
+      }
+      current={selected}
+      unread={unread}
+      onOpen={() => onOpenNotification(notification)}
+      onMarkRead={() => onMarkRead(notification.id)}
+      destination={<span className="font-medium text-brand">{link.label ?? "Inbox item"}</span>}
     >
-      <button
-        type="button"
-        aria-current={selected ? "true" : undefined}
-        onClick={() => onOpenNotification(notification)}
-        className="flex w-full items-start gap-2 text-left"
-      >
-        <UnreadDot unread={unread} />
-        <span className="min-w-0 flex-1">
-          <span className="flex items-start justify-between gap-2">
-            <TypeChip type={notification.type} />
-            <time dateTime={notification.created_at} className="shrink-0 text-[11px] text-muted tabular-nums">
-              {formatFeedTime(notification.created_at)}
-            </time>
-          </span>
-          <span className="mt-1 line-clamp-2 block text-sm font-semibold text-ink">
-            {notification.title}
-            {unread ? <span className="sr-only"> (unread)</span> : null}
-          </span>
-          <span className="mt-0.5 line-clamp-2 block text-xs text-muted">{notification.message}</span>
-        </span>
-      </button>
-      <div className="mt-2 flex items-center justify-between pl-4 text-xs">
-        <span className="font-medium text-brand">{link.label ?? "Inbox item"}</span>
-        {unread ? (
-          <button
-            type="button"
-            onClick={() => onMarkRead(notification.id)}
-            className="rounded-md px-2 py-1 font-medium text-muted hover:bg-surface-2 hover:text-ink"
-          >
-            Mark read
-          </button>
-        ) : null}
-      </div>
-    </li>
+      <NotificationSummary notification={notification} clampTitle />
+    </NotificationCardFrame>
   );
 }
 
 export function NotificationFeed(props: NotificationsLayoutProps) {
   const { notifications, loading, selectedNotificationId, onOpenNotification, onMarkRead } = props;
-  let body: React.ReactNode;
-  if (loading) body = <p className="py-10 text-center text-sm text-muted">Loading notifications...</p>;
-  else if (notifications.length === 0)
-    body = <p className="py-10 text-center text-sm text-muted">No notifications match this filter.</p>;
-  else
-    body = (
-      <ul className="space-y-2">
-        {notifications.map((notification) => (
-          <NotificationFeedItem
-            key={notification.id}
-            notification={notification}
-            selected={notification.id === selectedNotificationId}
-            onOpenNotification={onOpenNotification}
-            onMarkRead={onMarkRead}
-          />
-        ))}
-      </ul>
-    );
   return (
     <section aria-labelledby="inbox-feed-heading" className="rounded-2xl border border-line bg-surface p-4">
       <div className="mb-3 flex items-center justify-between gap-2">
@@ -157,7 +57,22 @@ export function NotificationFeed(props: NotificationsLayoutProps) {
         </h2>
         <ToneBadge tone="pro">Live</ToneBadge>
       </div>
-      <div className="max-h-[68vh] overflow-y-auto pr-1">{body}</div>
+      <div className="max-h-[68vh] overflow-y-auto pr-1">
+        <NotificationListBody
+          loading={loading}
+          notifications={notifications}
+          emptyText="No notifications match this filter."
+          renderItem={(notification) => (
+            <NotificationFeedItem
+              key={notification.id}
+              notification={notification}
+              selected={notification.id === selectedNotificationId}
+              onOpenNotification={onOpenNotification}
+              onMarkRead={onMarkRead}
+            />
+          )}
+        />
+      </div>
     </section>
   );
 }
@@ -187,10 +102,7 @@ export function NotificationDetailPanel({
     <section aria-label="Notification details" className="rounded-2xl border border-line bg-surface p-5">
       <div className="flex items-start justify-between gap-4">
         <div className="min-w-0">
-          <div className="flex flex-wrap items-center gap-2">
-            <TypeChip type={notification.type} />
-            <ReadChip read={!unread} />
-          </div>
+          <NotificationStateChips notification={notification} />
           <h2 className="mt-2 text-lg font-semibold text-ink">{notification.title}</h2>
           <p className="mt-0.5 text-xs text-muted tabular-nums">
             {formatDetailTime(notification.created_at)}
@@ -200,14 +112,7 @@ export function NotificationDetailPanel({
       </div>
       <p className="mt-4 text-sm whitespace-pre-line text-ink">{notification.message}</p>
       {fields.length > 0 ? (
-        <dl className="mt-4 grid gap-2 md:grid-cols-2">
-          {fields.map((field) => (
-            <div key={field.label} className="rounded-lg border border-line bg-surface-2 px-3 py-2">
-              <dt className="text-[11px] font-medium tracking-wide text-muted uppercase">{field.label}</dt>
-              <dd className="mt-0.5 text-sm break-words text-ink">{field.value}</dd>
-            </div>
-          ))}
-        </dl>
+        <NotificationFieldList fields={fields} className="mt-4 grid gap-2 md:grid-cols-2" />
       ) : (
         <p className="mt-4 text-sm text-muted">No structured context was attached to this notification.</p>
       )}

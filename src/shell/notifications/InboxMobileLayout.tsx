@@ -4,9 +4,15 @@ import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler"
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
-import { FilterChip, ReadChip, TypeChip } from "./InboxDesktopLayout";
 import { BackArrowIcon, FilterSlidersIcon, MarkReadIcon, OpenContextIcon } from "./inboxIcons";
-import { formatDetailTime, formatFeedTime, NOTIFICATION_FILTERS } from "./inboxRecords";
+import {
+  FilterChip,
+  NotificationFieldList,
+  NotificationListBody,
+  NotificationStateChips,
+  NotificationSummary,
+} from "./inboxParts";
+import { formatDetailTime, NOTIFICATION_FILTERS } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
 
@@ -81,23 +87,7 @@ export function MobileNotificationItem({
           unread ? "border-brand/30 bg-brand-soft/40" : "border-line bg-surface",
         )}
       >
-        <span
-          aria-hidden="true"
-          className={cn("mt-1.5 h-2 w-2 shrink-0 rounded-full", unread ? "bg-brand" : "bg-transparent")}
-        />
-        <span className="min-w-0 flex-1">
-          <span className="flex items-start justify-between gap-2">
-            <TypeChip type={notification.type} />
-            <time dateTime={notification.created_at} className="shrink-0 text-[11px] text-muted tabular-nums">
-              {formatFeedTime(notification.created_at)}
-            </time>
-          </span>
-          <span className="mt-1 block text-sm font-semibold text-ink">
-            {notification.title}
-            {unread ? <span className="sr-only"> (unread)</span> : null}
-          </span>
-          <span className="mt-0.5 line-clamp-2 block text-xs text-muted">{notification.message}</span>
-        </span>
+        <NotificationSummary notification={notification} clampTitle={false} />
       </button>
     </li>
   );
@@ -156,28 +146,14 @@ export function MobileNotificationSheet({
               <BackArrowIcon />
             </button>
             <div className="min-w-0 flex-1">
-              <div className="flex flex-wrap items-center gap-2">
-                <TypeChip type={notification.type} />
-                <ReadChip read={!unread} />
-              </div>
+              <NotificationStateChips notification={notification} />
               <h2 className="mt-1.5 text-base font-semibold">{notification.title}</h2>
               <p className="text-xs text-muted tabular-nums">{formatDetailTime(notification.created_at)}</p>
             </div>
           </div>
           <div className="min-h-0 flex-1 space-y-3 overflow-y-auto p-4">
             <p className="text-sm whitespace-pre-line">{notification.message}</p>
-            {fields.length > 0 ? (
-              <dl className="grid gap-2">
-                {fields.map((field) => (
-                  <div key={field.label} className="rounded-lg border border-line bg-surface-2 px-3 py-2">
-                    <dt className="text-[11px] font-medium tracking-wide text-muted uppercase">
-                      {field.label}
-                    </dt>
-                    <dd className="mt-0.5 text-sm break-words">{field.value}</dd>
-                  </div>
-                ))}
-              </dl>
-            ) : null}
+            {fields.length > 0 ? <NotificationFieldList fields={fields} className="grid gap-2" /> : null}
           </div>
           {unread || hasLink ? (
             <div className="flex flex-col gap-2 border-t border-line p-4">
@@ -205,22 +181,6 @@ export function MobileNotificationSheet({
 /** The compact inbox: header, filter chips, the feed, and a full-screen sheet for the selection. */
 export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
   const { notifications, loading, selectedNotification } = props;
-  let body: React.ReactNode;
-  if (loading) body = <p className="py-10 text-center text-sm text-muted">Loading notifications...</p>;
-  else if (notifications.length === 0)
-    body = <p className="py-10 text-center text-sm text-muted">No notifications match this filter.</p>;
-  else
-    body = (
-      <ul className="space-y-2">
-        {notifications.map((notification) => (
-          <MobileNotificationItem
-            key={notification.id}
-            notification={notification}
-            onOpenNotification={props.onOpenNotification}
-          />
-        ))}
-      </ul>
-    );
   return (
     <div className="space-y-4 pb-24">
       <NotificationsMobileHeader unreadCount={props.unreadCount} onMarkAll={props.onMarkAll} />
@@ -234,7 +194,18 @@ export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
         <h2 id="inbox-mobile-feed-heading" className="mb-2 text-sm font-semibold">
           Feed <span className="font-normal text-muted">{notifications.length} items</span>
         </h2>
-        {body}
+        <NotificationListBody
+          loading={loading}
+          notifications={notifications}
+          emptyText="No notifications match this filter."
+          renderItem={(notification) => (
+            <MobileNotificationItem
+              key={notification.id}
+              notification={notification}
+              onOpenNotification={props.onOpenNotification}
+            />
+          )}
+        />
       </section>
       {selectedNotification ? (
         <MobileNotificationSheet

@@ -5,6 +5,7 @@ import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler"
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
+import { NotificationCardFrame, NotificationListBody, UnreadDot } from "./inboxParts";
 import { type Notification, notificationContextLink } from "./notificationRecords";
 
 export interface NotificationsPopoverProps {
@@ -38,53 +39,35 @@ function NotificationCard({
   const unread = !notification.is_read;
   const link = notificationContextLink(notification);
   return (
-    <li
-      className={cn(
-        "rounded-xl border p-3 transition-colors",
-        unread ? "border-brand/40 bg-brand-soft" : "border-line bg-surface",
-      )}
-    >
-      <button
-        type="button"
-        onClick={() => onSelect(notification)}
-        className="flex w-full items-start gap-2 text-left"
-      >
-        <span
-          aria-hidden="true"
-          className={cn("mt-1.5 h-2 w-2 shrink-0 rounded-full", unread ? "bg-brand" : "bg-transparent")}
-        />
-        <span className="min-w-0 flex-1">
-          <span className="flex items-baseline justify-between gap-2">
-            <span
-              className={cn("truncate text-sm", unread ? "font-semibold text-ink" : "font-medium text-muted")}
-            >
-              {notification.title}
-              {unread ? <span className="sr-only"> (unread)</span> : null}
-            </span>
-            <time dateTime={notification.created_at} className="shrink-0 text-xs text-muted tabular-nums">
-              {notificationTime(notification.created_at)}
-            </time>
-          </span>
-          <span className="mt-0.5 line-clamp-2 text-xs whitespace-pre-line text-muted">
-            {notification.message}
-          </span>
-        </span>
-      </button>
-      <div className="mt-2 flex items-center justify-between pl-4 text-xs">
+    <NotificationCardFrame
+      toneClassName={unread ? "border-brand/40 bg-brand-soft" : "border-line bg-surface"}
+      unread={unread}
+      onOpen={() => onSelect(notification)}
+      onMarkRead={() => onMarkRead(notification.id)}
+      destination={
         <span className={cn("font-medium", unread ? "text-ink" : "text-muted")}>
           {link.label ?? "Open inbox"}
         </span>
-        {unread ? (
-          <button
-            type="button"
-            onClick={() => onMarkRead(notification.id)}
-            className="rounded-md px-2 py-1 font-medium text-muted hover:bg-surface-2 hover:text-ink"
+      }
+    >
+      <UnreadDot unread={unread} />
+      <span className="min-w-0 flex-1">
+        <span className="flex items-baseline justify-between gap-2">
+          <span
+            className={cn("truncate text-sm", unread ? "font-semibold text-ink" : "font-medium text-muted")}
           >
-            Mark read
-          </button>
-        ) : null}
-      </div>
-    </li>
+            {notification.title}
+            {unread ? <span className="sr-only"> (unread)</span> : null}
+          </span>
+          <time dateTime={notification.created_at} className="shrink-0 text-xs text-muted tabular-nums">
+            {notificationTime(notification.created_at)}
+          </time>
+        </span>
+        <span className="mt-0.5 line-clamp-2 text-xs whitespace-pre-line text-muted">
+          {notification.message}
+        </span>
+      </span>
+    </NotificationCardFrame>
   );
 }
 
@@ -116,24 +99,6 @@ export function NotificationsPopover({
   }, [isOpen]);
 
   if (!isOpen || typeof document === "undefined") return null;
-
-  let body: React.ReactNode;
-  if (isLoading) body = <p className="py-10 text-center text-sm text-muted">Loading notifications...</p>;
-  else if (notifications.length === 0)
-    body = <p className="py-10 text-center text-sm text-muted">No notifications yet.</p>;
-  else
-    body = (
-      <ul className="space-y-2">
-        {notifications.map((notification) => (
-          <NotificationCard
-            key={notification.id}
-            notification={notification}
-            onSelect={onSelect}
-            onMarkRead={onMarkRead}
-          />
-        ))}
-      </ul>
-    );
 
   return createPortal(
     <div className="fixed inset-0 z-50">
@@ -177,7 +142,21 @@ export function NotificationsPopover({
             <X aria-hidden="true" className="h-4 w-4" />
           </button>
         </div>
-        <div className="min-h-0 flex-1 overflow-y-auto p-3">{body}</div>
+        <div className="min-h-0 flex-1 overflow-y-auto p-3">
+          <NotificationListBody
+            loading={isLoading}
+            notifications={notifications}
+            emptyText="No notifications yet."
+            renderItem={(notification) => (
+              <NotificationCard
+                key={notification.id}
+                notification={notification}
+                onSelect={onSelect}
+                onMarkRead={onMarkRead}
+              />
+            )}
+          />
+        </div>
         <div className="border-t border-line p-3">
           <button
             type="button"

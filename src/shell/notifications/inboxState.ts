@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
-import { useAuthStore } from "../../app/session/authStore";
-import { EventStreamClient } from "../events/eventStreamClient";
 import { notificationFilter } from "./inboxRecords";
 import { type Notification, notificationContextLink } from "./notificationRecords";
-import { NotificationsApi, notificationStreamUrl } from "./notificationsApi";
+import { useNotificationStream, useStoreNotifications } from "./useStoreNotifications";
 
 export const INBOX_LIMIT = 100;
 export const SELECTION_PARAM = "notification";
@@ -27,17 +25,13 @@ export interface NotificationsLayoutProps {
   onOpenContext(notification: Notification): void;
 }
 
-function readNow(entry: Notification, at: string): Notification {
-  return { ...entry, is_read: true, read_at: entry.read_at || at };
-}
-
 /**
  * The inbox's state: the loaded feed of the current filter, live reloads from the store's stream,
  * and the selection kept in the address so links and the back button work.
  */
 export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
-  const token = useAuthStore((s) => s.accessToken);
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const { token, storeId, notifications, loading, loadList, markRead, markAllRead } =
+    useStoreNotifications(true);
   const navigate = useNavigate();
   const [searchParams, setSearchParams] = useSearchParams();
   // While the page fades out after a navigation it still sees the router's new address; it must not
@@ -45,8 +39,6 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
   const { pathname } = useLocation();
   const [ownPath] = useState(pathname);
   const onOwnPage = pathname === ownPath;
-  const [notifications, setNotifications] = useState<Notification[]>([]);
-  const [loading, setLoading] = useState(true);
   const [filterId, setFilterId] = useState("all");
   const [unreadOnly, setUnreadOnly] = useState(false);
 
@@ -69,36 +61,17 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
     [setSearchParams],
   );
 
-  const load = useCallback(async () => {
-    if (!token || !storeId) return;
-    setLoading(true);
-    try {
-      const list = await NotificationsApi.list(token, storeId, {
-        limit: INBOX_LIMIT,
-        unreadOnly,
-        types: notificationFilter(filterId).types,
-      });
-      setNotifications(list);
-    } catch {
-      // the previous list stays
-    } finally {
-      setLoading(false);
-    }
-  }, [token, storeId, filterId, unreadOnly]);
+  const load = useCallback(
+    () => loadList({ limit: INBOX_LIMIT, unreadOnly, types: notificationFilter(filterId).types }),
+    [loadList, filterId, unreadOnly],
+  );
 
   useEffect(() => {
     void load();
   }, [load]);
 
-  useEffect(() => {
-    if (!token || !storeId) return;
-    const stream = EventStreamClient(
-      notificationStreamUrl(storeId),
-      { notification: () => void load() },
-      { token },
-    );
-    return () => stream.close();
-  }, [token, storeId, load]);
+  const reloadOnNotification = useCallback(() => void load(), [load]);
+  useNotificationStream(token, storeId, reloadOnNotification);
 
   // Keep the address naming a shown entry; the wide layout picks one itself, the compact one never.
   useEffect(() => {
@@ -116,31 +89,6 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
     const pick = notifications.find((n) => !n.is_read) ?? notifications[0];
     setSelection(pick.id, true);
   }, [loading, onOwnPage, notifications, selectedNotificationId, isMobile, setSelection]);
-
-  const onMarkRead = useCallback(
-    async (id: string) => {
-      if (!token || !storeId) return;
-      try {
-        await NotificationsApi.markRead(token, storeId, id);
-      } catch {
-        return;
-      }
-      const at = new Date().toISOString();
-      setNotifications((list) => list.map((n) => (n.id === id ? readNow(n, at) : n)));
-    },
-    [token, storeId],
-  );
-
-  const onMarkAll = useCallback(async () => {
-    if (!token || !storeId) return;
-    try {
-      await NotificationsApi.markAllRead(token, storeId);
-    } catch {
-      return;
-    }
-    const at = new Date().toISOString();
-    setNotifications((list) => list.map((n) => readNow(n, at)));
-  }, [token, storeId]);
 
   return {
     notifications,
@@ -160,16 +108,16 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
     },
     onOpenNotification(notification) {
       setSelection(notification.id, false);
-      if (!notification.is_read) void onMarkRead(notification.id);
+      if (!notification.is_read) void markRead(notification.id);
     },
     onCloseNotification() {
       setSelection(null, false);
     },
     onMarkRead(id) {
-      void onMarkRead(id);
+      void markRead(id);
     },
     onMarkAll() {
-      void onMarkAll();
+      void markAllRead();
     },
     onOpenContext(notification) {
       const link = notificationContextLink(notification);

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
-import { useAuthStore } from "../../app/session/authStore";
-import { EventStreamClient } from "../events/eventStreamClient";
-import type { Notification } from "./notificationRecords";
-import { NotificationsApi, notificationStreamUrl } from "./notificationsApi";
+import { NotificationsApi } from "./notificationsApi";
+import { useNotificationStream, useStoreNotifications } from "./useStoreNotifications";
 
 const RECOUNT_LIMIT = 20;
 const POPOVER_LIMIT = 30;
@@ -18,11 +16,16 @@ export function unreadBadgeText(count: number): string | null {
  * store's notifications. Every failure is silent; the next stream event or store change retries.
  */
 export function useNotificationBell(open: boolean) {
-  const token = useAuthStore((s) => s.accessToken);
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const {
+    token,
+    storeId,
+    notifications,
+    loading,
+    loadList,
+    markRead: markReadInList,
+    markAllRead: markAllReadInList,
+  } = useStoreNotifications(false);
   const [unreadCount, setUnreadCount] = useState(0);
-  const [notifications, setNotifications] = useState<Notification[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
 
   const recount = useCallback(async () => {
     if (!token || !storeId) return;
@@ -34,17 +37,7 @@ export function useNotificationBell(open: boolean) {
     }
   }, [token, storeId]);
 
-  const load = useCallback(async () => {
-    if (!token || !storeId) return;
-    setIsLoading(true);
-    try {
-      setNotifications(await NotificationsApi.list(token, storeId, { limit: POPOVER_LIMIT }));
-    } catch {
-      // the previous list stays
-    } finally {
-      setIsLoading(false);
-    }
-  }, [token, storeId]);
+  const load = useCallback(() => loadList({ limit: POPOVER_LIMIT }), [loadList]);
 
   useEffect(() => {
     void recount();
@@ -54,47 +47,22 @@ export function useNotificationBell(open: boolean) {
     if (open) void load();
   }, [open, load]);
 
-  useEffect(() => {
-    if (!token || !storeId) return;
-    const stream = EventStreamClient(
-      notificationStreamUrl(storeId),
-      {
-        notification: () => {
-          void recount();
-          if (open) void load();
-        },
-      },
-      { token },
-    );
-    return () => stream.close();
-  }, [token, storeId, open, recount, load]);
+  const refreshOnNotification = useCallback(() => {
+    void recount();
+    if (open) void load();
+  }, [open, recount, load]);
+  useNotificationStream(token, storeId, refreshOnNotification);
 
   const markRead = useCallback(
     async (id: string) => {
-      if (!token || !storeId) return;
-      try {
-        await NotificationsApi.markRead(token, storeId, id);
-      } catch {
-        return;
-      }
-      const at = new Date().toISOString();
-      setNotifications((list) => list.map((n) => (n.id === id ? { ...n, is_read: true, read_at: at } : n)));
-      setUnreadCount((count) => Math.max(0, count - 1));
+      if (await markReadInList(id)) setUnreadCount((count) => Math.max(0, count - 1));
     },
-    [token, storeId],
+    [markReadInList],
   );
 
   const markAllRead = useCallback(async () => {
-    if (!token || !storeId) return;
-    try {
-      await NotificationsApi.markAllRead(token, storeId);
-    } catch {
-      return;
-    }
-    const at = new Date().toISOString();
-    setNotifications((list) => list.map((n) => (n.is_read ? n : { ...n, is_read: true, read_at: at })));
-    setUnreadCount(0);
-  }, [token, storeId]);
+    if (await markAllReadInList()) setUnreadCount(0);
+  }, [markAllReadInList]);
 
-  return { unreadCount, notifications, isLoading, markRead, markAllRead };
+  return { unreadCount, notifications, isLoading: loading, markRead, markAllRead };
 }

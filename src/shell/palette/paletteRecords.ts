@@ -24,6 +24,15 @@ export interface PaletteItem {
   action: PaletteAction;
 }
 
+/** A fixed way to a page, offered when the typed text holds one of its keywords. */
+export interface PaletteShortcut {
+  id: string;
+  title: string;
+  description: string;
+  href: string;
+  keywords: readonly string[];
+}
+
 export interface PaletteSection {
   title: string;
   items: PaletteItem[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { parsePaletteQuery, usesServerSearch } from "../../storefront/paletteContent";
 import { buildPageSearchIndex } from "../navigation/pageSearchIndex";
+import { parsePaletteQuery, usesServerSearch } from "./paletteContent";
 import type { SearchResult } from "./paletteRecords";
 import { buildAskSuggestions, buildPaletteSections, serverSearchParams } from "./paletteSections";
 

@@ -1,13 +1,15 @@
+import type { PageSearchEntry } from "../navigation/navTypes";
 import {
   buildAskPromptItem,
   buildEntityItems,
   buildQuickActionItems,
   buildSearchTipItems,
   dedupeById,
-} from "../../storefront/paletteContent";
-import { buildPageItems } from "../../storefront/paletteScoring";
-import type { PageSearchEntry } from "../navigation/navTypes";
+  matchesKeywords,
+  shortcutItem,
+} from "./paletteContent";
 import type { PaletteItem, PaletteQuery, PaletteSection, SearchResult } from "./paletteRecords";
+import { buildPageItems } from "./paletteScoring";
 import { ASK_INTENTS } from "./paletteTables";
 
 const AI_SUGGESTION = { meta: "AI suggestion", badge: "AI" } as const;
@@ -20,15 +22,8 @@ export function buildAskSuggestions(
 ): PaletteItem[] {
   const q = parsed.normalizedQuery;
   if (!q) return [];
-  const items: PaletteItem[] = ASK_INTENTS.filter((intent) => intent.keywords.some((k) => q.includes(k))).map(
-    (intent) => ({
-      id: intent.id,
-      kind: "ask",
-      title: intent.title,
-      description: intent.description,
-      ...AI_SUGGESTION,
-      action: { type: "navigate", href: intent.href },
-    }),
+  const items: PaletteItem[] = ASK_INTENTS.filter((intent) => matchesKeywords(q, intent.keywords)).map(
+    (intent) => shortcutItem(intent, "ask", AI_SUGGESTION),
   );
   if (items.length === 0) {
     const page = pageItems[0];

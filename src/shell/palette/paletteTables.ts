@@ -1,4 +1,4 @@
-import type { PaletteMode, SearchResult } from "./paletteRecords";
+import type { PaletteMode, PaletteShortcut, SearchResult } from "./paletteRecords";
 
 /** Prefix words before the colon and the mode each selects. */
 export const PALETTE_PREFIX_MODES: Readonly<Record<string, PaletteMode>> = {
@@ -59,16 +59,8 @@ export const PALETTE_TIPS: readonly PaletteTip[] = [
   },
 ];
 
-export interface AskIntent {
-  id: string;
-  keywords: readonly string[];
-  title: string;
-  description: string;
-  href: string;
-}
-
 /** Plain-language words routed to a page; no AI service is called. */
-export const ASK_INTENTS: readonly AskIntent[] = [
+export const ASK_INTENTS: readonly PaletteShortcut[] = [
   {
     id: "ask-low-stock",
     keywords: ["low stock", "stock pressure", "stock alert", "reorder", "inventory alert"],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { PageSearchEntry } from "../shell/navigation/navTypes";
-import { buildPageSearchIndex } from "../shell/navigation/pageSearchIndex";
+import type { PageSearchEntry } from "../navigation/navTypes";
+import { buildPageSearchIndex } from "../navigation/pageSearchIndex";
 import { parsePaletteQuery } from "./paletteContent";
 import { buildPageItems, scorePageMatch } from "./paletteScoring";
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { PaletteQuery, SearchResult } from "../shell/palette/paletteRecords";
 import {
   buildAskPromptItem,
   buildEntityItems,
@@ -9,6 +8,7 @@ import {
   parsePaletteQuery,
   usesServerSearch,
 } from "./paletteContent";
+import type { PaletteQuery, SearchResult } from "./paletteRecords";
 
 describe("parsePaletteQuery", () => {
   it.each([

@@ -1,6 +1,6 @@
-import type { PageSearchEntry } from "../shell/navigation/navTypes";
-import type { PaletteItem, PaletteQuery } from "../shell/palette/paletteRecords";
+import type { PageSearchEntry } from "../navigation/navTypes";
 import { INVENTORY_SEARCH_WORDS, normalizeSearchText, SETTINGS_SECTION_NAMES } from "./paletteContent";
+import type { PaletteItem, PaletteQuery } from "./paletteRecords";
 
 const KEYWORD_BONUS = 15;
 

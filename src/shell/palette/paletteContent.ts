@@ -1,19 +1,18 @@
-import { safeInternalPath } from "../shell/notifications/notificationRecords";
-import type { PaletteItem, PaletteMode, PaletteQuery, SearchResult } from "../shell/palette/paletteRecords";
-import { filterResultsByMode, PALETTE_PREFIX_MODES, PALETTE_TIPS } from "../shell/palette/paletteTables";
+import { safeInternalPath } from "../notifications/notificationRecords";
+import type {
+  PaletteItem,
+  PaletteItemKind,
+  PaletteMode,
+  PaletteQuery,
+  PaletteShortcut,
+  SearchResult,
+} from "./paletteRecords";
+import { filterResultsByMode, PALETTE_PREFIX_MODES, PALETTE_TIPS } from "./paletteTables";
 
 // The search palette's reusable content: query parsing, quick actions, and the builders of tip,
 // prompt and store-record items. All pure.
 
-export interface QuickAction {
-  id: string;
-  title: string;
-  description: string;
-  href: string;
-  keywords: readonly string[];
-}
-
-export const QUICK_ACTIONS: readonly QuickAction[] = [
+export const QUICK_ACTIONS: readonly PaletteShortcut[] = [
   {
     id: "action-product-new",
     title: "Create product",
@@ -97,6 +96,27 @@ export function dedupeById<T extends { id: string }>(items: readonly T[]): T[] {
   return kept;
 }
 
+/** Whether the normalised text holds one of the keywords. */
+export function matchesKeywords(normalizedQuery: string, keywords: readonly string[]): boolean {
+  return keywords.some((keyword) => normalizedQuery.includes(keyword));
+}
+
+/** A shortcut as an item that opens its page. */
+export function shortcutItem(
+  shortcut: PaletteShortcut,
+  kind: PaletteItemKind,
+  labels: Pick<PaletteItem, "meta" | "badge">,
+): PaletteItem {
+  return {
+    id: shortcut.id,
+    kind,
+    title: shortcut.title,
+    description: shortcut.description,
+    ...labels,
+    action: { type: "navigate", href: shortcut.href },
+  };
+}
+
 export function buildSearchTipItems(): PaletteItem[] {
   return PALETTE_TIPS.map((tip) => ({
     id: `tip-${tip.prefix}`,
@@ -127,15 +147,8 @@ export function buildAskPromptItem(parsed: PaletteQuery): PaletteItem[] {
 /** All four with an empty query; otherwise those with a keyword inside the typed text. */
 export function buildQuickActionItems(parsed: PaletteQuery): PaletteItem[] {
   const q = parsed.normalizedQuery;
-  return QUICK_ACTIONS.filter((action) => !q || action.keywords.some((keyword) => q.includes(keyword))).map(
-    (action) => ({
-      id: action.id,
-      kind: "action",
-      title: action.title,
-      description: action.description,
-      meta: "Quick action",
-      action: { type: "navigate", href: action.href },
-    }),
+  return QUICK_ACTIONS.filter((action) => !q || matchesKeywords(q, action.keywords)).map((action) =>
+    shortcutItem(action, "action", { meta: "Quick action" }),
   );
 }
 

@@ -1,0 +1,85 @@
+import { useCallback, useEffect, useState } from "react";
+import { useAuthStore } from "../../app/session/authStore";
+import { EventStreamClient } from "../events/eventStreamClient";
+import type { Notification } from "./notificationRecords";
+import { type NotificationListParams, NotificationsApi, notificationStreamUrl } from "./notificationsApi";
+
+function readNow(entry: Notification, at: string): Notification {
+  return { ...entry, is_read: true, read_at: entry.read_at || at };
+}
+
+/**
+ * The current store's notifications as both the bell and the inbox hold them: a loaded list, and
+ * read marks applied to it once the platform took them. Failures are silent; the list stays as it
+ * was, and the marks report whether they took effect.
+ */
+export function useStoreNotifications(initiallyLoading: boolean) {
+  const token = useAuthStore((s) => s.accessToken);
+  const storeId = useAuthStore((s) => s.currentStoreId);
+  const [notifications, setNotifications] = useState<Notification[]>([]);
+  const [loading, setLoading] = useState(initiallyLoading);
+
+  const loadList = useCallback(
+    async (params: NotificationListParams) => {
+      if (!token || !storeId) return;
+      setLoading(true);
+      try {
+        setNotifications(await NotificationsApi.list(token, storeId, params));
+      } catch {
+        // the previous list stays
+      } finally {
+        setLoading(false);
+      }
+    },
+    [token, storeId],
+  );
+
+  const markRead = useCallback(
+    async (id: string): Promise<boolean> => {
+      if (!token || !storeId) return false;
+      try {
+        await NotificationsApi.markRead(token, storeId, id);
+      } catch {
+        return false;
+      }
+      const at = new Date().toISOString();
+      setNotifications((list) => list.map((n) => (n.id === id ? readNow(n, at) : n)));
+      return true;
+    },
+    [token, storeId],
+  );
+
+  const markAllRead = useCallback(async (): Promise<boolean> => {
+    if (!token || !storeId) return false;
+    try {
+      await NotificationsApi.markAllRead(token, storeId);
+    } catch {
+      return false;
+    }
+    const at = new Date().toISOString();
+    setNotifications((list) => list.map((n) => readNow(n, at)));
+    return true;
+  }, [token, storeId]);
+
+  return { token, storeId, notifications, loading, loadList, markRead, markAllRead };
+}
+
+/**
+ * Listens to the store's notification stream while signed in. A new `onNotification` opens a new
+ * subscription, so callers pass a memoised one.
+ */
+export function useNotificationStream(
+  token: string | null,
+  storeId: string | null,
+  onNotification: () => void,
+): void {
+  useEffect(() => {
+    if (!token || !storeId) return;
+    const stream = EventStreamClient(
+      notificationStreamUrl(storeId),
+      { notification: () => onNotification() },
+      { token },
+    );
+    return () => stream.close();
+  }, [token, storeId, onNotification]);
+}
