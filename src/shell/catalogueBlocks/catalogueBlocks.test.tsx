@@ -130,17 +130,24 @@ describe("CategoriesApi", () => {
     );
   });
 
-  it("answers create from the request and lists an empty reply as empty", async () => {
+  it.each([
+    ["id and slug from the reply", { data: { id: "c9", name: "Other", slug: "mugs-2" } }, "c9", "mugs-2"],
+    ["the request's slug where the reply has none", { data: { id: "c9" } }, "c9", "mugs"],
+    ["the request's slug for an empty reply", {}, undefined, "mugs"],
+  ])("answers create with %s", async (_case, reply, id, slug) => {
     signInAsDemoMerchant();
-    server.use(
-      http.post(`${STORE}/categories`, () => HttpResponse.json({ data: { id: "c9", name: "Other" } })),
-      http.get(`${STORE}/categories`, () => HttpResponse.json({ data: {} })),
-    );
+    server.use(http.post(`${STORE}/categories`, () => HttpResponse.json(reply)));
     expect(await CategoriesApi.create(STORE_IDS.retail, { name: "Mugs", slug: "mugs" })).toEqual({
       success: true,
+      id,
       name: "Mugs",
-      slug: "mugs",
+      slug,
     });
+  });
+
+  it("lists an empty reply as empty", async () => {
+    signInAsDemoMerchant();
+    server.use(http.get(`${STORE}/categories`, () => HttpResponse.json({ data: {} })));
     expect(await CategoriesApi.list(STORE_IDS.retail)).toEqual([]);
   });
 });
@@ -155,7 +162,9 @@ describe("against the local platform", () => {
       prompt: "A mug",
     });
     expect(job.assets?.[0].assetUrl).toMatch(/\/uploads\/ai\/.+\.svg$/);
-    await CategoriesApi.create(STORE_IDS.retail, { name: "Mugs", slug: "mugs" });
-    expect((await CategoriesApi.list(STORE_IDS.retail)).map((c) => c.slug)).toContain("mugs");
+    const created = await CategoriesApi.create(STORE_IDS.retail, { name: "Mugs", slug: "Mugs & Cups" });
+    const listed = await CategoriesApi.list(STORE_IDS.retail);
+    expect(listed).toContainEqual(expect.objectContaining({ id: created.id, slug: created.slug }));
+    expect(created.slug).not.toBe("Mugs & Cups");
   });
 });

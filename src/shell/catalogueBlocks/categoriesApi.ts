@@ -21,10 +21,34 @@ function assertStoreId(storeId: string): void {
   if (!storeId || storeId === "undefined") throw new Error(`Invalid store ID: ${storeId}`);
 }
 
-async function createCategory(storeId: string, category: CategoryInput) {
+function text(value: unknown): string | undefined {
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+export interface CreatedCategory {
+  success: true;
+  id?: string;
+  name: string;
+  slug: string;
+}
+
+/**
+ * The platform may change the slug it was sent (and it alone knows the id), so both come from the
+ * reply; the request fills in only what the reply leaves out.
+ */
+async function createCategory(storeId: string, category: CategoryInput): Promise<CreatedCategory> {
   assertStoreId(storeId);
-  await apiClient.post(storePath(storeId, "/categories"), category);
-  return { success: true as const, name: category.name, slug: category.slug };
+  const reply = await apiClient.post(storePath(storeId, "/categories"), category);
+  const body = reply.data as { data?: unknown } | undefined;
+  const created = (body?.data && typeof body.data === "object" ? body.data : body) as
+    | Record<string, unknown>
+    | undefined;
+  return {
+    success: true,
+    id: text(created?.id) ?? text(category.id),
+    name: category.name,
+    slug: text(created?.slug) ?? category.slug,
+  };
 }
 
 export const CategoriesApi = {

@@ -58,4 +58,26 @@ describe("install prompt", () => {
     expect(offer.prompt).toHaveBeenCalled();
     expect(screen.queryByText("Install Vendrix on this computer")).not.toBeInTheDocument();
   });
+
+  it("a declined install keeps the banner, and an offer the browser will not show again fails quietly", async () => {
+    userAgent("Mozilla/5.0 (X11; Linux x86_64)");
+    render(<InstallPrompt />);
+    const prompt = vi
+      .fn<() => Promise<void>>()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValue(new DOMException("already shown", "InvalidStateError"));
+    const offer = Object.assign(new Event("beforeinstallprompt", { cancelable: true }), {
+      prompt,
+      userChoice: Promise.resolve({ outcome: "dismissed" as const }),
+    });
+    act(() => {
+      window.dispatchEvent(offer);
+    });
+    const install = screen.getByRole("button", { name: "Install" });
+    await userEvent.click(install);
+    await userEvent.click(install);
+    expect(prompt).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("Install Vendrix on this computer")).toBeInTheDocument();
+    expect(localStorage.getItem(`${INSTALL_PROMPT_DISMISS_KEY}:desktop-pwa`)).toBeNull();
+  });
 });

@@ -68,8 +68,14 @@ export function InstallPrompt() {
   };
   const install = async () => {
     if (!installEvent) return;
-    await installEvent.prompt();
-    const choice = await installEvent.userChoice;
+    let choice: { outcome: string };
+    try {
+      await installEvent.prompt();
+      choice = await installEvent.userChoice;
+    } catch {
+      // A kept offer that was already shown cannot be shown again; the banner stays as it is.
+      return;
+    }
     if (choice.outcome === "accepted") {
       setInstallEvent(null);
       dismissInstallPrompt("desktop-pwa");

@@ -14,5 +14,6 @@ export const SETUP_STEP_ICONS: Record<string, Glyph> = {
 };
 
 export function setupStepIcon(key: string): Glyph {
-  return SETUP_STEP_ICONS[key] ?? GENERIC_STEP_ICON;
+  // The key is the platform's; one such as "constructor" must not reach the object's prototype.
+  return Object.hasOwn(SETUP_STEP_ICONS, key) ? SETUP_STEP_ICONS[key] : GENERIC_STEP_ICON;
 }

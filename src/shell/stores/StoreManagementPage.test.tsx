@@ -1,13 +1,22 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { toast } from "sonner";
+import { describe, expect, it, vi } from "vitest";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../../local-platform/api/modules/authenticator";
 import { authStore } from "../../app/session/authStore";
-import { platform, server } from "../../test/platform";
+import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { StepUpPrompt } from "../stepUp/StepUpPrompt";
 import StoreManagementPage from "./StoreManagementPage";
 import { storeStatusBadge } from "./storeStatusBadge";
+
+vi.mock("sonner", () => ({
+  toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }),
+}));
+
+const API = "http://api.test/api/v1";
 
 function addStaffMember() {
   platform.ctx.state.users.set("kp_staff", {
@@ -86,5 +95,78 @@ describe("store management", () => {
     await userEvent.selectOptions(select, "kp_two");
     expect(screen.queryByRole("button", { name: "Confirm Transfer" })).not.toBeInTheDocument();
     expect(screen.getByRole("option", { name: "two@vendrix.test (two@vendrix.test)" })).toBeInTheDocument();
+  });
+
+  // The session store already gives a store without currency "KES", so "Not set" never shows here.
+  it("fills in what a store record lacks", async () => {
+    server.use(
+      http.get(`${API}/merchant/stores`, () =>
+        HttpResponse.json({ data: [{ id: "s1", name: "Bare Store", role: "MERCHANT_STAFF" }] }),
+      ),
+    );
+    signInAsDemoMerchant({ currentStoreId: "s1" });
+    renderWithProviders(<StoreManagementPage />);
+    const row = (await screen.findByText("Bare Store")).closest("tr") as HTMLElement;
+    for (const text of ["No slug yet", "Recently created", "Setup"]) {
+      expect(within(row).getByText(text)).toBeInTheDocument();
+    }
+  });
+
+  it("an owner whose staff list holds only the owner has no one to transfer to", async () => {
+    server.use(
+      http.get(`${API}/merchant/stores/${STORE_IDS.retail}/staff`, () =>
+        HttpResponse.json({
+          data: [{ id: "kp_owner", name: "Owner", email: "o@x.test", role: "MERCHANT_OWNER" }],
+        }),
+      ),
+    );
+    signInAsDemoMerchant();
+    renderWithProviders(<StoreManagementPage />);
+    expect(
+      await screen.findByText("No eligible staff members found. Add staff members to your store first."),
+    ).toBeInTheDocument();
+    expect(screen.queryByLabelText("Select new owner")).not.toBeInTheDocument();
+  });
+
+  it("archives the current store after the step-up the platform asks for", async () => {
+    signInAsDemoMerchant();
+    platformRule({
+      path: `^/merchant/stores/${STORE_IDS.retail}/archive$`,
+      method: "POST",
+      kind: "step-up",
+      purpose: "store:archive",
+      times: 1,
+    });
+    renderWithProviders(
+      <>
+        <StepUpPrompt />
+        <StoreManagementPage />
+      </>,
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "Archive Store" }));
+    expect(screen.getByText("This will deactivate the store and hide the storefront.")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Yes, Archive Store" }));
+    await screen.findByRole("dialog", { name: "Archive store" });
+    await userEvent.type(screen.getByLabelText("Authenticator code"), totpCode(AUTHENTICATOR_TEST_SECRET));
+    await userEvent.click(screen.getByRole("button", { name: "Verify" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Store archived successfully."));
+    await waitFor(() => expect(authStore.get().stores.some((s) => s.id === STORE_IDS.retail)).toBe(false));
+  });
+
+  it("a refused archive says why and leaves the store in place", async () => {
+    server.use(
+      http.post(`${API}/merchant/stores/${STORE_IDS.retail}/archive`, () =>
+        HttpResponse.json(
+          { success: false, code: "conflict", message: "Store has open orders" },
+          { status: 409 },
+        ),
+      ),
+    );
+    signInAsDemoMerchant();
+    renderWithProviders(<StoreManagementPage />);
+    await userEvent.click(await screen.findByRole("button", { name: "Archive Store" }));
+    await userEvent.click(screen.getByRole("button", { name: "Yes, Archive Store" }));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Store has open orders"));
+    expect(authStore.get().stores.some((s) => s.id === STORE_IDS.retail)).toBe(true);
   });
 });
