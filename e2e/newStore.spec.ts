@@ -26,6 +26,17 @@ test.describe("first store", () => {
     await page.getByLabel("Country and currency").selectOption("KE");
     await page.getByRole("button", { name: "Create store" }).last().click();
     await expect(page).toHaveURL(/\/dashboard$/);
+
+    // Onboarding after the first store: categories, then the launch assistant of a checkout store.
+    await page.goto("/onboarding/categories");
+    await page.getByRole("button", { name: /Food & Beverages/ }).click();
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await page.goto("/onboarding/setup");
+    await expect(page.getByRole("heading", { name: "Finish setup from your dashboard" })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole("link", { name: /Return to dashboard/ }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
     errors.expectNone();
   });
 });

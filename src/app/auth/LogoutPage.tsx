@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
+import { clearInviteContext } from "../../capture/inviteContext";
 import { logoutAndroidSession } from "../android/androidSession";
 import { clearOfflineSnapshots } from "../offline/secureOfflineCache";
 import { authStore } from "../session/authStore";
@@ -15,8 +16,9 @@ export default function LogoutPage() {
   useEffect(() => {
     if (ran.current) return;
     ran.current = true;
-    // Saved lists of this merchant must not outlive the session; a failed clear never blocks sign-out.
+    // Saved lists and a pending invitation must not outlive the session; a failed clear never blocks sign-out.
     const cleared = clearOfflineSnapshots().catch(() => {});
+    clearInviteContext();
     if (authStore.get().authProvider === "android_internal") {
       cleared
         .then(() => logoutAndroidSession())

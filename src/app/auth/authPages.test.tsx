@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 import { DEV_TOKEN } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import * as androidSession from "../android/androidSession";
@@ -114,6 +115,7 @@ describe("AuthCallbackPage", () => {
 describe("LogoutPage", () => {
   it("clears the session and the offline snapshots, then signs out at the identity service", async () => {
     signInAsDemoMerchant({ isSynced: true, merchantHandle: "amani-home" });
+    localStorage.setItem(INVITE_CONTEXT_KEY, JSON.stringify({ storeId: "st_x", token: "t" }));
     await writeOfflineSnapshot(STORE_IDS.retail, "products", "all", [{ id: "p1" }], 60_000);
     expect(await readOfflineSnapshot(STORE_IDS.retail, "products", "all")).not.toBeNull();
     const identity = fakeIdentity();
@@ -121,6 +123,7 @@ describe("LogoutPage", () => {
     expect(screen.getByText("Logging out...")).toBeInTheDocument();
     await waitFor(() => expect(identity.logout).toHaveBeenCalledTimes(1));
     await expect(readOfflineSnapshot(STORE_IDS.retail, "products", "all")).resolves.toBeNull();
+    expect(localStorage.getItem(INVITE_CONTEXT_KEY)).toBeNull();
     expect(authStore.get()).toMatchObject({
       user: null,
       accessToken: null,

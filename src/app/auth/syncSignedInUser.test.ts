@@ -3,6 +3,7 @@ import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 import { DEV_TOKEN, platformRule } from "../../test/platform";
 import { STORE_IDS } from "../../test/session";
 import { authStore } from "../session/authStore";
+import { INVITE_CONTEXT_TTL_MS, writeInviteContext } from "../staffInvite/inviteParams";
 import { startShopifyReviewMode } from "./shopifyReviewMode";
 import { MISSING_TOKEN_MESSAGE, syncSignedInUser } from "./syncSignedInUser";
 
@@ -18,8 +19,8 @@ function noStores() {
   });
 }
 
-function invite(storeId: string, token = "inv-token") {
-  localStorage.setItem(INVITE_CONTEXT_KEY, JSON.stringify({ storeId, token }));
+function invite(storeId: string, token = "inv-token", writtenAt = Date.now()) {
+  writeInviteContext({ storeId, token }, writtenAt);
 }
 
 describe("syncSignedInUser", () => {
@@ -74,6 +75,21 @@ describe("syncSignedInUser", () => {
     expect(query.get("store_id")).toBe("st/../x?y=1");
     expect(query.get("token")).toBe("a&b=c#d");
     expect(localStorage.getItem(INVITE_CONTEXT_KEY)).not.toBeNull();
+  });
+
+  it.each([
+    [
+      "an ended invitation",
+      () => invite(STORE_IDS.wholesale, "inv-token", Date.now() - INVITE_CONTEXT_TTL_MS),
+    ],
+    [
+      "an undated invitation",
+      () => localStorage.setItem(INVITE_CONTEXT_KEY, JSON.stringify({ storeId: "st_x", token: "t" })),
+    ],
+  ])("ignores and removes %s", async (_case, arrange) => {
+    arrange();
+    await expect(syncSignedInUser(DEV_TOKEN, identityUser)).resolves.toEqual({ redirectPath: "/" });
+    expect(localStorage.getItem(INVITE_CONTEXT_KEY)).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
-import { clearInviteContext, readInviteContext } from "../../capture/inviteContext";
+import { clearInviteContext } from "../../capture/inviteContext";
 import { authStore } from "../session/authStore";
 import { normalizeIdentityUser } from "../session/sessionRecords";
+import { readLiveInviteContext } from "../staffInvite/inviteParams";
 import { postAuthSync } from "./authSync";
 import { isShopifyReviewMode, SHOPIFY_REVIEW_CREATE_STORE_PATH } from "./shopifyReviewMode";
 
@@ -36,7 +37,7 @@ export async function syncSignedInUser(token: string | null | undefined, user: u
   await session.loadStores();
 
   const stores = authStore.get().stores;
-  const invite = readInviteContext();
+  const invite = readLiveInviteContext();
   if (invite) {
     if (stores.some((store) => store.id === invite.storeId)) {
       clearInviteContext();

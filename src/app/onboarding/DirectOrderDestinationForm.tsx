@@ -15,12 +15,12 @@ const TYPES: { value: DestinationType; label: string }[] = [
   { value: "external_url", label: "Redirect link" },
 ];
 
-/** Only http(s) links may become the "Open WhatsApp" target. */
-function safeExternalLink(url: string | undefined): string | null {
+/** Only an https link from the server may become the "Open WhatsApp" target. */
+export function safeExternalLink(url: string | undefined): string | null {
   if (!url) return null;
   try {
     const parsed = new URL(url);
-    return parsed.protocol === "https:" || parsed.protocol === "http:" ? parsed.toString() : null;
+    return parsed.protocol === "https:" ? parsed.toString() : null;
   } catch {
     return null;
   }

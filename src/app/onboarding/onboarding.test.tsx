@@ -6,7 +6,7 @@ import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { authStore } from "../session/authStore";
-import { DirectOrderDestinationForm } from "./DirectOrderDestinationForm";
+import { DirectOrderDestinationForm, safeExternalLink } from "./DirectOrderDestinationForm";
 import OnboardingCategoriesPage from "./OnboardingCategoriesPage";
 import OnboardingSetupPage from "./OnboardingSetupPage";
 
@@ -54,6 +54,17 @@ describe("onboarding setup", () => {
 });
 
 describe("direct order destination", () => {
+  it.each([
+    ["https://wa.me/254700000000?text=VX-1", "https://wa.me/254700000000?text=VX-1"],
+    ["http://wa.me/254700000000", null],
+    ["javascript:alert(1)", null],
+    ["whatsapp://send?text=x", null],
+    ["not a url", null],
+    [undefined, null],
+  ])("opens the verification link %s only over https", (url, expected) => {
+    expect(safeExternalLink(url)).toBe(expected);
+  });
+
   it("saves a WhatsApp number trimmed, shows the message to send, and finishes once verified", async () => {
     signInAsDemoMerchant();
     const onComplete = () => authStore.set({ onboardingComplete: true });

@@ -1,5 +1,5 @@
 import { AlertTriangle, CheckCircle2, Users } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { toast } from "sonner";
 import { clearInviteContext } from "../../capture/inviteContext";
@@ -31,7 +31,8 @@ export default function StaffJoinPage() {
   const [message, setMessage] = useState("");
   const [storeName, setStoreName] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const { storeId, token } = inviteParamsFrom(search);
+  // Read once per address: clearing the remembered invitation at an end state must not re-run the entry.
+  const { storeId, token } = useMemo(() => inviteParamsFrom(search), [search]);
   const usable = isUsableInviteValue(storeId) && isUsableInviteValue(token);
   const redirectTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
@@ -65,7 +66,9 @@ export default function StaffJoinPage() {
     };
   }, [isAuthValidated, isAuthenticated, storeId, token, usable, navigate]);
 
+  // An invitation that ended in an error is not kept for a later sign-in.
   const fail = (text: string) => {
+    clearInviteContext();
     setMessage(text);
     setState("error");
   };

@@ -8,6 +8,7 @@ import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
 import { authStore } from "../session/authStore";
+import { INVITE_CONTEXT_TTL_MS, inviteParamsFrom, writeInviteContext } from "./inviteParams";
 import StaffHandshakePage from "./StaffHandshakePage";
 import StaffJoinPage from "./StaffJoinPage";
 
@@ -43,10 +44,9 @@ describe("staff handshake", () => {
     await userEvent.type(screen.getByLabelText("Identity Claim (Email)"), "new.hire@company.test");
     await userEvent.click(screen.getByRole("button", { name: "Begin Handshake" }));
     expect(identity.login).toHaveBeenCalledWith({ loginHint: "new.hire@company.test", prompt: "login" });
-    expect(JSON.parse(localStorage.getItem(INVITE_CONTEXT_KEY) ?? "{}")).toEqual({
-      storeId: "st_other",
-      token: TOKEN,
-    });
+    const stored = JSON.parse(localStorage.getItem(INVITE_CONTEXT_KEY) ?? "{}");
+    expect(stored).toMatchObject({ storeId: "st_other", token: TOKEN });
+    expect(stored.expiresAt).toBeGreaterThan(Date.now());
     expect(screen.getByRole("button", { name: "Initializing..." })).toBeDisabled();
   });
 
@@ -77,7 +77,7 @@ describe("staff join", () => {
   it("joins, makes the store current and clears the invitation", async () => {
     joined = false;
     signInAsStaff();
-    localStorage.setItem(INVITE_CONTEXT_KEY, JSON.stringify({ storeId: "st_other", token: TOKEN }));
+    writeInviteContext({ storeId: "st_other", token: TOKEN });
     const tokens: unknown[] = [];
     server.use(
       http.post(`${API}/merchant/stores/st_other/staff/join`, async ({ request }) => {
@@ -98,12 +98,21 @@ describe("staff join", () => {
     expect(localStorage.getItem(INVITE_CONTEXT_KEY)).toBeNull();
   });
 
+  it("fills missing query values from a live invitation only, the query winning", () => {
+    writeInviteContext({ storeId: "st_saved", token: "saved" });
+    expect(inviteParamsFrom("?token=fresh")).toEqual({ storeId: "st_saved", token: "fresh" });
+    writeInviteContext({ storeId: "st_saved", token: "saved" }, Date.now() - INVITE_CONTEXT_TTL_MS);
+    expect(inviteParamsFrom("")).toEqual({ storeId: "", token: "" });
+    expect(localStorage.getItem(INVITE_CONTEXT_KEY)).toBeNull();
+  });
+
   it.each([
     ["a temporary identity user", "guest@temp.kinde", "Identity verification failed", true],
     ["a used token", "staff@vendrix.test", "already been utilized", false],
   ])("refuses %s", async (_label, email, text, offersSwitch) => {
     joined = false;
     signInAsStaff({ user: { id: "kp_staff", email } });
+    writeInviteContext({ storeId: "st_other", token: TOKEN });
     server.use(
       http.post(`${API}/merchant/stores/st_other/staff/join`, () =>
         HttpResponse.json({ code: "invalid_invitation", message: INVALID_TEXT }, { status: 400 }),
@@ -114,7 +123,39 @@ describe("staff join", () => {
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(screen.getByRole("button", { name: "Restart Handshake" })).toBeInTheDocument();
     expect(Boolean(screen.queryByRole("button", { name: "Switch Account" }))).toBe(offersSwitch);
+    expect(localStorage.getItem(INVITE_CONTEXT_KEY)).toBeNull();
   });
+
+  it.each([
+    ["joined", 200, "You're In!"],
+    ["refused", 400, "Unable to Join"],
+  ])(
+    "opened from the remembered invitation, stays %s after the invitation is cleared",
+    async (_c, status, heading) => {
+      joined = false;
+      signInAsStaff();
+      writeInviteContext({ storeId: "st_other", token: TOKEN });
+      let loads = 0;
+      server.use(
+        http.post(`${API}/merchant/stores/st_other/staff/join`, () => {
+          joined = status === 200;
+          return HttpResponse.json(joined ? { data: {} } : { message: INVALID_TEXT }, { status });
+        }),
+        http.get(`${API}/merchant/stores`, () => {
+          loads += 1;
+          return HttpResponse.json({ data: joined ? [{ id: "st_other", name: "Other" }] : [] });
+        }),
+      );
+      renderWithProviders(<StaffJoinPage />, { route: "/staff/join", path: "/staff/join" });
+      await userEvent.click(await screen.findByRole("button", { name: "Accept Invitation" }));
+      expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
+      const loadsAtEnd = loads;
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      expect(loads).toBe(loadsAtEnd);
+      expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
+      expect(screen.queryByRole("heading", { name: "Join Store" })).toBeNull();
+    },
+  );
 
   it("a member of the store already goes straight to the dashboard", async () => {
     joined = true;
