@@ -12,7 +12,6 @@ export default defineConfig({
     restoreMocks: true,
     env: {
       VITE_API_BASE_URL: "http://api.test/api/v1",
-      VITE_ASSET_BASE_URL: "http://assets.test",
       VITE_WEB_APP_URL: "http://localhost:3000",
       LOCAL_AI_JOB_DELAY_MS: "0",
     },

@@ -16,8 +16,6 @@ export const API_BASE_URL = readOr("VITE_API_BASE_URL", "http://127.0.0.1:4010/a
 export const API_URL = read("VITE_API_URL");
 /** Media delivery network; may be empty. */
 export const CDN_BASE_URL = read("VITE_CDN_BASE_URL");
-/** Origin that serves stored uploads; falls back to the API origin when empty. */
-export const ASSET_BASE_URL = read("VITE_ASSET_BASE_URL");
 /** Origin of this web app (version file, package link, sign-in return). */
 export const WEB_APP_URL = read("VITE_WEB_APP_URL");
 

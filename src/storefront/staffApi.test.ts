@@ -47,6 +47,16 @@ describe("StaffApi", () => {
     expect(await StaffApi.getStaff(STORE_IDS.retail)).toHaveLength(1);
   });
 
+  it("gives an empty list for an empty reply", async () => {
+    signInAsDemoMerchant();
+    server.use(
+      http.get(STAFF, () => new HttpResponse(null, { status: 204 })),
+      http.get(`${STAFF}/invites`, () => new HttpResponse("", { status: 200 })),
+    );
+    expect(await StaffApi.getStaff(STORE_IDS.retail)).toEqual([]);
+    expect(await StaffApi.getInvites(STORE_IDS.retail)).toEqual([]);
+  });
+
   it("encodes member ids in paths and returns the permission envelope itself", async () => {
     signInAsDemoMerchant();
     const paths: string[] = [];

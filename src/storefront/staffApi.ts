@@ -37,7 +37,8 @@ function payloadElseBody<T>(body: unknown): T {
 
 function listOf<T>(body: unknown): T[] {
   const value = payloadElseBody<unknown>(body);
-  return (value ?? []) as T[];
+  // An empty reply (no content) carries neither a payload nor a body.
+  return (value === undefined || value === null || value === "" ? [] : value) as T[];
 }
 
 async function action(run: () => Promise<unknown>, fallback: string): Promise<StaffActionResult> {

@@ -12,14 +12,17 @@ describe("ToneBadge", () => {
     expect(screen.getByText("Beta").className).toContain(fragment);
   });
 
-  it("adds no colours for an unknown tone and puts caller classes last", () => {
-    render(
-      <ToneBadge tone="mystery" className="ml-2">
-        X
-      </ToneBadge>,
-    );
-    const badge = screen.getByText("X");
-    expect(badge.className).not.toMatch(/emerald|cyan|sky|amber/);
-    expect(badge.className.endsWith("ml-2")).toBe(true);
-  });
+  it.each(["mystery", "toString", "constructor"])(
+    "adds no colours for the unknown tone %s and puts caller classes last",
+    (tone) => {
+      render(
+        <ToneBadge tone={tone} className="ml-2">
+          X
+        </ToneBadge>,
+      );
+      const badge = screen.getByText("X");
+      expect(badge.className).not.toMatch(/emerald|cyan|sky|amber|function|\(/);
+      expect(badge.className.endsWith("ml-2")).toBe(true);
+    },
+  );
 });

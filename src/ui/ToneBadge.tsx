@@ -25,7 +25,7 @@ export function ToneBadge({
       data-tone={tone}
       className={cn(
         "inline-flex items-center rounded-full border px-2 py-0.5 text-[10px] font-semibold uppercase tracking-[0.22em]",
-        TONES[tone],
+        Object.hasOwn(TONES, tone) ? TONES[tone] : undefined,
         className,
       )}
     >

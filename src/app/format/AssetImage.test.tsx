@@ -6,7 +6,7 @@ describe("AssetImage", () => {
   it("shows the resolved image, falls back on a load failure and retries with a new src", () => {
     const { rerender } = render(<AssetImage src="a.png" alt="Blue mug" className="rounded" />);
     const image = screen.getByRole("img", { name: "Blue mug" });
-    expect(image).toHaveAttribute("src", "http://assets.test/uploads/a.png");
+    expect(image).toHaveAttribute("src", "http://api.test/uploads/a.png");
     expect(image).toHaveClass("rounded", "object-cover");
 
     fireEvent.error(image);
@@ -16,7 +16,7 @@ describe("AssetImage", () => {
     rerender(<AssetImage src="b.png" alt="Blue mug" />);
     expect(screen.getByRole("img", { name: "Blue mug" })).toHaveAttribute(
       "src",
-      "http://assets.test/uploads/b.png",
+      "http://api.test/uploads/b.png",
     );
   });
 

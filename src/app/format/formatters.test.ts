@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   formatBytes,
   formatCompactMoney,
@@ -45,6 +45,19 @@ describe("normalizeCurrencyCode", () => {
     ["dollars", "KES"],
   ])("%j gives %j", (value, expected) => {
     expect(normalizeCurrencyCode(value)).toBe(expected);
+  });
+
+  it("keeps every well-formed code where the engine cannot list its currencies", async () => {
+    vi.stubGlobal("Intl", Object.assign(Object.create(Intl), { supportedValuesOf: undefined }));
+    vi.resetModules();
+    try {
+      const fresh = await import("./formatters");
+      expect(fresh.normalizeCurrencyCode("gbp")).toBe("GBP");
+      expect(fresh.normalizeCurrencyCode("ZAR")).toBe("ZAR");
+      expect(fresh.normalizeCurrencyCode("dollars")).toBe("KES");
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
@@ -119,6 +132,7 @@ describe("formatBytes", () => {
     [KB ** 5, "1 PB"],
     [KB ** 8, "1 YB"],
     [KB ** 9, "1024 YB"],
+    [1e-7, "0 Bytes"],
     [Number.NaN, "0 Bytes"],
   ])("formatBytes(%j) is %j", (size, expected) => {
     expect(formatBytes(size)).toBe(expected);

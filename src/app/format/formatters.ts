@@ -18,14 +18,15 @@ export const CURRENCY_LOCALES: Readonly<Record<string, string>> = {
 
 const FALLBACK_LOCALE = "en-US";
 
-let knownCurrencies: Set<string> | null = null;
+let knownCurrencies: Set<string> | null | undefined;
 
 function isKnownCurrency(code: string): boolean {
-  if (!knownCurrencies) {
+  if (knownCurrencies === undefined) {
     const intl = Intl as { supportedValuesOf?: (key: string) => string[] };
-    knownCurrencies = new Set(intl.supportedValuesOf?.("currency") ?? Object.keys(CURRENCY_LOCALES));
+    knownCurrencies = intl.supportedValuesOf ? new Set(intl.supportedValuesOf("currency")) : null;
   }
-  return knownCurrencies.has(code);
+  // Engines that cannot list their currencies format any well-formed code, so all of them count.
+  return knownCurrencies === null || knownCurrencies.has(code);
 }
 
 /** An upper-case ISO code the number formatter knows; "KES" for anything missing or unusable. */
@@ -103,7 +104,9 @@ const BYTE_UNITS = ["Bytes", "KB", "MB", "GB", "TB", "PB", "EB", "ZB", "YB"];
 
 function roundHalfUp2(value: number): number {
   // Shifting through the exponent avoids 1.005 * 100 landing just under 100.5.
-  return Math.sign(value) * Number(`${Math.round(Number(`${Math.abs(value)}e2`))}e-2`);
+  const shifted = Math.sign(value) * Number(`${Math.round(Number(`${Math.abs(value)}e2`))}e-2`);
+  // Figures that already print with an exponent cannot be shifted through the text.
+  return Number.isFinite(shifted) ? shifted : Math.round(value * 100) / 100;
 }
 
 /** A size in bytes with a binary unit ("1.5 KB", "117.74 MB", "2 TB"). */

@@ -65,7 +65,8 @@ describe("resolveAssetUrl", () => {
     );
   });
 
-  it("uses the build settings by default", () => {
-    expect(resolveAssetUrl("a.png")).toBe("http://assets.test/uploads/a.png");
+  it("uses the build settings by default: the CDN, else the API origin", () => {
+    // No CDN is configured in tests, so the API base's origin serves uploads.
+    expect(resolveAssetUrl("a.png")).toBe("http://api.test/uploads/a.png");
   });
 });

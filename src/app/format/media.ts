@@ -1,4 +1,4 @@
-import { API_BASE_URL, API_URL, ASSET_BASE_URL, CDN_BASE_URL } from "../config";
+import { API_BASE_URL, API_URL, CDN_BASE_URL } from "../config";
 
 export interface ImageCheckResult {
   valid: boolean;
@@ -40,7 +40,7 @@ function originOf(setting: string | undefined): string | null {
 }
 
 /** Media origins in order of preference; only the origin of each is used. */
-export const ASSET_ORIGIN_SETTINGS: readonly string[] = [CDN_BASE_URL, ASSET_BASE_URL, API_BASE_URL, API_URL];
+export const ASSET_ORIGIN_SETTINGS: readonly string[] = [CDN_BASE_URL, API_BASE_URL, API_URL];
 
 /** Turns a stored media path into an address, against the first usable setting of `settings`. */
 export function resolveAssetUrlFrom(path: string | null | undefined, settings: readonly string[]): string {
