@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
 import { Toaster } from "sonner";
@@ -9,6 +9,7 @@ import {
   readOfflineSnapshot,
   writeOfflineSnapshot,
 } from "../app/offline/secureOfflineCache";
+import { authStore } from "../app/session/authStore";
 import { platformRule, server } from "../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { ProductsPage } from "./ProductsPage";
@@ -144,6 +145,20 @@ describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
     // A search of blanks sends no search member; each keystroke is its own request.
     expect(calls[3]).toEqual({ page: "1", per_page: "50" });
     expect(calls[4]).toEqual({ page: "1", per_page: "50", search: "l" });
+  });
+
+  it("asks a newly chosen store for its first page, never for the page the old store was on", async () => {
+    const seen = recordProductRequests();
+    renderPage();
+    await table();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
+    await screen.findByText("Page 2 of 6");
+
+    act(() => authStore.set({ currentStoreId: STORE_IDS.wholesale }));
+    const wholesaleCalls = () =>
+      seen.filter((r) => r.method === "GET" && r.path.endsWith(`/${STORE_IDS.wholesale}/products`));
+    await waitFor(() => expect(wholesaleCalls().length).toBeGreaterThan(0));
+    expect(wholesaleCalls().map((r) => r.query.page)).toEqual(["1"]);
   });
 
   it("deletes only after the confirmation is accepted", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import type { ProductStatus } from "./productRecords";
 
 /** Search text, status filter, low-stock switch and page of the products list; filters reset the page. */
@@ -7,10 +7,14 @@ export function useProductFilters(storeId: string) {
   const [status, setStatusFilter] = useState<ProductStatus | "">("");
   const [lowStock, setLowStockSwitch] = useState(false);
   const [page, setPage] = useState(1);
+  const [pageStoreId, setPageStoreId] = useState(storeId);
 
-  // A store switch starts again on page 1; the filters stay.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: storeId is the trigger, not a value read
-  useEffect(() => setPage(1), [storeId]);
+  // A store switch starts again on page 1 (the filters stay), already in the render that sees the
+  // new store, so no request goes out for the old page number of the new store.
+  if (pageStoreId !== storeId) {
+    setPageStoreId(storeId);
+    setPage(1);
+  }
 
   const setSearch = useCallback((value: string) => {
     setSearchText(value);

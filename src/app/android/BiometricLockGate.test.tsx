@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useEffect, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
@@ -42,6 +43,15 @@ const renderGate = () =>
 const lockHeading = () => screen.queryByRole("heading", { name: "Unlock Vendrix" });
 const page = () => screen.queryByRole("button", { name: "Orders page" });
 
+/** Records, after every commit while signed in, whether the page was drawn. */
+function DrawProbe({ seen }: { seen: boolean[] }) {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (identity.isAuthenticated) seen.push(ref.current?.closest("[hidden]") === null);
+  });
+  return <span ref={ref}>probe</span>;
+}
+
 describe("the lock", () => {
   it("starts locked when unlock is on, draws no page behind it, and opens after a passed check", async () => {
     fake.biometric.enabled = true;
@@ -76,6 +86,28 @@ describe("the lock", () => {
     await userEvent.click(screen.getByRole("button", { name: "Unlock" }));
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(lockHeading()).not.toBeNull();
+  });
+
+  it("covers the pages from the very render in which the identity session arrives", async () => {
+    fake.biometric.enabled = true;
+    identity.isAuthenticated = false;
+    identity.isLoading = true;
+    const drawnWhileSignedIn: boolean[] = [];
+    const { rerender } = render(
+      <BiometricLockGate>
+        <DrawProbe seen={drawnWhileSignedIn} />
+      </BiometricLockGate>,
+    );
+    identity.isAuthenticated = true;
+    identity.isLoading = false;
+    rerender(
+      <BiometricLockGate>
+        <DrawProbe seen={drawnWhileSignedIn} />
+      </BiometricLockGate>,
+    );
+    expect(await screen.findByRole("button", { name: "Unlock" })).toBeEnabled();
+    expect(drawnWhileSignedIn.length).toBeGreaterThan(0);
+    expect(drawnWhileSignedIn).not.toContain(true);
   });
 
   it("relocks after five minutes in the background, not a second earlier", async () => {

@@ -42,6 +42,10 @@ export function BiometricLockGate({ children }: { children: ReactNode }) {
   const [errorText, setErrorText] = useState("");
   const checkSeq = useRef(0);
   const backgroundSince = useRef<number | null>(null);
+  // The session a device check is due for, and the one the last check started for: until they
+  // match, the lock covers the pages, so a fresh sign-in never shows a page before the check.
+  const checkFor = android && !isLoading && isAuthenticated ? `user:${userId ?? ""}` : null;
+  const [checkStartedFor, setCheckStartedFor] = useState<string | null>(null);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new user id must trigger a new check
   useEffect(() => {
@@ -51,8 +55,10 @@ export function BiometricLockGate({ children }: { children: ReactNode }) {
       setLocked(false);
       setCardShown(false);
       setRequiresUnlock(false);
+      setCheckStartedFor(null);
       return;
     }
+    setCheckStartedFor(checkFor);
     setChecking(true);
     native()
       .BiometricUnlock.getState()
@@ -130,7 +136,8 @@ export function BiometricLockGate({ children }: { children: ReactNode }) {
       }
     }, "Could not enable biometric unlock.");
 
-  const lockVisible = android && isAuthenticated && (checking || locked);
+  const checkDue = checkFor !== null && checkFor !== checkStartedFor;
+  const lockVisible = android && isAuthenticated && (checking || locked || checkDue);
   const cardVisible = android && isAuthenticated && cardShown && !lockVisible;
 
   return (
@@ -141,7 +148,7 @@ export function BiometricLockGate({ children }: { children: ReactNode }) {
       </div>
       {lockVisible && (
         <BiometricLockScreen
-          busy={busy || checking}
+          busy={busy || checking || checkDue}
           errorText={errorText}
           onUnlock={unlock}
           onSignInAgain={() => {
