@@ -1,3 +1,4 @@
+import type { PagePagination } from "../app/api/apiEnvelope";
 import { resolveAssetUrl } from "../app/format/media";
 
 // The catalogue records as the client holds them, and the readers that fill their defaults.
@@ -74,14 +75,6 @@ export interface ProductListParams {
   search?: string;
   status?: ProductStatus;
   low_stock?: "true";
-}
-
-/** Page paging as the client holds it (pages counted from 1). */
-export interface PagePagination {
-  page: number;
-  perPage: number;
-  total: number;
-  totalPages: number;
 }
 
 export interface ProductListResult {

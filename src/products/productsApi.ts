@@ -1,4 +1,5 @@
 import { apiClient } from "../app/api/apiClient";
+import type { PagePagination } from "../app/api/apiEnvelope";
 import { ApiError, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
 import { buildProductBody, type ProductBodyValues } from "./productBody";
@@ -6,7 +7,6 @@ import {
   isRecord,
   normalizeProduct,
   normalizeProductVariant,
-  type PagePagination,
   type Product,
   type ProductListParams,
   type ProductListResult,

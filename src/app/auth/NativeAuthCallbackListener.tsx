@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
+import { holdPluginListener } from "../native/holdPluginListener";
 import { native } from "../native/nativeLayer";
-import type { PluginHandle } from "../native/nativeTypes";
 import {
   completeNativeSignIn,
   isNativeSignInCallbackUrl,
@@ -19,7 +19,6 @@ export function NativeAuthCallbackListener({ clientId, domain, redirectUri, stor
     const layer = native();
     if (!layer.isNativePlatform()) return;
     let active = true;
-    let handle: PluginHandle | null = null;
     const config = { clientId, domain, redirectUri, store };
 
     const receive = (url: string | undefined) => {
@@ -37,16 +36,11 @@ export function NativeAuthCallbackListener({ clientId, domain, redirectUri, stor
         if (active) receive(launch?.url);
       })
       .catch(() => {});
-    layer.App.addListener("appUrlOpen", (event) => receive(event?.url))
-      .then((subscription) => {
-        if (active) handle = subscription;
-        else subscription.remove().catch(() => {});
-      })
-      .catch(() => {});
+    const release = holdPluginListener(layer.App.addListener("appUrlOpen", (event) => receive(event?.url)));
 
     return () => {
       active = false;
-      handle?.remove().catch(() => {});
+      release();
     };
   }, [clientId, domain, redirectUri, store]);
 

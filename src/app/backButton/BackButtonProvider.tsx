@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { toast } from "sonner";
+import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
-import type { PluginHandle } from "../native/nativeTypes";
 import { BackButtonContext, type BackButtonContextValue } from "./backButtonContext";
 import { createBackButtonRegistry } from "./backButtonRegistry";
 
@@ -38,8 +38,6 @@ export function BackButtonProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (!android) return;
-    let handle: PluginHandle | null = null;
-    let disposed = false;
 
     const onPress = async ({ canGoBack }: { canGoBack: boolean }) => {
       if (busy.current) return;
@@ -66,18 +64,7 @@ export function BackButtonProvider({ children }: { children: ReactNode }) {
       }
     };
 
-    native()
-      .App.addListener("backButton", (event) => void onPress(event))
-      .then((h) => {
-        if (disposed) void h.remove().catch(() => {});
-        else handle = h;
-      })
-      .catch(() => {});
-
-    return () => {
-      disposed = true;
-      if (handle) void handle.remove().catch(() => {});
-    };
+    return holdPluginListener(native().App.addListener("backButton", (event) => void onPress(event)));
   }, [android, registry]);
 
   return <BackButtonContext.Provider value={context}>{children}</BackButtonContext.Provider>;
