@@ -239,17 +239,22 @@ test.describe("step-up through the prompt", () => {
     await expect.poll(() => refused).toBeGreaterThan(1);
     const code = totpCode(AUTHENTICATOR_TEST_SECRET);
     const field = dialog.getByLabel("Authenticator code");
-    // The dialog serves the waiting requests one after the other, each with a fresh field.
-    const nextTurn = async () => {
-      if (!(await dialog.isVisible())) return true;
-      return (await field.inputValue().catch(() => "")) === "";
-    };
-    for (let served = 0; served < 50 && (await dialog.isVisible()); served += 1) {
-      await field.fill(code);
-      await dialog.getByRole("button", { name: "Verify" }).click();
-      await expect.poll(nextTurn).toBe(true);
-    }
-    await expect(dialog).toBeHidden();
-    await expect.poll(() => replayed).toBe(refused);
+    // The dialog serves the waiting requests one after the other, each with a fresh field; a request
+    // refused late opens it again, so keep answering until every refused call has been replayed.
+    await expect
+      .poll(
+        async () => {
+          if (await dialog.isVisible()) {
+            if ((await field.inputValue().catch(() => "busy")) === "") {
+              await field.fill(code);
+              await dialog.getByRole("button", { name: "Verify" }).click();
+            }
+            return "serving";
+          }
+          return replayed === refused ? "done" : "waiting";
+        },
+        { timeout: 25000, intervals: [100] },
+      )
+      .toBe("done");
   });
 });
