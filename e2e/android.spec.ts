@@ -1,6 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { installAndroidBridge, shellState } from "./androidBridge";
-import { expectNoSeriousA11yViolations, PLATFORM, resetPlatform, watchPageErrors } from "./helpers";
+import { emitShellEvent, installAndroidBridge, shellState, updateShell } from "./androidBridge";
+import {
+  expectNoSeriousA11yViolations,
+  IDENTITY,
+  PLATFORM,
+  resetPlatform,
+  SIGN_IN_USERS,
+  watchPageErrors,
+} from "./helpers";
 
 const DEMO_EMAIL = "merchant@vendrix.test";
 const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
@@ -110,6 +117,90 @@ test.describe("the Android app", () => {
     await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByText("Update available")).toHaveCount(0);
+  });
+});
+
+/**
+ * Signs in at the identity service's hosted page in a second tab (the phone's external browser)
+ * and resolves with the app-scheme address the service sends the browser back to.
+ */
+async function hostedSignInCallback(page: Page): Promise<string> {
+  await expect
+    .poll(async () => (await shellState(page)).opened.at(-1) ?? "")
+    .toContain(`${IDENTITY}/oauth2/auth?`);
+  const hostedUrl = (await shellState(page)).opened.at(-1) as string;
+  const browser = await page.context().newPage();
+  // The last hop leads to the app's own scheme, which only the phone can open: read it off the redirect.
+  const callback = browser.waitForResponse((response) =>
+    (response.headers().location ?? "").startsWith("com.vendrix.merchant:"),
+  );
+  await browser.goto(hostedUrl);
+  await browser.getByLabel("Email").fill(SIGN_IN_USERS.merchant.email);
+  await browser.getByLabel("Password").fill(SIGN_IN_USERS.merchant.password);
+  await browser.getByRole("button", { name: "Continue" }).click();
+  const url = (await callback).headers().location as string;
+  await browser.close();
+  return url;
+}
+
+test.describe("the biometric lock of the Android app", () => {
+  test("covers an identity session until a passed check, and again after five minutes away", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await resetPlatform(page);
+    await page.clock.install();
+    // This build keeps the in-app sign-in on inside the Android shell, which leaves the identity
+    // service's hosted sign-in to native shells without it: sign in there, then reopen as Android.
+    await installAndroidBridge(page, {
+      platform: "ios",
+      biometric: { available: true, enabled: true, nextResult: false },
+    });
+    await page.goto("/login");
+    await page.getByRole("button", { name: "Sign In" }).click();
+    const callback = await hostedSignInCallback(page);
+    expect(callback).toMatch(/^com\.vendrix\.merchant:\/\/[^/]+\/\/kinde_callback\?.*\bcode=.*\bstate=/);
+    await updateShell(page, { platform: "android" });
+    await emitShellEvent(page, "App", "appUrlOpen", { url: callback });
+
+    const lockHeading = page.getByRole("heading", { name: "Unlock Vendrix" });
+    const pageHeader = page.getByRole("banner", { includeHidden: true });
+    await expect(lockHeading).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(
+      page.getByText("Your Kinde session is still required. Biometrics only unlock this device."),
+    ).toBeVisible();
+    // The pages are there underneath, but neither drawn nor reachable.
+    await expect(pageHeader).toBeAttached();
+    await expect(pageHeader).toBeHidden();
+    await expectNoSeriousA11yViolations(page);
+
+    const unlock = page.getByRole("button", { name: "Unlock", exact: true });
+    await unlock.click();
+    await expect(page.getByRole("alert").filter({ hasText: "Unlock was not completed." })).toBeVisible();
+    await expect(pageHeader).toBeHidden();
+
+    await updateShell(page, { biometric: { available: true, enabled: true, nextResult: true } });
+    await unlock.click();
+    await expect(lockHeading).toHaveCount(0);
+    await expect(pageHeader).toBeVisible();
+
+    const away = async (time: string) => {
+      await emitShellEvent(page, "App", "appStateChange", { isActive: false });
+      await page.clock.fastForward(time);
+      await emitShellEvent(page, "App", "appStateChange", { isActive: true });
+    };
+    await away("04:59");
+    await page.waitForTimeout(300);
+    await expect(lockHeading).toHaveCount(0);
+    await expect(pageHeader).toBeVisible();
+
+    await away("05:00");
+    await expect(lockHeading).toBeVisible();
+    await expect(pageHeader).toBeHidden();
+    await unlock.click();
+    await expect(pageHeader).toBeVisible();
+    errors.expectNone();
   });
 });
 

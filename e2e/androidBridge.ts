@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 
 /** What the simulated shell keeps; it survives reloads of the tab, as a phone's vault would. */
 export interface AndroidShellState {
+  /** The platform the shell reports; read at each page load. */
+  platform: string;
   vault: { background: string | null; protected: string | null; available: boolean };
   biometric: { available: boolean; enabled: boolean; nextResult: boolean };
   opened: string[];
@@ -23,6 +25,7 @@ export async function installAndroidBridge(
     const shell: AndroidShellState = stored
       ? JSON.parse(stored)
       : {
+          platform: "android",
           vault: { background: null, protected: null, available: true },
           biometric: { available: true, enabled: false, nextResult: true },
           opened: [],
@@ -108,7 +111,7 @@ export async function installAndroidBridge(
     };
     const common = ["removeListener", "removeAllListeners"];
     const win = window as unknown as Record<string, unknown>;
-    win.CapacitorCustomPlatform = { name: "android", plugins: {} };
+    win.CapacitorCustomPlatform = { name: shell.platform, plugins: {} };
     win.Capacitor = {
       PluginHeaders: Object.entries(promiseMethods).map(([name, methods]) => ({
         name,
@@ -138,6 +141,10 @@ export async function installAndroidBridge(
     };
     win.__androidShell = {
       state: () => JSON.parse(JSON.stringify(shell)),
+      update(patch: Partial<AndroidShellState>) {
+        Object.assign(shell, patch);
+        persist();
+      },
       emit(plugin: string, event: string, data: unknown) {
         for (const l of listeners.values()) if (l.plugin === plugin && l.event === event) l.callback(data);
       },
@@ -148,5 +155,25 @@ export async function installAndroidBridge(
 export function shellState(page: Page): Promise<AndroidShellState> {
   return page.evaluate(() =>
     (window as unknown as { __androidShell: { state(): AndroidShellState } }).__androidShell.state(),
+  );
+}
+
+/** Changes what the shell keeps; a new platform applies from the next page load. */
+export function updateShell(page: Page, patch: Partial<AndroidShellState>): Promise<void> {
+  return page.evaluate(
+    (p) =>
+      (window as unknown as { __androidShell: { update(patch: unknown): void } }).__androidShell.update(p),
+    patch,
+  );
+}
+
+/** Fires a plugin event on the native side, as the phone would. */
+export function emitShellEvent(page: Page, plugin: string, event: string, data: unknown): Promise<void> {
+  return page.evaluate(
+    ([p, e, d]) =>
+      (
+        window as unknown as { __androidShell: { emit(plugin: string, event: string, data: unknown): void } }
+      ).__androidShell.emit(p as string, e as string, d),
+    [plugin, event, data] as const,
   );
 }

@@ -89,6 +89,8 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
   const policy = interactionPolicy.base();
   // Sign-up ("prompt=create") shows the form in its sign-up form.
   policy.add(new interactionPolicy.Prompt({ name: "create", requestable: true }), 0);
+  // A first-party native app asks no consent either, so its sign-in completes like the web one.
+  policy.get("consent")?.checks.remove("native_client_prompt");
 
   const accessTokenTTL = options.accessTokenTtlSeconds ?? 3600;
   const provider = new Provider(issuer, {
