@@ -1,0 +1,80 @@
+import { unwrapData } from "./unwrapData";
+
+// The one set of readers for platform replies. Records arrive camelCased by the API client, but
+// normalisers still accept both key forms, so every reader takes the candidate names in order.
+
+export type Raw = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Raw {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/** The payload of a reply: its `data` member (peeled to any depth), else the body itself. */
+export function readData<T = unknown>(body: unknown): T {
+  return unwrapData<T>(body);
+}
+
+/** The payload as a record; an empty record when the reply holds something else. */
+export function readRecord(body: unknown): Raw {
+  const data = readData(body);
+  return isRecord(data) ? data : {};
+}
+
+/** The first of the given members that is present (not undefined) on a record. */
+export function member(raw: unknown, ...keys: string[]): unknown {
+  if (!isRecord(raw)) return undefined;
+  for (const key of keys) {
+    if (raw[key] !== undefined) return raw[key];
+  }
+  return undefined;
+}
+
+/** A string (numbers read as their text); undefined for anything else. */
+export function text(value: unknown): string | undefined {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A non-blank string, else undefined. */
+export function nonBlank(value: unknown): string | undefined {
+  const t = text(value);
+  return t?.trim() ? t : undefined;
+}
+
+/** A finite number, or a text that reads as one; platforms send both. */
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string" && value.trim()) {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A flag from a boolean or its text form; undefined otherwise. */
+export function flag(value: unknown): boolean | undefined {
+  if (typeof value === "boolean") return value;
+  if (value === "true") return true;
+  if (value === "false") return false;
+  return undefined;
+}
+
+/** The strings of a list, other entries dropped. */
+export function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
+}
+
+/**
+ * The records of a list reply: the payload itself when it is a list, else the first list found
+ * under the given member names (then `items`, then `data`).
+ */
+export function readList<T = unknown>(body: unknown, ...names: string[]): T[] {
+  const data = readData(body);
+  if (Array.isArray(data)) return data as T[];
+  for (const key of [...names, "items", "data"]) {
+    const found = member(data, key);
+    if (Array.isArray(found)) return found as T[];
+  }
+  return [];
+}
