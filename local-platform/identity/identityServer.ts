@@ -17,6 +17,11 @@ export interface IdentityOptions {
   /** Identity client id of the Android app (hosted sign-in through the external browser). */
   androidClientId?: string;
   accessTokenTtlSeconds?: number;
+  /**
+   * Hand out a new refresh token on every refresh (off by default). Off, a saved browser state stays
+   * signed in however often it is loaded, which lets browser tests sign each person in once per run.
+   */
+  rotateRefreshTokens?: boolean;
 }
 
 export interface Identity {
@@ -105,6 +110,7 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
     // The identity client reads the profile from the ID token.
     conformIdTokenClaims: false,
     pkce: { required: () => true },
+    rotateRefreshToken: () => options.rotateRefreshTokens ?? false,
     routes: {
       authorization: "/oauth2/auth",
       token: "/oauth2/token",
