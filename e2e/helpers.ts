@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { PARTITION_HEADER } from "../local-platform/api/partitions";
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -56,10 +57,14 @@ interface Fixtures {
 
 /**
  * The browser tests' `test`: every test fails on an uncaught page error or an unhandled rejection,
- * and `test.use({ person: "merchant" })` starts it signed in from the state saved once per run.
+ * `test.use({ person: "merchant" })` starts it signed in from the state saved once per run, and each
+ * parallel worker works on a platform state of its own (every request names the worker's partition).
  */
 export const test = base.extend<Fixtures>({
   person: [null, { option: true }],
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [PARTITION_HEADER]: `worker-${testInfo.parallelIndex}` });
+  },
   storageState: async ({ person, storageState }, use) => {
     await use(person ? signedInStatePath(person) : storageState);
   },
