@@ -32,16 +32,11 @@ export function signedInStatePath(who: SignInUser): string {
   return `${E2E_SIGNED_IN_DIR}/${who}.json`;
 }
 
-const UNHANDLED = "[unhandled rejection]";
-
-/** Uncaught errors and unhandled rejections of every page of the context. */
+/** Uncaught errors of every page of the context; Chromium reports unhandled rejections the same way. */
 function collectPageErrors(context: BrowserContext): string[] {
   const errors: string[] = [];
   const watch = (page: Page) => {
     page.on("pageerror", (error) => errors.push(`${page.url()}: ${error.message}`));
-    page.on("console", (message) => {
-      if (message.type() === "error" && message.text().startsWith(UNHANDLED)) errors.push(message.text());
-    });
   };
   for (const page of context.pages()) watch(page);
   context.on("page", watch);
@@ -67,15 +62,6 @@ export const test = base.extend<Fixtures>({
   },
   storageState: async ({ person, storageState }, use) => {
     await use(person ? signedInStatePath(person) : storageState);
-  },
-  context: async ({ context }, use) => {
-    await context.addInitScript((marker) => {
-      window.addEventListener("unhandledrejection", (event) => {
-        const reason = event.reason instanceof Error ? event.reason.message : String(event.reason);
-        console.error(`${marker} ${reason}`);
-      });
-    }, UNHANDLED);
-    await use(context);
   },
   pageErrors: [
     async ({ context }, use) => {
