@@ -10,6 +10,8 @@ import { salesChannelModule } from "./modules/salesChannel";
 import { searchModule } from "./modules/search";
 import { staffModule } from "./modules/staff";
 import { storesModule } from "./modules/stores";
+import { currencyModule } from "./tax-shipping/currencyModule";
+import { taxModule } from "./tax-shipping/taxModule";
 
 // One line per module; each answers the paths of one area of the platform.
 export const platformModules: PlatformModule[] = [
@@ -24,4 +26,6 @@ export const platformModules: PlatformModule[] = [
   notificationsModule,
   dashboardModule,
   searchModule,
+  taxModule,
+  currencyModule,
 ];
