@@ -10,6 +10,7 @@ import { salesChannelModule } from "./modules/salesChannel";
 import { searchModule } from "./modules/search";
 import { staffModule } from "./modules/staff";
 import { storesModule } from "./modules/stores";
+import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
 import { taxModule } from "./tax-shipping/taxModule";
 
@@ -28,4 +29,5 @@ export const platformModules: PlatformModule[] = [
   searchModule,
   taxModule,
   currencyModule,
+  paymentsConnectModule,
 ];
