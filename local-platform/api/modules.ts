@@ -14,7 +14,8 @@ import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
 import { taxModule } from "./tax-shipping/taxModule";
 
-// One line per module; each answers the paths of one area of the platform.
+// One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
+// beside its routes (products/productsModule.ts, products/productSeed.ts), as src/ keeps its folders.
 export const platformModules: PlatformModule[] = [
   accountModule,
   androidAuthModule,
