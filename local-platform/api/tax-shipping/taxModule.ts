@@ -1,15 +1,15 @@
-import type { Context } from "hono";
-import { type PlatformContext, type PlatformModule, storeOr404 } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
-import { newId, nowIso } from "../ids";
+import type { PlatformContext, PlatformModule } from "../context";
+import { fail, ok, readJson, validationFailed } from "../envelope";
+import { newId } from "../ids";
 import { productRows } from "../modules/products";
 import { type Row, table } from "../state";
+import { currentStore } from "../storeScope";
 import { computeTaxQuote } from "./taxQuote";
+import { TAX_CODES, taxRegistrations, taxRules } from "./taxResources";
 
-// The store's advanced tax engine: profile, registrations, destination rules, product tax codes,
-// and quotes computed from them.
+// The store's advanced tax engine: profile, overview, product tax codes and quotes computed from the
+// store's registrations and rules.
 
-const TAX_CODES = ["standard", "reduced", "digital", "shipping_standard", "export_zero"];
 const BEHAVIORS = ["taxable", "reduced", "exempt"];
 const ENGINE_FLAGS = [
   "enabled",
@@ -17,6 +17,15 @@ const ENGINE_FLAGS = [
   "automatic_threshold_monitoring",
   "collect_from_checkout_country",
 ] as const;
+
+function isTaxCode(value: unknown): boolean {
+  return (TAX_CODES as readonly unknown[]).includes(value);
+}
+
+function countryCode(value: unknown): string | null {
+  const code = typeof value === "string" ? value.trim().toUpperCase() : "";
+  return /^[A-Z]{2}$/.test(code) ? code : null;
+}
 
 function engineOf(ctx: PlatformContext, storeId: string): Row {
   const engines = table(ctx.state, "tax_engines");
@@ -39,100 +48,8 @@ function engineOf(ctx: PlatformContext, storeId: string): Row {
   return engine;
 }
 
-function rowsOf(ctx: PlatformContext, name: string, storeId: string): Row[] {
-  return table(ctx.state, name).filter((r) => r.store_id === storeId);
-}
-
-function countryCode(value: unknown): string | null {
-  const code = typeof value === "string" ? value.trim().toUpperCase() : "";
-  return /^[A-Z]{2}$/.test(code) ? code : null;
-}
-
-function registrationFrom(body: Record<string, unknown>, base: Row | null): Row | Record<string, string> {
-  const merged = { ...(base ?? {}), ...body };
-  const country = countryCode(merged.country_code);
-  if (!country) return { country_code: "Choose a country" };
-  const status = String(merged.status ?? "monitoring");
-  if (!["active", "monitoring", "inactive"].includes(status)) return { status: "Unknown status" };
-  const threshold = Number(merged.threshold_amount ?? 0);
-  if (!Number.isFinite(threshold) || threshold < 0)
-    return { threshold_amount: "Enter a threshold of 0 or more" };
-  return {
-    id: base?.id ?? newId("taxreg"),
-    country_code: country,
-    region_code: typeof merged.region_code === "string" ? merged.region_code.trim().toUpperCase() : "",
-    status,
-    registration_number: String(merged.registration_number ?? ""),
-    filing_frequency: String(merged.filing_frequency ?? "monthly"),
-    threshold_amount: threshold,
-    threshold_currency: String(merged.threshold_currency ?? "KES"),
-    collect_tax: merged.collect_tax !== false,
-  } as Row;
-}
-
-function ruleFrom(body: Record<string, unknown>, base: Row | null): Row | Record<string, string> {
-  const merged = { ...(base ?? {}), ...body };
-  const name = typeof merged.name === "string" ? merged.name.trim() : "";
-  if (!name) return { name: "Give the rule a name" };
-  const country = countryCode(merged.country_code);
-  if (!country) return { country_code: "Choose a country" };
-  const rate = Number(merged.rate);
-  if (!Number.isFinite(rate) || rate < 0 || rate > 100) return { rate: "Enter a rate between 0 and 100" };
-  const taxCode = String(merged.tax_code ?? "standard");
-  if (!TAX_CODES.includes(taxCode)) return { tax_code: "Unknown tax code" };
-  const method = String(merged.calculation_method ?? "exclusive");
-  if (method !== "exclusive" && method !== "inclusive")
-    return { calculation_method: "Unknown calculation method" };
-  return {
-    id: base?.id ?? newId("taxrule"),
-    name,
-    country_code: country,
-    region_code: typeof merged.region_code === "string" ? merged.region_code.trim().toUpperCase() : "",
-    tax_code: taxCode,
-    rate,
-    calculation_method: method,
-    shipping_taxable: merged.shipping_taxable === true,
-    is_compound: merged.is_compound === true,
-    priority: Number.isFinite(Number(merged.priority)) ? Number(merged.priority) : 100,
-    active: merged.active !== false,
-    source: String(merged.source ?? "custom"),
-  } as Row;
-}
-
-/** Create and update share one shape: validate, then store under the store's id. */
-function upsert(
-  c: Context,
-  ctx: PlatformContext,
-  name: string,
-  build: (body: Record<string, unknown>, base: Row | null) => Row | Record<string, string>,
-) {
-  return async (id: string | null) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const rows = table(ctx.state, name);
-    const existing = id ? (rows.find((r) => r.id === id && r.store_id === store.id) ?? null) : null;
-    if (id && !existing) return notFound(c, "Tax record");
-    const built = build(await readJson(c), existing);
-    if (!("id" in built)) return validationFailed(c, built as Record<string, string>);
-    const row = { ...built, store_id: store.id, updated_at: nowIso() } as Row;
-    if (existing) Object.assign(existing, row);
-    else rows.push({ ...row, created_at: row.updated_at });
-    return ok(c, existing ?? row, {}, existing ? 200 : 201);
-  };
-}
-
-function remove(c: Context, ctx: PlatformContext, name: string, id: string) {
-  const store = storeOr404(c, ctx);
-  if (store instanceof Response) return store;
-  const rows = table(ctx.state, name);
-  const at = rows.findIndex((r) => r.id === id && r.store_id === store.id);
-  if (at < 0) return notFound(c, "Tax record");
-  rows.splice(at, 1);
-  return ok(c, { deleted: true });
-}
-
 function productProfiles(ctx: PlatformContext, storeId: string): Row[] {
-  const saved = rowsOf(ctx, "tax_product_profiles", storeId);
+  const saved = table(ctx.state, "tax_product_profiles").filter((s) => s.store_id === storeId);
   const engine = engineOf(ctx, storeId);
   return productRows(ctx)
     .filter((p) => p.store_id === storeId)
@@ -149,20 +66,15 @@ function productProfiles(ctx: PlatformContext, storeId: string): Row[] {
     });
 }
 
-export const taxModule: PlatformModule = (api, ctx) => {
-  const base = "/merchant/stores/:storeId/tax";
+export const taxModule: PlatformModule = (_api, ctx, store) => {
+  taxRegistrations.mount(store);
+  taxRules.mount(store);
 
-  api.get(`${base}/engine`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    return ok(c, engineOf(ctx, store.id));
-  });
+  store.get("/tax/engine", (c) => ok(c, engineOf(ctx, currentStore(c).id)));
 
-  api.put(`${base}/engine`, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  store.put("/tax/engine", async (c) => {
     const body = await readJson(c);
-    const engine = engineOf(ctx, store.id);
+    const engine = engineOf(ctx, currentStore(c).id);
     if (body.mode !== undefined && body.mode !== "manual" && body.mode !== "advanced") {
       return validationFailed(c, { mode: "Choose manual or advanced" });
     }
@@ -170,9 +82,8 @@ export const taxModule: PlatformModule = (api, ctx) => {
       return validationFailed(c, { home_country: "Choose a country" });
     }
     for (const key of ["default_tax_code", "shipping_tax_code"]) {
-      if (body[key] !== undefined && !TAX_CODES.includes(String(body[key]))) {
+      if (body[key] !== undefined && !isTaxCode(body[key]))
         return validationFailed(c, { [key]: "Unknown tax code" });
-      }
     }
     if (body.mode !== undefined) engine.mode = body.mode;
     if (body.home_country !== undefined) engine.home_country = countryCode(body.home_country);
@@ -182,87 +93,67 @@ export const taxModule: PlatformModule = (api, ctx) => {
     return ok(c, engine);
   });
 
-  api.get(`${base}/overview`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const engine = engineOf(ctx, store.id);
+  store.get("/tax/overview", (c) => {
+    const storeId = currentStore(c).id;
+    const engine = engineOf(ctx, storeId);
     return ok(c, {
       engine: { mode: engine.mode, enabled: engine.enabled },
-      active_registrations: rowsOf(ctx, "tax_registrations", store.id).filter((r) => r.status === "active")
-        .length,
-      active_rules: rowsOf(ctx, "tax_rules", store.id).filter((r) => r.active).length,
+      active_registrations: taxRegistrations.of(ctx, storeId).filter((r) => r.status === "active").length,
+      active_rules: taxRules.of(ctx, storeId).filter((r) => r.active).length,
       tax_collected_month_to_date: 0,
     });
   });
 
-  for (const [path, name, build] of [
-    ["registrations", "tax_registrations", registrationFrom],
-    ["rules", "tax_rules", ruleFrom],
-  ] as const) {
-    api.get(`${base}/${path}`, (c) => {
-      const store = storeOr404(c, ctx);
-      if (store instanceof Response) return store;
-      return ok(c, rowsOf(ctx, name, store.id));
-    });
-    api.post(`${base}/${path}`, (c) => upsert(c, ctx, name, build)(null));
-    api.put(`${base}/${path}/:id`, (c) => upsert(c, ctx, name, build)(c.req.param("id")));
-    api.delete(`${base}/${path}/:id`, (c) => remove(c, ctx, name, c.req.param("id")));
-  }
+  store.get("/tax/product-profiles", (c) => ok(c, productProfiles(ctx, currentStore(c).id)));
 
-  api.get(`${base}/product-profiles`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    return ok(c, productProfiles(ctx, store.id));
-  });
-
-  api.put(`${base}/product-profiles`, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  store.put("/tax/product-profiles", async (c) => {
+    const storeId = currentStore(c).id;
     const body = await readJson(c);
     if (!Array.isArray(body.profiles)) return validationFailed(c, { profiles: "Send a list of profiles" });
     const known = new Set(
       productRows(ctx)
-        .filter((p) => p.store_id === store.id)
+        .filter((p) => p.store_id === storeId)
         .map((p) => p.id),
     );
-    const saved = table(ctx.state, "tax_product_profiles");
-    for (const entry of body.profiles as Record<string, unknown>[]) {
+    const entries = body.profiles as Record<string, unknown>[];
+    for (const entry of entries) {
       const productId = String(entry?.product_id ?? "");
       if (!known.has(productId)) return fail(c, 404, "product_not_found", `Product ${productId} not found`);
-      const taxCode = String(entry.tax_code ?? "standard");
-      const behavior = String(entry.tax_behavior ?? "taxable");
-      if (!TAX_CODES.includes(taxCode)) return validationFailed(c, { tax_code: "Unknown tax code" });
-      if (!BEHAVIORS.includes(behavior)) return validationFailed(c, { tax_behavior: "Unknown tax behavior" });
-      const row = saved.find((s) => s.store_id === store.id && s.product_id === productId);
-      if (row) Object.assign(row, { tax_code: taxCode, tax_behavior: behavior });
-      else
-        saved.push({
-          id: newId("taxprof"),
-          store_id: store.id,
-          product_id: productId,
-          tax_code: taxCode,
-          tax_behavior: behavior,
-        });
+      if (entry.tax_code !== undefined && !isTaxCode(entry.tax_code)) {
+        return validationFailed(c, { tax_code: "Unknown tax code" });
+      }
+      if (entry.tax_behavior !== undefined && !BEHAVIORS.includes(String(entry.tax_behavior))) {
+        return validationFailed(c, { tax_behavior: "Unknown tax behavior" });
+      }
     }
-    return ok(c, productProfiles(ctx, store.id));
+    const saved = table(ctx.state, "tax_product_profiles");
+    for (const entry of entries) {
+      const productId = String(entry.product_id);
+      const values = {
+        tax_code: entry.tax_code ?? "standard",
+        tax_behavior: entry.tax_behavior ?? "taxable",
+      };
+      const row = saved.find((s) => s.store_id === storeId && s.product_id === productId);
+      if (row) Object.assign(row, values);
+      else saved.push({ id: newId("taxprof"), store_id: storeId, product_id: productId, ...values });
+    }
+    return ok(c, productProfiles(ctx, storeId));
   });
 
-  api.post(`${base}/quote`, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  store.post("/tax/quote", async (c) => {
+    const current = currentStore(c);
     const body = await readJson(c);
     const country = countryCode(body.country_code);
     if (!country) return validationFailed(c, { country_code: "Choose a destination country" });
     if (!Array.isArray(body.items) || body.items.length === 0) {
       return validationFailed(c, { items: "Add at least one item" });
     }
-    const products = new Map(productProfiles(ctx, store.id).map((p) => [String(p.product_id), p]));
     const result = computeTaxQuote({
-      engine: engineOf(ctx, store.id),
-      registrations: rowsOf(ctx, "tax_registrations", store.id),
-      rules: rowsOf(ctx, "tax_rules", store.id),
-      products,
-      currency: String(store.currency ?? "KES"),
+      engine: engineOf(ctx, current.id),
+      registrations: taxRegistrations.of(ctx, current.id),
+      rules: taxRules.of(ctx, current.id),
+      products: new Map(productProfiles(ctx, current.id).map((p) => [String(p.product_id), p])),
+      currency: String(current.currency ?? "KES"),
       country,
       region: typeof body.region_code === "string" ? body.region_code.trim().toUpperCase() : "",
       shipping: Number(body.shipping_amount) || 0,
