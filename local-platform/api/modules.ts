@@ -1,3 +1,4 @@
+import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { accountModule } from "./modules/account";
 import { androidAuthModule } from "./modules/androidAuth";
@@ -31,4 +32,5 @@ export const platformModules: PlatformModule[] = [
   taxModule,
   currencyModule,
   paymentsConnectModule,
+  connectorsModule,
 ];
