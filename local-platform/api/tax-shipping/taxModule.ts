@@ -1,7 +1,7 @@
 import type { PlatformContext, PlatformModule } from "../context";
 import { fail, ok, readJson, validationFailed } from "../envelope";
 import { newId } from "../ids";
-import { productRows } from "../modules/products";
+import { productRows } from "../products/productsResource";
 import { type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 import { computeTaxQuote } from "./taxQuote";
