@@ -1,5 +1,5 @@
 import { defineConfig } from "@playwright/test";
-import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2ePlatformEnv } from "./scripts/e2eEnv";
+import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./scripts/e2eEnv";
 import { findChromium } from "./scripts/findChromium";
 
 export default defineConfig({
@@ -53,6 +53,8 @@ export default defineConfig({
     {
       command: `npx --no-install vite preview --bypass-lock --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
+      // The preview server sends the security policy of these settings, not of the defaults.
+      env: e2eBuildEnv,
       reuseExistingServer: false,
       timeout: 30000,
     },
