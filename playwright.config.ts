@@ -4,8 +4,9 @@ import { findChromium } from "./scripts/findChromium";
 
 export default defineConfig({
   testDir: "e2e",
-  fullyParallel: false,
-  workers: 1,
+  // Tests run side by side; each worker has a platform state of its own (see e2e/helpers.ts).
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   reporter: [

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { exportJWK, generateKeyPair, type JSONWebKeySet } from "jose";
 import Provider, { interactionPolicy, type KoaContext } from "oidc-provider";
+import { PARTITION_HEADER } from "../api/partitions";
 import { IdentityDirectory } from "./identityUsers";
 import { renderSignInPage } from "./signInPage";
 
@@ -242,7 +243,8 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       ctx.set("Access-Control-Allow-Credentials", "true");
       if (ctx.method === "OPTIONS" && ctx.get("Access-Control-Request-Method")) {
         ctx.set("Access-Control-Allow-Methods", "GET,POST,OPTIONS");
-        ctx.set("Access-Control-Allow-Headers", "Content-Type,Authorization,Kinde-SDK");
+        // The partition header comes with every request of a parallel browser-test worker.
+        ctx.set("Access-Control-Allow-Headers", `Content-Type,Authorization,Kinde-SDK,${PARTITION_HEADER}`);
         ctx.set("Access-Control-Max-Age", "600");
         ctx.status = 204;
         return;
