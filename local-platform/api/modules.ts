@@ -1,4 +1,5 @@
 import type { PlatformModule } from "./context";
+import { inventoryModule } from "./inventory/inventoryModule";
 import { accountModule } from "./modules/account";
 import { androidAuthModule } from "./modules/androidAuth";
 import { authenticatorModule } from "./modules/authenticator";
@@ -19,6 +20,7 @@ export const platformModules: PlatformModule[] = [
   authenticatorModule,
   storesModule,
   productsModule,
+  inventoryModule,
   staffModule,
   salesChannelModule,
   catalogueExtrasModule,
