@@ -57,7 +57,9 @@ export function adjustmentRows(adjustments: unknown, products: Product[]): Adjus
 export function matchesAdjustmentSearch(row: AdjustmentRow, search: string): boolean {
   const needle = search.toLowerCase();
   if (!needle) return true;
-  return [row.productName, row.reason, row.id].some((value) => (text(value) ?? "").toLowerCase().includes(needle));
+  return [row.productName, row.reason, row.id].some((value) =>
+    (text(value) ?? "").toLowerCase().includes(needle),
+  );
 }
 
 /** A product as the picker offers it: the name in capitals, then its SKU in brackets. */

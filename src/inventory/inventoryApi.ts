@@ -69,7 +69,8 @@ export const InventoryApi = {
     }
   },
 
-  createAdjustment: (storeId: string, body: StockAdjustmentBody) => send("post", storeId, "/adjustments", body),
+  createAdjustment: (storeId: string, body: StockAdjustmentBody) =>
+    send("post", storeId, "/adjustments", body),
 
   getAdjustments: (storeId: string, query?: InventoryQuery) =>
     read<StockAdjustment[]>(storeId, "/adjustments", query),
@@ -82,12 +83,14 @@ export const InventoryApi = {
   getWarehouse: (storeId: string, warehouseId: string) =>
     read<Warehouse>(storeId, apiPath`/warehouses/${warehouseId}`),
 
-  createWarehouse: (storeId: string, body: Omit<Warehouse, "id">) => send("post", storeId, "/warehouses", body),
+  createWarehouse: (storeId: string, body: Omit<Warehouse, "id">) =>
+    send("post", storeId, "/warehouses", body),
 
   updateWarehouse: (storeId: string, warehouseId: string, body: Partial<Warehouse>) =>
     send("put", storeId, apiPath`/warehouses/${warehouseId}`, body),
 
-  getTransfers: (storeId: string, query?: InventoryQuery) => read<StockTransfer[]>(storeId, "/transfers", query),
+  getTransfers: (storeId: string, query?: InventoryQuery) =>
+    read<StockTransfer[]>(storeId, "/transfers", query),
 
   getTransfer: (storeId: string, transferId: string) =>
     read<StockTransfer>(storeId, apiPath`/transfers/${transferId}`),

@@ -1,5 +1,5 @@
-import { getStockLevel } from "../app/format/productHelpers";
 import { text, toNumber } from "../app/api/replyReaders";
+import { getStockLevel } from "../app/format/productHelpers";
 import type { Product } from "../products/productRecords";
 import type { StockStatus } from "./inventoryRecords";
 
