@@ -42,6 +42,8 @@ export default function StockLevelsPage() {
   const all = products.data?.products ?? [];
   const shown = useMemo(() => all.filter((p) => matchesStockSearch(p, search)), [all, search]);
   const loading = products.isFetching;
+  // A load that failed before anything arrived has no list to show, not an empty one.
+  const nothingLoaded = products.isError && all.length === 0;
 
   const failure = products.isError && (
     <div
@@ -93,13 +95,15 @@ export default function StockLevelsPage() {
           </Link>
         </div>
         {failure}
-        <StockMobileList
-          rows={shown.map(mobileRow)}
-          loading={loading}
-          onSearch={setSearch}
-          onEdit={(id) => navigate(productEditPath(id))}
-          currency={currency}
-        />
+        {!nothingLoaded && (
+          <StockMobileList
+            rows={shown.map(mobileRow)}
+            loading={loading}
+            onSearch={setSearch}
+            onEdit={(id) => navigate(productEditPath(id))}
+            currency={currency}
+          />
+        )}
         {dialog}
       </div>
     );
@@ -136,7 +140,7 @@ export default function StockLevelsPage() {
         </Button>
       </div>
       {failure}
-      <StockLevelsTable products={shown} loading={loading} onAdjust={setAdjusting} />
+      {!nothingLoaded && <StockLevelsTable products={shown} loading={loading} onAdjust={setAdjusting} />}
       {dialog}
     </div>
   );

@@ -5,6 +5,10 @@ import { STORE_IDS } from "../seed";
 const BASE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 let platform: Platform;
 
+/** A reply member as the assertions read it. */
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in assertions
+type Json = any;
+
 async function call(path: string, init: { method?: string; body?: unknown } = {}) {
   const reply = await platform.app.fetch(
     new Request(`${BASE}${path}`, {
@@ -13,7 +17,7 @@ async function call(path: string, init: { method?: string; body?: unknown } = {}
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     }),
   );
-  return { status: reply.status, body: (await reply.json()) as any };
+  return { status: reply.status, body: (await reply.json()) as Json };
 }
 
 const adjust = (body: Record<string, unknown>) => call("/inventory/adjustments", { method: "POST", body });
@@ -27,12 +31,12 @@ describe("inventory stand-in", () => {
     const stock = await call("/inventory/stock");
     expect(Array.isArray(stock.body)).toBe(true);
     const products = await call("/products?per_page=500");
-    const first = products.body.data.products.find((p: any) => p.id === "prod_0002");
-    const level = stock.body.find((s: any) => s.product_id === "prod_0002");
+    const first = products.body.data.products.find((p: Json) => p.id === "prod_0002");
+    const level = stock.body.find((s: Json) => s.product_id === "prod_0002");
     expect(level.current_stock).toBe(first.inventory_quantity);
-    const located = level.locations.reduce((sum: number, l: any) => sum + l.quantity, 0);
+    const located = level.locations.reduce((sum: number, l: Json) => sum + l.quantity, 0);
     expect(located).toBe(level.current_stock);
-    expect((await call("/inventory/warehouses")).body.map((w: any) => w.code)).toEqual([
+    expect((await call("/inventory/warehouses")).body.map((w: Json) => w.code)).toEqual([
       "MOMBASA_DEPOT",
       "NAIROBI_MAIN",
     ]);
@@ -59,13 +63,13 @@ describe("inventory stand-in", () => {
     const product = await call("/products/prod_0003");
     expect(product.body.data.inventory_quantity).toBe(40);
     const history = (await call("/inventory/adjustments?product_id=prod_0003")).body;
-    expect(history.map((a: any) => [a.adjustment_type, a.quantity, a.created_by])[0]).toEqual([
+    expect(history.map((a: Json) => [a.adjustment_type, a.quantity, a.created_by])[0]).toEqual([
       "correction",
       40,
       "Amani Otieno",
     ]);
     const ledger = (await call("/inventory/ledger?product_id=prod_0003&limit=3")).body;
-    expect(ledger.map((e: any) => e.quantity_delta)).toEqual([40 - (before + 3), -2, 5]);
+    expect(ledger.map((e: Json) => e.quantity_delta)).toEqual([40 - (before + 3), -2, 5]);
   });
 
   it("refuses adjustments it cannot apply, leaving the stock alone", async () => {
@@ -93,14 +97,14 @@ describe("inventory stand-in", () => {
     await call("/products/prod_0005", { method: "PUT", body: { inventory_quantity: 2 } });
     const level = (await call("/inventory/stock/prod_0005")).body;
     expect(level.current_stock).toBe(2);
-    expect(level.locations.reduce((sum: number, l: any) => sum + l.quantity, 0)).toBe(2);
-    expect(level.locations.every((l: any) => l.quantity >= 0)).toBe(true);
+    expect(level.locations.reduce((sum: number, l: Json) => sum + l.quantity, 0)).toBe(2);
+    expect(level.locations.every((l: Json) => l.quantity >= 0)).toBe(true);
   });
 
   it("lists low stock by the product's own threshold, else the catalogue's default of 5", async () => {
     const low = (await call("/inventory/low-stock")).body;
     expect(low.length).toBeGreaterThan(0);
     for (const item of low) expect(item.current_stock).toBeLessThanOrEqual(item.low_stock_threshold);
-    expect(low.some((i: any) => i.low_stock_threshold === 10)).toBe(true);
+    expect(low.some((i: Json) => i.low_stock_threshold === 10)).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { STORE_IDS } from "../seed";
 import type { Row } from "../state";
 
 // The retail store's locations and a short, fixed adjustment history that ends at the seeded stock
-// figures of prod_0001..prod_0003, so the history and the product list agree after every reset.
+// figures of the three newest products, so the history and the product list agree after every reset.
 
 export const SEED_WAREHOUSE_IDS = { main: "wh_amani_main", depot: "wh_amani_depot" } as const;
 
@@ -44,7 +44,7 @@ export interface SeedAdjustment {
   id: string;
   productId: string;
   type: "addition" | "removal" | "correction";
-  /** As the platform stores it: removals negative, a correction the counted figure. */
+  /** As the platform stores it: removals negative; a correction takes the counted figure from the product. */
   quantity: number;
   reason: string;
   at: string;
@@ -54,15 +54,15 @@ export interface SeedAdjustment {
 export const SEED_ADJUSTMENTS: SeedAdjustment[] = [
   {
     id: "adj_seed_0001",
-    productId: "prod_0001",
+    productId: "prod_0258",
     type: "correction",
-    quantity: 6,
+    quantity: 0,
     reason: "Quarterly stock count",
     at: "2026-12-14T09:30:00.000Z",
   },
   {
     id: "adj_seed_0002",
-    productId: "prod_0002",
+    productId: "prod_0259",
     type: "removal",
     quantity: -4,
     reason: "Damaged in transit",
@@ -70,7 +70,7 @@ export const SEED_ADJUSTMENTS: SeedAdjustment[] = [
   },
   {
     id: "adj_seed_0003",
-    productId: "prod_0003",
+    productId: "prod_0260",
     type: "addition",
     quantity: 12,
     reason: "Supplier delivery",

@@ -195,7 +195,7 @@ function seedAdjustmentRows(ctx: PlatformContext): Row[] {
       store_id: product.store_id,
       product_id: product.id,
       adjustment_type: seed.type,
-      quantity: seed.quantity,
+      quantity: seed.type === "correction" ? after : seed.quantity,
       reason: seed.reason,
       created_by: "Amani Otieno",
       quantity_before: seededBefore(seed, after),
