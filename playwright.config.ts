@@ -37,6 +37,11 @@ export default defineConfig({
     trace: "off",
     screenshot: "only-on-failure",
   },
+  projects: [
+    // Signs each person in once and saves the browser state the other tests start from.
+    { name: "sign-in", testMatch: /\.setup\.ts$/ },
+    { name: "chromium", testMatch: /\.spec\.ts$/, dependencies: ["sign-in"] },
+  ],
   webServer: [
     {
       command: "npx --no-install tsx local-platform/server.ts",

@@ -1,22 +1,22 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { STORE_IDS } from "../local-platform/api/seed";
-import { PLATFORM, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import {
+  addPlatformRule,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
-const SHOTS = process.env.SHOTS_DIR;
+test.use({ person: "merchant" });
+
 // The newest seeded product: on the platform's first page, 13 units, no threshold of its own.
 const PRODUCT = { name: "Nile Glass Woven Basket", sku: "AMH-1259" };
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-}
-
 /** Serious findings inside the page body; the workspace frame is checked by its own spec. */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).include("main").analyze();
-  const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
+const expectAccessible = (page: Page) => expectNoSeriousA11yViolations(page, { include: ["main"] });
 
 function productRow(page: Page) {
   return page.locator("tbody tr").filter({ hasText: PRODUCT.name });
@@ -27,10 +27,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("adjusting a product's stock with a reason changes its level and the history", async ({ page }) => {
-  const errors = watchPageErrors(page);
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page);
-  await page.goto("/inventory");
+  await openStorePage(page, "/inventory");
   const sections = page.getByRole("navigation", { name: "Inventory sections" });
   await expect(sections.getByRole("button", { name: "Core Dashboard" })).toHaveAttribute(
     "aria-current",
@@ -90,13 +88,11 @@ test("adjusting a product's stock with a reason changes its level and the histor
   await expect(page.getByRole("menu", { name: "Operations" })).toBeVisible();
   await page.getByRole("heading", { name: "Inventory" }).click();
   await expect(page.getByRole("menu", { name: "Operations" })).toBeHidden();
-  errors.expectNone();
 });
 
 test("a restock address opens the dialog for that product", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page);
-  await page.goto("/inventory/adjustments?restock=prod_0260");
+  await openStorePage(page, "/inventory/adjustments?restock=prod_0260");
   const dialog = page.getByRole("dialog", { name: "Stock Adjustment" });
   await expect(dialog.getByLabel("Resource Selection")).toHaveValue("prod_0260");
   await dialog.getByLabel("Unit Count").fill("7");
@@ -108,8 +104,7 @@ test("a restock address opens the dialog for that product", async ({ page }) => 
 
 test("compact layout: home block, stock cards and an adjustment", async ({ page }) => {
   await page.setViewportSize({ width: 375, height: 812 });
-  await signIn(page);
-  await page.goto("/inventory");
+  await openStorePage(page, "/inventory");
   await expect(page.getByRole("heading", { name: "Control Center" })).toBeVisible();
   await expect(page.getByRole("navigation", { name: "Inventory sections" })).toHaveCount(0);
   await expectAccessible(page);
@@ -146,15 +141,12 @@ test("compact layout: home block, stock cards and an adjustment", async ({ page 
 
 test("a failed stock load says so and recovers on retry", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
-  await signIn(page);
-  await page.request.post(`${PLATFORM}/__control/rules`, {
-    data: {
-      method: "GET",
-      path: `^/merchant/stores/${STORE_IDS.retail}/products$`,
-      kind: "status",
-      status: 500,
-      times: 2,
-    },
+  await addPlatformRule(page, {
+    method: "GET",
+    path: `^/merchant/stores/${STORE_IDS.retail}/products$`,
+    kind: "status",
+    status: 500,
+    times: 2,
   });
   await page.goto("/inventory/products");
   await expect(page.getByRole("alert")).toContainText("Failed to load products. Please try again later.");

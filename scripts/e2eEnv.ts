@@ -5,6 +5,8 @@ const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 export const E2E_API_PORT = 4110 + slot * 10;
 export const E2E_IDENTITY_PORT = 4111 + slot * 10;
 export const E2E_APP_PORT = 4112 + slot * 10;
+/** Where the browser tests' setup saves each person's signed-in state for the run. */
+export const E2E_SIGNED_IN_DIR = `.test-results/signed-in${slot ? `-slot${slot}` : ""}`;
 /** Where the build under test lives. */
 export const E2E_DIST = slot ? `dist-slot${slot}` : "dist";
 

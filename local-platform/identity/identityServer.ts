@@ -19,6 +19,11 @@ export interface IdentityOptions {
   accessTokenTtlSeconds?: number;
   /** How long a rotated refresh token still refreshes (a reload racing the refresh it started). */
   refreshReuseSeconds?: number;
+  /**
+   * Hand out a new refresh token on every refresh (off by default). Off, a saved browser state stays
+   * signed in however often it is loaded, which lets browser tests sign each person in once per run.
+   */
+  rotateRefreshTokens?: boolean;
 }
 
 export interface Identity {
@@ -139,6 +144,7 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
     // The identity client reads the profile from the ID token.
     conformIdTokenClaims: false,
     pkce: { required: () => true },
+    rotateRefreshToken: () => options.rotateRefreshTokens ?? false,
     routes: {
       authorization: "/oauth2/auth",
       token: "/oauth2/token",

@@ -1,6 +1,6 @@
 import type { PlatformContext } from "../context";
 import { newId, nowIso } from "../ids";
-import { productRows } from "../modules/products";
+import { productRows } from "../products/productsResource";
 import { type Row, table } from "../state";
 import { SEED_ADJUSTMENTS, seededBefore } from "./inventorySeed";
 import { warehouses } from "./warehouses";
