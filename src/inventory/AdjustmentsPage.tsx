@@ -1,4 +1,4 @@
-import { Filter, Pencil, Plus, Trash2 } from "lucide-react";
+import { Pencil, Plus, Trash2 } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { useCurrentStore } from "../app/session/useCurrentStore";
@@ -10,6 +10,7 @@ import {
   adjustmentRows,
   matchesAdjustmentSearch,
 } from "./adjustmentRules";
+import { LoadFailure, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
 import { ADJUSTMENTS_PATH } from "./inventoryPaths";
 import { useInventoryProducts, useStockAdjustments } from "./inventoryQueries";
@@ -74,30 +75,9 @@ export default function AdjustmentsPage() {
           New Adjustment
         </Button>
       </div>
-      <div className="flex flex-wrap items-center gap-2">
-        <input
-          type="search"
-          aria-label="Search adjustments"
-          placeholder="Search adjustments..."
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          className="h-10 min-w-0 flex-1 rounded-md border border-line bg-surface-2 px-3 text-sm text-ink placeholder:text-muted focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
-        />
-        <Button type="button" variant="outline">
-          <Filter aria-hidden="true" className="size-4" />
-          Filter
-        </Button>
-      </div>
+      <SearchToolbar label="Search adjustments" value={search} onChange={setSearch} />
       {adjustments.isError && (
-        <div
-          role="alert"
-          className="flex flex-wrap items-center gap-3 rounded-xl border border-danger/40 bg-danger/10 px-4 py-3 text-sm text-danger"
-        >
-          <span className="flex-1">{ADJUSTMENTS_LOAD_FAILED}</span>
-          <Button type="button" variant="outline" size="sm" onClick={() => void adjustments.refetch()}>
-            Try again
-          </Button>
-        </div>
+        <LoadFailure message={ADJUSTMENTS_LOAD_FAILED} onRetry={() => void adjustments.refetch()} />
       )}
       {shown.length === 0 ? (
         !adjustments.isError && (

@@ -1,7 +1,6 @@
-import { ArrowLeft } from "lucide-react";
 import { useNavigate } from "react-router";
-import { Button } from "../ui/Button";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
+import { BackButton } from "./InventoryControls";
 import { DASHBOARD_PATH, TRANSFERS_PATH } from "./inventoryPaths";
 
 /** The compact layout's block above the section's home page. */
@@ -10,16 +9,7 @@ export function InventoryHomeBlock() {
   return (
     <section aria-labelledby="inventory-home-title" className="flex flex-col gap-3">
       <div className="flex items-center gap-3">
-        <Button
-          type="button"
-          variant="ghost"
-          size="sm"
-          aria-label="Back to dashboard"
-          className="size-10 px-0"
-          onClick={() => navigate(DASHBOARD_PATH)}
-        >
-          <ArrowLeft aria-hidden="true" className="size-5" />
-        </Button>
+        <BackButton label="Back to dashboard" onClick={() => navigate(DASHBOARD_PATH)} />
         <div className="min-w-0 flex-1">
           <h1 id="inventory-home-title" className="text-xl font-semibold text-ink">
             Control Center

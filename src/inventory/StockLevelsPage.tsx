@@ -1,4 +1,4 @@
-import { ArrowLeft, Download, Filter, Plus } from "lucide-react";
+import { Download, Plus } from "lucide-react";
 import { useMemo, useState } from "react";
 import { Link, useNavigate } from "react-router";
 import { useIsMobile } from "../app/format/useIsMobile";
@@ -6,6 +6,7 @@ import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
 import { Button, buttonClassName } from "../ui/Button";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
+import { BackButton, LoadFailure, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
 import { INVENTORY_PATH, NEW_PRODUCT_PATH, productEditPath } from "./inventoryPaths";
 import { useInventoryProducts } from "./inventoryQueries";
@@ -46,15 +47,7 @@ export default function StockLevelsPage() {
   const nothingLoaded = products.isError && all.length === 0;
 
   const failure = products.isError && (
-    <div
-      role="alert"
-      className="flex flex-wrap items-center gap-3 rounded-xl border border-danger/40 bg-danger/10 px-4 py-3 text-sm text-danger"
-    >
-      <span className="flex-1">{STOCK_LOAD_FAILED}</span>
-      <Button type="button" variant="outline" size="sm" onClick={() => void products.refetch()}>
-        Try again
-      </Button>
-    </div>
+    <LoadFailure message={STOCK_LOAD_FAILED} onRetry={() => void products.refetch()} />
   );
 
   const dialog = adjusting && (
@@ -75,16 +68,7 @@ export default function StockLevelsPage() {
     return (
       <div className="flex flex-col gap-4">
         <div className="flex items-center gap-2">
-          <Button
-            type="button"
-            variant="ghost"
-            size="sm"
-            aria-label="Back to inventory"
-            className="size-10 px-0"
-            onClick={() => navigate(INVENTORY_PATH)}
-          >
-            <ArrowLeft aria-hidden="true" className="size-5" />
-          </Button>
+          <BackButton label="Back to inventory" onClick={() => navigate(INVENTORY_PATH)} />
           <h1 className="flex-1 text-xl font-semibold text-ink">Catalogue</h1>
           <Link
             to={NEW_PRODUCT_PATH}
@@ -121,24 +105,12 @@ export default function StockLevelsPage() {
           New Product
         </Link>
       </div>
-      <div className="flex flex-wrap items-center gap-2">
-        <input
-          type="search"
-          aria-label="Search by name or SKU"
-          placeholder="Search by name or SKU..."
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          className="h-10 min-w-64 flex-1 rounded-md border border-line bg-surface-2 px-3 text-sm text-ink placeholder:text-muted focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
-        />
-        <Button type="button" variant="outline">
-          <Filter aria-hidden="true" className="size-4" />
-          Filter
-        </Button>
+      <SearchToolbar label="Search by name or SKU" value={search} onChange={setSearch}>
         <Button type="button" variant="outline">
           <Download aria-hidden="true" className="size-4" />
           Export
         </Button>
-      </div>
+      </SearchToolbar>
       {failure}
       {!nothingLoaded && <StockLevelsTable products={shown} loading={loading} onAdjust={setAdjusting} />}
       {dialog}
