@@ -29,7 +29,7 @@ describe("StockAdjustmentDialog", () => {
     expect(screen.getByLabelText("Resource Selection")).toBeDisabled();
     await user.selectOptions(screen.getByLabelText("Operation Mode"), "removal");
     fireEvent.change(screen.getByLabelText("Unit Count"), { target: { value: "5" } });
-    await user.type(screen.getByLabelText("Audit Reason"), "Cracked");
+    fireEvent.change(screen.getByLabelText("Audit Reason"), { target: { value: "Cracked" } });
     await user.click(screen.getByRole("button", { name: "EXECUTE ADJUSTMENT" }));
     await waitFor(() => expect(onCreated).toHaveBeenCalledTimes(1));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -51,7 +51,7 @@ describe("StockAdjustmentDialog", () => {
       body: { success: false, code: "insufficient_stock", message: "Only 3 units are in stock" },
     });
     const { onClose, onCreated } = open({ product: basket });
-    await user.type(screen.getByLabelText("Audit Reason"), "Count");
+    fireEvent.change(screen.getByLabelText("Audit Reason"), { target: { value: "Count" } });
     await user.click(screen.getByRole("button", { name: "EXECUTE ADJUSTMENT" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Only 3 units are in stock");
     expect(screen.getByLabelText("Audit Reason")).toHaveValue("Count");

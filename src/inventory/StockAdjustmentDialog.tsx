@@ -98,7 +98,7 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
             <span className={labelClass}>Resource Selection</span>
             <select
               value={productId}
-              disabled={products.isLoading || Boolean(product)}
+              disabled={products.isFetching || Boolean(product)}
               onChange={(event) => setProductId(event.target.value)}
               className={inputClassName}
             >

@@ -1,6 +1,7 @@
 import { Download, Plus } from "lucide-react";
 import { useMemo, useState } from "react";
 import { Link, useNavigate } from "react-router";
+import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
@@ -33,7 +34,7 @@ function mobileRow(product: Product): StockMobileRow {
 /** The store's products with their stock figure and status, searchable, each adjustable. */
 export default function StockLevelsPage() {
   const { storeId, store } = useCurrentStore();
-  const currency = store?.currency || "KES";
+  const currency = store?.currency || DEFAULT_CURRENCY;
   const compact = useIsMobile();
   const navigate = useNavigate();
   const products = useInventoryProducts(storeId);
