@@ -160,6 +160,7 @@ describe("installation and activation", () => {
       "/",
       "/index.html",
       "/offline.html",
+      "/offline.js",
       "/favicon.svg",
       "/pwa-icon-192.png",
       "/pwa-icon-512.png",
