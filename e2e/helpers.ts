@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { PARTITION_HEADER } from "../local-platform/api/partitions";
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -31,16 +32,11 @@ export function signedInStatePath(who: SignInUser): string {
   return `${E2E_SIGNED_IN_DIR}/${who}.json`;
 }
 
-const UNHANDLED = "[unhandled rejection]";
-
-/** Uncaught errors and unhandled rejections of every page of the context. */
+/** Uncaught errors of every page of the context; Chromium reports unhandled rejections the same way. */
 function collectPageErrors(context: BrowserContext): string[] {
   const errors: string[] = [];
   const watch = (page: Page) => {
     page.on("pageerror", (error) => errors.push(`${page.url()}: ${error.message}`));
-    page.on("console", (message) => {
-      if (message.type() === "error" && message.text().startsWith(UNHANDLED)) errors.push(message.text());
-    });
   };
   for (const page of context.pages()) watch(page);
   context.on("page", watch);
@@ -56,21 +52,16 @@ interface Fixtures {
 
 /**
  * The browser tests' `test`: every test fails on an uncaught page error or an unhandled rejection,
- * and `test.use({ person: "merchant" })` starts it signed in from the state saved once per run.
+ * `test.use({ person: "merchant" })` starts it signed in from the state saved once per run, and each
+ * parallel worker works on a platform state of its own (every request names the worker's partition).
  */
 export const test = base.extend<Fixtures>({
   person: [null, { option: true }],
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [PARTITION_HEADER]: `worker-${testInfo.parallelIndex}` });
+  },
   storageState: async ({ person, storageState }, use) => {
     await use(person ? signedInStatePath(person) : storageState);
-  },
-  context: async ({ context }, use) => {
-    await context.addInitScript((marker) => {
-      window.addEventListener("unhandledrejection", (event) => {
-        const reason = event.reason instanceof Error ? event.reason.message : String(event.reason);
-        console.error(`${marker} ${reason}`);
-      });
-    }, UNHANDLED);
-    await use(context);
   },
   pageErrors: [
     async ({ context }, use) => {

@@ -1,5 +1,11 @@
-import { test as setup } from "@playwright/test";
-import { resetPlatform, SIGN_IN_USERS, type SignInUser, signedInStatePath, signIn } from "./helpers";
+import {
+  resetPlatform,
+  SIGN_IN_USERS,
+  type SignInUser,
+  test as setup,
+  signedInStatePath,
+  signIn,
+} from "./helpers";
 
 // Each person signs in once per run through the real form; tests start from the saved state, and the
 // identity stand-in's refresh cookie signs them in again when their first page loads.

@@ -22,4 +22,6 @@ export const e2ePlatformEnv: Record<string, string> = {
   LOCAL_PLATFORM_PORT: String(E2E_API_PORT),
   LOCAL_IDENTITY_PORT: String(E2E_IDENTITY_PORT),
   LOCAL_APP_ORIGIN: `http://127.0.0.1:${E2E_APP_PORT}`,
+  // Each person's saved sign-in serves every test of the run.
+  LOCAL_ROTATE_REFRESH_TOKENS: "false",
 };
