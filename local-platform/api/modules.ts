@@ -3,6 +3,7 @@ import { androidAuthModule } from "./auth/androidAuthModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
+import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
@@ -23,6 +24,7 @@ export const platformModules: PlatformModule[] = [
   authenticatorModule,
   storesModule,
   productsModule,
+  inventoryModule,
   staffModule,
   salesChannelModule,
   catalogueExtrasModule,
