@@ -2,12 +2,14 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { e2eBuildEnv } from "./e2eEnv";
 
-// Type check, lint, unit tests, production build, browser tests; stops at the first failure.
+// Type check, lint, import directions, unit tests, production build, browser tests; stops at the
+// first failure.
 mkdirSync(".test-results", { recursive: true });
 
 const steps: [string, string[], Record<string, string>?][] = [
-  ["tsc", ["-p", "tsconfig.json"]],
+  ["tsc", ["--noEmit", "-p", "tsconfig.json"]],
   ["biome", ["check", "."]],
+  ["depcruise", ["src", "local-platform", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]],
   ["vitest", ["run", "--reporter=default", "--reporter=json", "--outputFile.json=.test-results/unit.json"]],
   ["vite", ["build", "--bypass-lock"], e2eBuildEnv],
   ["playwright", ["test"]],

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
-import { clearInviteContext } from "../../capture/inviteContext";
 import { logoutAndroidSession } from "../android/androidSession";
 import { clearOfflineSnapshots } from "../offline/secureOfflineCache";
 import { authStore } from "../session/authStore";
+import { clearInviteContext } from "../staffInvite/inviteContext";
 import { AuthSpinner } from "./AuthSpinner";
 import { useIdentity } from "./identityClient";
 
@@ -26,20 +26,7 @@ export default function LogoutPage() {
         .finally(() => navigate("/login", { replace: true }));
       return;
     }
-    authStore.set({
-      user: null,
-      stores: [],
-      currentStoreId: null,
-      merchantHandle: null,
-      isAuthenticated: false,
-      isAuthValidated: false,
-      isSynced: false,
-      accessToken: null,
-      refreshToken: null,
-      authProvider: null,
-      hasFetchedStores: false,
-      storesFetchError: false,
-    });
+    authStore.get().signOut();
     cleared.then(() => identity.logout()).catch(() => {});
   }, [identity, navigate]);
 

@@ -6,6 +6,7 @@ import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { isShopifyReviewMode, SHOPIFY_REVIEW_CONNECTOR_PATH } from "../auth/shopifyReviewMode";
 import { useAuthStore } from "../session/authStore";
+import { loadStores } from "../session/loadStores";
 import { StoreSetupForm } from "./StoreSetupForm";
 
 export default function StoreChooserPage() {
@@ -17,7 +18,6 @@ export default function StoreChooserPage() {
   const isLoadingStores = useAuthStore((s) => s.isLoadingStores);
   const hasFetchedStores = useAuthStore((s) => s.hasFetchedStores);
   const storesFetchError = useAuthStore((s) => s.storesFetchError);
-  const loadStores = useAuthStore((s) => s.loadStores);
   const setCurrentStore = useAuthStore((s) => s.setCurrentStore);
 
   const [listOpen, setListOpen] = useState(stores.length > 0);
@@ -28,7 +28,7 @@ export default function StoreChooserPage() {
     if (loadedOnce.current || !accessToken || isLoadingStores) return;
     loadedOnce.current = true;
     loadStores();
-  }, [accessToken, isLoadingStores, loadStores]);
+  }, [accessToken, isLoadingStores]);
 
   // The list opens by itself whenever the number of stores becomes a non-zero count.
   const count = stores.length;

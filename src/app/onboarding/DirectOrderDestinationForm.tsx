@@ -4,9 +4,9 @@ import { toast } from "sonner";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
-import { SalesChannelApi, type SalesChannelVerification } from "../../wholesale/salesChannelApi";
 import { errorMessage } from "../api/apiError";
 import { useAuthStore } from "../session/authStore";
+import { SalesChannelApi, type SalesChannelVerification } from "./salesChannelApi";
 
 type DestinationType = "whatsapp" | "external_url";
 

@@ -1,8 +1,8 @@
 import { ArrowLeft } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useNavigate } from "react-router";
-import { StoresApi } from "../../shell/storesApi";
 import { useAuthStore } from "../session/authStore";
+import { StoresApi } from "../store/storesApi";
 import { DirectOrderDestinationForm } from "./DirectOrderDestinationForm";
 import { LaunchAssistant } from "./LaunchAssistant";
 import { OnboardingSpinner } from "./OnboardingSpinner";

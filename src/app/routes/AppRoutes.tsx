@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
-import { AppStatusOverlays } from "../../wholesale/AppStatusOverlays";
+import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
 import { AuthGuard } from "./AuthGuard";
@@ -19,9 +19,9 @@ const StaffJoinPage = lazy(() => import("../staffInvite/StaffJoinPage"));
 const OnboardingCategoriesPage = lazy(() => import("../onboarding/OnboardingCategoriesPage"));
 const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage"));
 const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
-const WorkspaceFrame = lazy(() => import("./WorkspaceFrame"));
+const WorkspaceFrame = lazy(() => import("../../shell/workspace/WorkspaceFrame"));
 const NotFoundPage = lazy(() => import("./NotFoundPage"));
-const DashboardHomeRoute = lazy(() => import("./DashboardHomeRoute"));
+const DashboardHomeRoute = lazy(() => import("../../shell/home/DashboardHomeRoute"));
 const ProductsPage = lazy(() =>
   import("../../products/ProductsPage").then((m) => ({ default: m.ProductsPage })),
 );

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { navigation } from "../api/apiClient";
-import { AUTH_STORAGE_KEY, authStore, discardPendingStoreLists, useAuthStore } from "./authStore";
+import { AUTH_STORAGE_KEY, authStore, useAuthStore } from "./authStore";
+import { discardPendingStoreLists, loadStores } from "./loadStores";
 import { normalizeStoreList } from "./sessionRecords";
 
 const STORES = "http://api.test/api/v1/merchant/stores";
@@ -32,7 +33,7 @@ describe("session store", () => {
     server.use(
       http.get(STORES, () => HttpResponse.json({ data: { data: { items: [{ id: "a", name: "A" }] } } })),
     );
-    await authStore.get().loadStores();
+    await loadStores();
     const s = authStore.get();
     expect(s.stores).toEqual([{ id: "a", name: "A", currency: "KES", business_model: "RETAIL" }]);
     expect([s.currentStoreId, s.hasFetchedStores, s.storesFetchError, s.isLoadingStores]).toEqual([
@@ -52,7 +53,7 @@ describe("session store", () => {
         return HttpResponse.json({ data: [] });
       }),
     );
-    await authStore.get().loadStores();
+    await loadStores();
     expect(sent).toBe(0);
     expect(authStore.get()).toMatchObject({
       stores: [],
@@ -67,10 +68,10 @@ describe("session store", () => {
     navigation.toLogin = () => {};
     signInAsDemoMerchant({ stores: [{ id: "x", name: "X", currency: "KES", business_model: "RETAIL" }] });
     server.use(http.get(STORES, () => HttpResponse.json({}, { status: 401 })));
-    await authStore.get().loadStores();
+    await loadStores();
     expect(authStore.get().stores).toHaveLength(1);
     server.use(http.get(STORES, () => HttpResponse.json({}, { status: 500 })));
-    await authStore.get().loadStores();
+    await loadStores();
     expect(authStore.get().stores).toHaveLength(0);
     navigation.toLogin = original;
   });
@@ -87,9 +88,9 @@ describe("session store", () => {
         return HttpResponse.json({ data: { stores: [{ id: mine === 1 ? "old" : "new", name: "S" }] } });
       }),
     );
-    const first = authStore.get().loadStores();
+    const first = loadStores();
     await new Promise((r) => setTimeout(r, 20));
-    await authStore.get().loadStores();
+    await loadStores();
     release[0]();
     await first;
     expect(authStore.get().stores.map((s) => s.id)).toEqual(["new"]);
@@ -98,9 +99,9 @@ describe("session store", () => {
 
   it("a list requested before the selection was reset never lands", async () => {
     signInAsDemoMerchant();
-    const pending = authStore.get().loadStores();
+    const pending = loadStores();
     discardPendingStoreLists();
-    authStore.set({ stores: [], hasFetchedStores: false });
+    useAuthStore.setState({ stores: [], hasFetchedStores: false });
     await pending;
     expect(authStore.get()).toMatchObject({ stores: [], hasFetchedStores: false, isLoadingStores: false });
   });

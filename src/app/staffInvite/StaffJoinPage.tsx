@@ -2,15 +2,16 @@ import { AlertTriangle, CheckCircle2, Users } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { toast } from "sonner";
-import { clearInviteContext } from "../../capture/inviteContext";
-import { StoresApi } from "../../shell/storesApi";
-import { StaffApi } from "../../storefront/staffApi";
 import { Button } from "../../ui/Button";
 import { errorMessage } from "../api/apiError";
 import { useIdentity } from "../auth/identityClient";
 import { TEMP_USER_EMAIL_MARKER } from "../config";
 import { authStore, useAuthStore } from "../session/authStore";
+import { loadStores } from "../session/loadStores";
+import { StaffApi } from "../store/staffApi";
+import { StoresApi } from "../store/storesApi";
 import { FullScreenLoader, InviteCard } from "./InviteCard";
+import { clearInviteContext } from "./inviteContext";
 import { inviteParamsFrom, inviteQuery, isUsableInviteValue } from "./inviteParams";
 
 type JoinState = "loading" | "confirm" | "success" | "error";
@@ -46,7 +47,7 @@ export default function StaffJoinPage() {
       return;
     }
     (async () => {
-      await authStore.get().loadStores();
+      await loadStores();
       if (!live) return;
       if (storeId && authStore.get().stores.some((s) => s.id === storeId)) {
         authStore.get().setCurrentStore(storeId);
@@ -79,14 +80,14 @@ export default function StaffJoinPage() {
     setBusy(true);
     try {
       await StaffApi.joinStore(storeId, token);
-      await authStore.get().loadStores();
+      await loadStores();
       authStore.get().setCurrentStore(storeId);
       clearInviteContext();
       setState("success");
       toast.success("Successfully joined the store");
       redirectTimer.current = setTimeout(() => navigate("/dashboard"), 3000);
     } catch (error) {
-      await authStore.get().loadStores();
+      await loadStores();
       if (authStore.get().stores.some((s) => s.id === storeId)) {
         clearInviteContext();
         authStore.get().setCurrentStore(storeId);

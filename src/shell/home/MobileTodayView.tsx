@@ -10,6 +10,7 @@ import {
 } from "lucide-react";
 import type { ComponentType } from "react";
 import { Link } from "react-router";
+import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
 import { cn } from "../../ui/cn";
 import {
@@ -21,7 +22,6 @@ import {
   TruckIcon,
 } from "../../ui/icons/navigationIcons";
 import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
-import type { DashboardOrder } from "./dashboardRecords";
 import type { LowStockProduct } from "./dashboardSources";
 import { orderCustomerLabel } from "./orderDisplay";
 

@@ -1,8 +1,8 @@
 import { apiClient } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
+import { pagingTotal, toFiniteNumber } from "../../app/dashboard/dashboardRecords";
 import { isProductActive } from "../../app/format/productHelpers";
 import type { CustomersSummary, OrdersSummary, ProductStats } from "./dashboardFigures";
-import { pagingTotal, toFiniteNumber } from "./dashboardRecords";
 
 // The three plain list reads behind the home page's counts. They carry no query parameters, so the
 // records are the platform's first page; where the reply gives a paging total, totals use it.

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
+import { DashboardApi } from "../../app/dashboard/dashboardApi";
 import { useAuthStore } from "../../app/session/authStore";
-import { DashboardApi } from "../../orders/dashboardApi";
-import { StoresApi } from "../storesApi";
+import { StoresApi } from "../../app/store/storesApi";
 import { attentionCounts, buildDashboardHomeFigures } from "./dashboardFigures";
 import {
   loadCustomersSummary,

@@ -3,12 +3,12 @@ import { AlertTriangle, Loader2, X } from "lucide-react";
 import { useState } from "react";
 import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
-import { useAuthStore } from "../../app/session/authStore";
+import { loadStores } from "../../app/session/loadStores";
 import type { Store } from "../../app/session/sessionRecords";
-import { StaffApi } from "../../storefront/staffApi";
+import { StaffApi } from "../../app/store/staffApi";
+import { StoresApi } from "../../app/store/storesApi";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
-import { StoresApi } from "../storesApi";
 
 const PANEL_TONES = {
   warning: "border-warning/40 bg-warning/10 text-warning",
@@ -45,7 +45,6 @@ function ConfirmPanel(props: {
 /** Transfer of ownership and archiving, offered to the owner of the current store. */
 export function OwnerSections({ store }: { store: Store }) {
   const queryClient = useQueryClient();
-  const loadStores = useAuthStore((s) => s.loadStores);
   const [newOwner, setNewOwner] = useState("");
   const [confirmTransfer, setConfirmTransfer] = useState(false);
   const [confirmArchive, setConfirmArchive] = useState(false);

@@ -4,9 +4,10 @@ import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useAuthStore } from "../../app/session/authStore";
+import { loadStores } from "../../app/session/loadStores";
+import { StoresApi } from "../../app/store/storesApi";
 import { Button } from "../../ui/Button";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
-import { StoresApi } from "../storesApi";
 import { OwnerSections } from "./OwnerSections";
 import { StoreCard, type StoreRowActions, StoreTableRow } from "./storeRows";
 
@@ -16,11 +17,10 @@ export default function StoreManagementPage() {
   const stores = useAuthStore((s) => s.stores);
   const currentStoreId = useAuthStore((s) => s.currentStoreId);
   const setCurrentStore = useAuthStore((s) => s.setCurrentStore);
-  const loadStores = useAuthStore((s) => s.loadStores);
 
   useEffect(() => {
     loadStores();
-  }, [loadStores]);
+  }, []);
 
   const actions: StoreRowActions = {
     onSwitch(storeId) {

@@ -2,7 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
 import { useAuthStore } from "../../app/session/authStore";
 import type { BusinessModel } from "../../app/session/sessionRecords";
-import { StoresApi, type WorkspaceStatus } from "../storesApi";
+import { StoresApi, type WorkspaceStatus } from "../../app/store/storesApi";
 import { currentBusinessModel } from "./workspaceModel";
 
 export const WORKSPACE_HOME_PATHS: Record<BusinessModel, string> = {

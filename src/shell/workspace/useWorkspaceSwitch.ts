@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { authStore, useAuthStore } from "../../app/session/authStore";
+import { loadStores } from "../../app/session/loadStores";
 import type { BusinessModel } from "../../app/session/sessionRecords";
-import { StoresApi } from "../storesApi";
+import { StoresApi } from "../../app/store/storesApi";
 import { useWorkspace, WORKSPACE_HOME_PATHS } from "./WorkspaceProvider";
 import { workspaceLabel } from "./workspaceOptions";
 
@@ -37,7 +38,7 @@ export function useWorkspaceSwitch() {
         // The store changes in memory at once so the frame follows before the reload answers.
         authStore.get().updateStoreBusinessModel(currentStoreId, model);
         navigate(WORKSPACE_HOME_PATHS[model], { replace: true });
-        await authStore.get().loadStores();
+        await loadStores();
         toast.success(`Now in ${label}`, { id: toastId });
       } catch {
         toast.error("Failed to switch workspace", { id: toastId });

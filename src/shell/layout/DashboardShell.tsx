@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useOutlet } from "react-router";
-import { BackButtonProvider } from "../app/backButton/BackButtonProvider";
-import { DashboardLayout } from "../shell/layout/DashboardLayout";
+import { BackButtonProvider } from "../../app/backButton/BackButtonProvider";
+import { DashboardLayout } from "./DashboardLayout";
 
 /**
  * The frame of every signed-in workspace page. Without children it shows the nested route; the

@@ -1,4 +1,4 @@
-import { DashboardHomePage } from "../../shell/home/DashboardHomePage";
+import { DashboardHomePage } from "./DashboardHomePage";
 
 /** Route element of "/" and "/dashboard". */
 export default function DashboardHomeRoute() {

@@ -1,12 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { apiClient } from "../app/api/apiClient";
-import { API_BASE_URL } from "../app/config";
-import { DEFAULT_DASHBOARD_KPIS } from "../shell/home/dashboardRecords";
-import { platformRule, server } from "../test/platform";
-import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { platformRule, server } from "../../test/platform";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { apiClient } from "../api/apiClient";
+import { API_BASE_URL } from "../config";
+import { DEFAULT_CONVERSION_METRICS } from "./conversionRecords";
 import { DashboardApi } from "./dashboardApi";
-import { DEFAULT_CONVERSION_METRICS } from "./dashboardRecords";
+import { DEFAULT_DASHBOARD_KPIS } from "./dashboardRecords";
 
 const STORE = STORE_IDS.retail;
 

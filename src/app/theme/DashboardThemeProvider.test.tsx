@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ThemeMenu } from "../../shell/theme/ThemeMenu";
 import { DashboardThemeProvider, useDashboardTheme } from "./DashboardThemeProvider";
-import { ThemeMenu } from "./ThemeMenu";
 import { readStoredTheme, THEME_STORAGE_KEY } from "./themeMode";
 
 /** A controllable "(prefers-color-scheme: dark)" query. */

@@ -1,4 +1,4 @@
-import type { User } from "../app/session/sessionRecords";
+import type { User } from "../session/sessionRecords";
 
 // Kept apart from the store set-up rules so the sign-in path does not load the form validator.
 export const INVITE_CONTEXT_KEY = "vendrix_invite_context";

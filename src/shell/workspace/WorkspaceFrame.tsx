@@ -1,5 +1,5 @@
-import { WorkspaceProvider } from "../../shell/workspace/WorkspaceProvider";
-import { DashboardShell } from "../../storefront/DashboardShell";
+import { DashboardShell } from "../layout/DashboardShell";
+import { WorkspaceProvider } from "./WorkspaceProvider";
 
 /** The frame around every workspace page: workspace context, then the dashboard shell with its outlet. */
 export default function WorkspaceFrame() {

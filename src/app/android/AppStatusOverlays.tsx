@@ -1,5 +1,5 @@
-import { AppUpdatePrompt } from "../app/android/AppUpdatePrompt";
-import { ConnectivityBanner } from "../app/android/ConnectivityBanner";
+import { AppUpdatePrompt } from "./AppUpdatePrompt";
+import { ConnectivityBanner } from "./ConnectivityBanner";
 
 /** The status overlays every page carries, signed in or not. */
 export function AppStatusOverlays() {

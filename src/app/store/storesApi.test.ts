@@ -1,8 +1,8 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { API_BASE_URL } from "../app/config";
-import { platform, platformRule, server } from "../test/platform";
-import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { platform, platformRule, server } from "../../test/platform";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { API_BASE_URL } from "../config";
 import { StoresApi } from "./storesApi";
 
 const retail = STORE_IDS.retail;

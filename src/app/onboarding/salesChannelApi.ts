@@ -1,5 +1,5 @@
-import { apiClient } from "../app/api/apiClient";
-import { storePath } from "../app/api/apiPath";
+import { apiClient } from "../api/apiClient";
+import { storePath } from "../api/apiPath";
 
 export interface SalesChannelSettings {
   commerceMode?: string;

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { server } from "../test/platform";
-import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { server } from "../../test/platform";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { StaffApi } from "./staffApi";
 
 const STAFF = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}/staff`;

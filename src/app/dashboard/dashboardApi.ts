@@ -1,5 +1,12 @@
-import { apiClient } from "../app/api/apiClient";
-import { storePath } from "../app/api/apiPath";
+import { apiClient } from "../api/apiClient";
+import { storePath } from "../api/apiPath";
+import {
+  type ConversionMetrics,
+  type DashboardProductStats,
+  DEFAULT_CONVERSION_METRICS,
+  DEFAULT_PRODUCT_STATS,
+  normalizeConversionMetrics,
+} from "./conversionRecords";
 import {
   type DashboardKpis,
   type DashboardOrder,
@@ -11,13 +18,6 @@ import {
   type RevenueTrendPoint,
   type SetupStatus,
   type StoreVisitPoint,
-} from "../shell/home/dashboardRecords";
-import {
-  type ConversionMetrics,
-  type DashboardProductStats,
-  DEFAULT_CONVERSION_METRICS,
-  DEFAULT_PRODUCT_STATS,
-  normalizeConversionMetrics,
 } from "./dashboardRecords";
 
 const LOW_STOCK_LIMIT = 5;

@@ -1,11 +1,11 @@
-import { apiClient } from "../app/api/apiClient";
-import { ApiError } from "../app/api/apiError";
-import { apiPath, storePath } from "../app/api/apiPath";
-import type { Store } from "../app/session/sessionRecords";
-import { normalizeStoreList } from "../app/session/sessionRecords";
-import { buildStorefrontUrl } from "../app/store/storefrontLinks";
-import { DashboardApi } from "../orders/dashboardApi";
-import type { DashboardKpis } from "./home/dashboardRecords";
+import { apiClient } from "../api/apiClient";
+import { ApiError } from "../api/apiError";
+import { apiPath, storePath } from "../api/apiPath";
+import { DashboardApi } from "../dashboard/dashboardApi";
+import type { DashboardKpis } from "../dashboard/dashboardRecords";
+import type { Store } from "../session/sessionRecords";
+import { normalizeStoreList } from "../session/sessionRecords";
+import { buildStorefrontUrl } from "./storefrontLinks";
 
 /** One record of the store's workspace status list; matched on `workspaceType`. */
 export interface WorkspaceStatus {

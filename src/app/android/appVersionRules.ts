@@ -1,4 +1,4 @@
-import { APP_VERSION, BUILD_ID, VERSION_CODE } from "../app/config";
+import { APP_VERSION, BUILD_ID, VERSION_CODE } from "../config";
 
 export { APP_VERSION, BUILD_ID, VERSION_CODE };
 

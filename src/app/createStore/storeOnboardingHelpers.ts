@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { z } from "zod";
-import { guessCountryCodes, type PaymentCountry } from "../app/createStore/countryGuess";
+import { guessCountryCodes, type PaymentCountry } from "./countryGuess";
 import { normalizeCountryCode } from "./countryHints";
 
 export { normalizeCountryCode, regionFromLocale, TIMEZONE_COUNTRY } from "./countryHints";

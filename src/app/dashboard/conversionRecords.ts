@@ -1,4 +1,4 @@
-import { pickNumber } from "../shell/home/dashboardRecords";
+import { pickNumber } from "./dashboardRecords";
 
 export interface ConversionMetrics {
   conversionRate: number;

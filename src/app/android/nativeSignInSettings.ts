@@ -1,5 +1,5 @@
 import { LocalStorage, SessionBase, StorageKeys, storageSettings } from "@kinde-oss/kinde-auth-react/utils";
-import { KINDE_ANDROID_CLIENT_ID, KINDE_DOMAIN, KINDE_HOST, MARKETING_SITE_URL } from "../app/config";
+import { KINDE_ANDROID_CLIENT_ID, KINDE_DOMAIN, KINDE_HOST, MARKETING_SITE_URL } from "../config";
 
 // The identity client's storage keys carry no prefix in this app.
 storageSettings.keyPrefix = "";

@@ -1,6 +1,6 @@
-import { apiClient } from "../app/api/apiClient";
-import { errorMessage } from "../app/api/apiError";
-import { apiPath, storePath } from "../app/api/apiPath";
+import { apiClient } from "../api/apiClient";
+import { errorMessage } from "../api/apiError";
+import { apiPath, storePath } from "../api/apiPath";
 
 export interface StaffMember {
   id: string;

@@ -1,9 +1,9 @@
-import { DEMO_EMAIL, DEMO_PASSWORD } from "../../../local-platform/api/seed";
-import { createFakeNative, type FakeNative } from "../native/fakeNative";
-import { setNativeLayer } from "../native/nativeLayer";
-import { forgetAndroidSessionMemory, signInAndroidWithPassword } from "./androidSession";
-import type { AndroidVaultPayload } from "./androidSessionRecords";
-import { forgetAppInstanceId } from "./appInstanceId";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "../../local-platform/api/seed";
+import { forgetAndroidSessionMemory, signInAndroidWithPassword } from "../app/android/androidSession";
+import type { AndroidVaultPayload } from "../app/android/androidSessionRecords";
+import { forgetAppInstanceId } from "../app/android/appInstanceId";
+import { createFakeNative, type FakeNative } from "../app/native/fakeNative";
+import { setNativeLayer } from "../app/native/nativeLayer";
 
 export { DEMO_EMAIL, DEMO_PASSWORD };
 
