@@ -2,11 +2,12 @@ import { Plus } from "lucide-react";
 import { memo } from "react";
 import { Link } from "react-router";
 import { apiPath } from "../app/api/apiPath";
+import { isRecord } from "../app/api/replyReaders";
 import { AssetImage } from "../app/format/AssetImage";
 import { formatMoney } from "../app/format/formatters";
 import { buttonClassName } from "../ui/Button";
 import { cn } from "../ui/cn";
-import { isRecord, type Product } from "./productRecords";
+import type { Product } from "./productRecords";
 
 export interface ProductMobileListProps {
   products: Product[];

@@ -1,11 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { toast } from "sonner";
+import { isRecord } from "../app/api/replyReaders";
 import { invalidateProductQueries } from "../app/format/productHelpers";
 import { useAuthStore } from "../app/session/authStore";
 import { buildCheckoutLink } from "../app/store/storefrontLinks";
 import { useStoreSettings } from "../app/store/storeSettings";
-import { isRecord, type Product } from "./productRecords";
+import type { Product } from "./productRecords";
 import { ProductsApi } from "./productsApi";
 
 /** Publish toggle and checkout-link copy of the table rows and cards; one publish change at a time. */

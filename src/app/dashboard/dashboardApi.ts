@@ -1,5 +1,6 @@
 import { apiClient } from "../api/apiClient";
 import { storePath } from "../api/apiPath";
+import { member, readData } from "../api/replyReaders";
 import {
   type ConversionMetrics,
   type DashboardProductStats,
@@ -24,10 +25,6 @@ const LOW_STOCK_LIMIT = 5;
 
 type AnyRecord = Record<string, unknown>;
 
-function member(value: unknown, key: string): unknown {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as AnyRecord)[key] : undefined;
-}
-
 function dashboardPath(storeId: string, suffix: string): string {
   return storePath(storeId, `/dashboard/${suffix}`);
 }
@@ -47,7 +44,7 @@ async function readOr<T>(storeId: string, fallback: T, read: () => Promise<T>): 
 
 async function payload(path: string): Promise<unknown> {
   const reply = await apiClient.get(path);
-  return member(reply.data, "data");
+  return readData(reply.data);
 }
 
 export const DashboardApi = {
@@ -81,7 +78,7 @@ export const DashboardApi = {
   getProductStats(storeId: string): Promise<DashboardProductStats> {
     return readOr(storeId, DEFAULT_PRODUCT_STATS, async () => {
       const reply = await apiClient.get(storePath(storeId, "/products"));
-      const list = member(member(reply.data, "data"), "products");
+      const list = member(readData(reply.data), "products");
       const products = Array.isArray(list) ? (list as AnyRecord[]) : [];
       return {
         // The list is only the first page; its paging total counts the whole catalogue.

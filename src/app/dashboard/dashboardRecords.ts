@@ -1,11 +1,7 @@
+import { isRecord } from "../api/replyReaders";
+
 // Records of the store dashboard endpoints and the rules that read them. Replies arrive camelCased
 // from the API client; the snake_case forms are still accepted.
-
-type AnyRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is AnyRecord {
-  return Boolean(value) && typeof value === "object" && !Array.isArray(value);
-}
 
 /** The value as a finite number; anything else (missing, text, NaN, infinite) is 0. */
 export function toFiniteNumber(value: unknown): number {

@@ -1,3 +1,4 @@
+import { nonBlank } from "../api/replyReaders";
 import type { User } from "../session/sessionRecords";
 
 // Kept apart from the store set-up rules so the sign-in path does not load the form validator.
@@ -32,13 +33,12 @@ export function clearInviteContext(): void {
 export function toSessionUser(identity: unknown): User | null {
   if (!identity || typeof identity !== "object") return null;
   const r = identity as Record<string, unknown>;
-  const text = (v: unknown) => (typeof v === "string" && v !== "" ? v : null);
   return {
     id: typeof r.id === "string" ? r.id : "",
-    email: text(r.email),
-    givenName: text(r.givenName),
-    familyName: text(r.familyName),
-    name: text(r.name),
-    picture: text(r.picture),
+    email: nonBlank(r.email) ?? null,
+    givenName: nonBlank(r.givenName) ?? null,
+    familyName: nonBlank(r.familyName) ?? null,
+    name: nonBlank(r.name) ?? null,
+    picture: nonBlank(r.picture) ?? null,
   };
 }

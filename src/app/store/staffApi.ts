@@ -1,6 +1,7 @@
 import { apiClient } from "../api/apiClient";
 import { errorMessage } from "../api/apiError";
 import { apiPath, storePath } from "../api/apiPath";
+import { readData } from "../api/replyReaders";
 
 export interface StaffMember {
   id: string;
@@ -26,17 +27,8 @@ export interface StaffActionResult {
   message?: string;
 }
 
-/** The payload when the envelope has one (an empty list counts), else the whole body. */
-function payloadElseBody<T>(body: unknown): T {
-  if (body && typeof body === "object" && "data" in body) {
-    const data = (body as { data: unknown }).data;
-    if (data !== undefined && data !== null) return data as T;
-  }
-  return body as T;
-}
-
 function listOf<T>(body: unknown): T[] {
-  const value = payloadElseBody<unknown>(body);
+  const value = readData(body);
   // An empty reply (no content) carries neither a payload nor a body.
   return (value === undefined || value === null || value === "" ? [] : value) as T[];
 }
@@ -88,11 +80,11 @@ export const StaffApi = {
     role = "MERCHANT_STAFF",
   ): Promise<{ token?: string; [k: string]: unknown }> {
     const reply = await apiClient.post(storePath(storeId, "/staff/invite-link"), { role });
-    return payloadElseBody(reply.data);
+    return readData(reply.data);
   },
   async joinStore(storeId: string, token: string): Promise<unknown> {
     const reply = await apiClient.post(storePath(storeId, "/staff/join"), { token });
-    return payloadElseBody(reply.data);
+    return readData(reply.data);
   },
   async updatePermissions(storeId: string, memberId: string, permissions: string[]): Promise<unknown> {
     const reply = await apiClient.put(storePath(storeId, apiPath`/staff/${memberId}/permissions`), {

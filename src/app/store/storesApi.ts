@@ -1,6 +1,7 @@
 import { apiClient } from "../api/apiClient";
 import { ApiError } from "../api/apiError";
 import { apiPath, storePath } from "../api/apiPath";
+import { readData } from "../api/replyReaders";
 import { DashboardApi } from "../dashboard/dashboardApi";
 import type { DashboardKpis } from "../dashboard/dashboardRecords";
 import type { Store } from "../session/sessionRecords";
@@ -11,27 +12,6 @@ import { buildStorefrontUrl } from "./storefrontLinks";
 export interface WorkspaceStatus {
   workspaceType?: string;
   [member: string]: unknown;
-}
-
-type Body = unknown;
-
-function member(value: unknown, key: string): unknown {
-  return value && typeof value === "object" && !Array.isArray(value)
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** The body's `data` member, or the body itself when it has none. */
-function payload(body: Body): unknown {
-  const data = member(body, "data");
-  return data === undefined ? body : data;
-}
-
-/** The payload's own `data` member when present, else the payload. */
-function peelTwice(body: Body): unknown {
-  const outer = payload(body);
-  const inner = member(outer, "data");
-  return inner === undefined ? outer : inner;
 }
 
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i;
@@ -57,7 +37,7 @@ export const StoresApi = {
   async getStore(storeId: string): Promise<Store> {
     try {
       const reply = await apiClient.get(storePath(storeId));
-      return peelTwice(reply.data) as Store;
+      return readData(reply.data) as Store;
     } catch (firstError) {
       // The list answers even when the single-store read is refused; a minimal record keeps pages going.
       let entry: Store | undefined;
@@ -81,22 +61,22 @@ export const StoresApi = {
 
   async updateStore(storeId: string, changes: Record<string, unknown>): Promise<Store> {
     const reply = await apiClient.put(storePath(storeId), changes);
-    return peelTwice(reply.data) as Store;
+    return readData(reply.data) as Store;
   },
 
   async getSettings(storeId: string): Promise<Store> {
     const reply = await apiClient.get(storePath(storeId));
-    return peelTwice(reply.data) as Store;
+    return readData(reply.data) as Store;
   },
 
   async enableStorefront(storeId: string): Promise<unknown> {
     const reply = await apiClient.post(storePath(storeId, "/storefront/enable"));
-    return payload(reply.data);
+    return readData(reply.data);
   },
 
   async disableStorefront(storeId: string): Promise<unknown> {
     const reply = await apiClient.post(storePath(storeId, "/storefront/disable"));
-    return payload(reply.data);
+    return readData(reply.data);
   },
 
   /** Flips the storefront: `isEnabled` is its current state. */
@@ -121,7 +101,7 @@ export const StoresApi = {
     const reply = await apiClient.get(storePath(storeId, "/domains"));
     const body = reply.data;
     if (body === undefined || body === null || body === "") return [];
-    return payload(body) ?? [];
+    return readData(body) ?? [];
   },
 
   async addDomain(storeId: string, host: string, isPrimary = false): Promise<unknown> {
@@ -141,7 +121,7 @@ export const StoresApi = {
 
   async verifyDomain(storeId: string, host: string): Promise<unknown> {
     const reply = await apiClient.post(domainPath(storeId, host, "/verify"));
-    return payload(reply.data);
+    return readData(reply.data);
   },
 
   async configureDomain(storeId: string, host: string, apiToken?: string | null): Promise<unknown> {
@@ -152,19 +132,19 @@ export const StoresApi = {
 
   async archiveStore(storeId: string): Promise<unknown> {
     const reply = await apiClient.post(storePath(storeId, "/archive"));
-    return payload(reply.data);
+    return readData(reply.data);
   },
 
   async transferOwnership(storeId: string, targetUserId: string): Promise<unknown> {
     const reply = await apiClient.post(storePath(storeId, "/staff/transfer-ownership"), {
       targetUserId,
     });
-    return payload(reply.data);
+    return readData(reply.data);
   },
 
   async getWorkspacesStatus(storeId: string): Promise<WorkspaceStatus[]> {
     const reply = await apiClient.get(storePath(storeId, "/workspaces/status"));
-    const list = payload(reply.data);
+    const list = readData(reply.data);
     return Array.isArray(list) ? (list as WorkspaceStatus[]) : [];
   },
 };
