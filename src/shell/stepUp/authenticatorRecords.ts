@@ -75,7 +75,7 @@ export function normalizeAuthenticatorStatus(value: unknown): AuthenticatorStatu
   const raw = asRecord(value);
   return {
     configured: raw.configured === true,
-    status: nonBlank(raw.status) ?? null ?? "not_configured",
+    status: nonBlank(raw.status) ?? "not_configured",
     issuer: nonBlank(raw.issuer) ?? null,
     accountName: pick(raw, "accountName", "account_name"),
     enabledAt: pick(raw, "enabledAt", "enabled_at"),
@@ -90,9 +90,9 @@ export function normalizeAuthenticatorSetup(value: unknown): AuthenticatorSetup 
   const raw = asRecord(value);
   return {
     status: normalizeAuthenticatorStatus(raw.status),
-    secret: nonBlank(raw.secret) ?? null ?? "",
+    secret: nonBlank(raw.secret) ?? "",
     otpauthUrl: pick(raw, "otpauthUrl", "otpauth_url") ?? "",
-    issuer: nonBlank(raw.issuer) ?? null ?? "",
+    issuer: nonBlank(raw.issuer) ?? "",
     accountName: pick(raw, "accountName", "account_name") ?? "",
   };
 }
@@ -102,7 +102,7 @@ export function normalizeAuthenticatorVerification(value: unknown): Authenticato
   return {
     status: normalizeAuthenticatorStatus(raw.status),
     verifiedAt: pick(raw, "verifiedAt", "verified_at") ?? "",
-    purpose: nonBlank(raw.purpose) ?? null ?? "",
+    purpose: nonBlank(raw.purpose) ?? "",
     verified: raw.verified === true,
     verificationToken: pick(raw, "verificationToken", "verification_token") ?? "",
     verificationExpiresAt: pick(raw, "verificationExpiresAt", "verification_expires_at") ?? "",
@@ -113,7 +113,7 @@ export function normalizeAuthenticatorVerification(value: unknown): Authenticato
 export function isAuthenticatorNotConfigured(error: unknown): boolean {
   const raw = asRecord(error);
   if (typeof raw.code === "string" && raw.code.toLowerCase() === "not_configured") return true;
-  const message = nonBlank(raw.message) ?? null ?? nonBlank(raw.error) ?? null;
+  const message = nonBlank(raw.message) ?? nonBlank(raw.error) ?? null;
   if (!message) return false;
   const lower = message.toLowerCase();
   return (
