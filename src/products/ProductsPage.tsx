@@ -7,7 +7,7 @@ import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
 import { invalidateProductQueries } from "../app/format/productHelpers";
 import { useIsMobile } from "../app/format/useIsMobile";
-import { useAuthStore } from "../app/session/authStore";
+import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
 import { ProductFilterBar } from "./ProductFilterBar";
@@ -57,7 +57,7 @@ function errorCode(error: unknown): string | undefined {
 
 /** One page of the current store's products, with filters, bulk publishing and an offline fallback. */
 export function ProductsPage() {
-  const storeId = useAuthStore((s) => s.currentStoreId) ?? "";
+  const storeId = useCurrentStore().storeId ?? "";
   const { currency } = useStoreSettings();
   const online = useOnlineStatus();
   const isMobile = useIsMobile();

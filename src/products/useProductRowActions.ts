@@ -3,7 +3,7 @@ import { useCallback, useState } from "react";
 import { toast } from "sonner";
 import { isRecord } from "../app/api/replyReaders";
 import { invalidateProductQueries } from "../app/format/productHelpers";
-import { useAuthStore } from "../app/session/authStore";
+import { useCurrentStore } from "../app/session/useCurrentStore";
 import { buildCheckoutLink } from "../app/store/storefrontLinks";
 import { useStoreSettings } from "../app/store/storeSettings";
 import type { Product } from "./productRecords";
@@ -11,7 +11,7 @@ import { ProductsApi } from "./productsApi";
 
 /** Publish toggle and checkout-link copy of the table rows and cards; one publish change at a time. */
 export function useProductRowActions() {
-  const storeId = useAuthStore((s) => s.currentStoreId) ?? "";
+  const storeId = useCurrentStore().storeId ?? "";
   const { settings } = useStoreSettings();
   const slug = typeof settings?.slug === "string" ? settings.slug : undefined;
   const queryClient = useQueryClient();

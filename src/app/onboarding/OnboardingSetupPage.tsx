@@ -2,6 +2,7 @@ import { ArrowLeft } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useNavigate } from "react-router";
 import { useAuthStore } from "../session/authStore";
+import { useCurrentStore } from "../session/useCurrentStore";
 import { StoresApi } from "../store/storesApi";
 import { DirectOrderDestinationForm } from "./DirectOrderDestinationForm";
 import { LaunchAssistant } from "./LaunchAssistant";
@@ -9,7 +10,7 @@ import { OnboardingSpinner } from "./OnboardingSpinner";
 
 export default function OnboardingSetupPage() {
   const navigate = useNavigate();
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   const setOnboardingComplete = useAuthStore((s) => s.setOnboardingComplete);
   const [mode, setMode] = useState<"checkout" | "direct">("checkout");
 

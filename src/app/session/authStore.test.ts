@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { navigation } from "../api/apiClient";
-import { AUTH_STORAGE_KEY, authStore, useAuthStore } from "./authStore";
+import { AUTH_STORAGE_KEY, authStore, signedOutState, useAuthStore } from "./authStore";
 import { discardPendingStoreLists, loadStores } from "./loadStores";
 import { normalizeStoreList } from "./sessionRecords";
 
@@ -35,7 +35,9 @@ describe("session store", () => {
     );
     await loadStores();
     const s = authStore.get();
-    expect(s.stores).toEqual([{ id: "a", name: "A", currency: "KES", business_model: "RETAIL" }]);
+    expect(s.stores).toEqual([
+      { id: "a", name: "A", currency: "KES", businessModel: "RETAIL", business_model: "RETAIL" },
+    ]);
     expect([s.currentStoreId, s.hasFetchedStores, s.storesFetchError, s.isLoadingStores]).toEqual([
       "a",
       true,
@@ -125,5 +127,33 @@ describe("session store", () => {
     [{ data: { data: { items: [{ id: 1 }] } } }],
   ])("finds the store list in %j", (body) => {
     expect(normalizeStoreList(body)).toEqual([{ id: 1 }]);
+  });
+
+  it("every way out of a session ends in the same signed-out state", () => {
+    const full = {
+      stores: [{ id: "a", name: "A", currency: "KES", business_model: "RETAIL" }],
+      merchantHandle: "amani-home",
+      isSynced: true,
+      hasFetchedStores: true,
+      storesFetchError: true,
+      refreshToken: "r",
+    };
+    signInAsDemoMerchant(full);
+    authStore.get().signOut();
+    expect(authStore.get()).toMatchObject(signedOutState);
+
+    // A new user keeps no trace of the previous one, but stays signed in.
+    signInAsDemoMerchant(full);
+    authStore.get().forgetPreviousUser();
+    expect(authStore.get()).toMatchObject({
+      stores: [],
+      currentStoreId: null,
+      merchantHandle: null,
+      accessToken: null,
+      refreshToken: null,
+      isSynced: false,
+      hasFetchedStores: false,
+      isAuthenticated: true,
+    });
   });
 });

@@ -47,14 +47,15 @@ export function normalizeStoreList(body: unknown): Store[] {
   return readList<Store>(body, "items", "stores");
 }
 
-/** Copies a listed store with the defaults every reader relies on. */
+/** Copies a listed store with the defaults every reader relies on; both model members agree. */
 export function normalizeStore(store: Store): Store {
-  const model = store.businessModel || store.business_model || "RETAIL";
-  return { ...store, currency: store.currency || "KES", business_model: model };
+  const model = storeBusinessModel(store);
+  return { ...store, currency: store.currency || "KES", businessModel: model, business_model: model };
 }
 
+/** The one reading of a store's business model (either member form); "RETAIL" when it has none. */
 export function storeBusinessModel(
   store: Pick<Store, "businessModel" | "business_model"> | null | undefined,
-): string {
-  return store?.businessModel || store?.business_model || "RETAIL";
+): BusinessModel {
+  return (store?.businessModel || store?.business_model || "RETAIL") as BusinessModel;
 }

@@ -3,7 +3,7 @@ import { apiClient } from "../api/apiClient";
 import { ApiError } from "../api/apiError";
 import { storePath } from "../api/apiPath";
 import { asRecord, readData, toNumber } from "../api/replyReaders";
-import { useAuthStore } from "../session/authStore";
+import { useCurrentStore } from "../session/useCurrentStore";
 
 /**
  * The settings of one store: every member of the store record as the platform sent it, and over it
@@ -132,7 +132,7 @@ export const storeSettingsQueryKey = (storeId: string | null | undefined) =>
 
 /** The current store's settings from the query cache, fetched again whenever a screen starts using them. */
 export function useStoreSettings() {
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   const query = useQuery({
     queryKey: storeSettingsQueryKey(storeId),
     queryFn: () => loadStoreSettings(storeId as string),

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 import { DashboardApi } from "../../app/dashboard/dashboardApi";
-import { useAuthStore } from "../../app/session/authStore";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { StoresApi } from "../../app/store/storesApi";
 import { attentionCounts, buildDashboardHomeFigures } from "./dashboardFigures";
 import {
@@ -13,10 +13,9 @@ import {
 const RECENT_ORDERS_LIMIT = 5;
 const RECENT_ORDERS_REFRESH_MS = 30000;
 
-/** The current store from the session: its id, name and currency. */
-export function useCurrentStore() {
-  const storeId = useAuthStore((s) => s.currentStoreId);
-  const store = useAuthStore((s) => s.stores.find((entry) => entry.id === s.currentStoreId));
+/** The current store as the home page shows it: its id, name and currency. */
+function useHomeStore() {
+  const { storeId, store } = useCurrentStore();
   return {
     storeId: storeId ?? "",
     store,
@@ -27,7 +26,7 @@ export function useCurrentStore() {
 
 /** Every query of the home page, keyed by the current store, and the figures made from them. */
 export function useDashboardHomeData() {
-  const current = useCurrentStore();
+  const current = useHomeStore();
   const { storeId } = current;
   const enabled = Boolean(storeId);
 

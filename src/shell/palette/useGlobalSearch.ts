@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useAuthStore } from "../../app/session/authStore";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { GlobalSearchParams } from "./paletteRecords";
 import { SearchApi } from "./searchApi";
 
@@ -7,7 +7,7 @@ export const GLOBAL_SEARCH_STALE_MS = 30000;
 
 /** Store search for the palette; nothing is asked without a store or with a blank text. */
 export function useGlobalSearch(params: GlobalSearchParams) {
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   return useQuery({
     queryKey: ["search", storeId, params],
     queryFn: () => SearchApi.globalSearch(storeId as string, params),

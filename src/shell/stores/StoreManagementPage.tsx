@@ -5,6 +5,7 @@ import { toast } from "sonner";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useAuthStore } from "../../app/session/authStore";
 import { loadStores } from "../../app/session/loadStores";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { StoresApi } from "../../app/store/storesApi";
 import { Button } from "../../ui/Button";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
@@ -15,7 +16,7 @@ export default function StoreManagementPage() {
   const navigate = useNavigate();
   const isMobile = useIsMobile();
   const stores = useAuthStore((s) => s.stores);
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const currentStoreId = useCurrentStore().storeId;
   const setCurrentStore = useAuthStore((s) => s.setCurrentStore);
 
   useEffect(() => {

@@ -1,19 +1,18 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authStore, useAuthStore } from "../../app/session/authStore";
-import type { Store } from "../../app/session/sessionRecords";
+import { type Store, storeBusinessModel } from "../../app/session/sessionRecords";
 import { StoresApi } from "../../app/store/storesApi";
 import { platformRule } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { renderWorkspace } from "../../test/workspaceHarness";
 import { useWorkspace } from "./WorkspaceProvider";
-import { currentBusinessModel } from "./workspaceModel";
 import { findWorkspaceOption, workspaceLabel } from "./workspaceOptions";
 
 const store = (id: string, model: Partial<Pick<Store, "businessModel" | "business_model">>): Store =>
   ({ id, name: id, currency: "KES", business_model: "", ...model }) as Store;
 
-describe("currentBusinessModel", () => {
+describe("a store's business model", () => {
   const stores = [
     store("a", { businessModel: "WHOLESALE", business_model: "RETAIL" }),
     store("b", { business_model: "DROPSHIP" }),
@@ -26,7 +25,7 @@ describe("currentBusinessModel", () => {
     { current: "missing", expected: "RETAIL" },
     { current: null, expected: "RETAIL" },
   ])("store $current gives $expected", ({ current, expected }) => {
-    expect(currentBusinessModel(stores, current)).toBe(expected);
+    expect(storeBusinessModel(stores.find((s) => s.id === current))).toBe(expected);
   });
 });
 

@@ -1,9 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
-import { useAuthStore } from "../../app/session/authStore";
 import type { BusinessModel } from "../../app/session/sessionRecords";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { StoresApi, type WorkspaceStatus } from "../../app/store/storesApi";
-import { currentBusinessModel } from "./workspaceModel";
 
 export const WORKSPACE_HOME_PATHS: Record<BusinessModel, string> = {
   RETAIL: "/dashboard",
@@ -28,9 +27,7 @@ const WorkspaceContext = createContext<WorkspaceContextValue | null>(null);
 const NO_STATUSES: WorkspaceStatus[] = [];
 
 export function WorkspaceProvider({ children }: { children: ReactNode }) {
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
-  const stores = useAuthStore((s) => s.stores);
-  const businessModel = useMemo(() => currentBusinessModel(stores, currentStoreId), [stores, currentStoreId]);
+  const { storeId: currentStoreId, businessModel } = useCurrentStore();
 
   const statusQuery = useQuery({
     queryKey: ["workspaces-status", currentStoreId],

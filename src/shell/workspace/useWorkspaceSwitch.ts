@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
-import { authStore, useAuthStore } from "../../app/session/authStore";
+import { authStore } from "../../app/session/authStore";
 import { loadStores } from "../../app/session/loadStores";
 import type { BusinessModel } from "../../app/session/sessionRecords";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { StoresApi } from "../../app/store/storesApi";
 import { useWorkspace, WORKSPACE_HOME_PATHS } from "./WorkspaceProvider";
 import { workspaceLabel } from "./workspaceOptions";
@@ -13,7 +14,7 @@ export const SWITCH_SETTLE_MS = 180;
 
 export function useWorkspaceSwitch() {
   const { businessModel } = useWorkspace();
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const currentStoreId = useCurrentStore().storeId;
   const navigate = useNavigate();
   const [switchingTo, setSwitchingTo] = useState<BusinessModel | null>(null);
   const running = useRef(false);
