@@ -1,11 +1,9 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Eye, EyeOff, type LucideIcon, Plus, Upload, WifiOff } from "lucide-react";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { Link } from "react-router";
 import { toast } from "sonner";
 import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
-import { invalidateProductQueries } from "../app/format/productHelpers";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
@@ -14,15 +12,9 @@ import { ProductFilterBar } from "./ProductFilterBar";
 import { ProductMobileFilters } from "./ProductMobileFilters";
 import { ProductMobileList } from "./ProductMobileList";
 import { ProductTable } from "./ProductTable";
-import {
-  buildProductListParams,
-  formatSavedAt,
-  loadProductsWithOfflineFallback,
-  OFFLINE_PRODUCTS_UNAVAILABLE,
-  productListParamsKey,
-} from "./productListLoad";
+import { buildProductListParams, formatSavedAt, OFFLINE_PRODUCTS_UNAVAILABLE } from "./productListLoad";
+import { useDeleteProduct, useProductList, useTogglePublishAll } from "./productQueries";
 import type { Product } from "./productRecords";
-import { ProductsApi } from "./productsApi";
 import { useProductFilters } from "./useProductFilters";
 
 type BulkAction = "publish" | "unpublish";
@@ -61,9 +53,9 @@ export function ProductsPage() {
   const { currency } = useStoreSettings();
   const online = useOnlineStatus();
   const isMobile = useIsMobile();
-  const queryClient = useQueryClient();
   const filters = useProductFilters(storeId);
-  const [bulkRunning, setBulkRunning] = useState(false);
+  const removeProduct = useDeleteProduct(storeId);
+  const publishAll = useTogglePublishAll(storeId);
 
   const params = useMemo(
     () =>
@@ -75,15 +67,7 @@ export function ProductsPage() {
       }),
     [filters.page, filters.search, filters.status, filters.lowStock],
   );
-  const paramsKey = productListParamsKey(params);
-
-  const query = useQuery({
-    queryKey: ["products", storeId, paramsKey, online ? "online" : "offline"],
-    queryFn: () => loadProductsWithOfflineFallback({ storeId, params, paramsKey, online }),
-    enabled: Boolean(storeId),
-    // The offline branch reads the saved copy, so the query must run without a network too.
-    networkMode: "always",
-  });
+  const query = useProductList(storeId, params, online);
 
   const load = query.data;
   const products: Product[] = load?.result.products ?? [];
@@ -97,14 +81,13 @@ export function ProductsPage() {
     async (productId: string) => {
       if (!window.confirm("Are you sure you want to delete this product?")) return;
       try {
-        await ProductsApi.delete(storeId, productId);
-        invalidateProductQueries(queryClient, storeId, productId);
+        await removeProduct.mutateAsync(productId);
         toast.success("Product deleted successfully");
       } catch {
         toast.error("Failed to delete product");
       }
     },
-    [queryClient, storeId],
+    [removeProduct.mutateAsync],
   );
 
   const unpublished = products.filter((p) => p.published !== true);
@@ -118,19 +101,10 @@ export function ProductsPage() {
       toast.error(BULK_ACTIONS[action].nothingToDo);
       return;
     }
-    setBulkRunning(true);
-    try {
-      const outcomes = await Promise.allSettled(
-        targets.map((p) => ProductsApi.togglePublish(storeId, p.id, p.published === true)),
-      );
-      const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === "rejected");
-      // Also after a partial failure: the calls that went through changed products, so reload the list.
-      invalidateProductQueries(queryClient, storeId);
-      if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
-      else toast.success(BULK_ACTIONS[action].done);
-    } finally {
-      setBulkRunning(false);
-    }
+    const outcomes = await publishAll.mutateAsync(targets);
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === "rejected");
+    if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
+    else toast.success(BULK_ACTIONS[action].done);
   };
 
   const showBanner = savedCopy !== null && (!online || savedCopy.isExpired);
@@ -186,7 +160,7 @@ export function ProductsPage() {
                     variant="secondary"
                     size="sm"
                     title={title}
-                    disabled={bulkRunning || bulkTargets(action).length === 0}
+                    disabled={publishAll.isPending || bulkTargets(action).length === 0}
                     onClick={() => void runBulk(action)}
                   >
                     <Icon aria-hidden="true" className="size-4" />

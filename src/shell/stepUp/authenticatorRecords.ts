@@ -59,9 +59,6 @@ export function stepUpTitle(purpose: string | null | undefined): string {
   return STEP_UP_PURPOSE_LABELS[purpose];
 }
 
-/** The endpoint is not store-scoped, so the key carries no store id. */
-export const AUTHENTICATOR_STATUS_QUERY_KEY = ["merchant-security-authenticator"] as const;
-
 export const AUTHENTICATOR_SETTINGS_PATH = "/settings/security?tab=authenticator";
 
 type Raw = Record<string, unknown>;

@@ -1,8 +1,8 @@
-import { useQuery } from "@tanstack/react-query";
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
 import type { BusinessModel } from "../../app/session/sessionRecords";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { StoresApi, type WorkspaceStatus } from "../../app/store/storesApi";
+import { useWorkspacesStatus } from "../../app/store/storeQueries";
+import type { WorkspaceStatus } from "../../app/store/storesApi";
 
 export const WORKSPACE_HOME_PATHS: Record<BusinessModel, string> = {
   RETAIL: "/dashboard",
@@ -29,11 +29,7 @@ const NO_STATUSES: WorkspaceStatus[] = [];
 export function WorkspaceProvider({ children }: { children: ReactNode }) {
   const { storeId: currentStoreId, businessModel } = useCurrentStore();
 
-  const statusQuery = useQuery({
-    queryKey: ["workspaces-status", currentStoreId],
-    queryFn: () => StoresApi.getWorkspacesStatus(currentStoreId as string),
-    enabled: Boolean(currentStoreId),
-  });
+  const statusQuery = useWorkspacesStatus(currentStoreId);
   const statuses = (currentStoreId && statusQuery.data) || NO_STATUSES;
 
   const getWorkspaceStatus = useCallback(

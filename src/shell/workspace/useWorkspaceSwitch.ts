@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
-import { authStore } from "../../app/session/authStore";
 import { loadStores } from "../../app/session/loadStores";
 import type { BusinessModel } from "../../app/session/sessionRecords";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { StoresApi } from "../../app/store/storesApi";
+import { useSetBusinessModel } from "../../app/store/storeQueries";
 import { useWorkspace, WORKSPACE_HOME_PATHS } from "./WorkspaceProvider";
 import { workspaceLabel } from "./workspaceOptions";
 
@@ -16,6 +15,7 @@ export function useWorkspaceSwitch() {
   const { businessModel } = useWorkspace();
   const currentStoreId = useCurrentStore().storeId;
   const navigate = useNavigate();
+  const { mutateAsync: setBusinessModel } = useSetBusinessModel();
   const [switchingTo, setSwitchingTo] = useState<BusinessModel | null>(null);
   const running = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -35,9 +35,8 @@ export function useWorkspaceSwitch() {
       const toastId = toast.loading(`Switching to ${label} workspace...`);
       setSwitchingTo(model);
       try {
-        await StoresApi.updateStore(currentStoreId, { business_model: model });
         // The store changes in memory at once so the frame follows before the reload answers.
-        authStore.get().updateStoreBusinessModel(currentStoreId, model);
+        await setBusinessModel({ storeId: currentStoreId, model });
         navigate(WORKSPACE_HOME_PATHS[model], { replace: true });
         await loadStores();
         toast.success(`Now in ${label}`, { id: toastId });
@@ -50,7 +49,7 @@ export function useWorkspaceSwitch() {
         }, SWITCH_SETTLE_MS);
       }
     },
-    [currentStoreId, businessModel, navigate],
+    [currentStoreId, businessModel, navigate, setBusinessModel],
   );
 
   return { businessModel, switchingTo, switchWorkspace };
