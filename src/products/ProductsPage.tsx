@@ -5,6 +5,7 @@ import { toast } from "sonner";
 import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { PRODUCT_IMPORT_PATH, PRODUCT_NEW_PATH } from "../app/paths/productPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
@@ -126,7 +127,7 @@ export function ProductsPage() {
             <p className="text-sm text-muted">Manage stock, prices, and visibility</p>
           </div>
           <Link
-            to="/products/new"
+            to={PRODUCT_NEW_PATH}
             aria-label="Add product"
             title="Add product"
             className={buttonClassName("default", "default", "h-10 w-10 px-0")}
@@ -139,11 +140,11 @@ export function ProductsPage() {
           <div className="flex flex-wrap items-center justify-between gap-3">
             <h1 className="text-2xl font-semibold text-ink">Products</h1>
             <div className="flex gap-2">
-              <Link to="/products/import" className={buttonClassName("outline")}>
+              <Link to={PRODUCT_IMPORT_PATH} className={buttonClassName("outline")}>
                 <Upload aria-hidden="true" className="size-4" />
                 Import
               </Link>
-              <Link to="/products/new" className={buttonClassName("default")}>
+              <Link to={PRODUCT_NEW_PATH} className={buttonClassName("default")}>
                 <Plus aria-hidden="true" className="size-4" />
                 Add product
               </Link>
@@ -215,7 +216,7 @@ export function ProductsPage() {
         <section role="alert" className="rounded-lg border border-danger/40 bg-danger/10 p-6">
           <h2 className="font-semibold text-danger">Unable to load products</h2>
           <p className="mt-1 text-sm text-ink">{errorMessage(failure, "Failed to load products")}</p>
-          <Link to="/products/new" className={buttonClassName("outline", "sm", "mt-4")}>
+          <Link to={PRODUCT_NEW_PATH} className={buttonClassName("outline", "sm", "mt-4")}>
             Add product
           </Link>
         </section>
@@ -223,10 +224,10 @@ export function ProductsPage() {
         <section className="rounded-lg border border-dashed border-line p-10 text-center">
           <h2 className="font-semibold text-ink">No products found</h2>
           <div className="mt-4 flex justify-center gap-2">
-            <Link to="/products/import" className={buttonClassName("outline")}>
+            <Link to={PRODUCT_IMPORT_PATH} className={buttonClassName("outline")}>
               Import
             </Link>
-            <Link to="/products/new" className={buttonClassName("default")}>
+            <Link to={PRODUCT_NEW_PATH} className={buttonClassName("default")}>
               Add product
             </Link>
           </div>
