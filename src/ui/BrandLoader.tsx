@@ -4,6 +4,8 @@ interface BrandLoaderProps {
   size?: number;
   className?: string;
   label?: string;
+  /** Drawn beside its own text by a container that carries the status role. */
+  decorative?: boolean;
 }
 
 const SQUARES = [
@@ -13,16 +15,22 @@ const SQUARES = [
 ];
 
 /** The brand mark as a loading indicator: three stacked squares floating in turn, the middle one glowing. */
-export function BrandLoader({ size = 96, className, label = "Loading..." }: BrandLoaderProps) {
+export function BrandLoader({
+  size = 96,
+  className,
+  label = "Loading...",
+  decorative = false,
+}: BrandLoaderProps) {
   return (
     <div
-      role="status"
-      aria-label={label}
+      role={decorative ? undefined : "status"}
+      aria-label={decorative ? undefined : label}
+      aria-hidden={decorative || undefined}
       className={cn("inline-flex items-center justify-center", className)}
       style={{ width: size, height: size }}
     >
       <svg viewBox="0 0 512 512" width="100%" height="100%" aria-hidden="true" className="overflow-visible">
-        <title>{label}</title>
+        {decorative ? null : <title>{label}</title>}
         <g>
           {SQUARES.map((square) => (
             <rect
@@ -42,7 +50,7 @@ export function BrandLoader({ size = 96, className, label = "Loading..." }: Bran
           ))}
         </g>
       </svg>
-      <span className="sr-only">{label}</span>
+      {decorative ? null : <span className="sr-only">{label}</span>}
     </div>
   );
 }

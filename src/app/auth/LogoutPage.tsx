@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { logoutAndroidSession } from "../android/androidSession";
 import { clearOfflineSnapshots } from "../offline/secureOfflineCache";
 import { authStore } from "../session/authStore";
 import { clearInviteContext } from "../staffInvite/inviteContext";
-import { AuthSpinner } from "./AuthSpinner";
 import { useIdentity } from "./identityClient";
 
 /** Ends the session: an Android in-app session through the platform, otherwise at the identity service. */
@@ -30,5 +30,5 @@ export default function LogoutPage() {
     cleared.then(() => identity.logout()).catch(() => {});
   }, [identity, navigate]);
 
-  return <AuthSpinner text="Logging out..." />;
+  return <FullScreenLoader text="Logging out..." />;
 }

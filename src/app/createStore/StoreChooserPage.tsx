@@ -1,9 +1,9 @@
 import { ChevronDown, Plus, RefreshCw, Store as StoreIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { isShopifyReviewMode, SHOPIFY_REVIEW_CONNECTOR_PATH } from "../auth/shopifyReviewMode";
 import { useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
@@ -41,14 +41,7 @@ export default function StoreChooserPage() {
   }, [hasFetchedStores, storesFetchError, count]);
 
   if (isLoadingStores || (accessToken && !hasFetchedStores)) {
-    return (
-      <main className="grid min-h-dvh place-items-center bg-canvas">
-        <div className="flex flex-col items-center gap-4">
-          <BrandLoader label="Loading your stores..." />
-          <p className="text-sm text-muted">Loading your stores...</p>
-        </div>
-      </main>
-    );
+    return <FullScreenLoader text="Loading your stores..." />;
   }
 
   const choose = (storeId: string) => {

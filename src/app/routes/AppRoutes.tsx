@@ -3,11 +3,11 @@ import { Route, Routes, useLocation } from "react-router";
 import { productRoutes } from "../../products/productRoutes";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
 import { AuthGuard } from "./AuthGuard";
-import { FullScreenLoader } from "./FullScreenLoader";
 import { PageLoadBoundary } from "./PageLoadBoundary";
 import { StoreGate } from "./StoreGate";
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Navigate } from "react-router";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
-import { FullScreenLoader } from "./FullScreenLoader";
 import { useSessionTerms } from "./sessionTerms";
 import { useStartupHold } from "./useStartupHold";
 

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { toast } from "sonner";
 import { Button } from "../../ui/Button";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { errorMessage } from "../api/apiError";
 import { useIdentity } from "../auth/identityClient";
 import { TEMP_USER_EMAIL_MARKER } from "../config";
@@ -10,7 +11,7 @@ import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { StaffApi } from "../store/staffApi";
 import { StoresApi } from "../store/storesApi";
-import { FullScreenLoader, InviteCard } from "./InviteCard";
+import { InviteCard } from "./InviteCard";
 import { clearInviteContext } from "./inviteContext";
 import { inviteParamsFrom, inviteQuery, isUsableInviteValue } from "./inviteParams";
 
