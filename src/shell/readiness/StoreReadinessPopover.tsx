@@ -5,6 +5,7 @@ import { useHeaderReadiness } from "../../app/dashboard/dashboardQueries";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { safeInternalPath } from "../notifications/notificationRecords";
 import { readinessOf } from "./readinessModel";
 import { GENERIC_STEP_ICON, setupStepIcon } from "./setupStepIcons";
 
@@ -36,10 +37,12 @@ export function StoreReadinessPopover({ storeId }: { storeId: string | null }) {
   if (!storeId || !query.data) return null;
   const { ready, required, pending, next } = readinessOf(query.data);
 
+  // Step links come from the platform: only an in-app path is followed.
   const go = (href: string) => {
-    if (!href) return;
+    const path = safeInternalPath(href);
+    if (!path) return;
     setOpen(false);
-    navigate(href);
+    navigate(path);
   };
   const mainLabel = ready ? "All required tasks complete" : (next?.action ?? "Continue setup");
   const PillIcon = ready ? Check : GENERIC_STEP_ICON;
