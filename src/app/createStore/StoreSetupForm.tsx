@@ -9,7 +9,7 @@ import { errorMessage } from "../api/apiError";
 import { SHOPIFY_REVIEW_CONNECTOR_PATH, startShopifyReviewMode } from "../auth/shopifyReviewMode";
 import { authStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
-import { MerchantAccountApi } from "../session/merchantAccountApi";
+import { useCreateStore } from "../session/merchantAccountQueries";
 import { ChoiceCard } from "./ChoiceCard";
 import type { PaymentCountry } from "./countryGuess";
 import { useSupportedPaymentCountries } from "./paymentCountries";
@@ -65,6 +65,7 @@ export function StoreSetupForm({
   onCreatedWithoutId?: () => void;
 }) {
   const navigate = useNavigate();
+  const { mutateAsync: createStore } = useCreateStore();
   const ids = useId();
   const { countries, isLoading: countriesLoading } = useSupportedPaymentCountries();
   const [busy, setBusy] = useState(false);
@@ -114,7 +115,7 @@ export function StoreSetupForm({
     }
     setBusy(true);
     try {
-      const store = await MerchantAccountApi.createStore(buildStoreCreateRequest(values, user?.email));
+      const store = await createStore(buildStoreCreateRequest(values, user?.email));
       if (!store?.id) {
         toast.error(NO_STORE_ID_MESSAGE);
         // Reload so the store that was made appears and can be chosen, instead of a second submit.

@@ -9,7 +9,7 @@ import { useIdentity } from "../auth/identityClient";
 import { TEMP_USER_EMAIL_MARKER } from "../config";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
-import { StaffApi } from "../store/staffApi";
+import { useJoinStore } from "../store/storeQueries";
 import { StoresApi } from "../store/storesApi";
 import { InviteCard } from "./InviteCard";
 import { clearInviteContext } from "./inviteContext";
@@ -25,6 +25,7 @@ const INVALID_KEY = "The authorization key provided is invalid or has already be
 export default function StaffJoinPage() {
   const { search } = useLocation();
   const navigate = useNavigate();
+  const { mutateAsync: joinStore } = useJoinStore();
   const identity = useIdentity();
   const isAuthValidated = useAuthStore((s) => s.isAuthValidated);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
@@ -80,7 +81,7 @@ export default function StaffJoinPage() {
     if (!email || email.includes(TEMP_USER_EMAIL_MARKER)) return fail(UNVERIFIED);
     setBusy(true);
     try {
-      await StaffApi.joinStore(storeId, token);
+      await joinStore({ storeId, token });
       await loadStores();
       authStore.get().setCurrentStore(storeId);
       clearInviteContext();
