@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
+import { orderRoutes } from "../../orders/orderRoutes";
 import { AppStatusOverlays } from "../../wholesale/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
@@ -84,6 +85,7 @@ export function AppRoutes() {
               <Route path="/" element={<DashboardHomeRoute />} />
               <Route path="/dashboard" element={<DashboardHomeRoute />} />
               <Route path="/products" element={<ProductsPage />} />
+              {orderRoutes}
               <Route path="/store-management" element={<StoreManagementPage />} />
               <Route path="/finance" element={<FinanceLayout />} />
               <Route path="/inventory" element={<InventoryLayout />} />
