@@ -31,17 +31,17 @@ export function OrderCard({ order, currency }: { order: Order; currency: string 
       to={orderPath(order.id)}
       className={cn(
         "flex items-center gap-3 rounded-2xl border border-line bg-surface p-4 hover:bg-surface-2",
-        isArchivedOrder(order) && "opacity-70",
+        isArchivedOrder(order) && "border-dashed bg-surface-2 text-muted",
       )}
     >
       <div className="min-w-0 flex-1 space-y-1">
         <div className="flex items-start justify-between gap-2">
           <div className="min-w-0">
-            <p className="truncate font-semibold">#{order.orderNumber}</p>
+            <p className="break-all text-sm font-semibold">#{order.orderNumber}</p>
             <p className="truncate text-sm text-muted">{order.customer.name || "Guest"}</p>
           </div>
-          <div className="text-right">
-            <p className="font-semibold">{formatMoney(order.total, currency)}</p>
+          <div className="shrink-0 text-right">
+            <p className="text-sm font-semibold">{formatMoney(order.total, currency)}</p>
             <p className="text-xs text-muted">Total</p>
           </div>
         </div>
