@@ -1,7 +1,7 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
-import { seedOrders } from "../local-platform/api/orderSeed";
-import { seedProducts } from "../local-platform/api/productSeed";
+import { seedOrders } from "../local-platform/api/orders/orderSeed";
+import { seedProducts } from "../local-platform/api/products/productSeed";
 import { STORE_IDS } from "../local-platform/api/seed";
 import { expectNoSeriousA11yViolations, PLATFORM, resetPlatform, signIn, watchPageErrors } from "./helpers";
 

@@ -1,10 +1,13 @@
-import { type PlatformContext, type PlatformContextT, type PlatformModule, storeOr404 } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import type { PlatformContext, PlatformModule } from "../context";
+import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
-import { productRows } from "../modules/products";
-import { orderRows } from "../orderSeed";
+import { productRows } from "../products/productsResource";
+import { readBody } from "../requestBody";
+import { resource } from "../resource";
 import type { Row } from "../state";
+import { currentStore, platformOf, type StoreContextT } from "../storeScope";
 import { exportKind, ordersCsv } from "./orderExport";
+import { orderRows } from "./orderSeed";
 import { orderView, timeOf } from "./orderViews";
 
 // The order desk: the list, one order, draft orders, line replacement, export and bulk shipping.
@@ -19,10 +22,19 @@ function storeOrders(ctx: PlatformContext, storeId: string): Row[] {
     .sort((a, b) => timeOf(b) - timeOf(a));
 }
 
-function findOrder(c: PlatformContextT, ctx: PlatformContext, store: Row): Row | Response {
-  const id = c.req.param("orderId");
-  return orderRows(ctx).find((o) => o.id === id && o.store_id === store.id) ?? notFound(c, "Order");
-}
+/** The list and one order are plain records; everything else below is a special action. */
+export const orders = resource({
+  path: "/orders",
+  table: "orders",
+  rows: orderRows,
+  fields: {},
+  only: ["list", "get"],
+  idParam: "orderId",
+  sort: "-created_at",
+  list: { key: "orders", paging: false },
+  view: orderView,
+  label: "Order",
+});
 
 type LineResult = { lines: Record<string, unknown>[] } | { errors: Record<string, string> };
 
@@ -90,54 +102,47 @@ function shipOne(order: Row | undefined, id: string) {
   return { shipped: { order_id: id, status: "shipped" } };
 }
 
-export const ordersModule: PlatformModule = (api, ctx) => {
-  api.get("/merchant/stores/:storeId/orders", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    return ok(c, { orders: storeOrders(ctx, store.id).map(orderView) });
-  });
-
-  api.get("/merchant/stores/:storeId/orders/export", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+export const ordersModule: PlatformModule = (_api, _ctx, store) => {
+  store.get("/orders/export", (c) => {
     const kind = exportKind(c.req.query("format"));
     if (kind !== "csv")
       return fail(c, 501, "export_format_unavailable", `${kind.toUpperCase()} export is not available yet`);
     const ids = (c.req.query("orderIds") ?? "").split(",").filter(Boolean);
-    const orders = storeOrders(ctx, store.id).filter((o) => ids.length === 0 || ids.includes(o.id));
-    return c.body(ordersCsv(orders), 200, {
+    const rows = storeOrders(platformOf(c), currentStore(c).id).filter(
+      (o) => ids.length === 0 || ids.includes(o.id),
+    );
+    return c.body(ordersCsv(rows), 200, {
       "Content-Type": "text/csv; charset=utf-8",
       "Content-Disposition": 'attachment; filename="orders-export.csv"',
     });
   });
 
-  api.post("/merchant/stores/:storeId/orders/draft", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const body = await readJson(c);
-    const read = readLines(ctx, store, body);
+  store.post("/orders/draft", async (c) => {
+    const ctx = platformOf(c);
+    const shop = currentStore(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const read = readLines(ctx, shop, body);
     if ("errors" in read) return validationFailed(c, read.errors);
     if (read.lines.length === 0)
       return validationFailed(c, { items: "A draft order needs at least one item" });
-    const now = nowIso();
-    const customer = {
-      name: text(body.customer_name),
-      email: text(body.customer_email),
-      phone: text(body.customer_phone) || null,
-    };
     const order: Row = {
       id: newId("ord"),
-      store_id: store.id,
-      order_number: nextDraftNumber(ctx, store),
+      store_id: shop.id,
+      order_number: nextDraftNumber(ctx, shop),
       status: "draft",
       payment_status: "pending",
       fulfillment_status: "unfulfilled",
-      customer,
+      customer: {
+        name: text(body.customer_name),
+        email: text(body.customer_email),
+        phone: text(body.customer_phone) || null,
+      },
       notes: text(body.notes) || null,
       shipping: Number(body.shipping_amount) || 0,
       tax: 0,
-      currency: store.currency ?? "KES",
-      created_at: now,
+      currency: shop.currency ?? "KES",
+      created_at: nowIso(),
     };
     applyLines(order, read.lines);
     order.tax = Number(body.tax_amount) || 0;
@@ -146,18 +151,17 @@ export const ordersModule: PlatformModule = (api, ctx) => {
     return ok(c, orderView(order), {}, 201);
   });
 
-  api.post("/merchant/stores/:storeId/orders/bulk/ship", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const body = await readJson(c);
+  store.post("/orders/bulk/ship", async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const ids = Array.isArray(body.order_ids) ? body.order_ids.filter((id) => typeof id === "string") : [];
     if (ids.length === 0) return validationFailed(c, { order_ids: "order_ids must list at least one order" });
-    const orders = storeOrders(ctx, store.id);
+    const mine = storeOrders(platformOf(c), currentStore(c).id);
     const succeeded: unknown[] = [];
     const failed: unknown[] = [];
     for (const id of ids) {
       const result = shipOne(
-        orders.find((o) => o.id === id),
+        mine.find((o) => o.id === id),
         id,
       );
       if (result.shipped) succeeded.push(result.shipped);
@@ -166,36 +170,32 @@ export const ordersModule: PlatformModule = (api, ctx) => {
     return ok(c, { succeeded, failed });
   });
 
-  api.get("/merchant/stores/:storeId/orders/:orderId", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const order = findOrder(c, ctx, store);
-    return order instanceof Response ? order : ok(c, orderView(order));
-  });
-
   for (const [suffix, forDraft] of [
     ["items", false],
     ["draft", true],
   ] as const) {
-    api.put(`/merchant/stores/:storeId/orders/:orderId/${suffix}`, async (c) => {
-      const store = storeOr404(c, ctx);
-      if (store instanceof Response) return store;
-      const order = findOrder(c, ctx, store);
-      if (order instanceof Response) return order;
-      const status = String(order.status ?? "").toLowerCase();
-      if ((status === "draft") !== forDraft)
-        return fail(
-          c,
-          409,
-          "order_state",
-          forDraft ? "Order is not a draft" : "Draft orders change through /draft",
-        );
-      if (CLOSED.has(status))
-        return fail(c, 409, "order_closed", `A ${status} order cannot change its items`);
-      const read = readLines(ctx, store, await readJson(c));
-      if ("errors" in read) return validationFailed(c, read.errors);
-      applyLines(order, read.lines);
-      return ok(c, orderView(order));
-    });
+    store.put(`/orders/:orderId/${suffix}`, async (c) => replaceLines(c, forDraft));
   }
+
+  orders.mount(store);
 };
+
+async function replaceLines(c: StoreContextT, forDraft: boolean) {
+  const order = orders.record(c);
+  if (order instanceof Response) return order;
+  const status = String(order.status ?? "").toLowerCase();
+  if ((status === "draft") !== forDraft)
+    return fail(
+      c,
+      409,
+      "order_state",
+      forDraft ? "Order is not a draft" : "Draft orders change through /draft",
+    );
+  if (CLOSED.has(status)) return fail(c, 409, "order_closed", `A ${status} order cannot change its items`);
+  const body = await readBody(c);
+  if (body instanceof Response) return body;
+  const read = readLines(platformOf(c), currentStore(c), body);
+  if ("errors" in read) return validationFailed(c, read.errors);
+  applyLines(order, read.lines);
+  return ok(c, orderView(order));
+}
