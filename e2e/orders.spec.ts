@@ -149,14 +149,33 @@ test.describe("orders desk", () => {
     expect(csv).toContain('"shipped"');
     await expect(dialog).toBeHidden();
 
-    // A format the platform cannot render says so and keeps the dialog open.
+    // The spreadsheet of all orders, and a refused export that keeps the dialog open.
+    await page.getByRole("button", { name: "Export orders" }).first().click();
+    dialog = page.getByRole("dialog", { name: "Export Orders" });
+    await dialog.getByLabel("Export Format").selectOption("excel");
+    const sheet = page.waitForEvent("download");
+    await dialog.getByRole("button", { name: "Export orders" }).click();
+    const workbook = await sheet;
+    expect(workbook.suggestedFilename()).toMatch(/^orders-export-\d{4}-\d{2}-\d{2}\.xlsx$/);
+    expect((await readFile(await workbook.path())).subarray(0, 2).toString()).toBe("PK");
+
+    await page.request.post(`${PLATFORM}/__control/rules`, {
+      data: {
+        method: "GET",
+        path: "/orders/export$",
+        kind: "status",
+        status: 503,
+        times: 1,
+        body: { success: false, code: "busy", message: "Renderer is busy" },
+      },
+    });
     await page.getByRole("button", { name: "Export orders" }).first().click();
     dialog = page.getByRole("dialog", { name: "Export Orders" });
     await dialog.getByLabel("Export Format").selectOption("pdf");
     const alert = page.waitForEvent("dialog");
     await dialog.getByRole("button", { name: "Export orders" }).click();
     const shown = await alert;
-    expect(shown.message()).toBe("Export failed: PDF export is not available yet");
+    expect(shown.message()).toBe("Export failed: Renderer is busy");
     await shown.accept();
     await expect(dialog).toBeVisible();
     errors.expectNone();

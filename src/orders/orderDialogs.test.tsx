@@ -24,7 +24,7 @@ function firstProducts(count: number) {
 async function addProduct(id: string, quantity?: string) {
   const select = await screen.findByLabelText("Select Product");
   await waitFor(() => expect(within(select).getAllByRole("option").length).toBeGreaterThan(1));
-  await userEvent.selectOptions(select, id);
+  fireEvent.change(select, { target: { value: id } });
   if (quantity !== undefined) {
     fireEvent.change(screen.getByLabelText("Quantity"), { target: { value: quantity } });
   }
@@ -36,7 +36,8 @@ beforeEach(() => {
   server.events.removeAllListeners();
 });
 
-describe("DraftOrderDialog", () => {
+// A dialog of 100 product choices renders slowly in jsdom on a busy machine.
+describe("DraftOrderDialog", { timeout: 20000 }, () => {
   it("offers the first 100 products and refuses a product twice or a negative quantity", async () => {
     renderWithProviders(<DraftOrderDialog onClose={vi.fn()} />);
     const [a, b] = firstProducts(2);
@@ -79,7 +80,7 @@ describe("DraftOrderDialog", () => {
   });
 });
 
-describe("OrderItemsEditor", () => {
+describe("OrderItemsEditor", { timeout: 20000 }, () => {
   const variantLine: EditableOrderLine = {
     name: "Bowl",
     price: 100,

@@ -108,10 +108,26 @@ describe("OrdersApi against the platform", () => {
     expect([...new URL(seen[seen.length - 1].url).searchParams.keys()]).toEqual(["format"]);
   });
 
-  it("rejects an unrenderable format with the platform's message", async () => {
+  it.each([
+    ["excel", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet", "PK"],
+    ["pdf", "application/pdf", "%PDF"],
+  ] as const)("exports %s as the platform's rendered file", async (format, type, magic) => {
+    const file = await OrdersApi.exportOrders(STORE, format);
+    expect(file.contentType).toBe(type);
+    expect(new TextDecoder().decode(file.bytes.slice(0, magic.length))).toBe(magic);
+  });
+
+  it("rejects a failed export with the platform's message", async () => {
+    platformRule({
+      method: "GET",
+      path: "/orders/export$",
+      kind: "status",
+      status: 503,
+      body: { success: false, code: "busy", message: "Renderer is busy" },
+    });
     await expect(OrdersApi.exportOrders(STORE, "pdf")).rejects.toMatchObject({
-      status: 501,
-      message: "PDF export is not available yet",
+      status: 503,
+      message: "Renderer is busy",
     });
   });
 

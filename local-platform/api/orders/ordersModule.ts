@@ -6,7 +6,7 @@ import { readBody } from "../requestBody";
 import { resource } from "../resource";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
-import { exportKind, ordersCsv } from "./orderExport";
+import { EXPORT_CONTENT_TYPES, exportKind, renderOrdersExport } from "./orderExport";
 import { orderRows } from "./orderSeed";
 import { orderView, timeOf } from "./orderViews";
 
@@ -105,15 +105,14 @@ function shipOne(order: Row | undefined, id: string) {
 export const ordersModule: PlatformModule = (_api, _ctx, store) => {
   store.get("/orders/export", (c) => {
     const kind = exportKind(c.req.query("format"));
-    if (kind !== "csv")
-      return fail(c, 501, "export_format_unavailable", `${kind.toUpperCase()} export is not available yet`);
     const ids = (c.req.query("orderIds") ?? "").split(",").filter(Boolean);
     const rows = storeOrders(platformOf(c), currentStore(c).id).filter(
       (o) => ids.length === 0 || ids.includes(o.id),
     );
-    return c.body(ordersCsv(rows), 200, {
-      "Content-Type": "text/csv; charset=utf-8",
-      "Content-Disposition": 'attachment; filename="orders-export.csv"',
+    const file = renderOrdersExport(kind, rows);
+    return c.body(typeof file === "string" ? file : new Uint8Array(file), 200, {
+      "Content-Type": EXPORT_CONTENT_TYPES[kind],
+      "Content-Disposition": `attachment; filename="orders-export.${kind}"`,
     });
   });
 
