@@ -110,15 +110,7 @@ test.describe("orders desk", () => {
       );
     expect(numbers).toHaveLength(2);
 
-    // Nothing selected: "Selected Orders" is refused instead of exporting everything.
     await bar.getByRole("button", { name: "Clear" }).click();
-    await page.getByRole("button", { name: "Export orders" }).click();
-    let dialog = page.getByRole("dialog", { name: "Export Orders" });
-    await dialog.getByRole("button", { name: "Selected Orders" }).click();
-    await dialog.getByRole("button", { name: "Export orders" }).click();
-    await expect(dialog.getByRole("alert")).toHaveText(/Select at least one order/);
-    await dialog.getByRole("button", { name: "Cancel" }).click();
-
     await first.getByRole("checkbox").check();
     await second.getByRole("checkbox").check();
     await bar.getByRole("button", { name: "Ship Orders" }).click();
@@ -134,7 +126,7 @@ test.describe("orders desk", () => {
       ).toContainText("Shipped");
     }
     await page.getByRole("button", { name: "Export orders" }).first().click();
-    dialog = page.getByRole("dialog", { name: "Export Orders" });
+    const dialog = page.getByRole("dialog", { name: "Export Orders" });
     await dialog.getByRole("button", { name: "Selected Orders" }).click();
     await expectNoSeriousA11yViolations(page);
     const download = page.waitForEvent("download");
@@ -149,9 +141,21 @@ test.describe("orders desk", () => {
     expect(csv).toContain('"shipped"');
     await expect(dialog).toBeHidden();
 
-    // The spreadsheet of all orders, and a refused export that keeps the dialog open.
-    await page.getByRole("button", { name: "Export orders" }).first().click();
-    dialog = page.getByRole("dialog", { name: "Export Orders" });
+    errors.expectNone();
+  });
+
+  test("wide: export refuses an empty selection, renders a workbook and reports a failed export", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await openOrders(page, WIDE);
+    await expect(rows(page)).toHaveCount(42);
+    await page.getByRole("button", { name: "Export orders" }).click();
+    let dialog = page.getByRole("dialog", { name: "Export Orders" });
+    await dialog.getByRole("button", { name: "Selected Orders" }).click();
+    await dialog.getByRole("button", { name: "Export orders" }).click();
+    await expect(dialog.getByRole("alert")).toHaveText(/Select at least one order/);
+    await dialog.getByRole("button", { name: "All Orders" }).click();
     await dialog.getByLabel("Export Format").selectOption("excel");
     const sheet = page.waitForEvent("download");
     await dialog.getByRole("button", { name: "Export orders" }).click();
@@ -172,11 +176,13 @@ test.describe("orders desk", () => {
     await page.getByRole("button", { name: "Export orders" }).first().click();
     dialog = page.getByRole("dialog", { name: "Export Orders" });
     await dialog.getByLabel("Export Format").selectOption("pdf");
-    const alert = page.waitForEvent("dialog");
+    const alerts: string[] = [];
+    page.once("dialog", (shown) => {
+      alerts.push(shown.message());
+      void shown.accept();
+    });
     await dialog.getByRole("button", { name: "Export orders" }).click();
-    const shown = await alert;
-    expect(shown.message()).toBe("Export failed: Renderer is busy");
-    await shown.accept();
+    await expect.poll(() => alerts).toEqual(["Export failed: Renderer is busy"]);
     await expect(dialog).toBeVisible();
     errors.expectNone();
   });
