@@ -8,6 +8,7 @@ import { Input } from "../ui/Input";
 import { OrderDialogFrame } from "./OrderDialogFrame";
 import { OrderField } from "./OrderField";
 import { OrderProductSelect } from "./OrderProductSelect";
+import { OrderQuantityField } from "./OrderQuantityField";
 import { type DraftOrderLine, linesTotal, newDraftLineId, readDraftQuantity } from "./orderLines";
 import { useCreateDraftOrder, useOrderProductChoices } from "./orderQueries";
 
@@ -142,17 +143,12 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
               onChange={setProductId}
               currency={currency}
             />
-            <OrderField label="Quantity">
-              {(id) => (
-                <Input
-                  id={id}
-                  type="number"
-                  min={1}
-                  value={quantity}
-                  onChange={(event) => setQuantity(readDraftQuantity(event.target.value))}
-                />
-              )}
-            </OrderField>
+            <OrderQuantityField
+              label="Quantity"
+              value={quantity}
+              onChange={setQuantity}
+              read={readDraftQuantity}
+            />
           </div>
           {chosen ? (
             <p className="text-sm text-muted">

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
-import { Button } from "../ui/Button";
 import { FilterLinesIcon } from "../ui/icons/pageIcons";
-import { OrderPopover } from "./OrderPopover";
+import { OrderPopover, PopoverActions } from "./OrderPopover";
 import {
   EMPTY_ORDER_FILTERS,
   FULFILLMENT_FILTER_OPTIONS,
@@ -63,28 +62,14 @@ function FilterForm({ filters, onFilterChange, close }: OrderAdvancedFiltersProp
           ))}
         </select>
       </label>
-      <div className="flex justify-end gap-2">
-        <Button
-          variant="outline"
-          size="sm"
-          onClick={() => {
-            setDraft(EMPTY_ORDER_FILTERS);
-            onFilterChange(EMPTY_ORDER_FILTERS);
-            close();
-          }}
-        >
-          Clear
-        </Button>
-        <Button
-          size="sm"
-          onClick={() => {
-            onFilterChange(draft);
-            close();
-          }}
-        >
-          Apply
-        </Button>
-      </div>
+      <PopoverActions
+        onClear={() => {
+          setDraft(EMPTY_ORDER_FILTERS);
+          onFilterChange(EMPTY_ORDER_FILTERS);
+        }}
+        onApply={() => onFilterChange(draft)}
+        close={close}
+      />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import { useState } from "react";
-import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { CalendarCheckIcon } from "../ui/icons/pageIcons";
 import { OrderField } from "./OrderField";
-import { OrderPopover } from "./OrderPopover";
+import { OrderPopover, PopoverActions } from "./OrderPopover";
 import { applyDateRange, calendarDateText } from "./orderListFilters";
 
 interface OrderDateRangePickerProps {
@@ -48,31 +47,19 @@ function RangeForm({
       <OrderField label="End Date">
         {(id) => <Input id={id} type="date" value={endText} onChange={(e) => setEndText(e.target.value)} />}
       </OrderField>
-      <div className="flex justify-end gap-2">
-        <Button
-          variant="outline"
-          size="sm"
-          onClick={() => {
-            setStartText("");
-            setEndText("");
-            onDateChange(null, null);
-            close();
-          }}
-        >
-          Clear
-        </Button>
-        <Button
-          size="sm"
-          onClick={() => {
-            const range = applyDateRange(startText, endText);
-            setEndText(calendarDateText(range.end));
-            onDateChange(range.start, range.end);
-            close();
-          }}
-        >
-          Apply
-        </Button>
-      </div>
+      <PopoverActions
+        onClear={() => {
+          setStartText("");
+          setEndText("");
+          onDateChange(null, null);
+        }}
+        onApply={() => {
+          const range = applyDateRange(startText, endText);
+          setEndText(calendarDateText(range.end));
+          onDateChange(range.start, range.end);
+        }}
+        close={close}
+      />
     </div>
   );
 }

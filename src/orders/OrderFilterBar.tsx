@@ -1,12 +1,10 @@
-import { Search } from "lucide-react";
 import type { ReactNode } from "react";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
-import { Input } from "../ui/Input";
 import { ClipboardIcon, DraftOrderIcon } from "../ui/icons/pageIcons";
 import { OrderAdvancedFilters } from "./OrderAdvancedFilters";
 import { OrderDateRangePicker } from "./OrderDateRangePicker";
-import { OrderField } from "./OrderField";
+import { OrderSearchField } from "./OrderSearchField";
 import type { OrderDateRange, OrderFilterValues } from "./orderListFilters";
 import { ORDER_TOOLBAR_TABS, type OrderTab } from "./orderStatus";
 
@@ -34,24 +32,12 @@ export function OrderFilterBar(props: OrderFilterBarProps) {
   return (
     <div className="space-y-3">
       <div className="flex flex-wrap items-center gap-2">
-        <OrderField label="Search orders" hideLabel className="relative min-w-[16rem] flex-1">
-          {(id) => (
-            <>
-              <Search
-                aria-hidden="true"
-                className="pointer-events-none absolute left-3 top-3 h-4 w-4 text-muted"
-              />
-              <Input
-                id={id}
-                type="search"
-                value={props.searchTerm}
-                onChange={(event) => props.onSearchChange(event.target.value)}
-                placeholder="Search customer, order #, or SKU..."
-                className="pl-9"
-              />
-            </>
-          )}
-        </OrderField>
+        <OrderSearchField
+          value={props.searchTerm}
+          onChange={props.onSearchChange}
+          placeholder="Search customer, order #, or SKU..."
+          className="relative min-w-[16rem] flex-1"
+        />
         <button
           type="button"
           title="Create Draft Order"

@@ -4,10 +4,9 @@ import { formatMoney } from "../app/format/formatters";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button } from "../ui/Button";
-import { Input } from "../ui/Input";
 import { OrderDialogFrame } from "./OrderDialogFrame";
-import { OrderField } from "./OrderField";
 import { OrderProductSelect } from "./OrderProductSelect";
+import { OrderQuantityField } from "./OrderQuantityField";
 import { type EditableOrderLine, linesTotal, readEditorQuantity } from "./orderLines";
 import { useOrderProductChoices, useSaveOrderLines } from "./orderQueries";
 
@@ -141,17 +140,14 @@ function OpenItemsEditor({ onClose, orderId, initialItems, onUpdate, orderStatus
             currency={currency}
           />
         </div>
-        <OrderField label="Quantity to add" hideLabel className="w-20">
-          {(id) => (
-            <Input
-              id={id}
-              type="number"
-              min={1}
-              value={quantity}
-              onChange={(event) => setQuantity(readEditorQuantity(event.target.value))}
-            />
-          )}
-        </OrderField>
+        <OrderQuantityField
+          label="Quantity to add"
+          hideLabel
+          className="w-20"
+          value={quantity}
+          onChange={setQuantity}
+          read={readEditorQuantity}
+        />
         <Button type="button" aria-label="Add item" onClick={addLine}>
           <Plus aria-hidden="true" className="h-4 w-4" />
         </Button>

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
 
 interface OrderPopoverProps {
@@ -66,5 +67,40 @@ export function OrderPopover({ title, icon, width, active = false, children }: O
         </div>
       ) : null}
     </>
+  );
+}
+
+/** "Clear" and "Apply" of a filter popover; both close it after reporting. */
+export function PopoverActions({
+  onClear,
+  onApply,
+  close,
+}: {
+  onClear: () => void;
+  onApply: () => void;
+  close: () => void;
+}) {
+  return (
+    <div className="flex justify-end gap-2">
+      <Button
+        variant="outline"
+        size="sm"
+        onClick={() => {
+          onClear();
+          close();
+        }}
+      >
+        Clear
+      </Button>
+      <Button
+        size="sm"
+        onClick={() => {
+          onApply();
+          close();
+        }}
+      >
+        Apply
+      </Button>
+    </div>
   );
 }

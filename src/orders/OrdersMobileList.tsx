@@ -1,9 +1,7 @@
-import { Search } from "lucide-react";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
-import { Input } from "../ui/Input";
 import { OrderCard } from "./OrderCard";
-import { OrderField } from "./OrderField";
+import { OrderSearchField } from "./OrderSearchField";
 import type { Order } from "./orderRecords";
 import { countOrdersByTab, normalizeOrderTab, ORDER_MOBILE_TABS, type OrderTab } from "./orderStatus";
 
@@ -48,24 +46,12 @@ export function OrdersMobileList(props: OrdersMobileListProps) {
         </div>
         <span className="rounded-full border border-line px-3 py-1 text-xs text-muted">Tap to view</span>
       </div>
-      <OrderField label="Search orders" hideLabel className="relative block">
-        {(id) => (
-          <>
-            <Search
-              aria-hidden="true"
-              className="pointer-events-none absolute left-3 top-3 h-4 w-4 text-muted"
-            />
-            <Input
-              id={id}
-              type="search"
-              value={searchTerm}
-              onChange={(event) => props.onSearch(event.target.value)}
-              placeholder="Search orders"
-              className="pl-9"
-            />
-          </>
-        )}
-      </OrderField>
+      <OrderSearchField
+        value={searchTerm}
+        onChange={props.onSearch}
+        placeholder="Search orders"
+        className="relative block"
+      />
       <fieldset className="-mx-4 flex min-w-0 gap-2 overflow-x-auto px-4 pb-1">
         <legend className="sr-only">Order filters</legend>
         {ORDER_MOBILE_TABS.map((chip) => (
