@@ -86,6 +86,13 @@ test.describe("orders desk", () => {
     await page.getByRole("button", { name: "Apply" }).click();
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toContainText("Shipped");
+
+    // The badges keep their contrast in the light theme too.
+    await page.evaluate(() => localStorage.setItem("vendrix-dashboard-theme", "light"));
+    await page.reload();
+    await expect(page.locator("html")).toHaveClass(/\blight\b/);
+    await expect(rows(page)).toHaveCount(42);
+    await expectNoSeriousA11yViolations(page);
     errors.expectNone();
   });
 

@@ -31,7 +31,7 @@ export function OrderCard({ order, currency }: { order: Order; currency: string 
       to={orderPath(order.id)}
       className={cn(
         "flex items-center gap-3 rounded-2xl border border-line bg-surface p-4 hover:bg-surface-2",
-        isArchivedOrder(order) && "border-dashed bg-surface-2 text-muted",
+        isArchivedOrder(order) && "border-dashed text-muted",
       )}
     >
       <div className="min-w-0 flex-1 space-y-1">
