@@ -6,6 +6,7 @@ import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
+import { ordersModule } from "./orders/ordersModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
@@ -35,4 +36,5 @@ export const platformModules: PlatformModule[] = [
   currencyModule,
   paymentsConnectModule,
   connectorsModule,
+  ordersModule,
 ];

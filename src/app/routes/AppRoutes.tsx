@@ -1,6 +1,7 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
+import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
@@ -79,6 +80,7 @@ export function AppRoutes() {
             <Route element={workspaceFrame}>
               {shellRoutes}
               {productRoutes}
+              {orderRoutes}
               {storefrontRoutes}
               <Route path="/finance" element={<FinanceLayout />} />
               {inventoryRoutes}
