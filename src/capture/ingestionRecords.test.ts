@@ -77,9 +77,15 @@ describe("ingestion drafts", () => {
 
 describe("batches", () => {
   it("reads counts only from numbers", () => {
-    expect(normalizeIngestionBatch({ draft_count: "4", open_draft_count: 2, latest_open_draft_id: "" })).toMatchObject(
-      { draftCount: 0, openDraftCount: 2, latestOpenDraftId: "", source: "mobile_capture", status: "open" },
-    );
+    expect(
+      normalizeIngestionBatch({ draft_count: "4", open_draft_count: 2, latest_open_draft_id: "" }),
+    ).toMatchObject({
+      draftCount: 0,
+      openDraftCount: 2,
+      latestOpenDraftId: "",
+      source: "mobile_capture",
+      status: "open",
+    });
   });
 });
 
@@ -180,7 +186,12 @@ describe("nested readers", () => {
   it("reads category defaults", () => {
     expect(normalizeMerchantCategoryDefaults("nope")).toBeUndefined();
     expect(
-      normalizeMerchantCategoryDefaults({ status: "  draft ", compare_price: 30, price: "10", published: true }),
+      normalizeMerchantCategoryDefaults({
+        status: "  draft ",
+        compare_price: 30,
+        price: "10",
+        published: true,
+      }),
     ).toMatchObject({ status: "draft", comparePrice: 30, price: undefined, published: true });
     expect(normalizeMerchantCategoryDefaults({ status: "live" })?.status).toBeUndefined();
   });
