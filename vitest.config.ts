@@ -45,6 +45,18 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Pre-bundled up front: a re-optimisation mid-run reloads the page and splits React in two.
+        optimizeDeps: {
+          include: [
+            "react",
+            "react/jsx-dev-runtime",
+            "react-dom",
+            "react-dom/client",
+            "@testing-library/react",
+            "@zxing/browser",
+            "@zxing/library",
+          ],
+        },
         test: {
           name: "browser",
           include: ["src/**/*.browser.test.{ts,tsx}"],
