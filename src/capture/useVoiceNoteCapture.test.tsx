@@ -245,22 +245,22 @@ describe("failure texts", () => {
   });
 });
 
-describe("CaptureNotesPanel with typed notes", () => {
-  function Harness(props: { initialNotes: VoiceNote[] }) {
-    const { devices } = fakeDevices({ recorder: null, recognizer: null });
-    const capture = useVoiceNoteCapture({ devices, initialNotes: props.initialNotes });
-    return (
-      <CaptureNotesPanel
-        {...capture}
-        onManualTextChange={capture.setManualText}
-        onAddManualNote={capture.addManualNote}
-        onRemoveNote={capture.removeNote}
-        onStartRecording={capture.startRecording}
-        onStopRecording={capture.stopRecording}
-      />
-    );
-  }
+function Harness(props: { initialNotes: VoiceNote[] }) {
+  const { devices } = fakeDevices({ recorder: null, recognizer: null });
+  const capture = useVoiceNoteCapture({ devices, initialNotes: props.initialNotes });
+  return (
+    <CaptureNotesPanel
+      {...capture}
+      onManualTextChange={capture.setManualText}
+      onAddManualNote={capture.addManualNote}
+      onRemoveNote={capture.removeNote}
+      onStartRecording={capture.startRecording}
+      onStopRecording={capture.stopRecording}
+    />
+  );
+}
 
+describe("CaptureNotesPanel with typed notes", () => {
   it("adds typed notes in front, refuses blank ones and removes notes", () => {
     render(<Harness initialNotes={[note("n1", "sizes 38 to 42"), note("n2", "12 units")]} />);
     expect(screen.getByText("2 saved")).toBeInTheDocument();
