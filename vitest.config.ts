@@ -1,7 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { playwright } from "@vitest/browser-playwright";
 import { defineConfig } from "vitest/config";
-import { platformRequest } from "./scripts/browserTestCommands";
 import { findChromium } from "./scripts/findChromium";
 import { renderFakeCameraY4m } from "./scripts/renderFakeCamera";
 
@@ -59,6 +58,7 @@ export default defineConfig({
         },
         test: {
           name: "browser",
+          globalSetup: ["./scripts/browserTestPlatform.ts"],
           include: ["src/**/*.browser.test.{ts,tsx}"],
           restoreMocks: true,
           env,
@@ -68,7 +68,6 @@ export default defineConfig({
             screenshotFailures: false,
             provider: playwright({ launchOptions: chromiumLaunchOptions() }),
             instances: [{ browser: "chromium" }],
-            commands: { platformRequest },
           },
         },
       },

@@ -1,5 +1,6 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { voiceNotesModule } from "./capture/voiceNotesModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { notificationsModule } from "./notifications/notificationsModule";
@@ -25,4 +26,5 @@ export const platformModules: PlatformModule[] = [
   notificationsModule,
   dashboardModule,
   searchModule,
+  voiceNotesModule,
 ];
