@@ -2,25 +2,26 @@ import { LoaderCircle, Mic, Square, X } from "lucide-react";
 import { useId } from "react";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
-import type { VoiceNote } from "./ingestionRecords";
-import type { VoiceCaptureStatus } from "./useVoiceNoteCapture";
+import type { VoiceNoteCapture } from "./useVoiceNoteCapture";
 
-export interface CaptureNotesPanelProps {
-  notes: readonly VoiceNote[];
-  manualText: string;
+export type CaptureNotesPanelProps = Pick<
+  VoiceNoteCapture,
+  | "notes"
+  | "manualText"
+  | "isRecording"
+  | "isTranscribing"
+  | "liveTranscript"
+  | "status"
+  | "statusMessage"
+  | "error"
+  | "speechSupported"
+> & {
   onManualTextChange: (text: string) => void;
   onAddManualNote: () => void;
   onRemoveNote: (id: string) => void;
-  isRecording: boolean;
-  isTranscribing: boolean;
-  liveTranscript: string;
-  status: VoiceCaptureStatus;
-  statusMessage: string | null;
-  error: string | null;
-  speechSupported: boolean;
   onStartRecording: () => void;
   onStopRecording: () => void;
-}
+};
 
 /** Local hours and minutes, two digits each; nothing for an unreadable time. */
 export function noteTime(createdAt: string): string {
