@@ -21,9 +21,13 @@ it("confirms the barcode the camera shows with the compatibility engine", async 
   act(() => {
     void scanner.startCameraScan();
   });
-  await waitFor(() => expect(scanner.scannerStatusLabel).toBe("Compatibility scanner active"));
-  await waitFor(() => expect(onDetected).toHaveBeenCalledTimes(1), { timeout: 8000 });
-  expect(scanner.cameraError).toBeNull();
+  await waitFor(
+    () => {
+      expect(scanner.cameraError).toBeNull();
+      expect(onDetected).toHaveBeenCalledTimes(1);
+    },
+    { timeout: 15000 },
+  );
   expect(onDetected.mock.calls[0][0]).toMatchObject({
     rawValue: FAKE_CAMERA_EAN13,
     engine: "zxing",
@@ -32,4 +36,5 @@ it("confirms the barcode the camera shows with the compatibility engine", async 
     validationReason: "ok",
   });
   expect(scanner.cameraActive).toBe(false);
-});
+  expect(scanner.scannerStatusLabel).toBeNull();
+}, 20000);

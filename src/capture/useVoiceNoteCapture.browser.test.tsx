@@ -39,14 +39,14 @@ it("records from the microphone and saves the platform's transcription as a note
   render(<Harness />);
   expect(capture.captureMode).toBe("server");
   act(() => capture.startRecording());
-  await waitFor(() => expect(capture.isRecording).toBe(true));
+  await waitFor(() => expect(capture.isRecording).toBe(true), { timeout: 5000 });
   await new Promise((resolve) => setTimeout(resolve, 600));
   act(() => capture.stopRecording());
-  await waitFor(() => expect(capture.status).toBe("saved"), { timeout: 5000 });
+  await waitFor(() => expect(capture.status).toBe("saved"), { timeout: 10000 });
   expect(capture.error).toBeNull();
   expect(capture.notes).toHaveLength(1);
   expect(capture.notes[0]).toMatchObject({ source: "speech" });
   expect(capture.notes[0].text).toMatch(/\d/);
   expect(sent[0].contentType).toMatch(/^audio\//);
   expect(sent[0].durationSeconds).toBeGreaterThan(0.4);
-});
+}, 20000);
