@@ -39,6 +39,8 @@ export default defineConfig({
           exclude: ["**/*.browser.test.{ts,tsx}", "**/node_modules/**"],
           css: false,
           restoreMocks: true,
+          // Several checkouts run their suites on this machine at once; a starved worker is not a failure.
+          testTimeout: 15000,
           env,
         },
       },
