@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformRule, server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
-import { authStore } from "../session/authStore";
+import { useAuthStore } from "../session/authStore";
 import { apiClient, navigation, setAndroidSessionRefresher } from "./apiClient";
 import { ApiError } from "./apiError";
 import { registerStepUpHandler } from "./stepUp";
@@ -52,6 +52,19 @@ describe("apiClient", () => {
     await apiClient.post("/echo", form);
     const sent = await seen[1].formData();
     expect(sent.get("image_policy")).toBe("keep");
+  });
+
+  it("form-encodes query parameters, commas included, and leaves out absent ones", async () => {
+    const seen = capture("get", "/echo", () => HttpResponse.json({ ok: true }));
+    signInAsDemoMerchant();
+    await apiClient.get("/echo", { base: "KES", symbols: "USD,EUR", q: "a b&c", none: undefined, nil: null });
+    await apiClient.get("/echo", { tag: ["x", "y"], limit: 240 });
+    await apiClient.get("/echo");
+    expect(seen.map((r) => new URL(r.url).search)).toEqual([
+      "?base=KES&symbols=USD%2CEUR&q=a+b%26c",
+      "?tag=x&tag=y&limit=240",
+      "",
+    ]);
   });
 
   it("answers the real platform's store list through the envelope", async () => {
@@ -116,7 +129,7 @@ describe("apiClient", () => {
     );
     signInAsDemoMerchant({ authProvider: "android_internal", accessToken: "old" });
     setAndroidSessionRefresher(async () => {
-      authStore.set({ accessToken: "fresh" });
+      useAuthStore.setState({ accessToken: "fresh" });
       return true;
     });
     const purposes: string[] = [];
