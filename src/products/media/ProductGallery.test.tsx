@@ -238,17 +238,17 @@ describe("ProductGallery", () => {
   });
 });
 
-describe("VideoLinksEditor", () => {
-  function VideoHost() {
-    const [links, setLinks] = useState(["https://vimeo.com/1"]);
-    return (
-      <form onSubmit={() => setLinks([])}>
-        <VideoLinksEditor value={links} onChange={setLinks} />
-        <Toaster />
-      </form>
-    );
-  }
+function VideoHost() {
+  const [links, setLinks] = useState(["https://vimeo.com/1"]);
+  return (
+    <form onSubmit={() => setLinks([])}>
+      <VideoLinksEditor value={links} onChange={setLinks} />
+      <Toaster />
+    </form>
+  );
+}
 
+describe("VideoLinksEditor", () => {
   it("adds a cleaned link with Enter without submitting the form, refuses a plain one and removes one", async () => {
     const user = userEvent.setup();
     render(<VideoHost />);
