@@ -3,6 +3,7 @@ import { type PlatformContext, type PlatformContextT, type PlatformModule, store
 import { fail, notFound, ok, paginate, readJson, readPage, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { seedProducts } from "../productSeed";
+import { videoUrlsError } from "../products/productMedia";
 import { type PlatformState, type Row, table } from "../state";
 
 // The store catalogue: products with variants, images, brands, categories and stock, plus publishing.
@@ -106,6 +107,8 @@ function applyBody(row: Row, body: Record<string, unknown>): Record<string, stri
   for (const key of LIST_FIELDS) {
     if (key in body) row[key] = textList(body[key]);
   }
+  const videoError = "video_urls" in body ? videoUrlsError(row.video_urls as string[]) : null;
+  if (videoError) errors.video_urls = videoError;
   if ("specifications" in body) {
     const specs = body.specifications;
     const clean: Record<string, string> = {};
