@@ -5,46 +5,20 @@ import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { Toaster, toast } from "sonner";
 import { afterEach, describe, expect, it } from "vitest";
+import { ProductMediaHost } from "../../test/ProductMediaHost";
 import { server } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { appendImages, insertAiResult, makePrimary, removeImage } from "./galleryList";
-import { useUploadProductImages } from "./mediaQueries";
-import { ProductGallery } from "./ProductGallery";
 import { VideoLinksEditor } from "./VideoLinksEditor";
 
 const STORE = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
-
-/** Carries out the gallery's callbacks as the product form does, uploading to the platform. */
-function GalleryHost({ start = [] }: { start?: string[] }) {
-  const [images, setImages] = useState(start);
-  const upload = useUploadProductImages();
-  return (
-    <>
-      <ProductGallery
-        storeId={STORE_IDS.retail}
-        imageUrls={images}
-        onUpload={(files) =>
-          upload.mutate(
-            { storeId: STORE_IDS.retail, files },
-            { onSuccess: (urls) => setImages((list) => appendImages(list, urls)) },
-          )
-        }
-        onRemove={(url) => setImages((list) => removeImage(list, url))}
-        onMakePrimary={(url) => setImages((list) => makePrimary(list, url))}
-        onAddImage={(result, source) => setImages((list) => insertAiResult(list, result, source))}
-      />
-      <output data-testid="images">{images.join("\n")}</output>
-    </>
-  );
-}
 
 function renderGallery(start?: string[]) {
   signInAsDemoMerchant();
   const user = userEvent.setup();
   render(
     <QueryClientProvider client={testQueryClient()}>
-      <GalleryHost start={start} />
+      <ProductMediaHost storeId={STORE_IDS.retail} start={start} />
       <Toaster />
     </QueryClientProvider>,
   );
@@ -201,7 +175,7 @@ describe("ProductGallery", () => {
     const job = holdJobs(reply);
     job.release();
     await user.click(screen.getByRole("button", { name: "Create with AI" }));
-    await user.type(await screen.findByRole("textbox"), "A mug");
+    await user.type(within(await screen.findByRole("dialog")).getByRole("textbox"), "A mug");
     await user.click(screen.getByRole("button", { name: "Generate" }));
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(images()).toEqual(["/uploads/products/ph-10-A.svg"]);
@@ -226,15 +200,17 @@ describe("ProductGallery", () => {
   it("closes the dialog with Cancel and starts the next one empty, restoring page scrolling", async () => {
     const user = renderGallery();
     await user.click(screen.getByRole("button", { name: "Create with AI" }));
-    await user.type(await screen.findByRole("textbox"), "draft");
+    await user.type(within(await screen.findByRole("dialog")).getByRole("textbox"), "draft");
     expect(document.body.style.overflow).toBe("hidden");
     await user.click(screen.getByRole("button", { name: "Improve prompt" }));
-    expect(screen.getByRole("textbox")).toHaveValue("Create a clean ecommerce product image: draft");
+    expect(within(screen.getByRole("dialog")).getByRole("textbox")).toHaveValue(
+      "Create a clean ecommerce product image: draft",
+    );
     await user.click(screen.getByRole("button", { name: "Cancel" }));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(document.body.style.overflow).toBe("");
     await user.click(screen.getByRole("button", { name: "Create with AI" }));
-    expect(await screen.findByRole("textbox")).toHaveValue("");
+    expect(within(await screen.findByRole("dialog")).getByRole("textbox")).toHaveValue("");
   });
 });
 
