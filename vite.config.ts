@@ -10,5 +10,9 @@ export default defineConfig({
     target: "es2022",
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // Browser tests also mount single components through a page of their own; never in a release build.
+    rollupOptions: process.env.VITE_E2E_HARNESS
+      ? { input: { main: "index.html", media: "e2e/harness/media.html" } }
+      : undefined,
   },
 });

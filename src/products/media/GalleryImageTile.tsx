@@ -52,7 +52,7 @@ export function GalleryImageTile({
           type="button"
           variant="secondary"
           size="sm"
-          className="h-8 flex-1 px-2 text-xs"
+          className="h-8 flex-auto gap-1 px-1.5 text-xs"
           disabled={isWorking}
           onClick={onOpenAI}
         >
@@ -67,11 +67,11 @@ export function GalleryImageTile({
           type="button"
           variant={isPrimary ? "default" : "secondary"}
           size="sm"
-          className="h-8 flex-1 px-2 text-xs disabled:opacity-100"
+          className="h-8 flex-auto gap-1 px-1.5 text-xs disabled:opacity-100"
           disabled={isPrimary}
           onClick={onMakePrimary}
         >
-          <Star aria-hidden="true" className="size-3.5" />
+          <Star aria-hidden="true" className="hidden size-3.5 md:block" />
           Main
         </Button>
       </div>

@@ -1,0 +1,35 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { Toaster } from "sonner";
+import "../../src/styles.css";
+import { authStore, initialAuthState } from "../../src/app/session/authStore";
+import { ProductMediaHost } from "../../src/test/ProductMediaHost";
+
+// Browser-test page only (built when VITE_E2E_HARNESS is set): the media editors on their own, signed
+// in with the platform stand-in's development token that the test passes in the fragment.
+const params = new URLSearchParams(window.location.hash.slice(1));
+const storeId = params.get("store") ?? "";
+authStore.set({
+  ...initialAuthState,
+  isAuthenticated: true,
+  isAuthValidated: true,
+  isLoading: false,
+  accessToken: params.get("token") ?? "",
+  currentStoreId: storeId,
+});
+
+const element = document.getElementById("root");
+if (element) {
+  createRoot(element).render(
+    <StrictMode>
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+        <main className="mx-auto max-w-5xl p-4">
+          <h1 className="mb-4 text-xl font-semibold">Product media</h1>
+          <ProductMediaHost storeId={storeId} />
+        </main>
+        <Toaster position="top-right" closeButton richColors theme="dark" />
+      </QueryClientProvider>
+    </StrictMode>,
+  );
+}
