@@ -12,7 +12,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // Browser tests also mount single components through a page of their own; never in a release build.
     rollupOptions: process.env.VITE_E2E_HARNESS
-      ? { input: { main: "index.html", media: "e2e/harness/media.html" } }
+      ? { input: { main: "index.html", editors: "e2e/harness/editors.html" } }
       : undefined,
   },
 });

@@ -26,7 +26,7 @@ test("media editors: upload two images, set the primary, run an AI photo job, ad
 }) => {
   const pageErrors = watchPageErrors(page);
   await resetPlatform(page);
-  await page.goto(`/e2e/harness/media.html#token=${DEV_TOKEN}&store=${STORE_IDS.retail}`);
+  await page.goto(`/e2e/harness/editors.html#token=${DEV_TOKEN}&store=${STORE_IDS.retail}`);
 
   await page
     .getByTestId("image-file-input")

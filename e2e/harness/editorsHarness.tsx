@@ -5,8 +5,9 @@ import { Toaster } from "sonner";
 import "../../src/styles.css";
 import { authStore, initialAuthState } from "../../src/app/session/authStore";
 import { ProductMediaHost } from "../../src/test/ProductMediaHost";
+import { VariantEditorsHost } from "../../src/test/VariantEditorsHost";
 
-// Browser-test page only (built when VITE_E2E_HARNESS is set): the media editors on their own, signed
+// Browser-test page only (built when VITE_E2E_HARNESS is set): the catalogue editors on their own, signed
 // in with the platform stand-in's development token that the test passes in the fragment.
 const params = new URLSearchParams(window.location.hash.slice(1));
 const storeId = params.get("store") ?? "";
@@ -24,9 +25,13 @@ if (element) {
   createRoot(element).render(
     <StrictMode>
       <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
-        <main className="mx-auto max-w-5xl p-4">
-          <h1 className="mb-4 text-xl font-semibold">Product media</h1>
-          <ProductMediaHost storeId={storeId} />
+        <main className="mx-auto flex max-w-5xl flex-col gap-10 p-4">
+          <h1 className="text-xl font-semibold">Catalogue editors</h1>
+          {params.get("show") === "variants" ? (
+            <VariantEditorsHost />
+          ) : (
+            <ProductMediaHost storeId={storeId} />
+          )}
         </main>
         <Toaster position="top-right" closeButton richColors theme="dark" />
       </QueryClientProvider>
