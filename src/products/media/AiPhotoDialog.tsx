@@ -13,8 +13,8 @@ import {
 } from "../../shell/catalogueBlocks/aiMediaApi";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
+import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import { type AiPhotoDialogState, canRun, improvePrompt, offeredCapabilities } from "./aiPhotoRules";
-import { useBodyScrollLock } from "./useBodyScrollLock";
 
 export interface AiPhotoDialogProps {
   state: AiPhotoDialogState;

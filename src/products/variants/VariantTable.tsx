@@ -13,6 +13,11 @@ export interface VariantTableProps {
   onChange: (combinations: VariantCombination[]) => void;
 }
 
+const TEXT_FIELDS = [
+  { field: "sku", label: "SKU", placeholder: "Auto-generated if empty" },
+  { field: "barcode", label: "Variant Barcode", placeholder: "Optional per-variant barcode" },
+] as const;
+
 type RowPatch = (row: VariantCombination) => VariantCombination;
 
 /** An entry that is empty or not a number reads as 0; anything else as typed. */
@@ -138,32 +143,21 @@ const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit
             />
           )}
         </LabelledField>
-        <LabelledField label="SKU">
-          {(id) => (
-            <Input
-              id={id}
-              value={row.sku ?? ""}
-              placeholder="Auto-generated if empty"
-              onChange={(e) => {
-                const entry = e.target.value;
-                edit((r) => withText(r, "sku", entry));
-              }}
-            />
-          )}
-        </LabelledField>
-        <LabelledField label="Variant Barcode">
-          {(id) => (
-            <Input
-              id={id}
-              value={row.barcode ?? ""}
-              placeholder="Optional per-variant barcode"
-              onChange={(e) => {
-                const entry = e.target.value;
-                edit((r) => withText(r, "barcode", entry));
-              }}
-            />
-          )}
-        </LabelledField>
+        {TEXT_FIELDS.map(({ field, label, placeholder }) => (
+          <LabelledField key={field} label={label}>
+            {(id) => (
+              <Input
+                id={id}
+                value={row[field] ?? ""}
+                placeholder={placeholder}
+                onChange={(e) => {
+                  const entry = e.target.value;
+                  edit((r) => withText(r, field, entry));
+                }}
+              />
+            )}
+          </LabelledField>
+        ))}
         <LabelledField label="Variant Media">
           {(id) => (
             <select

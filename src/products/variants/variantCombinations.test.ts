@@ -3,6 +3,7 @@ import {
   hasStructuredVariants,
   MAX_VARIANT_COMBINATIONS,
   type VariantOption,
+  valueKeySlug,
 } from "../../shell/catalogueBlocks/variantBlocks";
 import { normalizeProductVariant, type ProductVariant } from "../productRecords";
 import { deriveOptionsFromVariants, generateVariantCombinations } from "./variantCombinations";
@@ -62,6 +63,20 @@ const savedRedM = saved("var-1", [
   ["o1", "color", "Color", "v-red", "Red"],
   ["o2", "size", "Size", "v-m", "M"],
 ]);
+
+describe("valueKeySlug", () => {
+  it.each([
+    [" RED! ", "red"],
+    ["Café crème", "cafe-creme"],
+    ["Größe XL", "große-xl"],
+    ["红色", "红色"],
+    ["XL 红", "xl-红"],
+    ["🔴", "u1f534"],
+    ["  ", ""],
+  ])("keys %j as %j", (label, slug) => {
+    expect(valueKeySlug(label)).toBe(slug);
+  });
+});
 
 describe("normalizeVariantOptions", () => {
   it("trims, codes and de-duplicates, and is stable when applied twice", () => {
