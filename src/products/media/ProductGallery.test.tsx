@@ -1,10 +1,12 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { Toaster, toast } from "sonner";
 import { afterEach, describe, expect, it } from "vitest";
+import { BackButtonContext, type BackButtonContextValue } from "../../app/backButton/backButtonContext";
+import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
 import { ProductMediaHost } from "../../test/ProductMediaHost";
 import { server } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
@@ -13,14 +15,16 @@ import { VideoLinksEditor } from "./VideoLinksEditor";
 
 const STORE = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 
-function renderGallery(start?: string[]) {
+function renderGallery(start?: string[], backButtons: BackButtonContextValue | null = null) {
   signInAsDemoMerchant();
   const user = userEvent.setup();
   render(
-    <QueryClientProvider client={testQueryClient()}>
-      <ProductMediaHost storeId={STORE_IDS.retail} start={start} />
-      <Toaster />
-    </QueryClientProvider>,
+    <BackButtonContext.Provider value={backButtons}>
+      <QueryClientProvider client={testQueryClient()}>
+        <ProductMediaHost storeId={STORE_IDS.retail} start={start} />
+        <Toaster />
+      </QueryClientProvider>
+    </BackButtonContext.Provider>,
   );
   return user;
 }
@@ -223,6 +227,29 @@ function VideoHost() {
     </form>
   );
 }
+
+describe("AI photo dialog and the back button", () => {
+  it("registers while open and closes on a back press", async () => {
+    const handlers = new Map<string, { handler: BackButtonHandler; priority?: number }>();
+    const user = renderGallery([], {
+      register(id, handler, priority) {
+        handlers.set(id, { handler, priority });
+        return () => handlers.delete(id);
+      },
+    });
+    await user.click(screen.getByRole("button", { name: "Create with AI" }));
+    await screen.findByRole("dialog");
+    const entry = handlers.get("ai-media-prompt-modal");
+    expect(entry?.priority).toBe(1300);
+    let handled: boolean | undefined;
+    await act(async () => {
+      handled = await entry?.handler();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(handlers.has("ai-media-prompt-modal")).toBe(false);
+  });
+});
 
 describe("VideoLinksEditor", () => {
   it("adds a cleaned link with Enter without submitting the form, refuses a plain one and removes one", async () => {
