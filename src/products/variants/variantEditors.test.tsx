@@ -68,8 +68,7 @@ describe("OptionEditor", () => {
     expect(after.map((o) => [o.name, o.values.length])).toEqual([["Color", 1]]);
   });
 
-  it("sets a hex swatch from the picker or the text field, and only for colour options", async () => {
-    const user = userEvent.setup();
+  it("sets a hex swatch from the picker or the text field, and only for colour options", () => {
     const onList = vi.fn();
     const colour: VariantOption = {
       id: "o1",
@@ -88,8 +87,7 @@ describe("OptionEditor", () => {
       swatchType: "hex",
       swatchValue: "#c1121f",
     });
-    await user.clear(screen.getByPlaceholderText("#C1121F"));
-    await user.type(screen.getByPlaceholderText("#C1121F"), "teal");
+    fireEvent.change(screen.getByPlaceholderText("#C1121F"), { target: { value: "teal" } });
     expect(onList.mock.lastCall?.[0][0].values[0]).toMatchObject({ swatchType: "hex", swatchValue: "teal" });
     expect(screen.getAllByPlaceholderText("#C1121F")).toHaveLength(1);
   });
