@@ -13,6 +13,7 @@ import {
 } from "../../shell/catalogueBlocks/aiMediaApi";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
+import { keepFocusInside } from "../../ui/keepFocusInside";
 import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import { type AiPhotoDialogState, canRun, improvePrompt, offeredCapabilities } from "./aiPhotoRules";
 
@@ -37,6 +38,7 @@ export function AiPhotoDialog({
 }: AiPhotoDialogProps) {
   const id = useId();
   const promptRef = useRef<HTMLTextAreaElement>(null);
+  const dialogRef = useRef<HTMLDivElement>(null);
   const copy = AI_OPERATION_COPY[state.operation];
   const limit = AI_PROMPT_LIMITS[state.operation];
   const capability = capabilitiesByOperation(capabilities).get(state.operation);
@@ -67,8 +69,10 @@ export function AiPhotoDialog({
         role="dialog"
         aria-modal="true"
         aria-labelledby={`${id}-title`}
+        ref={dialogRef}
         onKeyDown={(e) => {
           if (e.key === "Escape") onClose();
+          else keepFocusInside(e, dialogRef.current);
         }}
         className="flex max-h-full w-full max-w-lg flex-col gap-4 overflow-y-auto rounded-t-2xl border border-line bg-surface p-4 text-ink shadow-xl sm:rounded-2xl sm:p-5"
       >

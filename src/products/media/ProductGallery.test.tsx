@@ -229,6 +229,17 @@ function VideoHost() {
 }
 
 describe("AI photo dialog and the back button", () => {
+  it("keeps Tab inside the dialog", async () => {
+    const user = renderGallery();
+    await user.click(screen.getByRole("button", { name: "Create with AI" }));
+    const dialog = await screen.findByRole("dialog");
+    within(dialog).getByRole("button", { name: "Cancel" }).focus();
+    await user.tab();
+    expect(within(dialog).getByRole("button", { name: "Close AI photo dialog" })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(within(dialog).getByRole("button", { name: "Cancel" })).toHaveFocus();
+  });
+
   it("registers while open and closes on a back press", async () => {
     const handlers = new Map<string, { handler: BackButtonHandler; priority?: number }>();
     const user = renderGallery([], {
