@@ -17,7 +17,7 @@ const STORE = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 
 function renderGallery(start?: string[], backButtons: BackButtonContextValue | null = null) {
   signInAsDemoMerchant();
-  const user = userEvent.setup();
+  const user = userEvent.setup({ delay: null });
   render(
     <BackButtonContext.Provider value={backButtons}>
       <QueryClientProvider client={testQueryClient()}>
@@ -73,7 +73,7 @@ describe("ProductGallery", () => {
   });
 
   it("uploads nothing when one chosen file is refused", async () => {
-    const user = userEvent.setup({ applyAccept: false });
+    const user = userEvent.setup({ applyAccept: false, delay: null });
     renderGallery();
     const heic = new File(["x"], "b.heic", { type: "image/heic" });
     await user.upload(screen.getByTestId("image-file-input"), [png("a.png"), heic, png("c.png")]);
@@ -264,7 +264,7 @@ describe("AI photo dialog and the back button", () => {
 
 describe("VideoLinksEditor", () => {
   it("adds a cleaned link with Enter without submitting the form, refuses a plain one and removes one", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<VideoHost />);
     const field = screen.getByRole("textbox", { name: "Video link" });
     await user.type(field, "http://vimeo.com/2");

@@ -34,7 +34,7 @@ const lastRows = (): VariantCombination[] => JSON.parse(screen.getByTestId("rows
 
 describe("OptionEditor", () => {
   it("adds, names and removes options and values, touching only the edited one", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     const onList = vi.fn();
     const kept: VariantOption = {
       id: "o1",
@@ -126,7 +126,7 @@ describe("VariantTable", () => {
   });
 
   it("stores entries by the field rules and changes only the edited row", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<Rows start={start} media={["/uploads/a.png", "/uploads/b.png"]} />);
     const card = within(screen.getByRole("listitem", { name: "Color: Blue" }));
     await user.clear(card.getByLabelText("Price"));
@@ -154,7 +154,7 @@ describe("VariantTable", () => {
   });
 
   it("warns about a compare price under the price and removes a cleared one", async () => {
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     render(<Rows start={start} />);
     const card = within(screen.getByRole("listitem", { name: "Color: Red" }));
     const compare = card.getByLabelText("Compare Price");
