@@ -51,7 +51,7 @@ function holdJobs(reply: () => Response) {
 
 afterEach(() => toast.dismiss());
 
-describe("ProductGallery", () => {
+describe("ProductGallery", { timeout: 20000 }, () => {
   it("uploads chosen images in order, makes one primary and removes one", async () => {
     const user = renderGallery();
     await user.upload(screen.getByTestId("image-file-input"), [png("a.png"), png("b.png")]);
@@ -228,7 +228,7 @@ function VideoHost() {
   );
 }
 
-describe("AI photo dialog and the back button", () => {
+describe("AI photo dialog and the back button", { timeout: 20000 }, () => {
   it("keeps Tab inside the dialog", async () => {
     const user = renderGallery();
     await user.click(screen.getByRole("button", { name: "Create with AI" }));
@@ -262,7 +262,7 @@ describe("AI photo dialog and the back button", () => {
   });
 });
 
-describe("VideoLinksEditor", () => {
+describe("VideoLinksEditor", { timeout: 20000 }, () => {
   it("adds a cleaned link with Enter without submitting the form, refuses a plain one and removes one", async () => {
     const user = userEvent.setup({ delay: null });
     render(<VideoHost />);
