@@ -10,6 +10,7 @@ import { salesChannelModule } from "./modules/salesChannel";
 import { searchModule } from "./modules/search";
 import { staffModule } from "./modules/staff";
 import { storesModule } from "./modules/stores";
+import { settingsModule } from "./settings/settingsModule";
 
 // One line per module; each answers the paths of one area of the platform.
 export const platformModules: PlatformModule[] = [
@@ -24,4 +25,5 @@ export const platformModules: PlatformModule[] = [
   notificationsModule,
   dashboardModule,
   searchModule,
+  settingsModule,
 ];

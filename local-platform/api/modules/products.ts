@@ -154,7 +154,7 @@ function bodyOf(value: unknown): Record<string, unknown> {
     : {};
 }
 
-const IMAGE_TYPES = new Set(["image/jpeg", "image/jpg", "image/png", "image/webp", "image/gif"]);
+export const IMAGE_TYPES = new Set(["image/jpeg", "image/jpg", "image/png", "image/webp", "image/gif"]);
 
 function escapeXml(value: string): string {
   return value.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -173,7 +173,7 @@ function placeholderSvg(hue: number, initials: string): string {
 </svg>`;
 }
 
-function sendFile(c: Context, body: string | Uint8Array, contentType: string) {
+export function sendFile(c: Context, body: string | Uint8Array, contentType: string) {
   return c.body(typeof body === "string" ? body : (body as Uint8Array<ArrayBuffer>), 200, {
     "Content-Type": contentType,
     "Cache-Control": "public, max-age=3600",

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
+import { settingsRoutes } from "../../settings/settingsRoutes";
 import { AppStatusOverlays } from "../../wholesale/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
@@ -96,6 +97,7 @@ export function AppRoutes() {
               <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />
               <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
               <Route path="/notifications" element={<NotificationsPage />} />
+              {settingsRoutes}
               <Route path="*" element={<NotFoundPage />} />
             </Route>
           </Routes>

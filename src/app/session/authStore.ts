@@ -30,6 +30,8 @@ export interface AuthActions {
   setOnboardingComplete(value: boolean): void;
   setCurrentStore(storeId: string): void;
   setMerchantHandle(handle: string): void;
+  /** The signed-in user's display name after the account was renamed. */
+  setUserName(name: string): void;
   getUser(): User | null;
   getAccessToken(): string | null;
   addStore(store: Store): void;
@@ -85,6 +87,7 @@ export const useAuthStore = create<AuthStore>()(
       setOnboardingComplete: (onboardingComplete) => set({ onboardingComplete }),
       setCurrentStore: (currentStoreId) => set({ currentStoreId }),
       setMerchantHandle: (merchantHandle) => set({ merchantHandle }),
+      setUserName: (name) => set((s) => (s.user ? { user: { ...s.user, name } } : {})),
       getUser: () => get().user,
       getAccessToken: () => get().accessToken,
       addStore: (store) => set((s) => ({ stores: [...s.stores, store] })),
