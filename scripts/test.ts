@@ -1,6 +1,6 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
-import { e2eBuildEnv } from "./e2eEnv";
+import { E2E_DIST, e2eBuildEnv } from "./e2eEnv";
 
 // Type check, lint, unit tests, production build, browser tests; stops at the first failure.
 mkdirSync(".test-results", { recursive: true });
@@ -9,7 +9,8 @@ const steps: [string, string[], Record<string, string>?][] = [
   ["tsc", ["-p", "tsconfig.json"]],
   ["biome", ["check", "."]],
   ["vitest", ["run", "--reporter=default", "--reporter=json", "--outputFile.json=.test-results/unit.json"]],
-  ["vite", ["build", "--bypass-lock"], e2eBuildEnv],
+  // The browser tests serve the slot's own build folder.
+  ["vite", ["build", "--bypass-lock", "--outDir", E2E_DIST, "--emptyOutDir"], e2eBuildEnv],
   ["playwright", ["test"]],
 ];
 

@@ -1,11 +1,19 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
-import { type PlatformContext, type PlatformEnv, requireStepUp, type TokenVerifier } from "./context";
+import {
+  type PlatformContext,
+  type PlatformEnv,
+  type PlatformModule,
+  requireStepUp,
+  type TokenVerifier,
+} from "./context";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
 import { androidTokenVerifier } from "./modules/androidAuth";
+import { badInput } from "./requestBody";
 import { DEMO_USER_ID } from "./seed";
 import { type ControlRule, createState, type PlatformState } from "./state";
+import { createStoreScope, mountStoreScope } from "./storeScope";
 
 /** Marks a reply the transport must turn into a dropped connection. */
 export const DROP_HEADER = "x-local-platform-drop";
@@ -16,6 +24,8 @@ export const DEV_TOKEN = process.env.LOCAL_PLATFORM_DEV_TOKEN ?? "local-dev-toke
 export interface PlatformOptions {
   publicOrigin?: string;
   tokenVerifiers?: TokenVerifier[];
+  /** Modules answered besides the platform's own (tests of the stand-in's building blocks). */
+  modules?: PlatformModule[];
 }
 
 export interface Platform {
@@ -118,8 +128,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
     await next();
   });
+  api.use("*", badInput);
 
-  for (const mount of platformModules) mount(api, ctx);
+  // Modules add routes to both; the scope is mounted last because Hono copies routes when mounting.
+  const store = createStoreScope(ctx);
+  for (const mount of [...platformModules, ...(options.modules ?? [])]) mount(api, ctx, store);
+  mountStoreScope(api, store);
   api.notFound((c) => fail(c, 404, "route_not_found", `No route for ${c.req.method} ${c.req.path}`));
   api.onError((err, c) => fail(c, 500, "internal_error", err.message || "Internal error"));
   app.route("/api/v1", api);

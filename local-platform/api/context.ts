@@ -1,6 +1,7 @@
 import type { Context, Hono } from "hono";
 import { fail } from "./envelope";
 import type { PlatformState, Row } from "./state";
+import type { StoreRoutes } from "./storeScope";
 
 export type PlatformEnv = { Variables: { userId: string | null } };
 export type PlatformContextT = Context<PlatformEnv>;
@@ -16,10 +17,14 @@ export interface PlatformContext {
   readonly publicOrigin: string;
 }
 
-export type PlatformModule = (api: Hono<PlatformEnv>, ctx: PlatformContext) => void;
+/**
+ * One subsystem of the stand-in. `api` takes routes below "/api/v1"; `store` takes store-scoped routes
+ * below "/merchant/stores/:storeId", where the store is already resolved and the caller a member.
+ */
+export type PlatformModule = (api: Hono<PlatformEnv>, ctx: PlatformContext, store: StoreRoutes) => void;
 
-export function currentUserId(c: PlatformContextT): string {
-  const id = c.get("userId");
+export function currentUserId<E extends PlatformEnv>(c: Context<E>): string {
+  const id = (c as unknown as PlatformContextT).get("userId");
   if (!id) throw new Error("requireUser middleware missing");
   return id;
 }

@@ -12,7 +12,8 @@ import { staffModule } from "./modules/staff";
 import { storesModule } from "./modules/stores";
 import { settingsModule } from "./settings/settingsModule";
 
-// One line per module; each answers the paths of one area of the platform.
+// One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
+// beside its routes (products/productsModule.ts, products/productSeed.ts), as src/ keeps its folders.
 export const platformModules: PlatformModule[] = [
   accountModule,
   androidAuthModule,

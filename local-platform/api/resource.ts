@@ -1,0 +1,208 @@
+import type { Context } from "hono";
+import type { PlatformContext, PlatformModule } from "./context";
+import { fail, ok } from "./envelope";
+import { newId, nowIso } from "./ids";
+import { readBody } from "./requestBody";
+import { type Field, type FieldErrors, type FieldSpec, parseBody, specOf } from "./resourceFields";
+import { type ListOptions, listRows, type ResourceFilter, type SortOption } from "./resourceList";
+import { type Row, table as tableOf } from "./state";
+import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "./storeScope";
+
+export type { Field, FieldErrors, FieldSpec, ListOptions, ResourceFilter, SortOption };
+
+export type ResourceOperation = "list" | "get" | "create" | "update" | "delete";
+
+export interface ResourceDefinition {
+  /** Path below "/merchant/stores/:storeId", e.g. "/products"; "" for the store itself. */
+  path: string;
+  /** Name of the state table holding the rows (all stores together). */
+  table: string;
+  /** Body members the platform accepts, with their types and rules; see `FieldSpec`. */
+  fields: Record<string, Field>;
+  /** Query parameters of the list, by name; see `ResourceFilter`. */
+  filters?: Record<string, ResourceFilter>;
+  /** Default order of the list ("-created_at": newest first) and the fields `sort` may name. */
+  sort?: SortOption;
+  /** Rows of every store on the first use after a reset. */
+  seed?: (ctx: PlatformContext) => Row[];
+  /** Answers only these operations (all by default). */
+  only?: ResourceOperation[];
+  /** Name of the id parameter in the record path ("/products/:productId"); "id" by default. */
+  idParam?: string;
+  /** Prefix of new ids ("prod" gives "prod_1a2b..."); the table name by default. */
+  idPrefix?: string;
+  /** Member tying a row to its store; "store_id" by default. */
+  storeKey?: string;
+  /** One record per store at `path` (get and update only), found by `storeKey`. */
+  singleton?: boolean;
+  /** Keep body members that `fields` does not declare (read-only fields still never change). */
+  open?: boolean;
+  /** Where the rows come from when they are not a plain state table (the stores themselves). */
+  rows?: (ctx: PlatformContext) => Row[];
+  /** Paging, reply member and visibility of the list. */
+  list?: ListOptions;
+  /** Starting values of a new row, before the body applies. */
+  defaults?: (c: StoreContextT) => Record<string, unknown>;
+  /** After the fields are checked: derive members, check rules across fields; returned errors answer 422. */
+  prepare?: (row: Row, info: PrepareInfo) => FieldErrors | undefined;
+  /** The row as the platform sends it. */
+  view?: (row: Row, c: StoreContextT) => unknown;
+  /** Runs after a row is removed (cascades). */
+  onDelete?: (row: Row, c: StoreContextT) => void;
+  /** What a record is called in "… not found"; "Record" by default. */
+  label?: string;
+}
+
+export interface PrepareInfo {
+  c: StoreContextT;
+  body: Record<string, unknown>;
+  /** The stored row before this update; absent on create. */
+  previous?: Row;
+}
+
+export interface Resource {
+  readonly definition: ResourceDefinition;
+  /** Every row of the table, all stores. */
+  rows(ctx: PlatformContext): Row[];
+  /** The rows of one store. */
+  of(ctx: PlatformContext, storeId: string): Row[];
+  /** The row named by the id parameter in this request's path, or the 404 reply. */
+  record(c: StoreContextT): Row | Response;
+  view(row: Row, c: StoreContextT): unknown;
+  /** Adds the routes to the store scope. */
+  mount(store: StoreRoutes): void;
+}
+
+/**
+ * The plain routes of one store-scoped resource, declared instead of written:
+ *
+ *     export const taxRates = resource({
+ *       path: "/tax/rates",
+ *       table: "tax_rates",
+ *       fields: {
+ *         name: { type: "string", required: true },
+ *         rate: { type: "number", min: 0, max: 100 },
+ *         country: { type: "string", default: "KE" },
+ *       },
+ *       filters: { country: "eq", search: { search: ["name"] } },
+ *       sort: { default: "name", fields: ["name", "rate"] },
+ *       seed: () => [{ id: "tr_1", store_id: STORE_IDS.retail, name: "VAT", rate: 16, country: "KE" }],
+ *     });
+ *
+ * gives GET "/tax/rates" (paging with page/per_page or limit/offset, the filters, `sort=-rate`), GET,
+ * PUT and PATCH "/tax/rates/:id", POST "/tax/rates" and DELETE "/tax/rates/:id", in the platform's
+ * envelope, with 422 "validation_failed" and `details.fields` for missing or wrong-typed members.
+ * Register it from the subsystem's module with `taxRates.mount(store)`, or as a module of its own
+ * with `resourceModule(taxRates)`. Special actions (publish, state moves, exports) stay hand-written
+ * beside it and find their row with `taxRates.record(c)`.
+ */
+export function resource(definition: ResourceDefinition): Resource {
+  const {
+    path,
+    fields,
+    storeKey = "store_id",
+    idParam = "id",
+    label = "Record",
+    only = ["list", "get", "create", "update", "delete"],
+  } = definition;
+  const specs = Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, specOf(field)]));
+  const recordPath = definition.singleton ? path || "/" : `${path}/:${idParam}`;
+
+  const rows = (ctx: PlatformContext): Row[] =>
+    definition.rows
+      ? definition.rows(ctx)
+      : tableOf(ctx.state, definition.table, () => definition.seed?.(ctx) ?? []);
+  const of = (ctx: PlatformContext, storeId: string) => rows(ctx).filter((r) => r[storeKey] === storeId);
+  const view = (row: Row, c: StoreContextT) => (definition.view ? definition.view(row, c) : row);
+  const missing = (c: Context) => fail(c, 404, "not_found", `${label} not found`);
+
+  function record(c: StoreContextT): Row | Response {
+    const storeId = currentStore(c).id;
+    const all = rows(platformOf(c));
+    const found = definition.singleton
+      ? all.find((r) => r[storeKey] === storeId)
+      : all.find((r) => r.id === c.req.param(idParam) && r[storeKey] === storeId);
+    return found ?? missing(c);
+  }
+
+  function invalid(c: Context, errors: FieldErrors) {
+    return fail(c, 422, "validation_failed", Object.values(errors)[0] ?? "Invalid request", {
+      fields: errors,
+    });
+  }
+
+  async function write(c: StoreContextT, previous: Row | undefined) {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const base: Row = previous
+      ? { ...previous }
+      : {
+          id: newId(definition.idPrefix ?? definition.table),
+          [storeKey]: currentStore(c).id,
+          ...definition.defaults?.(c),
+        };
+    const next = parseBody(specs, body, base, {
+      creating: !previous,
+      open: Boolean(definition.open),
+      protect: ["id", storeKey, "created_at", "updated_at"],
+    });
+    if (next.errors) return invalid(c, next.errors);
+    const errors = definition.prepare?.(next.row, { c, body, previous });
+    if (errors && Object.keys(errors).length) return invalid(c, errors);
+    const at = nowIso();
+    if (!previous) {
+      next.row.created_at ??= at;
+      next.row.updated_at ??= at;
+      rows(platformOf(c)).push(next.row);
+      return ok(c, view(next.row, c), {}, 201);
+    }
+    next.row.updated_at = at;
+    Object.assign(previous, next.row);
+    return ok(c, view(previous, c));
+  }
+
+  function mount(store: StoreRoutes): void {
+    if (only.includes("list") && !definition.singleton) {
+      store.get(path || "/", (c) => {
+        const listed = listRows(c, of(platformOf(c), currentStore(c).id), definition, specs);
+        if (listed.errors) return invalid(c, listed.errors);
+        const items = listed.rows.map((r) => view(r, c));
+        return ok(c, listed.shape(items), listed.extra);
+      });
+    }
+    if (only.includes("create") && !definition.singleton) store.post(path || "/", (c) => write(c, undefined));
+    if (only.includes("get")) {
+      store.get(recordPath, (c) => {
+        const row = record(c);
+        return row instanceof Response ? row : ok(c, view(row, c));
+      });
+    }
+    if (only.includes("update")) {
+      const update = (c: StoreContextT) => {
+        const row = record(c);
+        return row instanceof Response ? row : write(c, row);
+      };
+      store.put(recordPath, update);
+      store.patch(recordPath, update);
+    }
+    if (only.includes("delete") && !definition.singleton) {
+      store.delete(recordPath, (c) => {
+        const row = record(c);
+        if (row instanceof Response) return row;
+        const all = rows(platformOf(c));
+        all.splice(all.indexOf(row), 1);
+        definition.onDelete?.(row, c);
+        return ok(c, { deleted: true, id: row.id });
+      });
+    }
+  }
+
+  return { definition, rows, of, record, view, mount };
+}
+
+/** A module made only of plain resources: one line in modules.ts. */
+export function resourceModule(...resources: Resource[]): PlatformModule {
+  return (_api, _ctx, store) => {
+    for (const r of resources) r.mount(store);
+  };
+}
