@@ -9,13 +9,6 @@ import { productRows } from "./products";
 const BUSINESS_MODELS = ["RETAIL", "WHOLESALE", "DROPSHIP", "SUPPLIER"];
 /** Members a merchant may not change through the store update. */
 const FIXED_FIELDS = new Set(["id", "owner_id", "members", "archived_at", "role", "created_at"]);
-const STOREFRONT_FLAGS = [
-  "allow_guest_checkout",
-  "require_phone_number",
-  "tax_included_in_prices",
-  "tax_apply_to_shipping",
-];
-const STOREFRONT_SETTING_FIELDS = [...STOREFRONT_FLAGS, "minimum_order_amount", "tax_rate", "tax_country"];
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 /** Where custom domains point their routing record. */
 const STOREFRONT_EDGE = "stores.vendrix.store";
@@ -30,7 +23,8 @@ function isDomainHost(host: string): boolean {
   return host.length <= 253 && labels.length >= 2 && labels.every((label) => DNS_LABEL.test(label));
 }
 
-function storefrontSettings(ctx: PlatformContext) {
+/** Checkout and tax settings of the storefront, one row per store that has any. */
+export function storefrontSettings(ctx: PlatformContext) {
   return table<Row>(ctx.state, "storefront_settings", () => [
     {
       id: "st_retail_amani",
@@ -84,29 +78,6 @@ export const storesModule: PlatformModule = (api, ctx) => {
     if (store instanceof Response) return store;
     const settings = storefrontSettings(ctx).find((s) => s.store_id === store.id);
     return settings ? ok(c, settings) : fail(c, 404, "not_found", "Storefront settings not found");
-  });
-
-  api.put("/merchant/stores/:storeId/storefront/settings", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const body = await readJson(c);
-    const fields: Record<string, string> = {};
-    for (const key of STOREFRONT_FLAGS) {
-      if (key in body && typeof body[key] !== "boolean") fields[key] = "Must be true or false";
-    }
-    for (const key of ["tax_rate", "minimum_order_amount"]) {
-      if (key in body && (typeof body[key] !== "number" || !Number.isFinite(body[key]) || body[key] < 0))
-        fields[key] = "Must be a number of at least 0";
-    }
-    if (typeof body.tax_rate === "number" && body.tax_rate > 100) fields.tax_rate = "Must be at most 100";
-    if ("tax_country" in body && typeof body.tax_country !== "string") fields.tax_country = "Must be text";
-    if (Object.keys(fields).length) return validationFailed(c, fields);
-    const rows = storefrontSettings(ctx);
-    const settings: Row = rows.find((s) => s.store_id === store.id) ?? { id: store.id, store_id: store.id };
-    if (!rows.includes(settings)) rows.push(settings);
-    for (const key of STOREFRONT_SETTING_FIELDS) if (key in body) settings[key] = body[key];
-    settings.updated_at = nowIso();
-    return ok(c, settings);
   });
 
   for (const action of ["enable", "disable"] as const) {

@@ -4,12 +4,21 @@ import {
   type PlatformContext,
   type PlatformModule,
   requireStepUp,
-  storeOr404,
 } from "../context";
 import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { IMAGE_TYPES, productRows, sendFile } from "../modules/products";
+import { storefrontSettings } from "../modules/stores";
 import { type PlatformState, type Row, table } from "../state";
+import { currentStore } from "../storeScope";
+
+const STOREFRONT_FLAGS = [
+  "allow_guest_checkout",
+  "require_phone_number",
+  "tax_included_in_prices",
+  "tax_apply_to_shipping",
+];
+const STOREFRONT_FIELDS = [...STOREFRONT_FLAGS, "minimum_order_amount", "tax_rate", "tax_country"];
 
 /** What the profile form may change; id, slug and the storefront address are the store's own. */
 const PROFILE_FIELDS = [
@@ -69,16 +78,39 @@ function exportOf(ctx: PlatformContext, userId: string): Row {
 }
 
 /** The settings screens' own resources: store profile and logo, currency change, account export and deletion. */
-export const settingsModule: PlatformModule = (api, ctx) => {
-  api.get("/merchant/stores/:storeId/profile", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    return ok(c, profileView(ctx, store));
+function storefrontErrors(body: Record<string, unknown>): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const key of STOREFRONT_FLAGS) {
+    if (key in body && typeof body[key] !== "boolean") fields[key] = "Must be true or false";
+  }
+  for (const key of ["tax_rate", "minimum_order_amount"]) {
+    const value = body[key];
+    if (key in body && (typeof value !== "number" || !Number.isFinite(value) || value < 0))
+      fields[key] = "Must be a number of at least 0";
+  }
+  if (typeof body.tax_rate === "number" && body.tax_rate > 100) fields.tax_rate = "Must be at most 100";
+  if ("tax_country" in body && typeof body.tax_country !== "string") fields.tax_country = "Must be text";
+  return fields;
+}
+
+export const settingsModule: PlatformModule = (api, ctx, store) => {
+  store.put("/storefront/settings", async (c) => {
+    const body = await readJson(c);
+    const errors = storefrontErrors(body);
+    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const storeId = currentStore(c).id;
+    const rows = storefrontSettings(ctx);
+    const settings: Row = rows.find((s) => s.store_id === storeId) ?? { id: storeId, store_id: storeId };
+    if (!rows.includes(settings)) rows.push(settings);
+    for (const key of STOREFRONT_FIELDS) if (key in body) settings[key] = body[key];
+    settings.updated_at = nowIso();
+    return ok(c, settings);
   });
 
-  api.put("/merchant/stores/:storeId/profile", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  store.get("/profile", (c) => ok(c, profileView(ctx, currentStore(c))));
+
+  store.put("/profile", async (c) => {
+    const store = currentStore(c);
     const body = await readJson(c);
     const fields: Record<string, string> = {};
     for (const key of PROFILE_FIELDS) {
@@ -100,9 +132,7 @@ export const settingsModule: PlatformModule = (api, ctx) => {
     return upload ? sendFile(c, upload.bytes, upload.content_type) : notFound(c, "File");
   });
 
-  api.post("/merchant/stores/:storeId/upload-logo", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  store.post("/upload-logo", async (c) => {
     const form = await c.req.formData().catch(() => null);
     const file = form?.get("file");
     if (!file || typeof file === "string") return validationFailed(c, { file: "An image file is required" });
@@ -113,9 +143,8 @@ export const settingsModule: PlatformModule = (api, ctx) => {
     return ok(c, { url: `${ctx.publicOrigin}/api/v1/uploads/logos/${id}` }, {}, 201);
   });
 
-  api.post("/merchant/stores/:storeId/currency-migration/apply", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  store.post("/currency-migration/apply", async (c) => {
+    const store = currentStore(c);
     const body = await readJson(c);
     const target = typeof body.target_currency === "string" ? body.target_currency.trim().toUpperCase() : "";
     if (!/^[A-Z]{3}$/.test(target)) return validationFailed(c, { target_currency: "Choose a currency" });
