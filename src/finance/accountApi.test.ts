@@ -5,7 +5,7 @@ import { server } from "../test/platform";
 import { signInAsDemoMerchant } from "../test/session";
 import { AccountApi, normalizeAccountUser } from "./accountApi";
 
-function capture(path: string, reply: unknown) {
+function capture(path: string, reply: Record<string, unknown> | string) {
   const seen: { body?: unknown; token?: string | null } = {};
   server.use(
     http.all(`${API_BASE_URL}${path}`, async ({ request }) => {

@@ -6,6 +6,7 @@ import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { AuthenticatorRequiredNotice } from "./AuthenticatorRequiredNotice";
 import { accountExit, deletionRefusal, sanitizeAuthenticatorCode } from "./accountDeletion";
+import { SettingsField } from "./SettingsField";
 import { useDeleteAccount } from "./settingsQueries";
 
 /** How long the success message shows before the sign-out page load. */
@@ -18,8 +19,6 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
   const [typedEmail, setTypedEmail] = useState("");
   const [code, setCode] = useState("");
   const [acknowledged, setAcknowledged] = useState(false);
-  const emailId = useId();
-  const codeId = useId();
   const ackId = useId();
   const checking = authenticator.isLoading;
   const configured = authenticator.configured;
@@ -56,35 +55,33 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
         only owner.
       </p>
       <div className="mt-3 flex flex-col gap-3">
-        <div>
-          <label htmlFor={emailId} className="mb-1 block text-sm font-medium">
-            Confirm your email
-          </label>
-          <Input
-            id={emailId}
-            type="email"
-            autoComplete="off"
-            placeholder={accountEmail ? `Type ${accountEmail}` : "Account email"}
-            value={typedEmail}
-            onChange={(event) => setTypedEmail(event.target.value)}
-          />
-        </div>
+        <SettingsField label="Confirm your email">
+          {(id) => (
+            <Input
+              id={id}
+              type="email"
+              autoComplete="off"
+              placeholder={accountEmail ? `Type ${accountEmail}` : "Account email"}
+              value={typedEmail}
+              onChange={(event) => setTypedEmail(event.target.value)}
+            />
+          )}
+        </SettingsField>
         {checking ? (
           <p className="text-sm text-muted">Checking authenticator setup...</p>
         ) : configured ? (
-          <div>
-            <label htmlFor={codeId} className="mb-1 block text-sm font-medium">
-              Authenticator code
-            </label>
-            <Input
-              id={codeId}
-              inputMode="numeric"
-              autoComplete="one-time-code"
-              placeholder="Authenticator code"
-              value={code}
-              onChange={(event) => setCode(sanitizeAuthenticatorCode(event.target.value))}
-            />
-          </div>
+          <SettingsField label="Authenticator code">
+            {(id) => (
+              <Input
+                id={id}
+                inputMode="numeric"
+                autoComplete="one-time-code"
+                placeholder="Authenticator code"
+                value={code}
+                onChange={(event) => setCode(sanitizeAuthenticatorCode(event.target.value))}
+              />
+            )}
+          </SettingsField>
         ) : (
           <AuthenticatorRequiredNotice
             compact

@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { useState } from "react";
 import { toast } from "sonner";
 import { errorMessage } from "../app/api/apiError";
 import { useAuthStore } from "../app/session/authStore";
@@ -6,6 +6,7 @@ import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { AccountDeleteCard } from "./AccountDeleteCard";
 import { accountExportFileName, downloadJson } from "./accountDeletion";
+import { SettingsField } from "./SettingsField";
 import { useExportAccount, useMerchantUser, useSaveMerchantUser } from "./settingsQueries";
 
 /** The signed-in person: display name, data export and account deletion. */
@@ -15,7 +16,6 @@ export default function AccountSection() {
   const account = useMerchantUser();
   const saveUser = useSaveMerchantUser();
   const exportAccount = useExportAccount();
-  const nameId = useId();
   // A typed name stays until it is saved; otherwise the field follows the loaded account.
   const [typedName, setTypedName] = useState<string | null>(null);
 
@@ -60,18 +60,17 @@ export default function AccountSection() {
           </p>
         </div>
         <div className="grid gap-3 sm:grid-cols-2">
-          <div>
-            <label htmlFor={nameId} className="mb-1 block text-sm font-medium">
-              Display name
-            </label>
-            <Input
-              id={nameId}
-              placeholder="Your name"
-              value={name}
-              disabled={accountLoading}
-              onChange={(event) => setTypedName(event.target.value)}
-            />
-          </div>
+          <SettingsField label="Display name">
+            {(id) => (
+              <Input
+                id={id}
+                placeholder="Your name"
+                value={name}
+                disabled={accountLoading}
+                onChange={(event) => setTypedName(event.target.value)}
+              />
+            )}
+          </SettingsField>
           <div>
             <p className="mb-1 text-sm font-medium">Login email</p>
             <p className="flex h-10 items-center text-sm text-muted">

@@ -8,6 +8,7 @@ import { useStoreSettings } from "../app/store/storeSettings";
 import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
+import { SettingsField } from "./SettingsField";
 import { StoreProfileSidebar } from "./StoreProfileSidebar";
 import { useSaveStoreProfile, useStoreProfile, useUploadLogo } from "./settingsQueries";
 import { useWorkingCopy } from "./useWorkingCopy";
@@ -39,26 +40,6 @@ function Tile({ label, value }: { label: string; value: string }) {
     <div className="rounded-lg bg-surface-2/60 p-3">
       <p className="text-xs text-muted">{label}</p>
       <p className="mt-0.5 truncate font-medium">{value}</p>
-    </div>
-  );
-}
-
-function Field({
-  label,
-  wide,
-  children,
-}: {
-  label: string;
-  wide?: boolean;
-  children: (id: string) => ReactNode;
-}) {
-  const id = useId();
-  return (
-    <div className={wide ? "sm:col-span-2" : undefined}>
-      <label htmlFor={id} className="mb-1 block text-sm font-medium">
-        {label}
-      </label>
-      {children(id)}
     </div>
   );
 }
@@ -150,25 +131,25 @@ export default function StoreProfileSection() {
             <Tile label="Primary domain" value={working.store_url || "Not connected"} />
           </Card>
           <Card caption="Contacts" title="Support channels">
-            <Field label="Support email">
+            <SettingsField label="Support email">
               {(id) => input("email", id, { type: "email", placeholder: "support@yourstore.com" })}
-            </Field>
-            <Field label="Support phone">
+            </SettingsField>
+            <SettingsField label="Support phone">
               {(id) => input("phone", id, { type: "tel", placeholder: "+254..." })}
-            </Field>
+            </SettingsField>
           </Card>
           <Card caption="Location" title="Business address">
-            <Field label="Street address" wide>
+            <SettingsField label="Street address" wide>
               {(id) => input("address_line1", id, { placeholder: "Building, street, number" })}
-            </Field>
-            <Field label="City">{(id) => input("city", id, { placeholder: "City" })}</Field>
-            <Field label="State / province">
+            </SettingsField>
+            <SettingsField label="City">{(id) => input("city", id, { placeholder: "City" })}</SettingsField>
+            <SettingsField label="State / province">
               {(id) => input("state_province", id, { placeholder: "State / Province" })}
-            </Field>
-            <Field label="Postal code">
+            </SettingsField>
+            <SettingsField label="Postal code">
               {(id) => input("postal_code", id, { placeholder: "Postal code" })}
-            </Field>
-            <Field label="Country">
+            </SettingsField>
+            <SettingsField label="Country">
               {(id) => (
                 <>
                   <select
@@ -193,7 +174,7 @@ export default function StoreProfileSection() {
                   ) : null}
                 </>
               )}
-            </Field>
+            </SettingsField>
           </Card>
         </div>
       </div>

@@ -1,28 +1,18 @@
-import type { StoreSettings } from "../app/store/storeSettings";
+import { defaultStoreSettings, type StoreSettings } from "../app/store/storeSettings";
 
 /** The frame's working record: the defaults, the loaded settings over them, the edits over those. */
 export type LocalSettings = Record<string, unknown>;
 
+const { store_id: _storeId, ...storeDefaults } = defaultStoreSettings("");
+
+/** The local record before the store's settings arrive. */
 export const STORE_SETTINGS_DEFAULTS = Object.freeze({
-  store_name: "",
-  store_description: "",
-  contact_email: "",
-  contact_phone: "",
+  ...storeDefaults,
   address_line1: "",
   city: "",
   state_province: "",
   postal_code: "",
   country: "KE",
-  timezone: "Africa/Nairobi",
-  language: "en",
-  currency: "KES",
-  tax_rate: 0,
-  tax_included_in_prices: false,
-  tax_apply_to_shipping: false,
-  tax_country: "",
-  require_phone_number: false,
-  allow_guest_checkout: true,
-  minimum_order_amount: 0,
 });
 
 /** The fields written to the storefront settings, in the order they are sent. */
