@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/modules/authenticator";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import { STORE_IDS } from "../local-platform/api/seed";
 import {
   expectNoSeriousA11yViolations,

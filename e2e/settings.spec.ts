@@ -1,6 +1,6 @@
 import { readFile } from "node:fs/promises";
 import { expect, type Page, test } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/modules/authenticator";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import { DEMO_EMAIL } from "../local-platform/api/seed";
 import { expectNoSeriousA11yViolations, resetPlatform, signIn, watchPageErrors } from "./helpers";
 

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import { androidTokenVerifier } from "./auth/androidAuthModule";
 import {
   type PlatformContext,
   type PlatformEnv,
@@ -9,7 +10,6 @@ import {
 } from "./context";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
-import { androidTokenVerifier } from "./modules/androidAuth";
 import { badInput } from "./requestBody";
 import { DEMO_USER_ID } from "./seed";
 import { type ControlRule, createState, type PlatformState } from "./state";

@@ -35,16 +35,6 @@ export function isMember(store: Row, userId: string): boolean {
   return members.some((m) => m.user_id === userId);
 }
 
-/** The store named in the path, when the caller may open it; otherwise answers 404. */
-export function storeOr404(c: PlatformContextT, ctx: PlatformContext): Row | Response {
-  const storeId = c.req.param("storeId");
-  const store = ctx.state.stores.find((s) => s.id === storeId);
-  if (!store || !isMember(store, currentUserId(c)) || store.archived_at) {
-    return fail(c, 404, "store_not_found", "Store not found");
-  }
-  return store;
-}
-
 export function roleIn(store: Row, userId: string): string {
   if (store.owner_id === userId) return "MERCHANT_OWNER";
   const members = (store.members as { user_id: string; role: string }[] | undefined) ?? [];

@@ -1,16 +1,16 @@
+import { accountModule } from "./account/accountModule";
+import { androidAuthModule } from "./auth/androidAuthModule";
 import type { PlatformModule } from "./context";
-import { accountModule } from "./modules/account";
-import { androidAuthModule } from "./modules/androidAuth";
-import { authenticatorModule } from "./modules/authenticator";
-import { catalogueExtrasModule } from "./modules/catalogueExtras";
-import { dashboardModule } from "./modules/dashboard";
-import { notificationsModule } from "./modules/notifications";
-import { productsModule } from "./modules/products";
-import { salesChannelModule } from "./modules/salesChannel";
-import { searchModule } from "./modules/search";
-import { staffModule } from "./modules/staff";
-import { storesModule } from "./modules/stores";
+import { dashboardModule } from "./dashboard/dashboardModule";
+import { notificationsModule } from "./notifications/notificationsModule";
+import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
+import { productsModule } from "./products/productsModule";
+import { searchModule } from "./search/searchModule";
+import { authenticatorModule } from "./security/authenticatorModule";
 import { settingsModule } from "./settings/settingsModule";
+import { staffModule } from "./staff/staffModule";
+import { storesModule } from "./stores/storesModule";
+import { salesChannelModule } from "./wholesale/salesChannelModule";
 
 // One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
 // beside its routes (products/productsModule.ts, products/productSeed.ts), as src/ keeps its folders.

@@ -44,7 +44,8 @@ export interface ResourceDefinition {
   /** Starting values of a new row, before the body applies. */
   defaults?: (c: StoreContextT) => Record<string, unknown>;
   /** After the fields are checked: derive members, check rules across fields; returned errors answer 422. */
-  prepare?: (row: Row, info: PrepareInfo) => FieldErrors | undefined;
+  // biome-ignore lint/suspicious/noConfusingVoidType: a hook with nothing to refuse simply returns nothing
+  prepare?: (row: Row, info: PrepareInfo) => FieldErrors | void;
   /** The row as the platform sends it. */
   view?: (row: Row, c: StoreContextT) => unknown;
   /** Runs after a row is removed (cascades). */

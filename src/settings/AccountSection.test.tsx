@@ -2,7 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../local-platform/api/modules/authenticator";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../local-platform/api/security/authenticatorModule";
 import { authStore } from "../app/session/authStore";
 import { platform, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN } from "../app";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../modules/authenticator";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../security/authenticatorModule";
 import { DEMO_EMAIL, DEMO_USER_ID, STORE_IDS } from "../seed";
 
 function call(

@@ -7,10 +7,11 @@ import {
 } from "../context";
 import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
-import { IMAGE_TYPES, productRows, sendFile } from "../modules/products";
-import { storefrontSettings } from "../modules/stores";
+import { IMAGE_TYPES, sendFile } from "../products/productMedia";
+import { productRows } from "../products/productsResource";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
+import { storefrontSettings } from "../stores/storeRecords";
 
 const STOREFRONT_FLAGS = [
   "allow_guest_checkout",
@@ -99,7 +100,7 @@ export const settingsModule: PlatformModule = (api, ctx, store) => {
     const errors = storefrontErrors(body);
     if (Object.keys(errors).length) return validationFailed(c, errors);
     const storeId = currentStore(c).id;
-    const rows = storefrontSettings(ctx);
+    const rows = storefrontSettings.rows(ctx);
     const settings: Row = rows.find((s) => s.store_id === storeId) ?? { id: storeId, store_id: storeId };
     if (!rows.includes(settings)) rows.push(settings);
     for (const key of STOREFRONT_FIELDS) if (key in body) settings[key] = body[key];

@@ -1,8 +1,9 @@
 import { randomInt } from "node:crypto";
-import { type PlatformModule, storeOr404 } from "../context";
+import type { PlatformModule } from "../context";
 import { ok, readJson, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
 import type { Row } from "../state";
+import { currentStore } from "../storeScope";
 
 /** How long after a verification start the stand-in treats the WhatsApp message as received. */
 const VERIFY_DELAY_MS = Number(process.env.LOCAL_WHATSAPP_VERIFY_MS ?? 4000);
@@ -46,18 +47,16 @@ function view(channel: Channel) {
 }
 
 /** A store's direct-order channel: WhatsApp number (verified by a message) or a redirect link. */
-export const salesChannelModule: PlatformModule = (api, ctx) => {
-  const base = "/merchant/stores/:storeId/sales-channel";
+export const salesChannelModule: PlatformModule = (_api, _ctx, scope) => {
+  const base = "/sales-channel";
 
-  api.get(base, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get(base, (c) => {
+    const store = currentStore(c);
     return ok(c, view(channelOf(store)));
   });
 
-  api.put(base, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.put(base, async (c) => {
+    const store = currentStore(c);
     const body = await readJson(c);
     const type = body.destination_type;
     const value = typeof body.destination_value === "string" ? body.destination_value.trim() : "";
@@ -86,9 +85,8 @@ export const salesChannelModule: PlatformModule = (api, ctx) => {
     return ok(c, view(channel));
   });
 
-  api.post(`${base}/direct/verification/start`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post(`${base}/direct/verification/start`, (c) => {
+    const store = currentStore(c);
     const channel = channelOf(store);
     const code = `VENDRIX-${randomInt(100000, 999999)}`;
     channel.verification = { code, started_at: Date.now() };
@@ -99,9 +97,8 @@ export const salesChannelModule: PlatformModule = (api, ctx) => {
     });
   });
 
-  api.get(`${base}/readiness`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get(`${base}/readiness`, (c) => {
+    const store = currentStore(c);
     const state = view(channelOf(store));
     const reasons: string[] = [];
     if (!state.destination) reasons.push("Add a direct order destination");

@@ -1,8 +1,10 @@
 import { randomBytes } from "node:crypto";
-import { currentUserId, type PlatformModule, roleIn, storeOr404 } from "../context";
+import { currentUserId, type PlatformModule, roleIn } from "../context";
 import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { resource } from "../resource";
 import { type PlatformState, type Row, table } from "../state";
+import { currentStore, STORE_SCOPE_PATH } from "../storeScope";
 
 interface Member {
   user_id: string;
@@ -16,6 +18,23 @@ const INVITE_DAYS = 7;
 export function invitesTable(state: PlatformState) {
   return table<Row>(state, "staff_invites");
 }
+
+function liveStatus(invite: Row): string {
+  if (invite.status === "pending" && Date.parse(String(invite.expires_at)) < Date.now()) return "expired";
+  return String(invite.status);
+}
+
+/** E-mail invitations of a store (shareable links stay out of the list); the token never leaves. */
+const invites = resource({
+  path: "/staff/invites",
+  table: "staff_invites",
+  idParam: "inviteId",
+  label: "Invitation",
+  only: ["list", "delete"],
+  fields: {},
+  list: { key: null, paging: false, where: (row) => !row.reusable },
+  view: ({ token: _token, ...invite }) => ({ ...invite, status: liveStatus(invite as Row) }),
+});
 
 function membersOf(store: Row): Member[] {
   if (!Array.isArray(store.members)) store.members = [];
@@ -33,11 +52,6 @@ function memberView(state: PlatformState, store: Row, userId: string) {
     permissions: member?.permissions ?? (store.owner_id === userId ? ["*"] : []),
     joined_at: member?.joined_at ?? store.created_at,
   };
-}
-
-function liveStatus(invite: Row): string {
-  if (invite.status === "pending" && Date.parse(String(invite.expires_at)) < Date.now()) return "expired";
-  return String(invite.status);
 }
 
 /** Accepts an invitation token for the signed-in user; returns the store or an error text. */
@@ -65,12 +79,11 @@ export function acceptInvite(
 }
 
 /** A store's team: members, e-mail invitations, shareable links and joining with a token. */
-export const staffModule: PlatformModule = (api, ctx) => {
-  const base = "/merchant/stores/:storeId/staff";
+export const staffModule: PlatformModule = (api, ctx, scope) => {
+  const base = "/staff";
 
-  api.get(base, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get(base, (c) => {
+    const store = currentStore(c);
     const ids = [String(store.owner_id), ...membersOf(store).map((m) => m.user_id)];
     return ok(
       c,
@@ -78,9 +91,8 @@ export const staffModule: PlatformModule = (api, ctx) => {
     );
   });
 
-  api.post(base, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post(base, async (c) => {
+    const store = currentStore(c);
     const body = await readJson(c);
     const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
@@ -111,40 +123,18 @@ export const staffModule: PlatformModule = (api, ctx) => {
     return ok(c, view, {}, 201);
   });
 
-  api.get(`${base}/invites`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const rows = invitesTable(ctx.state)
-      .filter((i) => i.store_id === store.id && !i.reusable)
-      .map(({ token: _token, ...i }) => ({ ...i, status: liveStatus(i as Row) }));
-    return ok(c, rows);
-  });
-
-  api.post(`${base}/invites/:inviteId/resend`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const invite = invitesTable(ctx.state).find(
-      (i) => i.id === c.req.param("inviteId") && i.store_id === store.id,
-    );
-    if (!invite) return notFound(c, "Invitation");
+  scope.post(`${base}/invites/:inviteId/resend`, (c) => {
+    const invite = invites.record(c);
+    if (invite instanceof Response) return invite;
     invite.expires_at = new Date(Date.now() + INVITE_DAYS * 86400000).toISOString();
     invite.status = "pending";
     return ok(c, { resent: true });
   });
 
-  api.delete(`${base}/invites/:inviteId`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const rows = invitesTable(ctx.state);
-    const index = rows.findIndex((i) => i.id === c.req.param("inviteId") && i.store_id === store.id);
-    if (index < 0) return notFound(c, "Invitation");
-    rows.splice(index, 1);
-    return ok(c, { revoked: true });
-  });
+  invites.mount(scope);
 
-  api.post(`${base}/invite-link`, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post(`${base}/invite-link`, async (c) => {
+    const store = currentStore(c);
     const body = await readJson(c);
     const invite: Row = {
       id: newId("lnk"),
@@ -161,19 +151,18 @@ export const staffModule: PlatformModule = (api, ctx) => {
     return ok(c, { token: invite.token, expires_at: invite.expires_at, role: invite.role });
   });
 
-  // Joining is allowed for any signed-in user holding a valid token, so it skips the membership check.
-  api.post(`${base}/join`, async (c) => {
+  // Joining is open to any signed-in user holding a valid token, so it sits outside the store scope.
+  api.post(`${STORE_SCOPE_PATH}${base}/join`, async (c) => {
     const body = await readJson(c);
     const token = typeof body.token === "string" ? body.token.trim() : "";
     if (!token) return validationFailed(c, { token: "Invitation token is required" });
-    const result = acceptInvite(ctx.state, c.req.param("storeId"), token, currentUserId(c));
+    const result = acceptInvite(ctx.state, c.req.param("storeId") ?? "", token, currentUserId(c));
     if (typeof result === "string") return fail(c, 400, "invalid_invitation", result);
     return ok(c, { store_id: result.id, store_name: result.name, role: roleIn(result, currentUserId(c)) });
   });
 
-  api.delete(`${base}/:memberId`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.delete(`${base}/:memberId`, (c) => {
+    const store = currentStore(c);
     const memberId = c.req.param("memberId");
     if (memberId === store.owner_id)
       return fail(c, 400, "cannot_remove_owner", "The store owner cannot be removed");
@@ -184,9 +173,8 @@ export const staffModule: PlatformModule = (api, ctx) => {
     return ok(c, { removed: true });
   });
 
-  api.put(`${base}/:memberId/permissions`, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.put(`${base}/:memberId/permissions`, async (c) => {
+    const store = currentStore(c);
     const member = membersOf(store).find((m) => m.user_id === c.req.param("memberId"));
     if (!member) return notFound(c, "Staff member");
     const body = await readJson(c);

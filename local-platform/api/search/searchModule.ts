@@ -1,9 +1,10 @@
-import { type PlatformModule, storeOr404 } from "../context";
+import type { PlatformModule } from "../context";
 import { ok } from "../envelope";
-import { orderRows } from "../orderSeed";
+import { orderRows } from "../orders/orderSeed";
+import { storeCategories } from "../products/catalogueExtrasModule";
+import { productRows } from "../products/productsModule";
 import type { Row } from "../state";
-import { storeCategories } from "./catalogueExtras";
-import { productRows } from "./products";
+import { currentStore } from "../storeScope";
 
 // Store search for the palette: products, orders, customers (from the orders) and categories.
 
@@ -108,10 +109,9 @@ function categoryHits(categories: Row[], q: string): Hit[] {
   });
 }
 
-export const searchModule: PlatformModule = (api, ctx) => {
-  api.get("/merchant/stores/:storeId/search", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+export const searchModule: PlatformModule = (_api, ctx, scope) => {
+  scope.get("/search", (c) => {
+    const store = currentStore(c);
     const query = (c.req.query("q") ?? "").trim();
     const requested = Number.parseInt(c.req.query("limit") ?? "", 10);
     const limit = Math.min(MAX_LIMIT, requested > 0 ? requested : DEFAULT_LIMIT);

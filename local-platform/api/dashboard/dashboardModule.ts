@@ -1,8 +1,9 @@
-import { type PlatformContext, type PlatformModule, storeOr404 } from "../context";
+import type { PlatformContext, PlatformModule } from "../context";
 import { ok } from "../envelope";
-import { orderRows } from "../orderSeed";
+import { orderRows } from "../orders/orderSeed";
+import { productRows } from "../products/productsModule";
 import type { Row } from "../state";
-import { productRows } from "./products";
+import { currentStore } from "../storeScope";
 
 // Store dashboard figures, all worked out from the store's orders and products at request time.
 
@@ -70,10 +71,9 @@ function sinceDays(orders: Row[], from: number, to: number): Row[] {
   return orders.filter((o) => timeOf(o) > from && timeOf(o) <= to);
 }
 
-export const dashboardModule: PlatformModule = (api, ctx) => {
-  api.get("/merchant/stores/:storeId/dashboard/kpis", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+export const dashboardModule: PlatformModule = (_api, ctx, scope) => {
+  scope.get("/dashboard/kpis", (c) => {
+    const store = currentStore(c);
     const now = Date.now();
     const orders = storeOrders(ctx, store.id);
     const recent = sinceDays(orders, now - 30 * DAY_MS, now);
@@ -93,16 +93,14 @@ export const dashboardModule: PlatformModule = (api, ctx) => {
     });
   });
 
-  api.get("/merchant/stores/:storeId/dashboard/recent-orders", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/dashboard/recent-orders", (c) => {
+    const store = currentStore(c);
     const limit = positiveCount(c.req.query("limit"), 5);
     return ok(c, { orders: storeOrders(ctx, store.id).slice(0, limit) });
   });
 
-  api.get("/merchant/stores/:storeId/dashboard/revenue-trend", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/dashboard/revenue-trend", (c) => {
+    const store = currentStore(c);
     const days = positiveCount(c.req.query("days"), 30);
     const earned = storeOrders(ctx, store.id).filter(earning);
     // Noon UTC names the same calendar day in nearly every time zone.
@@ -113,18 +111,16 @@ export const dashboardModule: PlatformModule = (api, ctx) => {
     return ok(c, { trend, days });
   });
 
-  api.get("/merchant/stores/:storeId/dashboard/store-visits", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/dashboard/store-visits", (c) => {
+    const store = currentStore(c);
     const days = positiveCount(c.req.query("days"), 30);
     const orders = storeOrders(ctx, store.id);
     const visits = lastDays(days, Date.now()).map((day) => ({ date: day, value: visitsOn(day, orders) }));
     return ok(c, { visits, days });
   });
 
-  api.get("/merchant/stores/:storeId/dashboard/conversion-rate", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/dashboard/conversion-rate", (c) => {
+    const store = currentStore(c);
     const now = Date.now();
     const orders = storeOrders(ctx, store.id);
     const recent = sinceDays(orders, now - 30 * DAY_MS, now);
@@ -135,9 +131,8 @@ export const dashboardModule: PlatformModule = (api, ctx) => {
     });
   });
 
-  api.get("/merchant/stores/:storeId/dashboard/alerts/low-stock", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/dashboard/alerts/low-stock", (c) => {
+    const store = currentStore(c);
     const products = storeProducts(ctx, store.id)
       .filter(isLowStock)
       .map((p) => ({
@@ -150,9 +145,8 @@ export const dashboardModule: PlatformModule = (api, ctx) => {
     return ok(c, { products });
   });
 
-  api.get("/merchant/stores/:storeId/dashboard/setup-status", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/dashboard/setup-status", (c) => {
+    const store = currentStore(c);
     const products = storeProducts(ctx, store.id);
     const steps = [
       {

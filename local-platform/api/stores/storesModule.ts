@@ -1,98 +1,50 @@
 import { randomBytes } from "node:crypto";
-import { currentUserId, type PlatformContext, type PlatformModule, roleIn, storeOr404 } from "../context";
+import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
 import { fail, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
-import { orderRows } from "../orderSeed";
-import { type Row, table } from "../state";
-import { productRows } from "./products";
+import { orderRows } from "../orders/orderSeed";
+import { productRows } from "../products/productsModule";
+import type { Row } from "../state";
+import { currentStore } from "../storeScope";
+import {
+  BUSINESS_MODELS,
+  domainList,
+  domains,
+  domainView,
+  storefrontSettings,
+  storeRecord,
+} from "./storeRecords";
 
-const BUSINESS_MODELS = ["RETAIL", "WHOLESALE", "DROPSHIP", "SUPPLIER"];
-/** Members a merchant may not change through the store update. */
-const FIXED_FIELDS = new Set(["id", "owner_id", "members", "archived_at", "role", "created_at"]);
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 /** Where custom domains point their routing record. */
 const STOREFRONT_EDGE = "stores.vendrix.store";
-
-function storeView(store: Row, userId: string): Row {
-  const { owner_id: _owner, members: _members, ...rest } = store;
-  return { ...rest, role: roleIn(store, userId) };
-}
 
 function isDomainHost(host: string): boolean {
   const labels = host.split(".");
   return host.length <= 253 && labels.length >= 2 && labels.every((label) => DNS_LABEL.test(label));
 }
 
-/** Checkout and tax settings of the storefront, one row per store that has any. */
-export function storefrontSettings(ctx: PlatformContext) {
-  return table<Row>(ctx.state, "storefront_settings", () => [
-    {
-      id: "st_retail_amani",
-      store_id: "st_retail_amani",
-      tax_rate: 16,
-      tax_included_in_prices: true,
-      tax_apply_to_shipping: false,
-      tax_country: "KE",
-    },
-  ]);
-}
-
-const domains = (ctx: PlatformContext) => table(ctx.state, "domains");
-
 function domainOf(ctx: PlatformContext, storeId: string, host: string): Row | undefined {
   return domains(ctx).find((d) => d.store_id === storeId && d.host === host.toLowerCase());
 }
 
-function domainView(domain: Row): Row {
-  const { store_id: _store, ...rest } = domain;
-  return rest;
-}
-
 /** The store as a whole: record, storefront switch and figures, domains, archive, transfer, workspaces. */
-export const storesModule: PlatformModule = (api, ctx) => {
-  api.get("/merchant/stores/:storeId", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    return ok(c, storeView(store, currentUserId(c)));
-  });
-
-  api.put("/merchant/stores/:storeId", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const body = await readJson(c);
-    if ("business_model" in body && !BUSINESS_MODELS.includes(String(body.business_model))) {
-      return validationFailed(c, { business_model: "Unknown business model" });
-    }
-    if ("name" in body && (typeof body.name !== "string" || body.name.trim().length < 2)) {
-      return validationFailed(c, { name: "Store name must be at least 2 characters" });
-    }
-    for (const [key, value] of Object.entries(body)) {
-      if (!FIXED_FIELDS.has(key)) store[key] = value;
-    }
-    store.updated_at = nowIso();
-    return ok(c, storeView(store, currentUserId(c)));
-  });
-
-  api.get("/merchant/stores/:storeId/storefront/settings", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    const settings = storefrontSettings(ctx).find((s) => s.store_id === store.id);
-    return settings ? ok(c, settings) : fail(c, 404, "not_found", "Storefront settings not found");
-  });
+export const storesModule: PlatformModule = (_api, ctx, scope) => {
+  storeRecord.mount(scope);
+  storefrontSettings.mount(scope);
+  domainList.mount(scope);
 
   for (const action of ["enable", "disable"] as const) {
-    api.post(`/merchant/stores/:storeId/storefront/${action}`, (c) => {
-      const store = storeOr404(c, ctx);
-      if (store instanceof Response) return store;
+    scope.post(`/storefront/${action}`, (c) => {
+      const store = currentStore(c);
       store.is_public = action === "enable";
       store.updated_at = nowIso();
       return ok(c, { store_id: store.id, is_enabled: store.is_public });
     });
   }
 
-  api.get("/merchant/stores/:storeId/storefront/stats", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/storefront/stats", (c) => {
+    const store = currentStore(c);
     const orders = orderRows(ctx).filter((o) => o.store_id === store.id);
     const products = productRows(ctx).filter((p) => p.store_id === store.id);
     return ok(c, {
@@ -104,20 +56,8 @@ export const storesModule: PlatformModule = (api, ctx) => {
     });
   });
 
-  api.get("/merchant/stores/:storeId/domains", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
-    return ok(
-      c,
-      domains(ctx)
-        .filter((d) => d.store_id === store.id)
-        .map(domainView),
-    );
-  });
-
-  api.post("/merchant/stores/:storeId/domains", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post("/domains", async (c) => {
+    const store = currentStore(c);
     const body = await readJson(c);
     const host = typeof body.host === "string" ? body.host.trim().toLowerCase() : "";
     if (!isDomainHost(host)) return validationFailed(c, { host: "Enter a valid domain name" });
@@ -153,9 +93,8 @@ export const storesModule: PlatformModule = (api, ctx) => {
     return ok(c, domainView(domain), {}, 201);
   });
 
-  api.delete("/merchant/stores/:storeId/domains/:host", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.delete("/domains/:host", (c) => {
+    const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
     const rows = domains(ctx);
@@ -163,18 +102,16 @@ export const storesModule: PlatformModule = (api, ctx) => {
     return ok(c, { host: domain.host, deleted: true });
   });
 
-  api.put("/merchant/stores/:storeId/domains/:host/primary", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.put("/domains/:host/primary", (c) => {
+    const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
     for (const d of domains(ctx)) if (d.store_id === store.id) d.is_primary = d === domain;
     return ok(c, domainView(domain));
   });
 
-  api.post("/merchant/stores/:storeId/domains/:host/verify", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post("/domains/:host/verify", (c) => {
+    const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
     // The stand-in has no DNS: a configured domain verifies, any other stays where it is.
@@ -189,9 +126,8 @@ export const storesModule: PlatformModule = (api, ctx) => {
     return ok(c, { host: domain.host, status: domain.status, is_valid: isValid, domain: domainView(domain) });
   });
 
-  api.post("/merchant/stores/:storeId/domains/:host/configure", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post("/domains/:host/configure", async (c) => {
+    const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
     const body = await readJson(c);
@@ -205,9 +141,8 @@ export const storesModule: PlatformModule = (api, ctx) => {
     return ok(c, domainView(domain));
   });
 
-  api.post("/merchant/stores/:storeId/archive", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post("/archive", (c) => {
+    const store = currentStore(c);
     if (store.owner_id !== currentUserId(c)) {
       return fail(c, 403, "forbidden", "Only the store owner can archive this store");
     }
@@ -216,9 +151,8 @@ export const storesModule: PlatformModule = (api, ctx) => {
     return ok(c, { id: store.id, status: store.status, archived_at: store.archived_at });
   });
 
-  api.post("/merchant/stores/:storeId/staff/transfer-ownership", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post("/staff/transfer-ownership", async (c) => {
+    const store = currentStore(c);
     const userId = currentUserId(c);
     if (store.owner_id !== userId) {
       return fail(c, 403, "forbidden", "Only the store owner can transfer ownership");
@@ -243,9 +177,8 @@ export const storesModule: PlatformModule = (api, ctx) => {
     return ok(c, { store_id: store.id, owner_id: store.owner_id });
   });
 
-  api.get("/merchant/stores/:storeId/workspaces/status", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/workspaces/status", (c) => {
+    const store = currentStore(c);
     const current = String(store.business_model ?? "RETAIL");
     return ok(
       c,

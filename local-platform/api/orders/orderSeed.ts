@@ -1,7 +1,7 @@
-import type { PlatformContext } from "./context";
-import { productRows } from "./modules/products";
-import { STORE_IDS } from "./seed";
-import { type Row, table } from "./state";
+import type { PlatformContext } from "../context";
+import { productRows } from "../products/productsModule";
+import { STORE_IDS } from "../seed";
+import { type Row, table } from "../state";
 
 // A modest order history for the demo retail store, spread over the last 90 days so the dashboard
 // figures and the revenue trend have something to show. Dates are relative to the moment of the

@@ -1,7 +1,8 @@
-import { type PlatformModule, storeOr404 } from "../context";
+import type { PlatformModule } from "../context";
 import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { type PlatformState, type Row, table } from "../state";
+import { currentStore } from "../storeScope";
 
 const LIBRARY = [
   "Home Decor",
@@ -81,18 +82,16 @@ function placeholderSvg(caption: string, hue: number): string {
 }
 
 /** Store categories and AI product-photo jobs (which answer with a generated placeholder image). */
-export const catalogueExtrasModule: PlatformModule = (api, ctx) => {
-  const base = "/merchant/stores/:storeId/categories";
+export const catalogueExtrasModule: PlatformModule = (api, ctx, scope) => {
+  const base = "/categories";
 
-  api.get(base, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get(base, (c) => {
+    const store = currentStore(c);
     return ok(c, { categories: storeCategories(ctx.state, store.id) });
   });
 
-  api.post(base, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post(base, async (c) => {
+    const store = currentStore(c);
     const body = await readJson(c);
     const name = typeof body.name === "string" ? body.name.trim() : "";
     if (!name) return validationFailed(c, { name: "Category name is required" });
@@ -115,9 +114,8 @@ export const catalogueExtrasModule: PlatformModule = (api, ctx) => {
     return ok(c, row, {}, 201);
   });
 
-  api.put(`${base}/:categoryId`, async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.put(`${base}/:categoryId`, async (c) => {
+    const store = currentStore(c);
     const row = storeCategories(ctx.state, store.id).find((r) => r.id === c.req.param("categoryId"));
     if (!row) return notFound(c, "Category");
     const body = await readJson(c);
@@ -128,9 +126,8 @@ export const catalogueExtrasModule: PlatformModule = (api, ctx) => {
     return ok(c, row);
   });
 
-  api.delete(`${base}/:categoryId`, (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.delete(`${base}/:categoryId`, (c) => {
+    const store = currentStore(c);
     const rows = storeCategories(ctx.state, store.id);
     const index = rows.findIndex((r) => r.id === c.req.param("categoryId"));
     if (index < 0) return notFound(c, "Category");
@@ -138,15 +135,11 @@ export const catalogueExtrasModule: PlatformModule = (api, ctx) => {
     return ok(c, { deleted: true });
   });
 
-  api.get("/merchant/stores/:storeId/ai/media/capabilities", (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.get("/ai/media/capabilities", (c) => {
     return ok(c, { capabilities: CAPABILITIES });
   });
 
-  api.post("/merchant/stores/:storeId/ai/media/jobs", async (c) => {
-    const store = storeOr404(c, ctx);
-    if (store instanceof Response) return store;
+  scope.post("/ai/media/jobs", async (c) => {
     const body = await readJson(c);
     const capability = CAPABILITIES.find((cap) => cap.operation === body.operation);
     if (!capability) return validationFailed(c, { operation: "Unsupported operation" });

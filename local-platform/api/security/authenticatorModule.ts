@@ -1,0 +1,212 @@
+import { createHmac, randomBytes } from "node:crypto";
+import type { Context } from "hono";
+import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
+import { fail, ok, readJson } from "../envelope";
+import { nowIso } from "../ids";
+import { type Row, table } from "../state";
+
+/**
+ * The shared key of every authenticator in the stand-in, so tests and developers can compute a
+ * current code; a setting of the stand-in with a well-known default, never of the app.
+ */
+export const AUTHENTICATOR_TEST_SECRET = process.env.LOCAL_AUTHENTICATOR_SECRET ?? "JBSWY3DPEHPK3PXP";
+
+const ISSUER = "Vendrix";
+const STEP_SECONDS = 30;
+const DIGITS = 6;
+/** How long a minted verification token is good for. */
+const TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+
+const BASE32 = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
+
+function base32Decode(text: string): Buffer {
+  const clean = text.toUpperCase().replace(/[^A-Z2-7]/g, "");
+  let bits = 0;
+  let value = 0;
+  const out: number[] = [];
+  for (const char of clean) {
+    value = (value << 5) | BASE32.indexOf(char);
+    bits += 5;
+    if (bits >= 8) {
+      out.push((value >>> (bits - 8)) & 0xff);
+      bits -= 8;
+    }
+  }
+  return Buffer.from(out);
+}
+
+/** The RFC 6238 code (SHA-1, 30-second steps, six digits) of a base32 secret at a moment. */
+export function totpCode(secret: string, atMs: number = Date.now()): string {
+  const counter = Math.floor(atMs / 1000 / STEP_SECONDS);
+  const message = Buffer.alloc(8);
+  message.writeBigUInt64BE(BigInt(counter));
+  const digest = createHmac("sha1", base32Decode(secret)).update(message).digest();
+  const offset = digest[digest.length - 1] & 0x0f;
+  const binary = digest.readUInt32BE(offset) & 0x7fffffff;
+  return String(binary % 10 ** DIGITS).padStart(DIGITS, "0");
+}
+
+/** Accepts the current step and one on either side, for clock drift. */
+function codeIsValid(secret: string, code: string, atMs = Date.now()): boolean {
+  if (!/^\d{6}$/.test(code)) return false;
+  return [-1, 0, 1].some((drift) => totpCode(secret, atMs + drift * STEP_SECONDS * 1000) === code);
+}
+
+interface AuthenticatorRow extends Row {
+  status: "active" | "pending" | "disabled" | "not_configured";
+  secret: string;
+  account_name: string | null;
+  enabled_at: string | null;
+  disabled_at: string | null;
+  last_verified_at: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+function rows(ctx: PlatformContext): AuthenticatorRow[] {
+  return table<AuthenticatorRow>(ctx.state, "authenticators");
+}
+
+function userEmail(ctx: PlatformContext, userId: string): string {
+  const email = ctx.state.users.get(userId)?.email;
+  return typeof email === "string" ? email : "";
+}
+
+/**
+ * The caller's authenticator. Every merchant starts with an active one keyed by the test secret, so
+ * a step-up can be passed without a setup first.
+ */
+function authenticatorOf(ctx: PlatformContext, userId: string): AuthenticatorRow {
+  const all = rows(ctx);
+  let row = all.find((r) => r.id === userId);
+  if (!row) {
+    const at = "2025-03-02T08:30:00.000Z";
+    row = {
+      id: userId,
+      status: "active",
+      secret: AUTHENTICATOR_TEST_SECRET,
+      account_name: userEmail(ctx, userId) || null,
+      enabled_at: at,
+      disabled_at: null,
+      last_verified_at: null,
+      created_at: at,
+      updated_at: at,
+    };
+    all.push(row);
+  }
+  return row;
+}
+
+function statusView(row: AuthenticatorRow): Row {
+  return {
+    id: row.id,
+    configured: row.status === "active",
+    status: row.status,
+    issuer: row.status === "not_configured" ? null : ISSUER,
+    account_name: row.account_name,
+    enabled_at: row.enabled_at,
+    disabled_at: row.disabled_at,
+    last_verified_at: row.last_verified_at,
+    created_at: row.created_at,
+    updated_at: row.updated_at,
+  };
+}
+
+function readCode(body: Record<string, unknown>): string {
+  return typeof body.code === "string" ? body.code.trim() : "";
+}
+
+function invalidCode(c: Context) {
+  return fail(c, 422, "invalid_code", "Invalid authenticator code", { field: "code" });
+}
+
+function notConfigured(c: Context) {
+  return fail(c, 400, "not_configured", "Authenticator is not configured");
+}
+
+/**
+ * The merchant's authenticator app (status, setup, verification, disabling). A verification mints a
+ * one-use token into `verifiedTokens`, which `requireStepUp` accepts once.
+ */
+export const authenticatorModule: PlatformModule = (api, ctx) => {
+  const base = "/merchant/security/authenticator";
+
+  api.get(base, (c) => {
+    const userId = currentUserId(c);
+    return ok(c, { status: statusView(authenticatorOf(ctx, userId)), email: userEmail(ctx, userId) });
+  });
+
+  api.post(`${base}/setup`, async (c) => {
+    const userId = currentUserId(c);
+    const body = await readJson(c);
+    const row = authenticatorOf(ctx, userId);
+    if (row.status === "active") {
+      return fail(c, 409, "already_configured", "Authenticator is already enabled");
+    }
+    const accountName =
+      typeof body.account_name === "string" && body.account_name.trim()
+        ? body.account_name.trim()
+        : userEmail(ctx, userId);
+    // The fixed secret keeps the stand-in usable from tests.
+    row.secret = AUTHENTICATOR_TEST_SECRET;
+    row.status = "pending";
+    row.account_name = accountName || null;
+    row.updated_at = nowIso();
+    const label = encodeURIComponent(`${ISSUER}:${accountName}`);
+    const otpauthUrl = `otpauth://totp/${label}?secret=${row.secret}&issuer=${encodeURIComponent(ISSUER)}&algorithm=SHA1&digits=${DIGITS}&period=${STEP_SECONDS}`;
+    return ok(c, {
+      setup: {
+        status: statusView(row),
+        secret: row.secret,
+        otpauth_url: otpauthUrl,
+        issuer: ISSUER,
+        account_name: accountName,
+      },
+    });
+  });
+
+  api.post(`${base}/verify`, async (c) => {
+    const userId = currentUserId(c);
+    const body = await readJson(c);
+    const code = readCode(body);
+    const purpose = typeof body.purpose === "string" ? body.purpose.trim() : "";
+    const row = authenticatorOf(ctx, userId);
+    const settingUp = purpose === "setup" && row.status === "pending";
+    if (row.status !== "active" && !settingUp) return notConfigured(c);
+    if (!code) return fail(c, 422, "validation_failed", "Code is required", { fields: { code: "Required" } });
+    if (!codeIsValid(row.secret, code)) return invalidCode(c);
+
+    const at = nowIso();
+    if (settingUp) {
+      row.status = "active";
+      row.enabled_at = at;
+      row.disabled_at = null;
+    }
+    row.last_verified_at = at;
+    row.updated_at = at;
+    const token = `avt_${randomBytes(18).toString("hex")}`;
+    ctx.state.verifiedTokens.add(token);
+    return ok(c, {
+      result: {
+        status: statusView(row),
+        verified_at: at,
+        purpose,
+        verified: true,
+        verification_token: token,
+        verification_expires_at: new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString(),
+      },
+    });
+  });
+
+  api.post(`${base}/disable`, async (c) => {
+    const userId = currentUserId(c);
+    const row = authenticatorOf(ctx, userId);
+    if (row.status !== "active") return notConfigured(c);
+    if (!codeIsValid(row.secret, readCode(await readJson(c)))) return invalidCode(c);
+    const at = nowIso();
+    row.status = "disabled";
+    row.disabled_at = at;
+    row.updated_at = at;
+    return ok(c, { status: statusView(row) });
+  });
+};

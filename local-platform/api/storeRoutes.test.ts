@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createPlatform, DEV_TOKEN, type Platform } from "./app";
+import { INVITED_STAFF_USER_ID, STORE_IDS } from "./seed";
+
+// The store-scoped routes of the stores, products and staff modules as a client meets them.
+
+const ORIGIN = "http://platform.test/api/v1";
+const STAFF_TOKEN = "staff-token";
+let platform: Platform;
+
+async function call(method: string, path: string, body?: unknown, token = DEV_TOKEN) {
+  const reply = await platform.app.fetch(
+    new Request(`${ORIGIN}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
+  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
+}
+
+const retail = `/merchant/stores/${STORE_IDS.retail}`;
+
+beforeEach(() => {
+  platform = createPlatform({
+    tokenVerifiers: [(token) => (token === STAFF_TOKEN ? INVITED_STAFF_USER_ID : null)],
+  });
+});
+
+describe("the store record", () => {
+  it("reads and updates the store at its own path, keeping owner and team out of reach", async () => {
+    expect((await call("GET", retail)).body.data).toMatchObject({
+      id: STORE_IDS.retail,
+      role: "MERCHANT_OWNER",
+    });
+    const updated = await call("PUT", retail, {
+      name: " Amani Home ",
+      business_model: "WHOLESALE",
+      storefront_design: { theme: "sand" },
+      owner_id: "kp_thief",
+      id: "st_other",
+    });
+    expect(updated.body.data).toMatchObject({
+      id: STORE_IDS.retail,
+      name: "Amani Home",
+      business_model: "WHOLESALE",
+      storefront_design: { theme: "sand" },
+    });
+    expect(updated.body.data).not.toHaveProperty("owner_id");
+    const stored = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
+    expect(stored?.owner_id).toBe("kp_demo_merchant");
+  });
+
+  it.each([
+    [{ name: "A" }, "name"],
+    [{ business_model: "BARTER" }, "business_model"],
+  ])("refuses %j", async (body, field) => {
+    const { status, body: reply } = await call("PUT", retail, body);
+    expect(status).toBe(422);
+    expect(Object.keys(reply.details.fields)).toEqual([field]);
+  });
+
+  it("answers 403 to a signed-in person who is not a member, who may still join with a valid token", async () => {
+    expect((await call("GET", retail, undefined, STAFF_TOKEN)).status).toBe(403);
+    expect((await call("GET", `${retail}/products`, undefined, STAFF_TOKEN)).body.code).toBe(
+      "store_forbidden",
+    );
+    const link = await call("POST", `${retail}/staff/invite-link`, { role: "MERCHANT_STAFF" });
+    const joined = await call("POST", `${retail}/staff/join`, { token: link.body.data.token }, STAFF_TOKEN);
+    expect(joined.body.data).toMatchObject({ store_id: STORE_IDS.retail, role: "MERCHANT_STAFF" });
+    expect((await call("GET", retail, undefined, STAFF_TOKEN)).status).toBe(200);
+  });
+});
+
+describe("products", () => {
+  it("keeps the special paths apart from product ids", async () => {
+    const brands = await call("GET", `${retail}/products/brands`);
+    expect(brands.body.data.brands.length).toBeGreaterThan(0);
+  });
+
+  it("creates a product with the catalogue's defaults and publishes it through the update", async () => {
+    const created = await call("POST", `${retail}/products`, {
+      name: "Sisal Rug",
+      price: 4200,
+      category_slugs: ["decor"],
+    });
+    expect(created.status).toBe(201);
+    expect(created.body.data).toMatchObject({
+      name: "Sisal Rug",
+      slug: "sisal-rug",
+      status: "active",
+      is_active: true,
+      published: false,
+      categories: ["decor"],
+      variants_count: 0,
+    });
+    expect(created.body.data).not.toHaveProperty("category_slugs");
+    const id = created.body.data.id;
+    const published = await call("PUT", `${retail}/products/${id}`, { published: true, status: "draft" });
+    expect(published.body.data).toMatchObject({ published: true, is_active: false });
+    expect(published.body.data.published_at).toEqual(expect.any(String));
+    const hidden = await call("PUT", `${retail}/products/${id}`, { published: false });
+    expect(hidden.body.data.published_at).toBeNull();
+  });
+
+  it("filters by low stock and status and searches name, SKU and brand", async () => {
+    const low = await call("GET", `${retail}/products?low_stock=true&per_page=500`);
+    for (const p of low.body.data.products) {
+      expect(p.inventory_quantity).toBeLessThanOrEqual(p.min_stock_threshold ?? 5);
+    }
+    const drafts = await call("GET", `${retail}/products?status=draft&per_page=500`);
+    expect(drafts.body.data.products.every((p: { status: string }) => p.status === "draft")).toBe(true);
+    const bad = await call("GET", `${retail}/products?status=sold`);
+    expect(bad.status).toBe(422);
+  });
+
+  it("removes a product's variants with it", async () => {
+    const withVariants = platform.ctx.state.tables.get("product_variants");
+    const list = await call("GET", `${retail}/products?per_page=500`);
+    const product = list.body.data.products.find((p: { variants_count: number }) => p.variants_count > 0);
+    expect(product).toBeDefined();
+    await call("DELETE", `${retail}/products/${product.id}`);
+    const left = (withVariants ?? platform.ctx.state.tables.get("product_variants") ?? []).filter(
+      (v) => v.product_id === product.id,
+    );
+    expect(left).toEqual([]);
+  });
+});
+
+describe("staff invitations", () => {
+  it("lists e-mail invitations without their tokens and revokes one", async () => {
+    const sent = await call("POST", `${retail}/staff`, { email: "Juma@Example.test" });
+    await call("POST", `${retail}/staff/invite-link`, {});
+    const list = await call("GET", `${retail}/staff/invites`);
+    expect(list.body.data).toHaveLength(1);
+    expect(list.body.data[0]).toMatchObject({ email: "juma@example.test", status: "pending" });
+    expect(list.body.data[0]).not.toHaveProperty("token");
+    expect((await call("DELETE", `${retail}/staff/invites/${sent.body.data.id}`)).status).toBe(200);
+    expect((await call("GET", `${retail}/staff/invites`)).body.data).toEqual([]);
+  });
+});
