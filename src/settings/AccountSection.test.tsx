@@ -16,6 +16,12 @@ vi.mock("sonner", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 
+/** Clicks into the field and pastes the text: one input event instead of one per key. */
+async function enter(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 const EMAIL = "merchant@vendrix.test";
 
 function recordPosts() {
@@ -32,8 +38,8 @@ async function renderAccount() {
 }
 
 async function fillDeletion(code: string) {
-  await userEvent.type(screen.getByPlaceholderText(`Type ${EMAIL}`), ` ${EMAIL.toUpperCase()} `);
-  await userEvent.type(await screen.findByLabelText("Authenticator code"), code);
+  await enter(screen.getByPlaceholderText(`Type ${EMAIL}`), ` ${EMAIL.toUpperCase()} `);
+  await enter(await screen.findByLabelText("Authenticator code"), code);
   await userEvent.click(screen.getByLabelText(/I understand this account will be disabled/));
 }
 
@@ -48,7 +54,7 @@ describe("account section", () => {
     await renderAccount();
     const name = screen.getByLabelText("Display name");
     await userEvent.clear(name);
-    await userEvent.type(name, "Amani W. Otieno");
+    await enter(name, "Amani W. Otieno");
     await userEvent.click(screen.getByRole("button", { name: "Save account" }));
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Account profile updated"));
     expect(authStore.get().user?.name).toBe("Amani W. Otieno");
@@ -60,7 +66,7 @@ describe("account section", () => {
     server.events.on("request:start", ({ request }) => request.method === "PUT" && puts());
     await renderAccount();
     await userEvent.clear(screen.getByLabelText("Display name"));
-    await userEvent.type(screen.getByLabelText("Display name"), "   ");
+    await enter(screen.getByLabelText("Display name"), "   ");
     await userEvent.click(screen.getByRole("button", { name: "Save account" }));
     expect(toast.error).toHaveBeenCalledWith("Name is required");
     expect(puts).not.toHaveBeenCalled();
@@ -94,7 +100,7 @@ describe("account section", () => {
 
     const wrong = totpCode(AUTHENTICATOR_TEST_SECRET) === "000000" ? "111111" : "000000";
     await userEvent.clear(screen.getByLabelText("Authenticator code"));
-    await userEvent.type(screen.getByLabelText("Authenticator code"), wrong);
+    await enter(screen.getByLabelText("Authenticator code"), wrong);
     await userEvent.click(screen.getByRole("button", { name: "Delete account" }));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Invalid authenticator code"));
     expect(posts).toEqual(["/merchant/security/authenticator/verify"]);

@@ -17,6 +17,12 @@ vi.mock("sonner", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 
+/** Clicks into the field and pastes the text: one input event instead of one per key. */
+async function enter(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 /** A stand-in for a section that edits the shared record, as the checkout or taxes section will. */
 function SharedFixture({ settings, handleInputChange }: SharedSettingsProps) {
   return (
@@ -86,7 +92,7 @@ describe("settings frame", () => {
     const currency = await screen.findByLabelText("Currency");
     await waitFor(() => expect(currency).toHaveValue("KES"));
     await userEvent.clear(currency);
-    await userEvent.type(currency, "usd");
+    await enter(currency, "usd");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
 
     expect(confirm).toHaveBeenCalledWith(expect.stringMatching(/^Change store currency from KES to USD\? /));
@@ -102,7 +108,7 @@ describe("settings frame", () => {
     const currency = await screen.findByLabelText("Currency");
     await waitFor(() => expect(currency).toHaveValue("KES"));
     await userEvent.clear(currency);
-    await userEvent.type(currency, "USD");
+    await enter(currency, "USD");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
 
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Settings saved"));
@@ -122,7 +128,7 @@ describe("settings frame", () => {
     const name = await screen.findByLabelText("Store name");
     await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
     await userEvent.clear(name);
-    await userEvent.type(name, "Amani Living");
+    await enter(name, "Amani Living");
 
     retail().timezone = "Africa/Lagos";
     retail().name = "Renamed elsewhere";
@@ -144,7 +150,7 @@ describe("settings frame", () => {
     renderSettings("/settings/checkout");
     const name = await screen.findByLabelText("Store name");
     await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
-    await userEvent.type(name, "!");
+    await enter(name, "!");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
 
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Tax rate is too high"));

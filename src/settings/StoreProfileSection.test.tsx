@@ -16,6 +16,12 @@ vi.mock("sonner", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 
+/** Clicks into the field and pastes the text: one input event instead of one per key. */
+async function enter(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
 const PROFILE_URL = `${API_BASE_URL}/merchant/stores/${STORE_IDS.retail}/profile`;
 const png = () => new File([new Uint8Array([137, 80, 78, 71])], "logo.png", { type: "image/png" });
 
@@ -38,8 +44,8 @@ describe("store profile section", () => {
     );
     await renderProfile();
     expect(screen.getByText("6 items still missing.")).toBeInTheDocument();
-    await userEvent.type(screen.getByLabelText("Support email"), " help@amani.test ");
-    await userEvent.type(screen.getByLabelText("City"), "Nairobi");
+    await enter(screen.getByLabelText("Support email"), " help@amani.test ");
+    await enter(screen.getByLabelText("City"), "Nairobi");
     expect(screen.getByText("43%")).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Save changes" }));
 
@@ -68,7 +74,7 @@ describe("store profile section", () => {
   it("typing a value and deleting it again leaves nothing to save", async () => {
     await renderProfile();
     const save = screen.getByRole("button", { name: "Save changes" });
-    await userEvent.type(screen.getByLabelText("Postal code"), "001");
+    await enter(screen.getByLabelText("Postal code"), "001");
     expect(save).toBeEnabled();
     await userEvent.clear(screen.getByLabelText("Postal code"));
     expect(save).toBeDisabled();
@@ -114,7 +120,7 @@ describe("store profile section", () => {
 
   it("a refused save shows the server's message and keeps the edits", async () => {
     await renderProfile();
-    await userEvent.type(screen.getByLabelText("Support email"), "not-an-address");
+    await enter(screen.getByLabelText("Support email"), "not-an-address");
     await userEvent.click(screen.getByRole("button", { name: "Save changes" }));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Enter a valid support email"));
     expect(screen.getByLabelText("Support email")).toHaveValue("not-an-address");
