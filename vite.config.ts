@@ -1,14 +1,20 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
+import { hostingPlugin, resolveBuildId } from "./scripts/hostingPlugin";
 
-export default defineConfig({
-  plugins: [react(), tailwindcss()],
-  server: { host: "127.0.0.1", port: 5173, strictPort: true },
-  preview: { host: "127.0.0.1", port: 4173, strictPort: true },
-  build: {
-    target: "es2022",
-    sourcemap: false,
-    chunkSizeWarningLimit: 800,
-  },
+export default defineConfig(({ mode }) => {
+  const settings = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+  // Every build carries an id, so the Android update prompt can tell builds apart.
+  process.env.VITE_BUILD_ID = resolveBuildId(settings);
+  return {
+    plugins: [react(), tailwindcss(), hostingPlugin(settings)],
+    server: { host: "127.0.0.1", port: 5173, strictPort: true },
+    preview: { host: "127.0.0.1", port: 4173, strictPort: true },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 800,
+    },
+  };
 });

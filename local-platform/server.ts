@@ -18,6 +18,9 @@ const identity = await createIdentity({
   apiResource: `${publicOrigin}/api/v1`,
   clientId: process.env.LOCAL_IDENTITY_CLIENT_ID ?? "0123456789abcdef0123456789abcdef",
   androidClientId: process.env.LOCAL_IDENTITY_ANDROID_CLIENT_ID ?? "fedcba9876543210fedcba9876543210",
+  refreshReuseSeconds: process.env.LOCAL_REFRESH_REUSE_SECONDS
+    ? Number(process.env.LOCAL_REFRESH_REUSE_SECONDS)
+    : undefined,
 });
 await new Promise<void>((resolve) => createServer(identity.handler).listen(identityPort, host, resolve));
 console.log(`local identity service on ${identityOrigin} (app origin ${appOrigin})`);

@@ -14,6 +14,8 @@ const PRECACHE_URLS = [
   "/apple-touch-icon.png",
 ];
 const BYPASS_PREFIXES = ["/api/", "/auth/", "/oauth/", "/.well-known/"];
+// The build writes its own asset list here; files of earlier builds are dropped at activation.
+const BUILD_ASSETS = null;
 
 /** True when the worker must leave the request to the browser. */
 function shouldBypassCache(request) {
@@ -88,6 +90,24 @@ self.addEventListener("install", (event) => {
   );
 });
 
+/** Deletes cached "/assets/" files that the current build does not list. */
+function pruneStaleAssets() {
+  if (!Array.isArray(BUILD_ASSETS)) return Promise.resolve();
+  const current = new Set(BUILD_ASSETS);
+  return caches.open(CACHE_NAME).then((cache) =>
+    cache.keys().then((requests) =>
+      Promise.all(
+        requests
+          .filter((request) => {
+            const path = new URL(request.url).pathname;
+            return path.startsWith("/assets/") && !current.has(path);
+          })
+          .map((request) => cache.delete(request)),
+      ),
+    ),
+  );
+}
+
 self.addEventListener("activate", (event) => {
   event.waitUntil(
     caches
@@ -95,6 +115,7 @@ self.addEventListener("activate", (event) => {
       .then((names) =>
         Promise.all(names.filter((name) => name !== CACHE_NAME).map((name) => caches.delete(name))),
       )
+      .then(pruneStaleAssets)
       .then(() => self.clients.claim()),
   );
 });

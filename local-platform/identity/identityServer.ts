@@ -17,6 +17,8 @@ export interface IdentityOptions {
   /** Identity client id of the Android app (hosted sign-in through the external browser). */
   androidClientId?: string;
   accessTokenTtlSeconds?: number;
+  /** How long a rotated refresh token still refreshes (a reload racing the refresh it started). */
+  refreshReuseSeconds?: number;
 }
 
 export interface Identity {
@@ -33,6 +35,38 @@ const REFRESH_MARKER_COOKIE = "_kbrte";
 /** The refresh token itself, only for the stand-in's own token endpoint. */
 const REFRESH_COOKIE = "vendrix_identity_refresh";
 const FORM_LIMIT = 16 * 1024;
+const DEFAULT_REFRESH_REUSE_SECONDS = 10;
+
+/**
+ * Rotated refresh tokens and their successors. Within the reuse window a rotated token refreshes
+ * as its newest successor, as real identity services allow; after it, reuse ends the session.
+ */
+export class RefreshRotations {
+  private successors = new Map<string, { successor: string; at: number }>();
+  constructor(
+    private windowMs: number,
+    private now: () => number = Date.now,
+  ) {}
+
+  record(presented: string, successor: string): void {
+    if (!presented || !successor || presented === successor) return;
+    this.successors.set(presented, { successor, at: this.now() });
+    for (const [token, entry] of this.successors) {
+      if (this.now() - entry.at > this.windowMs) this.successors.delete(token);
+    }
+  }
+
+  /** The token to refresh with: the newest successor of a token rotated within the window. */
+  resolve(presented: string): string {
+    let token = presented;
+    for (let hops = 0; hops < 16; hops += 1) {
+      const entry = this.successors.get(token);
+      if (!entry || this.now() - entry.at > this.windowMs) break;
+      token = entry.successor;
+    }
+    return token;
+  }
+}
 
 async function readForm(ctx: KoaContext): Promise<URLSearchParams> {
   const chunks: Buffer[] = [];
@@ -185,6 +219,8 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
     },
   });
 
+  const reuseSeconds = options.refreshReuseSeconds ?? DEFAULT_REFRESH_REUSE_SECONDS;
+  const rotations = new RefreshRotations(reuseSeconds * 1000);
   const cookieBase = { signed: false, sameSite: "lax", overwrite: true } as const;
   const clearRefreshCookies = (ctx: KoaContext) => {
     ctx.cookies.set(REFRESH_COOKIE, null, { ...cookieBase, path: "/oauth2" });
@@ -222,13 +258,17 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
     if (ctx.path !== "/oauth2/token" || ctx.method !== "POST") return next();
     const form = await readForm(ctx);
     const cookieToken = ctx.cookies.get(REFRESH_COOKIE, { signed: false });
-    if (form.get("grant_type") === "refresh_token" && !form.get("refresh_token") && cookieToken) {
+    const isRefresh = form.get("grant_type") === "refresh_token";
+    if (isRefresh && !form.get("refresh_token") && cookieToken) {
       form.set("refresh_token", cookieToken);
     }
+    const presented = isRefresh ? text(form.get("refresh_token")) : "";
+    if (presented) form.set("refresh_token", rotations.resolve(presented));
     ctx.req.body = form.toString();
     await next();
     const body = ctx.body as Record<string, unknown> | undefined;
     const refreshToken = ctx.status === 200 && body ? text(body.refresh_token) : "";
+    if (presented && refreshToken) rotations.record(text(form.get("refresh_token")), refreshToken);
     if (refreshToken) {
       const maxAge = 14 * 24 * 3600 * 1000;
       ctx.cookies.set(REFRESH_COOKIE, refreshToken, {

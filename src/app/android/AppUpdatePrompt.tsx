@@ -14,7 +14,7 @@ import {
 import { UpdateInfoRow } from "../../wholesale/UpdateInfoRow";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
-import { androidPackageUrl, fetchAppVersionInfo } from "./appVersionFile";
+import { androidPackageUrl, fetchAppVersionInfo, isTrustedUpdateAddress } from "./appVersionFile";
 
 export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
@@ -46,13 +46,15 @@ export function AppUpdatePrompt() {
         const available = isUpdateAvailable(info);
         const required = isUpdateRequired(info, available);
         if (!available && !required) return;
+        const packageUrl = androidPackageUrl(firstNonEmpty(info.sha256, info.generated_at, info.version));
+        if (!isTrustedUpdateAddress(packageUrl)) return;
         setPrompt({
           required,
           latestVersion: String(info.version),
           latestBuildLabel: shortBuildId(
             firstNonEmpty(info.build_id, info.version_code, info.sha256, info.generated_at),
           ),
-          packageUrl: androidPackageUrl(firstNonEmpty(info.sha256, info.generated_at, info.version)),
+          packageUrl,
         });
       } catch {
         // A failed check changes nothing.

@@ -9,6 +9,21 @@ export const ANDROID_PACKAGE_URL = `${webAppOrigin}/uploads/apps/vendrix-merchan
 
 export type { AppVersionInfo };
 
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * Only an https address (or plain http on this machine's loopback, for local builds) may name the
+ * version file or the package: the package is installed from it.
+ */
+export function isTrustedUpdateAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === "https:" || (url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname));
+  } catch {
+    return false;
+  }
+}
+
 /** The package address with a cache-busting tag. */
 export function androidPackageUrl(tag = "latest"): string {
   return `${ANDROID_PACKAGE_URL}?v=${encodeURIComponent(tag)}`;
@@ -16,6 +31,7 @@ export function androidPackageUrl(tag = "latest"): string {
 
 /** The version file, or null when it is unreachable or not a JSON object; never fails. */
 export async function fetchAppVersionInfo(): Promise<AppVersionInfo | null> {
+  if (!isTrustedUpdateAddress(ANDROID_VERSION_URL)) return null;
   try {
     const response = await fetch(`${ANDROID_VERSION_URL}?t=${Date.now()}`, { cache: "no-store" });
     if (!response.ok) return null;

@@ -26,6 +26,12 @@ class FakeCache {
   async put(input: string | FakeRequest, response: Response) {
     this.entries.set(keyOf(input), response);
   }
+  async keys() {
+    return [...this.entries.keys()].map((url) => ({ url }));
+  }
+  async delete(input: string | FakeRequest) {
+    return this.entries.delete(keyOf(input));
+  }
   async addAll(urls: string[]) {
     const answers = await Promise.all(urls.map((url) => this.fetcher(url)));
     if (answers.some((answer) => !answer.ok)) throw new TypeError("addAll: a request failed");
@@ -52,7 +58,7 @@ function answer(
   return response;
 }
 
-function startWorker() {
+function startWorker(workerSource = source) {
   const handlers: Record<string, Handler> = {};
   const stores = new Map<string, FakeCache>();
   const fetchMock = vi.fn<(input: string | FakeRequest) => Promise<Response>>();
@@ -84,7 +90,7 @@ function startWorker() {
     "self",
     "caches",
     "fetch",
-    `${source}\nreturn { shouldBypassCache, CACHE_NAME, PRECACHE_URLS };`,
+    `${workerSource}\nreturn { shouldBypassCache, CACHE_NAME, PRECACHE_URLS };`,
   )(self, caches, fetchMock) as {
     shouldBypassCache: (request: FakeRequest) => boolean;
     CACHE_NAME: string;
@@ -269,5 +275,29 @@ describe("files, cache first", () => {
   it("a network failure for a file fails the request", async () => {
     worker.fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
     await expect(worker.dispatch("/assets/never.js")).rejects.toThrow("Failed to fetch");
+  });
+});
+
+describe("files of earlier builds", () => {
+  it("are dropped at activation when the build lists its own files", async () => {
+    const built = startWorker(
+      source.replace("const BUILD_ASSETS = null;", 'const BUILD_ASSETS = ["/assets/index-new.js"];'),
+    );
+    const cache = await built.cache();
+    for (const path of ["/assets/index-old.js", "/assets/index-new.js", "/offline.html"]) {
+      await cache.put(path, answer(path));
+    }
+    await built.lifecycle("activate");
+    expect([...cache.entries.keys()].map((url) => new URL(url).pathname).sort()).toEqual([
+      "/assets/index-new.js",
+      "/offline.html",
+    ]);
+  });
+
+  it("are kept when the worker runs unbuilt (development)", async () => {
+    const cache = await worker.cache();
+    await cache.put("/assets/index-old.js", answer("old"));
+    await worker.lifecycle("activate");
+    expect(cache.entries.size).toBe(1);
   });
 });

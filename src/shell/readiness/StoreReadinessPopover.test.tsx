@@ -43,6 +43,19 @@ describe("store readiness", () => {
     expect(screen.getByTestId("location")).toHaveTextContent("/go/b");
   });
 
+  it.each(["https://evil.test/phish", "//evil.test", "javascript:alert(1)"])(
+    "does not follow the step link %s",
+    async (href) => {
+      signInAsDemoMerchant();
+      answer({ active: false, steps: [step("a", false, { href })] });
+      renderWithProviders(<StoreReadinessPopover storeId={STORE_IDS.retail} />);
+      await userEvent.click(await screen.findByRole("button", { name: "Finish store setup" }));
+      await userEvent.click(screen.getByRole("button", { name: "Open a" }));
+      expect(screen.getByTestId("location")).not.toHaveTextContent("evil");
+      expect(screen.getByTestId("location")).not.toHaveTextContent("javascript");
+    },
+  );
+
   it("a ready store disables the main button even with pending steps", async () => {
     signInAsDemoMerchant();
     answer({ active: true, steps: [step("a", false)] });

@@ -6,6 +6,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { DashboardApi } from "../../orders/dashboardApi";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { safeInternalPath } from "../notifications/notificationRecords";
 import { readinessOf } from "./readinessModel";
 import { GENERIC_STEP_ICON, setupStepIcon } from "./setupStepIcons";
 
@@ -44,10 +45,12 @@ export function StoreReadinessPopover({ storeId }: { storeId: string | null }) {
   if (!storeId || !query.data) return null;
   const { ready, required, pending, next } = readinessOf(query.data);
 
+  // Step links come from the platform: only an in-app path is followed.
   const go = (href: string) => {
-    if (!href) return;
+    const path = safeInternalPath(href);
+    if (!path) return;
     setOpen(false);
-    navigate(href);
+    navigate(path);
   };
   const mainLabel = ready ? "All required tasks complete" : (next?.action ?? "Continue setup");
   const PillIcon = ready ? Check : GENERIC_STEP_ICON;

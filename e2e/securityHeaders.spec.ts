@@ -1,0 +1,56 @@
+import { expect, type Page, test } from "@playwright/test";
+import { APP, PLATFORM, resetPlatform, signIn } from "./helpers";
+
+/** Records every policy violation the page reports, from the first script on. */
+async function watchPolicyViolations(page: Page) {
+  const violations: string[] = [];
+  await page.exposeFunction("__reportViolation", (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener("securitypolicyviolation", (event) => {
+      (window as unknown as { __reportViolation(text: string): void }).__reportViolation(
+        `${event.violatedDirective} ${event.blockedURI}`,
+      );
+    });
+  });
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}
+
+test.describe("security headers", () => {
+  test("the pages load with no policy violation", async ({ page }) => {
+    await resetPlatform(page);
+    const violations = await watchPolicyViolations(page);
+    await signIn(page);
+    for (const path of ["/", "/products", "/notifications", "/store-management"]) {
+      await page.goto(path);
+      await expect(page.locator("main")).toBeVisible();
+      // Streams keep the network busy, so give late images and styles a moment instead.
+      await page.waitForLoadState("load");
+      await page.waitForTimeout(300);
+    }
+    expect(violations).toEqual([]);
+  });
+
+  test("the app answers with the policy headers and cannot be framed by another site", async ({ page }) => {
+    const answer = await page.request.get(`${APP}/login`);
+    const headers = answer.headers();
+    expect(headers["content-security-policy"]).toContain("frame-ancestors 'none'");
+    expect(headers["x-frame-options"]).toBe("DENY");
+    expect(headers["x-content-type-options"]).toBe("nosniff");
+    expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+
+    // A page of another origin (the platform's) tries to frame the sign-in page.
+    await page.goto(`${PLATFORM}/api/v1/health`);
+    await page.setContent(`<iframe id="framed" src="${APP}/login" width="400" height="300"></iframe>`);
+    await expect
+      .poll(async () => {
+        const element = await page.$("#framed");
+        const inner = await element?.contentFrame();
+        if (!inner) return "none";
+        return inner.url().startsWith("chrome-error:") ? "refused" : await inner.locator("body").innerText();
+      })
+      .toBe("refused");
+  });
+});

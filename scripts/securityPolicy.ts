@@ -1,0 +1,83 @@
+// The page's Content-Security-Policy and response headers, derived from the build settings so the
+// policy names exactly the origins this build talks to.
+
+type Settings = Record<string, string | undefined>;
+
+function originOf(value: string | undefined): string | null {
+  const trimmed = (value ?? "").trim();
+  if (!trimmed) return null;
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
+  try {
+    const { origin, protocol } = new URL(withScheme);
+    return protocol === "http:" || protocol === "https:" ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+const API_DEFAULT = "http://127.0.0.1:4010/api/v1";
+const SHIPPO_LOGO_DEFAULT = "https://goshippo.com/images/shippo-logo.svg";
+
+/** Origins of the platform API, the identity service and the media network. */
+export function connectOrigins(settings: Settings): string[] {
+  const origins = [
+    originOf(settings.VITE_API_BASE_URL || API_DEFAULT),
+    originOf(settings.VITE_API_URL),
+    originOf(settings.VITE_CDN_BASE_URL),
+    originOf(settings.VITE_KINDE_DOMAIN),
+  ];
+  return [...new Set(origins.filter((o): o is string => Boolean(o)))];
+}
+
+export interface PolicyOptions {
+  /** The dev server injects an inline module preamble and talks to its own socket. */
+  dev?: boolean;
+  /** Only honoured as a header: a meta element cannot carry frame-ancestors. */
+  frameAncestors?: boolean;
+}
+
+export function contentSecurityPolicy(settings: Settings, options: PolicyOptions = {}): string {
+  const connect = connectOrigins(settings);
+  const media = [
+    originOf(settings.VITE_API_BASE_URL || API_DEFAULT),
+    originOf(settings.VITE_API_URL),
+    originOf(settings.VITE_CDN_BASE_URL),
+  ];
+  const images = [
+    ...new Set([
+      ...media.filter((o): o is string => Boolean(o)),
+      originOf(settings.VITE_SHIPPO_LOGO_URL || SHIPPO_LOGO_DEFAULT),
+    ]),
+  ].filter(Boolean);
+  const directives: [string, string[]][] = [
+    ["default-src", ["'self'"]],
+    ["script-src", options.dev ? ["'self'", "'unsafe-inline'"] : ["'self'"]],
+    // Toasts and charts write style elements at run time.
+    ["style-src", ["'self'", "'unsafe-inline'"]],
+    ["img-src", ["'self'", "data:", "blob:", ...(images as string[])]],
+    ["media-src", ["'self'", "blob:"]],
+    ["font-src", ["'self'", "data:"]],
+    ["connect-src", ["'self'", ...connect, ...(options.dev ? ["ws:", "wss:"] : [])]],
+    ["worker-src", ["'self'", "blob:"]],
+    ["object-src", ["'none'"]],
+    ["base-uri", ["'none'"]],
+  ];
+  if (options.frameAncestors) directives.push(["frame-ancestors", ["'none'"]]);
+  return directives.map(([name, values]) => `${name} ${values.join(" ")}`).join("; ");
+}
+
+/** Headers every answer of the app's origin carries (preview, dev server, static hosting). */
+export function securityHeaders(settings: Settings, options: Omit<PolicyOptions, "frameAncestors"> = {}) {
+  return {
+    "Content-Security-Policy": contentSecurityPolicy(settings, { ...options, frameAncestors: true }),
+    "X-Frame-Options": "DENY",
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+  };
+}
+
+/** The `_headers` file static hosts (Netlify, Cloudflare Pages) read. */
+export function staticHostingHeadersFile(settings: Settings): string {
+  const lines = Object.entries(securityHeaders(settings)).map(([name, value]) => `  ${name}: ${value}`);
+  return `/*\n${lines.join("\n")}\n`;
+}
