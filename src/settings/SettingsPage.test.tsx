@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { lazy } from "react";
 import { MemoryRouter, Routes } from "react-router";
 import { toast } from "sonner";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { storeSettingsQueryKey } from "../app/store/storeSettings";
 import { platform, platformRule, server } from "../test/platform";
 import { LocationProbe, testQueryClient } from "../test/render";
@@ -71,6 +71,11 @@ const retail = () =>
   platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail) as Record<string, unknown>;
 
 describe("settings frame", () => {
+  // The frame and its sections load lazily; warming them here keeps the first test from waiting on the transform.
+  beforeAll(async () => {
+    await Promise.all([import("./SettingsPage"), import("./StoreProfileSection"), import("./AccountSection")]);
+  }, 30000);
+
   beforeEach(() => {
     signInAsDemoMerchant();
     SETTINGS_SECTION_TABLE.checkout = {
