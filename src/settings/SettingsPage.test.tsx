@@ -73,7 +73,11 @@ const retail = () =>
 describe("settings frame", () => {
   // The frame and its sections load lazily; warming them here keeps the first test from waiting on the transform.
   beforeAll(async () => {
-    await Promise.all([import("./SettingsPage"), import("./StoreProfileSection"), import("./AccountSection")]);
+    await Promise.all([
+      import("./SettingsPage"),
+      import("./StoreProfileSection"),
+      import("./AccountSection"),
+    ]);
   }, 30000);
 
   beforeEach(() => {
