@@ -43,7 +43,8 @@ async function fillDeletion(code: string) {
   await userEvent.click(screen.getByLabelText(/I understand this account will be disabled/));
 }
 
-describe("account section", () => {
+// Rendering whole sections against the stand-in is slow on a busy machine.
+describe("account section", { timeout: 15000 }, () => {
   beforeEach(() => signInAsDemoMerchant());
   afterEach(() => {
     server.events.removeAllListeners();

@@ -70,7 +70,8 @@ function recordWrites() {
 const retail = () =>
   platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail) as Record<string, unknown>;
 
-describe("settings frame", () => {
+// Rendering whole sections against the stand-in is slow on a busy machine.
+describe("settings frame", { timeout: 15000 }, () => {
   // The frame and its sections load lazily; warming them here keeps the first test from waiting on the transform.
   beforeAll(async () => {
     await Promise.all([

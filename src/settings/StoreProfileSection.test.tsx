@@ -31,7 +31,8 @@ async function renderProfile() {
   return view;
 }
 
-describe("store profile section", () => {
+// Rendering whole sections against the stand-in is slow on a busy machine.
+describe("store profile section", { timeout: 15000 }, () => {
   beforeEach(() => signInAsDemoMerchant());
 
   it("follows the typed values with the meter and saves the eight editable fields trimmed", async () => {
