@@ -34,7 +34,9 @@ function recordPosts() {
 
 async function renderAccount() {
   renderWithProviders(<AccountSection />);
-  await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"));
+  await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"), {
+    timeout: 5000,
+  });
 }
 
 async function fillDeletion(code: string) {

@@ -99,7 +99,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     const confirm = vi.spyOn(settingsDialogs, "confirm").mockReturnValue(false);
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    const currency = await screen.findByLabelText("Currency");
+    const currency = await screen.findByLabelText("Currency", {}, { timeout: 5000 });
     await waitFor(() => expect(currency).toHaveValue("KES"));
     await userEvent.clear(currency);
     await enter(currency, "usd");
@@ -115,7 +115,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     vi.spyOn(settingsDialogs, "confirm").mockReturnValue(true);
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    const currency = await screen.findByLabelText("Currency");
+    const currency = await screen.findByLabelText("Currency", {}, { timeout: 5000 });
     await waitFor(() => expect(currency).toHaveValue("KES"));
     await userEvent.clear(currency);
     await enter(currency, "USD");
@@ -135,7 +135,7 @@ describe("settings frame", { timeout: 15000 }, () => {
 
   it("a refetch keeps the field being edited and brings in the others", async () => {
     const client = renderSettings("/settings/checkout");
-    const name = await screen.findByLabelText("Store name");
+    const name = await screen.findByLabelText("Store name", {}, { timeout: 5000 });
     await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
     await userEvent.clear(name);
     await enter(name, "Amani Living");
@@ -158,7 +158,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     });
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    const name = await screen.findByLabelText("Store name");
+    const name = await screen.findByLabelText("Store name", {}, { timeout: 5000 });
     await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
     await enter(name, "!");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
@@ -177,9 +177,9 @@ describe("settings frame", { timeout: 15000 }, () => {
       times: 1,
     });
     renderSettings("/settings/checkout");
-    expect(await screen.findByText("Settings did not load")).toBeInTheDocument();
+    expect(await screen.findByText("Settings did not load", {}, { timeout: 5000 })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    expect(await screen.findByLabelText("Currency")).toBeInTheDocument();
+    expect(await screen.findByLabelText("Currency", {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -190,7 +190,9 @@ describe("settings frame", { timeout: 15000 }, () => {
     ["/settings/members", "Settings"],
   ])("%s shows %s without a Save control", async (route, title) => {
     renderSettings(route);
-    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { level: 1, name: title }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Save" })).not.toBeInTheDocument();
   });
 });

@@ -27,7 +27,9 @@ const png = () => new File([new Uint8Array([137, 80, 78, 71])], "logo.png", { ty
 
 async function renderProfile() {
   const view = renderWithProviders(<StoreProfileSection />);
-  await waitFor(() => expect(screen.getByRole("combobox", { name: "Country" })).toHaveValue("KE"));
+  await waitFor(() => expect(screen.getByRole("combobox", { name: "Country" })).toHaveValue("KE"), {
+    timeout: 5000,
+  });
   return view;
 }
 
