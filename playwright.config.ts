@@ -1,11 +1,12 @@
 import { defineConfig } from "@playwright/test";
-import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2ePlatformEnv } from "./scripts/e2eEnv";
+import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./scripts/e2eEnv";
 import { findChromium } from "./scripts/findChromium";
 
 export default defineConfig({
   testDir: "e2e",
-  fullyParallel: false,
-  workers: 1,
+  // Tests run side by side; each worker has a platform state of its own (see e2e/helpers.ts).
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || 4,
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   reporter: [
@@ -37,6 +38,11 @@ export default defineConfig({
     trace: "off",
     screenshot: "only-on-failure",
   },
+  projects: [
+    // Signs each person in once and saves the browser state the other tests start from.
+    { name: "sign-in", testMatch: /\.setup\.ts$/ },
+    { name: "chromium", testMatch: /\.spec\.ts$/, dependencies: ["sign-in"] },
+  ],
   webServer: [
     {
       command: "npx --no-install tsx local-platform/server.ts",
@@ -48,6 +54,8 @@ export default defineConfig({
     {
       command: `npx --no-install vite preview --bypass-lock --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
+      // The preview's security headers name the platform and identity origins the build talks to.
+      env: e2eBuildEnv,
       reuseExistingServer: false,
       timeout: 30000,
     },

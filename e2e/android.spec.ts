@@ -1,12 +1,13 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { emitShellEvent, installAndroidBridge, shellState, updateShell } from "./androidBridge";
 import {
+  expect,
   expectNoSeriousA11yViolations,
   IDENTITY,
   PLATFORM,
   resetPlatform,
   SIGN_IN_USERS,
-  watchPageErrors,
+  test,
 } from "./helpers";
 
 const DEMO_EMAIL = "merchant@vendrix.test";
@@ -42,7 +43,6 @@ test.describe("the Android app", () => {
   });
 
   test("signs in with an e-mail code; a production build never fills the code itself", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.goto("/login");
     await expect(page).toHaveURL(/\/auth\/android\/login$/);
     await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
@@ -59,13 +59,11 @@ test.describe("the Android app", () => {
 
     const shell = await shellState(page);
     expect(JSON.parse(shell.vault.background ?? "{}")).toMatchObject({ user: { email: DEMO_EMAIL } });
-    errors.expectNone();
   });
 
   test("signs in with the Android password and restores the session from the vault after a restart", async ({
     page,
   }) => {
-    const errors = watchPageErrors(page);
     await signInWithPassword(page);
     const landed = page.url();
     await page.reload();
@@ -77,7 +75,6 @@ test.describe("the Android app", () => {
     await page.goto("/logout");
     await expect(page).toHaveURL(/\/auth\/android\/login$/);
     expect((await shellState(page)).vault.background).toBeNull();
-    errors.expectNone();
   });
 
   test("a wrong password is reported as such", async ({ page }) => {
@@ -147,7 +144,6 @@ test.describe("the biometric lock of the Android app", () => {
   test("covers an identity session until a passed check, and again after five minutes away", async ({
     page,
   }) => {
-    const errors = watchPageErrors(page);
     await resetPlatform(page);
     await page.clock.install();
     // This build keeps the in-app sign-in on inside the Android shell, which leaves the identity
@@ -200,7 +196,6 @@ test.describe("the biometric lock of the Android app", () => {
     await expect(pageHeader).toBeHidden();
     await unlock.click();
     await expect(pageHeader).toBeVisible();
-    errors.expectNone();
   });
 });
 

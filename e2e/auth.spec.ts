@@ -1,5 +1,4 @@
-import { expect, test } from "@playwright/test";
-import { expectNoSeriousA11yViolations, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import { expect, expectNoSeriousA11yViolations, resetPlatform, signIn, test } from "./helpers";
 
 test.describe("sign-in through the identity stand-in", () => {
   test.beforeEach(async ({ page }) => {
@@ -7,7 +6,6 @@ test.describe("sign-in through the identity stand-in", () => {
   });
 
   test("the sign-in page is accessible and a signed-out visitor is sent to it", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.goto("/products");
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole("heading", { name: "Welcome to Vendrix" })).toBeVisible();
@@ -15,11 +13,9 @@ test.describe("sign-in through the identity stand-in", () => {
     await page.goto("/no/such/page");
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByText("Page Not Found")).toHaveCount(0);
-    errors.expectNone();
   });
 
   test("the demo merchant lands inside the workspace and a reload keeps the session", async ({ page }) => {
-    const errors = watchPageErrors(page);
     const syncs: string[] = [];
     page.on("request", (request) => {
       if (request.method() === "POST" && request.url().endsWith("/auth/sync")) syncs.push(request.url());
@@ -36,7 +32,6 @@ test.describe("sign-in through the identity stand-in", () => {
     await page.reload();
     await expect(page.getByRole("heading", { name: "Page Not Found" })).toBeVisible();
     await expect(page).toHaveURL(/\/no-such-workspace-page$/);
-    errors.expectNone();
   });
 
   test("a merchant without stores lands on store creation", async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, type Page, type Request, test } from "@playwright/test";
-import { resetPlatform, signIn } from "./helpers";
+import type { Page, Request } from "@playwright/test";
+import { expect, resetPlatform, test } from "./helpers";
 
 // Every signed-in page the app serves; add a page here when it lands.
 const WORKSPACE_PAGES = [
@@ -48,15 +48,18 @@ test.describe("at 375 px", () => {
     expect(await sidewaysOverflow(page)).toBeLessThanOrEqual(0);
   });
 
-  test("no signed-in page scrolls sideways", async ({ page }) => {
-    await resetPlatform(page);
-    await signIn(page);
-    const quiet = trackRequests(page);
-    for (const path of WORKSPACE_PAGES) {
-      await page.goto(path);
-      await expect(page.locator("#root")).not.toBeEmpty();
-      await quiet();
-      expect({ path, overflow: await sidewaysOverflow(page) }).toEqual({ path, overflow: 0 });
-    }
+  test.describe("signed in", () => {
+    test.use({ person: "merchant" });
+
+    test("no signed-in page scrolls sideways", async ({ page }) => {
+      await resetPlatform(page);
+      const quiet = trackRequests(page);
+      for (const path of WORKSPACE_PAGES) {
+        await page.goto(path);
+        await expect(page.locator("#root")).not.toBeEmpty();
+        await quiet();
+        expect({ path, overflow: await sidewaysOverflow(page) }).toEqual({ path, overflow: 0 });
+      }
+    });
   });
 });

@@ -1,9 +1,17 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { STORE_IDS } from "../local-platform/api/seed";
-import { PLATFORM, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  PLATFORM,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
-const SHOTS = process.env.SHOTS_DIR;
+test.use({ person: "merchant" });
+
 const WIDE = { width: 1280, height: 800 };
 const COMPACT = { width: 390, height: 844 };
 
@@ -11,17 +19,6 @@ const COMPACT = { width: 390, height: 844 };
  * Axe over the parts this spec is about (the page content, the bell and its popover); the rest of
  * the frame has its own specs.
  */
-async function expectNoSeriousViolationsIn(page: Page, ...selectors: string[]) {
-  let builder = new AxeBuilder({ page });
-  for (const selector of selectors) builder = builder.include(selector);
-  const result = await builder.analyze();
-  const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
 
 /** How many notification streams of the retail store the platform holds open. */
 async function openStreams(page: Page): Promise<number> {
@@ -50,10 +47,8 @@ test.describe("dashboard home", () => {
   });
 
   test("wide: figures, chart, recent orders and focus queue of the retail store", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize(WIDE);
-    await signIn(page);
-    await page.goto("/dashboard");
+    await openStorePage(page, "/dashboard");
     const home = page.getByTestId("dashboard-wide");
     await expect(home.getByRole("heading", { level: 1, name: "Amani Home & Living" })).toBeVisible();
     await expect(page.getByTestId("dashboard-compact")).toBeHidden();
@@ -74,26 +69,21 @@ test.describe("dashboard home", () => {
     await expect(revenue.getByText("30 days tracked")).toBeVisible();
     await expect(revenue.locator(".recharts-area-curve")).toBeVisible();
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.waitForTimeout(1000);
     await shot(page, "dashboard-wide");
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(300);
     await shot(page, "dashboard-wide-lower");
-    await expectNoSeriousViolationsIn(page, "main");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
     await recent
       .getByRole("link", { name: /^#\d{4}/ })
       .first()
       .click();
     await expect(page).toHaveURL(/\/orders\/ord_seed_/);
-    errors.expectNone();
   });
 
   test("compact: the Today view", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize(COMPACT);
-    await signIn(page);
-    await page.goto("/dashboard");
+    await openStorePage(page, "/dashboard");
     const today = page.getByTestId("dashboard-compact");
     await expect(today.getByRole("heading", { name: /items? need attention/ })).toBeVisible();
     await expect(page.getByTestId("dashboard-wide")).toBeHidden();
@@ -104,10 +94,8 @@ test.describe("dashboard home", () => {
     await expect(today.getByRole("navigation", { name: "Dashboard actions" })).toBeVisible();
     await shot(page, "dashboard-compact");
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(300);
     await shot(page, "dashboard-compact-lower");
-    await expectNoSeriousViolationsIn(page, "main");
-    errors.expectNone();
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
   });
 });
 
@@ -117,10 +105,8 @@ test.describe("notifications bell", () => {
   });
 
   test("a pushed notification raises the badge live, and opening it leads to the inbox", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize(WIDE);
-    await signIn(page);
-    await page.goto("/dashboard");
+    await openStorePage(page, "/dashboard");
     const bell = page.getByRole("banner").getByRole("button", { name: /^Notifications/ });
     await expect(bell).toHaveAccessibleName("Notifications, 2 unread");
     await waitForStream(page);
@@ -138,7 +124,9 @@ test.describe("notifications bell", () => {
     await expect(dialog.getByText("Restock soon")).toBeVisible();
     await expect(dialog.getByText("Open product")).toBeVisible();
     await shot(page, "notifications-wide");
-    await expectNoSeriousViolationsIn(page, "[role=dialog]", "header button[aria-haspopup=dialog]");
+    await expectNoSeriousA11yViolations(page, {
+      include: ["[role=dialog]", "header button[aria-haspopup=dialog]"],
+    });
 
     // A second event while the popover is open reloads its list too.
     await waitForStream(page);
@@ -150,13 +138,11 @@ test.describe("notifications bell", () => {
     await expect(page).toHaveURL(new RegExp(`/notifications\\?notification=${id}$`));
     await expect(dialog).toBeHidden();
     await expect(bell).toHaveAccessibleName("Notifications, 3 unread");
-    errors.expectNone();
   });
 
   test("compact: the popover is a bottom sheet and closes", async ({ page }) => {
     await page.setViewportSize(COMPACT);
-    await signIn(page);
-    await page.goto("/dashboard");
+    await openStorePage(page, "/dashboard");
     const bell = page.getByRole("banner").getByRole("button", { name: /^Notifications/ });
     await expect(bell).toHaveAccessibleName("Notifications, 2 unread");
     await bell.click();

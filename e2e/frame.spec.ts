@@ -1,25 +1,19 @@
-import { expect, type Page, test } from "@playwright/test";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import { STORE_IDS } from "../local-platform/api/seed";
 import {
+  addPlatformRule,
+  expect,
   expectNoSeriousA11yViolations,
   IDENTITY,
-  PLATFORM,
+  openStorePage,
   resetPlatform,
   settled,
+  shot,
   signIn,
-  watchPageErrors,
+  test,
 } from "./helpers";
 
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
-
-async function addRule(page: Page, rule: Record<string, unknown>) {
-  await page.request.post(`${PLATFORM}/__control/rules`, { data: rule });
-}
+test.use({ person: "merchant" });
 
 test.describe("frame navigation", () => {
   test.beforeEach(async ({ page }) => {
@@ -29,10 +23,8 @@ test.describe("frame navigation", () => {
   test("wide: the sidebar navigates, collapses to a rail with flyouts, and the store list works by keyboard", async ({
     page,
   }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page);
-    await page.goto("/dashboard");
+    await openStorePage(page, "/dashboard");
     const sidebar = page.getByRole("complementary", { name: "Sidebar" });
     const nav = sidebar.getByRole("navigation", { name: "Main navigation" });
     await expect(nav.getByRole("button", { name: "Home" })).toHaveAttribute("aria-current", "page");
@@ -74,60 +66,61 @@ test.describe("frame navigation", () => {
     await expect(flyout).toBeHidden();
     await sidebar.getByRole("button", { name: "Expand sidebar" }).click();
     await expect(sidebar).toHaveClass(/w-52/);
-    errors.expectNone();
   });
 
-  test("compact: the bottom bar, the menu with recents and the store picker, then sign out", async ({
-    page,
-  }) => {
-    const errors = watchPageErrors(page);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page);
-    await page.goto("/orders");
-    const bar = page.getByRole("navigation", { name: "Primary mobile navigation" });
-    await expect(bar).toBeVisible();
-    await expect(page.getByRole("complementary", { name: "Sidebar" })).toBeHidden();
-    await expect(page.getByRole("button", { name: /^Store selector: / })).toBeHidden();
-    await expect(bar.getByRole("link", { name: "Orders" })).toHaveAttribute("aria-current", "page");
-    await shot(page, "frame-bottom-bar-compact");
+  // Signing out ends the session, so this one signs in on its own instead of using the saved one.
+  test.describe("with a session of its own", () => {
+    test.use({ person: null });
 
-    await bar.getByRole("link", { name: "Products" }).click();
-    await expect(page).toHaveURL(/\/products$/);
-    await expect(page.getByRole("heading", { name: "Products", level: 1 })).toBeVisible();
-    await settled(page);
-    await bar.getByRole("button", { name: "Open menu" }).click();
-    const menu = page.getByRole("dialog", { name: "Mobile menu" });
-    await expect(menu).toBeVisible();
-    const recent = menu.getByRole("region", { name: "Recently used" });
-    // Visited pages first (products, then orders), then the defaults not yet among them.
-    await expect(recent.getByRole("link")).toHaveText(["Products", "Orders", "Overview", "Design Studio"]);
-    await shot(page, "mobile-menu-compact");
-    await settled(page);
-    await expectNoSeriousA11yViolations(page);
+    test("compact: the bottom bar, the menu with recents and the store picker, then sign out", async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await signIn(page);
+      await page.goto("/orders");
+      const bar = page.getByRole("navigation", { name: "Primary mobile navigation" });
+      await expect(bar).toBeVisible();
+      await expect(page.getByRole("complementary", { name: "Sidebar" })).toBeHidden();
+      await expect(page.getByRole("button", { name: /^Store selector: / })).toBeHidden();
+      await expect(bar.getByRole("link", { name: "Orders" })).toHaveAttribute("aria-current", "page");
+      await shot(page, "frame-bottom-bar-compact");
 
-    await menu.getByRole("button", { name: /Current store/ }).click();
-    await shot(page, "mobile-store-list-compact");
-    await menu
-      .getByRole("list", { name: "Stores" })
-      .getByRole("button", { name: "Baraka Wholesale Supplies" })
-      .click();
-    // Another business model: the frame rebuilds the bar for that workspace and the menu closes.
-    await expect(menu).toBeHidden();
-    await expect(bar.getByRole("link", { name: "Quorvel" })).toBeVisible();
+      await bar.getByRole("link", { name: "Products" }).click();
+      await expect(page).toHaveURL(/\/products$/);
+      await expect(page.getByRole("heading", { name: "Products", level: 1 })).toBeVisible();
+      await settled(page);
+      await bar.getByRole("button", { name: "Open menu" }).click();
+      const menu = page.getByRole("dialog", { name: "Mobile menu" });
+      await expect(menu).toBeVisible();
+      const recent = menu.getByRole("region", { name: "Recently used" });
+      // Visited pages first (products, then orders), then the defaults not yet among them.
+      await expect(recent.getByRole("link")).toHaveText(["Products", "Orders", "Overview", "Design Studio"]);
+      await shot(page, "mobile-menu-compact");
+      await settled(page);
+      await expectNoSeriousA11yViolations(page);
 
-    await bar.getByRole("button", { name: "Open menu" }).click();
-    await menu.getByRole("button", { name: "Sign out" }).click();
-    await page.waitForURL((url) => url.origin === IDENTITY || url.pathname === "/login");
-    errors.expectNone();
+      await menu.getByRole("button", { name: /Current store/ }).click();
+      await shot(page, "mobile-store-list-compact");
+      await menu
+        .getByRole("list", { name: "Stores" })
+        .getByRole("button", { name: "Baraka Wholesale Supplies" })
+        .click();
+      // Another business model: the frame rebuilds the bar for that workspace and the menu closes.
+      await expect(menu).toBeHidden();
+      await expect(bar.getByRole("link", { name: "Quorvel" })).toBeVisible();
+
+      await bar.getByRole("button", { name: "Open menu" }).click();
+      await menu.getByRole("button", { name: "Sign out" }).click();
+      await page.waitForURL((url) => url.origin === IDENTITY || url.pathname === "/login");
+    });
   });
 });
 
 test("light theme: the sidebar, the store list, the account menu and the mobile menu", async ({ page }) => {
   await resetPlatform(page);
   await page.setViewportSize({ width: 1280, height: 800 });
-  await signIn(page);
-  await page.evaluate(() => localStorage.setItem("vendrix-dashboard-theme", "light"));
-  await page.goto("/orders");
+  await page.addInitScript(() => localStorage.setItem("vendrix-dashboard-theme", "light"));
+  await openStorePage(page, "/orders");
   await expect(page.locator("html")).toHaveClass(/\blight\b/);
   await page.getByRole("button", { name: /^Store selector: / }).click();
   await expect(page.getByRole("listbox", { name: "Select a store" })).toBeVisible();
@@ -154,13 +147,12 @@ test.describe("step-up through the prompt", () => {
   test.beforeEach(async ({ page }) => {
     await resetPlatform(page);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page);
   });
 
   test("a right code replays the refused call once", async ({ page }) => {
-    await page.goto("/orders");
+    await openStorePage(page, "/orders");
     const storePath = `^/merchant/stores/${STORE_IDS.retail}$`;
-    await addRule(page, {
+    await addPlatformRule(page, {
       method: "PUT",
       path: storePath,
       kind: "step-up",
@@ -198,9 +190,9 @@ test.describe("step-up through the prompt", () => {
   test("many calls needing step-up at once all end: cancel fails them with the server's message", async ({
     page,
   }) => {
-    await page.goto("/products");
+    await openStorePage(page, "/products");
     await expect(page.getByRole("button", { name: "Publish All", exact: true })).toBeEnabled();
-    await addRule(page, {
+    await addPlatformRule(page, {
       method: "POST",
       path: "/products/[^/]+/publish$",
       kind: "step-up",
@@ -216,9 +208,9 @@ test.describe("step-up through the prompt", () => {
   });
 
   test("many calls needing step-up at once all end: each code replays its own call", async ({ page }) => {
-    await page.goto("/products");
+    await openStorePage(page, "/products");
     await expect(page.getByRole("button", { name: "Publish All", exact: true })).toBeEnabled();
-    await addRule(page, {
+    await addPlatformRule(page, {
       method: "POST",
       path: "/products/[^/]+/publish$",
       kind: "step-up",

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { PARTITION_HEADER } from "../local-platform/api/partitions";
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
@@ -8,7 +9,10 @@ import {
   NEW_MERCHANT_EMAIL,
   NEW_MERCHANT_PASSWORD,
 } from "../local-platform/api/seed";
-import { E2E_API_PORT, E2E_APP_PORT, E2E_IDENTITY_PORT } from "../scripts/e2eEnv";
+import type { ControlRule } from "../local-platform/api/state";
+import { E2E_API_PORT, E2E_APP_PORT, E2E_IDENTITY_PORT, E2E_SIGNED_IN_DIR } from "../scripts/e2eEnv";
+
+export { expect };
 
 export const PLATFORM = `http://127.0.0.1:${E2E_API_PORT}`;
 export const IDENTITY = `http://127.0.0.1:${E2E_IDENTITY_PORT}`;
@@ -23,16 +27,95 @@ export const SIGN_IN_USERS = {
 
 export type SignInUser = keyof typeof SIGN_IN_USERS;
 
+/** Where the setup project keeps a person's signed-in browser state (cookies and local storage). */
+export function signedInStatePath(who: SignInUser): string {
+  return `${E2E_SIGNED_IN_DIR}/${who}.json`;
+}
+
+/** Uncaught errors of every page of the context; Chromium reports unhandled rejections the same way. */
+function collectPageErrors(context: BrowserContext): string[] {
+  const errors: string[] = [];
+  const watch = (page: Page) => {
+    page.on("pageerror", (error) => errors.push(`${page.url()}: ${error.message}`));
+  };
+  for (const page of context.pages()) watch(page);
+  context.on("page", watch);
+  return errors;
+}
+
+interface Fixtures {
+  /** Whose saved sign-in the test starts with; null starts signed out. */
+  person: SignInUser | null;
+  /** Page errors so far; the test fails when any is left at its end. */
+  pageErrors: string[];
+}
+
+/**
+ * The browser tests' `test`: every test fails on an uncaught page error or an unhandled rejection,
+ * `test.use({ person: "merchant" })` starts it signed in from the state saved once per run, and each
+ * parallel worker works on a platform state of its own (every request names the worker's partition).
+ */
+export const test = base.extend<Fixtures>({
+  person: [null, { option: true }],
+  extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
+    await use({ ...extraHTTPHeaders, [PARTITION_HEADER]: `worker-${testInfo.parallelIndex}` });
+  },
+  storageState: async ({ person, storageState }, use) => {
+    await use(person ? signedInStatePath(person) : storageState);
+  },
+  pageErrors: [
+    async ({ context }, use) => {
+      const errors = collectPageErrors(context);
+      await use(errors);
+      expect(errors, "uncaught page errors").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
 /** Fresh platform state for a test. */
 export async function resetPlatform(page: Page): Promise<void> {
   await page.request.post(`${PLATFORM}/__control/reset`);
 }
 
-/** Collects uncaught page errors; call `expectNone` at the end of the test. */
-export function watchPageErrors(page: Page) {
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-  return { errors, expectNone: () => expect(errors).toEqual([]) };
+/** Changes how the platform answers matching requests (status, step-up or dropped connection). */
+export async function addPlatformRule(page: Page, rule: ControlRule): Promise<void> {
+  await page.request.post(`${PLATFORM}/__control/rules`, { data: rule });
+}
+
+/**
+ * Opens a workspace page of the signed-in person's current store (the demo merchant's retail store
+ * unless the test switched) and waits for the workspace frame around it.
+ */
+export async function openStorePage(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole("banner")).toBeVisible();
+}
+
+/**
+ * Signs in through the real browser flow: the app's sign-in button, the identity stand-in's form,
+ * back through "/auth/callback". Resolves once the app has landed (for the demo merchant "/").
+ * Tests that only need a signed-in person use `test.use({ person })` instead.
+ */
+export async function signIn(page: Page, who: SignInUser = "merchant"): Promise<void> {
+  const user = SIGN_IN_USERS[who];
+  await page.goto("/login");
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.waitForURL((url) => url.origin === IDENTITY);
+  await page.getByLabel("Email").fill(user.email);
+  await page.getByLabel("Password").fill(user.password);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForURL(
+    (url) => url.origin === APP && url.pathname !== "/auth/callback" && url.pathname !== "/login",
+  );
+}
+
+/** Saves a screenshot into SHOTS_DIR when it is set; colours settle after transitions first. */
+export async function shot(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS_DIR;
+  if (!dir) return;
+  await settled(page);
+  await page.screenshot({ path: `${dir}/${name}.png`, fullPage: false });
 }
 
 /** Waits until page transitions have finished, so contrast is judged on the settled page. */
@@ -46,9 +129,19 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+interface A11yScope {
+  /** Only these parts of the page (all of it by default). */
+  include?: string[];
+  exclude?: string[];
+}
+
+/** Serious and critical axe findings of the settled page, or of the parts named. */
+export async function expectNoSeriousA11yViolations(page: Page, scope: A11yScope = {}): Promise<void> {
   await settled(page);
-  const result = await new AxeBuilder({ page }).analyze();
+  let builder = new AxeBuilder({ page });
+  for (const selector of scope.include ?? []) builder = builder.include(selector);
+  for (const selector of scope.exclude ?? []) builder = builder.exclude(selector);
+  const result = await builder.analyze();
   const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
   expect(
     serious.map(
@@ -59,21 +152,4 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
           .join(", ")}`,
     ),
   ).toEqual([]);
-}
-
-/**
- * Signs in through the real browser flow: the app's sign-in button, the identity stand-in's form,
- * back through "/auth/callback". Resolves once the app has landed (for the demo merchant "/").
- */
-export async function signIn(page: Page, who: SignInUser = "merchant"): Promise<void> {
-  const user = SIGN_IN_USERS[who];
-  await page.goto("/login");
-  await page.getByRole("button", { name: "Sign In" }).click();
-  await page.waitForURL((url) => url.origin === IDENTITY);
-  await page.getByLabel("Email").fill(user.email);
-  await page.getByLabel("Password").fill(user.password);
-  await page.getByRole("button", { name: "Continue" }).click();
-  await page.waitForURL(
-    (url) => url.origin === APP && url.pathname !== "/auth/callback" && url.pathname !== "/login",
-  );
 }

@@ -1,21 +1,16 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-import { PLATFORM, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  PLATFORM,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
-const SHOTS = process.env.SHOTS_DIR;
+test.use({ person: "merchant" });
 
 /** Serious axe findings inside what this spec draws (the header widgets are checked by their own specs). */
-async function expectNoSeriousViolationsIn(page: Page, selector: string) {
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
-  const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
 
 test.describe("notifications inbox", () => {
   test.beforeEach(async ({ page }) => {
@@ -23,17 +18,15 @@ test.describe("notifications inbox", () => {
   });
 
   test("wide: selects the first unread, filters, marks read and reloads live", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page, "merchant");
-    await page.goto("/notifications");
+    await openStorePage(page, "/notifications");
     await expect(page).toHaveURL(/\/notifications\?notification=ntf_seed_order$/);
     const feed = page.getByRole("region", { name: /^Feed/ });
     const detail = page.getByRole("region", { name: "Notification details" });
     await expect(detail.getByRole("heading", { name: "New order received" })).toBeVisible();
     await expect(detail.getByText("Wanjiru Kamau", { exact: true })).toBeVisible();
     await expect(page.getByTestId("inbox-unread-count")).toHaveText("2");
-    await expectNoSeriousViolationsIn(page, "main");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
     await shot(page, "inbox-wide");
 
     const filters = page.getByRole("group", { name: "Notification filters" });
@@ -72,17 +65,14 @@ test.describe("notifications inbox", () => {
     expect(pushed.ok()).toBe(true);
     await expect(feed.getByText("Agent finished a run")).toBeVisible();
     await expect(page.getByTestId("inbox-unread-count")).toHaveText("1");
-    errors.expectNone();
   });
 
   test("compact: opens a sheet, filters and marks read", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page, "merchant");
-    await page.goto("/notifications");
+    await openStorePage(page, "/notifications");
     await expect(page.getByTestId("inbox-unread-count")).toHaveText("2 unread");
     await expect(page).toHaveURL(/\/notifications$/);
-    await expectNoSeriousViolationsIn(page, "main");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
     await shot(page, "inbox-compact");
 
     await page.getByRole("button", { name: /Low stock/ }).click();
@@ -91,7 +81,7 @@ test.describe("notifications inbox", () => {
     await expect(sheet.getByText("Stock left")).toBeVisible();
     await expect(page).toHaveURL(/notification=ntf_seed_stock$/);
     await expect(page.getByTestId("inbox-unread-count")).toHaveText("1 unread");
-    await expectNoSeriousViolationsIn(page, '[role="dialog"]');
+    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
     await shot(page, "inbox-compact-sheet");
     await sheet.getByRole("button", { name: "Close notification" }).click();
     await expect(sheet).toBeHidden();
@@ -103,6 +93,5 @@ test.describe("notifications inbox", () => {
     await filters.getByRole("button", { name: "All", exact: true }).click();
     await page.getByRole("button", { name: "Clear" }).click();
     await expect(page.getByTestId("inbox-unread-count")).toHaveText("0 unread");
-    errors.expectNone();
   });
 });

@@ -1,19 +1,19 @@
-import { expect, test } from "@playwright/test";
 import {
+  expect,
   expectNoSeriousA11yViolations,
   IDENTITY,
   PLATFORM,
   resetPlatform,
   SIGN_IN_USERS,
-  signIn,
-  watchPageErrors,
+  test,
 } from "./helpers";
 
 test.describe("first store", () => {
+  test.use({ person: "newMerchant" });
+
   test("a merchant without stores creates one and lands on the dashboard", async ({ page }) => {
     await resetPlatform(page);
-    const errors = watchPageErrors(page);
-    await signIn(page, "newMerchant");
+    await page.goto("/");
     await expect(page).toHaveURL(/\/create-store/);
     await expect(page.getByRole("heading", { name: "Create a store that can sell" })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -37,7 +37,6 @@ test.describe("first store", () => {
     await expectNoSeriousA11yViolations(page);
     await page.getByRole("link", { name: /Return to dashboard/ }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    errors.expectNone();
   });
 });
 

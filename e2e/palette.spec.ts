@@ -1,21 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-import { resetPlatform, signIn, watchPageErrors } from "./helpers";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
 
-const SHOTS = process.env.SHOTS_DIR;
+test.use({ person: "merchant" });
 
 /** Serious axe findings inside what this spec draws (the header widgets are checked by their own specs). */
-async function expectNoSeriousViolationsIn(page: Page, selector: string) {
-  const result = await new AxeBuilder({ page }).include(selector).analyze();
-  const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
 
 async function openPalette(page: Page) {
   await page.keyboard.press("Control+k");
@@ -35,14 +23,12 @@ test.describe("search palette", () => {
     ["compact", { width: 390, height: 844 }],
   ] as const) {
     test(`${label}: opens from the keyboard, finds a page and a product and goes there`, async ({ page }) => {
-      const errors = watchPageErrors(page);
       await page.setViewportSize(size);
-      await signIn(page, "merchant");
-      await expect(page.getByRole("banner")).toBeVisible();
+      await openStorePage(page, "/");
 
       let dialog = await openPalette(page);
       await expect(dialog.getByRole("group", { name: "Search tips" })).toBeVisible();
-      await expectNoSeriousViolationsIn(page, '[role="dialog"]');
+      await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
       await shot(page, `palette-tips-${label}`);
 
       await page.keyboard.type("notif");
@@ -75,7 +61,6 @@ test.describe("search palette", () => {
       await expect(dialog).toBeHidden();
       dialog = await openPalette(page);
       await expect(dialog.getByRole("combobox", { name: "Search" })).toHaveValue("zzzz");
-      errors.expectNone();
     });
   }
 });

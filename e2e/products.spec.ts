@@ -1,28 +1,26 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { STORE_IDS } from "../local-platform/api/seed";
-import { PLATFORM, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import {
+  addPlatformRule,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
-const SHOTS = process.env.SHOTS_DIR;
+test.use({ person: "merchant" });
+
 const LIST_PATH = `^/merchant/stores/${STORE_IDS.retail}/products$`;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
-
-async function addRule(page: Page, rule: Record<string, unknown>) {
-  await page.request.post(`${PLATFORM}/__control/rules`, { data: rule });
-}
 
 /**
  * Serious accessibility findings inside the products page itself. The workspace frame around it is
  * checked by its own spec, and the shared primary fill (bg-brand with white text, 3.8:1 in the dark
  * theme) is a design-token matter reported separately, so both stay out of this check.
  */
-async function expectProductsPageAccessible(page: Page) {
-  const result = await new AxeBuilder({ page }).include("main").exclude("main .bg-brand").analyze();
-  const serious = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+function expectProductsPageAccessible(page: Page) {
+  return expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
 }
 
 const bodyRows = (page: Page) => page.locator("table tbody tr");
@@ -77,10 +75,8 @@ test.describe("products list", () => {
   });
 
   test("wide: page through, filter, publish and unpublish one product, delete one", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page);
-    await page.goto("/products");
+    await openStorePage(page, "/products");
     await expect(page.getByRole("heading", { name: "Products", level: 1 })).toBeVisible();
     await expect(bodyRows(page)).toHaveCount(50);
     await expect(page.getByText("Page 1 of 6")).toBeVisible();
@@ -129,23 +125,20 @@ test.describe("products list", () => {
     await row.getByRole("button", { name: "Delete product" }).click();
     await expect(page.getByText("Product deleted successfully")).toBeVisible();
     await expect(row).toHaveCount(0);
-    errors.expectNone();
   });
 
   test("falls back to the encrypted saved copy, with the banner when old or offline", async ({
     page,
     context,
   }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page);
-    await page.goto("/products");
+    await openStorePage(page, "/products");
     await expect(bodyRows(page)).toHaveCount(50);
     const firstName = await bodyRows(page).first().getByRole("img").first().getAttribute("alt");
     await expect.poll(() => savedCopies(page)).toBeGreaterThan(0);
 
     // The platform unreachable: a recent copy shows without a banner.
-    await addRule(page, { method: "GET", path: LIST_PATH, kind: "drop" });
+    await addPlatformRule(page, { method: "GET", path: LIST_PATH, kind: "drop" });
     await page.reload();
     await expect(bodyRows(page)).toHaveCount(50);
     await expect(bodyRows(page).first()).toContainText(firstName ?? "");
@@ -167,14 +160,11 @@ test.describe("products list", () => {
     await expect(page.getByText("50 products")).toBeVisible();
     await shot(page, "products-offline-compact");
     await context.setOffline(false);
-    errors.expectNone();
   });
 
   test("compact: the phone layout lists products with chips and no bulk actions", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 375, height: 812 });
-    await signIn(page);
-    await page.goto("/products");
+    await openStorePage(page, "/products");
     await expect(page.getByText("Manage stock, prices, and visibility")).toBeVisible();
     await expect(page.getByText("50 products")).toBeVisible();
     await expect(page.getByRole("button", { name: "Publish All" })).toHaveCount(0);
@@ -191,6 +181,5 @@ test.describe("products list", () => {
     await page.setViewportSize({ width: 390, height: 844 });
     await shot(page, "products-compact");
     await expectProductsPageAccessible(page);
-    errors.expectNone();
   });
 });

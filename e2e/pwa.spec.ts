@@ -1,5 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectNoSeriousA11yViolations, resetPlatform, watchPageErrors } from "./helpers";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, resetPlatform, test } from "./helpers";
 
 const CACHE_NAME = "vendrix-dashboard-v1";
 
@@ -46,7 +46,6 @@ test("with the worker installed, the app shell opens offline, also on a page nev
   context,
 }) => {
   await resetPlatform(page);
-  const pageErrors = watchPageErrors(page);
   await installWorker(page);
 
   await context.setOffline(true);
@@ -58,7 +57,6 @@ test("with the worker installed, the app shell opens offline, also on a page nev
   await expect(page).toHaveTitle("Vendrix Dashboard");
   await expect(page.locator("#root")).not.toBeEmpty();
   await context.setOffline(false);
-  pageErrors.expectNone();
 });
 
 test("offline without a cached shell, a page load shows the offline page, and Try again reloads", async ({

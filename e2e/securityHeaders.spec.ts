@@ -1,5 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
-import { APP, PLATFORM, resetPlatform, signIn } from "./helpers";
+import type { Page } from "@playwright/test";
+import { APP, expect, PLATFORM, resetPlatform, test } from "./helpers";
+
+test.use({ person: "merchant" });
 
 /** Records every policy violation the page reports, from the first script on. */
 async function watchPolicyViolations(page: Page) {
@@ -22,7 +24,6 @@ test.describe("security headers", () => {
   test("the pages load with no policy violation", async ({ page }) => {
     await resetPlatform(page);
     const violations = await watchPolicyViolations(page);
-    await signIn(page);
     for (const path of ["/", "/products", "/notifications", "/store-management"]) {
       await page.goto(path);
       await expect(page.locator("main")).toBeVisible();

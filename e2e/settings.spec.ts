@@ -1,8 +1,16 @@
 import { readFile } from "node:fs/promises";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import { DEMO_EMAIL } from "../local-platform/api/seed";
-import { expectNoSeriousA11yViolations, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  signIn,
+  test,
+} from "./helpers";
 
 const LAYOUTS = [
   { name: "wide", width: 1280, height: 900 },
@@ -15,30 +23,28 @@ const LOGO_PNG = Buffer.from(
   "base64",
 );
 
-async function start(page: Page, width: number, height: number) {
+async function start(page: Page, width: number, height: number, path: string) {
   await resetPlatform(page);
   await page.setViewportSize({ width, height });
-  await signIn(page);
+  await openStorePage(page, path);
 }
 
 test.describe("settings", () => {
+  test.use({ person: "merchant" });
+
   test("compact: /settings becomes /settings/profile without a history entry", async ({ page }) => {
-    const errors = watchPageErrors(page);
-    await start(page, 375, 812);
+    await start(page, 375, 812, "/");
     await page.goto("/settings");
     await expect(page).toHaveURL(/\/settings\/profile$/);
     await expect(page.getByRole("heading", { name: "Store Profile", level: 1 })).toBeVisible();
     await expect(page.getByText("Store name, contact details, logo, and address.")).toBeVisible();
     await page.goBack();
     await expect(page).not.toHaveURL(/\/settings/);
-    errors.expectNone();
   });
 
   for (const layout of LAYOUTS) {
     test(`${layout.name}: edits the store profile, uploads a logo and saves`, async ({ page }) => {
-      const errors = watchPageErrors(page);
-      await start(page, layout.width, layout.height);
-      await page.goto("/settings/profile");
+      await start(page, layout.width, layout.height, "/settings/profile");
       const save = page.getByRole("button", { name: "Save changes" });
       await expect(page.getByLabel("Country")).toHaveValue("KE");
       await expect(save).toBeDisabled();
@@ -56,7 +62,7 @@ test.describe("settings", () => {
       await expect(page.getByRole("img", { name: "Store logo" })).toBeVisible();
       await expect(page.getByText("Profile is complete and ready for customers.")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await page.screenshot({ path: `test-results/settings-profile-${layout.name}.png`, fullPage: true });
+      await shot(page, `settings-profile-${layout.name}`);
 
       await save.click();
       await expect(page.getByText("Profile updated")).toBeVisible();
@@ -65,20 +71,17 @@ test.describe("settings", () => {
       await expect(page.getByLabel("City")).toHaveValue("Nairobi");
       await expect(page.getByRole("img", { name: "Store logo" })).toBeVisible();
       await expect(page.getByText("100%")).toBeVisible();
-      errors.expectNone();
     });
 
     test(`${layout.name}: renames the account and exports its data as JSON`, async ({ page }) => {
-      const errors = watchPageErrors(page);
-      await start(page, layout.width, layout.height);
-      await page.goto("/settings/account");
+      await start(page, layout.width, layout.height, "/settings/account");
       const name = page.getByLabel("Display name");
       await expect(name).toHaveValue("Amani Otieno");
       await name.fill("Amani W. Otieno");
       await page.getByRole("button", { name: "Save account" }).click();
       await expect(page.getByText("Account profile updated")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await page.screenshot({ path: `test-results/settings-account-${layout.name}.png`, fullPage: true });
+      await shot(page, `settings-account-${layout.name}`);
 
       const download = page.waitForEvent("download");
       await page.getByRole("button", { name: "Download data" }).click();
@@ -90,14 +93,17 @@ test.describe("settings", () => {
 
       await page.reload();
       await expect(page.getByLabel("Display name")).toHaveValue("Amani W. Otieno");
-      errors.expectNone();
     });
   }
+});
 
+test.describe("account deletion", () => {
+  // Signs in on its own: the deletion ends its session, which must not be the saved one other tests reuse.
   test("deletes the account with an authenticator code and lands on sign-in", async ({ page }) => {
-    const errors = watchPageErrors(page);
-    await start(page, 1280, 900);
-    await page.goto("/settings/account");
+    await resetPlatform(page);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await signIn(page);
+    await openStorePage(page, "/settings/account");
     const remove = page.getByRole("button", { name: "Delete account" });
     await expect(remove).toBeEnabled();
     await page.getByPlaceholder(`Type ${DEMO_EMAIL}`).fill(` ${DEMO_EMAIL.toUpperCase()} `);
@@ -106,7 +112,6 @@ test.describe("settings", () => {
     await remove.click();
     await expect(page.getByText("Account deletion completed")).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
-    errors.expectNone();
     // The deleted merchant is needed by every other test.
     await resetPlatform(page);
   });

@@ -1,13 +1,12 @@
-import { expect, test } from "@playwright/test";
-import { expectNoSeriousA11yViolations, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, test } from "./helpers";
+
+test.use({ person: "merchant" });
 
 test.describe("store management", () => {
   test("switches the current store, then archives it as owner", async ({ page }) => {
     await resetPlatform(page);
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await signIn(page);
-    await page.goto("/store-management");
+    await openStorePage(page, "/store-management");
     const row = page.getByRole("row", { name: /Zuri Dropship Co\./ });
     await row.getByRole("button", { name: "Switch" }).click();
     await expect(page.getByText("Switched to Zuri Dropship Co.")).toBeVisible();
@@ -19,14 +18,12 @@ test.describe("store management", () => {
     await page.getByRole("button", { name: "Yes, Archive Store" }).click();
     await expect(page.getByText("Store archived successfully.")).toBeVisible();
     await expect(page.getByRole("row", { name: /Zuri Dropship Co\./ })).toHaveCount(0);
-    errors.expectNone();
   });
 
   test("compact: stores as cards, and the setup page offers the launch assistant", async ({ page }) => {
     await resetPlatform(page);
     await page.setViewportSize({ width: 390, height: 844 });
-    await signIn(page);
-    await page.goto("/store-management");
+    await openStorePage(page, "/store-management");
     await expect(page.getByRole("button", { name: "Active" })).toBeDisabled();
     await expectNoSeriousA11yViolations(page);
     await page.goto("/onboarding/setup");

@@ -1,20 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
-import { expectNoSeriousA11yViolations, resetPlatform, signIn, watchPageErrors } from "./helpers";
+import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
 
-const SHOTS = process.env.SHOTS_DIR;
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // Colours ease over a short transition after a theme change.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false });
-}
-
-async function openFrame(page: Page) {
-  await signIn(page, "merchant");
-  await page.goto("/orders");
-  await expect(page.getByRole("banner")).toBeVisible();
-}
+test.use({ person: "merchant" });
 
 test.describe("workspace frame", () => {
   test.beforeEach(async ({ page }) => {
@@ -22,9 +8,8 @@ test.describe("workspace frame", () => {
   });
 
   test("wide: sidebar and store selector show, and the merchant switches workspace", async ({ page }) => {
-    const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 1280, height: 800 });
-    await openFrame(page);
+    await openStorePage(page, "/orders");
     const header = page.getByRole("banner");
     await expect(header.getByRole("button", { name: /^Store selector: / })).toBeVisible();
     await expect(header.getByRole("button", { name: "Theme: dark" })).toBeVisible();
@@ -60,12 +45,11 @@ test.describe("workspace frame", () => {
     await header.getByRole("button", { name: "Open account menu" }).click();
     await page.getByRole("menuitemradio", { name: /Helmora/ }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
-    errors.expectNone();
   });
 
   test("the theme menu switches to light and keeps the choice over a reload", async ({ page }) => {
     await page.setViewportSize({ width: 1280, height: 800 });
-    await openFrame(page);
+    await openStorePage(page, "/orders");
     await page.getByRole("button", { name: "Theme: dark" }).click();
     await page.getByRole("menuitemradio", { name: "Light" }).click();
     await expect(page.locator("html")).toHaveClass(/\blight\b/);
@@ -84,7 +68,7 @@ test.describe("workspace frame", () => {
     ]) {
       test(`at ${width} px`, async ({ page }) => {
         await page.setViewportSize({ width, height });
-        await openFrame(page);
+        await openStorePage(page, "/orders");
         const selectorButton = page.getByRole("button", { name: /^Store selector: / });
         await expect(selectorButton).toBeVisible({ visible: selector });
         await expect(page.getByRole("navigation", { name: "Primary mobile navigation" })).toBeVisible({
@@ -99,7 +83,7 @@ test.describe("workspace frame", () => {
 
   test("compact: the bottom bar and its menu, both themes", async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openFrame(page);
+    await openStorePage(page, "/orders");
     await expect(page.getByRole("navigation", { name: "Primary mobile navigation" })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await shot(page, "frame-compact-dark");

@@ -21,6 +21,7 @@ const identity = await createIdentity({
   refreshReuseSeconds: process.env.LOCAL_REFRESH_REUSE_SECONDS
     ? Number(process.env.LOCAL_REFRESH_REUSE_SECONDS)
     : undefined,
+  rotateRefreshTokens: process.env.LOCAL_ROTATE_REFRESH_TOKENS !== "false",
 });
 await new Promise<void>((resolve) => createServer(identity.handler).listen(identityPort, host, resolve));
 console.log(`local identity service on ${identityOrigin} (app origin ${appOrigin})`);

@@ -8,7 +8,17 @@ mkdirSync(".test-results", { recursive: true });
 const steps: [string, string[], Record<string, string>?][] = [
   ["tsc", ["-p", "tsconfig.json"]],
   ["biome", ["check", "."]],
-  ["vitest", ["run", "--reporter=default", "--reporter=json", "--outputFile.json=.test-results/unit.json"]],
+  // Half the cores: several developers test on one machine, and a crowded run times tests out.
+  [
+    "vitest",
+    [
+      "run",
+      "--maxWorkers=50%",
+      "--reporter=default",
+      "--reporter=json",
+      "--outputFile.json=.test-results/unit.json",
+    ],
+  ],
   // The browser tests serve the slot's own build folder.
   ["vite", ["build", "--bypass-lock", "--outDir", E2E_DIST, "--emptyOutDir"], e2eBuildEnv],
   ["playwright", ["test"]],

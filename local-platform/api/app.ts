@@ -10,9 +10,10 @@ import {
 } from "./context";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
+import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { badInput } from "./requestBody";
 import { DEMO_USER_ID } from "./seed";
-import { type ControlRule, createState, type PlatformState } from "./state";
+import type { ControlRule } from "./state";
 import { createStoreScope, mountStoreScope } from "./storeScope";
 
 /** Marks a reply the transport must turn into a dropped connection. */
@@ -43,16 +44,17 @@ function ruleMatches(rule: ControlRule, method: string, path: string): boolean {
 }
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
-  let state: PlatformState = createState();
+  const partitions = createPartitions();
   const ctx: PlatformContext = {
     get state() {
-      return state;
+      return partitions.current();
     },
     tokenVerifiers: [devTokenVerifier, androidTokenVerifier, ...(options.tokenVerifiers ?? [])],
     publicOrigin: options.publicOrigin ?? "http://127.0.0.1:4010",
   };
 
   const app = new Hono();
+  app.use("*", partitions.middleware);
   app.use(
     "*",
     cors({
@@ -64,6 +66,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         "X-Store-ID",
         "Accept",
         "Idempotency-Key",
+        PARTITION_HEADER,
       ],
       exposeHeaders: ["Content-Disposition"],
       allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
@@ -73,30 +76,30 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   // Test hooks, used by browser tests and developers; unit tests call addRule directly.
   app.post("/__control/reset", (c) => {
-    state = createState();
+    partitions.reset();
     return c.json({ ok: true });
   });
   app.post("/__control/rules", async (c) => {
-    state.rules.push((await c.req.json()) as ControlRule);
+    ctx.state.rules.push((await c.req.json()) as ControlRule);
     return c.json({ ok: true });
   });
   app.delete("/__control/rules", (c) => {
-    state.rules = [];
+    ctx.state.rules = [];
     return c.json({ ok: true });
   });
-  app.get("/__control/outbox", (c) => c.json({ messages: state.outbox }));
+  app.get("/__control/outbox", (c) => c.json({ messages: ctx.state.outbox }));
 
   const api = new Hono<PlatformEnv>();
   api.get("/health", (c) => c.json({ ok: true }));
 
   api.use("*", async (c, next) => {
     const path = c.req.path.replace(/^\/api\/v1/, "");
-    const rule = state.rules.find((r) => ruleMatches(r, c.req.method, path));
+    const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path));
     if (rule) {
       const consume = () => {
         if (rule.times === undefined) return;
         rule.times -= 1;
-        if (rule.times <= 0) state.rules = state.rules.filter((r) => r !== rule);
+        if (rule.times <= 0) ctx.state.rules = ctx.state.rules.filter((r) => r !== rule);
       };
       if (rule.kind === "step-up") {
         // Demands a step-up until a verified token comes with the request; the pass uses up the rule.
@@ -119,7 +122,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     let userId: string | null = null;
     if (token) {
       for (const verify of ctx.tokenVerifiers) {
-        userId = await verify(token, state);
+        userId = await verify(token, ctx.state);
         if (userId) break;
       }
     }
@@ -142,10 +145,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     app,
     ctx,
     reset() {
-      state = createState();
+      partitions.reset();
     },
     addRule(rule) {
-      state.rules.push(rule);
+      ctx.state.rules.push(rule);
     },
   };
 }

@@ -1,8 +1,10 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { notificationsModule } from "./notifications/notificationsModule";
+import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
@@ -10,6 +12,8 @@ import { authenticatorModule } from "./security/authenticatorModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { storesModule } from "./stores/storesModule";
+import { currencyModule } from "./tax-shipping/currencyModule";
+import { taxModule } from "./tax-shipping/taxModule";
 import { salesChannelModule } from "./wholesale/salesChannelModule";
 
 // One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
@@ -26,5 +30,9 @@ export const platformModules: PlatformModule[] = [
   notificationsModule,
   dashboardModule,
   searchModule,
+  taxModule,
+  currencyModule,
+  paymentsConnectModule,
+  connectorsModule,
   settingsModule,
 ];

@@ -93,7 +93,7 @@ export interface Resource {
  * gives GET "/tax/rates" (paging with page/per_page or limit/offset, the filters, `sort=-rate`), GET,
  * PUT and PATCH "/tax/rates/:id", POST "/tax/rates" and DELETE "/tax/rates/:id", in the platform's
  * envelope, with 422 "validation_failed" and `details.fields` for missing or wrong-typed members.
- * Register it from the subsystem's module with `taxRates.mount(store)`, or as a module of its own
+ * Register it from the subsystem's module with `taxRates.mount(scope)`, or as a module of its own
  * with `resourceModule(taxRates)`. Special actions (publish, state moves, exports) stay hand-written
  * beside it and find their row with `taxRates.record(c)`.
  */

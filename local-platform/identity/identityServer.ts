@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { exportJWK, generateKeyPair, type JSONWebKeySet } from "jose";
 import Provider, { interactionPolicy, type KoaContext } from "oidc-provider";
+import { PARTITION_HEADER } from "../api/partitions";
 import { IdentityDirectory } from "./identityUsers";
 import { renderSignInPage } from "./signInPage";
 
@@ -19,6 +20,12 @@ export interface IdentityOptions {
   accessTokenTtlSeconds?: number;
   /** How long a rotated refresh token still refreshes (a reload racing the refresh it started). */
   refreshReuseSeconds?: number;
+  /**
+   * Hand out a new refresh token on every refresh (on by default, as the identity service does). The
+   * browser tests turn it off, so the state each person saves once per run stays signed in however
+   * many tests, in however many workers, load it.
+   */
+  rotateRefreshTokens?: boolean;
 }
 
 export interface Identity {
@@ -139,6 +146,7 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
     // The identity client reads the profile from the ID token.
     conformIdTokenClaims: false,
     pkce: { required: () => true },
+    rotateRefreshToken: () => options.rotateRefreshTokens ?? true,
     routes: {
       authorization: "/oauth2/auth",
       token: "/oauth2/token",
@@ -236,7 +244,8 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       ctx.set("Access-Control-Allow-Credentials", "true");
       if (ctx.method === "OPTIONS" && ctx.get("Access-Control-Request-Method")) {
         ctx.set("Access-Control-Allow-Methods", "GET,POST,OPTIONS");
-        ctx.set("Access-Control-Allow-Headers", "Content-Type,Authorization,Kinde-SDK");
+        // The partition header comes with every request of a parallel browser-test worker.
+        ctx.set("Access-Control-Allow-Headers", `Content-Type,Authorization,Kinde-SDK,${PARTITION_HEADER}`);
         ctx.set("Access-Control-Max-Age", "600");
         ctx.status = 204;
         return;

@@ -1,19 +1,12 @@
 import { currentUserId, isMember, type PlatformModule, roleIn } from "../context";
 import { fail, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { slugify } from "../slug";
 import type { Row } from "../state";
 
 function storeView(store: Row, userId: string): Row {
   const { owner_id: _owner, members: _members, ...rest } = store;
   return { ...rest, role: roleIn(store, userId) };
-}
-
-function slugify(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "")
-    .slice(0, 48);
 }
 
 /** The signed-in merchant: user record, store list, store creation and the sign-in sync. */
@@ -73,7 +66,8 @@ export const accountModule: PlatformModule = (api, ctx) => {
       fields.whatsapp = "Add your business WhatsApp number";
     if (Object.keys(fields).length) return validationFailed(c, fields);
     // Handles are unique across the platform; a taken one gets a number.
-    const wanted = typeof body.slug === "string" && body.slug.trim() ? slugify(body.slug) : slugify(name);
+    const wanted =
+      typeof body.slug === "string" && body.slug.trim() ? slugify(body.slug, 48) : slugify(name, 48);
     let slug = wanted || "store";
     for (let n = 2; ctx.state.stores.some((s) => s.slug === slug); n += 1) slug = `${wanted}-${n}`;
     const store: Row = {

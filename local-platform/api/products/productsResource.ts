@@ -1,6 +1,7 @@
 import type { PlatformContext } from "../context";
 import { nowIso } from "../ids";
 import { type FieldSpec, resource } from "../resource";
+import { slugify } from "../slug";
 import { type Row, table } from "../state";
 import { uploadsBase } from "./productMedia";
 import { seedProducts } from "./productSeed";
@@ -24,14 +25,6 @@ export function variantRows(ctx: PlatformContext): Row[] {
 export function productView(ctx: PlatformContext, product: Row): Row {
   const count = variantRows(ctx).filter((v) => v.product_id === product.id).length;
   return { ...product, variants_count: count };
-}
-
-function slugify(name: string): string {
-  return name
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-+|-+$/g, "")
-    .slice(0, 80);
 }
 
 const optionalText = (fallback: string | null): FieldSpec => ({
@@ -120,7 +113,7 @@ export const products = resource({
     delete row.category_slugs;
     if (row.published && !previous?.published) row.published_at = nowIso();
     if (!row.published) row.published_at = null;
-    if (!previous && !row.slug) row.slug = slugify(String(row.name));
+    if (!previous && !row.slug) row.slug = slugify(String(row.name), 80);
   },
   view: (row, c) => productView(c.get("platform"), row),
   onDelete(row, c) {
