@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
+import { settingsRoutes } from "../../settings/settingsRoutes";
 import { productRoutes } from "../../products/productRoutes";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
@@ -85,6 +86,7 @@ export function AppRoutes() {
               <Route path="/finance" element={<FinanceLayout />} />
               {inventoryRoutes}
               <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+              {settingsRoutes}
               <Route path="*" element={<NotFoundPage />} />
             </Route>
           </Routes>
