@@ -7,6 +7,7 @@ import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
+import { placesModule } from "./places/placesModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
@@ -39,6 +40,7 @@ export const platformModules: PlatformModule[] = [
   paymentsConnectModule,
   connectorsModule,
   ordersModule,
+  placesModule,
   voiceNotesModule,
   settingsModule,
 ];
