@@ -129,7 +129,7 @@ export function LocationSearchBox({
       {visible ? (
         <ul
           aria-label="Places found"
-          className="absolute z-50 mt-1 max-h-64 w-full overflow-y-auto rounded-xl border border-border bg-surface py-1 shadow-lg"
+          className="absolute z-50 mt-1 max-h-64 w-full overflow-y-auto rounded-xl border border-line bg-surface py-1 shadow-lg"
         >
           {suggestions.length === 0 && !searching ? (
             <li className="px-3 py-2 text-sm text-muted">{emptyText}</li>
@@ -143,9 +143,7 @@ export function LocationSearchBox({
                 >
                   <MapPin aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-muted" />
                   <span className="min-w-0">
-                    <span className="block truncate text-sm font-medium text-foreground">
-                      {suggestion.name}
-                    </span>
+                    <span className="block truncate text-sm font-medium text-ink">{suggestion.name}</span>
                     <span className="block truncate text-xs text-muted">{suggestionDetail(suggestion)}</span>
                   </span>
                 </button>
