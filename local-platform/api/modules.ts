@@ -9,6 +9,7 @@ import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { placesModule } from "./places/placesModule";
+import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
@@ -41,6 +42,7 @@ export const platformModules: PlatformModule[] = [
   connectorsModule,
   ordersModule,
   placesModule,
+  productLedgerModule,
   voiceNotesModule,
   settingsModule,
 ];
