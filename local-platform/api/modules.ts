@@ -1,6 +1,7 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { connectorsModule } from "./connectors/connectorsModule";
+import { voiceNotesModule } from "./capture/voiceNotesModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
@@ -35,4 +36,5 @@ export const platformModules: PlatformModule[] = [
   currencyModule,
   paymentsConnectModule,
   connectorsModule,
+  voiceNotesModule,
 ];
