@@ -1,6 +1,7 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { connectorsModule } from "./connectors/connectorsModule";
+import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
@@ -37,4 +38,5 @@ export const platformModules: PlatformModule[] = [
   paymentsConnectModule,
   connectorsModule,
   voiceNotesModule,
+  handoffModule,
 ];
