@@ -34,15 +34,23 @@ function platform() {
   return { app, call, create, scan, upload };
 }
 
-const jpeg = (name: string) => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], name, { type: "image/jpeg" });
+const jpeg = (name: string) =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], name, { type: "image/jpeg" });
 
 describe("handoff sessions", () => {
   it("opens a session with an unguessable id that expires in 15 minutes", async () => {
     const { call, create } = platform();
     const id = await create();
     expect(id).toMatch(/^hs_[\w-]{32}$/);
-    const read = await call(`/api/v1/merchant/stores/${STORE_IDS.retail}/handoff/sessions/${id}`, { auth: true });
-    expect(read.body.data).toMatchObject({ id, store_id: STORE_IDS.retail, type: "barcode_scan", status: "pending" });
+    const read = await call(`/api/v1/merchant/stores/${STORE_IDS.retail}/handoff/sessions/${id}`, {
+      auth: true,
+    });
+    expect(read.body.data).toMatchObject({
+      id,
+      store_id: STORE_IDS.retail,
+      type: "barcode_scan",
+      status: "pending",
+    });
     const left = Date.parse(read.body.data.expires_at as string) - Date.now();
     expect(left).toBeGreaterThan(14 * 60 * 1000);
     expect(left).toBeLessThanOrEqual(15 * 60 * 1000);

@@ -89,9 +89,15 @@ export function handoffView(session: HandoffRow) {
 
 /** Refuses a write to a session that can no longer take it. */
 function closedFor(c: Context, session: HandoffRow, type: string): Response | null {
-  if (session.status === "expired") return fail(c, 410, "session_expired", "This handoff session has expired");
+  if (session.status === "expired")
+    return fail(c, 410, "session_expired", "This handoff session has expired");
   if (session.type !== type) {
-    return fail(c, 422, "wrong_session_type", `This handoff session does not take a ${type.replace("_", " ")}`);
+    return fail(
+      c,
+      422,
+      "wrong_session_type",
+      `This handoff session does not take a ${type.replace("_", " ")}`,
+    );
   }
   return null;
 }
@@ -155,7 +161,8 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
     const files = (form?.getAll("images") ?? []).filter((f): f is File => typeof f !== "string");
     if (files.length === 0) return validationFailed(c, { images: "At least one image is required" });
     for (const file of files) {
-      if (!IMAGE_TYPES.has(file.type)) return validationFailed(c, { images: "File must be JPEG, PNG, or WebP" });
+      if (!IMAGE_TYPES.has(file.type))
+        return validationFailed(c, { images: "File must be JPEG, PNG, or WebP" });
       if (file.size > MAX_IMAGE_BYTES) return validationFailed(c, { images: "File is too large" });
     }
     for (const file of files) session.images.push(await storeUploadedImage(ctx, file));
@@ -180,7 +187,11 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
     if (!barcode) return validationFailed(c, { barcode: "Barcode is required" });
     if (barcode.length > MAX_BARCODE_LENGTH) return validationFailed(c, { barcode: "Barcode is too long" });
     const details = body.barcode_data;
-    if (details !== undefined && details !== null && (typeof details !== "object" || Array.isArray(details))) {
+    if (
+      details !== undefined &&
+      details !== null &&
+      (typeof details !== "object" || Array.isArray(details))
+    ) {
       return validationFailed(c, { barcode_data: "Barcode details must be an object" });
     }
     session.barcode = barcode;
