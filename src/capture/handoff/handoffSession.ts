@@ -1,4 +1,4 @@
-import { isRecord, member, nonBlank, readData, text } from "../../app/api/replyReaders";
+import { isRecord, member, nonBlank, text } from "../../app/api/replyReaders";
 import { API_BASE_URL, API_URL, CDN_BASE_URL } from "../../app/config";
 import { resolveAssetUrl } from "../../app/format/media";
 
@@ -51,9 +51,13 @@ export function normalizeHandoffSession(raw: unknown): HandoffSession {
   };
 }
 
-/** The session inside a reply: its "data" member, or the whole answer. */
+/**
+ * The session inside a reply: its "data" member, or the whole answer. A session has a "data" member
+ * of its own, so only an envelope (a body without an id) is peeled, and only once.
+ */
 export function sessionFromReply(body: unknown): HandoffSession {
-  return normalizeHandoffSession(readData(body));
+  const envelope = isRecord(body) && body.id === undefined && isRecord(body.data);
+  return normalizeHandoffSession(envelope ? body.data : body);
 }
 
 // What a phone sends is outside input: it is checked before the desktop hands it on.

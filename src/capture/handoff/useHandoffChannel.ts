@@ -1,9 +1,8 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
-import { readData } from "../../app/api/replyReaders";
 import { HandoffApi } from "./handoffApi";
 import { pollHandoffSession } from "./handoffQueries";
-import { HANDOFF_POLL_INTERVAL_MS, type HandoffSession, normalizeHandoffSession } from "./handoffSession";
+import { HANDOFF_POLL_INTERVAL_MS, type HandoffSession, sessionFromReply } from "./handoffSession";
 
 /**
  * The live channel of an open session: the public event stream, or polling every 3000 ms where the
@@ -52,7 +51,7 @@ export function useHandoffChannel(
         } catch {
           return;
         }
-        deliver(normalizeHandoffSession(readData(parsed)));
+        deliver(sessionFromReply(parsed));
       });
       source.onerror = () => {
         source?.close();
