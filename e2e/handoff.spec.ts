@@ -163,6 +163,7 @@ test("photo mode: one photo fails, the retry delivers it and the phone shows suc
     phone.getByText("Your photos have been sent to your dashboard.", { exact: false }),
   ).toBeVisible();
   await expect(phone.getByRole("button", { name: "Upload More" })).toBeVisible();
+  await shot(phone, "handoff-phone-upload-success");
 
   const reply = await page.request.get(`${PLATFORM}/api/v1/public/handoff/${sessionId}`);
   const images = ((await reply.json()) as { data: { data: { images: string[] } } }).data.data.images;
@@ -191,4 +192,17 @@ test("the phone page refuses a malformed link without a call and says when a ses
     phone.getByText("This session has expired. Please restart from your dashboard."),
   ).toBeVisible();
   await phone.context().close();
+});
+
+test("Quick Scan opens from the compact stock list too", async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await openStorePage(page, "/inventory/products");
+  await page.getByRole("button", { name: "Quick Scan" }).click();
+  const dialog = page.getByRole("dialog", { name: "Quick Scan" });
+  await expect(dialog.getByText("Waiting for device")).toBeVisible();
+  expect(await decodeQr(page)).toMatch(/\/mobile\/upload\/hs_/);
+  await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+  await shot(page, "handoff-quick-scan-compact");
+  await dialog.getByRole("button", { name: "Close" }).click();
+  await expect(dialog).toBeHidden();
 });
