@@ -48,7 +48,7 @@ export async function storeUploadedImage(ctx: PlatformContext, file: File): Prom
   return `${uploadsBase(ctx)}/uploads/products/${id}`;
 }
 
-function sendFile(c: Context, body: string | Uint8Array, contentType: string) {
+export function sendFile(c: Context, body: string | Uint8Array, contentType: string) {
   return c.body(typeof body === "string" ? body : (body as Uint8Array<ArrayBuffer>), 200, {
     "Content-Type": contentType,
     "Cache-Control": "public, max-age=3600",
