@@ -67,6 +67,19 @@ function recordPolls(): string[] {
   return polls;
 }
 
+/** Waits on real time-outs: with faked intervals, waitFor re-checks only on DOM changes. */
+async function until(check: () => void, tries = 500) {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      check();
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+  }
+  check();
+}
+
 async function openedSession(): Promise<FakeEventSource> {
   await waitFor(() => expect(FakeEventSource.instances.length).toBeGreaterThan(0));
   return FakeEventSource.latest();
@@ -157,11 +170,11 @@ describe("MobileHandoffDialog", () => {
     await act(async () => vi.advanceTimersByTimeAsync(2999));
     expect(polls).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    await waitFor(() => expect(polls).toEqual([id]));
+    await until(() => expect(polls).toEqual([id]));
 
     await HandoffApi.submitBarcode(id, "5901234123457", null);
     await act(async () => vi.advanceTimersByTimeAsync(3000));
-    await waitFor(() => expect(onBarcodeSuccess).toHaveBeenCalledWith("5901234123457", undefined));
+    await until(() => expect(onBarcodeSuccess).toHaveBeenCalledWith("5901234123457", undefined));
     await act(async () => vi.advanceTimersByTimeAsync(9000));
     expect(polls).toEqual([id, id]);
     expect(FakeEventSource.instances).toHaveLength(1);
