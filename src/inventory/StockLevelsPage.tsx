@@ -140,16 +140,22 @@ export default function StockLevelsPage() {
           New Product
         </Link>
       </div>
-      <SearchToolbar label="Search by name or SKU" value={search} onChange={setSearch}>
-        <Button
-          type="button"
-          variant="outline"
-          title="Scan product barcode"
-          onClick={() => setScanning(true)}
-        >
-          <ScanLine aria-hidden="true" className="size-4" />
-          Quick Scan
-        </Button>
+      <SearchToolbar
+        label="Search by name or SKU"
+        value={search}
+        onChange={setSearch}
+        leading={
+          <Button
+            type="button"
+            variant="outline"
+            title="Scan product barcode"
+            onClick={() => setScanning(true)}
+          >
+            <ScanLine aria-hidden="true" className="size-4" />
+            Quick Scan
+          </Button>
+        }
+      >
         <Button type="button" variant="outline">
           <Download aria-hidden="true" className="size-4" />
           Export
