@@ -1,5 +1,6 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
@@ -45,4 +46,5 @@ export const platformModules: PlatformModule[] = [
   productLedgerModule,
   voiceNotesModule,
   settingsModule,
+  handoffModule,
 ];
