@@ -4,7 +4,7 @@ import { LocationSearchBox } from "../app/places/LocationSearchBox";
 import type { LocationSelection } from "../app/places/locationRecords";
 import { Button } from "../ui/Button";
 import { inputClassName } from "../ui/Input";
-import { useModalFocus } from "./useModalFocus";
+import { useModalFocus } from "../ui/useModalFocus";
 import type { WarehouseField, WarehouseFormValues } from "./warehouseRules";
 
 export interface WarehouseEditorDialogProps {
