@@ -3,6 +3,7 @@ import { androidAuthModule } from "./auth/androidAuthModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
+import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
@@ -39,6 +40,7 @@ export const platformModules: PlatformModule[] = [
   paymentsConnectModule,
   connectorsModule,
   ordersModule,
+  customersModule,
   voiceNotesModule,
   settingsModule,
 ];

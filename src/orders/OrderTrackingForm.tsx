@@ -104,7 +104,7 @@ export function OrderTrackingForm(props: Props) {
           href={link}
           target="_blank"
           rel="noopener noreferrer"
-          className="inline-flex items-center gap-1 text-sm font-medium text-brand underline"
+          className="flex w-fit items-center gap-1 text-sm font-medium text-brand underline"
         >
           <ExternalLink aria-hidden="true" className="h-4 w-4" />
           {compact ? "Open link" : "Open Customer Tracking Link"}
