@@ -46,12 +46,12 @@ describe("ages", () => {
     [180 * DAY, "6mo ago"],
     [-HOUR, "Just now"],
   ])("last seen %d ms ago reads %s", (ms, text) => {
-    expect(formatLastSeen(before(ms), NOW)).toBe(text);
+    expect(formatLastSeen(ago(ms), NOW)).toBe(text);
   });
 
   it.each([
-    [before(2 * HOUR), "Today"],
-    [before(45 * DAY), "1mo ago"],
+    [ago(2 * HOUR), "Today"],
+    [ago(45 * DAY), "1mo ago"],
     ["not a time", "No orders"],
     [undefined, "No orders"],
   ])("last order %j reads %s", (time, text) => {
@@ -61,8 +61,8 @@ describe("ages", () => {
   it.each([
     [{ ordersCount: 3 }, true],
     [{ ordersCount: 0 }, false],
-    [{ ordersCount: 1, lastOrderAt: before(90 * DAY) }, false],
-    [{ ordersCount: 1, lastOrderAt: before(90 * DAY + 1) }, true],
+    [{ ordersCount: 1, lastOrderAt: ago(90 * DAY) }, false],
+    [{ ordersCount: 1, lastOrderAt: ago(90 * DAY + 1) }, true],
     [{ ordersCount: 1, lastOrderAt: "garbage" }, false],
   ])("at risk %j: %s", (fields, expected) => {
     const customer = { ...normalizeCustomer({}), ...fields };
