@@ -12,7 +12,7 @@ import {
 } from "./customerRecords";
 
 const NOW = Date.parse("2026-06-01T12:00:00Z");
-const before = (ms: number) => new Date(NOW - ms).toISOString();
+const ago = (ms: number) => new Date(NOW - ms).toISOString();
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
