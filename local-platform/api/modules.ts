@@ -4,6 +4,7 @@ import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
+import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
@@ -44,6 +45,7 @@ export const platformModules: PlatformModule[] = [
   ordersModule,
   placesModule,
   productLedgerModule,
+  customersModule,
   voiceNotesModule,
   settingsModule,
   handoffModule,
