@@ -1,13 +1,14 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
-import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { ordersModule } from "./orders/ordersModule";
+import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
@@ -30,6 +31,7 @@ export const platformModules: PlatformModule[] = [
   staffModule,
   salesChannelModule,
   catalogueExtrasModule,
+  categoryDefaultsModule,
   notificationsModule,
   dashboardModule,
   searchModule,
