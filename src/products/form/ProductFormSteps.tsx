@@ -342,10 +342,7 @@ function VariantsStep(p: ProductFormStepsProps) {
           </p>
           <ul className="flex flex-wrap gap-2">
             {p.savedVariantTitles.slice(0, 6).map((title) => (
-              <li
-                key={title}
-                className="rounded-full border border-line bg-surface px-3 py-1 text-xs"
-              >
+              <li key={title} className="rounded-full border border-line bg-surface px-3 py-1 text-xs">
                 {title}
               </li>
             ))}
