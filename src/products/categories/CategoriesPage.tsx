@@ -1,6 +1,7 @@
 import { FolderTree } from "lucide-react";
 import { useState } from "react";
 import { toast } from "sonner";
+import { useOnlineStatus } from "../../app/android/useOnlineStatus";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { LoadingState } from "../../ui/LoadingState";
@@ -33,7 +34,9 @@ export default function CategoriesPage() {
     });
   }
 
-  const offlineNames = query.isError || !query.data ? saved.categories : [];
+  const online = useOnlineStatus();
+  // Offline, or when the platform cannot be reached, the page shows the copy saved on this device.
+  const offlineNames = !online || query.isError ? saved.categories : [];
   return (
     <div className="mx-auto max-w-4xl space-y-6 p-4 sm:p-6">
       <header>
@@ -68,7 +71,7 @@ export default function CategoriesPage() {
           </div>
         </section>
       )}
-      <SavedCopyNotice saved={saved} showList={offlineNames.length > 0} />
+      {!online || query.isError ? <SavedCopyNotice saved={saved} showList={offlineNames.length > 0} /> : null}
       <CategoryDialog
         open={dialog.open}
         mode={dialog.mode}
