@@ -13,6 +13,7 @@ import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
 import { authenticatorModule } from "./security/authenticatorModule";
+import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
@@ -41,4 +42,5 @@ export const platformModules: PlatformModule[] = [
   connectorsModule,
   ordersModule,
   voiceNotesModule,
+  settingsModule,
 ];

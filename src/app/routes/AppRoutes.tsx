@@ -3,6 +3,7 @@ import { Route, Routes, useLocation } from "react-router";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
+import { settingsRoutes } from "../../settings/settingsRoutes";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
@@ -85,6 +86,7 @@ export function AppRoutes() {
               <Route path="/finance" element={<FinanceLayout />} />
               {inventoryRoutes}
               <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+              {settingsRoutes}
               <Route path="*" element={<NotFoundPage />} />
             </Route>
           </Routes>
