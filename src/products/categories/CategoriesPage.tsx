@@ -13,7 +13,8 @@ import { useStoreCategories } from "./useStoreCategories";
 export default function CategoriesPage() {
   const { storeId } = useCurrentStore();
   const query = useCategories(storeId);
-  const saved = useStoreCategories(storeId);
+  // Loads (and saves) the list again after each fresh answer, so a new category reaches the copy.
+  const saved = useStoreCategories(storeId, query.dataUpdatedAt);
   const create = useCreateCategory(storeId);
   const [dialog, setDialog] = useState<{ open: boolean; mode: CategoryDialogMode }>({
     open: false,

@@ -56,11 +56,14 @@ async function loadCategories(
 }
 
 /** The store's categories as name and slug, falling back to the encrypted copy of the last load. */
-export function useStoreCategories(storeId: string | null | undefined): StoreCategoriesState {
+export function useStoreCategories(
+  storeId: string | null | undefined,
+  reloadKey?: unknown,
+): StoreCategoriesState {
   const userId = useAuthStore((s) => s.user?.id ?? null);
   const [state, setState] = useState<StoreCategoriesState>({ categories: [], isLoading: false, error: null });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new user reloads the same store's list
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new user or a reload key loads the list again
   useEffect(() => {
     if (!storeId) {
       setState({ categories: [], isLoading: false, error: null });
@@ -75,7 +78,7 @@ export function useStoreCategories(storeId: string | null | undefined): StoreCat
       // A store switch or sign-out before the answer leaves the state alone.
       current = false;
     };
-  }, [storeId, userId]);
+  }, [storeId, userId, reloadKey]);
 
   return state;
 }

@@ -9,6 +9,7 @@ import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { ProductForm, type ProductFormProps } from "./ProductForm";
+import type { ProductFormValues } from "./productFormSchema";
 
 const STORE = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 
@@ -89,7 +90,7 @@ describe("ProductForm", () => {
   });
 
   it("saving without a category moves to Basics and submits nothing", async () => {
-    const onSubmit = vi.fn(async () => {});
+    const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
     const user = renderForm({ onSubmit });
     await user.type(screen.getByLabelText("Product Name"), "Mug");
     await step(user, /Media$/);
@@ -100,7 +101,7 @@ describe("ProductForm", () => {
   });
 
   it("schema refusals show under their fields and keep the step", async () => {
-    const onSubmit = vi.fn(async () => {});
+    const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
     const user = renderForm({ onSubmit });
     await step(user, /Pricing & stock$/);
     await user.clear(screen.getByLabelText("Price"));
@@ -111,7 +112,7 @@ describe("ProductForm", () => {
   });
 
   it("submits the record with the cleaned options and hasVariants from the preview", async () => {
-    const onSubmit = vi.fn(async () => {});
+    const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
     const user = renderForm({
       onSubmit,
       initialValues: {
@@ -153,8 +154,12 @@ describe("ProductForm", () => {
         ],
       },
     });
-    await step(user, /Variants$/);
+    for (let i = 0; i < 3; i += 1) await user.click(screen.getByRole("button", { name: "Next" }));
     expect(screen.getByText("6 sellable variants will be created")).toBeInTheDocument();
+    // The press on "Next" that reaches the last step does not submit.
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(screen.getByLabelText("SEO Page Title")).toBeInTheDocument();
+    expect(onSubmit).not.toHaveBeenCalled();
     await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
     await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
     const values = onSubmit.mock.calls[0][0];

@@ -20,12 +20,13 @@ export function StepActions({
       <Button type="button" variant="outline" disabled={isFirst} onClick={onBack}>
         Back
       </Button>
+      {/* Distinct keys: a "Next" turned into the submit button inside its own click would submit. */}
       {isLast ? (
-        <Button type="submit" disabled={isSubmitting}>
+        <Button key="save" type="submit" disabled={isSubmitting}>
           {isSubmitting ? "Saving..." : "Save product"}
         </Button>
       ) : (
-        <Button type="button" onClick={onNext}>
+        <Button key="next" type="button" onClick={onNext}>
           Next
         </Button>
       )}
