@@ -21,7 +21,7 @@ export function StepNavigator({ steps, activeStep, onSelect }: StepNavigatorProp
   return (
     <nav
       aria-label="Product creation steps"
-      className="sticky top-0 z-20 -mx-1 bg-canvas/95 px-1 py-3 backdrop-blur"
+      className="sticky top-[calc(3.5rem+1px+env(safe-area-inset-top))] z-20 -mx-1 bg-canvas/95 px-1 py-3 backdrop-blur"
     >
       {isMobile ? (
         <div>
