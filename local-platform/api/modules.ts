@@ -1,6 +1,7 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
+import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
@@ -43,4 +44,5 @@ export const platformModules: PlatformModule[] = [
   ordersModule,
   voiceNotesModule,
   settingsModule,
+  handoffModule,
 ];
