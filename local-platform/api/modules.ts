@@ -1,5 +1,6 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
@@ -35,6 +36,7 @@ export const platformModules: PlatformModule[] = [
   staffModule,
   salesChannelModule,
   catalogueExtrasModule,
+  categoryDefaultsModule,
   notificationsModule,
   dashboardModule,
   searchModule,
