@@ -9,7 +9,7 @@ const SEGMENT = /\[\^\/\]\+|\*/;
 
 export type PathMatcher = (path: string) => boolean;
 
-function escape(text: string): string {
+function literal(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, "\\$&");
 }
 
@@ -17,14 +17,14 @@ function alternative(source: string): RegExp {
   const start = source.startsWith("^");
   const end = source.endsWith("$") && source.length > (start ? 1 : 0);
   const body = source.slice(start ? 1 : 0, end ? -1 : undefined);
-  const literal = body.split(SEGMENT).map(escape).join("[^/]+");
-  return new RegExp(`${start ? "^" : ""}${literal}${end ? "$" : ""}`);
+  const expression = body.split(SEGMENT).map(literal).join("[^/]+");
+  return new RegExp(`${start ? "^" : ""}${expression}${end ? "$" : ""}`);
 }
 
 /** The matcher of a pattern, or null when the pattern is not one the language allows. */
 export function compilePathPattern(pattern: unknown): PathMatcher | null {
   if (typeof pattern !== "string" || !pattern || pattern.length > MAX_PATTERN) return null;
-  if (/[\u0000-\u001f\u007f]/.test(pattern)) return null;
+  if (!/^[\x20-\x7e]+$/.test(pattern)) return null;
   const parts = pattern.split("|");
   if (parts.length > MAX_ALTERNATIVES || parts.some((part) => !part)) return null;
   const tests = parts.map(alternative);
