@@ -13,7 +13,7 @@ import { platformModules } from "./modules";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { badInput } from "./requestBody";
 import { compilePathPattern, type PathMatcher } from "./rulePattern";
-import { DEMO_USER_ID } from "./seed";
+import { DEMO_EMAIL, DEMO_USER_ID } from "./seed";
 import type { ControlRule } from "./state";
 import { createStoreScope, mountStoreScope } from "./storeScope";
 
@@ -49,7 +49,8 @@ export interface Platform {
   addRule(rule: ControlRule): void;
 }
 
-const devTokenVerifier: TokenVerifier = (token) => (token === DEV_TOKEN ? DEMO_USER_ID : null);
+const devTokenVerifier: TokenVerifier = (token) =>
+  token === DEV_TOKEN ? { userId: DEMO_USER_ID, email: DEMO_EMAIL } : null;
 
 const matchers = new WeakMap<ControlRule, PathMatcher>();
 
@@ -154,13 +155,19 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const header = c.req.header("Authorization") ?? "";
     const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
     let userId: string | null = null;
+    let userEmail: string | null = null;
     if (token) {
       for (const verify of ctx.tokenVerifiers) {
-        userId = await verify(token, ctx.state);
+        const found = await verify(token, ctx.state);
+        if (!found) continue;
+        userId = typeof found === "string" ? found : found.userId;
+        const email = typeof found === "string" ? null : found.email;
+        userEmail = typeof email === "string" && email.trim() ? email.trim().toLowerCase() : null;
         if (userId) break;
       }
     }
     c.set("userId", userId);
+    c.set("userEmail", userEmail);
     const needsUser = path.startsWith("/merchant") || path === "/auth/sync";
     if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
     await next();
