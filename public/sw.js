@@ -8,6 +8,7 @@ const PRECACHE_URLS = [
   "/",
   "/index.html",
   "/offline.html",
+  "/offline.js",
   "/favicon.svg",
   "/pwa-icon-192.png",
   "/pwa-icon-512.png",

@@ -1,14 +1,19 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
+import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
+import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
 import { authenticatorModule } from "./security/authenticatorModule";
 import { staffModule } from "./staff/staffModule";
 import { storesModule } from "./stores/storesModule";
+import { currencyModule } from "./tax-shipping/currencyModule";
+import { taxModule } from "./tax-shipping/taxModule";
 import { salesChannelModule } from "./wholesale/salesChannelModule";
 
 // One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
@@ -19,10 +24,15 @@ export const platformModules: PlatformModule[] = [
   authenticatorModule,
   storesModule,
   productsModule,
+  inventoryModule,
   staffModule,
   salesChannelModule,
   catalogueExtrasModule,
   notificationsModule,
   dashboardModule,
   searchModule,
+  taxModule,
+  currencyModule,
+  paymentsConnectModule,
+  connectorsModule,
 ];

@@ -59,6 +59,12 @@ export const TEMP_USER_EMAIL_MARKER = readOr("VITE_TEMP_USER_EMAIL_MARKER", "@te
 /** Logo of the shipping service, served from the service's own image host. */
 export const SHIPPO_LOGO_URL = readOr("VITE_SHIPPO_LOGO_URL", "https://goshippo.com/images/shippo-logo.svg");
 
+/** The shipping service's own page where a merchant creates an API token. */
+export const SHIPPO_API_SETTINGS_URL = readOr(
+  "VITE_SHIPPO_API_SETTINGS_URL",
+  "https://apps.goshippo.com/settings/api",
+);
+
 /** True in a development build (dev server or test), never in a production bundle. */
 export const IS_DEV_BUILD = Boolean(env.DEV);
 

@@ -12,6 +12,7 @@ describe("ConnectorsIndexRedirect", () => {
   it.each([
     ["/connectors?provider=BigCommerce", "/connectors/bigcommerce?provider=BigCommerce"],
     ["/connectors?provider=evil/../x", "/connectors/shopify?provider=evil/../x"],
+    ["/connectors?provider=%20SQUARESPACE%20&x=1", "/connectors/squarespace?provider=%20SQUARESPACE%20&x=1"],
     ["/connectors", "/connectors/shopify"],
   ])("%s goes to %s", (from, to) => {
     render(

@@ -54,6 +54,19 @@ describe("apiClient", () => {
     expect(sent.get("image_policy")).toBe("keep");
   });
 
+  it("form-encodes query parameters, commas included, and leaves out absent ones", async () => {
+    const seen = capture("get", "/echo", () => HttpResponse.json({ ok: true }));
+    signInAsDemoMerchant();
+    await apiClient.get("/echo", { base: "KES", symbols: "USD,EUR", q: "a b&c", none: undefined, nil: null });
+    await apiClient.get("/echo", { tag: ["x", "y"], limit: 240 });
+    await apiClient.get("/echo");
+    expect(seen.map((r) => new URL(r.url).search)).toEqual([
+      "?base=KES&symbols=USD%2CEUR&q=a+b%26c",
+      "?tag=x&tag=y&limit=240",
+      "",
+    ]);
+  });
+
   it("answers the real platform's store list through the envelope", async () => {
     signInAsDemoMerchant();
     const reply = await apiClient.get<{ data: { stores: { businessModel: string }[] } }>("/merchant/stores");

@@ -46,8 +46,26 @@ export const navigation = {
   },
 };
 
+/**
+ * Query strings are form-encoded the way the platform reads them: a comma inside a value travels as
+ * %2C (axios' own encoder leaves it bare). Absent values are left out; a list repeats its key.
+ */
+export function serializeQuery(params: Record<string, unknown> | undefined): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    for (const item of Array.isArray(value) ? value : [value]) {
+      if (item !== undefined && item !== null) query.append(key, String(item));
+    }
+  }
+  return query.toString();
+}
+
 function createHttp(): AxiosInstance {
-  const http = axios.create({ baseURL: API_BASE_URL, timeout: REQUEST_TIMEOUT_MS });
+  const http = axios.create({
+    baseURL: API_BASE_URL,
+    timeout: REQUEST_TIMEOUT_MS,
+    paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
+  });
 
   http.interceptors.request.use((config) => {
     const { accessToken, isAuthValidated, isAuthenticated } = authStore.get();

@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
+import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { AppStatusOverlays } from "../../wholesale/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
@@ -27,7 +28,6 @@ const ProductsPage = lazy(() =>
 );
 const StoreManagementPage = lazy(() => import("../../shell/stores/StoreManagementPage"));
 const FinanceLayout = lazy(() => import("../../finance/FinanceLayout"));
-const InventoryLayout = lazy(() => import("../../inventory/InventoryLayout"));
 const StorefrontLayout = lazy(() => import("../../storefront/StorefrontLayout"));
 const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
 const NotificationsPage = lazy(() => import("../../shell/notifications/NotificationsPage"));
@@ -86,7 +86,7 @@ export function AppRoutes() {
               <Route path="/products" element={<ProductsPage />} />
               <Route path="/store-management" element={<StoreManagementPage />} />
               <Route path="/finance" element={<FinanceLayout />} />
-              <Route path="/inventory" element={<InventoryLayout />} />
+              {inventoryRoutes}
               <Route path="/storefront" element={<StorefrontLayout />}>
                 <Route index element={redirectTo("/storefront/design")} />
                 <Route path="templates" element={redirectTo("/storefront/design")} />

@@ -160,12 +160,14 @@ describe("installation and activation", () => {
       "/",
       "/index.html",
       "/offline.html",
+      "/offline.js",
       "/favicon.svg",
       "/pwa-icon-192.png",
       "/pwa-icon-512.png",
       "/apple-touch-icon.png",
     ]);
     expect(await (await worker.cache()).match("/offline.html")).toBeDefined();
+    expect(await (await worker.cache()).match("/offline.js")).toBeDefined();
     expect(worker.self.skipWaiting).toHaveBeenCalled();
   });
 

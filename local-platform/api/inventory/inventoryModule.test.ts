@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createPlatform, DEV_TOKEN, type Platform } from "../app";
+import { STORE_IDS } from "../seed";
+
+const BASE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
+let platform: Platform;
+
+/** A reply member as the assertions read it. */
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in assertions
+type Json = any;
+
+async function call(path: string, init: { method?: string; body?: unknown } = {}) {
+  const reply = await platform.app.fetch(
+    new Request(`${BASE}${path}`, {
+      method: init.method ?? "GET",
+      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+    }),
+  );
+  return { status: reply.status, body: (await reply.json()) as Json };
+}
+
+const adjust = (body: Record<string, unknown>) => call("/inventory/adjustments", { method: "POST", body });
+
+beforeEach(() => {
+  platform = createPlatform();
+});
+
+describe("inventory stand-in", () => {
+  it("answers bare bodies, stock agreeing with the catalogue and split over the locations", async () => {
+    const stock = await call("/inventory/stock");
+    expect(Array.isArray(stock.body)).toBe(true);
+    const products = await call("/products?per_page=500");
+    const first = products.body.data.products.find((p: Json) => p.id === "prod_0002");
+    const level = stock.body.find((s: Json) => s.product_id === "prod_0002");
+    expect(level.current_stock).toBe(first.inventory_quantity);
+    const located = level.locations.reduce((sum: number, l: Json) => sum + l.quantity, 0);
+    expect(located).toBe(level.current_stock);
+    expect((await call("/inventory/warehouses")).body.map((w: Json) => w.code)).toEqual([
+      "MOMBASA_DEPOT",
+      "NAIROBI_MAIN",
+    ]);
+  });
+
+  it("applies each kind of adjustment to the product and records it in the history", async () => {
+    const before = (await call("/inventory/stock/prod_0003")).body.current_stock;
+    const cases = [
+      { type: "addition", quantity: 5, expected: before + 5 },
+      { type: "removal", quantity: -2, expected: before + 3 },
+      { type: "correction", quantity: 40, expected: 40 },
+    ];
+    for (const { type, quantity, expected } of cases) {
+      const made = await adjust({
+        product_id: "prod_0003",
+        adjustment_type: type,
+        quantity,
+        reason: `${type} check`,
+      });
+      expect(made.status).toBe(201);
+      expect(made.body.quantity_after).toBe(expected);
+      expect((await call("/inventory/stock/prod_0003")).body.current_stock).toBe(expected);
+    }
+    const product = await call("/products/prod_0003");
+    expect(product.body.data.inventory_quantity).toBe(40);
+    const history = (await call("/inventory/adjustments?product_id=prod_0003")).body;
+    expect(history.map((a: Json) => [a.adjustment_type, a.quantity, a.created_by])[0]).toEqual([
+      "correction",
+      40,
+      "Amani Otieno",
+    ]);
+    const ledger = (await call("/inventory/ledger?product_id=prod_0003&limit=3")).body;
+    expect(ledger.map((e: Json) => e.quantity_delta)).toEqual([40 - (before + 3), -2, 5]);
+  });
+
+  it("refuses adjustments it cannot apply, leaving the stock alone", async () => {
+    const before = (await call("/inventory/stock/prod_0004")).body.current_stock;
+    const refused = [
+      [
+        { product_id: "prod_0004", adjustment_type: "removal", quantity: -(before + 1) },
+        422,
+        "insufficient_stock",
+      ],
+      [{ product_id: "nope", adjustment_type: "addition", quantity: 1 }, 422, "validation_failed"],
+      [{ product_id: "prod_0004", adjustment_type: "grow", quantity: 1 }, 422, "validation_failed"],
+      [{ product_id: "prod_0004", adjustment_type: "addition", quantity: 1.5 }, 422, "validation_failed"],
+      [{ product_id: "prod_0004", adjustment_type: "addition", quantity: -1 }, 422, "validation_failed"],
+    ] as const;
+    for (const [body, status, code] of refused) {
+      const reply = await adjust(body);
+      expect([reply.status, reply.body.code]).toEqual([status, code]);
+    }
+    expect((await call("/inventory/stock/prod_0004")).body.current_stock).toBe(before);
+  });
+
+  it("keeps the locations in line when the catalogue changes a product's stock", async () => {
+    await call("/inventory/stock/prod_0005");
+    await call("/products/prod_0005", { method: "PUT", body: { inventory_quantity: 2 } });
+    const level = (await call("/inventory/stock/prod_0005")).body;
+    expect(level.current_stock).toBe(2);
+    expect(level.locations.reduce((sum: number, l: Json) => sum + l.quantity, 0)).toBe(2);
+    expect(level.locations.every((l: Json) => l.quantity >= 0)).toBe(true);
+  });
+
+  it("lists low stock by the product's own threshold, else the catalogue's default of 5", async () => {
+    const low = (await call("/inventory/low-stock")).body;
+    expect(low.length).toBeGreaterThan(0);
+    for (const item of low) expect(item.current_stock).toBeLessThanOrEqual(item.low_stock_threshold);
+    expect(low.some((i: Json) => i.low_stock_threshold === 10)).toBe(true);
+  });
+});

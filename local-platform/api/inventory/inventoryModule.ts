@@ -1,0 +1,203 @@
+import type { MiddlewareHandler } from "hono";
+import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
+import { fail, ok, validationFailed } from "../envelope";
+import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
+import type { Row } from "../state";
+import { currentStore, platformOf, type StoreContextT } from "../storeScope";
+import {
+  adjustmentRows,
+  changeStock,
+  findProduct,
+  ledgerRows,
+  stockLevel,
+  storeProducts,
+  thresholdOf,
+  totalOf,
+} from "./inventoryStock";
+import { warehouses } from "./warehouses";
+
+// Stock levels, adjustments with reasons, low stock and the movement history. The platform answers
+// every inventory route with the payload itself, not inside a "data" envelope; failures keep the
+// usual error body.
+
+const ADJUSTMENT_TYPES = ["addition", "removal", "correction"] as const;
+type AdjustmentType = (typeof ADJUSTMENT_TYPES)[number];
+const MAX_REASON = 500;
+const MAX_LIST = 500;
+
+/** Replaces a success envelope by its payload. */
+const bareReplies: MiddlewareHandler = async (c, next) => {
+  await next();
+  if (!c.res.ok || !c.res.headers.get("content-type")?.includes("application/json")) return;
+  const body = (await c.res.clone().json()) as unknown;
+  if (body && typeof body === "object" && "data" in body) {
+    const headers = new Headers(c.res.headers);
+    headers.delete("content-length");
+    c.res = new Response(JSON.stringify((body as { data: unknown }).data), { status: c.res.status, headers });
+  }
+};
+
+function newestFirst(a: Row, b: Row): number {
+  return String(b.created_at).localeCompare(String(a.created_at));
+}
+
+function limitOf(c: StoreContextT, fallback: number): number {
+  const n = Number.parseInt(c.req.query("limit") ?? "", 10);
+  return Number.isFinite(n) && n > 0 ? Math.min(n, MAX_LIST) : fallback;
+}
+
+function actorName(c: StoreContextT, ctx: PlatformContext): string {
+  const id = currentUserId(c);
+  const user = ctx.state.users.get(id);
+  return String(user?.name || user?.email || id);
+}
+
+function withoutStore(row: Row): Row {
+  const { store_id: _store, ...rest } = row;
+  return rest;
+}
+
+function movementsOf(c: StoreContextT, fallbackLimit: number): Row[] {
+  const ctx = platformOf(c);
+  const storeId = currentStore(c).id;
+  const productId = c.req.query("product_id");
+  return ledgerRows(ctx)
+    .filter((r) => r.store_id === storeId && (!productId || r.product_id === productId))
+    .sort(newestFirst)
+    .slice(0, limitOf(c, fallbackLimit))
+    .map(withoutStore);
+}
+
+interface AdjustmentInput {
+  product: Row;
+  type: AdjustmentType;
+  quantity: number;
+  reason: string;
+  warehouseId?: string;
+}
+
+/** Checks an adjustment body; returns the 4xx reply or what to apply. */
+function readAdjustment(c: StoreContextT, body: Record<string, unknown>): AdjustmentInput | Response {
+  const ctx = platformOf(c);
+  const storeId = currentStore(c).id;
+  const errors: Record<string, string> = {};
+  const productId = typeof body.product_id === "string" ? body.product_id.trim() : "";
+  const product = productId ? findProduct(ctx, storeId, productId) : undefined;
+  if (!productId) errors.product_id = "product_id is required";
+  else if (!product) errors.product_id = "Product not found in this store";
+  const type = String(body.adjustment_type ?? "").toLowerCase() as AdjustmentType;
+  if (!ADJUSTMENT_TYPES.includes(type))
+    errors.adjustment_type = "adjustment_type must be addition, removal or correction";
+  const quantity = typeof body.quantity === "string" ? Number(body.quantity) : body.quantity;
+  if (typeof quantity !== "number" || !Number.isInteger(quantity))
+    errors.quantity = "quantity must be a whole number";
+  else if (type === "addition" && quantity <= 0) errors.quantity = "An addition needs a positive quantity";
+  else if (type === "removal" && quantity === 0) errors.quantity = "A removal needs a quantity other than 0";
+  else if (type === "correction" && quantity < 0) errors.quantity = "A correction counts 0 or more units";
+  const reason = body.reason === undefined || body.reason === null ? "" : body.reason;
+  if (typeof reason !== "string") errors.reason = "reason must be a text";
+  else if (reason.length > MAX_REASON) errors.reason = `reason must be at most ${MAX_REASON} characters`;
+  const warehouseId =
+    typeof body.warehouse_id === "string" && body.warehouse_id ? body.warehouse_id : undefined;
+  if (warehouseId && !warehouses.of(ctx, storeId).some((w) => w.id === warehouseId && w.is_active !== false))
+    errors.warehouse_id = "Warehouse not found in this store";
+  if (Object.keys(errors).length || !product) return validationFailed(c, errors);
+  return { product, type, quantity: quantity as number, reason: (reason as string).trim(), warehouseId };
+}
+
+function deltaOf(input: AdjustmentInput): number {
+  if (input.type === "addition") return input.quantity;
+  if (input.type === "removal") return -Math.abs(input.quantity);
+  return input.quantity - totalOf(input.product);
+}
+
+export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
+  store.use("/inventory/*", bareReplies);
+  warehouses.mount(store);
+
+  store.get("/inventory/stock", (c) => {
+    const ctx = platformOf(c);
+    return ok(
+      c,
+      storeProducts(ctx, currentStore(c).id).map((p) => stockLevel(ctx, p)),
+    );
+  });
+
+  store.get("/inventory/stock/:productId", (c) => {
+    const ctx = platformOf(c);
+    const product = findProduct(ctx, currentStore(c).id, c.req.param("productId"));
+    if (!product) return fail(c, 404, "not_found", "Product not found");
+    return ok(c, stockLevel(ctx, product));
+  });
+
+  store.get("/inventory/low-stock", (c) => {
+    const ctx = platformOf(c);
+    const low = storeProducts(ctx, currentStore(c).id)
+      .filter((p) => p.status !== "archived" && totalOf(p) <= thresholdOf(p))
+      .sort((a, b) => totalOf(a) - totalOf(b))
+      .map((p) => ({
+        product_id: p.id,
+        product_name: p.name,
+        sku: p.sku ?? "",
+        current_stock: totalOf(p),
+        low_stock_threshold: thresholdOf(p),
+      }));
+    return ok(c, low);
+  });
+
+  store.get("/inventory/adjustments", (c) => {
+    const ctx = platformOf(c);
+    const storeId = currentStore(c).id;
+    const productId = c.req.query("product_id");
+    const rows = adjustmentRows(ctx)
+      .filter((r) => r.store_id === storeId && (!productId || r.product_id === productId))
+      .sort(newestFirst)
+      .slice(0, limitOf(c, MAX_LIST))
+      .map(withoutStore);
+    return ok(c, rows);
+  });
+
+  store.post("/inventory/adjustments", async (c) => {
+    const ctx = platformOf(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const input = readAdjustment(c, body);
+    if (input instanceof Response) return input;
+    const delta = deltaOf(input);
+    if (totalOf(input.product) + delta < 0) {
+      return fail(c, 422, "insufficient_stock", `Only ${totalOf(input.product)} units are in stock`, {
+        fields: { quantity: "More units than are in stock" },
+      });
+    }
+    const id = newId("adj");
+    const actor = actorName(c, ctx);
+    const { before, after } = changeStock(ctx, {
+      product: input.product,
+      delta,
+      warehouseId: input.warehouseId,
+      reason: input.reason,
+      actor,
+      reference: { type: "adjustment", id },
+    });
+    const row: Row = {
+      id,
+      store_id: currentStore(c).id,
+      product_id: input.product.id,
+      adjustment_type: input.type,
+      quantity: input.type === "removal" ? delta : input.quantity,
+      reason: input.reason,
+      created_by: actor,
+      quantity_before: before,
+      quantity_after: after,
+      warehouse_id: input.warehouseId ?? null,
+      created_at: nowIso(),
+    };
+    adjustmentRows(ctx).push(row);
+    return ok(c, withoutStore(row), {}, 201);
+  });
+
+  // Every recorded movement, newest first; the ledger is the same list with its own default size.
+  store.get("/inventory/history", (c) => ok(c, movementsOf(c, MAX_LIST)));
+  store.get("/inventory/ledger", (c) => ok(c, movementsOf(c, 100)));
+};

@@ -1,0 +1,93 @@
+import {
+  formatPreviewCount,
+  formatPreviewPrice,
+  importResourceTone,
+  previewSkuText,
+} from "./connectorFormat";
+import type { ImportSampleRow } from "./connectorRecords";
+import { PlannedChange } from "./PlannedChange";
+import { PreviewEmptyState, PreviewFrame, ResourceDot } from "./PreviewFrame";
+
+interface SampleTableProps {
+  rows: ImportSampleRow[];
+  resource: string;
+  caption: string;
+  firstHead: string;
+}
+
+const HEAD = "px-4 py-2.5 text-left text-[11px] font-semibold uppercase tracking-wider text-muted";
+const CELL = "px-4 py-3 align-top";
+
+export function rowKey(row: ImportSampleRow): string {
+  return `${row.resource}-${row.externalId}`;
+}
+
+function SampleTable({ rows, resource, caption, firstHead }: SampleTableProps) {
+  if (rows.length === 0) return <PreviewEmptyState resource={resource} />;
+  return (
+    <PreviewFrame caption={caption}>
+      <div className="overflow-x-auto">
+        <table aria-label={caption} className="w-full min-w-[36rem] table-fixed text-sm">
+          <thead>
+            <tr className="border-b border-line">
+              <th scope="col" className={`${HEAD} w-[40%]`}>
+                {firstHead}
+              </th>
+              <th scope="col" className={HEAD}>
+                Handle / SKU
+              </th>
+              <th scope="col" className={HEAD}>
+                Stock / Price
+              </th>
+              <th scope="col" className={`${HEAD} text-right`}>
+                Planned change
+              </th>
+            </tr>
+          </thead>
+          <tbody>
+            {rows.map((row) => (
+              <tr key={rowKey(row)} className="border-b border-line last:border-b-0">
+                <td className={CELL}>
+                  <div className="flex min-w-0 items-start gap-2">
+                    <ResourceDot className={`mt-1.5 ${importResourceTone(row.resource)}`} />
+                    <div className="min-w-0">
+                      <p className="truncate font-medium text-ink">{row.title}</p>
+                      <p className="truncate text-xs text-muted">{row.externalId}</p>
+                    </div>
+                  </div>
+                </td>
+                <td className={CELL}>
+                  <p className="truncate text-ink">{row.handle ?? "No handle"}</p>
+                  <p className="truncate text-xs text-muted">{previewSkuText(row.resource, row.sku)}</p>
+                </td>
+                <td className={CELL}>
+                  <p className="text-ink">
+                    {row.inventoryTotal === null
+                      ? "No stock"
+                      : `${formatPreviewCount(row.inventoryTotal)} in stock`}
+                  </p>
+                  <p className="text-xs text-muted">{formatPreviewPrice(row.price) ?? "No price"}</p>
+                </td>
+                <td className={`${CELL} text-right`}>
+                  <PlannedChange action={row.action} />
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </PreviewFrame>
+  );
+}
+
+export function ProductsPreviewTable({ rows }: { rows: ImportSampleRow[] }) {
+  return (
+    <SampleTable rows={rows} resource="products" caption="Products import preview" firstHead="Product" />
+  );
+}
+
+export function InventoryPreviewTable({ rows }: { rows: ImportSampleRow[] }) {
+  return (
+    <SampleTable rows={rows} resource="inventory" caption="Inventory sync preview" firstHead="Variant" />
+  );
+}

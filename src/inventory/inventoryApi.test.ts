@@ -1,0 +1,68 @@
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { API_BASE_URL } from "../app/config";
+import { platform, server } from "../test/platform";
+import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { InventoryApi } from "./inventoryApi";
+
+const STORE = STORE_IDS.retail;
+const base = `${API_BASE_URL}/merchant/stores/${STORE}/inventory`;
+
+/** Every request the page sends, as method and path with query. */
+function recordRequests(): string[] {
+  const seen: string[] = [];
+  server.events.on("request:start", ({ request }) => {
+    const url = new URL(request.url);
+    seen.push(`${request.method} ${url.pathname.replace(/^.*\/inventory/, "")}${url.search}`);
+  });
+  return seen;
+}
+
+beforeEach(() => {
+  signInAsDemoMerchant();
+  server.events.removeAllListeners();
+});
+
+describe("InventoryApi", () => {
+  it("hands back the reply bodies themselves, camelCased", async () => {
+    const levels = await InventoryApi.getStockLevels(STORE);
+    expect(Array.isArray(levels)).toBe(true);
+    expect(levels[0]).toMatchObject({ productId: expect.any(String), currentStock: expect.any(Number) });
+    server.use(http.get(`${base}/stock`, () => HttpResponse.json([])));
+    expect(await InventoryApi.getStockLevels(STORE)).toEqual([]);
+  });
+
+  it("sends the product filter of the adjustments unchanged", async () => {
+    const seen = recordRequests();
+    const rows = await InventoryApi.getAdjustments(STORE, { product_id: "prod_0260" });
+    expect(seen).toEqual(["GET /adjustments?product_id=prod_0260"]);
+    expect(rows.map((r) => r.productId)).toEqual(["prod_0260"]);
+  });
+
+  it("retires a warehouse with is_active false on the wire", async () => {
+    await InventoryApi.updateWarehouse(STORE, "wh_amani_depot", { isActive: false });
+    const stored = platform.ctx.state.tables
+      .get("inventory_warehouses")
+      ?.find((w) => w.id === "wh_amani_depot");
+    expect(stored?.is_active).toBe(false);
+  });
+
+  it("releases through the reservation's own path when its lookup fails", async () => {
+    const seen = recordRequests();
+    server.use(
+      http.get(`${base}/reservations/res_1`, () => HttpResponse.json({ code: "not_found" }, { status: 404 })),
+      http.post(`${base}/reservations/res_1/release`, () => HttpResponse.json({ released: true })),
+    );
+    expect(await InventoryApi.releaseReservation(STORE, "res_1")).toEqual({ released: true });
+    expect(seen).toEqual(["GET /reservations/res_1", "POST /reservations/res_1/release"]);
+  });
+
+  it("fails a confirmation whose reservation names no product, without posting", async () => {
+    const seen = recordRequests();
+    server.use(http.get(`${base}/reservations/res_2`, () => HttpResponse.json({ reservationId: "res_2" })));
+    await expect(InventoryApi.confirmReservation(STORE, "res_2")).rejects.toMatchObject({
+      code: "INVALID_RESPONSE",
+    });
+    expect(seen).toEqual(["GET /reservations/res_2"]);
+  });
+});

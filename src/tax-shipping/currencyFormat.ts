@@ -1,0 +1,73 @@
+import { isRecord, toNumber } from "../app/api/replyReaders";
+import type { CurrencyMigrationPreview, FxQuote, FxRatesPayload, SupportedCurrency } from "./currencyRecords";
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The migration preview inside an answer body: data.data, else data, else the body itself. */
+export function readMigrationPayload(answer: unknown): Partial<CurrencyMigrationPreview> {
+  const outer = isRecord(answer) ? answer.data : undefined;
+  const inner = isRecord(outer) ? outer.data : undefined;
+  if (present(inner)) return inner as Partial<CurrencyMigrationPreview>;
+  if (present(outer)) return outer as Partial<CurrencyMigrationPreview>;
+  return (answer ?? {}) as Partial<CurrencyMigrationPreview>;
+}
+
+/** How many records a currency change touches; values that are not numbers count as 0. */
+export function sumMigrationCounts(counts: Record<string, unknown> | null | undefined): number {
+  if (!isRecord(counts)) return 0;
+  return Object.values(counts).reduce<number>((sum, value) => sum + (toNumber(value) ?? 0), 0);
+}
+
+/** A three-character code in upper case, else "" (letters are not checked). */
+export function parseCurrencyCode(value: unknown): string {
+  const code = typeof value === "string" ? value.trim().toUpperCase() : "";
+  return code.length === 3 ? code : "";
+}
+
+/** The leading number of typed text ("12.5kg" is 12.5); 0 when there is none. */
+export function parseFxAmount(text: unknown): number {
+  const value = Number.parseFloat(typeof text === "string" ? text : String(text ?? ""));
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function pickFxQuote(payload: FxRatesPayload | null | undefined, quote: string): FxQuote | undefined {
+  if (!quote || !isRecord(payload) || !isRecord(payload.rates)) return undefined;
+  return Object.hasOwn(payload.rates, quote) ? payload.rates[quote] : undefined;
+}
+
+/** Fewer decimals for large rates, more for small ones. */
+export function formatFxRate(value: number): string {
+  if (!Number.isFinite(value)) return "0";
+  const digits = value >= 1000 ? 2 : value >= 1 ? 4 : 6;
+  return value.toLocaleString(undefined, { maximumFractionDigits: digits });
+}
+
+export function formatFxTime(value: string | null | undefined): string {
+  const time = value ? Date.parse(value) : Number.NaN;
+  if (Number.isNaN(time)) return "--:--";
+  return new Date(time).toLocaleTimeString(undefined, {
+    hour: "2-digit",
+    minute: "2-digit",
+    second: "2-digit",
+  });
+}
+
+/** "EUR (€)"; the code alone without metadata or when the symbol is the code itself. */
+export function formatCurrencyOption(code: string, meta?: Pick<SupportedCurrency, "symbol"> | null): string {
+  const symbol = meta?.symbol ?? "";
+  return symbol && symbol !== code ? `${code} (${symbol})` : code;
+}
+
+/** An amount as money in the user's locale, at most 2 decimals. */
+export function formatTaxMoney(amount: number | null | undefined, currency?: string | null): string {
+  const value = typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
+  const code = currency || "KES";
+  try {
+    return value.toLocaleString(undefined, { style: "currency", currency: code, maximumFractionDigits: 2 });
+  } catch {
+    // A code the formatter rejects is still shown, after the plain amount.
+    return `${value.toLocaleString(undefined, { maximumFractionDigits: 2 })} ${code}`;
+  }
+}

@@ -1,0 +1,82 @@
+import { apiClient } from "../app/api/apiClient";
+import { apiPath, storePath } from "../app/api/apiPath";
+import { readData } from "../app/api/replyReaders";
+import type {
+  ProductTaxProfile,
+  TaxEngineProfile,
+  TaxOverview,
+  TaxQuote,
+  TaxQuoteRequest,
+  TaxRegistration,
+  TaxRegistrationDraft,
+  TaxRule,
+  TaxRuleDraft,
+} from "./taxRecords";
+
+/** The payload of a tax answer, nested `data` members peeled. */
+export function readTaxRecord<T = Record<string, unknown>>(answer: unknown): T {
+  return readData<T>(answer);
+}
+
+/** The payload as a list; an empty list when the payload is anything else. */
+export function readTaxList<T = Record<string, unknown>>(answer: unknown): T[] {
+  const payload = readData(answer);
+  return Array.isArray(payload) ? (payload as T[]) : [];
+}
+
+function taxPath(storeId: string, suffix = ""): string {
+  return storePath(storeId, `/tax${suffix}`);
+}
+
+/** The store's advanced tax engine; every failure is the API client's `ApiError`, passed on. */
+export const TaxApi = {
+  async getEngine(storeId: string): Promise<TaxEngineProfile> {
+    return readTaxRecord((await apiClient.get(taxPath(storeId, "/engine"))).data);
+  },
+  async updateEngine(storeId: string, profile: Partial<TaxEngineProfile>): Promise<TaxEngineProfile> {
+    return readTaxRecord((await apiClient.put(taxPath(storeId, "/engine"), profile)).data);
+  },
+  async getOverview(storeId: string): Promise<TaxOverview> {
+    return readTaxRecord((await apiClient.get(taxPath(storeId, "/overview"))).data);
+  },
+  async listRegistrations(storeId: string): Promise<TaxRegistration[]> {
+    return readTaxList((await apiClient.get(taxPath(storeId, "/registrations"))).data);
+  },
+  async createRegistration(storeId: string, registration: TaxRegistrationDraft): Promise<TaxRegistration> {
+    return readTaxRecord((await apiClient.post(taxPath(storeId, "/registrations"), registration)).data);
+  },
+  async updateRegistration(
+    storeId: string,
+    registrationId: string,
+    registration: Partial<TaxRegistrationDraft>,
+  ): Promise<TaxRegistration> {
+    const path = taxPath(storeId, apiPath`/registrations/${registrationId}`);
+    return readTaxRecord((await apiClient.put(path, registration)).data);
+  },
+  async deleteRegistration(storeId: string, registrationId: string): Promise<unknown> {
+    return (await apiClient.delete(taxPath(storeId, apiPath`/registrations/${registrationId}`))).data;
+  },
+  async listRules(storeId: string): Promise<TaxRule[]> {
+    return readTaxList((await apiClient.get(taxPath(storeId, "/rules"))).data);
+  },
+  async createRule(storeId: string, rule: TaxRuleDraft): Promise<TaxRule> {
+    return readTaxRecord((await apiClient.post(taxPath(storeId, "/rules"), rule)).data);
+  },
+  async updateRule(storeId: string, ruleId: string, rule: Partial<TaxRuleDraft>): Promise<TaxRule> {
+    return readTaxRecord((await apiClient.put(taxPath(storeId, apiPath`/rules/${ruleId}`), rule)).data);
+  },
+  async deleteRule(storeId: string, ruleId: string): Promise<unknown> {
+    return (await apiClient.delete(taxPath(storeId, apiPath`/rules/${ruleId}`))).data;
+  },
+  async listProductProfiles(storeId: string): Promise<ProductTaxProfile[]> {
+    return readTaxList((await apiClient.get(taxPath(storeId, "/product-profiles"))).data);
+  },
+  async updateProductProfiles(storeId: string, profiles: ProductTaxProfile[]): Promise<ProductTaxProfile[]> {
+    return readTaxList((await apiClient.put(taxPath(storeId, "/product-profiles"), { profiles })).data);
+  },
+  async quote(storeId: string, request: TaxQuoteRequest): Promise<TaxQuote> {
+    const { regionCode, ...rest } = request;
+    const body = regionCode?.trim() ? { ...rest, regionCode } : rest;
+    return readTaxRecord((await apiClient.post(taxPath(storeId, "/quote"), body)).data);
+  },
+};

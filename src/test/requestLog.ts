@@ -1,0 +1,38 @@
+import { onTestFinished } from "vitest";
+import { server } from "./platform";
+
+export interface LoggedRequest {
+  method: string;
+  /** Path below the API base with its query, as sent ("/fx/rates?base=KES"). */
+  path: string;
+  /** The JSON body as sent, or undefined when there was none. */
+  body: unknown;
+}
+
+/**
+ * Records every request the tests send to the platform while still letting the platform answer,
+ * so a test can check the exact query and body that went out. Call it inside a test.
+ */
+export function logRequests(): LoggedRequest[] {
+  const log: LoggedRequest[] = [];
+  const listener = async ({ request }: { request: Request }) => {
+    const url = new URL(request.url);
+    const entry: LoggedRequest = {
+      method: request.method,
+      path: url.pathname.replace(/^\/api\/v1/, "") + url.search,
+      body: undefined,
+    };
+    log.push(entry);
+    const text = await request.clone().text();
+    try {
+      entry.body = text ? JSON.parse(text) : undefined;
+    } catch {
+      entry.body = text;
+    }
+  };
+  server.events.on("request:start", listener);
+  onTestFinished(() => {
+    server.events.removeListener("request:start", listener);
+  });
+  return log;
+}
