@@ -47,6 +47,12 @@ const BULK_ACTIONS: Record<
   },
 };
 
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? "" : "s"}`;
+
+function publishedSkipping(publishedCount: number, skipped: number): string {
+  return `${plural(publishedCount, "product")} published; ${plural(skipped, "archived product")} skipped`;
+}
+
 const SKELETON_KEYS = ["s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8"];
 
 function errorCode(error: unknown): string | undefined {
@@ -107,13 +113,17 @@ export function ProductsPage() {
     [queryClient, storeId],
   );
 
+  // Archived products cannot be published, so "Publish All" leaves them out and says so.
   const unpublished = products.filter((p) => p.published !== true);
+  const archivedUnpublished = unpublished.filter((p) => p.status === "archived").length;
+  const publishable = unpublished.filter((p) => p.status !== "archived");
   const published = products.filter((p) => p.published === true);
 
-  const bulkTargets = (action: BulkAction) => (action === "publish" ? unpublished : published);
+  const bulkTargets = (action: BulkAction) => (action === "publish" ? publishable : published);
 
   const runBulk = async (action: BulkAction) => {
     const targets = bulkTargets(action);
+    const skipped = action === "publish" ? archivedUnpublished : 0;
     if (targets.length === 0) {
       toast.error(BULK_ACTIONS[action].nothingToDo);
       return;
@@ -127,6 +137,7 @@ export function ProductsPage() {
       // Also after a partial failure: the calls that went through changed products, so reload the list.
       invalidateProductQueries(queryClient, storeId);
       if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
+      else if (skipped > 0) toast.success(publishedSkipping(targets.length, skipped));
       else toast.success(BULK_ACTIONS[action].done);
     } finally {
       setBulkRunning(false);
