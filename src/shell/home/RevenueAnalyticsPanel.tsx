@@ -195,6 +195,28 @@ export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
   );
 }
 
+/** A failed load says so, with a retry; it is never shown as a store without revenue. */
+export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
+  return (
+    <div
+      role="alert"
+      className="flex flex-col items-center justify-center gap-2 text-center"
+      style={{ minHeight: CHART_HEIGHT }}
+    >
+      <p className="text-sm font-semibold text-danger">Revenue could not be loaded</p>
+      <p className="max-w-sm text-xs text-muted">Check your connection and try again.</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
+      >
+        <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
+        Try again
+      </button>
+    </div>
+  );
+}
+
 /** Daily revenue of the current store over 7, 30 or 90 days, with insights and a manual sync. */
 export function RevenueAnalyticsPanel({
   className,
@@ -205,6 +227,7 @@ export function RevenueAnalyticsPanel({
   const storeId = useAuthStore((s) => s.currentStoreId);
   const [trend, setTrend] = useState<RevenueTrendPoint[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [range, setRange] = useState<RevenueRange>(DEFAULT_REVENUE_RANGE);
   const [refreshing, setRefreshing] = useState(false);
   const [lastSyncedAt, setLastSyncedAt] = useState<Date | null>(null);
@@ -216,6 +239,7 @@ export function RevenueAnalyticsPanel({
     const seq = ++loadSeq.current;
     if (!storeId) {
       setTrend([]);
+      setFailed(false);
       setLoading(false);
       setRefreshing(false);
       return;
@@ -229,10 +253,11 @@ export function RevenueAnalyticsPanel({
       next = Array.isArray(answer) ? answer : [];
       succeeded = true;
     } catch {
-      // a failed load shows the empty state but is not a sync
+      // a failed load is not a sync: the Updated time stays
     }
     if (seq !== loadSeq.current) return;
     setTrend(next);
+    setFailed(!succeeded);
     if (succeeded) setLastSyncedAt(new Date());
     setLoading(false);
     clearTimeout(settleTimer.current);
@@ -251,6 +276,7 @@ export function RevenueAnalyticsPanel({
 
   let body: React.ReactNode;
   if (loading) body = <ChartSpinner />;
+  else if (failed) body = <RevenueLoadFailed onRetry={() => void load()} />;
   else if (hasRevenue)
     body = (
       <Suspense fallback={<ChartSpinner />}>
