@@ -2,12 +2,14 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { E2E_DIST, e2eBuildEnv } from "./e2eEnv";
 
-// Type check, lint, unit tests, production build, browser tests; stops at the first failure.
+// Type check, lint, import directions, unit tests, production build, browser tests; stops at the
+// first failure.
 mkdirSync(".test-results", { recursive: true });
 
 const steps: [string, string[], Record<string, string>?][] = [
-  ["tsc", ["-p", "tsconfig.json"]],
+  ["tsc", ["--noEmit", "-p", "tsconfig.json"]],
   ["biome", ["check", "."]],
+  ["depcruise", ["src", "local-platform", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]],
   // Half the cores: several developers test on one machine, and a crowded run times tests out.
   [
     "vitest",

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { invalidateProductQueries } from "../app/format/productHelpers";
+import { invalidateProductQueries } from "../products/productQueries";
 import { ProductsApi } from "../products/productsApi";
 import { InventoryApi } from "./inventoryApi";
 import type { StockAdjustmentBody } from "./inventoryRecords";

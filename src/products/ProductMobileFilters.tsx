@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
 import { Link } from "react-router";
 import { PRODUCT_STATUS_FILTERS } from "../app/format/productHelpers";
+import { PRODUCT_IMPORT_PATH } from "../app/paths/productPaths";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
 import type { ProductFilterProps } from "./ProductFilterBar";
@@ -28,7 +29,7 @@ export function ProductMobileFilters({
     <div className="space-y-3">
       <div className="flex items-center justify-between text-sm">
         <span className="text-muted">{count === 1 ? "1 product" : `${count} products`}</span>
-        <Link to="/products/import" className="font-medium text-brand">
+        <Link to={PRODUCT_IMPORT_PATH} className="font-medium text-brand">
           Import
         </Link>
       </div>

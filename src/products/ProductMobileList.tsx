@@ -1,12 +1,13 @@
 import { Plus } from "lucide-react";
 import { memo } from "react";
 import { Link } from "react-router";
-import { apiPath } from "../app/api/apiPath";
+import { isRecord } from "../app/api/replyReaders";
 import { AssetImage } from "../app/format/AssetImage";
 import { formatMoney } from "../app/format/formatters";
+import { PRODUCT_NEW_PATH, productEditPath } from "../app/paths/productPaths";
 import { buttonClassName } from "../ui/Button";
 import { cn } from "../ui/cn";
-import { isRecord, type Product } from "./productRecords";
+import type { Product } from "./productRecords";
 
 export interface ProductMobileListProps {
   products: Product[];
@@ -40,7 +41,7 @@ const ProductMobileRow = memo(function ProductMobileRow({
   return (
     <li className="[contain-intrinsic-size:auto_72px] [content-visibility:auto]">
       <Link
-        to={apiPath`/products/${product.id}/edit`}
+        to={productEditPath(product.id)}
         className={cn(
           "flex items-center gap-3 rounded-lg border border-line p-2.5",
           mark === "out" ? "bg-danger/10" : mark === "low" ? "bg-warning/10" : "bg-surface",
@@ -84,7 +85,7 @@ export function ProductMobileList({ products, isLoading, currency }: ProductMobi
       <div className="rounded-lg border border-dashed border-line p-8 text-center">
         <p className="font-medium text-ink">No products yet</p>
         <p className="mt-1 text-sm text-muted">Add your first product to start selling</p>
-        <Link to="/products/new" className={buttonClassName("default", "default", "mt-4")}>
+        <Link to={PRODUCT_NEW_PATH} className={buttonClassName("default", "default", "mt-4")}>
           <Plus aria-hidden="true" className="size-4" />
           Add Product
         </Link>

@@ -17,6 +17,7 @@ import { apiPath } from "../app/api/apiPath";
 import { AssetImage } from "../app/format/AssetImage";
 import { formatMoney } from "../app/format/formatters";
 import { statusColorClass } from "../app/format/productHelpers";
+import { productEditPath, productVariantsPath } from "../app/paths/productPaths";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
 import { cn } from "../ui/cn";
@@ -41,9 +42,7 @@ interface RowProps {
   onDelete(productId: string): void;
 }
 
-const editPath = (id: string) => apiPath`/products/${id}/edit`;
 const recordPath = (id: string) => apiPath`/workspace/product-ledger/${id}`;
-const variantsPath = (id: string) => apiPath`/products/${id}/variants`;
 
 const iconAction = buttonClassName("ghost", "sm", "h-8 w-8 px-0 text-muted hover:text-ink");
 
@@ -165,7 +164,7 @@ export const ProductTableRow = memo(function ProductTableRow({
             >
               <Link2 aria-hidden="true" className="size-4" />
             </Button>
-            <IconLink to={editPath(product.id)} label="Edit product" icon={Pencil} />
+            <IconLink to={productEditPath(product.id)} label="Edit product" icon={Pencil} />
             <IconLink to={recordPath(product.id)} label="Product record" icon={FileText} />
             <Button
               type="button"
@@ -202,7 +201,7 @@ export const ProductTableRow = memo(function ProductTableRow({
             ) : null}
             <div className="flex flex-wrap gap-4 text-xs text-muted">
               {variants > 0 ? (
-                <Link to={variantsPath(product.id)} className="font-medium text-brand hover:underline">
+                <Link to={productVariantsPath(product.id)} className="font-medium text-brand hover:underline">
                   {variants === 1 ? "Manage 1 variant" : `Manage ${variants} variants`}
                 </Link>
               ) : null}
@@ -300,7 +299,7 @@ export const ProductCard = memo(function ProductCard({
             <Button type="button" variant="outline" size="sm" onClick={() => onCopyLink(product)}>
               Link
             </Button>
-            <Link to={editPath(product.id)} className={buttonClassName("outline", "sm")}>
+            <Link to={productEditPath(product.id)} className={buttonClassName("outline", "sm")}>
               Edit
             </Link>
             <Link to={recordPath(product.id)} className={buttonClassName("outline", "sm")}>

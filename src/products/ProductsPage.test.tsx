@@ -9,7 +9,7 @@ import {
   readOfflineSnapshot,
   writeOfflineSnapshot,
 } from "../app/offline/secureOfflineCache";
-import { authStore } from "../app/session/authStore";
+import { useAuthStore } from "../app/session/authStore";
 import { platformRule, server } from "../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { ProductsPage } from "./ProductsPage";
@@ -165,7 +165,7 @@ describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     await screen.findByText("Page 2 of 6");
 
-    act(() => authStore.set({ currentStoreId: STORE_IDS.wholesale }));
+    act(() => useAuthStore.setState({ currentStoreId: STORE_IDS.wholesale }));
     const wholesaleCalls = () =>
       seen.filter((r) => r.method === "GET" && r.path.endsWith(`/${STORE_IDS.wholesale}/products`));
     await waitFor(() => expect(wholesaleCalls().length).toBeGreaterThan(0));

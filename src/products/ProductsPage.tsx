@@ -1,28 +1,21 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { Eye, EyeOff, type LucideIcon, Plus, Upload, WifiOff } from "lucide-react";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useMemo } from "react";
 import { Link } from "react-router";
 import { toast } from "sonner";
 import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
-import { invalidateProductQueries } from "../app/format/productHelpers";
 import { useIsMobile } from "../app/format/useIsMobile";
-import { useAuthStore } from "../app/session/authStore";
+import { PRODUCT_IMPORT_PATH, PRODUCT_NEW_PATH } from "../app/paths/productPaths";
+import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
 import { ProductFilterBar } from "./ProductFilterBar";
 import { ProductMobileFilters } from "./ProductMobileFilters";
 import { ProductMobileList } from "./ProductMobileList";
 import { ProductTable } from "./ProductTable";
-import {
-  buildProductListParams,
-  formatSavedAt,
-  loadProductsWithOfflineFallback,
-  OFFLINE_PRODUCTS_UNAVAILABLE,
-  productListParamsKey,
-} from "./productListLoad";
+import { buildProductListParams, formatSavedAt, OFFLINE_PRODUCTS_UNAVAILABLE } from "./productListLoad";
+import { useDeleteProduct, useProductList, useTogglePublishAll } from "./productQueries";
 import type { Product } from "./productRecords";
-import { ProductsApi } from "./productsApi";
 import { useProductFilters } from "./useProductFilters";
 
 type BulkAction = "publish" | "unpublish";
@@ -63,13 +56,13 @@ function errorCode(error: unknown): string | undefined {
 
 /** One page of the current store's products, with filters, bulk publishing and an offline fallback. */
 export function ProductsPage() {
-  const storeId = useAuthStore((s) => s.currentStoreId) ?? "";
+  const storeId = useCurrentStore().storeId ?? "";
   const { currency } = useStoreSettings();
   const online = useOnlineStatus();
   const isMobile = useIsMobile();
-  const queryClient = useQueryClient();
   const filters = useProductFilters(storeId);
-  const [bulkRunning, setBulkRunning] = useState(false);
+  const removeProduct = useDeleteProduct(storeId);
+  const publishAll = useTogglePublishAll(storeId);
 
   const params = useMemo(
     () =>
@@ -81,15 +74,7 @@ export function ProductsPage() {
       }),
     [filters.page, filters.search, filters.status, filters.lowStock],
   );
-  const paramsKey = productListParamsKey(params);
-
-  const query = useQuery({
-    queryKey: ["products", storeId, paramsKey, online ? "online" : "offline"],
-    queryFn: () => loadProductsWithOfflineFallback({ storeId, params, paramsKey, online }),
-    enabled: Boolean(storeId),
-    // The offline branch reads the saved copy, so the query must run without a network too.
-    networkMode: "always",
-  });
+  const query = useProductList(storeId, params, online);
 
   const load = query.data;
   const products: Product[] = load?.result.products ?? [];
@@ -103,14 +88,13 @@ export function ProductsPage() {
     async (productId: string) => {
       if (!window.confirm("Are you sure you want to delete this product?")) return;
       try {
-        await ProductsApi.delete(storeId, productId);
-        invalidateProductQueries(queryClient, storeId, productId);
+        await removeProduct.mutateAsync(productId);
         toast.success("Product deleted successfully");
       } catch {
         toast.error("Failed to delete product");
       }
     },
-    [queryClient, storeId],
+    [removeProduct.mutateAsync],
   );
 
   // Archived products cannot be published, so "Publish All" leaves them out and says so.
@@ -128,20 +112,11 @@ export function ProductsPage() {
       toast.error(BULK_ACTIONS[action].nothingToDo);
       return;
     }
-    setBulkRunning(true);
-    try {
-      const outcomes = await Promise.allSettled(
-        targets.map((p) => ProductsApi.togglePublish(storeId, p.id, p.published === true)),
-      );
-      const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === "rejected");
-      // Also after a partial failure: the calls that went through changed products, so reload the list.
-      invalidateProductQueries(queryClient, storeId);
-      if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
-      else if (skipped > 0) toast.success(publishedSkipping(targets.length, skipped));
-      else toast.success(BULK_ACTIONS[action].done);
-    } finally {
-      setBulkRunning(false);
-    }
+    const outcomes = await publishAll.mutateAsync(targets);
+    const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === "rejected");
+    if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
+    else if (skipped > 0) toast.success(publishedSkipping(targets.length, skipped));
+    else toast.success(BULK_ACTIONS[action].done);
   };
 
   const showBanner = savedCopy !== null && (!online || savedCopy.isExpired);
@@ -163,7 +138,7 @@ export function ProductsPage() {
             <p className="text-sm text-muted">Manage stock, prices, and visibility</p>
           </div>
           <Link
-            to="/products/new"
+            to={PRODUCT_NEW_PATH}
             aria-label="Add product"
             title="Add product"
             className={buttonClassName("default", "default", "h-10 w-10 px-0")}
@@ -176,11 +151,11 @@ export function ProductsPage() {
           <div className="flex flex-wrap items-center justify-between gap-3">
             <h1 className="text-2xl font-semibold text-ink">Products</h1>
             <div className="flex gap-2">
-              <Link to="/products/import" className={buttonClassName("outline")}>
+              <Link to={PRODUCT_IMPORT_PATH} className={buttonClassName("outline")}>
                 <Upload aria-hidden="true" className="size-4" />
                 Import
               </Link>
-              <Link to="/products/new" className={buttonClassName("default")}>
+              <Link to={PRODUCT_NEW_PATH} className={buttonClassName("default")}>
                 <Plus aria-hidden="true" className="size-4" />
                 Add product
               </Link>
@@ -197,7 +172,7 @@ export function ProductsPage() {
                     variant="secondary"
                     size="sm"
                     title={title}
-                    disabled={bulkRunning || bulkTargets(action).length === 0}
+                    disabled={publishAll.isPending || bulkTargets(action).length === 0}
                     onClick={() => void runBulk(action)}
                   >
                     <Icon aria-hidden="true" className="size-4" />
@@ -252,7 +227,7 @@ export function ProductsPage() {
         <section role="alert" className="rounded-lg border border-danger/40 bg-danger/10 p-6">
           <h2 className="font-semibold text-danger">Unable to load products</h2>
           <p className="mt-1 text-sm text-ink">{errorMessage(failure, "Failed to load products")}</p>
-          <Link to="/products/new" className={buttonClassName("outline", "sm", "mt-4")}>
+          <Link to={PRODUCT_NEW_PATH} className={buttonClassName("outline", "sm", "mt-4")}>
             Add product
           </Link>
         </section>
@@ -260,10 +235,10 @@ export function ProductsPage() {
         <section className="rounded-lg border border-dashed border-line p-10 text-center">
           <h2 className="font-semibold text-ink">No products found</h2>
           <div className="mt-4 flex justify-center gap-2">
-            <Link to="/products/import" className={buttonClassName("outline")}>
+            <Link to={PRODUCT_IMPORT_PATH} className={buttonClassName("outline")}>
               Import
             </Link>
-            <Link to="/products/new" className={buttonClassName("default")}>
+            <Link to={PRODUCT_NEW_PATH} className={buttonClassName("default")}>
               Add product
             </Link>
           </div>

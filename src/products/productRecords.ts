@@ -1,4 +1,5 @@
 import type { PagePagination } from "../app/api/apiEnvelope";
+import { flag, isRecord, member, text, textList, toNumber } from "../app/api/replyReaders";
 import { resolveAssetUrl } from "../app/format/media";
 
 // The catalogue records as the client holds them, and the readers that fill their defaults.
@@ -92,45 +93,9 @@ export interface ProductVariantPage {
 
 type Raw = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Raw {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
-
-/** The member under its camelCase name, else under its snake_case name. */
-function member(raw: Raw, camel: string, snake: string): unknown {
-  return raw[camel] !== undefined ? raw[camel] : raw[snake];
-}
-
-function text(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return undefined;
-}
-
-/** A finite number, or a text that reads as one; platforms send both. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
-  if (typeof value === "string" && value.trim()) {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : undefined;
-  }
-  return undefined;
-}
-
 function wholeNumber(value: unknown): number | undefined {
   const n = toNumber(value);
   return n === undefined ? undefined : Math.trunc(n);
-}
-
-function bool(value: unknown): boolean | undefined {
-  if (typeof value === "boolean") return value;
-  if (value === "true") return true;
-  if (value === "false") return false;
-  return undefined;
-}
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 }
 
 function imageList(value: unknown): string[] {
@@ -172,9 +137,9 @@ export function normalizeProduct(raw: unknown): Product {
     inventoryQuantity: wholeNumber(member(r, "inventoryQuantity", "inventory_quantity")) ?? 0,
     minStockThreshold: wholeNumber(member(r, "minStockThreshold", "min_stock_threshold")),
     status: text(r.status),
-    published: bool(r.published) ?? false,
+    published: flag(r.published) ?? false,
     publishedAt: text(member(r, "publishedAt", "published_at")),
-    isActive: bool(member(r, "isActive", "is_active")),
+    isActive: flag(member(r, "isActive", "is_active")),
     images: imageList(r.images),
     videoUrls: textList(member(r, "videoUrls", "video_urls")),
     descriptionImages: textList(member(r, "descriptionImages", "description_images")),

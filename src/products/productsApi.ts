@@ -2,9 +2,9 @@ import { apiClient } from "../app/api/apiClient";
 import type { PagePagination } from "../app/api/apiEnvelope";
 import { ApiError, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { isRecord, readData, toNumber } from "../app/api/replyReaders";
 import { buildProductBody, type ProductBodyValues } from "./productBody";
 import {
-  isRecord,
   normalizeProduct,
   normalizeProductVariant,
   type Product,
@@ -12,7 +12,6 @@ import {
   type ProductListResult,
   type ProductVariant,
   type ProductVariantPage,
-  toNumber,
 } from "./productRecords";
 
 export type DescriptionMode = "marketing" | "seo";
@@ -57,11 +56,6 @@ export const LIST_FAILED_MESSAGE = "Unable to load products due to a backend iss
 export const INVALID_PRODUCT_REPLY = "Invalid response from server: product data is missing or invalid";
 export const INVALID_UPLOAD_REPLY = "Invalid response from image upload";
 
-/** The reply's payload: the body's "data" member, or the body itself when it has none. */
-function payloadOf(body: unknown): unknown {
-  return isRecord(body) && "data" in body ? body.data : body;
-}
-
 function productsPath(storeId: string, suffix = ""): string {
   return storePath(storeId, `/products${suffix}`);
 }
@@ -81,7 +75,7 @@ function readPagination(raw: unknown, count: number): PagePagination {
 }
 
 function readOneProduct(body: unknown): Product {
-  const payload = payloadOf(body);
+  const payload = readData(body);
   if (!isRecord(payload) || typeof payload.id !== "string" || !payload.id) {
     throw new ApiError(INVALID_PRODUCT_REPLY, "INVALID_RESPONSE");
   }
@@ -101,7 +95,7 @@ export const ProductsApi = {
   async list(storeId: string, params: ProductListParams = {}): Promise<ProductListResult> {
     try {
       const reply = await apiClient.get(productsPath(storeId), present({ ...params }));
-      const payload = payloadOf(reply.data);
+      const payload = readData(reply.data);
       const rows = isRecord(payload) && Array.isArray(payload.products) ? payload.products : [];
       const products = rows.map(normalizeProduct);
       return {
@@ -142,7 +136,7 @@ export const ProductsApi = {
     const reply = await apiClient.uploadFile(productsPath(storeId, "/images"), file, "file", {
       "X-Store-ID": storeId,
     });
-    const payload = payloadOf(reply.data);
+    const payload = readData(reply.data);
     let url: unknown = payload;
     if (isRecord(payload)) {
       url = [payload.url, payload.originalUrl, payload.path, payload.location].find(
@@ -159,7 +153,7 @@ export const ProductsApi = {
       productsPath(storeId, "/brands"),
       trimmed ? { query: trimmed } : undefined,
     );
-    const payload = payloadOf(reply.data);
+    const payload = readData(reply.data);
     const brands = isRecord(payload) && Array.isArray(payload.brands) ? payload.brands : [];
     return brands.filter((b): b is string => typeof b === "string" && b.trim() !== "");
   },
@@ -178,7 +172,7 @@ export const ProductsApi = {
       status: options.status,
     });
     const reply = await apiClient.get(productsPath(storeId, apiPath`/${productId}/variants`), params);
-    const payload = payloadOf(reply.data);
+    const payload = readData(reply.data);
     const page = isRecord(payload) ? payload : {};
     return {
       variants: Array.isArray(page.variants) ? page.variants.map(normalizeProductVariant) : [],
@@ -231,12 +225,12 @@ export const ProductsApi = {
 
   async publish(storeId: string, productId: string): Promise<unknown> {
     const reply = await apiClient.post(productsPath(storeId, apiPath`/${productId}/publish`));
-    return payloadOf(reply.data);
+    return readData(reply.data);
   },
 
   async unpublish(storeId: string, productId: string): Promise<unknown> {
     const reply = await apiClient.post(productsPath(storeId, apiPath`/${productId}/unpublish`));
-    return payloadOf(reply.data);
+    return readData(reply.data);
   },
 
   /** `published` is the product's current state: a published product is unpublished, any other published. */
@@ -259,7 +253,7 @@ export const ProductsApi = {
       features,
       mode,
     });
-    return payloadOf(reply.data);
+    return readData(reply.data);
   },
 
   async uploadImport(
@@ -273,22 +267,22 @@ export const ProductsApi = {
     form.append("mode", mode);
     form.append("image_policy", imagePolicy);
     const reply = await apiClient.post(importsPath(storeId), form);
-    return payloadOf(reply.data) as ProductImportJob;
+    return readData(reply.data) as ProductImportJob;
   },
 
   async getImport(storeId: string, importId: string): Promise<ProductImportJob> {
     const reply = await apiClient.get(importsPath(storeId, apiPath`/${importId}`));
-    return payloadOf(reply.data) as ProductImportJob;
+    return readData(reply.data) as ProductImportJob;
   },
 
   async commitImport(storeId: string, importId: string): Promise<ProductImportJob> {
     const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/commit`));
-    return payloadOf(reply.data) as ProductImportJob;
+    return readData(reply.data) as ProductImportJob;
   },
 
   async fixImportCategories(storeId: string, importId: string): Promise<ProductImportJob> {
     const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/fix-categories`));
-    return payloadOf(reply.data) as ProductImportJob;
+    return readData(reply.data) as ProductImportJob;
   },
 
   async attachImportImages(
@@ -297,6 +291,6 @@ export const ProductsApi = {
     images: { filename: string; url: string }[],
   ): Promise<ProductImportJob> {
     const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/images`), { images });
-    return payloadOf(reply.data) as ProductImportJob;
+    return readData(reply.data) as ProductImportJob;
   },
 };

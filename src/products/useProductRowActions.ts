@@ -1,19 +1,18 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { toast } from "sonner";
-import { invalidateProductQueries } from "../app/format/productHelpers";
-import { useAuthStore } from "../app/session/authStore";
+import { isRecord } from "../app/api/replyReaders";
+import { useCurrentStore } from "../app/session/useCurrentStore";
 import { buildCheckoutLink } from "../app/store/storefrontLinks";
 import { useStoreSettings } from "../app/store/storeSettings";
-import { isRecord, type Product } from "./productRecords";
-import { ProductsApi } from "./productsApi";
+import { useTogglePublish } from "./productQueries";
+import type { Product } from "./productRecords";
 
 /** Publish toggle and checkout-link copy of the table rows and cards; one publish change at a time. */
 export function useProductRowActions() {
-  const storeId = useAuthStore((s) => s.currentStoreId) ?? "";
+  const storeId = useCurrentStore().storeId ?? "";
   const { settings } = useStoreSettings();
   const slug = typeof settings?.slug === "string" ? settings.slug : undefined;
-  const queryClient = useQueryClient();
+  const { mutateAsync: toggle } = useTogglePublish(storeId);
   const [publishingId, setPublishingId] = useState<string | null>(null);
 
   const togglePublish = useCallback(
@@ -21,17 +20,16 @@ export function useProductRowActions() {
       const published = product.published === true;
       setPublishingId(product.id);
       try {
-        const payload = await ProductsApi.togglePublish(storeId, product.id, published);
+        const payload = await toggle(product);
         const message = isRecord(payload) && typeof payload.message === "string" ? payload.message : "";
         toast.success(message || (published ? "Product unpublished" : "Product published"));
-        invalidateProductQueries(queryClient, storeId, product.id);
       } catch {
         toast.error("Failed to update product publish status");
       } finally {
         setPublishingId(null);
       }
     },
-    [queryClient, storeId],
+    [toggle],
   );
 
   const copyLink = useCallback(

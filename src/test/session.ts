@@ -1,10 +1,10 @@
 import { STORE_IDS } from "../../local-platform/api/seed";
-import { type AuthState, authStore, initialAuthState } from "../app/session/authStore";
+import { type AuthState, initialAuthState, useAuthStore } from "../app/session/authStore";
 import { DEV_TOKEN } from "./platform";
 
 /** Puts a validated browser sign-in of the demo merchant into the session store. */
 export function signInAsDemoMerchant(patch: Partial<AuthState> = {}): void {
-  authStore.set({
+  useAuthStore.setState({
     ...initialAuthState,
     user: {
       id: "kp_demo_merchant",
@@ -25,7 +25,7 @@ export function signInAsDemoMerchant(patch: Partial<AuthState> = {}): void {
 }
 
 export function resetSession(): void {
-  authStore.set({ ...initialAuthState });
+  useAuthStore.setState({ ...initialAuthState });
 }
 
 export { STORE_IDS };

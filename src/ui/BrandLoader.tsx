@@ -4,6 +4,8 @@ interface BrandLoaderProps {
   size?: number;
   className?: string;
   label?: string;
+  /** Drawn beside its own text by a container that carries the status role. */
+  decorative?: boolean;
 }
 
 const SQUARES = [
@@ -12,36 +14,51 @@ const SQUARES = [
   { y: 100, fill: "var(--loader-primary-lightest, hsl(160 85% 98%))", delay: "0.36s", glow: false },
 ];
 
-/** The brand mark as a loading indicator: three stacked squares floating in turn, the middle one glowing. */
-export function BrandLoader({ size = 96, className, label = "Loading..." }: BrandLoaderProps) {
+function LoaderMark({ label }: { label?: string }) {
   return (
-    <div
-      role="status"
-      aria-label={label}
-      className={cn("inline-flex items-center justify-center", className)}
-      style={{ width: size, height: size }}
-    >
-      <svg viewBox="0 0 512 512" width="100%" height="100%" aria-hidden="true" className="overflow-visible">
-        <title>{label}</title>
-        <g>
-          {SQUARES.map((square) => (
-            <rect
-              key={square.y}
-              className="vx-loader-square"
-              x={116}
-              y={square.y}
-              width={280}
-              height={280}
-              rx={60}
-              fill={square.fill}
-              style={{
-                animationDelay: square.delay,
-                ...(square.glow ? { animationName: "vx-float, vx-glow" } : {}),
-              }}
-            />
-          ))}
-        </g>
-      </svg>
+    <svg viewBox="0 0 512 512" width="100%" height="100%" aria-hidden="true" className="overflow-visible">
+      {label ? <title>{label}</title> : null}
+      <g>
+        {SQUARES.map((square) => (
+          <rect
+            key={square.y}
+            className="vx-loader-square"
+            x={116}
+            y={square.y}
+            width={280}
+            height={280}
+            rx={60}
+            fill={square.fill}
+            style={{
+              animationDelay: square.delay,
+              ...(square.glow ? { animationName: "vx-float, vx-glow" } : {}),
+            }}
+          />
+        ))}
+      </g>
+    </svg>
+  );
+}
+
+/** The brand mark as a loading indicator: three stacked squares floating in turn, the middle one glowing. */
+export function BrandLoader({
+  size = 96,
+  className,
+  label = "Loading...",
+  decorative = false,
+}: BrandLoaderProps) {
+  const frame = cn("inline-flex items-center justify-center", className);
+  const style = { width: size, height: size };
+  if (decorative) {
+    return (
+      <div aria-hidden="true" className={frame} style={style}>
+        <LoaderMark />
+      </div>
+    );
+  }
+  return (
+    <div role="status" aria-label={label} className={frame} style={style}>
+      <LoaderMark label={label} />
       <span className="sr-only">{label}</span>
     </div>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { BrandMark } from "../../ui/icons/brandIcons";
-import type { AndroidAuthMode } from "../../wholesale/nativeSignInSettings";
 import { LegalConsentLine } from "./LegalConsentLine";
+import type { AndroidAuthMode } from "./nativeSignInSettings";
 
 interface AndroidAuthFrameProps {
   mode: AndroidAuthMode;

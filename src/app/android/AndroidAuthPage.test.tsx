@@ -2,14 +2,14 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { DEMO_EMAIL, DEMO_PASSWORD, installFakeShell, signInDemoOnAndroid } from "../../test/androidTestKit";
 import { platform, platformRule } from "../../test/platform";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
-import { authStore } from "../session/authStore";
+import { authStore, useAuthStore } from "../session/authStore";
 import AndroidAuthPage from "./AndroidAuthPage";
 import { NETWORK_ERROR_TEXT, PASSWORD_RULE_TEXT } from "./androidAuthErrorText";
 import { forgetAndroidSessionMemory } from "./androidSession";
-import { DEMO_EMAIL, DEMO_PASSWORD, installFakeShell, signInDemoOnAndroid } from "./androidTestKit";
 
 let fake: FakeNative;
 beforeEach(() => {
@@ -155,7 +155,12 @@ describe("set-up", () => {
 describe("a session stored on the phone", () => {
   async function storeSessionThenSignOutOfStore() {
     await signInDemoOnAndroid();
-    authStore.set({ accessToken: null, refreshToken: null, authProvider: null, isAuthenticated: false });
+    useAuthStore.setState({
+      accessToken: null,
+      refreshToken: null,
+      authProvider: null,
+      isAuthenticated: false,
+    });
     forgetAndroidSessionMemory();
   }
 

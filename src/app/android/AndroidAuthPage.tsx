@@ -1,6 +1,5 @@
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { Navigate, useLocation, useNavigate } from "react-router";
-import { type AndroidAuthMode, authModeFromPath } from "../../wholesale/nativeSignInSettings";
 import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { native } from "../native/nativeLayer";
@@ -24,6 +23,7 @@ import {
   verifyAndroidLoginCode,
   verifyAndroidRegistration,
 } from "./androidSession";
+import { type AndroidAuthMode, authModeFromPath } from "./nativeSignInSettings";
 
 const UNLOCK_FAILED_TEXT = "Could not unlock this device. Use password or email code.";
 

@@ -1,5 +1,4 @@
 import { Button } from "../../ui/Button";
-import { androidAuthSubmitLabel } from "../../wholesale/nativeSignInSettings";
 import {
   type AndroidAuthFormBaseProps,
   AuthSubmit,
@@ -9,6 +8,7 @@ import {
   textLinkClass,
 } from "./AndroidAuthFields";
 import type { AndroidAuthStep, AndroidLoginMethod } from "./androidAuthErrorText";
+import { androidAuthSubmitLabel } from "./nativeSignInSettings";
 import { PasswordField } from "./PasswordField";
 
 export interface AndroidLoginFormProps extends AndroidAuthFormBaseProps {

@@ -1,4 +1,3 @@
-import { androidAuthSubmitLabel } from "../../wholesale/nativeSignInSettings";
 import {
   type AndroidAuthFormBaseProps,
   AuthSubmit,
@@ -8,6 +7,7 @@ import {
   TextField,
 } from "./AndroidAuthFields";
 import type { AndroidAuthStep } from "./androidAuthErrorText";
+import { androidAuthSubmitLabel } from "./nativeSignInSettings";
 import { PasswordField } from "./PasswordField";
 
 export const ANDROID_PASSWORD_MIN_LENGTH = 12;

@@ -1,11 +1,11 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
+import { inMs, installFakeShell, signInDemoOnAndroid, vaultPayload } from "../../test/androidTestKit";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
-import { authStore } from "../session/authStore";
+import { authStore, useAuthStore } from "../session/authStore";
 import { AndroidSessionGate } from "./AndroidSessionGate";
 import { applyAndroidSession, forgetAndroidSessionMemory } from "./androidSession";
-import { inMs, installFakeShell, signInDemoOnAndroid, vaultPayload } from "./androidTestKit";
 
 let fake: FakeNative;
 beforeEach(() => {
@@ -23,7 +23,7 @@ const renderGate = () =>
 it("holds the routes until the stored session is restored", async () => {
   await signInDemoOnAndroid();
   fake.vault.background = JSON.stringify({ ...vaultPayload(fake), accessTokenExpiresAt: inMs(10_000) });
-  authStore.set({ accessToken: null, refreshToken: null, authProvider: null });
+  useAuthStore.setState({ accessToken: null, refreshToken: null, authProvider: null });
   forgetAndroidSessionMemory();
 
   let seenDuringRestore: string | null = "unset";

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { native } from "../native/nativeLayer";
 import {
@@ -6,7 +7,6 @@ import {
   isAndroidInternalAuthEnabled,
   restoreAndroidSession,
 } from "./androidSession";
-import { FullScreenSpinner } from "./FullScreenSpinner";
 
 // A remount during the first restore (development double effects) waits on the same attempt
 // instead of spending the stored refresh token twice.
@@ -48,6 +48,6 @@ export function AndroidSessionGate({ children }: { children: ReactNode }) {
     );
   }, [enabled]);
 
-  if (!ready) return <FullScreenSpinner label="Restoring session" />;
+  if (!ready) return <FullScreenLoader label="Restoring session" />;
   return <>{children}</>;
 }

@@ -2,13 +2,13 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installFakeShell } from "../../test/androidTestKit";
 import { server } from "../../test/platform";
-import { BUILD_ID, VERSION_CODE } from "../../wholesale/appVersionRules";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { AppUpdatePrompt } from "./AppUpdatePrompt";
-import { installFakeShell } from "./androidTestKit";
 import { ANDROID_PACKAGE_URL } from "./appVersionFile";
+import { BUILD_ID, VERSION_CODE } from "./appVersionRules";
 
 let fake: FakeNative;
 let versionFile: unknown;

@@ -2,6 +2,9 @@ import { CircleAlert, Download } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { holdPluginListener } from "../native/holdPluginListener";
+import { isAndroidNative, native } from "../native/nativeLayer";
+import { androidPackageUrl, fetchAppVersionInfo, isTrustedUpdateAddress } from "./appVersionFile";
 import {
   APP_VERSION,
   BUILD_ID,
@@ -10,11 +13,8 @@ import {
   isUpdateRequired,
   shortBuildId,
   VERSION_CODE,
-} from "../../wholesale/appVersionRules";
-import { UpdateInfoRow } from "../../wholesale/UpdateInfoRow";
-import { holdPluginListener } from "../native/holdPluginListener";
-import { isAndroidNative, native } from "../native/nativeLayer";
-import { androidPackageUrl, fetchAppVersionInfo, isTrustedUpdateAddress } from "./appVersionFile";
+} from "./appVersionRules";
+import { UpdateInfoRow } from "./UpdateInfoRow";
 
 export const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect, useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeShell } from "../../test/androidTestKit";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
-import { installFakeShell } from "./androidTestKit";
 import { BiometricLockGate } from "./BiometricLockGate";
 import {
   BIOMETRIC_ENABLED_MARK_KEY,

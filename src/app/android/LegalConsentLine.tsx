@@ -1,4 +1,4 @@
-import { PRIVACY_URL, TERMS_URL } from "../../wholesale/nativeSignInSettings";
+import { PRIVACY_URL, TERMS_URL } from "./nativeSignInSettings";
 
 const linkClass = "font-medium text-ink underline underline-offset-2 hover:text-brand";
 

@@ -1,3 +1,4 @@
+import { readData } from "../api/replyReaders";
 import { API_DIRECT_BASE, IS_DEV_BUILD } from "../config";
 import type { AndroidCodeStartReply, AndroidSessionReply } from "./androidSessionRecords";
 
@@ -26,14 +27,6 @@ export function isDeadSession(error: unknown): boolean {
 
 export const ANDROID_DEVICE_LABEL = "Android app";
 
-function answerOf(body: unknown): unknown {
-  if (body && typeof body === "object" && "data" in body) {
-    const data = (body as { data: unknown }).data;
-    if (data !== null && data !== undefined) return data;
-  }
-  return body;
-}
-
 /** POSTs to "/auth/android{path}" without a bearer and without key conversion. */
 export async function postAndroidAuth<T = unknown>(path: string, body: Record<string, unknown>): Promise<T> {
   let response: Response;
@@ -61,7 +54,7 @@ export async function postAndroidAuth<T = unknown>(path: string, body: Record<st
       "Authentication failed";
     throw new AndroidAuthError(message, response.status);
   }
-  return answerOf(parsed) as T;
+  return readData<T>(parsed);
 }
 
 /**

@@ -1,5 +1,5 @@
-import type { AndroidAuthMode } from "../../wholesale/nativeSignInSettings";
 import { AndroidAuthNetworkError } from "./androidAuthApi";
+import type { AndroidAuthMode } from "./nativeSignInSettings";
 
 export type AndroidAuthStep = "email" | "verify";
 export type AndroidLoginMethod = "code" | "password";

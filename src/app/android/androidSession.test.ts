@@ -1,11 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { inMs, installFakeShell, signInDemoOnAndroid, vaultPayload } from "../../test/androidTestKit";
 import { platformRule, server } from "../../test/platform";
 import { apiClient } from "../api/apiClient";
 import { API_DIRECT_BASE } from "../config";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
-import { authStore } from "../session/authStore";
+import { authStore, useAuthStore } from "../session/authStore";
 import { hasLiveAndroidSession } from "../session/hasLiveAndroidSession";
 import { AndroidAuthError, codeStartReply, postAndroidAuth } from "./androidAuthApi";
 import {
@@ -16,7 +17,6 @@ import {
   restoreAndroidSession,
 } from "./androidSession";
 import { buildVaultPayload } from "./androidSessionRecords";
-import { inMs, installFakeShell, signInDemoOnAndroid, vaultPayload } from "./androidTestKit";
 import { APP_INSTANCE_ID_KEY, getAppInstanceId } from "./appInstanceId";
 
 let fake: FakeNative;
@@ -73,7 +73,7 @@ describe("signing in", () => {
   });
 
   it("sends a merchant without stores to store creation", async () => {
-    authStore.set({ stores: [] });
+    useAuthStore.setState({ stores: [] });
     server.use(
       http.get(`${API_DIRECT_BASE}/merchant/stores`, () => HttpResponse.json({ data: { stores: [] } })),
     );
@@ -109,7 +109,7 @@ describe("restoring at start", () => {
     const vault = { ...fake.vault };
     fake = installFakeShell();
     fake.vault = vault;
-    authStore.set({ accessToken: null, refreshToken: null, authProvider: null });
+    useAuthStore.setState({ accessToken: null, refreshToken: null, authProvider: null });
     seen = [];
   }
 
@@ -136,7 +136,7 @@ describe("restoring at start", () => {
 
   it("clears a vault whose payload is not JSON and leaves the store alone", async () => {
     fake.vault.background = "{not json";
-    authStore.set({ currentStoreId: "st_keep" });
+    useAuthStore.setState({ currentStoreId: "st_keep" });
     expect(await restoreAndroidSession()).toBe(false);
     expect(fake.vault.background).toBeNull();
     expect(authStore.get().currentStoreId).toBe("st_keep");
@@ -267,7 +267,7 @@ describe("coming back to the foreground", () => {
   });
 
   it("leaves an identity-service session alone", async () => {
-    authStore.set({ authProvider: "kinde", accessToken: "t", refreshToken: "r" });
+    useAuthStore.setState({ authProvider: "kinde", accessToken: "t", refreshToken: "r" });
     expect(await ensureFreshAndroidSession()).toBe(false);
     expect(seen).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { ANDROID_INTERNAL_AUTH } from "../config";
 import { native } from "../native/nativeLayer";
 import type { VaultPromptTexts } from "../native/nativeTypes";
 import { authStore } from "../session/authStore";
+import { loadStores } from "../session/loadStores";
 import {
   ANDROID_DEVICE_LABEL,
   isDeadSession,
@@ -83,31 +84,17 @@ export async function getAndroidVaultState() {
 
 export function applyAndroidSession(reply: AndroidSessionReply): void {
   accessTokenExpiresAt = reply.session.access_token_expires_at || null;
-  authStore.set({
+  authStore.get().signIn({
     accessToken: reply.session.access_token,
     refreshToken: reply.session.refresh_token,
     authProvider: "android_internal",
     user: sessionUser(reply),
-    isAuthenticated: true,
-    isAuthValidated: true,
-    isLoading: false,
   });
 }
 
 export function resetAndroidSession(): void {
   accessTokenExpiresAt = null;
-  authStore.set({
-    accessToken: null,
-    refreshToken: null,
-    authProvider: null,
-    user: null,
-    currentStoreId: null,
-    stores: [],
-    isAuthenticated: false,
-    isAuthValidated: true,
-    isLoading: false,
-    hasFetchedStores: false,
-  });
+  authStore.get().signOut();
 }
 
 export async function saveAndroidSession(
@@ -149,7 +136,7 @@ export async function finishAndroidSignIn(raw: AndroidSessionReply): Promise<str
   await saveAndroidSession(reply, { protectWithDeviceCredential: true });
   const store = authStore.get();
   store.setSynced(true);
-  await store.loadStores();
+  await loadStores();
   const hasStores = authStore.get().stores.length > 0;
   const review = isShopifyReviewMode();
   if (!hasStores) return review ? "/create-store?shopify_review=1" : "/create-store";

@@ -1,3 +1,4 @@
+import { text } from "../api/replyReaders";
 import type { User } from "../session/sessionRecords";
 
 /** The session block of a sign-in or refresh reply, as the platform sends it (snake_case). */
@@ -67,20 +68,16 @@ export function buildVaultPayload(reply: AndroidSessionReply, appInstanceId: str
   };
 }
 
-function text(value: unknown): string {
-  return typeof value === "string" ? value : "";
-}
-
 export function vaultPayloadToSessionReply(payload: Partial<AndroidVaultPayload>): AndroidSessionReply {
   const user = payload.user && typeof payload.user === "object" ? payload.user : undefined;
   return {
     session: {
-      access_token: text(payload.accessToken),
-      refresh_token: text(payload.refreshToken),
+      access_token: text(payload.accessToken) ?? "",
+      refresh_token: text(payload.refreshToken) ?? "",
       access_token_expires_at: text(payload.accessTokenExpiresAt) || EPOCH_ISO,
       refresh_token_expires_at: text(payload.refreshTokenExpiresAt) || EPOCH_ISO,
-      user_id: text(user?.id),
-      email: text(user?.email),
+      user_id: text(user?.id) ?? "",
+      email: text(user?.email) ?? "",
       provider: text(user?.provider) || "android_internal",
     },
     user,

@@ -1,5 +1,5 @@
-import type { AppVersionInfo } from "../../wholesale/appVersionRules";
 import { WEB_APP_URL } from "../config";
+import type { AppVersionInfo } from "./appVersionRules";
 
 const webAppOrigin = WEB_APP_URL.replace(/\/+$/, "");
 

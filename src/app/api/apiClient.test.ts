@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformRule, server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
-import { authStore } from "../session/authStore";
+import { useAuthStore } from "../session/authStore";
 import { apiClient, navigation, setAndroidSessionRefresher } from "./apiClient";
 import { ApiError } from "./apiError";
 import { registerStepUpHandler } from "./stepUp";
@@ -129,7 +129,7 @@ describe("apiClient", () => {
     );
     signInAsDemoMerchant({ authProvider: "android_internal", accessToken: "old" });
     setAndroidSessionRefresher(async () => {
-      authStore.set({ accessToken: "fresh" });
+      useAuthStore.setState({ accessToken: "fresh" });
       return true;
     });
     const purposes: string[] = [];

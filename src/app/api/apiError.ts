@@ -1,3 +1,5 @@
+import { nonBlank } from "./replyReaders";
+
 /** The one failure shape every API object rejects with. */
 export class ApiError extends Error {
   readonly code: string;
@@ -41,9 +43,9 @@ export function apiErrorFromBody(
   status?: number,
 ): ApiError {
   const raw = body && typeof body === "object" ? (body as Record<string, unknown>) : {};
-  const text = (v: unknown) => (typeof v === "string" && v.trim() ? v : undefined);
-  const message = text(raw.message) ?? text(raw.error) ?? text(transportText) ?? "An error occurred";
-  const code = text(raw.code) ?? UNKNOWN_ERROR_CODE;
+  const message =
+    nonBlank(raw.message) ?? nonBlank(raw.error) ?? nonBlank(transportText) ?? "An error occurred";
+  const code = nonBlank(raw.code) ?? UNKNOWN_ERROR_CODE;
   const details =
     raw.details && typeof raw.details === "object" ? (raw.details as Record<string, unknown>) : undefined;
   return new ApiError(message, code, details, status);

@@ -2,6 +2,23 @@ import { describe, expect, it } from "vitest";
 import { flag, member, nonBlank, readData, readList, readRecord, text, toNumber } from "./replyReaders";
 
 describe("reply readers", () => {
+  it.each([
+    [{ data: { data: { id: 1 } } }, { id: 1 }],
+    [{ data: [1, 2] }, [1, 2]],
+    [[{ data: 1 }], [{ data: 1 }]],
+    ["text", "text"],
+    [null, null],
+    [{ data: null }, null],
+    [{ items: [] }, { items: [] }],
+  ])("readData(%j) is %j", (value, expected) => {
+    expect(readData(value)).toEqual(expected);
+  });
+
+  it("peels at most five envelopes", () => {
+    const six = { data: { data: { data: { data: { data: { data: "deep" } } } } } };
+    expect(readData(six)).toEqual({ data: "deep" });
+  });
+
   it("reads the payload through nested data members", () => {
     expect(readData({ data: { data: { id: "p1" } } })).toEqual({ id: "p1" });
     expect(readData([1, 2])).toEqual([1, 2]);

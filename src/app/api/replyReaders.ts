@@ -1,5 +1,3 @@
-import { unwrapData } from "./unwrapData";
-
 // The one set of readers for platform replies. Records arrive camelCased by the API client, but
 // normalisers still accept both key forms, so every reader takes the candidate names in order.
 
@@ -9,9 +7,24 @@ export function isRecord(value: unknown): value is Raw {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
-/** The payload of a reply: its `data` member (peeled to any depth), else the body itself. */
+const MAX_DATA_DEPTH = 5;
+
+/**
+ * The payload of a reply: its `data` member, peeled through at most five nested envelopes, else
+ * the body itself.
+ */
 export function readData<T = unknown>(body: unknown): T {
-  return unwrapData<T>(body);
+  let current = body;
+  for (let i = 0; i < MAX_DATA_DEPTH; i += 1) {
+    if (!isRecord(current) || !Object.hasOwn(current, "data")) break;
+    current = current.data;
+  }
+  return current as T;
+}
+
+/** The value itself when it is a record, else an empty record. */
+export function asRecord(value: unknown): Raw {
+  return isRecord(value) ? value : {};
 }
 
 /** The payload as a record; an empty record when the reply holds something else. */

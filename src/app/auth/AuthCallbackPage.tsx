@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
-import { AuthSpinner } from "./AuthSpinner";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { firstToken, useIdentity } from "./identityClient";
 import { MISSING_TOKEN_MESSAGE, syncSignedInUser } from "./syncSignedInUser";
 
@@ -26,5 +26,5 @@ export default function AuthCallbackPage() {
     })().catch(() => navigate("/login"));
   }, [isLoading, isAuthenticated, user, getIdToken, getAccessToken, getToken, navigate]);
 
-  return <AuthSpinner text="Completing authentication..." />;
+  return <FullScreenLoader text="Completing authentication..." />;
 }

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
-import { clearInviteContext } from "../../capture/inviteContext";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { logoutAndroidSession } from "../android/androidSession";
 import { clearOfflineSnapshots } from "../offline/secureOfflineCache";
 import { authStore } from "../session/authStore";
-import { AuthSpinner } from "./AuthSpinner";
+import { clearInviteContext } from "../staffInvite/inviteContext";
 import { useIdentity } from "./identityClient";
 
 /** Ends the session: an Android in-app session through the platform, otherwise at the identity service. */
@@ -26,22 +26,9 @@ export default function LogoutPage() {
         .finally(() => navigate("/login", { replace: true }));
       return;
     }
-    authStore.set({
-      user: null,
-      stores: [],
-      currentStoreId: null,
-      merchantHandle: null,
-      isAuthenticated: false,
-      isAuthValidated: false,
-      isSynced: false,
-      accessToken: null,
-      refreshToken: null,
-      authProvider: null,
-      hasFetchedStores: false,
-      storesFetchError: false,
-    });
+    authStore.get().signOut();
     cleared.then(() => identity.logout()).catch(() => {});
   }, [identity, navigate]);
 
-  return <AuthSpinner text="Logging out..." />;
+  return <FullScreenLoader text="Logging out..." />;
 }

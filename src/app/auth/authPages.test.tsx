@@ -3,7 +3,6 @@ import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 import { DEV_TOKEN } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import * as androidSession from "../android/androidSession";
@@ -11,6 +10,7 @@ import { createFakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { readOfflineSnapshot, writeOfflineSnapshot } from "../offline/secureOfflineCache";
 import { authStore } from "../session/authStore";
+import { INVITE_CONTEXT_KEY } from "../staffInvite/inviteContext";
 import AuthCallbackPage from "./AuthCallbackPage";
 import { FakeIdentityProvider, fakeIdentity, SIGNED_OUT_IDENTITY } from "./fakeIdentity";
 import type { IdentityClient } from "./identityClient";
@@ -128,7 +128,7 @@ describe("LogoutPage", () => {
       user: null,
       accessToken: null,
       isAuthenticated: false,
-      isAuthValidated: false,
+      isAuthValidated: true,
       currentStoreId: null,
       merchantHandle: null,
       authProvider: null,

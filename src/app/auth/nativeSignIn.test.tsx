@@ -1,6 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NATIVE_SIGN_IN_CALLBACK_URL, nativeTokenStore } from "../../wholesale/nativeSignInSettings";
+import { NATIVE_SIGN_IN_CALLBACK_URL, nativeTokenStore } from "../android/nativeSignInSettings";
 import { createFakeNative, type FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { NativeAuthCallbackListener } from "./NativeAuthCallbackListener";

@@ -14,7 +14,7 @@ import {
   nativeIdentityClientId,
   nativeSignInState,
   nativeTokenStore,
-} from "../../wholesale/nativeSignInSettings";
+} from "../android/nativeSignInSettings";
 import { KINDE_AUDIENCE } from "../config";
 import { native } from "../native/nativeLayer";
 import { syncSignedInUser } from "./syncSignedInUser";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 import { DEV_TOKEN, platformRule } from "../../test/platform";
 import { STORE_IDS } from "../../test/session";
 import { authStore } from "../session/authStore";
+import { INVITE_CONTEXT_KEY } from "../staffInvite/inviteContext";
 import { INVITE_CONTEXT_TTL_MS, writeInviteContext } from "../staffInvite/inviteParams";
 import { startShopifyReviewMode } from "./shopifyReviewMode";
 import { MISSING_TOKEN_MESSAGE, syncSignedInUser } from "./syncSignedInUser";

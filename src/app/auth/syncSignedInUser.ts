@@ -1,6 +1,7 @@
-import { clearInviteContext } from "../../capture/inviteContext";
 import { authStore } from "../session/authStore";
+import { loadStores } from "../session/loadStores";
 import { normalizeIdentityUser } from "../session/sessionRecords";
+import { clearInviteContext } from "../staffInvite/inviteContext";
 import { readLiveInviteContext } from "../staffInvite/inviteParams";
 import { postAuthSync } from "./authSync";
 import { isShopifyReviewMode, SHOPIFY_REVIEW_CREATE_STORE_PATH } from "./shopifyReviewMode";
@@ -25,16 +26,10 @@ export async function syncSignedInUser(token: string | null | undefined, user: u
   const reply = await postAuthSync(token);
   if (!reply.ok) throw new Error(`User sync failed with status ${reply.status}`);
 
-  authStore.set({
-    accessToken: token,
-    user: user ? normalizeIdentityUser(user) : null,
-    isAuthenticated: true,
-    isAuthValidated: true,
-    isLoading: false,
-  });
+  authStore.get().signIn({ accessToken: token, user: user ? normalizeIdentityUser(user) : null });
   const session = authStore.get();
   session.setSynced(true);
-  await session.loadStores();
+  await loadStores();
 
   const stores = authStore.get().stores;
   const invite = readLiveInviteContext();

@@ -1,11 +1,12 @@
 import { ChevronDown, Plus, RefreshCw, Store as StoreIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { isShopifyReviewMode, SHOPIFY_REVIEW_CONNECTOR_PATH } from "../auth/shopifyReviewMode";
 import { useAuthStore } from "../session/authStore";
+import { loadStores } from "../session/loadStores";
 import { StoreSetupForm } from "./StoreSetupForm";
 
 export default function StoreChooserPage() {
@@ -17,7 +18,6 @@ export default function StoreChooserPage() {
   const isLoadingStores = useAuthStore((s) => s.isLoadingStores);
   const hasFetchedStores = useAuthStore((s) => s.hasFetchedStores);
   const storesFetchError = useAuthStore((s) => s.storesFetchError);
-  const loadStores = useAuthStore((s) => s.loadStores);
   const setCurrentStore = useAuthStore((s) => s.setCurrentStore);
 
   const [listOpen, setListOpen] = useState(stores.length > 0);
@@ -28,7 +28,7 @@ export default function StoreChooserPage() {
     if (loadedOnce.current || !accessToken || isLoadingStores) return;
     loadedOnce.current = true;
     loadStores();
-  }, [accessToken, isLoadingStores, loadStores]);
+  }, [accessToken, isLoadingStores]);
 
   // The list opens by itself whenever the number of stores becomes a non-zero count.
   const count = stores.length;
@@ -41,14 +41,7 @@ export default function StoreChooserPage() {
   }, [hasFetchedStores, storesFetchError, count]);
 
   if (isLoadingStores || (accessToken && !hasFetchedStores)) {
-    return (
-      <main className="grid min-h-dvh place-items-center bg-canvas">
-        <div className="flex flex-col items-center gap-4">
-          <BrandLoader label="Loading your stores..." />
-          <p className="text-sm text-muted">Loading your stores...</p>
-        </div>
-      </main>
-    );
+    return <FullScreenLoader text="Loading your stores..." />;
   }
 
   const choose = (storeId: string) => {

@@ -3,6 +3,17 @@ import { useCallback, useEffect, useId, useState } from "react";
 import { type FieldErrors, type Resolver, useForm } from "react-hook-form";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
+import { Button } from "../../ui/Button";
+import { Input, inputClassName } from "../../ui/Input";
+import { errorMessage } from "../api/apiError";
+import { SHOPIFY_REVIEW_CONNECTOR_PATH, startShopifyReviewMode } from "../auth/shopifyReviewMode";
+import { authStore } from "../session/authStore";
+import { loadStores } from "../session/loadStores";
+import { useCreateStore } from "../session/merchantAccountQueries";
+import { ChoiceCard } from "./ChoiceCard";
+import type { PaymentCountry } from "./countryGuess";
+import { useSupportedPaymentCountries } from "./paymentCountries";
+import { buildStoreCreateRequest } from "./storeCreateRequest";
 import {
   FALLBACK_PAYMENT_COUNTRIES,
   STORE_INDUSTRIES,
@@ -10,17 +21,7 @@ import {
   type StoreSetupValues,
   slugifyStoreName,
   useDefaultPaymentCountry,
-} from "../../capture/storeOnboardingHelpers";
-import { Button } from "../../ui/Button";
-import { Input, inputClassName } from "../../ui/Input";
-import { errorMessage } from "../api/apiError";
-import { SHOPIFY_REVIEW_CONNECTOR_PATH, startShopifyReviewMode } from "../auth/shopifyReviewMode";
-import { authStore } from "../session/authStore";
-import { MerchantAccountApi } from "../session/merchantAccountApi";
-import { ChoiceCard } from "./ChoiceCard";
-import type { PaymentCountry } from "./countryGuess";
-import { useSupportedPaymentCountries } from "./paymentCountries";
-import { buildStoreCreateRequest } from "./storeCreateRequest";
+} from "./storeOnboardingHelpers";
 
 type FormValues = {
   name: string;
@@ -64,6 +65,7 @@ export function StoreSetupForm({
   onCreatedWithoutId?: () => void;
 }) {
   const navigate = useNavigate();
+  const { mutateAsync: createStore } = useCreateStore();
   const ids = useId();
   const { countries, isLoading: countriesLoading } = useSupportedPaymentCountries();
   const [busy, setBusy] = useState(false);
@@ -113,15 +115,15 @@ export function StoreSetupForm({
     }
     setBusy(true);
     try {
-      const store = await MerchantAccountApi.createStore(buildStoreCreateRequest(values, user?.email));
+      const store = await createStore(buildStoreCreateRequest(values, user?.email));
       if (!store?.id) {
         toast.error(NO_STORE_ID_MESSAGE);
         // Reload so the store that was made appears and can be chosen, instead of a second submit.
-        await authStore.get().loadStores();
+        await loadStores();
         onCreatedWithoutId?.();
         return;
       }
-      await authStore.get().loadStores();
+      await loadStores();
       authStore.get().setCurrentStore(store.id);
       if (!merchantHandle) authStore.get().setMerchantHandle(store.slug || slugifyStoreName(values.name));
       if (reviewMode) {

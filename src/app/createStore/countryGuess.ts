@@ -1,4 +1,4 @@
-import { normalizeCountryCode, regionFromLocale, TIMEZONE_COUNTRY } from "../../capture/countryHints";
+import { normalizeCountryCode, regionFromLocale, TIMEZONE_COUNTRY } from "./countryHints";
 
 export interface PaymentCountry {
   code: string;

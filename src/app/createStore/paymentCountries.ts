@@ -1,28 +1,26 @@
 import { useQuery } from "@tanstack/react-query";
 import { apiClient } from "../api/apiClient";
-import { unwrapData } from "../api/unwrapData";
+import { readData, text } from "../api/replyReaders";
 import type { PaymentCountry } from "./countryGuess";
 
 export type { PaymentCountry } from "./countryGuess";
 export type PaymentProvider = PaymentCountry["provider"];
-
-const text = (value: unknown) => (value === undefined || value === null ? "" : String(value).trim());
 
 /** Cleans the platform's country rows; rows missing a code, name or currency are dropped. */
 export function normalizePaymentCountries(payload: unknown): PaymentCountry[] {
   if (!Array.isArray(payload)) throw new Error("Invalid payment country payload");
   const rows: PaymentCountry[] = [];
   for (const raw of payload as Record<string, unknown>[]) {
-    const code = text(raw?.code).toUpperCase();
-    const name = text(raw?.name);
-    const currency = text(raw?.currency).toUpperCase();
+    const code = (text(raw?.code) ?? "").trim().toUpperCase();
+    const name = (text(raw?.name) ?? "").trim();
+    const currency = (text(raw?.currency) ?? "").trim().toUpperCase();
     if (!code || !name || !currency) continue;
     rows.push({
       code,
       name,
       currency,
-      flag: text(raw.flag),
-      provider: text(raw.provider).toLowerCase() === "stripe" ? "stripe" : "paystack",
+      flag: (text(raw.flag) ?? "").trim(),
+      provider: (text(raw.provider) ?? "").trim().toLowerCase() === "stripe" ? "stripe" : "paystack",
     });
   }
   rows.sort((a, b) => a.name.localeCompare(b.name));
@@ -35,7 +33,7 @@ export function useSupportedPaymentCountries() {
     queryKey: ["payment-supported-countries"],
     queryFn: async () => {
       const reply = await apiClient.get("/payments/supported-countries");
-      return normalizePaymentCountries(unwrapData(reply.data));
+      return normalizePaymentCountries(readData(reply.data));
     },
     staleTime: 30000,
     refetchOnMount: "always",

@@ -1,4 +1,4 @@
-import type { StoreSetupValues } from "../../capture/storeOnboardingHelpers";
+import type { StoreSetupValues } from "./storeOnboardingHelpers";
 
 /** The create-store body; keys are already in wire form and members without a value are left out. */
 export function buildStoreCreateRequest(values: StoreSetupValues, email: string | null | undefined) {

@@ -1,6 +1,5 @@
-import { QueryClient } from "@tanstack/react-query";
 import { describe, expect, it } from "vitest";
-import { getStockLevel, invalidateProductQueries, isProductActive, statusColorClass } from "./productHelpers";
+import { getStockLevel, isProductActive, statusColorClass } from "./productHelpers";
 
 describe("getStockLevel", () => {
   it.each([
@@ -47,62 +46,5 @@ describe("isProductActive", () => {
     [null, false],
   ])("%j is live: %j", (product, expected) => {
     expect(isProductActive(product)).toBe(expected);
-  });
-});
-
-describe("invalidateProductQueries", () => {
-  const keys = [
-    ["products"],
-    ["products", "s1", { page: 1 }],
-    ["products", "s2"],
-    ["product-stats", "s1"],
-    ["low-stock", "s1"],
-    ["dashboard-kpis", "s1"],
-    ["dashboard-setup-status", "s1"],
-    ["header-store-readiness", "s1"],
-    ["dashboard-kpis", "s2"],
-    ["product", "p1"],
-    ["product-variants", "p1"],
-    ["product", "p2"],
-    ["orders", "s1"],
-  ];
-
-  function seeded() {
-    const client = new QueryClient();
-    for (const key of keys) client.setQueryData(key, 1);
-    return client;
-  }
-  const stale = (client: QueryClient) =>
-    client
-      .getQueryCache()
-      .getAll()
-      .filter((q) => q.state.isInvalidated)
-      .map((q) => JSON.stringify(q.queryKey))
-      .sort();
-
-  it("with no ids marks only the product lists", () => {
-    const client = seeded();
-    invalidateProductQueries(client);
-    expect(stale(client)).toEqual(
-      [["products"], ["products", "s1", { page: 1 }], ["products", "s2"]]
-        .map((k) => JSON.stringify(k))
-        .sort(),
-    );
-  });
-
-  it("with both ids marks the store's figures, the readiness pill and the product, nothing else", () => {
-    const client = seeded();
-    invalidateProductQueries(client, "s1", "p1");
-    const untouched = [
-      ["dashboard-kpis", "s2"],
-      ["product", "p2"],
-      ["orders", "s1"],
-    ].map((k) => JSON.stringify(k));
-    expect(stale(client)).toEqual(
-      keys
-        .map((k) => JSON.stringify(k))
-        .filter((k) => !untouched.includes(k))
-        .sort(),
-    );
   });
 });

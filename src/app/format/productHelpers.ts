@@ -1,5 +1,3 @@
-import type { QueryClient } from "@tanstack/react-query";
-
 export type StockLevel = "out-of-stock" | "low-stock" | "in-stock";
 
 /** Status filter choices of the product lists, in order; the empty id means no filter. */
@@ -48,26 +46,4 @@ export function isProductActive(product: Record<string, unknown> | null | undefi
   if (!product) return false;
   if (typeof product.status === "string" && product.status.toLowerCase() === "active") return true;
   return product.published === true || product.isActive === true || product.is_active === true;
-}
-
-/** Marks stale every cached figure that a product change can move. */
-export function invalidateProductQueries(
-  queryClient: QueryClient,
-  storeId?: string | null,
-  productId?: string | null,
-): void {
-  const keys: unknown[][] = [["products"]];
-  if (storeId) {
-    keys.push(
-      ["products", storeId],
-      ["product-stats", storeId],
-      ["low-stock", storeId],
-      ["dashboard-kpis", storeId],
-      ["dashboard-setup-status", storeId],
-      // The header's readiness pill keeps its own copy of the setup status.
-      ["header-store-readiness", storeId],
-    );
-  }
-  if (productId) keys.push(["product", productId], ["product-variants", productId]);
-  for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
 }

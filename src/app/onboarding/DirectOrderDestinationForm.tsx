@@ -4,9 +4,9 @@ import { toast } from "sonner";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
-import { SalesChannelApi, type SalesChannelVerification } from "../../wholesale/salesChannelApi";
 import { errorMessage } from "../api/apiError";
-import { useAuthStore } from "../session/authStore";
+import { useCurrentStore } from "../session/useCurrentStore";
+import { SalesChannelApi, type SalesChannelVerification } from "./salesChannelApi";
 
 type DestinationType = "whatsapp" | "external_url";
 
@@ -27,7 +27,7 @@ export function safeExternalLink(url: string | undefined): string | null {
 }
 
 export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => void }) {
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   const ids = useId();
   const [type, setType] = useState<DestinationType>("whatsapp");
   const [value, setValue] = useState("");

@@ -1,6 +1,7 @@
 import { ArrowRight, CreditCard, LayoutDashboard, PackagePlus } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
+import { PRODUCT_NEW_PATH } from "../paths/productPaths";
 
 export function LaunchCard({
   icon,
@@ -38,7 +39,7 @@ const LAUNCH_CARDS = [
     Icon: PackagePlus,
     title: "Add products",
     detail: "Create the first item customers can buy.",
-    href: "/products/new",
+    href: PRODUCT_NEW_PATH,
     action: "Add product",
   },
   {

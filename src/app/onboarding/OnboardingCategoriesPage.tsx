@@ -4,7 +4,7 @@ import { useNavigate } from "react-router";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
-import { BUSINESS_CATEGORIES } from "../../wholesale/businessCategories";
+import { BUSINESS_CATEGORIES } from "./businessCategories";
 
 export default function OnboardingCategoriesPage() {
   const navigate = useNavigate();

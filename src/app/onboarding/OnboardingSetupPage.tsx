@@ -1,15 +1,16 @@
 import { ArrowLeft } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useNavigate } from "react-router";
-import { StoresApi } from "../../shell/storesApi";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { useAuthStore } from "../session/authStore";
+import { useCurrentStore } from "../session/useCurrentStore";
+import { StoresApi } from "../store/storesApi";
 import { DirectOrderDestinationForm } from "./DirectOrderDestinationForm";
 import { LaunchAssistant } from "./LaunchAssistant";
-import { OnboardingSpinner } from "./OnboardingSpinner";
 
 export default function OnboardingSetupPage() {
   const navigate = useNavigate();
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   const setOnboardingComplete = useAuthStore((s) => s.setOnboardingComplete);
   const [mode, setMode] = useState<"checkout" | "direct">("checkout");
 
@@ -32,7 +33,7 @@ export default function OnboardingSetupPage() {
     };
   }, [storeId, navigate]);
 
-  if (!storeId) return <OnboardingSpinner />;
+  if (!storeId) return <FullScreenLoader label="Loading" />;
 
   return (
     <main className="min-h-dvh bg-canvas px-4 py-8 text-ink">

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { authStore } from "../session/authStore";
+import { authStore, useAuthStore } from "../session/authStore";
 import { DirectOrderDestinationForm, safeExternalLink } from "./DirectOrderDestinationForm";
 import OnboardingCategoriesPage from "./OnboardingCategoriesPage";
 import OnboardingSetupPage from "./OnboardingSetupPage";
@@ -67,7 +67,7 @@ describe("direct order destination", () => {
 
   it("saves a WhatsApp number trimmed, shows the message to send, and finishes once verified", async () => {
     signInAsDemoMerchant();
-    const onComplete = () => authStore.set({ onboardingComplete: true });
+    const onComplete = () => useAuthStore.setState({ onboardingComplete: true });
     const sent: unknown[] = [];
     let ready = false;
     server.use(

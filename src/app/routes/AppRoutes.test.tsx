@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router";
 import { describe, expect, it } from "vitest";
-import { DashboardThemeProvider } from "../../shell/theme/DashboardThemeProvider";
 import { signInAsDemoMerchant } from "../../test/session";
 import { FakeIdentityProvider, fakeIdentity, SIGNED_OUT_IDENTITY } from "../auth/fakeIdentity";
 import type { IdentityClient } from "../auth/identityClient";
+import { DashboardThemeProvider } from "../theme/DashboardThemeProvider";
 import { AppRoutes } from "./AppRoutes";
 
 function Where() {

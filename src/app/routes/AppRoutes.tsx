@@ -1,15 +1,19 @@
 import { lazy, type ReactNode, Suspense } from "react";
-import { Navigate, Route, Routes, useLocation } from "react-router";
+import { Route, Routes, useLocation } from "react-router";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
-import { AppStatusOverlays } from "../../wholesale/AppStatusOverlays";
+import { productRoutes } from "../../products/productRoutes";
+import { shellRoutes } from "../../shell/shellRoutes";
+import { storefrontRoutes } from "../../storefront/storefrontRoutes";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
 import { AuthGuard } from "./AuthGuard";
-import { FullScreenLoader } from "./FullScreenLoader";
 import { PageLoadBoundary } from "./PageLoadBoundary";
 import { StoreGate } from "./StoreGate";
 
-// Every page loads on first use: add its lazy import here and its row in the table below.
+// Every page loads on first use. The sign-in and start pages are listed here; each subsystem
+// brings its workspace pages as one route fragment (its `xxxRoutes.tsx`), composed below.
 const LoginPage = lazy(() => import("../auth/LoginPage"));
 const RegisterPage = lazy(() => import("../auth/RegisterPage"));
 const AuthCallbackPage = lazy(() => import("../auth/AuthCallbackPage"));
@@ -20,17 +24,10 @@ const StaffJoinPage = lazy(() => import("../staffInvite/StaffJoinPage"));
 const OnboardingCategoriesPage = lazy(() => import("../onboarding/OnboardingCategoriesPage"));
 const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage"));
 const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
-const WorkspaceFrame = lazy(() => import("./WorkspaceFrame"));
+const WorkspaceFrame = lazy(() => import("../../shell/workspace/WorkspaceFrame"));
 const NotFoundPage = lazy(() => import("./NotFoundPage"));
-const DashboardHomeRoute = lazy(() => import("./DashboardHomeRoute"));
-const ProductsPage = lazy(() =>
-  import("../../products/ProductsPage").then((m) => ({ default: m.ProductsPage })),
-);
-const StoreManagementPage = lazy(() => import("../../shell/stores/StoreManagementPage"));
 const FinanceLayout = lazy(() => import("../../finance/FinanceLayout"));
-const StorefrontLayout = lazy(() => import("../../storefront/StorefrontLayout"));
 const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
-const NotificationsPage = lazy(() => import("../../shell/notifications/NotificationsPage"));
 
 const auth = (page: ReactNode) => <AuthGuard>{page}</AuthGuard>;
 const authAndStore = (page: ReactNode) => (
@@ -38,7 +35,6 @@ const authAndStore = (page: ReactNode) => (
     <StoreGate>{page}</StoreGate>
   </AuthGuard>
 );
-const redirectTo = (path: string) => <Navigate to={path} replace />;
 
 /**
  * The frame of every workspace page (workspace context around the dashboard shell), behind both
@@ -79,23 +75,14 @@ export function AppRoutes() {
             <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
             <Route path="/create-store" element={auth(<StoreChooserPage />)} />
 
-            {/* Workspace: the pages of subsystems 2 to 14, inside the frame. */}
+            {/* Workspace: one route fragment per subsystem, inside the frame. Add a fragment with one line. */}
             <Route element={workspaceFrame}>
-              <Route path="/" element={<DashboardHomeRoute />} />
-              <Route path="/dashboard" element={<DashboardHomeRoute />} />
-              <Route path="/products" element={<ProductsPage />} />
-              <Route path="/store-management" element={<StoreManagementPage />} />
+              {shellRoutes}
+              {productRoutes}
+              {storefrontRoutes}
               <Route path="/finance" element={<FinanceLayout />} />
               {inventoryRoutes}
-              <Route path="/storefront" element={<StorefrontLayout />}>
-                <Route index element={redirectTo("/storefront/design")} />
-                <Route path="templates" element={redirectTo("/storefront/design")} />
-                <Route path="themes" element={redirectTo("/storefront/design")} />
-              </Route>
-              <Route path="/themes" element={redirectTo("/storefront/design")} />
-              <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />
               <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
-              <Route path="/notifications" element={<NotificationsPage />} />
               <Route path="*" element={<NotFoundPage />} />
             </Route>
           </Routes>

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { Navigate, useLocation } from "react-router";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { postAuthSync } from "../auth/authSync";
 import { firstToken } from "../auth/identityClient";
 import { authStore, useAuthStore } from "../session/authStore";
-import { FullScreenLoader } from "./FullScreenLoader";
 import { useSessionTerms } from "./sessionTerms";
 import { useStartupHold } from "./useStartupHold";
 

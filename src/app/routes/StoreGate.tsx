@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Navigate } from "react-router";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { authStore, useAuthStore } from "../session/authStore";
-import { FullScreenLoader } from "./FullScreenLoader";
+import { loadStores } from "../session/loadStores";
 import { useSessionTerms } from "./sessionTerms";
 import { useStartupHold } from "./useStartupHold";
 
@@ -56,7 +57,7 @@ export function StoreGate({ children }: { children: ReactNode }) {
         (token) => {
           if (!mounted.current) return;
           if (token) {
-            authStore.set({ accessToken: token });
+            authStore.get().setAccessToken(token);
             setTokenMissing(false);
           } else setTokenMissing(true);
         },
@@ -88,12 +89,9 @@ export function StoreGate({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (!signedIn || !isAuthValidated || !hasToken || hasFetchedStores) return;
     setFirstLoadRunning(true);
-    authStore
-      .get()
-      .loadStores()
-      .finally(() => {
-        if (mounted.current) setFirstLoadRunning(false);
-      });
+    loadStores().finally(() => {
+      if (mounted.current) setFirstLoadRunning(false);
+    });
   }, [signedIn, isAuthValidated, hasToken, hasFetchedStores]);
 
   // The one re-check of an empty list, and its reset whenever the situation changes.
@@ -108,12 +106,9 @@ export function StoreGate({ children }: { children: ReactNode }) {
     if (recheckUsed) return;
     setRecheckUsed(true);
     setRecheckRunning(true);
-    authStore
-      .get()
-      .loadStores()
-      .finally(() => {
-        if (mounted.current) setRecheckRunning(false);
-      });
+    loadStores().finally(() => {
+      if (mounted.current) setRecheckRunning(false);
+    });
   }, [signedIn, isAuthValidated, hasToken, hasFetchedStores, storesFetchError, noStores, recheckUsed]);
 
   const loading =

@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { navigation } from "../api/apiClient";
-import { AUTH_STORAGE_KEY, authStore, discardPendingStoreLists, useAuthStore } from "./authStore";
+import { AUTH_STORAGE_KEY, authStore, signedOutState, useAuthStore } from "./authStore";
+import { discardPendingStoreLists, loadStores } from "./loadStores";
 import { normalizeStoreList } from "./sessionRecords";
 
 const STORES = "http://api.test/api/v1/merchant/stores";
@@ -32,9 +33,11 @@ describe("session store", () => {
     server.use(
       http.get(STORES, () => HttpResponse.json({ data: { data: { items: [{ id: "a", name: "A" }] } } })),
     );
-    await authStore.get().loadStores();
+    await loadStores();
     const s = authStore.get();
-    expect(s.stores).toEqual([{ id: "a", name: "A", currency: "KES", business_model: "RETAIL" }]);
+    expect(s.stores).toEqual([
+      { id: "a", name: "A", currency: "KES", businessModel: "RETAIL", business_model: "RETAIL" },
+    ]);
     expect([s.currentStoreId, s.hasFetchedStores, s.storesFetchError, s.isLoadingStores]).toEqual([
       "a",
       true,
@@ -52,7 +55,7 @@ describe("session store", () => {
         return HttpResponse.json({ data: [] });
       }),
     );
-    await authStore.get().loadStores();
+    await loadStores();
     expect(sent).toBe(0);
     expect(authStore.get()).toMatchObject({
       stores: [],
@@ -67,10 +70,10 @@ describe("session store", () => {
     navigation.toLogin = () => {};
     signInAsDemoMerchant({ stores: [{ id: "x", name: "X", currency: "KES", business_model: "RETAIL" }] });
     server.use(http.get(STORES, () => HttpResponse.json({}, { status: 401 })));
-    await authStore.get().loadStores();
+    await loadStores();
     expect(authStore.get().stores).toHaveLength(1);
     server.use(http.get(STORES, () => HttpResponse.json({}, { status: 500 })));
-    await authStore.get().loadStores();
+    await loadStores();
     expect(authStore.get().stores).toHaveLength(0);
     navigation.toLogin = original;
   });
@@ -87,9 +90,9 @@ describe("session store", () => {
         return HttpResponse.json({ data: { stores: [{ id: mine === 1 ? "old" : "new", name: "S" }] } });
       }),
     );
-    const first = authStore.get().loadStores();
+    const first = loadStores();
     await new Promise((r) => setTimeout(r, 20));
-    await authStore.get().loadStores();
+    await loadStores();
     release[0]();
     await first;
     expect(authStore.get().stores.map((s) => s.id)).toEqual(["new"]);
@@ -98,9 +101,9 @@ describe("session store", () => {
 
   it("a list requested before the selection was reset never lands", async () => {
     signInAsDemoMerchant();
-    const pending = authStore.get().loadStores();
+    const pending = loadStores();
     discardPendingStoreLists();
-    authStore.set({ stores: [], hasFetchedStores: false });
+    useAuthStore.setState({ stores: [], hasFetchedStores: false });
     await pending;
     expect(authStore.get()).toMatchObject({ stores: [], hasFetchedStores: false, isLoadingStores: false });
   });
@@ -124,5 +127,33 @@ describe("session store", () => {
     [{ data: { data: { items: [{ id: 1 }] } } }],
   ])("finds the store list in %j", (body) => {
     expect(normalizeStoreList(body)).toEqual([{ id: 1 }]);
+  });
+
+  it("every way out of a session ends in the same signed-out state", () => {
+    const full = {
+      stores: [{ id: "a", name: "A", currency: "KES", business_model: "RETAIL" }],
+      merchantHandle: "amani-home",
+      isSynced: true,
+      hasFetchedStores: true,
+      storesFetchError: true,
+      refreshToken: "r",
+    };
+    signInAsDemoMerchant(full);
+    authStore.get().signOut();
+    expect(authStore.get()).toMatchObject(signedOutState);
+
+    // A new user keeps no trace of the previous one, but stays signed in.
+    signInAsDemoMerchant(full);
+    authStore.get().forgetPreviousUser();
+    expect(authStore.get()).toMatchObject({
+      stores: [],
+      currentStoreId: null,
+      merchantHandle: null,
+      accessToken: null,
+      refreshToken: null,
+      isSynced: false,
+      hasFetchedStores: false,
+      isAuthenticated: true,
+    });
   });
 });

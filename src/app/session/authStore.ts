@@ -1,7 +1,5 @@
-import { isAxiosError } from "axios";
 import { create } from "zustand";
 import { createJSONStorage, persist } from "zustand/middleware";
-import { MerchantAccountApi } from "./merchantAccountApi";
 import { type AuthProvider, normalizeStore, type Store, type User } from "./sessionRecords";
 
 export interface AuthState {
@@ -23,20 +21,41 @@ export interface AuthState {
   authProvider: AuthProvider | null;
 }
 
+/** What a sign-in writes: who signed in, with which credentials. */
+export interface SignedInSession {
+  user: User | null;
+  accessToken?: string | null;
+  refreshToken?: string | null;
+  authProvider?: AuthProvider | null;
+}
+
 export interface AuthActions {
   setSynced(value: boolean): void;
-  setIsAuthValidated(value: boolean): void;
   setNeedsOnboarding(value: boolean): void;
   setOnboardingComplete(value: boolean): void;
   setCurrentStore(storeId: string): void;
   setMerchantHandle(handle: string): void;
+  setAccessToken(token: string | null): void;
   getUser(): User | null;
   getAccessToken(): string | null;
   addStore(store: Store): void;
   removeStore(storeId: string): void;
   clearStores(): void;
-  loadStores(): Promise<void>;
   updateStoreBusinessModel(storeId: string, businessModel: string): void;
+  /** The identity client is still settling: nothing is validated and no token is held. */
+  awaitIdentity(): void;
+  /** The sign-in state is known and needs nothing more (an Android session kept on the device). */
+  markValidated(): void;
+  signIn(session: SignedInSession): void;
+  /** Another user signed in: the previous user's stores, handle and tokens go. */
+  forgetPreviousUser(): void;
+  /** The one signed-out state, whichever way the session ended. */
+  signOut(): void;
+  beginStoreListLoad(): void;
+  endStoreListLoad(): void;
+  receiveStores(stores: Store[]): void;
+  /** A failed store list; the stores already held stay when the reply was a refused token. */
+  failStoreList(keepStores: boolean): void;
 }
 
 export type AuthStore = AuthState & AuthActions;
@@ -62,32 +81,36 @@ export const initialAuthState: AuthState = {
   authProvider: null,
 };
 
-/**
- * Store lists are written in the order their requests were sent: a reply that comes back after a
- * newer one was written, or after the list was reset for another user, is dropped.
- */
-let storesRequestSeq = 0;
-let storesWrittenSeq = 0;
-let storesInFlight = 0;
-
-/** Call when the store selection is cleared so replies for the previous session are dropped. */
-export function discardPendingStoreLists(): void {
-  storesWrittenSeq = ++storesRequestSeq;
-}
+/** The session as it is after sign-out (or before any sign-in has been validated). */
+export const signedOutState: Partial<AuthState> = {
+  user: null,
+  stores: [],
+  currentStoreId: null,
+  merchantHandle: null,
+  isAuthenticated: false,
+  isAuthValidated: true,
+  isLoading: false,
+  isSynced: false,
+  accessToken: null,
+  refreshToken: null,
+  authProvider: null,
+  hasFetchedStores: false,
+  storesFetchError: false,
+};
 
 export const useAuthStore = create<AuthStore>()(
   persist(
     (set, get) => ({
       ...initialAuthState,
       setSynced: (isSynced) => set({ isSynced }),
-      setIsAuthValidated: (isAuthValidated) => set({ isAuthValidated }),
       setNeedsOnboarding: (needsOnboarding) => set({ needsOnboarding }),
       setOnboardingComplete: (onboardingComplete) => set({ onboardingComplete }),
       setCurrentStore: (currentStoreId) => set({ currentStoreId }),
       setMerchantHandle: (merchantHandle) => set({ merchantHandle }),
+      setAccessToken: (accessToken) => set({ accessToken }),
       getUser: () => get().user,
       getAccessToken: () => get().accessToken,
-      addStore: (store) => set((s) => ({ stores: [...s.stores, store] })),
+      addStore: (store) => set((s) => ({ stores: [...s.stores, normalizeStore(store)] })),
       removeStore: (storeId) => set((s) => ({ stores: s.stores.filter((store) => store.id !== storeId) })),
       clearStores: () => set({ stores: [] }),
       updateStoreBusinessModel: (storeId, businessModel) =>
@@ -96,40 +119,39 @@ export const useAuthStore = create<AuthStore>()(
             store.id === storeId ? { ...store, business_model: businessModel, businessModel } : store,
           ),
         })),
-      loadStores: async () => {
-        storesInFlight += 1;
-        set({ isLoadingStores: true });
-        const seq = ++storesRequestSeq;
-        const isCurrent = () => seq > storesWrittenSeq;
-        try {
-          if (!get().accessToken) {
-            storesWrittenSeq = seq;
-            set({ stores: [], hasFetchedStores: true, storesFetchError: true });
-            return;
-          }
-          const listed = await MerchantAccountApi.getStores();
-          if (!isCurrent()) return;
-          storesWrittenSeq = seq;
-          const stores = listed.map(normalizeStore);
-          const { currentStoreId } = get();
-          let nextCurrent = currentStoreId;
-          if (stores.length === 0) nextCurrent = null;
-          else if (!currentStoreId || !stores.some((s) => s.id === currentStoreId))
-            nextCurrent = stores[0].id;
-          set({ stores, hasFetchedStores: true, storesFetchError: false, currentStoreId: nextCurrent });
-        } catch (error) {
-          if (!isCurrent()) return;
-          storesWrittenSeq = seq;
-          if (isAxiosError(error) && error.response?.status === 401) {
-            set({ hasFetchedStores: true, storesFetchError: true });
-          } else {
-            set({ stores: [], hasFetchedStores: true, storesFetchError: true });
-          }
-        } finally {
-          storesInFlight -= 1;
-          if (storesInFlight === 0) set({ isLoadingStores: false });
-        }
+      awaitIdentity: () =>
+        set({ isSynced: false, isAuthValidated: false, isLoading: true, accessToken: null }),
+      markValidated: () => set({ isLoading: false, isAuthValidated: true }),
+      signIn: ({ user, ...credentials }) =>
+        set({ ...credentials, user, isAuthenticated: true, isAuthValidated: true, isLoading: false }),
+      forgetPreviousUser: () =>
+        set({
+          stores: [],
+          currentStoreId: null,
+          merchantHandle: null,
+          hasFetchedStores: false,
+          storesFetchError: false,
+          isSynced: false,
+          accessToken: null,
+          refreshToken: null,
+        }),
+      signOut: () => set({ ...signedOutState }),
+      beginStoreListLoad: () => set({ isLoadingStores: true }),
+      endStoreListLoad: () => set({ isLoadingStores: false }),
+      receiveStores: (listed) => {
+        const stores = listed.map(normalizeStore);
+        const { currentStoreId } = get();
+        let nextCurrent = currentStoreId;
+        if (stores.length === 0) nextCurrent = null;
+        else if (!currentStoreId || !stores.some((s) => s.id === currentStoreId)) nextCurrent = stores[0].id;
+        set({ stores, hasFetchedStores: true, storesFetchError: false, currentStoreId: nextCurrent });
       },
+      failStoreList: (keepStores) =>
+        set(
+          keepStores
+            ? { hasFetchedStores: true, storesFetchError: true }
+            : { stores: [], hasFetchedStores: true, storesFetchError: true },
+        ),
     }),
     {
       name: AUTH_STORAGE_KEY,
@@ -162,8 +184,10 @@ export const useAuthStore = create<AuthStore>()(
   ),
 );
 
-/** Non-screen code reads and writes the store through these. */
+/** Non-screen code reads the session and calls its actions through this. */
 export const authStore = {
   get: () => useAuthStore.getState(),
-  set: (patch: Partial<AuthState>) => useAuthStore.setState(patch),
 };
+
+/** The current store id, for code outside components (pages use `useCurrentStore()`). */
+export const selectCurrentStoreId = (state: AuthState): string | null => state.currentStoreId;

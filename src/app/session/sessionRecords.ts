@@ -1,3 +1,5 @@
+import { nonBlank, readList } from "../api/replyReaders";
+
 export type BusinessModel = "RETAIL" | "WHOLESALE" | "DROPSHIP" | "SUPPLIER";
 export type AuthProvider = "kinde" | "android_internal";
 
@@ -26,50 +28,34 @@ export interface Store {
   [member: string]: unknown;
 }
 
-function text(value: unknown): string | null {
-  return typeof value === "string" && value.trim() ? value : null;
-}
-
 /** The identity client's user record as the session holds it. */
 export function normalizeIdentityUser(raw: unknown): User | null {
   if (!raw || typeof raw !== "object") return null;
   const r = raw as Record<string, unknown>;
   return {
     id: typeof r.id === "string" ? r.id : "",
-    email: text(r.email),
-    givenName: text(r.givenName),
-    familyName: text(r.familyName),
-    name: text(r.name),
-    picture: text(r.picture),
+    email: nonBlank(r.email) ?? null,
+    givenName: nonBlank(r.givenName) ?? null,
+    familyName: nonBlank(r.familyName) ?? null,
+    name: nonBlank(r.name) ?? null,
+    picture: nonBlank(r.picture) ?? null,
   };
 }
 
 /** Finds the store list wherever the reply body keeps it. */
 export function normalizeStoreList(body: unknown): Store[] {
-  const member = (value: unknown, key: string) =>
-    value && typeof value === "object" && !Array.isArray(value)
-      ? (value as Record<string, unknown>)[key]
-      : undefined;
-  const outer = member(body, "data") ?? body;
-  const inner = member(outer, "data") ?? outer;
-  if (Array.isArray(inner)) return inner as Store[];
-  const candidates = [
-    member(inner, "items"),
-    member(inner, "stores"),
-    member(inner, "data"),
-    member(member(inner, "data"), "items"),
-  ];
-  return (candidates.find(Array.isArray) as Store[] | undefined) ?? [];
+  return readList<Store>(body, "items", "stores");
 }
 
-/** Copies a listed store with the defaults every reader relies on. */
+/** Copies a listed store with the defaults every reader relies on; both model members agree. */
 export function normalizeStore(store: Store): Store {
-  const model = store.businessModel || store.business_model || "RETAIL";
-  return { ...store, currency: store.currency || "KES", business_model: model };
+  const model = storeBusinessModel(store);
+  return { ...store, currency: store.currency || "KES", businessModel: model, business_model: model };
 }
 
+/** The one reading of a store's business model (either member form); "RETAIL" when it has none. */
 export function storeBusinessModel(
   store: Pick<Store, "businessModel" | "business_model"> | null | undefined,
-): string {
-  return store?.businessModel || store?.business_model || "RETAIL";
+): BusinessModel {
+  return (store?.businessModel || store?.business_model || "RETAIL") as BusinessModel;
 }

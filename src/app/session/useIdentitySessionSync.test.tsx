@@ -7,6 +7,7 @@ import type { IdentityClient } from "../auth/identityClient";
 import { createFakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { authStore } from "./authStore";
+import { loadStores } from "./loadStores";
 import { useIdentitySessionSync } from "./useIdentitySessionSync";
 
 function mount(initial: IdentityClient) {
@@ -89,7 +90,7 @@ describe("useIdentitySessionSync", () => {
       isSynced: true,
     });
     // A store list that was on its way for the previous user must not land for the new one.
-    const pending = authStore.get().loadStores();
+    const pending = loadStores();
     mount(fakeIdentity({ user: { id: "kp_other", email: "other@vendrix.test" } }));
     expect(authStore.get()).toMatchObject({
       stores: [],

@@ -1,7 +1,8 @@
 import { useEffect } from "react";
 import { useIdentity } from "../auth/identityClient";
-import { authStore, discardPendingStoreLists } from "./authStore";
+import { authStore } from "./authStore";
 import { hasLiveAndroidSession } from "./hasLiveAndroidSession";
+import { discardPendingStoreLists } from "./loadStores";
 import { normalizeIdentityUser } from "./sessionRecords";
 
 /**
@@ -24,69 +25,40 @@ export function useIdentitySessionSync(): void {
     signInKey = `${isLoading}|${isAuthenticated}|${idOf(user)}`;
     if (isLoading) {
       if (hasLiveAndroidSession()) {
-        authStore.set({ isLoading: false, isAuthValidated: true });
+        authStore.get().markValidated();
         return;
       }
-      authStore.set({ isSynced: false, isAuthValidated: false, isLoading: true, accessToken: null });
+      authStore.get().awaitIdentity();
       return;
     }
     if (isAuthenticated) {
       const next = user ? normalizeIdentityUser(user) : null;
       if (idOf(next) !== idOf(authStore.get().user)) {
         discardPendingStoreLists();
-        authStore.set({
-          stores: [],
-          currentStoreId: null,
-          merchantHandle: null,
-          hasFetchedStores: false,
-          storesFetchError: false,
-          isSynced: false,
-          accessToken: null,
-          refreshToken: null,
-        });
+        authStore.get().forgetPreviousUser();
       }
-      authStore.set({
-        user: next,
-        isAuthenticated: true,
-        isAuthValidated: true,
-        authProvider: "kinde",
-        refreshToken: null,
-        isLoading: false,
-      });
+      authStore.get().signIn({ user: next, authProvider: "kinde", refreshToken: null });
       return;
     }
     if (hasLiveAndroidSession()) {
-      authStore.set({ isLoading: false, isAuthValidated: true });
+      authStore.get().markValidated();
       return;
     }
-    authStore.set({
-      isSynced: false,
-      isAuthValidated: true,
-      user: null,
-      accessToken: null,
-      refreshToken: null,
-      authProvider: null,
-      isAuthenticated: false,
-      currentStoreId: null,
-      stores: [],
-      hasFetchedStores: false,
-      storesFetchError: false,
-      isLoading: false,
-    });
+    authStore.get().signOut();
   }, [user, isAuthenticated, isLoading]);
 
   useEffect(() => {
     const mine = ++tokenRequestSeq;
     const askedFor = signInKey;
     if (!isAuthenticated) {
-      if (!hasLiveAndroidSession()) authStore.set({ accessToken: null });
+      if (!hasLiveAndroidSession()) authStore.get().setAccessToken(null);
       return;
     }
     const ask = getAccessToken ?? getToken;
     const write = (token: string | null) => {
       if (mine !== tokenRequestSeq || askedFor !== signInKey) return;
       if (authStore.get().authProvider === "android_internal") return;
-      authStore.set({ accessToken: token || null });
+      authStore.get().setAccessToken(token || null);
     };
     if (!ask) {
       write(null);

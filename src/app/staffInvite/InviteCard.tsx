@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { BrandLoader } from "../../ui/BrandLoader";
 
 /** The centred card both invitation pages draw on. */
 export function InviteCard({ children }: { children: ReactNode }) {
@@ -8,14 +7,6 @@ export function InviteCard({ children }: { children: ReactNode }) {
       <section className="flex w-full max-w-md flex-col gap-5 rounded-2xl border border-line bg-surface p-6 shadow-xl">
         {children}
       </section>
-    </main>
-  );
-}
-
-export function FullScreenLoader({ label }: { label?: string }) {
-  return (
-    <main className="grid min-h-dvh place-items-center bg-canvas">
-      <BrandLoader label={label} />
     </main>
   );
 }

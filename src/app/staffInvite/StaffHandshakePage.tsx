@@ -3,9 +3,10 @@ import { type FormEvent, useState } from "react";
 import { useLocation } from "react-router";
 import { toast } from "sonner";
 import { Button } from "../../ui/Button";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { Input } from "../../ui/Input";
 import { useIdentity } from "../auth/identityClient";
-import { FullScreenLoader, InviteCard } from "./InviteCard";
+import { InviteCard } from "./InviteCard";
 import { isUsableInviteValue, writeInviteContext } from "./inviteParams";
 
 export default function StaffHandshakePage() {

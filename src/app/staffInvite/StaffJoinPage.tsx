@@ -2,15 +2,17 @@ import { AlertTriangle, CheckCircle2, Users } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { toast } from "sonner";
-import { clearInviteContext } from "../../capture/inviteContext";
-import { StoresApi } from "../../shell/storesApi";
-import { StaffApi } from "../../storefront/staffApi";
 import { Button } from "../../ui/Button";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { errorMessage } from "../api/apiError";
 import { useIdentity } from "../auth/identityClient";
 import { TEMP_USER_EMAIL_MARKER } from "../config";
 import { authStore, useAuthStore } from "../session/authStore";
-import { FullScreenLoader, InviteCard } from "./InviteCard";
+import { loadStores } from "../session/loadStores";
+import { useJoinStore } from "../store/storeQueries";
+import { StoresApi } from "../store/storesApi";
+import { InviteCard } from "./InviteCard";
+import { clearInviteContext } from "./inviteContext";
 import { inviteParamsFrom, inviteQuery, isUsableInviteValue } from "./inviteParams";
 
 type JoinState = "loading" | "confirm" | "success" | "error";
@@ -23,6 +25,7 @@ const INVALID_KEY = "The authorization key provided is invalid or has already be
 export default function StaffJoinPage() {
   const { search } = useLocation();
   const navigate = useNavigate();
+  const { mutateAsync: joinStore } = useJoinStore();
   const identity = useIdentity();
   const isAuthValidated = useAuthStore((s) => s.isAuthValidated);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
@@ -46,7 +49,7 @@ export default function StaffJoinPage() {
       return;
     }
     (async () => {
-      await authStore.get().loadStores();
+      await loadStores();
       if (!live) return;
       if (storeId && authStore.get().stores.some((s) => s.id === storeId)) {
         authStore.get().setCurrentStore(storeId);
@@ -78,15 +81,15 @@ export default function StaffJoinPage() {
     if (!email || email.includes(TEMP_USER_EMAIL_MARKER)) return fail(UNVERIFIED);
     setBusy(true);
     try {
-      await StaffApi.joinStore(storeId, token);
-      await authStore.get().loadStores();
+      await joinStore({ storeId, token });
+      await loadStores();
       authStore.get().setCurrentStore(storeId);
       clearInviteContext();
       setState("success");
       toast.success("Successfully joined the store");
       redirectTimer.current = setTimeout(() => navigate("/dashboard"), 3000);
     } catch (error) {
-      await authStore.get().loadStores();
+      await loadStores();
       if (authStore.get().stores.some((s) => s.id === storeId)) {
         clearInviteContext();
         authStore.get().setCurrentStore(storeId);

@@ -3,7 +3,7 @@ import {
   INVITE_CONTEXT_KEY,
   type InviteContext,
   readInviteContext,
-} from "../../capture/inviteContext";
+} from "./inviteContext";
 
 export interface InviteParams {
   storeId: string;

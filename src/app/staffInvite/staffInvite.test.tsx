@@ -2,12 +2,12 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { INVITE_CONTEXT_KEY } from "../../capture/inviteContext";
 import { fakeIdentity, WithIdentity } from "../../test/identity";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
-import { authStore } from "../session/authStore";
+import { authStore, useAuthStore } from "../session/authStore";
+import { INVITE_CONTEXT_KEY } from "./inviteContext";
 import { INVITE_CONTEXT_TTL_MS, inviteParamsFrom, writeInviteContext } from "./inviteParams";
 import StaffHandshakePage from "./StaffHandshakePage";
 import StaffJoinPage from "./StaffJoinPage";
@@ -67,7 +67,7 @@ describe("staff handshake", () => {
 
 describe("staff join", () => {
   it("signed out, it goes to the handshake with the same parameters", async () => {
-    authStore.set({ isAuthValidated: true, isAuthenticated: false });
+    useAuthStore.setState({ isAuthValidated: true, isAuthenticated: false });
     renderWithProviders(<StaffJoinPage />, { route: `/staff/join?${QUERY}`, path: "/staff/join" });
     await waitFor(() =>
       expect(screen.getByTestId("location")).toHaveTextContent(`/staff/handshake?${QUERY}`),

@@ -1,10 +1,10 @@
 import { KindeProvider } from "@kinde-oss/kinde-auth-react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { BrowserRouter } from "react-router";
-import { DashboardThemeProvider } from "../../shell/theme/DashboardThemeProvider";
-import { nativeTokenStore } from "../../wholesale/nativeSignInSettings";
+import { nativeTokenStore } from "../android/nativeSignInSettings";
 import { KindeIdentityBridge } from "../auth/identityClient";
 import { NativeAuthCallbackListener } from "../auth/NativeAuthCallbackListener";
+import { DashboardThemeProvider } from "../theme/DashboardThemeProvider";
 import { AppShell } from "./AppShell";
 import { buildIdentityConfig } from "./identityConfig";
 import { queryClient } from "./queryClient";

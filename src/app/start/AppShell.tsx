@@ -1,9 +1,9 @@
-import { useDashboardTheme } from "../../shell/theme/DashboardThemeProvider";
 import { AndroidSessionGate } from "../android/AndroidSessionGate";
 import { BiometricLockGate } from "../android/BiometricLockGate";
 import { AndroidKeyboardInsets } from "../native/AndroidKeyboardInsets";
 import { ExternalLinkInterceptor } from "../native/ExternalLinkInterceptor";
 import { AppRoutes } from "../routes/AppRoutes";
+import { useDashboardTheme } from "../theme/DashboardThemeProvider";
 import { AppToaster } from "./AppToaster";
 
 export function AppShell() {

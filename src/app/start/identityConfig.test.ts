@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { NATIVE_SIGN_IN_CALLBACK_URL, nativeTokenStore } from "../../wholesale/nativeSignInSettings";
+import { NATIVE_SIGN_IN_CALLBACK_URL, nativeTokenStore } from "../android/nativeSignInSettings";
 import { createFakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { buildIdentityConfig } from "./identityConfig";

@@ -5,7 +5,7 @@ import {
   nativeIdentityClientId,
   nativeTokenStore,
   normalizeIdentityDomain,
-} from "../../wholesale/nativeSignInSettings";
+} from "../android/nativeSignInSettings";
 import { KINDE_CLIENT_ID, KINDE_DOMAIN, KINDE_LOGOUT_URL, KINDE_REDIRECT_URL } from "../config";
 import { native } from "../native/nativeLayer";
 import { settingOr } from "./settingOr";

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { platformRule, server } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { authStore } from "../session/authStore";
+import { useAuthStore } from "../session/authStore";
 import { loadStoreSettings, normalizeStoreSettings, useStoreSettings } from "./storeSettings";
 
 describe("normalizeStoreSettings", () => {
@@ -109,7 +109,7 @@ describe("useStoreSettings", () => {
     await waitFor(() => expect(result.current.currency).toBe("KES"));
     expect(result.current.settings?.store_id).toBe(STORE_IDS.retail);
 
-    authStore.set({ currentStoreId: STORE_IDS.supplier });
+    useAuthStore.setState({ currentStoreId: STORE_IDS.supplier });
     await waitFor(() => expect(result.current.currency).toBe("USD"));
   });
 

@@ -2,8 +2,8 @@ import { useQuery } from "@tanstack/react-query";
 import { apiClient } from "../api/apiClient";
 import { ApiError } from "../api/apiError";
 import { storePath } from "../api/apiPath";
-import { unwrapData } from "../api/unwrapData";
-import { useAuthStore } from "../session/authStore";
+import { asRecord, readData, toNumber } from "../api/replyReaders";
+import { useCurrentStore } from "../session/useCurrentStore";
 
 /**
  * The settings of one store: every member of the store record as the platform sent it, and over it
@@ -31,10 +31,6 @@ export interface StoreSettings {
 
 type Source = Record<string, unknown>;
 
-function record(value: unknown): Source {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as Source) : {};
-}
-
 /** First non-empty text among the named members of the source. */
 function firstText(source: Source, names: string[]): string | undefined {
   for (const name of names) {
@@ -55,11 +51,6 @@ function firstDefined(sources: Source[], names: string[]): unknown {
     }
   }
   return undefined;
-}
-
-function toNumber(value: unknown): number {
-  const n = Number(value ?? 0);
-  return Number.isFinite(n) ? n : 0;
 }
 
 function toBoolean(value: unknown, fallback: boolean): boolean {
@@ -93,9 +84,9 @@ export function normalizeStoreSettings(
   storefrontSettings: unknown,
   storeId: string,
 ): StoreSettings {
-  const s = record(store);
-  const storefront = record(storefrontSettings);
-  const config = record(s.storefront_config ?? s.storefrontConfig);
+  const s = asRecord(store);
+  const storefront = asRecord(storefrontSettings);
+  const config = asRecord(s.storefront_config ?? s.storefrontConfig);
   const taxSources = [storefront, s, config];
   const tax = (snake: string, camel: string) => firstDefined(taxSources, [snake, camel]);
 
@@ -109,13 +100,13 @@ export function normalizeStoreSettings(
     currency: (firstText(s, ["currency"]) ?? "KES").toUpperCase(),
     timezone: firstText(s, ["timezone"]) ?? "Africa/Nairobi",
     language: firstText(s, ["language"]) ?? "en",
-    tax_rate: toNumber(tax("tax_rate", "taxRate")),
+    tax_rate: toNumber(tax("tax_rate", "taxRate")) ?? 0,
     tax_included_in_prices: toBoolean(tax("tax_included_in_prices", "taxIncludedInPrices"), false),
     tax_apply_to_shipping: toBoolean(tax("tax_apply_to_shipping", "taxApplyToShipping"), false),
     tax_country: String(tax("tax_country", "taxCountry") ?? "").toUpperCase(),
     require_phone_number: toBoolean(firstDefined([s], ["require_phone_number", "requirePhoneNumber"]), false),
     allow_guest_checkout: toBoolean(firstDefined([s], ["allow_guest_checkout", "allowGuestCheckout"]), true),
-    minimum_order_amount: toNumber(firstDefined([s], ["minimum_order_amount", "minimumOrderAmount"])),
+    minimum_order_amount: toNumber(firstDefined([s], ["minimum_order_amount", "minimumOrderAmount"])) ?? 0,
   };
 }
 
@@ -129,9 +120,9 @@ export async function loadStoreSettings(storeId: string): Promise<StoreSettings>
     const reason = storeReply.reason;
     throw reason instanceof Error ? reason : new ApiError("Failed to load store settings", "UNKNOWN_ERROR");
   }
-  const store = unwrapData(storeReply.value.data);
+  const store = readData(storeReply.value.data);
   const storefront =
-    storefrontReply.status === "fulfilled" ? unwrapData(storefrontReply.value.data) : undefined;
+    storefrontReply.status === "fulfilled" ? readData(storefrontReply.value.data) : undefined;
   if (store === undefined || store === null || store === "") return defaultStoreSettings(storeId);
   return normalizeStoreSettings(store, storefront, storeId);
 }
@@ -141,7 +132,7 @@ export const storeSettingsQueryKey = (storeId: string | null | undefined) =>
 
 /** The current store's settings from the query cache, fetched again whenever a screen starts using them. */
 export function useStoreSettings() {
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   const query = useQuery({
     queryKey: storeSettingsQueryKey(storeId),
     queryFn: () => loadStoreSettings(storeId as string),

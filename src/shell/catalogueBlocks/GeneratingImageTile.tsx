@@ -1,4 +1,4 @@
-import { AiWorkingOverlay } from "../../products/AiWorkingOverlay";
+import { AiWorkingOverlay } from "./AiWorkingOverlay";
 
 export function GeneratingImageTile() {
   return (

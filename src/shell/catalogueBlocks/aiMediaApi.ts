@@ -1,5 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
+import { nonBlank, readData, readList } from "../../app/api/replyReaders";
 
 export const AI_MEDIA_OPERATIONS = [
   "product_image.generate",
@@ -160,10 +161,11 @@ function idempotencyKey(): string {
 
 function jobBody(request: AiMediaJobRequest): Record<string, unknown> {
   const body: Record<string, unknown> = { operation: request.operation };
-  const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
   if (request.model) body.model = request.model;
-  if (text(request.prompt)) body.prompt = text(request.prompt);
-  if (text(request.merchantNote)) body.merchant_note = text(request.merchantNote);
+  const prompt = nonBlank(request.prompt)?.trim();
+  const merchantNote = nonBlank(request.merchantNote)?.trim();
+  if (prompt) body.prompt = prompt;
+  if (merchantNote) body.merchant_note = merchantNote;
   if (request.sourceImageB64) body.source_image_b64 = request.sourceImageB64;
   if (request.sourceImageUrl) body.source_image_url = request.sourceImageUrl;
   body.width = request.width || DEFAULT_EDGE;
@@ -174,21 +176,15 @@ function jobBody(request: AiMediaJobRequest): Record<string, unknown> {
 
 export const AiMediaApi = {
   async getCapabilities(storeId: string): Promise<AiMediaCapability[]> {
-    const reply = await apiClient.get<{ data?: { capabilities?: unknown[] } }>(
-      storePath(storeId, "/ai/media/capabilities"),
-    );
-    return (reply.data?.data?.capabilities ?? []).map(normalizeAiMediaCapability);
+    const reply = await apiClient.get(storePath(storeId, "/ai/media/capabilities"));
+    return readList(reply.data, "capabilities").map(normalizeAiMediaCapability);
   },
   async createJob(storeId: string, request: AiMediaJobRequest): Promise<AiMediaJob> {
-    const reply = await apiClient.post<{ data: AiMediaJob }>(
-      storePath(storeId, "/ai/media/jobs"),
-      jobBody(request),
-      {
-        headers: { "Idempotency-Key": idempotencyKey() },
-        timeout: AI_JOB_TIMEOUT_MS,
-      },
-    );
-    return reply.data?.data;
+    const reply = await apiClient.post(storePath(storeId, "/ai/media/jobs"), jobBody(request), {
+      headers: { "Idempotency-Key": idempotencyKey() },
+      timeout: AI_JOB_TIMEOUT_MS,
+    });
+    return readData<AiMediaJob>(reply.data);
   },
   enhanceProductImage(storeId: string, request: Omit<AiMediaJobRequest, "operation">): Promise<AiMediaJob> {
     return AiMediaApi.createJob(storeId, {

@@ -1,5 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { apiPath, storePath } from "../../app/api/apiPath";
+import { nonBlank, readList } from "../../app/api/replyReaders";
 
 export interface Category {
   id: string;
@@ -19,10 +20,6 @@ export interface CategoryInput {
 
 function assertStoreId(storeId: string): void {
   if (!storeId || storeId === "undefined") throw new Error(`Invalid store ID: ${storeId}`);
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === "string" && value !== "" ? value : undefined;
 }
 
 export interface CreatedCategory {
@@ -45,18 +42,16 @@ async function createCategory(storeId: string, category: CategoryInput): Promise
     | undefined;
   return {
     success: true,
-    id: text(created?.id) ?? text(category.id),
+    id: nonBlank(created?.id) ?? nonBlank(category.id),
     name: category.name,
-    slug: text(created?.slug) ?? category.slug,
+    slug: nonBlank(created?.slug) ?? category.slug,
   };
 }
 
 export const CategoriesApi = {
   async list(storeId: string): Promise<Category[]> {
-    const reply = await apiClient.get<{ data?: { categories?: Category[] } }>(
-      storePath(storeId, "/categories"),
-    );
-    return reply.data?.data?.categories ?? [];
+    const reply = await apiClient.get(storePath(storeId, "/categories"));
+    return readList<Category>(reply.data, "categories");
   },
   createCategory,
   create: createCategory,

@@ -2,7 +2,7 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, useLocation } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
-import { authStore } from "../../app/session/authStore";
+import { authStore, useAuthStore } from "../../app/session/authStore";
 import type { Store } from "../../app/session/sessionRecords";
 import { signInAsDemoMerchant } from "../../test/session";
 import { StoreSelector } from "./StoreSelector";
@@ -49,7 +49,7 @@ describe("StoreSelector", () => {
   });
 
   it("falls back to the first store's name when the current id is unknown, marking none active", async () => {
-    authStore.set({ currentStoreId: "gone" });
+    useAuthStore.setState({ currentStoreId: "gone" });
     const user = renderSelector();
     expect(trigger()).toHaveAccessibleName("Store selector: Amani Home");
     await user.click(trigger());

@@ -2,6 +2,7 @@ import { ChevronDown, Plus } from "lucide-react";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useAuthStore } from "../../app/session/authStore";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
 
@@ -20,7 +21,7 @@ const OPENING_KEYS = new Set(["ArrowDown", "Enter", " "]);
  */
 export function StoreSelector() {
   const stores = useAuthStore((s) => s.stores);
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const currentStoreId = useCurrentStore().storeId;
   const setCurrentStore = useAuthStore((s) => s.setCurrentStore);
   const navigate = useNavigate();
   const [open, setOpen] = useState(false);

@@ -1,6 +1,7 @@
 import { Copy, ExternalLink, Plus } from "lucide-react";
 import { Link } from "react-router";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
+import { PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { StatTile } from "../../ui/StatTile";
 import { ConversionTileIcon, OrdersTileIcon, RevenueTileIcon, VisitsTileIcon } from "./dashboardTileIcons";
@@ -66,7 +67,7 @@ export function DashboardHomePage() {
           </div>
           <div className="flex items-center gap-2">
             <Link
-              to="/products/new"
+              to={PRODUCT_NEW_PATH}
               className="inline-flex h-10 items-center gap-2 rounded-lg border border-brand/60 bg-brand-soft px-4 text-sm font-semibold text-ink hover:border-brand"
             >
               <Plus aria-hidden="true" className="h-4 w-4" />

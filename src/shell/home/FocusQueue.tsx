@@ -1,6 +1,7 @@
 import { ChevronRight } from "lucide-react";
 import { Link } from "react-router";
 import { formatCompactNumber } from "../../app/format/formatters";
+import { LOW_STOCK_PRODUCTS_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { cn } from "../../ui/cn";
 import type { DashboardHomeFigures } from "./dashboardFigures";
 import { focusQueueIcon } from "./dashboardTileIcons";
@@ -25,13 +26,13 @@ export function buildFocusQueueRows(figures: DashboardHomeFigures): FocusQueueRo
       label: "Active products",
       value: formatCompactNumber(products.active),
       helper: `${formatCompactNumber(products.total)} products in catalog`,
-      href: "/products",
+      href: PRODUCTS_PATH,
     },
     {
       label: "Low stock",
       value: formatCompactNumber(products.lowStock),
       helper: products.lowStock > 0 ? "restock queue building" : "catalog looks healthy",
-      href: "/products?low_stock=true",
+      href: LOW_STOCK_PRODUCTS_PATH,
     },
     {
       label: "Customers",

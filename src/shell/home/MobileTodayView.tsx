@@ -10,7 +10,9 @@ import {
 } from "lucide-react";
 import type { ComponentType } from "react";
 import { Link } from "react-router";
+import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
+import { PRODUCT_NEW_PATH, PRODUCTS_PATH, productEditPath } from "../../app/paths/productPaths";
 import { cn } from "../../ui/cn";
 import {
   DesignStudioIcon,
@@ -21,7 +23,6 @@ import {
   TruckIcon,
 } from "../../ui/icons/navigationIcons";
 import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
-import type { DashboardOrder } from "./dashboardRecords";
 import type { LowStockProduct } from "./dashboardSources";
 import { orderCustomerLabel } from "./orderDisplay";
 
@@ -146,7 +147,7 @@ export function MobileAttentionPanel({
 
 const QUICK_ACCESS: { label: string; to: string; Icon: ComponentType<{ className?: string }> }[] = [
   { label: "Orders", to: "/orders", Icon: OrdersIcon },
-  { label: "Products", to: "/products", Icon: ProductsIcon },
+  { label: "Products", to: PRODUCTS_PATH, Icon: ProductsIcon },
   { label: "Inventory", to: "/inventory", Icon: InventoryIcon },
   { label: "Shipping", to: "/settings/shipping", Icon: TruckIcon },
   { label: "Taxes", to: "/settings/taxes", Icon: TaxesIcon },
@@ -257,7 +258,10 @@ export function MobileTodayView({
         currency={currency}
       />
       <nav aria-label="Dashboard actions" className="flex gap-2">
-        <Link to="/products/new" className={cn(actionClass, "border-brand/60 bg-brand-soft font-semibold")}>
+        <Link
+          to={PRODUCT_NEW_PATH}
+          className={cn(actionClass, "border-brand/60 bg-brand-soft font-semibold")}
+        >
           <Plus aria-hidden="true" className="h-4 w-4" />
           New product
         </Link>
@@ -292,7 +296,7 @@ export function MobileTodayView({
             {lowStockProducts.slice(0, 3).map((product) => (
               <li key={product.id}>
                 <Link
-                  to={`/products/${encodeURIComponent(product.id)}/edit`}
+                  to={productEditPath(product.id)}
                   className="flex items-center justify-between gap-3 py-2 text-sm"
                 >
                   <span className="truncate text-ink">{product.name}</span>

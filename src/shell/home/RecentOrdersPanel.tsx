@@ -1,10 +1,10 @@
 import { ShoppingBag } from "lucide-react";
 import { Link } from "react-router";
+import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney } from "../../app/format/formatters";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { cn } from "../../ui/cn";
 import { shortOrderNumber } from "./dashboardFigures";
-import type { DashboardOrder } from "./dashboardRecords";
 import { orderCustomerLabel, orderDateLabel } from "./orderDisplay";
 
 // The wide list colours by the exact status text; other spellings get the neutral pill.

@@ -1,10 +1,10 @@
 import { ChartArea, RefreshCw, TrendingDown, TrendingUp } from "lucide-react";
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { DashboardApi } from "../../app/dashboard/dashboardApi";
+import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
-import { useAuthStore } from "../../app/session/authStore";
-import { DashboardApi } from "../../orders/dashboardApi";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
-import type { RevenueTrendPoint } from "./dashboardRecords";
 import {
   buildRevenueInsights,
   buildRevenueSeries,
@@ -224,7 +224,7 @@ export function RevenueAnalyticsPanel({
   revenueGrowth = 0,
   currency,
 }: RevenueAnalyticsPanelProps) {
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   const [trend, setTrend] = useState<RevenueTrendPoint[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
 import {
+  DEFAULT_DASHBOARD_KPIS,
+  normalizeDashboardKpis,
+  normalizeDashboardOrder,
+} from "../../app/dashboard/dashboardRecords";
+import {
   attentionCounts,
   buildDashboardHomeFigures,
   isAwaitingFulfilment,
@@ -8,7 +13,6 @@ import {
   storeVisitsChange,
   sumVisits,
 } from "./dashboardFigures";
-import { DEFAULT_DASHBOARD_KPIS, normalizeDashboardKpis, normalizeDashboardOrder } from "./dashboardRecords";
 import { buildRevenueInsights, buildRevenueSeries } from "./revenueSeries";
 
 const visits = (...values: unknown[]) => values.map((value) => ({ value }) as { value: number });

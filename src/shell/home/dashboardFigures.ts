@@ -1,11 +1,11 @@
-import type { ConversionMetrics } from "../../orders/dashboardRecords";
+import type { ConversionMetrics } from "../../app/dashboard/conversionRecords";
 import {
   type DashboardKpis,
   type DashboardOrder,
   DEFAULT_REVENUE_PERIOD,
   type StoreVisitPoint,
   toFiniteNumber,
-} from "./dashboardRecords";
+} from "../../app/dashboard/dashboardRecords";
 
 /** Client-side counts of the store's first page of products. */
 export interface ProductStats {

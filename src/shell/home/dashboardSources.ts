@@ -1,8 +1,9 @@
 import { apiClient } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
+import { member, readData } from "../../app/api/replyReaders";
+import { pagingTotal, toFiniteNumber } from "../../app/dashboard/dashboardRecords";
 import { isProductActive } from "../../app/format/productHelpers";
 import type { CustomersSummary, OrdersSummary, ProductStats } from "./dashboardFigures";
-import { pagingTotal, toFiniteNumber } from "./dashboardRecords";
 
 // The list reads behind the home page's counts. Counts are the platform's filtered totals; the low-stock
 // list is the platform's first page.
@@ -19,12 +20,8 @@ export interface LowStockProduct {
   [member: string]: unknown;
 }
 
-function member(value: unknown, key: string): unknown {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as AnyRecord)[key] : undefined;
-}
-
 function listIn(body: unknown, key: string): AnyRecord[] | null {
-  const list = member(member(body, "data"), key);
+  const list = member(readData(body), key);
   return Array.isArray(list) ? (list as AnyRecord[]) : null;
 }
 
@@ -124,8 +121,7 @@ export async function loadOrdersSummary(storeId: string): Promise<OrdersSummary>
 export async function loadCustomersSummary(storeId: string): Promise<CustomersSummary> {
   try {
     const body = (await apiClient.get(storePath(storeId, "/customers"))).data;
-    const data = member(body, "data");
-    const total = member(data, "total");
+    const total = member(readData(body), "total");
     if (total !== undefined && total !== null) return { total: toFiniteNumber(total), new: 0 };
     const customers = listIn(body, "customers");
     return { total: pagingTotal(body) ?? customers?.length ?? 0, new: 0 };

@@ -1,4 +1,4 @@
-import type { DashboardOrder } from "./dashboardRecords";
+import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 
 /** The customer's name, else e-mail, else "Guest". */
 export function orderCustomerLabel(order: DashboardOrder): string {

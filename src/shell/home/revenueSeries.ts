@@ -1,5 +1,5 @@
+import { type RevenueTrendPoint, toFiniteNumber } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
-import { type RevenueTrendPoint, toFiniteNumber } from "./dashboardRecords";
 
 export type RevenueRange = "7d" | "30d" | "90d";
 

@@ -1,7 +1,7 @@
 import { useQuery } from "@tanstack/react-query";
-import { useAuthStore } from "../../app/session/authStore";
-import { DashboardApi } from "../../orders/dashboardApi";
-import { StoresApi } from "../storesApi";
+import { dashboardKeys, dashboardQueries } from "../../app/dashboard/dashboardQueries";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { storeQueries } from "../../app/store/storeQueries";
 import { attentionCounts, buildDashboardHomeFigures } from "./dashboardFigures";
 import {
   loadCustomersSummary,
@@ -10,13 +10,9 @@ import {
   loadProductStats,
 } from "./dashboardSources";
 
-const RECENT_ORDERS_LIMIT = 5;
-const RECENT_ORDERS_REFRESH_MS = 30000;
-
-/** The current store from the session: its id, name and currency. */
-export function useCurrentStore() {
-  const storeId = useAuthStore((s) => s.currentStoreId);
-  const store = useAuthStore((s) => s.stores.find((entry) => entry.id === s.currentStoreId));
+/** The current store as the home page shows it: its id, name and currency. */
+function useHomeStore() {
+  const { storeId, store } = useCurrentStore();
   return {
     storeId: storeId ?? "",
     store,
@@ -27,55 +23,34 @@ export function useCurrentStore() {
 
 /** Every query of the home page, keyed by the current store, and the figures made from them. */
 export function useDashboardHomeData() {
-  const current = useCurrentStore();
+  const current = useHomeStore();
   const { storeId } = current;
   const enabled = Boolean(storeId);
 
-  const storeInfo = useQuery({
-    queryKey: ["store-info", storeId],
-    queryFn: () => StoresApi.getStore(storeId),
-    enabled,
-  });
-  const kpis = useQuery({
-    queryKey: ["dashboard-kpis", storeId],
-    queryFn: () => DashboardApi.getKPIs(storeId),
-    enabled,
-  });
-  const conversion = useQuery({
-    queryKey: ["conversion-rate", storeId],
-    queryFn: () => DashboardApi.getConversionRate(storeId),
-    enabled,
-  });
-  const visits = useQuery({
-    queryKey: ["store-visits", storeId],
-    queryFn: () => DashboardApi.getStoreVisits(storeId),
-    enabled,
-  });
-  const recentOrders = useQuery({
-    queryKey: ["recent-orders", storeId],
-    queryFn: () => DashboardApi.getRecentOrders(storeId, RECENT_ORDERS_LIMIT),
-    enabled,
-    refetchInterval: RECENT_ORDERS_REFRESH_MS,
-  });
+  const storeInfo = useQuery({ ...storeQueries.info(storeId), enabled });
+  const kpis = useQuery({ ...dashboardQueries.kpis(storeId), enabled });
+  const conversion = useQuery({ ...dashboardQueries.conversion(storeId), enabled });
+  const visits = useQuery({ ...dashboardQueries.visits(storeId), enabled });
+  const recentOrders = useQuery({ ...dashboardQueries.recentOrders(storeId), enabled });
   const lowStock = useQuery({
-    queryKey: ["low-stock", storeId],
+    queryKey: dashboardKeys.lowStock(storeId),
     queryFn: () => loadLowStockProducts(storeId),
     enabled,
   });
   const productStats = useQuery({
-    queryKey: ["product-stats", storeId],
+    queryKey: dashboardKeys.productStats(storeId),
     queryFn: () => loadProductStats(storeId),
     enabled,
   });
   const ordersSummary = useQuery({
-    queryKey: ["orders-summary", storeId],
+    queryKey: dashboardKeys.ordersSummary(storeId),
     queryFn: () => loadOrdersSummary(storeId),
     enabled,
     staleTime: 0,
     refetchOnMount: "always",
   });
   const customersSummary = useQuery({
-    queryKey: ["customers-summary", storeId],
+    queryKey: dashboardKeys.customersSummary(storeId),
     queryFn: () => loadCustomersSummary(storeId),
     enabled,
   });

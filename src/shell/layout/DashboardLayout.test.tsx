@@ -7,13 +7,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { seedStores } from "../../../local-platform/api/seed";
 import { createFakeNative } from "../../app/native/fakeNative";
 import { setNativeLayer } from "../../app/native/nativeLayer";
-import { authStore } from "../../app/session/authStore";
+import { authStore, useAuthStore } from "../../app/session/authStore";
 import { normalizeStore, type Store } from "../../app/session/sessionRecords";
-import { DashboardShell } from "../../storefront/DashboardShell";
+import { DashboardThemeProvider } from "../../app/theme/DashboardThemeProvider";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { DashboardThemeProvider } from "../theme/DashboardThemeProvider";
 import { WorkspaceProvider } from "../workspace/WorkspaceProvider";
 import { FrameSlots, type NotificationsBellProps, type SearchPaletteSlotProps } from "./DashboardHeader";
+import { DashboardShell } from "./DashboardShell";
 
 const originalSlots = { ...FrameSlots };
 
@@ -104,7 +104,7 @@ describe("DashboardLayout", () => {
   });
 
   it("shows no store selector to a merchant without stores", async () => {
-    authStore.set({ stores: [], currentStoreId: null });
+    useAuthStore.setState({ stores: [], currentStoreId: null });
     renderFrame();
     await screen.findByRole("heading", { name: "Orders page" });
     expect(screen.queryByRole("button", { name: /Store selector/ })).toBeNull();

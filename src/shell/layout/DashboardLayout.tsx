@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense, useCallback, useMemo, useState } from "react";
 import { useLocation } from "react-router";
 import { useAuthStore } from "../../app/session/authStore";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
 import { LoadingState } from "../../ui/LoadingState";
 import { AccountMenu } from "../header/AccountMenu";
@@ -18,7 +19,7 @@ import { usePaletteState } from "./usePaletteState";
 export function DashboardLayout({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const hasStores = useAuthStore((s) => s.stores.length > 0);
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const currentStoreId = useCurrentStore().storeId;
   const { businessModel } = useWorkspace();
 
   const [sidebarCollapsed, setSidebarCollapsed] = useState(false);

@@ -1,4 +1,5 @@
 import { Menu, Plus, RefreshCcw } from "lucide-react";
+import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import type { BusinessModel } from "../../app/session/sessionRecords";
 import {
   AdvancedTaxIcon,
@@ -99,7 +100,7 @@ export const RETAIL_NAVIGATION: NavSection[] = [
         icon: ProductsIcon,
         defaultExpanded: true,
         children: [
-          { id: "catalog-products", name: "Products", href: "/products", icon: ProductsIcon },
+          { id: "catalog-products", name: "Products", href: PRODUCTS_PATH, icon: ProductsIcon },
           { id: "catalog-categories", name: "Categories", href: "/categories", icon: CategoriesIcon },
         ],
       },
@@ -262,7 +263,7 @@ export const DROPSHIP_NAVIGATION: NavSection[] = [
     items: [
       { id: "vendors", name: "Connected Vendors", href: "/dropship/vendors", icon: ConnectorsIcon },
       // The same plus glyph as the store selector's create entry.
-      { id: "import-list", name: "Import List", href: "/products", icon: Plus },
+      { id: "import-list", name: "Import List", href: PRODUCTS_PATH, icon: Plus },
     ],
   },
   {
@@ -326,9 +327,9 @@ export const MOBILE_BOTTOM_BAR: Record<BusinessModel, MobileBarItem[]> = {
     {
       id: "products",
       label: "Products",
-      href: "/products",
+      href: PRODUCTS_PATH,
       icon: ProductsIcon,
-      matchPaths: ["/products", "/categories"],
+      matchPaths: [PRODUCTS_PATH, "/categories"],
     },
     { id: "customers", label: "Customers", href: "/customers", icon: CustomersIcon },
     MENU_TOGGLE,
@@ -354,7 +355,13 @@ export const MOBILE_BOTTOM_BAR: Record<BusinessModel, MobileBarItem[]> = {
       icon: HomeIcon,
       matchPaths: ["/dropship/dashboard"],
     },
-    { id: "products", label: "Products", href: "/products", icon: ProductsIcon, matchPaths: ["/products"] },
+    {
+      id: "products",
+      label: "Products",
+      href: PRODUCTS_PATH,
+      icon: ProductsIcon,
+      matchPaths: [PRODUCTS_PATH],
+    },
     { id: "orders", label: "Orders", href: "/orders", icon: OrdersIcon },
     { id: "vendors", label: "Vendors", href: "/dropship/vendors", icon: ConnectorsIcon },
     MENU_TOGGLE,
@@ -386,9 +393,9 @@ export function mobileBottomBarFor(model: string | null | undefined): MobileBarI
 }
 
 export const RECENT_NAV_DEFAULTS: Record<BusinessModel, string[]> = {
-  RETAIL: ["/orders", "/products", "/inventory", "/storefront/design"],
+  RETAIL: ["/orders", PRODUCTS_PATH, "/inventory", "/storefront/design"],
   WHOLESALE: ["/wholesale/drafts", "/wholesale/companies", "/wholesale/invoices", "/wholesale/pricing"],
-  DROPSHIP: ["/products", "/orders", "/dropship/vendors", "/dropship/pricing"],
+  DROPSHIP: [PRODUCTS_PATH, "/orders", "/dropship/vendors", "/dropship/pricing"],
   SUPPLIER: ["/inventory", "/supplier/replenishment", "/supplier/feeds", "/settings/staff"],
 };
 

@@ -1,3 +1,5 @@
+import { productEditPath } from "../../app/paths/productPaths";
+
 /** One entry of a store's notification feed, keys exactly as the platform sends them. */
 export interface Notification {
   id: string;
@@ -91,7 +93,7 @@ export function notificationContextLink(notification: Notification): Notificatio
   const orderId = readDataText(data, "order_id");
   if (orderId) return { path: `/orders/${encodeURIComponent(orderId)}`, label: "Open order" };
   const productId = readDataText(data, "product_id");
-  if (productId) return { path: `/products/${encodeURIComponent(productId)}/edit`, label: "Open product" };
+  if (productId) return { path: productEditPath(productId), label: "Open product" };
   if (readDataText(data, "webhook_id")) return { path: "/settings/developers", label: "Open developers" };
   const byType = Object.hasOwn(TYPE_LINKS, notification.type) ? TYPE_LINKS[notification.type] : undefined;
   return byType ? { ...byType } : { path: null, label: null };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { useAuthStore } from "../../app/session/authStore";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { EventStreamClient } from "../events/eventStreamClient";
 import type { Notification } from "./notificationRecords";
 import { type NotificationListParams, NotificationsApi, notificationStreamUrl } from "./notificationsApi";
@@ -15,7 +16,7 @@ function readNow(entry: Notification, at: string): Notification {
  */
 export function useStoreNotifications(initiallyLoading: boolean) {
   const token = useAuthStore((s) => s.accessToken);
-  const storeId = useAuthStore((s) => s.currentStoreId);
+  const storeId = useCurrentStore().storeId;
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [loading, setLoading] = useState(initiallyLoading);
 

@@ -8,7 +8,7 @@ import { safeInternalPath } from "../notifications/notificationRecords";
 import { parsePaletteQuery, usesServerSearch } from "./paletteContent";
 import type { PaletteItem } from "./paletteRecords";
 import { buildPaletteSections, serverSearchParams } from "./paletteSections";
-import { useGlobalSearch } from "./useGlobalSearch";
+import { useGlobalSearch } from "./searchQueries";
 
 /** The settled text follows the field this long after the last keystroke. */
 export const PALETTE_SETTLE_MS = 180;

@@ -1,3 +1,4 @@
+import { PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
 import { safeInternalPath } from "../notifications/notificationRecords";
 import type {
   PaletteItem,
@@ -17,7 +18,7 @@ export const QUICK_ACTIONS: readonly PaletteShortcut[] = [
     id: "action-product-new",
     title: "Create product",
     description: "Open the product editor and add a new item.",
-    href: "/products/new",
+    href: PRODUCT_NEW_PATH,
     keywords: ["new product", "create product", "add product", "product"],
   },
   {

@@ -1,3 +1,5 @@
+import { text } from "../../app/api/replyReaders";
+
 /** What the palette's field searches, chosen by a short prefix such as "prod:". */
 export type PaletteMode = "all" | "ask" | "go" | "prod" | "ord" | "cust" | "cat" | "inv" | "set";
 
@@ -57,12 +59,6 @@ export interface GlobalSearchReply {
 export interface GlobalSearchParams {
   q: string;
   limit: number;
-}
-
-function text(value: unknown): string | undefined {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return undefined;
 }
 
 /** One search hit with explicit defaults; entries without a type or id are dropped by the caller. */

@@ -1,3 +1,4 @@
+import { LOW_STOCK_PRODUCTS_PATH, PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
 import type { PaletteMode, PaletteShortcut, SearchResult } from "./paletteRecords";
 
 /** Prefix words before the colon and the mode each selects. */
@@ -66,7 +67,7 @@ export const ASK_INTENTS: readonly PaletteShortcut[] = [
     keywords: ["low stock", "stock pressure", "stock alert", "reorder", "inventory alert"],
     title: "Review low stock products",
     description: "Open the catalog filtered to products that need stock attention.",
-    href: "/products?low_stock=true",
+    href: LOW_STOCK_PRODUCTS_PATH,
   },
   {
     id: "ask-orders",
@@ -164,7 +165,7 @@ export const ASK_INTENTS: readonly PaletteShortcut[] = [
     keywords: ["new product", "create product", "add product", "launch product"],
     title: "Create a product",
     description: "Open the product editor and start a new product record.",
-    href: "/products/new",
+    href: PRODUCT_NEW_PATH,
   },
 ];
 

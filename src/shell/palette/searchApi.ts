@@ -1,6 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
-import { unwrapData } from "../../app/api/unwrapData";
+import { readData } from "../../app/api/replyReaders";
 import {
   type GlobalSearchParams,
   type GlobalSearchReply,
@@ -11,6 +11,6 @@ import {
 export const SearchApi = {
   async globalSearch(storeId: string, params: GlobalSearchParams): Promise<GlobalSearchReply> {
     const reply = await apiClient.get(storePath(storeId, "/search"), { q: params.q, limit: params.limit });
-    return normalizeGlobalSearchReply(unwrapData(reply.data), params.q);
+    return normalizeGlobalSearchReply(readData(reply.data), params.q);
   },
 };

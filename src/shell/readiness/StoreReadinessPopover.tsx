@@ -1,9 +1,8 @@
-import { useQuery } from "@tanstack/react-query";
 import { Check, ChevronRight, X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { useHeaderReadiness } from "../../app/dashboard/dashboardQueries";
 import { useIsMobile } from "../../app/format/useIsMobile";
-import { DashboardApi } from "../../orders/dashboardApi";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { safeInternalPath } from "../notifications/notificationRecords";
@@ -15,14 +14,7 @@ export function StoreReadinessPopover({ storeId }: { storeId: string | null }) {
   const isMobile = useIsMobile();
   const [open, setOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);
-  const query = useQuery({
-    queryKey: ["header-store-readiness", storeId],
-    queryFn: () => DashboardApi.getSetupStatus(storeId as string),
-    enabled: Boolean(storeId),
-    staleTime: 20000,
-    refetchInterval: 45000,
-    refetchOnWindowFocus: true,
-  });
+  const query = useHeaderReadiness(storeId);
 
   useEffect(() => {
     if (!open) return;

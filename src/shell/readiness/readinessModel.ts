@@ -1,4 +1,4 @@
-import type { SetupStatus, SetupStep } from "../home/dashboardRecords";
+import type { SetupStatus, SetupStep } from "../../app/dashboard/dashboardRecords";
 
 export interface Readiness {
   ready: boolean;

@@ -3,6 +3,7 @@ import { type KeyboardEvent, memo, useEffect, useId, useMemo, useRef, useState }
 import { Link, useLocation, useNavigate } from "react-router";
 import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { useAuthStore } from "../../app/session/authStore";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
 import { useSignOut } from "../header/AccountMenu";
 import {
@@ -62,7 +63,7 @@ export const MobileBottomNav = memo(function MobileBottomNav({
   const navigate = useNavigate();
   const signOut = useSignOut();
   const stores = useAuthStore((s) => s.stores);
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const currentStoreId = useCurrentStore().storeId;
   const setCurrentStore = useAuthStore((s) => s.setCurrentStore);
 
   const [ownMenuOpen, setOwnMenuOpen] = useState(false);

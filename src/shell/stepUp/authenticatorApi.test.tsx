@@ -7,13 +7,13 @@ import { apiClient } from "../../app/api/apiClient";
 import { platform } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { AuthenticatorApi } from "./authenticatorApi";
+import { useAuthenticatorStatus } from "./authenticatorQueries";
 import {
   isAuthenticatorNotConfigured,
   normalizeAuthenticatorStatus,
   normalizeAuthenticatorVerification,
   stepUpTitle,
 } from "./authenticatorRecords";
-import { useAuthenticatorStatus } from "./useAuthenticatorStatus";
 
 const code = () => totpCode(AUTHENTICATOR_TEST_SECRET);
 

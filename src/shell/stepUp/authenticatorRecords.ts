@@ -1,3 +1,5 @@
+import { asRecord, nonBlank } from "../../app/api/replyReaders";
+
 export interface AuthenticatorStatus {
   configured: boolean;
   status: string;
@@ -57,32 +59,21 @@ export function stepUpTitle(purpose: string | null | undefined): string {
   return STEP_UP_PURPOSE_LABELS[purpose];
 }
 
-/** The endpoint is not store-scoped, so the key carries no store id. */
-export const AUTHENTICATOR_STATUS_QUERY_KEY = ["merchant-security-authenticator"] as const;
-
 export const AUTHENTICATOR_SETTINGS_PATH = "/settings/security?tab=authenticator";
 
 type Raw = Record<string, unknown>;
 
-function asRecord(value: unknown): Raw {
-  return value && typeof value === "object" && !Array.isArray(value) ? (value as Raw) : {};
-}
-
-function text(value: unknown): string | null {
-  return typeof value === "string" && value !== "" ? value : null;
-}
-
 /** The camel-case key, else the snake-case one; none when both are missing or empty. */
 function pick(raw: Raw, camel: string, snake: string): string | null {
-  return text(raw[camel]) ?? text(raw[snake]);
+  return nonBlank(raw[camel]) ?? nonBlank(raw[snake]) ?? null;
 }
 
 export function normalizeAuthenticatorStatus(value: unknown): AuthenticatorStatus {
   const raw = asRecord(value);
   return {
     configured: raw.configured === true,
-    status: text(raw.status) ?? "not_configured",
-    issuer: text(raw.issuer),
+    status: nonBlank(raw.status) ?? "not_configured",
+    issuer: nonBlank(raw.issuer) ?? null,
     accountName: pick(raw, "accountName", "account_name"),
     enabledAt: pick(raw, "enabledAt", "enabled_at"),
     disabledAt: pick(raw, "disabledAt", "disabled_at"),
@@ -96,9 +87,9 @@ export function normalizeAuthenticatorSetup(value: unknown): AuthenticatorSetup 
   const raw = asRecord(value);
   return {
     status: normalizeAuthenticatorStatus(raw.status),
-    secret: text(raw.secret) ?? "",
+    secret: nonBlank(raw.secret) ?? "",
     otpauthUrl: pick(raw, "otpauthUrl", "otpauth_url") ?? "",
-    issuer: text(raw.issuer) ?? "",
+    issuer: nonBlank(raw.issuer) ?? "",
     accountName: pick(raw, "accountName", "account_name") ?? "",
   };
 }
@@ -108,7 +99,7 @@ export function normalizeAuthenticatorVerification(value: unknown): Authenticato
   return {
     status: normalizeAuthenticatorStatus(raw.status),
     verifiedAt: pick(raw, "verifiedAt", "verified_at") ?? "",
-    purpose: text(raw.purpose) ?? "",
+    purpose: nonBlank(raw.purpose) ?? "",
     verified: raw.verified === true,
     verificationToken: pick(raw, "verificationToken", "verification_token") ?? "",
     verificationExpiresAt: pick(raw, "verificationExpiresAt", "verification_expires_at") ?? "",
@@ -119,7 +110,7 @@ export function normalizeAuthenticatorVerification(value: unknown): Authenticato
 export function isAuthenticatorNotConfigured(error: unknown): boolean {
   const raw = asRecord(error);
   if (typeof raw.code === "string" && raw.code.toLowerCase() === "not_configured") return true;
-  const message = text(raw.message) ?? text(raw.error);
+  const message = nonBlank(raw.message) ?? nonBlank(raw.error) ?? null;
   if (!message) return false;
   const lower = message.toLowerCase();
   return (

@@ -1,14 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { AlertTriangle, Loader2, X } from "lucide-react";
 import { useState } from "react";
 import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
-import { useAuthStore } from "../../app/session/authStore";
 import type { Store } from "../../app/session/sessionRecords";
-import { StaffApi } from "../../storefront/staffApi";
+import { useArchiveStore, useStoreStaff, useTransferOwnership } from "../../app/store/storeQueries";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
-import { StoresApi } from "../storesApi";
 
 const PANEL_TONES = {
   warning: "border-warning/40 bg-warning/10 text-warning",
@@ -44,33 +41,26 @@ function ConfirmPanel(props: {
 
 /** Transfer of ownership and archiving, offered to the owner of the current store. */
 export function OwnerSections({ store }: { store: Store }) {
-  const queryClient = useQueryClient();
-  const loadStores = useAuthStore((s) => s.loadStores);
   const [newOwner, setNewOwner] = useState("");
   const [confirmTransfer, setConfirmTransfer] = useState(false);
   const [confirmArchive, setConfirmArchive] = useState(false);
 
-  const staff = useQuery({ queryKey: ["store-staff", store.id], queryFn: () => StaffApi.getStaff(store.id) });
+  const staff = useStoreStaff(store.id);
   const eligible = (staff.data ?? []).filter((m) => String(m.role ?? "").toUpperCase() !== "MERCHANT_OWNER");
 
-  const transfer = useMutation({
-    mutationFn: () => StoresApi.transferOwnership(store.id, newOwner),
+  const transfer = useTransferOwnership(store.id, {
     onSuccess: () => {
       toast.success("Ownership transferred successfully. You are now a staff member.");
       setConfirmTransfer(false);
       setNewOwner("");
-      queryClient.invalidateQueries({ queryKey: ["store-staff"] });
-      loadStores();
     },
     onError: (error) => toast.error(errorMessage(error, "Failed to transfer ownership")),
   });
 
-  const archive = useMutation({
-    mutationFn: () => StoresApi.archiveStore(store.id),
+  const archive = useArchiveStore(store.id, {
     onSuccess: () => {
       toast.success("Store archived successfully.");
       setConfirmArchive(false);
-      loadStores();
     },
     onError: (error) => toast.error(errorMessage(error, "Failed to archive store")),
   });
@@ -124,7 +114,7 @@ export function OwnerSections({ store }: { store: Store }) {
                 confirmLabel={transfer.isPending ? "Transferring…" : "Confirm Transfer"}
                 cancelLabel="Cancel transfer"
                 busy={transfer.isPending}
-                onConfirm={() => transfer.mutate()}
+                onConfirm={() => transfer.mutate(newOwner)}
                 onCancel={() => setConfirmTransfer(false)}
               />
             ) : (

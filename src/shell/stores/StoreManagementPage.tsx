@@ -4,9 +4,11 @@ import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useAuthStore } from "../../app/session/authStore";
+import { loadStores } from "../../app/session/loadStores";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { StoresApi } from "../../app/store/storesApi";
 import { Button } from "../../ui/Button";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
-import { StoresApi } from "../storesApi";
 import { OwnerSections } from "./OwnerSections";
 import { StoreCard, type StoreRowActions, StoreTableRow } from "./storeRows";
 
@@ -14,13 +16,12 @@ export default function StoreManagementPage() {
   const navigate = useNavigate();
   const isMobile = useIsMobile();
   const stores = useAuthStore((s) => s.stores);
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const currentStoreId = useCurrentStore().storeId;
   const setCurrentStore = useAuthStore((s) => s.setCurrentStore);
-  const loadStores = useAuthStore((s) => s.loadStores);
 
   useEffect(() => {
     loadStores();
-  }, [loadStores]);
+  }, []);
 
   const actions: StoreRowActions = {
     onSwitch(storeId) {

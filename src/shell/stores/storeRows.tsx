@@ -1,8 +1,8 @@
 import type { Store } from "../../app/session/sessionRecords";
-import { formatRoleLabel, formatStoreCreatedDate } from "../../storefront/storeListFormatters";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
+import { formatRoleLabel, formatStoreCreatedDate } from "./storeListFormatters";
 import { BADGE_TONE_CLASS, storeStatusBadge } from "./storeStatusBadge";
 
 export interface StoreRowActions {

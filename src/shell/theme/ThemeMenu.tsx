@@ -1,8 +1,8 @@
 import { Check, type LucideIcon, Monitor, Moon, Sun } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
+import { useDashboardTheme } from "../../app/theme/DashboardThemeProvider";
+import type { ThemeMode } from "../../app/theme/themeMode";
 import { cn } from "../../ui/cn";
-import { useDashboardTheme } from "./DashboardThemeProvider";
-import type { ThemeMode } from "./themeMode";
 
 const THEME_ENTRIES: { mode: ThemeMode; label: string; Icon: LucideIcon }[] = [
   { mode: "light", label: "Light", Icon: Sun },

@@ -1,19 +1,18 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { authStore } from "../../app/session/authStore";
-import type { Store } from "../../app/session/sessionRecords";
+import { authStore, useAuthStore } from "../../app/session/authStore";
+import { type Store, storeBusinessModel } from "../../app/session/sessionRecords";
+import { StoresApi } from "../../app/store/storesApi";
 import { platformRule } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { renderWorkspace } from "../../test/workspaceHarness";
-import { StoresApi } from "../storesApi";
 import { useWorkspace } from "./WorkspaceProvider";
-import { currentBusinessModel } from "./workspaceModel";
 import { findWorkspaceOption, workspaceLabel } from "./workspaceOptions";
 
 const store = (id: string, model: Partial<Pick<Store, "businessModel" | "business_model">>): Store =>
   ({ id, name: id, currency: "KES", business_model: "", ...model }) as Store;
 
-describe("currentBusinessModel", () => {
+describe("a store's business model", () => {
   const stores = [
     store("a", { businessModel: "WHOLESALE", business_model: "RETAIL" }),
     store("b", { business_model: "DROPSHIP" }),
@@ -26,7 +25,7 @@ describe("currentBusinessModel", () => {
     { current: "missing", expected: "RETAIL" },
     { current: null, expected: "RETAIL" },
   ])("store $current gives $expected", ({ current, expected }) => {
-    expect(currentBusinessModel(stores, current)).toBe(expected);
+    expect(storeBusinessModel(stores.find((s) => s.id === current))).toBe(expected);
   });
 });
 
@@ -78,7 +77,7 @@ describe("WorkspaceProvider", () => {
   });
 
   it("derives the model of the current store and loads its workspace statuses", async () => {
-    authStore.set({ currentStoreId: STORE_IDS.wholesale });
+    useAuthStore.setState({ currentStoreId: STORE_IDS.wholesale });
     render(renderWorkspace(<Probe />));
     expect(screen.getByTestId("model")).toHaveTextContent("WHOLESALE");
     expect(screen.getByTestId("flags")).toHaveTextContent("false,true,false,false");
@@ -96,7 +95,7 @@ describe("WorkspaceProvider", () => {
 
   it("without a current store is retail and asks for no statuses", async () => {
     const statusCalls = vi.spyOn(StoresApi, "getWorkspacesStatus");
-    authStore.set({ currentStoreId: null });
+    useAuthStore.setState({ currentStoreId: null });
     render(renderWorkspace(<Probe />));
     expect(screen.getByTestId("model")).toHaveTextContent("RETAIL");
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -106,7 +105,7 @@ describe("WorkspaceProvider", () => {
 
   it("with an unknown current id is retail but still asks for that store's statuses", async () => {
     const statusCalls = vi.spyOn(StoresApi, "getWorkspacesStatus");
-    authStore.set({ currentStoreId: "st_unknown" });
+    useAuthStore.setState({ currentStoreId: "st_unknown" });
     render(renderWorkspace(<Probe />));
     expect(screen.getByTestId("model")).toHaveTextContent("RETAIL");
     await waitFor(() => expect(statusCalls).toHaveBeenCalledWith("st_unknown"));

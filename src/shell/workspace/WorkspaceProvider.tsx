@@ -1,9 +1,8 @@
-import { useQuery } from "@tanstack/react-query";
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
-import { useAuthStore } from "../../app/session/authStore";
 import type { BusinessModel } from "../../app/session/sessionRecords";
-import { StoresApi, type WorkspaceStatus } from "../storesApi";
-import { currentBusinessModel } from "./workspaceModel";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { useWorkspacesStatus } from "../../app/store/storeQueries";
+import type { WorkspaceStatus } from "../../app/store/storesApi";
 
 export const WORKSPACE_HOME_PATHS: Record<BusinessModel, string> = {
   RETAIL: "/dashboard",
@@ -28,15 +27,9 @@ const WorkspaceContext = createContext<WorkspaceContextValue | null>(null);
 const NO_STATUSES: WorkspaceStatus[] = [];
 
 export function WorkspaceProvider({ children }: { children: ReactNode }) {
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
-  const stores = useAuthStore((s) => s.stores);
-  const businessModel = useMemo(() => currentBusinessModel(stores, currentStoreId), [stores, currentStoreId]);
+  const { storeId: currentStoreId, businessModel } = useCurrentStore();
 
-  const statusQuery = useQuery({
-    queryKey: ["workspaces-status", currentStoreId],
-    queryFn: () => StoresApi.getWorkspacesStatus(currentStoreId as string),
-    enabled: Boolean(currentStoreId),
-  });
+  const statusQuery = useWorkspacesStatus(currentStoreId);
   const statuses = (currentStoreId && statusQuery.data) || NO_STATUSES;
 
   const getWorkspaceStatus = useCallback(

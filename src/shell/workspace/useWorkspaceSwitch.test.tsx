@@ -3,18 +3,32 @@ import userEvent from "@testing-library/user-event";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { authStore, useAuthStore } from "../../app/session/authStore";
+import { authStore } from "../../app/session/authStore";
+import { loadStores } from "../../app/session/loadStores";
 import { storeBusinessModel } from "../../app/session/sessionRecords";
+import { StoresApi } from "../../app/store/storesApi";
 import { platform, platformRule } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { renderWorkspace } from "../../test/workspaceHarness";
-import { StoresApi } from "../storesApi";
 import { useWorkspaceSwitch } from "./useWorkspaceSwitch";
 import { WorkspaceChooser } from "./WorkspaceChooser";
 import { WorkspaceSwitchOverlay } from "./WorkspaceSwitchOverlay";
 
 const steps = vi.hoisted(() => [] as string[]);
 const noteAtNavigate = vi.hoisted(() => ({ current: (): string => "" }));
+const noteAtReload = vi.hoisted(() => ({ current: null as null | (() => void) }));
+
+// Records each store-list reload in order with the other steps of a switch.
+vi.mock("../../app/session/loadStores", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../../app/session/loadStores")>();
+  return {
+    ...actual,
+    loadStores: async () => {
+      noteAtReload.current?.();
+      await actual.loadStores();
+    },
+  };
+});
 
 // Records each navigation in order with the other steps of a switch.
 vi.mock("react-router", async (importOriginal) => {
@@ -57,14 +71,12 @@ const path = () => screen.getByTestId("location").textContent?.split("#")[0];
 const storeModel = (id: string) => storeBusinessModel(authStore.get().stores.find((s) => s.id === id));
 const row = (label: RegExp) => screen.getByRole("button", { name: label });
 
-const realLoadStores = authStore.get().loadStores;
-
 beforeEach(async () => {
   steps.length = 0;
   noteAtNavigate.current = () => "";
-  useAuthStore.setState({ loadStores: realLoadStores });
+  noteAtReload.current = null;
   signInAsDemoMerchant();
-  await authStore.get().loadStores();
+  await loadStores();
   vi.mocked(toast.loading).mockClear();
   vi.mocked(toast.success).mockClear();
   vi.mocked(toast.error).mockClear();
@@ -80,12 +92,7 @@ describe("workspace switch", () => {
       return StoresApi.updateStore(...args);
     });
     noteAtNavigate.current = () => `, store now ${storeModel(STORE_IDS.retail)}`;
-    useAuthStore.setState({
-      loadStores: async () => {
-        steps.push(`reload, store now ${storeModel(STORE_IDS.retail)}`);
-        await realLoadStores();
-      },
-    });
+    noteAtReload.current = () => steps.push(`reload, store now ${storeModel(STORE_IDS.retail)}`);
     render(renderWorkspace(<Switcher />));
 
     await user.click(row(/Quorvel/));

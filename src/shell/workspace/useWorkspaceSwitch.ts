@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { toast } from "sonner";
-import { authStore, useAuthStore } from "../../app/session/authStore";
+import { loadStores } from "../../app/session/loadStores";
 import type { BusinessModel } from "../../app/session/sessionRecords";
-import { StoresApi } from "../storesApi";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { useSetBusinessModel } from "../../app/store/storeQueries";
 import { useWorkspace, WORKSPACE_HOME_PATHS } from "./WorkspaceProvider";
 import { workspaceLabel } from "./workspaceOptions";
 
@@ -12,8 +13,9 @@ export const SWITCH_SETTLE_MS = 180;
 
 export function useWorkspaceSwitch() {
   const { businessModel } = useWorkspace();
-  const currentStoreId = useAuthStore((s) => s.currentStoreId);
+  const currentStoreId = useCurrentStore().storeId;
   const navigate = useNavigate();
+  const { mutateAsync: setBusinessModel } = useSetBusinessModel();
   const [switchingTo, setSwitchingTo] = useState<BusinessModel | null>(null);
   const running = useRef(false);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -33,11 +35,10 @@ export function useWorkspaceSwitch() {
       const toastId = toast.loading(`Switching to ${label} workspace...`);
       setSwitchingTo(model);
       try {
-        await StoresApi.updateStore(currentStoreId, { business_model: model });
         // The store changes in memory at once so the frame follows before the reload answers.
-        authStore.get().updateStoreBusinessModel(currentStoreId, model);
+        await setBusinessModel({ storeId: currentStoreId, model });
         navigate(WORKSPACE_HOME_PATHS[model], { replace: true });
-        await authStore.get().loadStores();
+        await loadStores();
         toast.success(`Now in ${label}`, { id: toastId });
       } catch {
         toast.error("Failed to switch workspace", { id: toastId });
@@ -48,7 +49,7 @@ export function useWorkspaceSwitch() {
         }, SWITCH_SETTLE_MS);
       }
     },
-    [currentStoreId, businessModel, navigate],
+    [currentStoreId, businessModel, navigate, setBusinessModel],
   );
 
   return { businessModel, switchingTo, switchWorkspace };

@@ -1,0 +1,54 @@
+import { queryOptions, useQuery } from "@tanstack/react-query";
+import { DashboardApi } from "./dashboardApi";
+
+/** Every cache key of the store dashboard's figures; each holds the store id. */
+export const dashboardKeys = {
+  kpis: (storeId: string) => ["dashboard-kpis", storeId] as const,
+  conversion: (storeId: string) => ["conversion-rate", storeId] as const,
+  visits: (storeId: string) => ["store-visits", storeId] as const,
+  recentOrders: (storeId: string) => ["recent-orders", storeId] as const,
+  lowStock: (storeId: string) => ["low-stock", storeId] as const,
+  productStats: (storeId: string) => ["product-stats", storeId] as const,
+  ordersSummary: (storeId: string) => ["orders-summary", storeId] as const,
+  customersSummary: (storeId: string) => ["customers-summary", storeId] as const,
+  setupStatus: (storeId: string) => ["dashboard-setup-status", storeId] as const,
+  /** The header's readiness pill keeps its own copy of the setup status. */
+  headerReadiness: (storeId: string | null) => ["header-store-readiness", storeId] as const,
+};
+
+const RECENT_ORDERS_LIMIT = 5;
+const RECENT_ORDERS_REFRESH_MS = 30000;
+
+/** The dashboard reads of `DashboardApi`, ready to pass to `useQuery` (with `enabled` added). */
+export const dashboardQueries = {
+  kpis: (storeId: string) =>
+    queryOptions({ queryKey: dashboardKeys.kpis(storeId), queryFn: () => DashboardApi.getKPIs(storeId) }),
+  conversion: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.conversion(storeId),
+      queryFn: () => DashboardApi.getConversionRate(storeId),
+    }),
+  visits: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.visits(storeId),
+      queryFn: () => DashboardApi.getStoreVisits(storeId),
+    }),
+  recentOrders: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.recentOrders(storeId),
+      queryFn: () => DashboardApi.getRecentOrders(storeId, RECENT_ORDERS_LIMIT),
+      refetchInterval: RECENT_ORDERS_REFRESH_MS,
+    }),
+};
+
+/** The current store's setup status as the header's readiness pill shows it, kept fresh. */
+export function useHeaderReadiness(storeId: string | null) {
+  return useQuery({
+    queryKey: dashboardKeys.headerReadiness(storeId),
+    queryFn: () => DashboardApi.getSetupStatus(storeId as string),
+    enabled: Boolean(storeId),
+    staleTime: 20000,
+    refetchInterval: 45000,
+    refetchOnWindowFocus: true,
+  });
+}

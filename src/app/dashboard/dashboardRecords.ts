@@ -1,0 +1,250 @@
+import { isRecord } from "../api/replyReaders";
+
+// Records of the store dashboard endpoints and the rules that read them. Replies arrive camelCased
+// from the API client; the snake_case forms are still accepted.
+
+/** The value as a finite number; anything else (missing, text, NaN, infinite) is 0. */
+export function toFiniteNumber(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The first key that is present (not missing, not null), as a finite number; 0 otherwise. */
+export function pickNumber(source: unknown, keys: string[]): number {
+  if (!isRecord(source)) return 0;
+  for (const key of keys) {
+    const value = source[key];
+    if (value !== undefined && value !== null) return toFiniteNumber(value);
+  }
+  return 0;
+}
+
+export interface DashboardKpis {
+  revenue: { total: number; growth: number; period: string };
+  orders: { total: number; pending: number; growth: number };
+  products: { total: number; active: number; lowStock: number };
+  customers: { total: number; new: number; returning: number };
+}
+
+export const DEFAULT_REVENUE_PERIOD = "last 30 days";
+
+export const DEFAULT_DASHBOARD_KPIS: DashboardKpis = Object.freeze({
+  revenue: Object.freeze({ total: 0, growth: 0, period: DEFAULT_REVENUE_PERIOD }),
+  orders: Object.freeze({ total: 0, pending: 0, growth: 0 }),
+  products: Object.freeze({ total: 0, active: 0, lowStock: 0 }),
+  customers: Object.freeze({ total: 0, new: 0, returning: 0 }),
+}) as DashboardKpis;
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== "" && value !== false && value !== 0;
+}
+
+export function normalizeDashboardKpis(reply: unknown): DashboardKpis {
+  if (!isRecord(reply)) return DEFAULT_DASHBOARD_KPIS;
+  const { revenue, orders, products, customers } = reply;
+  if ([revenue, orders, products, customers].every(hasValue)) {
+    const member = (value: unknown, key: string) => toFiniteNumber(isRecord(value) ? value[key] : undefined);
+    const period = isRecord(revenue) ? revenue.period : undefined;
+    return {
+      revenue: {
+        total: member(revenue, "total"),
+        growth: member(revenue, "growth"),
+        period: typeof period === "string" && period ? period : DEFAULT_REVENUE_PERIOD,
+      },
+      orders: {
+        total: member(orders, "total"),
+        pending: member(orders, "pending"),
+        growth: member(orders, "growth"),
+      },
+      products: {
+        total: member(products, "total"),
+        active: member(products, "active"),
+        lowStock: member(products, "lowStock"),
+      },
+      customers: {
+        total: member(customers, "total"),
+        new: member(customers, "new"),
+        returning: member(customers, "returning"),
+      },
+    };
+  }
+  const productsTotal = pickNumber(reply, ["productsCount", "products_count"]);
+  return {
+    revenue: {
+      total: pickNumber(reply, ["revenue30d", "revenue_30d"]),
+      growth: pickNumber(reply, [
+        "revenueGrowth30d",
+        "revenueGrowth_30d",
+        "revenue_growth_30d",
+        "revenueGrowth",
+      ]),
+      period: DEFAULT_REVENUE_PERIOD,
+    },
+    orders: {
+      total: pickNumber(reply, ["orders30d", "orders_30d", "ordersToday", "orders_today"]),
+      pending: pickNumber(reply, ["ordersPending", "orders_pending"]),
+      growth: pickNumber(reply, ["ordersGrowth30d", "ordersGrowth_30d", "orders_growth_30d", "ordersGrowth"]),
+    },
+    products: {
+      total: productsTotal,
+      active: pickNumber(reply, ["activeProductsCount", "active_products_count"]) || productsTotal,
+      lowStock: pickNumber(reply, ["lowStockCount", "low_stock_count"]),
+    },
+    customers: { total: 0, new: 0, returning: 0 },
+  };
+}
+
+export interface DashboardCustomer {
+  name?: string;
+  email?: string;
+  [member: string]: unknown;
+}
+
+/** One recent order; the server's other members (paymentStatus, fulfillmentStatus, ...) travel along. */
+export interface DashboardOrder {
+  id: string;
+  storeId: string;
+  orderNumber: string;
+  status: string;
+  customer: DashboardCustomer;
+  items: unknown[];
+  total: number;
+  subtotal: number;
+  tax: number;
+  shipping: number;
+  createdAt: string;
+  updatedAt: string;
+  paymentStatus?: string;
+  fulfillmentStatus?: string;
+  [member: string]: unknown;
+}
+
+/** The first value that is not missing, null, empty text, 0 or false. */
+function firstSet(...values: unknown[]): unknown {
+  return values.find(hasValue);
+}
+
+const EPOCH_ISO = new Date(0).toISOString();
+
+export function normalizeDashboardOrder(row: unknown): DashboardOrder {
+  const r = isRecord(row) ? row : {};
+  const id = firstSet(r.id, r.orderId, r.order_id) ?? "";
+  const total = pickNumber(r, ["total", "totalAmount", "total_amount"]);
+  const createdAt = String(firstSet(r.createdAt, r.created_at) ?? EPOCH_ISO);
+  const customer = isRecord(r.customer)
+    ? (r.customer as DashboardCustomer)
+    : {
+        name: String(firstSet(r.customerName, r.customer_name) ?? "Guest"),
+        email: String(firstSet(r.customerEmail, r.customer_email) ?? ""),
+      };
+  return {
+    ...r,
+    id: String(id),
+    storeId: String(firstSet(r.storeId, r.store_id) ?? ""),
+    orderNumber: String(firstSet(r.orderNumber, r.order_number, id) ?? "N/A"),
+    status: String(firstSet(r.status) ?? "pending"),
+    customer,
+    items: Array.isArray(r.items) ? r.items : [],
+    total,
+    subtotal: pickNumber(r, ["subtotal"]) || total,
+    tax: pickNumber(r, ["tax"]),
+    shipping: pickNumber(r, ["shipping"]),
+    createdAt,
+    updatedAt: String(firstSet(r.updatedAt, r.updated_at) ?? createdAt),
+  };
+}
+
+export interface SetupStep {
+  id: string;
+  label: string;
+  detail: string;
+  done: boolean;
+  href: string;
+  action: string;
+  icon: string;
+  required: boolean;
+}
+
+export interface SetupStatus {
+  storeId: string;
+  status: string;
+  active: boolean;
+  completed: number;
+  total: number;
+  completionPercent: number;
+  nextAction?: SetupStep;
+  steps: SetupStep[];
+}
+
+function textOr(value: unknown, fallback: string): string {
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+export function normalizeSetupStep(value: unknown): SetupStep {
+  const r = isRecord(value) ? value : {};
+  return {
+    id: textOr(r.id, ""),
+    label: textOr(r.label, ""),
+    detail: textOr(r.detail, ""),
+    done: Boolean(r.done),
+    href: textOr(r.href, "/"),
+    action: textOr(r.action, "Continue"),
+    icon: textOr(r.icon, "circle"),
+    required: Boolean(r.required),
+  };
+}
+
+/** The readiness checklist, or nothing when the reply holds no record. */
+export function normalizeSetupStatus(reply: unknown): SetupStatus | null {
+  const source = isRecord(reply) && hasValue(reply.data) ? reply.data : reply;
+  if (!isRecord(source)) return null;
+  const storeId = [source.store_id, source.storeId].find((v) => v !== undefined && v !== null);
+  const next = [source.next_action, source.nextAction].find((v) => v !== undefined && v !== null);
+  const percent = [source.completion_percent, source.completionPercent].find(
+    (v) => v !== undefined && v !== null,
+  );
+  return {
+    storeId: textOr(storeId, ""),
+    status: textOr(source.status, "setup_required"),
+    active: Boolean(source.active),
+    completed: toFiniteNumber(source.completed),
+    total: toFiniteNumber(source.total),
+    completionPercent: toFiniteNumber(percent),
+    ...(next !== undefined ? { nextAction: normalizeSetupStep(next) } : {}),
+    steps: Array.isArray(source.steps) ? source.steps.map(normalizeSetupStep) : [],
+  };
+}
+
+/** One day of the revenue trend as the platform sends it. */
+export interface RevenueTrendPoint {
+  date: string;
+  value: number;
+  [member: string]: unknown;
+}
+
+/** One day of store visits; only `value` is read. */
+export interface StoreVisitPoint {
+  value: number;
+  [member: string]: unknown;
+}
+
+/**
+ * The paging total of a list reply, wherever the platform puts it (beside the records inside
+ * `data`, or beside `data`); nothing when the reply has none.
+ */
+export function pagingTotal(body: unknown): number | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  const blocks = [
+    isRecord(data) ? data.pagination : undefined,
+    isRecord(data) ? data.meta : undefined,
+    isRecord(body) ? body.pagination : undefined,
+    isRecord(body) ? body.meta : undefined,
+  ];
+  for (const block of blocks) {
+    if (!isRecord(block) || block.total === undefined || block.total === null) continue;
+    const total = Number(block.total);
+    if (Number.isFinite(total) && total >= 0) return total;
+  }
+  return undefined;
+}

@@ -1,0 +1,9 @@
+import { useMutation } from "@tanstack/react-query";
+import { MerchantAccountApi } from "./merchantAccountApi";
+
+/** Creates a store for the signed-in merchant; the caller reloads the store list. */
+export function useCreateStore() {
+  return useMutation({
+    mutationFn: (fields: Record<string, unknown>) => MerchantAccountApi.createStore(fields),
+  });
+}

@@ -1,0 +1,17 @@
+import type { ReactNode } from "react";
+import { useOutlet } from "react-router";
+import { BackButtonProvider } from "../../app/backButton/BackButtonProvider";
+import { DashboardLayout } from "./DashboardLayout";
+
+/**
+ * The frame of every signed-in workspace page. Without children it shows the nested route; the
+ * outlet element is taken here so the page transition can keep the leaving page on screen.
+ */
+export function DashboardShell({ children }: { children?: ReactNode }) {
+  const outlet = useOutlet();
+  return (
+    <BackButtonProvider>
+      <DashboardLayout>{children ?? outlet}</DashboardLayout>
+    </BackButtonProvider>
+  );
+}

@@ -1,0 +1,19 @@
+import { lazy } from "react";
+import { Navigate, Route } from "react-router";
+
+const StorefrontLayout = lazy(() => import("./StorefrontLayout"));
+
+const redirectTo = (path: string) => <Navigate to={path} replace />;
+
+/** The storefront pages, and the older theme addresses that now lead to the design page. */
+export const storefrontRoutes = (
+  <>
+    <Route path="/storefront" element={<StorefrontLayout />}>
+      <Route index element={redirectTo("/storefront/design")} />
+      <Route path="templates" element={redirectTo("/storefront/design")} />
+      <Route path="themes" element={redirectTo("/storefront/design")} />
+    </Route>
+    <Route path="/themes" element={redirectTo("/storefront/design")} />
+    <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />
+  </>
+);
