@@ -58,12 +58,14 @@ const matchers = new WeakMap<ControlRule, PathMatcher>();
 function checkedRule(rule: ControlRule): ControlRule | null {
   const match = compilePathPattern(rule?.path);
   if (!match || !["status", "step-up", "drop"].includes(rule.kind)) return null;
+  if (rule.user !== undefined && typeof rule.user !== "string") return null;
   matchers.set(rule, match);
   return rule;
 }
 
-function ruleMatches(rule: ControlRule, method: string, path: string): boolean {
+function ruleMatches(rule: ControlRule, method: string, path: string, userId: string | null): boolean {
   if (rule.method && rule.method.toUpperCase() !== method) return false;
+  if (rule.user && rule.user !== userId) return false;
   return matchers.get(rule)?.(path) ?? false;
 }
 
@@ -129,7 +131,23 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   api.use("*", async (c, next) => {
     const path = c.req.path.replace(/^\/api\/v1/, "");
-    const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path));
+    const header = c.req.header("Authorization") ?? "";
+    const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
+    let userId: string | null = null;
+    let userEmail: string | null = null;
+    if (token) {
+      for (const verify of ctx.tokenVerifiers) {
+        const found = await verify(token, ctx.state);
+        if (!found) continue;
+        userId = typeof found === "string" ? found : found.userId;
+        const email = typeof found === "string" ? null : found.email;
+        userEmail = typeof email === "string" && email.trim() ? email.trim().toLowerCase() : null;
+        if (userId) break;
+      }
+    }
+    c.set("userId", userId);
+    c.set("userEmail", userEmail);
+    const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path, userId));
     if (rule) {
       const consume = () => {
         if (rule.times === undefined) return;
@@ -152,22 +170,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       }
     }
 
-    const header = c.req.header("Authorization") ?? "";
-    const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
-    let userId: string | null = null;
-    let userEmail: string | null = null;
-    if (token) {
-      for (const verify of ctx.tokenVerifiers) {
-        const found = await verify(token, ctx.state);
-        if (!found) continue;
-        userId = typeof found === "string" ? found : found.userId;
-        const email = typeof found === "string" ? null : found.email;
-        userEmail = typeof email === "string" && email.trim() ? email.trim().toLowerCase() : null;
-        if (userId) break;
-      }
-    }
-    c.set("userId", userId);
-    c.set("userEmail", userEmail);
     const needsUser = path.startsWith("/merchant") || path === "/auth/sync";
     if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
     await next();

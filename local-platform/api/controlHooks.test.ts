@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createPlatform } from "./app";
+import { createPlatform, DEV_TOKEN } from "./app";
+import { DEMO_USER_ID } from "./seed";
 
 async function call(platform: ReturnType<typeof createPlatform>, url: string, body?: unknown) {
   const init: RequestInit = { method: "POST" };
@@ -37,5 +38,22 @@ describe("test hooks", () => {
       new Request("http://127.0.0.1:4010/api/v1/payments/supported-countries"),
     );
     expect(health.status).toBe(418);
+  });
+
+  it("a rule for one person leaves everyone else alone", async () => {
+    const platform = createPlatform({
+      tokenVerifiers: [
+        (token) => (token === "other" ? { userId: "kp_other", email: "o@vendrix.test" } : null),
+      ],
+    });
+    platform.addRule({ path: "^/merchant", kind: "status", status: 401, user: DEMO_USER_ID });
+    const stores = (token: string) =>
+      platform.app.fetch(
+        new Request("http://127.0.0.1:4010/api/v1/merchant/stores", {
+          headers: { Authorization: `Bearer ${token}` },
+        }),
+      );
+    expect((await stores(DEV_TOKEN)).status).toBe(401);
+    expect((await stores("other")).status).toBe(200);
   });
 });

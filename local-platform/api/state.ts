@@ -8,6 +8,8 @@ export interface ControlRule {
   /** Path pattern (see rulePattern.ts) matched against the path below /api/v1. */
   path: string;
   kind: "status" | "step-up" | "drop";
+  /** Only requests whose bearer token names this user id. */
+  user?: string;
   status?: number;
   body?: Record<string, unknown>;
   purpose?: string;
