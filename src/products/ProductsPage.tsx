@@ -6,6 +6,7 @@ import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { PRODUCT_IMPORT_PATH, PRODUCT_NEW_PATH } from "../app/paths/productPaths";
+import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
@@ -58,7 +59,9 @@ function errorCode(error: unknown): string | undefined {
 export function ProductsPage() {
   const storeId = useCurrentStore().storeId ?? "";
   const { currency } = useStoreSettings();
-  const online = useOnlineStatus();
+  // An offline start counts as offline even where the browser reports a network.
+  const offlineSession = useAuthStore((s) => s.offlineSession);
+  const online = useOnlineStatus() && !offlineSession;
   const isMobile = useIsMobile();
   const filters = useProductFilters(storeId);
   const removeProduct = useDeleteProduct(storeId);
@@ -119,7 +122,7 @@ export function ProductsPage() {
     else toast.success(BULK_ACTIONS[action].done);
   };
 
-  const showBanner = savedCopy !== null && (!online || savedCopy.isExpired);
+  const showBanner = savedCopy !== null && (!online || savedCopy.isExpired || load?.platformDown === true);
   const filterProps = {
     search: filters.search,
     onSearchChange: filters.setSearch,

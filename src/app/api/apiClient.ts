@@ -93,7 +93,9 @@ function createHttp(): AxiosInstance {
   });
 
   http.interceptors.request.use((config) => {
-    const { accessToken, isAuthValidated, isAuthenticated } = authStore.get();
+    const { accessToken, isAuthValidated, isAuthenticated, offlineSession } = authStore.get();
+    // An offline start sends nothing until the network returns and the session is checked again.
+    if (offlineSession) throw networkError();
     if (accessToken && isAuthValidated && isAuthenticated) {
       config.headers.set("Authorization", `Bearer ${accessToken}`);
     }

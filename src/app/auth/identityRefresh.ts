@@ -1,6 +1,7 @@
 import { clearRefreshTimer, isCustomDomain, RefreshType } from "@kinde-oss/kinde-auth-react/utils";
 import { useEffect } from "react";
 import { type IdentityTokenRefresher, setIdentityTokenRefresher } from "../api/apiClient";
+import { setIdentityProbeOrigin } from "../session/offlineStart";
 import { isPageLeaving, watchPageLeaving } from "../session/pageLeaving";
 
 type RefreshResult = { success: boolean; accessToken?: string };
@@ -47,6 +48,7 @@ export function useIdentityRefresh(
 ) {
   const { domain, clientId } = settings;
   useEffect(() => {
+    setIdentityProbeOrigin(domain);
     if (refresh) setIdentityTokenRefresher(createIdentityRefresher(refresh, { domain, clientId }));
     const stop = watchPageLeaving(() => clearRefreshTimer());
     return () => {

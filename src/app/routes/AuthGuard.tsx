@@ -11,7 +11,8 @@ import { useStartupHold } from "./useStartupHold";
 export function AuthGuard({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const holding = useStartupHold();
-  const { identity, identitySignedIn, identityLoading, storeSession, signedIn } = useSessionTerms();
+  const { identity, identitySignedIn, identityLoading, storeSession, signedIn, offlineSession } =
+    useSessionTerms();
   const isSynced = useAuthStore((s) => s.isSynced);
   const syncing = useRef(false);
   const { getIdToken, getAccessToken, getToken } = identity;
@@ -32,6 +33,8 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   }, [identityLoading, identitySignedIn, isSynced, getIdToken, getAccessToken, getToken]);
 
   if (pathname === "/auth/callback") return <>{children}</>;
+  // Offline start: nothing to sync until the network returns (the page reloads then).
+  if (offlineSession) return <>{children}</>;
   if ((identityLoading && !storeSession) || holding) return <FullScreenLoader />;
   if (signedIn && !isSynced) return <FullScreenLoader />;
   if (signedIn) return <>{children}</>;

@@ -19,6 +19,11 @@ export interface AuthState {
   accessToken: string | null;
   refreshToken: string | null;
   authProvider: AuthProvider | null;
+  /**
+   * Started without a network (or without the identity service) from a stored session naming a
+   * person and a current store: pages read their encrypted snapshots and nothing is sent.
+   */
+  offlineSession: boolean;
 }
 
 /** What a sign-in writes: who signed in, with which credentials. */
@@ -54,8 +59,13 @@ export interface AuthActions {
   beginStoreListLoad(): void;
   endStoreListLoad(): void;
   receiveStores(stores: Store[]): void;
-  /** A failed store list; the stores already held stay when the reply was a refused token. */
-  failStoreList(keepStores: boolean): void;
+  /**
+   * A failed store list; the stores already held stay (or, when none are held, the saved list given),
+   * so a platform outage sends no one to store creation.
+   */
+  failStoreList(saved?: Store[]): void;
+  /** Lets the stored session through without a network; see `offlineSession`. */
+  enterOfflineSession(): void;
 }
 
 export type AuthStore = AuthState & AuthActions;
@@ -79,6 +89,7 @@ export const initialAuthState: AuthState = {
   accessToken: null,
   refreshToken: null,
   authProvider: null,
+  offlineSession: false,
 };
 
 /** The session as it is after sign-out (or before any sign-in has been validated). */
@@ -96,6 +107,7 @@ export const signedOutState: Partial<AuthState> = {
   authProvider: null,
   hasFetchedStores: false,
   storesFetchError: false,
+  offlineSession: false,
 };
 
 export const useAuthStore = create<AuthStore>()(
@@ -123,7 +135,14 @@ export const useAuthStore = create<AuthStore>()(
         set({ isSynced: false, isAuthValidated: false, isLoading: true, accessToken: null }),
       markValidated: () => set({ isLoading: false, isAuthValidated: true }),
       signIn: ({ user, ...credentials }) =>
-        set({ ...credentials, user, isAuthenticated: true, isAuthValidated: true, isLoading: false }),
+        set({
+          ...credentials,
+          user,
+          isAuthenticated: true,
+          isAuthValidated: true,
+          isLoading: false,
+          offlineSession: false,
+        }),
       forgetPreviousUser: () =>
         set({
           stores: [],
@@ -146,12 +165,24 @@ export const useAuthStore = create<AuthStore>()(
         else if (!currentStoreId || !stores.some((s) => s.id === currentStoreId)) nextCurrent = stores[0].id;
         set({ stores, hasFetchedStores: true, storesFetchError: false, currentStoreId: nextCurrent });
       },
-      failStoreList: (keepStores) =>
-        set(
-          keepStores
-            ? { hasFetchedStores: true, storesFetchError: true }
-            : { stores: [], hasFetchedStores: true, storesFetchError: true },
-        ),
+      failStoreList: (saved) => {
+        const { stores, currentStoreId } = get();
+        if (stores.length > 0 || !saved?.length) {
+          set({ hasFetchedStores: true, storesFetchError: true });
+          return;
+        }
+        const kept = saved.map(normalizeStore);
+        const current = kept.some((store) => store.id === currentStoreId) ? currentStoreId : kept[0].id;
+        set({ stores: kept, currentStoreId: current, hasFetchedStores: true, storesFetchError: true });
+      },
+      enterOfflineSession: () =>
+        set({
+          offlineSession: true,
+          isAuthenticated: true,
+          isAuthValidated: true,
+          isLoading: false,
+          accessToken: null,
+        }),
     }),
     {
       name: AUTH_STORAGE_KEY,
