@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { DEMO_USER_ID } from "../local-platform/api/seed";
-import { addPlatformRule, expect, openStorePage, resetPlatform, test } from "./helpers";
+import { addPlatformRule, expect, openStorePage, resetPlatform, shot, test } from "./helpers";
 
 test.use({ person: "merchant" });
 
@@ -42,6 +42,10 @@ test("reloading /products offline shows the saved list with the offline banner",
     await expect(page).toHaveURL(/\/products$/);
     await expect(page.getByText(/^Offline: showing saved products from /)).toBeVisible();
     await expect(page.getByRole("table").getByRole("row").nth(1)).toHaveText(first);
+    await shot(page, "products-offline-start");
+    await page.setViewportSize({ width: 375, height: 800 });
+    await expect(page.getByText(/^Offline: showing saved products from /)).toBeVisible();
+    await shot(page, "products-offline-start-compact");
   } finally {
     await context.setOffline(false);
   }

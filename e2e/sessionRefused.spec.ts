@@ -1,5 +1,5 @@
 import { DEMO_USER_ID } from "../local-platform/api/seed";
-import { addPlatformRule, expect, resetPlatform, signIn, test } from "./helpers";
+import { addPlatformRule, expect, resetPlatform, shot, signIn, test } from "./helpers";
 
 // A fresh sign-in of its own: the refusal ends the identity session, which the saved one must survive.
 test("a platform that keeps refusing the person signs them out once, with a notice, and stops", async ({
@@ -33,4 +33,5 @@ test("a platform that keeps refusing the person signs them out once, with a noti
   expect(loads).toBeLessThanOrEqual(6);
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible();
+  await shot(page, "sign-in-after-refused-session");
 });

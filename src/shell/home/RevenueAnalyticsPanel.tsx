@@ -161,6 +161,19 @@ function ChartSpinner() {
   );
 }
 
+function ReloadButton({ onClick, children }: { onClick(): void; children: string }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
+    >
+      <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
+      {children}
+    </button>
+  );
+}
+
 export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
   return (
     <div
@@ -183,14 +196,7 @@ export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
       <p className="max-w-sm text-xs text-muted">
         Paid orders will appear here as soon as customers begin checking out.
       </p>
-      <button
-        type="button"
-        onClick={onRefresh}
-        className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
-      >
-        <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
-        Refresh revenue
-      </button>
+      <ReloadButton onClick={onRefresh}>Refresh revenue</ReloadButton>
     </div>
   );
 }
@@ -205,14 +211,7 @@ export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
     >
       <p className="text-sm font-semibold text-danger">Revenue could not be loaded</p>
       <p className="max-w-sm text-xs text-muted">Check your connection and try again.</p>
-      <button
-        type="button"
-        onClick={onRetry}
-        className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
-      >
-        <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
-        Try again
-      </button>
+      <ReloadButton onClick={onRetry}>Try again</ReloadButton>
     </div>
   );
 }
