@@ -14,6 +14,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   const { identity, identitySignedIn, identityLoading, storeSession, signedIn, offlineSession } =
     useSessionTerms();
   const isSynced = useAuthStore((s) => s.isSynced);
+  const checkingOffline = useAuthStore((s) => s.checkingOffline);
   const syncing = useRef(false);
   const { getIdToken, getAccessToken, getToken } = identity;
 
@@ -35,7 +36,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   if (pathname === "/auth/callback") return <>{children}</>;
   // Offline start: nothing to sync until the network returns (the page reloads then).
   if (offlineSession) return <>{children}</>;
-  if ((identityLoading && !storeSession) || holding) return <FullScreenLoader />;
+  if ((identityLoading && !storeSession) || holding || checkingOffline) return <FullScreenLoader />;
   if (signedIn && !isSynced) return <FullScreenLoader />;
   if (signedIn) return <>{children}</>;
   return <Navigate to="/login" replace />;

@@ -24,6 +24,8 @@ export interface AuthState {
    * person and a current store: pages read their encrypted snapshots and nothing is sent.
    */
   offlineSession: boolean;
+  /** The stored session waits for the network check that decides between offline start and sign-out. */
+  checkingOffline: boolean;
 }
 
 /** What a sign-in writes: who signed in, with which credentials. */
@@ -68,6 +70,7 @@ export interface AuthActions {
   failStoreList(saved?: Store[]): void;
   /** Lets the stored session through without a network; see `offlineSession`. */
   enterOfflineSession(): void;
+  beginOfflineCheck(): void;
 }
 
 export type AuthStore = AuthState & AuthActions;
@@ -92,6 +95,7 @@ export const initialAuthState: AuthState = {
   refreshToken: null,
   authProvider: null,
   offlineSession: false,
+  checkingOffline: false,
 };
 
 /** The session as it is after sign-out (or before any sign-in has been validated). */
@@ -110,6 +114,7 @@ export const signedOutState: Partial<AuthState> = {
   hasFetchedStores: false,
   storesFetchError: false,
   offlineSession: false,
+  checkingOffline: false,
 };
 
 export const useAuthStore = create<AuthStore>()(
@@ -135,8 +140,14 @@ export const useAuthStore = create<AuthStore>()(
           ),
         })),
       awaitIdentity: () =>
-        set({ isSynced: false, isAuthValidated: false, isLoading: true, accessToken: null }),
-      markValidated: () => set({ isLoading: false, isAuthValidated: true }),
+        set({
+          isSynced: false,
+          isAuthValidated: false,
+          isLoading: true,
+          accessToken: null,
+          checkingOffline: false,
+        }),
+      markValidated: () => set({ isLoading: false, isAuthValidated: true, checkingOffline: false }),
       signIn: ({ user, ...credentials }) =>
         set({
           ...credentials,
@@ -145,6 +156,7 @@ export const useAuthStore = create<AuthStore>()(
           isAuthValidated: true,
           isLoading: false,
           offlineSession: false,
+          checkingOffline: false,
         }),
       forgetPreviousUser: () =>
         set({
@@ -178,8 +190,10 @@ export const useAuthStore = create<AuthStore>()(
         const current = kept.some((store) => store.id === currentStoreId) ? currentStoreId : kept[0].id;
         set({ stores: kept, currentStoreId: current, hasFetchedStores: true, storesFetchError: true });
       },
+      beginOfflineCheck: () => set({ checkingOffline: true }),
       enterOfflineSession: () =>
         set({
+          checkingOffline: false,
           offlineSession: true,
           isAuthenticated: true,
           isAuthValidated: true,

@@ -8,7 +8,7 @@ import { createFakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { authStore } from "./authStore";
 import { loadStores } from "./loadStores";
-import { offlinePage } from "./offlineStart";
+import { offlinePage, setIdentityProbeOrigin } from "./offlineStart";
 import { useIdentitySessionSync } from "./useIdentitySessionSync";
 
 function mount(initial: IdentityClient) {
@@ -187,6 +187,26 @@ describe("useIdentitySessionSync", () => {
       expect(reload).not.toHaveBeenCalled();
       window.dispatchEvent(new Event("online"));
       expect(reload).toHaveBeenCalledOnce();
+    });
+
+    it("with a network but no identity service, holds the session while checking, then opens offline", async () => {
+      let fail: (error: Error) => void = () => {};
+      const probe = vi
+        .spyOn(globalThis, "fetch")
+        .mockImplementation(() => new Promise<Response>((_resolve, reject) => (fail = reject)));
+      onTestFinished(() => {
+        probe.mockRestore();
+        setIdentityProbeOrigin("");
+      });
+      setIdentityProbeOrigin("http://identity.test");
+      signInAsDemoMerchant({ isSynced: true, currentStoreId: STORE_IDS.retail });
+      mount(fakeIdentity(SIGNED_OUT_IDENTITY));
+      await waitFor(() => expect(authStore.get().checkingOffline).toBe(true));
+      expect(authStore.get().user).not.toBeNull();
+      fail(new TypeError("Failed to fetch"));
+      await waitFor(() => expect(authStore.get().offlineSession).toBe(true));
+      expect(authStore.get().checkingOffline).toBe(false);
+      expect(String(probe.mock.calls[0][0])).toBe("http://identity.test/.well-known/openid-configuration");
     });
 
     it("signs out a stored session without a current store, network or not", async () => {

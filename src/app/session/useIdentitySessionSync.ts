@@ -52,6 +52,7 @@ export function useIdentitySessionSync(): void {
     // The identity client could not restore the session: without a network (or without the
     // identity service) the stored session opens offline; otherwise the session has ended.
     let current = true;
+    authStore.get().beginOfflineCheck();
     void identityUnreachable().then((unreachable) => {
       if (!current) return;
       if (!unreachable) {
