@@ -3,11 +3,20 @@ import { fail } from "./envelope";
 import type { PlatformState, Row } from "./state";
 import type { StoreRoutes } from "./storeScope";
 
-export type PlatformEnv = { Variables: { userId: string | null } };
+export type PlatformEnv = { Variables: { userId: string | null; userEmail: string | null } };
 export type PlatformContextT = Context<PlatformEnv>;
 
-/** Turns a bearer token into a user id, or null when the verifier does not know it. */
-export type TokenVerifier = (token: string, state: PlatformState) => Promise<string | null> | string | null;
+/** Who a verified bearer token names: the user id and, when the token carries one, the e-mail. */
+export interface TokenIdentity {
+  userId: string;
+  email?: string | null;
+}
+
+/** Turns a bearer token into its person (or a bare user id), or null when the verifier does not know it. */
+export type TokenVerifier = (
+  token: string,
+  state: PlatformState,
+) => Promise<TokenIdentity | string | null> | TokenIdentity | string | null;
 
 export interface PlatformContext {
   /** Always read at request time: a reset swaps the whole state. */
@@ -27,6 +36,11 @@ export function currentUserId<E extends PlatformEnv>(c: Context<E>): string {
   const id = (c as unknown as PlatformContextT).get("userId");
   if (!id) throw new Error("requireUser middleware missing");
   return id;
+}
+
+/** The e-mail the verified token carries (lower case), or null; never one from the request body. */
+export function tokenEmail<E extends PlatformEnv>(c: Context<E>): string | null {
+  return (c as unknown as PlatformContextT).get("userEmail") ?? null;
 }
 
 export function isMember(store: Row, userId: string): boolean {

@@ -5,9 +5,11 @@ export type Row = Record<string, unknown> & { id: string };
 /** A test hook that changes how the next matching request is answered. */
 export interface ControlRule {
   method?: string;
-  /** Regular expression source matched against the path below /api/v1. */
+  /** Path pattern (see rulePattern.ts) matched against the path below /api/v1. */
   path: string;
   kind: "status" | "step-up" | "drop";
+  /** Only requests whose bearer token names this user id. */
+  user?: string;
   status?: number;
   body?: Record<string, unknown>;
   purpose?: string;

@@ -186,6 +186,13 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       policy,
       url: (_ctx: unknown, interaction: { uid: string }) => `/interaction/${interaction.uid}`,
     },
+    // Access tokens carry the person's e-mail, as the identity service's do; the platform reads it
+    // from there (staff invitations, the profile), never from a request body.
+    extraTokenClaims: async (_ctx: unknown, token: { accountId?: string }) => {
+      if (!token.accountId) return undefined;
+      const user = directory.byId(token.accountId);
+      return user ? { email: user.email } : undefined;
+    },
     // Refresh tokens are issued for every sign-in, whatever the scope.
     issueRefreshToken: () => true,
     clientBasedCORS: (_ctx: unknown, origin: string) => origin === appOrigin,

@@ -11,7 +11,8 @@ export function createIdentityTokenVerifier(issuer: string, jwks: JSONWebKeySet)
     if (token.split(".").length !== 3) return null;
     try {
       const { payload } = await jwtVerify(token, keys, { issuer, algorithms: ["RS256"] });
-      return typeof payload.sub === "string" && payload.sub ? payload.sub : null;
+      if (typeof payload.sub !== "string" || !payload.sub) return null;
+      return { userId: payload.sub, email: typeof payload.email === "string" ? payload.email : null };
     } catch {
       return null;
     }

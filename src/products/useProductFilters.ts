@@ -1,18 +1,28 @@
 import { useCallback, useState } from "react";
+import { useSearchParams } from "react-router";
 import type { ProductStatus } from "./productRecords";
 
-/** Search text, status filter, low-stock switch and page of the products list; filters reset the page. */
+/** The address parameter of the low-stock switch, as the home page and the palette link to it. */
+export const LOW_STOCK_PARAM = "low_stock";
+
+/**
+ * Search text, status filter, low-stock switch and page of the products list; filters reset the page.
+ * The low-stock switch lives in the address ("?low_stock=true"), so links can open the list filtered.
+ */
 export function useProductFilters(storeId: string) {
+  const [searchParams, setSearchParams] = useSearchParams();
+  const lowStock = searchParams.get(LOW_STOCK_PARAM) === "true";
   const [search, setSearchText] = useState("");
   const [status, setStatusFilter] = useState<ProductStatus | "">("");
-  const [lowStock, setLowStockSwitch] = useState(false);
   const [page, setPage] = useState(1);
   const [pageStoreId, setPageStoreId] = useState(storeId);
+  const [pageLowStock, setPageLowStock] = useState(lowStock);
 
-  // A store switch starts again on page 1 (the filters stay), already in the render that sees the
-  // new store, so no request goes out for the old page number of the new store.
-  if (pageStoreId !== storeId) {
+  // A store switch (or a link that changes the low-stock switch) starts again on page 1, already in
+  // the render that sees it, so no request goes out for the old page number.
+  if (pageStoreId !== storeId || pageLowStock !== lowStock) {
     setPageStoreId(storeId);
+    setPageLowStock(lowStock);
     setPage(1);
   }
 
@@ -24,10 +34,21 @@ export function useProductFilters(storeId: string) {
     setStatusFilter(value);
     setPage(1);
   }, []);
-  const setLowStock = useCallback((value: boolean) => {
-    setLowStockSwitch(value);
-    setPage(1);
-  }, []);
+  const setLowStock = useCallback(
+    (value: boolean) => {
+      setSearchParams(
+        (current) => {
+          const next = new URLSearchParams(current);
+          if (value) next.set(LOW_STOCK_PARAM, "true");
+          else next.delete(LOW_STOCK_PARAM);
+          return next;
+        },
+        { replace: true },
+      );
+      setPage(1);
+    },
+    [setSearchParams],
+  );
 
   return { search, setSearch, status, setStatus, lowStock, setLowStock, page, setPage };
 }

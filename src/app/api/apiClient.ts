@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from "axios";
 import { API_BASE_URL } from "../config";
 import { authStore } from "../session/authStore";
+import { isPageLeaving } from "../session/pageLeaving";
+import { endRefusedSession } from "../session/sessionRefusal";
 import { apiErrorFromBody, networkError } from "./apiError";
 import { toCamelKeys, toSnakeKeys } from "./keyCase";
 import { requestStepUpToken } from "./stepUp";
@@ -29,6 +31,16 @@ export function setAndroidSessionRefresher(refresher: AndroidSessionRefresher): 
   refreshAndroidSession = refresher;
 }
 
+/** Asks the identity service for a fresh access token; null when it gives none. */
+export type IdentityTokenRefresher = () => Promise<string | null>;
+
+let refreshIdentityToken: IdentityTokenRefresher = async () => null;
+
+/** The browser identity client plugs its refresh in here (one refresh shared by concurrent callers). */
+export function setIdentityTokenRefresher(refresher: IdentityTokenRefresher): void {
+  refreshIdentityToken = refresher;
+}
+
 function isMultipart(body: unknown): boolean {
   return typeof FormData !== "undefined" && body instanceof FormData;
 }
@@ -39,12 +51,25 @@ function setHeader(config: ApiRequestConfig, name: string, value: string): void 
   config.headers = headers;
 }
 
-/** Full-page navigation to the sign-in page after an unrecoverable 401. */
+/** Full-page navigation after an unrecoverable 401: to sign-in, or through sign-out. */
 export const navigation = {
   toLogin(): void {
     window.location.assign("/login");
   },
+  toLogout(): void {
+    window.location.assign("/logout");
+  },
 };
+
+/**
+ * A browser session the platform refuses even with a fresh token: the identity session ends (through
+ * "/logout") and the sign-in page says why. A second refusal soon after bounces nowhere.
+ */
+function refusedBrowserSession(): void {
+  // A page being left refreshes nothing, so its refusals say nothing about the session.
+  if (isPageLeaving()) return;
+  endRefusedSession(() => navigation.toLogout());
+}
 
 /**
  * Query strings are form-encoded the way the platform reads them: a comma inside a value travels as
@@ -68,7 +93,9 @@ function createHttp(): AxiosInstance {
   });
 
   http.interceptors.request.use((config) => {
-    const { accessToken, isAuthValidated, isAuthenticated } = authStore.get();
+    const { accessToken, isAuthValidated, isAuthenticated, offlineSession } = authStore.get();
+    // An offline start sends nothing until the network returns and the session is checked again.
+    if (offlineSession) throw networkError();
     if (accessToken && isAuthValidated && isAuthenticated) {
       config.headers.set("Authorization", `Bearer ${accessToken}`);
     }
@@ -97,17 +124,33 @@ function createHttp(): AxiosInstance {
       const config = (error.config ?? {}) as ApiRequestConfig;
       const { status, data: rawBody } = error.response;
 
+      const session = authStore.get();
+      const browserSession = session.isAuthenticated && session.authProvider !== "android_internal";
       if (status === 401 && !config._retry) {
         config._retry = true;
-        if (authStore.get().authProvider === "android_internal") {
+        if (session.authProvider === "android_internal") {
           const refreshed = await refreshAndroidSession();
           const token = authStore.get().accessToken;
           if (refreshed && token) {
             setHeader(config, "Authorization", `Bearer ${token}`);
             return http.request(config);
           }
+        } else if (browserSession) {
+          // Refresh once and replay; a refused replay ends the session below.
+          const token = isPageLeaving() ? null : await refreshIdentityToken().catch(() => null);
+          if (token) {
+            authStore.get().setAccessToken(token);
+            setHeader(config, "Authorization", `Bearer ${token}`);
+            return http.request(config);
+          }
+          refusedBrowserSession();
+          throw error;
         }
         navigation.toLogin();
+        throw error;
+      }
+      if (status === 401 && browserSession) {
+        refusedBrowserSession();
         throw error;
       }
 
