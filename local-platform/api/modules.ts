@@ -4,6 +4,8 @@ import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
+import { apiKeysModule } from "./developers/apiKeysModule";
+import { developerAppsModule } from "./developers/developerAppsModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
@@ -41,4 +43,6 @@ export const platformModules: PlatformModule[] = [
   ordersModule,
   voiceNotesModule,
   settingsModule,
+  apiKeysModule,
+  developerAppsModule,
 ];
