@@ -96,7 +96,8 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
     else if (allowlist.list.length && keyType !== "secret") {
       fields.allowed_ips = "Only secret keys take an IP allowlist";
     }
-    if (Object.keys(fields).length || !mode || !scopes || "error" in allowlist) return validationFailed(c, fields);
+    if (Object.keys(fields).length || !mode || !scopes || "error" in allowlist)
+      return validationFailed(c, fields);
 
     const denied = liveGate(c, ctx, mode);
     if (denied) return denied;
@@ -104,7 +105,12 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
     const active = own(c).filter((k) => k.status === "active" && k.mode === mode && k.key_type !== "client");
     if (keyType !== "client") {
       if (active.filter((k) => k.key_type === keyType).length >= MAX_KEYS_PER_TYPE) {
-        return fail(c, 422, "key_limit_reached", `At most ${MAX_KEYS_PER_TYPE} active ${keyType} keys per mode`);
+        return fail(
+          c,
+          422,
+          "key_limit_reached",
+          `At most ${MAX_KEYS_PER_TYPE} active ${keyType} keys per mode`,
+        );
       }
       if (active.length >= MAX_KEYS_PER_MODE) {
         return fail(c, 422, "key_limit_reached", `At most ${MAX_KEYS_PER_MODE} active keys per mode`);
@@ -134,7 +140,7 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
 
   api.post(`${base}/:id/rotate`, (c) => {
     const row = find(c);
-    if (!row || row.status !== "active") return notFound(c, "API key");
+    if (row?.status !== "active") return notFound(c, "API key");
     const denied = liveGate(c, ctx, row.mode);
     if (denied) return denied;
     const value = issue(row);
@@ -144,7 +150,7 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
 
   api.post(`${base}/:id/revoke`, (c) => {
     const row = find(c);
-    if (!row || row.status !== "active") return notFound(c, "API key");
+    if (row?.status !== "active") return notFound(c, "API key");
     const denied = liveGate(c, ctx, row.mode);
     if (denied) return denied;
     row.status = "revoked";
@@ -155,7 +161,7 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
 
   api.put(`${base}/:id/allowlist`, async (c) => {
     const row = find(c);
-    if (!row || row.status !== "active") return notFound(c, "API key");
+    if (row?.status !== "active") return notFound(c, "API key");
     const allowlist = readAllowlist((await readJson(c)).allowed_ips);
     if ("error" in allowlist) return validationFailed(c, { allowed_ips: allowlist.error });
     if (row.key_type !== "secret" && allowlist.list.length) {

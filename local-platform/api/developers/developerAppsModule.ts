@@ -55,7 +55,8 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
     return apps(ctx).filter((a) => a.user_id === userId && a.status !== "archived");
   };
   const find = (c: Context) => own(c).find((a) => a.id === c.req.param("id"));
-  const liveGate = (c: Context, mode: string) => (mode === "live" ? requireStepUp(c, ctx, DEVELOPER_SECRETS) : null);
+  const liveGate = (c: Context, mode: string) =>
+    mode === "live" ? requireStepUp(c, ctx, DEVELOPER_SECRETS) : null;
 
   api.get(base, (c) => {
     const mode = c.req.query("mode");
@@ -75,12 +76,17 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
     const website = optionalText(body.website_url);
     if (!name) fields.name = "Required";
     if (!mode) fields.mode = "Must be test or live";
-    if (!scopes?.length || !scopes.every((s) => PUBLIC_SCOPES.has(s))) fields.allowed_scopes = "Unknown scope";
-    else if (scopes.includes("public:*") && scopes.length > 1) fields.allowed_scopes = "The wildcard stands alone";
+    if (!scopes?.length || !scopes.every((s) => PUBLIC_SCOPES.has(s)))
+      fields.allowed_scopes = "Unknown scope";
+    else if (scopes.includes("public:*") && scopes.length > 1)
+      fields.allowed_scopes = "The wildcard stands alone";
     if (!redirects?.length) fields.redirect_uris = "At least one redirect URI is required";
-    else if (!redirects.every(isAllowedAppUrl)) fields.redirect_uris = "Redirect URIs must be https (http only on localhost)";
-    if (website && !isAllowedAppUrl(website)) fields.website_url = "Website must be https (http only on localhost)";
-    if (Object.keys(fields).length || !name || !mode || !scopes || !redirects) return validationFailed(c, fields);
+    else if (!redirects.every(isAllowedAppUrl))
+      fields.redirect_uris = "Redirect URIs must be https (http only on localhost)";
+    if (website && !isAllowedAppUrl(website))
+      fields.website_url = "Website must be https (http only on localhost)";
+    if (Object.keys(fields).length || !name || !mode || !scopes || !redirects)
+      return validationFailed(c, fields);
 
     const denied = liveGate(c, mode);
     if (denied) return denied;
@@ -125,7 +131,12 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
     if (denied) return denied;
     if (status) row.status = status;
     row.updated_at = nowIso();
-    const action = status === "disabled" ? "developer_app.disabled" : status === "active" ? "developer_app.enabled" : "developer_app.updated";
+    const action =
+      status === "disabled"
+        ? "developer_app.disabled"
+        : status === "active"
+          ? "developer_app.enabled"
+          : "developer_app.updated";
     recordAudit(ctx, row.user_id, action, "developer_app", row.id, { mode: row.mode });
     return ok(c, { app: appView(row) });
   });
@@ -138,7 +149,9 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
     const clientSecret = issueSecret(row);
     row.last_secret_rotated_at = nowIso();
     row.updated_at = row.last_secret_rotated_at;
-    recordAudit(ctx, row.user_id, "developer_app.secret_rotated", "developer_app", row.id, { mode: row.mode });
+    recordAudit(ctx, row.user_id, "developer_app.secret_rotated", "developer_app", row.id, {
+      mode: row.mode,
+    });
     return ok(c, { app: appView(row), client_secret: clientSecret, one_time: true });
   });
 
@@ -155,7 +168,10 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
 
   api.get("/merchant/developer/logs", (c) => {
     const userId = currentUserId(c);
-    const limit = Math.min(MAX_LOG_LIMIT, Math.max(1, Number.parseInt(c.req.query("limit") ?? "100", 10) || 100));
+    const limit = Math.min(
+      MAX_LOG_LIMIT,
+      Math.max(1, Number.parseInt(c.req.query("limit") ?? "100", 10) || 100),
+    );
     const action = c.req.query("action") ?? "";
     const entityType = c.req.query("entity_type") ?? "";
     const q = (c.req.query("q") ?? "").toLowerCase();
@@ -164,7 +180,8 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
         r.user_id === userId &&
         (!action || (action.endsWith(".") ? r.action.startsWith(action) : r.action === action)) &&
         (!entityType || r.entity_type === entityType) &&
-        (!q || [r.action, r.entity_type, r.entity_id, r.metadata ?? ""].some((v) => v.toLowerCase().includes(q))),
+        (!q ||
+          [r.action, r.entity_type, r.entity_id, r.metadata ?? ""].some((v) => v.toLowerCase().includes(q))),
     );
     return ok(c, { items: items.slice(0, limit).map(auditView) });
   });
