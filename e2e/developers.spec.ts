@@ -77,9 +77,8 @@ test.describe("developer console", () => {
       await dialog.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
       await dialog.getByRole("button", { name: "Verify" }).click();
       await expect(page.getByText("Live access unlocked", { exact: true })).toBeVisible();
-      await expect(
-        page.getByText("Credential keys generated. Copy now; values are shown once."),
-      ).toBeVisible();
+      await expect(page.getByText("Secret Key • live")).toBeVisible();
+      await expect(page.getByText("Publishable Key • live")).toBeVisible();
       await expect(page.getByText(MASK)).toHaveCount(2);
       await expect(page.getByText(/Live unlocked \d+:\d\d/).first()).toBeVisible();
       await page.getByRole("button", { name: "View publishable key" }).click();

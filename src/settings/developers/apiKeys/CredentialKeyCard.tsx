@@ -84,13 +84,13 @@ export function CredentialKeyCard(props: CredentialKeyCardProps) {
       </div>
       {apiKey ? (
         <>
-          <dl className="mt-2 space-y-1 text-sm text-muted">
+          <div className="mt-2 space-y-1 text-sm text-muted">
             <div>
               Prefix: <span className="font-mono text-ink">{apiKey.tokenPrefix || "n/a"}</span>
             </div>
             <div>Created: {formatCredentialTimestamp(apiKey.createdAt)}</div>
             <div>Last used: {formatCredentialTimestamp(apiKey.lastUsedAt)}</div>
-          </dl>
+          </div>
           {apiKey.scopes.length ? (
             <div className="mt-3 flex flex-wrap gap-1.5">
               {apiKey.scopes.map((scope) => (

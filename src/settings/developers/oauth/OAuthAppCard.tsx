@@ -38,14 +38,14 @@ export function OAuthAppCard({ app, rotating, switching, archiving, ...actions }
           {active ? "Active" : "Disabled"}
         </span>
       </div>
-      <dl className="mt-2 space-y-0.5 break-all text-sm text-muted">
+      <div className="mt-2 space-y-0.5 break-all text-sm text-muted">
         <div>Client ID: {app.clientId}</div>
         <div>
           Secret prefix: {app.clientSecretPrefix} | Rotated:{" "}
           {formatCredentialTimestamp(app.lastSecretRotatedAt)}
         </div>
         <div>Created: {formatCredentialTimestamp(app.createdAt)}</div>
-      </dl>
+      </div>
       {app.description ? <p className="mt-2 text-sm">{app.description}</p> : null}
       {app.allowedScopes.length ? (
         <div className="mt-2 flex flex-wrap gap-1.5">
@@ -66,7 +66,7 @@ export function OAuthAppCard({ app, rotating, switching, archiving, ...actions }
           type="button"
           size="sm"
           variant="outline"
-          aria-label={`Copy client ID for ${app.name}`}
+          aria-label={`Copy ID for ${app.name}`}
           onClick={() => actions.onCopyId(app)}
         >
           <CopyIcon className="size-4" />
