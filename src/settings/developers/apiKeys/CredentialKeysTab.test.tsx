@@ -4,8 +4,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { renderWithProviders } from "../../../test/render";
 import { signInAsDemoMerchant } from "../../../test/session";
 import { DeveloperApiContext, type DeveloperApiContextValue } from "../DeveloperApiContext";
-import { ApiKeysApi } from "./apiKeysApi";
 import { normalizeApiKey } from "./apiKeyRules";
+import { ApiKeysApi } from "./apiKeysApi";
 import CredentialKeysTab from "./CredentialKeysTab";
 
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn() }));
@@ -51,7 +51,10 @@ describe("CredentialKeysTab", () => {
     const seen: string[] = [];
     const spy = vi.spyOn(ApiKeysApi, "create").mockImplementation(async (input, token) => {
       seen.push(token ?? "");
-      return { key: normalizeApiKey({ id: `${input.keyType}-1`, keyType: input.keyType, mode: "live" }), apiKey: "v" };
+      return {
+        key: normalizeApiKey({ id: `${input.keyType}-1`, keyType: input.keyType, mode: "live" }),
+        apiKey: "v",
+      };
     });
     renderTab({ mode: "live", requestLiveAccess });
     const create = await screen.findByRole("button", { name: "Create Credential Keys" });

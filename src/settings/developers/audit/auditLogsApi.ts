@@ -45,7 +45,7 @@ export const AuditLogsApi = {
     if (filters.action) params.action = filters.action;
     if (filters.entityType) params.entity_type = filters.entityType;
     if (filters.query) params.q = filters.query;
-    return readList((await apiClient.get("/merchant/developer/logs", { params })).data, "items").map(
+    return readList((await apiClient.get("/merchant/developer/logs", params)).data, "items").map(
       normalizeAuditLogEntry,
     );
   },

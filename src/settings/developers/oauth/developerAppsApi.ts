@@ -37,7 +37,7 @@ export const DeveloperAppsApi = {
     const s = filterValue(status);
     if (m) params.mode = m;
     if (s) params.status = s;
-    return readList((await apiClient.get(BASE, { params })).data, "apps").map(normalizeDeveloperApp);
+    return readList((await apiClient.get(BASE, params)).data, "apps").map(normalizeDeveloperApp);
   },
 
   async create(input: DeveloperAppInput, token?: string | null): Promise<DeveloperAppSecretResult> {
