@@ -46,7 +46,7 @@ describe("toggleAllowedScope", () => {
 
 function fakeCreate(failOn?: string) {
   const calls: ApiKeyInput[] = [];
-  const create = vi.fn(async (input: ApiKeyInput): Promise<CreatedApiKey> => {
+  const create = vi.fn(async (input: ApiKeyInput, _token: string | null): Promise<CreatedApiKey> => {
     calls.push(input);
     if (input.keyType === failOn) throw { message: "Limit reached on the platform" };
     return {

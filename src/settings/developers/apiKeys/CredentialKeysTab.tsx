@@ -211,6 +211,18 @@ export default function CredentialKeysTab() {
         </p>
       </ConsoleCard>
 
+      {keysQuery.isError ? (
+        <div
+          role="alert"
+          className="flex flex-wrap items-center gap-3 rounded-xl border border-danger/40 bg-danger/5 p-3 text-sm"
+        >
+          <span className="flex-1">Your keys could not be loaded.</span>
+          <Button type="button" size="sm" variant="outline" onClick={() => void keysQuery.refetch()}>
+            Try again
+          </Button>
+        </div>
+      ) : null}
+
       {revealed.length > 0 ? (
         <ConsoleCard className="border-warning/50 bg-warning/5">
           <h3 className="flex items-center gap-2 font-semibold">

@@ -409,9 +409,16 @@ export default function OAuthAppsTab() {
         {apps.isLoading ? (
           <SpinnerIcon className="mt-4 size-5 animate-spin" />
         ) : list.length === 0 ? (
-          <p className="mt-4 text-sm text-muted">
-            {apps.isError ? "Developer apps could not be loaded." : "No developer apps yet."}
-          </p>
+          apps.isError ? (
+            <div role="alert" className="mt-4 flex flex-wrap items-center gap-3 text-sm">
+              <span>Developer apps could not be loaded.</span>
+              <Button type="button" size="sm" variant="outline" onClick={() => void apps.refetch()}>
+                Try again
+              </Button>
+            </div>
+          ) : (
+            <p className="mt-4 text-sm text-muted">No developer apps yet.</p>
+          )
         ) : (
           <ul className="mt-4 max-h-[32rem] space-y-3 overflow-y-auto">
             {list.map((app) => (
