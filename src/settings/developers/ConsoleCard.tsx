@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
 import { cn } from "../../ui/cn";
+import { DocsIcon } from "../../ui/icons/consoleIcons";
+import { DEVELOPER_DOCS_LINKS } from "./developerDocsLinks";
 
 export function ConsoleCard({ className, children }: { className?: string; children: ReactNode }) {
   return (
@@ -27,5 +29,20 @@ export function Chip({ children }: { children: ReactNode }) {
     <span className="inline-flex max-w-full items-center gap-1 break-all rounded-full border border-line bg-surface-2 px-2.5 py-0.5 text-xs">
       {children}
     </span>
+  );
+}
+
+/** The console's "Docs" link to the developer overview. */
+export function DocsLink() {
+  return (
+    <a
+      href={DEVELOPER_DOCS_LINKS.overview}
+      target="_blank"
+      rel="noreferrer noopener"
+      className="inline-flex items-center gap-1.5 text-sm font-medium text-brand"
+    >
+      <DocsIcon className="size-4" />
+      Docs
+    </a>
   );
 }

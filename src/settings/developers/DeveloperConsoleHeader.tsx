@@ -4,16 +4,15 @@ import { cn } from "../../ui/cn";
 import {
   ConsoleShieldIcon,
   DeveloperShieldIcon,
-  DocsIcon,
   OAuthLinkIcon,
   RequestTraceIcon,
   SandboxCubeIcon,
   SecureKeyIcon,
   WebhookPulseIcon,
 } from "../../ui/icons/consoleIcons";
+import { DocsLink } from "./ConsoleCard";
 import { type LiveAccessStatus, liveAccessState, unlockedText } from "./consoleStatus";
 import type { DeveloperMode } from "./DeveloperApiContext";
-import { DEVELOPER_DOCS_LINKS } from "./developerDocsLinks";
 
 export const CONSOLE_BADGES = [
   { label: "Secure key", icon: SecureKeyIcon },
@@ -131,15 +130,7 @@ export function DeveloperConsoleHeader({ mode, onModeChange, ...status }: Develo
       <div className="mt-4 flex flex-wrap items-center gap-3">
         <ModeSwitch value={mode} onChange={onModeChange} />
         <LiveAccessChip {...status} />
-        <a
-          href={DEVELOPER_DOCS_LINKS.overview}
-          target="_blank"
-          rel="noreferrer noopener"
-          className="inline-flex items-center gap-1.5 text-sm font-medium text-brand"
-        >
-          <DocsIcon className="size-4" />
-          Docs
-        </a>
+        <DocsLink />
       </div>
     </header>
   );

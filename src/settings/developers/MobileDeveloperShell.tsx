@@ -2,10 +2,9 @@ import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
 import { cn } from "../../ui/cn";
-import { DocsIcon } from "../../ui/icons/consoleIcons";
+import { DocsLink } from "./ConsoleCard";
 import { type LiveAccessStatus, liveAccessState, localTime, unlockedText } from "./consoleStatus";
 import type { DeveloperMode } from "./DeveloperApiContext";
-import { DEVELOPER_DOCS_LINKS } from "./developerDocsLinks";
 import { type DeveloperModule, moduleFor, modulePosition } from "./developerModules";
 
 export interface MobileDeveloperShellProps extends LiveAccessStatus {
@@ -75,15 +74,7 @@ export function MobileDeveloperShell(props: MobileDeveloperShellProps) {
               Configure auth
             </Link>
           ) : null}
-          <a
-            href={DEVELOPER_DOCS_LINKS.overview}
-            target="_blank"
-            rel="noreferrer noopener"
-            className="inline-flex items-center gap-1.5 font-medium text-brand"
-          >
-            <DocsIcon className="size-4" />
-            Docs
-          </a>
+          <DocsLink />
         </div>
       </section>
 

@@ -27,7 +27,7 @@ export function SecretValue({
     "inline-flex items-center gap-1.5 rounded-lg border border-line px-2.5 py-1.5 text-xs font-medium hover:bg-surface-2";
   return (
     <div className="flex flex-wrap items-center gap-2">
-      <code className="min-w-0 flex-1 break-all rounded-lg bg-surface-2 px-3 py-2 font-mono text-xs">
+      <code className="w-full min-w-0 break-all sm:w-auto sm:flex-1 rounded-lg bg-surface-2 px-3 py-2 font-mono text-xs">
         {shown ? value : MASKED_SECRET}
       </code>
       <button

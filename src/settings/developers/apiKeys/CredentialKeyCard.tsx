@@ -49,34 +49,30 @@ export function CredentialKeyCard(props: CredentialKeyCardProps) {
                 id={menuId}
                 className="absolute right-0 z-10 mt-1 w-36 rounded-xl border border-line bg-surface p-1 shadow-lg"
               >
-                <li>
-                  <button
-                    type="button"
-                    disabled={busy}
-                    onClick={() => {
-                      setMenuOpen(false);
-                      props.onRotate(apiKey);
-                    }}
-                    className="flex w-full items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm hover:bg-surface-2 disabled:opacity-50"
-                  >
-                    <RotateIcon className="size-4" />
-                    Rotate
-                  </button>
-                </li>
-                <li>
-                  <button
-                    type="button"
-                    disabled={busy}
-                    onClick={() => {
-                      setMenuOpen(false);
-                      props.onDelete(apiKey);
-                    }}
-                    className="flex w-full items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm text-danger hover:bg-danger/10 disabled:opacity-50"
-                  >
-                    <TrashIcon className="size-4" />
-                    Delete
-                  </button>
-                </li>
+                {[
+                  { label: "Rotate", Icon: RotateIcon, run: props.onRotate, tone: "hover:bg-surface-2" },
+                  {
+                    label: "Delete",
+                    Icon: TrashIcon,
+                    run: props.onDelete,
+                    tone: "text-danger hover:bg-danger/10",
+                  },
+                ].map(({ label, Icon, run, tone }) => (
+                  <li key={label}>
+                    <button
+                      type="button"
+                      disabled={busy}
+                      onClick={() => {
+                        setMenuOpen(false);
+                        run(apiKey);
+                      }}
+                      className={`flex w-full items-center gap-2 rounded-lg px-2.5 py-1.5 text-sm disabled:opacity-50 ${tone}`}
+                    >
+                      <Icon className="size-4" />
+                      {label}
+                    </button>
+                  </li>
+                ))}
               </ul>
             ) : null}
           </div>

@@ -359,7 +359,7 @@ export default function OAuthAppsTab() {
             App: {reveal.appName} ({reveal.mode})
           </p>
           <div className="mt-3 flex flex-wrap items-center gap-2">
-            <code className="min-w-0 flex-1 break-all rounded-lg bg-surface-2 px-3 py-2 font-mono text-xs">
+            <code className="w-full min-w-0 break-all sm:w-auto sm:flex-1 rounded-lg bg-surface-2 px-3 py-2 font-mono text-xs">
               {reveal.clientId}
             </code>
             <Button
