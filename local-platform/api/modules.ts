@@ -1,5 +1,6 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
@@ -43,6 +44,10 @@ export const platformModules: PlatformModule[] = [
   ordersModule,
   voiceNotesModule,
   settingsModule,
+<<<<<<< HEAD
   apiKeysModule,
   developerAppsModule,
+=======
+  handoffModule,
+>>>>>>> main
 ];
