@@ -44,10 +44,7 @@ export const platformModules: PlatformModule[] = [
   ordersModule,
   voiceNotesModule,
   settingsModule,
-<<<<<<< HEAD
+  handoffModule,
   apiKeysModule,
   developerAppsModule,
-=======
-  handoffModule,
->>>>>>> main
 ];
