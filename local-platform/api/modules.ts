@@ -4,6 +4,7 @@ import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
+import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { apiKeysModule } from "./developers/apiKeysModule";
 import { developerAppsModule } from "./developers/developerAppsModule";
@@ -11,6 +12,8 @@ import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
+import { placesModule } from "./places/placesModule";
+import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
@@ -42,6 +45,9 @@ export const platformModules: PlatformModule[] = [
   paymentsConnectModule,
   connectorsModule,
   ordersModule,
+  placesModule,
+  productLedgerModule,
+  customersModule,
   voiceNotesModule,
   settingsModule,
   handoffModule,
