@@ -55,12 +55,22 @@ export function roleIn(store: Row, userId: string): string {
   return members.find((m) => m.user_id === userId)?.role ?? "STAFF";
 }
 
+/** Purposes whose token serves many requests until it expires; every other token is one-use. */
+const REUSABLE_PURPOSES = new Set(["developer:secrets"]);
+
 /**
- * Answers 403 "authenticator_required" unless the request carries a verification token minted by
- * the authenticator check; each token is good for one request.
+ * Answers 403 "authenticator_required" unless the request carries an unexpired verification token
+ * minted for this purpose (and, when known, this user). A "developer:secrets" token serves every
+ * request until it expires; any other is spent by the one request it passes.
  */
 export function requireStepUp(c: Context, ctx: PlatformContext, purpose: string): Response | null {
-  const token = c.req.header("X-Authenticator-Verified-Token");
-  if (token && ctx.state.verifiedTokens.delete(token)) return null;
+  const token = c.req.header("X-Authenticator-Verified-Token")?.trim() ?? "";
+  const held = token ? ctx.state.verifiedTokens.get(token) : undefined;
+  const userId = (c as unknown as PlatformContextT).get("userId");
+  if (held && held.expiresAtMs <= Date.now()) ctx.state.verifiedTokens.delete(token);
+  else if (held && held.purpose === purpose && (!userId || held.userId === userId)) {
+    if (!REUSABLE_PURPOSES.has(purpose)) ctx.state.verifiedTokens.delete(token);
+    return null;
+  }
   return fail(c, 403, "authenticator_required", "Authenticator verification required", { purpose });
 }

@@ -7,6 +7,8 @@ import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
+import { apiKeysModule } from "./developers/apiKeysModule";
+import { developerAppsModule } from "./developers/developerAppsModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
@@ -51,4 +53,6 @@ export const platformModules: PlatformModule[] = [
   voiceNotesModule,
   settingsModule,
   handoffModule,
+  apiKeysModule,
+  developerAppsModule,
 ];

@@ -17,13 +17,19 @@ export interface ControlRule {
   times?: number;
 }
 
+export interface VerifiedToken {
+  userId: string;
+  purpose: string;
+  expiresAtMs: number;
+}
+
 export interface PlatformState {
   users: Map<string, Row>;
   stores: Row[];
   /** Per-store and per-user records keyed by table name, grown by each module. */
   tables: Map<string, Row[]>;
-  /** Tokens minted by the authenticator step-up, each good for one replay. */
-  verifiedTokens: Set<string>;
+  /** Tokens minted by the authenticator step-up, bound to a user, a purpose and an expiry. */
+  verifiedTokens: Map<string, VerifiedToken>;
   rules: ControlRule[];
   /** Outgoing messages (e-mail codes and the like) a developer or test can read back. */
   outbox: { to: string; subject: string; body: string; at: string }[];
@@ -35,7 +41,7 @@ export function createState(): PlatformState {
     users: new Map([[merchant.id, merchant]]),
     stores: seedStores(merchant.id),
     tables: new Map(),
-    verifiedTokens: new Set(),
+    verifiedTokens: new Map(),
     rules: [],
     outbox: [],
   };

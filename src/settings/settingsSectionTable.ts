@@ -47,6 +47,12 @@ export const SETTINGS_SECTION_TABLE: Partial<Record<SettingsSection, SettingsSec
     saves: false,
     Component: lazy(() => import("./StoreProfileSection")),
   },
+  developers: {
+    title: "Developers",
+    description: "API keys, webhooks, events, and sandbox tools.",
+    saves: false,
+    Component: lazy(() => import("./developers/DeveloperConsole")),
+  },
   stores: {
     title: "Multi-Store",
     description: "Store switching, store structure, and team access.",

@@ -126,7 +126,7 @@ function notConfigured(c: Context) {
 
 /**
  * The merchant's authenticator app (status, setup, verification, disabling). A verification mints a
- * one-use token into `verifiedTokens`, which `requireStepUp` accepts once.
+ * token bound to the caller, the purpose and an expiry into `verifiedTokens` (see `requireStepUp`).
  */
 export const authenticatorModule: PlatformModule = (api, ctx) => {
   const base = "/merchant/security/authenticator";
@@ -185,7 +185,8 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     row.last_verified_at = at;
     row.updated_at = at;
     const token = `avt_${randomBytes(18).toString("hex")}`;
-    ctx.state.verifiedTokens.add(token);
+    const expiresAtMs = Date.now() + TOKEN_LIFETIME_MS;
+    ctx.state.verifiedTokens.set(token, { userId, purpose, expiresAtMs });
     return ok(c, {
       result: {
         status: statusView(row),
@@ -193,7 +194,7 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
         purpose,
         verified: true,
         verification_token: token,
-        verification_expires_at: new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString(),
+        verification_expires_at: new Date(expiresAtMs).toISOString(),
       },
     });
   });
