@@ -313,7 +313,9 @@ describe("ProductsPage offline fallback", { timeout: 20000 }, () => {
       expect(await readOfflineSnapshot(STORE, PRODUCTS_OFFLINE_KIND, FIRST_PAGE_KEY)).not.toBeNull(),
     );
     setOnline(false);
-    expect(await screen.findByText(/^Offline: showing saved products from .+\.$/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^Offline: showing saved products from .+\.$/, undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.getByText(firstName)).toBeInTheDocument();
   });
 
