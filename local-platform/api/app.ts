@@ -3,6 +3,7 @@ import { cors } from "hono/cors";
 import { androidTokenVerifier } from "./auth/androidAuthModule";
 import {
   type PlatformContext,
+  type SessionCaller,
   type PlatformEnv,
   type PlatformModule,
   requireStepUp,
@@ -14,6 +15,7 @@ import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { badInput } from "./requestBody";
 import { DEMO_USER_ID } from "./seed";
 import type { ControlRule } from "./state";
+import { requestClient, trackBrowserSession } from "./security/browserSessions";
 import { createStoreScope, mountStoreScope } from "./storeScope";
 
 /** Marks a reply the transport must turn into a dropped connection. */
@@ -120,13 +122,23 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const header = c.req.header("Authorization") ?? "";
     const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
     let userId: string | null = null;
+    let session: SessionCaller | null = null;
     if (token) {
       for (const verify of ctx.tokenVerifiers) {
-        userId = await verify(token, ctx.state);
-        if (userId) break;
+        const verified = await verify(token, ctx.state);
+        if (!verified) continue;
+        userId = typeof verified === "string" ? verified : verified.userId;
+        session = typeof verified === "string" ? null : verified;
+        break;
       }
     }
+    // A revoked browser session's tokens stop working at once, even those not yet expired.
+    if (session?.kind === "browser" && !trackBrowserSession(ctx.state, session, requestClient(c))) {
+      userId = null;
+      session = null;
+    }
     c.set("userId", userId);
+    c.set("session", session);
     const needsUser = path.startsWith("/merchant") || path === "/auth/sync";
     if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
     await next();

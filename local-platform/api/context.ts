@@ -3,11 +3,20 @@ import { fail } from "./envelope";
 import type { PlatformState, Row } from "./state";
 import type { StoreRoutes } from "./storeScope";
 
-export type PlatformEnv = { Variables: { userId: string | null } };
+/** A caller whose token belongs to a sign-in session the platform tracks. */
+export interface SessionCaller {
+  userId: string;
+  sessionId: string;
+  kind: "browser" | "android";
+}
+
+export type PlatformEnv = { Variables: { userId: string | null; session: SessionCaller | null } };
 export type PlatformContextT = Context<PlatformEnv>;
 
-/** Turns a bearer token into a user id, or null when the verifier does not know it. */
-export type TokenVerifier = (token: string, state: PlatformState) => Promise<string | null> | string | null;
+type Verified = string | SessionCaller | null;
+
+/** Turns a bearer token into a user id (with its session when it has one), or null when unknown. */
+export type TokenVerifier = (token: string, state: PlatformState) => Promise<Verified> | Verified;
 
 export interface PlatformContext {
   /** Always read at request time: a reset swaps the whole state. */
@@ -27,6 +36,11 @@ export function currentUserId<E extends PlatformEnv>(c: Context<E>): string {
   const id = (c as unknown as PlatformContextT).get("userId");
   if (!id) throw new Error("requireUser middleware missing");
   return id;
+}
+
+/** The sign-in session of the request, when its token belongs to one. */
+export function currentSession<E extends PlatformEnv>(c: Context<E>): SessionCaller | null {
+  return (c as unknown as PlatformContextT).get("session") ?? null;
 }
 
 export function isMember(store: Row, userId: string): boolean {

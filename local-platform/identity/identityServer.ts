@@ -186,6 +186,10 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       policy,
       url: (_ctx: unknown, interaction: { uid: string }) => `/interaction/${interaction.uid}`,
     },
+    // The grant is one per sign-in and survives refreshes, so the platform can track (and end) the
+    // browser session behind any access token.
+    extraTokenClaims: async (_ctx: unknown, token: { grantId?: string }) =>
+      token.grantId ? { sid: token.grantId } : undefined,
     // Refresh tokens are issued for every sign-in, whatever the scope.
     issueRefreshToken: () => true,
     clientBasedCORS: (_ctx: unknown, origin: string) => origin === appOrigin,

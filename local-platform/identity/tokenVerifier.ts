@@ -11,7 +11,11 @@ export function createIdentityTokenVerifier(issuer: string, jwks: JSONWebKeySet)
     if (token.split(".").length !== 3) return null;
     try {
       const { payload } = await jwtVerify(token, keys, { issuer, algorithms: ["RS256"] });
-      return typeof payload.sub === "string" && payload.sub ? payload.sub : null;
+      if (typeof payload.sub !== "string" || !payload.sub) return null;
+      // Access tokens name their sign-in; ID tokens do not and stay session-less.
+      return typeof payload.sid === "string" && payload.sid
+        ? { userId: payload.sub, sessionId: payload.sid, kind: "browser" }
+        : payload.sub;
     } catch {
       return null;
     }

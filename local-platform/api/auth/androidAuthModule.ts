@@ -153,7 +153,7 @@ export const androidTokenVerifier: TokenVerifier = (token, state) => {
   const hash = sha256(token);
   const row = androidSessions(state).find((s) => s.access_hash === hash);
   if (!row || row.revoked_at || row.access_expires_at <= Date.now()) return null;
-  return row.user_id;
+  return { userId: row.user_id, sessionId: row.id, kind: "android" };
 };
 
 export const androidAuthModule: PlatformModule = (api, ctx) => {
