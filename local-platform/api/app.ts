@@ -3,19 +3,19 @@ import { cors } from "hono/cors";
 import { androidTokenVerifier } from "./auth/androidAuthModule";
 import {
   type PlatformContext,
-  type SessionCaller,
   type PlatformEnv,
   type PlatformModule,
   requireStepUp,
+  type SessionCaller,
   type TokenVerifier,
 } from "./context";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { badInput } from "./requestBody";
+import { requestClient, trackBrowserSession } from "./security/browserSessions";
 import { DEMO_USER_ID } from "./seed";
 import type { ControlRule } from "./state";
-import { requestClient, trackBrowserSession } from "./security/browserSessions";
 import { createStoreScope, mountStoreScope } from "./storeScope";
 
 /** Marks a reply the transport must turn into a dropped connection. */

@@ -102,6 +102,12 @@ export function trackBrowserSession(
   });
   const browser = described.browser || "an unknown browser";
   const system = described.operating_system ? ` on ${described.operating_system}` : "";
-  recordSecurityEvent(state, session.userId, "session.created", `New sign-in from ${browser}${system}`, client.ip);
+  recordSecurityEvent(
+    state,
+    session.userId,
+    "session.created",
+    `New sign-in from ${browser}${system}`,
+    client.ip,
+  );
   return true;
 }

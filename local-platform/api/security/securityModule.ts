@@ -44,7 +44,13 @@ export const securityModule: PlatformModule = (api, ctx) => {
     if (!row.revoked_at) {
       row.revoked_at = nowIso();
       const name = [row.browser, row.operating_system].filter(Boolean).join(" on ") || "a browser";
-      recordSecurityEvent(ctx.state, userId, "session.revoked", `Session revoked: ${name}`, requestClient(c).ip);
+      recordSecurityEvent(
+        ctx.state,
+        userId,
+        "session.revoked",
+        `Session revoked: ${name}`,
+        requestClient(c).ip,
+      );
     }
     return ok(c, { revoked: true });
   });
@@ -76,7 +82,8 @@ export const securityModule: PlatformModule = (api, ctx) => {
   const revokeAndroid = (c: Context, userId: string, rows: Row[], description: string) => {
     const at = nowIso();
     for (const row of rows) row.revoked_at = at;
-    if (rows.length) recordSecurityEvent(ctx.state, userId, "android_session.revoked", description, requestClient(c).ip);
+    if (rows.length)
+      recordSecurityEvent(ctx.state, userId, "android_session.revoked", description, requestClient(c).ip);
   };
 
   // Registered before ":deviceId" would not matter for POST, but keeps the two apart when reading.
@@ -84,7 +91,8 @@ export const securityModule: PlatformModule = (api, ctx) => {
     const userId = currentUserId(c);
     const session = currentSession(c);
     const mine = androidSessions(ctx.state).filter((row) => row.user_id === userId && !row.revoked_at);
-    const current = session?.kind === "android" ? mine.find((row) => row.id === session.sessionId) : undefined;
+    const current =
+      session?.kind === "android" ? mine.find((row) => row.id === session.sessionId) : undefined;
     const others = mine.filter((row) => !current || deviceIdOf(row) !== deviceIdOf(current));
     revokeAndroid(c, userId, others, "Other Android app sessions revoked");
     return ok(c, { revoked: others.length });
@@ -98,7 +106,12 @@ export const securityModule: PlatformModule = (api, ctx) => {
     );
     if (!rows.length) return notFound(c, "Android session");
     const label = rows[0].device_label || "Android app";
-    revokeAndroid(c, userId, rows.filter((row) => !row.revoked_at), `Android session revoked: ${label}`);
+    revokeAndroid(
+      c,
+      userId,
+      rows.filter((row) => !row.revoked_at),
+      `Android session revoked: ${label}`,
+    );
     return ok(c, { revoked: true });
   });
 

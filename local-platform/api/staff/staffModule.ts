@@ -59,7 +59,11 @@ function memberView(state: PlatformState, store: Row, userId: string) {
 /** The owner, or a member granted "manage_staff". */
 function canManageStaff(store: Row, userId: string): boolean {
   if (store.owner_id === userId) return true;
-  return Boolean(membersOf(store).find((m) => m.user_id === userId)?.permissions?.includes("manage_staff"));
+  return Boolean(
+    membersOf(store)
+      .find((m) => m.user_id === userId)
+      ?.permissions?.includes("manage_staff"),
+  );
 }
 
 function managersOnly(c: Context) {
