@@ -17,7 +17,9 @@ import {
 
 function Table({ caption, columns, children }: { caption: string; columns: string[]; children: ReactNode }) {
   return (
-    <div className="overflow-x-auto rounded-xl border border-line">
+    // Narrow screens scroll the table sideways, so the region takes focus for keyboard scrolling.
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrollable region must be reachable by keyboard
+    <section tabIndex={0} aria-label={caption} className="overflow-x-auto rounded-xl border border-line">
       <table className="w-full min-w-[560px] text-left text-sm">
         <caption className="sr-only">{caption}</caption>
         <thead className="bg-surface-2 text-xs uppercase tracking-wide text-muted">
@@ -31,7 +33,7 @@ function Table({ caption, columns, children }: { caption: string; columns: strin
         </thead>
         <tbody className="divide-y divide-line">{children}</tbody>
       </table>
-    </div>
+    </section>
   );
 }
 

@@ -41,15 +41,15 @@ export function useStaffInvites(storeId: string | null) {
 function useStaffWrite<T>(
   storeId: string | null,
   run: (storeId: string, value: T) => Promise<unknown>,
-  refresh: "members" | "invites",
+  ...refresh: ("members" | "invites")[]
 ) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (value: T) => run(requireStore(storeId), value),
     onSuccess: () => {
-      void queryClient.invalidateQueries({ queryKey: staffKeys[refresh](storeId) });
+      for (const list of refresh) void queryClient.invalidateQueries({ queryKey: staffKeys[list](storeId) });
       // The store management page lists the same team.
-      if (refresh === "members" && storeId)
+      if (refresh.includes("members") && storeId)
         void queryClient.invalidateQueries({ queryKey: storeKeys.staff(storeId) });
     },
   });
@@ -60,7 +60,9 @@ export function useInviteStaff(storeId: string | null) {
     storeId,
     (id, invitation: { email: string; name: string }) =>
       succeeded(StaffApi.inviteStaff(id, invitation), "Failed to send invite"),
+    // The new invitation shows in the invitation table at once.
     "members",
+    "invites",
   );
 }
 
