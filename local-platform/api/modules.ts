@@ -1,5 +1,6 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
@@ -8,6 +9,8 @@ import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
+import { placesModule } from "./places/placesModule";
+import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
@@ -41,6 +44,9 @@ export const platformModules: PlatformModule[] = [
   paymentsConnectModule,
   connectorsModule,
   ordersModule,
+  placesModule,
+  productLedgerModule,
   voiceNotesModule,
   settingsModule,
+  handoffModule,
 ];
