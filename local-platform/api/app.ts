@@ -7,6 +7,7 @@ import {
   type PlatformEnv,
   type PlatformModule,
   requireStepUp,
+  type SessionCaller,
   type TokenVerifier,
 } from "./context";
 import { fail } from "./envelope";
@@ -14,6 +15,7 @@ import { platformModules } from "./modules";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { badInput } from "./requestBody";
 import { compilePathPattern, type PathMatcher } from "./rulePattern";
+import { requestClient, trackBrowserSession } from "./security/browserSessions";
 import { DEMO_EMAIL, DEMO_USER_ID } from "./seed";
 import type { ControlRule } from "./state";
 import { createStoreScope, mountStoreScope } from "./storeScope";
@@ -137,6 +139,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
     let userId: string | null = null;
     let userEmail: string | null = null;
+    let session: SessionCaller | null = null;
     if (token) {
       for (const verify of ctx.tokenVerifiers) {
         const found = await verify(token, ctx.state);
@@ -144,11 +147,22 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         userId = typeof found === "string" ? found : found.userId;
         const email = typeof found === "string" ? null : found.email;
         userEmail = typeof email === "string" && email.trim() ? email.trim().toLowerCase() : null;
+        session =
+          typeof found !== "string" && found.sessionId && found.kind
+            ? { userId: found.userId, sessionId: found.sessionId, kind: found.kind }
+            : null;
         if (userId) break;
       }
     }
+    // A revoked browser session's tokens stop working at once, even those not yet expired.
+    if (session?.kind === "browser" && !trackBrowserSession(ctx.state, session, requestClient(c))) {
+      userId = null;
+      userEmail = null;
+      session = null;
+    }
     c.set("userId", userId);
     c.set("userEmail", userEmail);
+    c.set("session", session);
     const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path, userId));
     if (rule) {
       const consume = () => {

@@ -3,13 +3,24 @@ import { fail } from "./envelope";
 import type { PlatformState, Row } from "./state";
 import type { StoreRoutes } from "./storeScope";
 
-export type PlatformEnv = { Variables: { userId: string | null; userEmail: string | null } };
+/** A caller whose token belongs to a sign-in session the platform tracks. */
+export interface SessionCaller {
+  userId: string;
+  sessionId: string;
+  kind: "browser" | "android";
+}
+
+export type PlatformEnv = {
+  Variables: { userId: string | null; userEmail: string | null; session: SessionCaller | null };
+};
 export type PlatformContextT = Context<PlatformEnv>;
 
-/** Who a verified bearer token names: the user id and, when the token carries one, the e-mail. */
+/** Who a verified bearer token names: the user id, the e-mail it carries, the session it belongs to. */
 export interface TokenIdentity {
   userId: string;
   email?: string | null;
+  sessionId?: string;
+  kind?: "browser" | "android";
 }
 
 /** Turns a bearer token into its person (or a bare user id), or null when the verifier does not know it. */
@@ -41,6 +52,11 @@ export function currentUserId<E extends PlatformEnv>(c: Context<E>): string {
 /** The e-mail the verified token carries (lower case), or null; never one from the request body. */
 export function tokenEmail<E extends PlatformEnv>(c: Context<E>): string | null {
   return (c as unknown as PlatformContextT).get("userEmail") ?? null;
+}
+
+/** The sign-in session of the request, when its token belongs to one. */
+export function currentSession<E extends PlatformEnv>(c: Context<E>): SessionCaller | null {
+  return (c as unknown as PlatformContextT).get("session") ?? null;
 }
 
 export function isMember(store: Row, userId: string): boolean {

@@ -19,6 +19,7 @@ import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
 import { authenticatorModule } from "./security/authenticatorModule";
+import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { storesModule } from "./stores/storesModule";
@@ -32,6 +33,7 @@ export const platformModules: PlatformModule[] = [
   accountModule,
   androidAuthModule,
   authenticatorModule,
+  securityModule,
   storesModule,
   productsModule,
   inventoryModule,

@@ -1,4 +1,4 @@
-import { seedMerchant, seedStores } from "./seed";
+import { seedInvitedStaff, seedMerchant, seedStores } from "./seed";
 
 export type Row = Record<string, unknown> & { id: string };
 
@@ -37,8 +37,12 @@ export interface PlatformState {
 
 export function createState(): PlatformState {
   const merchant = seedMerchant();
+  const INVITED_STAFF_ID = seedInvitedStaff().id;
   return {
-    users: new Map([[merchant.id, merchant]]),
+    users: new Map([
+      [merchant.id, merchant],
+      [INVITED_STAFF_ID, seedInvitedStaff()],
+    ]),
     stores: seedStores(merchant.id),
     tables: new Map(),
     verifiedTokens: new Map(),

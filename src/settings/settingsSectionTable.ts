@@ -59,6 +59,18 @@ export const SETTINGS_SECTION_TABLE: Partial<Record<SettingsSection, SettingsSec
     saves: false,
     Component: lazy(() => import("../shell/stores/StoreManagementPage")),
   },
+  staff: {
+    title: "Personnel",
+    description: "Team members, roles, permissions, and access.",
+    saves: false,
+    Component: lazy(() => import("./staff/StaffSection")),
+  },
+  security: {
+    title: "Security",
+    description: "Sessions, authenticator setup, and account security.",
+    saves: false,
+    Component: lazy(() => import("./security/SecuritySection")),
+  },
 };
 
 export const UNKNOWN_SECTION_TEXT: SectionText = {

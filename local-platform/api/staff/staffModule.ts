@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { currentUserId, type PlatformModule, roleIn, tokenEmail } from "../context";
+import type { Context } from "hono";
+import { currentUserId, type PlatformModule, requireStepUp, roleIn, tokenEmail } from "../context";
 import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { resource } from "../resource";
@@ -61,7 +62,23 @@ function memberView(state: PlatformState, store: Row, userId: string) {
     role: roleIn(store, userId),
     permissions: member?.permissions ?? (store.owner_id === userId ? ["*"] : []),
     joined_at: member?.joined_at ?? store.created_at,
+    created_at: member?.joined_at ?? store.created_at,
   };
+}
+
+/** The owner, or a member granted "manage_staff". */
+function canManageStaff(store: Row, userId: string): boolean {
+  if (store.owner_id === userId) return true;
+  return Boolean(
+    membersOf(store)
+      .find((m) => m.user_id === userId)
+      ?.permissions?.includes("manage_staff"),
+  );
+}
+
+function managersOnly(c: Context) {
+  if (canManageStaff(currentStore(c), currentUserId(c))) return null;
+  return fail(c, 403, "forbidden", "Only store owners can manage members and permissions for this store.");
 }
 
 /**
@@ -101,6 +118,10 @@ export function acceptInvite(
 /** A store's team: members, e-mail invitations, shareable links and joining with a token. */
 export const staffModule: PlatformModule = (api, ctx, scope) => {
   const base = "/staff";
+
+  // Every staff route but joining is for those who manage the team.
+  scope.use(`${base}/*`, async (c, next) => managersOnly(c) ?? next());
+  scope.use(base, async (c, next) => managersOnly(c) ?? next());
 
   scope.get(base, (c) => {
     const store = currentStore(c);
@@ -190,6 +211,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
   scope.delete(`${base}/:memberId`, (c) => {
     const store = currentStore(c);
     const memberId = c.req.param("memberId");
+    const denied = requireStepUp(c, ctx, "staff:manage");
+    if (denied) return denied;
     if (memberId === store.owner_id)
       return fail(c, 400, "cannot_remove_owner", "The store owner cannot be removed");
     const members = membersOf(store);
@@ -203,6 +226,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     const store = currentStore(c);
     const member = membersOf(store).find((m) => m.user_id === c.req.param("memberId"));
     if (!member) return notFound(c, "Staff member");
+    const denied = requireStepUp(c, ctx, "staff:manage");
+    if (denied) return denied;
     const body = await readJson(c);
     member.permissions = Array.isArray(body.permissions) ? body.permissions.map(String) : [];
     return ok(c, memberView(ctx.state, store, member.user_id));
