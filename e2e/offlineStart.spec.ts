@@ -47,6 +47,9 @@ test("reloading /products offline shows the saved list with the offline banner",
     await expect(page.getByText(/^Offline: showing saved products from /)).toBeVisible();
     await shot(page, "products-offline-start-compact");
   } finally {
+    // Back online the app reloads itself to check the session again; close the page first so that
+    // reload cannot race the context's teardown (the reload itself is covered by the unit tests).
+    await page.close();
     await context.setOffline(false);
   }
 });
