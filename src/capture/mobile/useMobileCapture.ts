@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useNavigate, useSearchParams } from "react-router";
+import { useLocation, useNavigate, useSearchParams } from "react-router";
 import { toast } from "sonner";
-import { mobileCapturePath } from "../capturePaths";
+import { MOBILE_CAPTURE_PATH, mobileCapturePath } from "../capturePaths";
 import type { IngestionBatch, IngestionDraft, VoiceNote } from "../ingestionRecords";
 import type { DraftCaptureUpdate } from "../productIngestionApi";
 import {
@@ -45,6 +45,8 @@ const isGone = (failure: unknown) =>
 export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   const navigate = useNavigate();
   const [params] = useSearchParams();
+  // While the router moves to another page this one may still render once with that page's address.
+  const onPage = useLocation().pathname === MOBILE_CAPTURE_PATH;
   const draftParam = platformIdOrEmpty(params.get("draft"));
   const batchParam = platformIdOrEmpty(params.get("batch"));
   const search = params.toString();
@@ -70,6 +72,15 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   viewRef.current = view;
   const saveVersion = useRef(0);
   const previousDraftParam = useRef(draftParam);
+  /** The list last handed to the notes hook, until the hook shows it. */
+  const handedNotes = useRef<string | null>(null);
+  const active = useRef(true);
+  useEffect(
+    () => () => {
+      active.current = false;
+    },
+    [],
+  );
 
   const setIds = useCallback((next: Partial<typeof ids.current>) => {
     ids.current = { ...ids.current, ...next };
@@ -77,6 +88,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   }, []);
 
   const writeQuery = useCallback(() => {
+    if (!active.current) return;
     navigate(mobileCapturePath({ batch: ids.current.batchId, draft: ids.current.draftId }), {
       replace: true,
     });
@@ -103,6 +115,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
         const notes = latest.current.api.getVoiceNotes(draft);
         // Stored first, so the list coming back through the notes hook starts no save.
         lastSyncedNotes.current = notesSignature(notes);
+        handedNotes.current = lastSyncedNotes.current;
         notesRef.current = notes;
         setInitialNotes(notes);
       }
@@ -169,7 +182,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   // Opening: follow the address; without one, return to the store's session.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the address is the input
   useEffect(() => {
-    if (!storeId) return;
+    if (!storeId || !onPage) return;
     const cleared = previousDraftParam.current && !draftParam;
     previousDraftParam.current = draftParam;
     if (draftParam && draftParam !== ids.current.draftId) setIds({ draftId: draftParam });
@@ -181,6 +194,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
       unsyncedPhotos.current = [];
       setView(EMPTY_VIEW);
       lastSyncedNotes.current = notesSignature(NO_NOTES);
+      handedNotes.current = lastSyncedNotes.current;
       setInitialNotes(NO_NOTES);
     }
     if (!draftParam && !batchParam) {
@@ -189,7 +203,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
         navigate(mobileCapturePath({ batch: session.batchId, draft: session.draftId }), { replace: true });
       }
     }
-  }, [storeId, search]);
+  }, [storeId, search, onPage]);
 
   /** A draft that became a product (or is gone) is forgotten, so no capture lands in it. */
   const forgetDraft = useCallback(() => {
@@ -202,7 +216,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   // Load the draft the address names, unless it is the one the page already holds.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the draft parameter is the input
   useEffect(() => {
-    if (!storeId || !draftParam || draftParam === appliedDraftId.current) return;
+    if (!storeId || !onPage || !draftParam || draftParam === appliedDraftId.current) return;
     let current = true;
     const version = saveVersion.current;
     setLoadingDraft(true);
@@ -226,11 +240,12 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
     return () => {
       current = false;
     };
-  }, [storeId, draftParam]);
+  }, [storeId, draftParam, onPage]);
 
   // Load the batch the address names, for its counts and its latest open draft.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the address is the input
   useEffect(() => {
+    if (!onPage) return;
     if (!storeId || !batchParam) {
       setBatch(null);
       return;
@@ -254,7 +269,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
     return () => {
       current = false;
     };
-  }, [storeId, search]);
+  }, [storeId, search, onPage]);
 
   const setCapturedBarcode = useCallback((barcode: string) => {
     const next = { ...viewRef.current, barcode };
@@ -272,9 +287,14 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   /** Saves a changed note list and asks the assistant about it; failures stay silent. */
   const syncCaptureNotes = useCallback(
     (notes: VoiceNote[], mode: string) => {
-      notesRef.current = notes;
       const signature = notesSignature(notes);
-      if (loadingDraft || signature === lastSyncedNotes.current) return;
+      if (handedNotes.current !== null) {
+        // The notes hook has not taken the list it was handed yet: these are the old notes.
+        if (signature !== handedNotes.current) return;
+        handedNotes.current = null;
+      }
+      notesRef.current = notes;
+      if (!onPage || loadingDraft || signature === lastSyncedNotes.current) return;
       lastSyncedNotes.current = signature;
       if (!notes.length && !ids.current.draftId && !draftParam) return;
       void enqueue(async () => {
@@ -294,7 +314,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
         }
       }).catch(() => undefined);
     },
-    [applyCaptureDraft, draftParam, enqueue, loadingDraft, runSave],
+    [applyCaptureDraft, draftParam, enqueue, loadingDraft, onPage, runSave],
   );
 
   /** Saves the current item, opens a new draft in the same batch and goes there (a new history entry). */
@@ -304,7 +324,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
         await runSave(update);
         const batchId = await ensureCaptureBatch();
         const next = await latest.current.api.createDraft(batchId);
-        navigate(mobileCapturePath({ batch: batchId, draft: next.id }));
+        if (active.current) navigate(mobileCapturePath({ batch: batchId, draft: next.id }));
         return next;
       }),
     [enqueue, ensureCaptureBatch, navigate, runSave],
