@@ -2,6 +2,7 @@ import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { handoffModule } from "./capture/handoffModule";
+import { ingestionModule } from "./capture/ingestionModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
@@ -41,6 +42,7 @@ export const platformModules: PlatformModule[] = [
   salesChannelModule,
   catalogueExtrasModule,
   categoryDefaultsModule,
+  ingestionModule,
   notificationsModule,
   dashboardModule,
   searchModule,

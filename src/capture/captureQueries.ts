@@ -1,11 +1,16 @@
-import { useQuery } from "@tanstack/react-query";
+import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ProductsApi } from "../products/productsApi";
-import { ProductIngestionApi } from "./productIngestionApi";
+import type { IngestionSource, OcrPrefill } from "./ingestionRecords";
+import { type DraftApplyRequest, type DraftCaptureUpdate, ProductIngestionApi } from "./productIngestionApi";
 
 export const captureKeys = {
   brands: (storeId: string) => ["store-brands", storeId] as const,
   categoryDefaults: (storeId: string, slug: string) => ["merchant-category-defaults", storeId, slug] as const,
+  openDrafts: (storeId: string) => ["product-ingestion", "drafts", storeId] as const,
 };
+
+/** How many open drafts the queue shows. */
+export const OPEN_DRAFTS_LIMIT = 24;
 
 const failureText = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -44,3 +49,62 @@ export function useMerchantCategoryDefaults(
     error: active && query.isError ? failureText(query.error, "Could not load merchant defaults") : null,
   };
 }
+
+/** The store's open ingestion drafts, as the queue shows them. */
+export function useOpenIngestionDrafts(storeId: string | null | undefined) {
+  const query = useQuery({
+    queryKey: captureKeys.openDrafts(storeId ?? ""),
+    queryFn: () =>
+      ProductIngestionApi.listDrafts(storeId ?? "", { status: "open", limit: OPEN_DRAFTS_LIMIT }),
+    enabled: Boolean(storeId),
+  });
+  return {
+    drafts: query.data ?? [],
+    isLoading: query.isLoading,
+    isError: query.isError,
+    isFetching: query.isFetching,
+    refetch: query.refetch,
+  };
+}
+
+/** A draft changed: the queue must not offer what it showed before (an applied draft above all). */
+export function invalidateOpenDrafts(queryClient: QueryClient, storeId: string): void {
+  void queryClient.invalidateQueries({ queryKey: captureKeys.openDrafts(storeId) });
+}
+
+function useDraftWrite<A, R>(storeId: string, write: (storeId: string, args: A) => Promise<R>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (args: A) => write(storeId, args),
+    onSettled: () => invalidateOpenDrafts(queryClient, storeId),
+  }).mutateAsync;
+}
+
+export const useCreateIngestionBatch = (storeId: string) =>
+  useDraftWrite(storeId, (store, source: IngestionSource) => ProductIngestionApi.createBatch(store, source));
+
+export const useCreateIngestionDraft = (storeId: string) =>
+  useDraftWrite(storeId, (store, { source, batchId }: { source: IngestionSource; batchId?: string }) =>
+    ProductIngestionApi.createDraft(store, source, batchId),
+  );
+
+export const useMergeCapture = (storeId: string) =>
+  useDraftWrite(storeId, (store, { draftId, update }: { draftId: string; update: DraftCaptureUpdate }) =>
+    ProductIngestionApi.mergeCapture(store, draftId, update),
+  );
+
+export const useInterpretAssistant = (storeId: string) =>
+  useDraftWrite(storeId, (store, draftId: string) => ProductIngestionApi.interpretAssistant(store, draftId));
+
+export const useMarkDraftApplied = (storeId: string) =>
+  useDraftWrite(storeId, (store, { draftId, request }: { draftId: string; request: DraftApplyRequest }) =>
+    ProductIngestionApi.markAppliedWithMemory(store, draftId, request),
+  );
+
+export const useMergePrefill = (storeId: string) =>
+  useDraftWrite(storeId, (store, { draftId, prefill }: { draftId: string; prefill: OcrPrefill }) =>
+    ProductIngestionApi.mergePrefill(store, draftId, prefill),
+  );
+
+export const useResolveDraftBarcode = (storeId: string) =>
+  useDraftWrite(storeId, (store, draftId: string) => ProductIngestionApi.resolveBarcode(store, draftId));
