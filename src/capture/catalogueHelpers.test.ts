@@ -82,7 +82,8 @@ describe("findCompareBelowPrice", () => {
       ],
       1,
     ],
-  ])("%s", (_, variants, index) => {
+  ])("%s", (_, rows, index) => {
+    const variants: { price: number; comparePrice?: number | null }[] = rows;
     expect(findCompareBelowPrice(variants)).toBe(index === undefined ? undefined : variants[index]);
   });
 });

@@ -38,7 +38,11 @@ describe("name line scores", () => {
   });
 
   it("a usable line has three characters, three of them letters or digits", () => {
-    expect([isUsableOcrLine("ab"), isUsableOcrLine("a-b-"), isUsableOcrLine("1 a b")]).toEqual([false, false, true]);
+    expect([isUsableOcrLine("ab"), isUsableOcrLine("a-b-"), isUsableOcrLine("1 a b")]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 });
 
@@ -50,8 +54,18 @@ describe("descriptions", () => {
       "FRESH MANGO JUICE",
       "No added sugar. Made with ripe mangoes.",
     ],
-    ["only the first three lines", ["Alpha one", "Beta two", "Gamma three", "Delta four"], undefined, "Alpha one. Beta two. Gamma three."],
-    ["digit-heavy lines are left out", ["5901234123457", "Pure cold pressed oil made fresh"], undefined, "Pure cold pressed oil made fresh."],
+    [
+      "only the first three lines",
+      ["Alpha one", "Beta two", "Gamma three", "Delta four"],
+      undefined,
+      "Alpha one. Beta two. Gamma three.",
+    ],
+    [
+      "digit-heavy lines are left out",
+      ["5901234123457", "Pure cold pressed oil made fresh"],
+      undefined,
+      "Pure cold pressed oil made fresh.",
+    ],
     ["under 24 characters gives nothing", ["Tasty.", "Cold"], undefined, undefined],
   ])("%s", (_, lines, name, expected) => {
     expect(buildDescriptionSuggestion(lines, name)?.value).toBe(expected);
@@ -139,6 +153,12 @@ describe("extractPrefillFromText", () => {
       { imagesAnalyzed: ["a.png"], combinedText: "abc", summaryLines: ["abc"], imageResults: [] },
       [],
     );
-    expect(Object.keys(prefill).sort()).toEqual(["extractedText", "imagesAnalyzed", "source", "status", "summaryLines"]);
+    expect(Object.keys(prefill).sort()).toEqual([
+      "extractedText",
+      "imagesAnalyzed",
+      "source",
+      "status",
+      "summaryLines",
+    ]);
   });
 });

@@ -162,7 +162,8 @@ export function matchCategoryFromText(
     let score = 0;
     if (name && containsPhrase(text, name)) score += 0.6;
     if (slug && containsPhrase(text, slug)) score += 0.45;
-    for (const word of new Set([...matchWords(name), ...matchWords(slug)])) if (words.has(word)) score += 0.15;
+    for (const word of new Set([...matchWords(name), ...matchWords(slug)]))
+      if (words.has(word)) score += 0.15;
     score = round2(score);
     if (score > bestScore) {
       best = category;

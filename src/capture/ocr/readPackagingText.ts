@@ -96,7 +96,12 @@ export async function readPackagingText(
     const summaryLines = [
       ...new Set(imageResults.flatMap((result) => result.lines.map(collapseText)).filter(isUsableOcrLine)),
     ].slice(0, OCR_MAX_SUMMARY_LINES);
-    onProgress?.({ currentImage: total, totalImages: total, progress: 1, status: "text extraction complete" });
+    onProgress?.({
+      currentImage: total,
+      totalImages: total,
+      progress: 1,
+      status: "text extraction complete",
+    });
     return {
       imagesAnalyzed: images,
       combinedText: imageResults
