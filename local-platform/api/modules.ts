@@ -3,6 +3,7 @@ import { androidAuthModule } from "./auth/androidAuthModule";
 import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { handoffModule } from "./capture/handoffModule";
 import { ingestionModule } from "./capture/ingestionModule";
+import { resolutionModule } from "./capture/resolutionModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
@@ -43,6 +44,7 @@ export const platformModules: PlatformModule[] = [
   catalogueExtrasModule,
   categoryDefaultsModule,
   ingestionModule,
+  resolutionModule,
   notificationsModule,
   dashboardModule,
   searchModule,

@@ -3,6 +3,7 @@ import { newId, nowIso } from "../ids";
 import { uploadsBase } from "../products/productMedia";
 import { DEMO_USER_ID, STORE_IDS } from "../seed";
 import { type Row, table } from "../state";
+import { seedBarcodeMemory, seedLabelDraft } from "./enrichmentSeed";
 
 // Ingestion drafts and batches of the product-capture resource, and the barcode memory that applied
 // drafts leave behind. Rows keep the wire's snake_case keys.
@@ -54,7 +55,7 @@ export function batchRows(ctx: PlatformContext): BatchRow[] {
 }
 
 export function barcodeMemoryRows(ctx: PlatformContext): BarcodeMemoryRow[] {
-  return table<BarcodeMemoryRow>(ctx.state, "ingestion_barcode_memory");
+  return table<BarcodeMemoryRow>(ctx.state, "ingestion_barcode_memory", seedBarcodeMemory);
 }
 
 /** The memory of one barcode in one store, newest application first. */
@@ -171,5 +172,8 @@ function seedDrafts(ctx: PlatformContext): DraftRow[] {
     barcode: "4006381333931",
     created_at: at(26),
   };
-  return [mobile, handoff, manual].map((d) => ({ ...d, updated_at: d.last_captured_at ?? d.created_at }));
+  return [
+    ...[mobile, handoff, manual].map((d) => ({ ...d, updated_at: d.last_captured_at ?? d.created_at })),
+    seedLabelDraft(ctx, at),
+  ];
 }
