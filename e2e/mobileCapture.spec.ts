@@ -157,7 +157,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
 test("capture page and queue in the wide layout", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await openStorePage(page, "/products/ingestion-queue");
-  await expect(page.getByRole("article")).toHaveCount(3);
+  await expect(page.getByRole("article")).toHaveCount(4);
   await expect(page.getByRole("article", { name: "Barcode 7622210449283" })).toContainText("Mobile Capture");
   await expect(page.getByRole("article", { name: "1 photo captured" })).toContainText("Phone Handoff");
   await expect(page.getByRole("article", { name: "Barcode 4006381333931" })).toContainText("Manual Draft");
@@ -190,5 +190,5 @@ test("a failed queue load says so and retries", async ({ page }) => {
   await openStorePage(page, "/products/ingestion-queue");
   await expect(page.getByRole("heading", { name: "Queue unavailable" })).toBeVisible();
   await page.getByRole("button", { name: "Retry Queue" }).click();
-  await expect(page.getByRole("article")).toHaveCount(3);
+  await expect(page.getByRole("article")).toHaveCount(4);
 });
