@@ -1,4 +1,4 @@
-import { isAxiosError } from "axios";
+import { isUnauthorizedFailure } from "../api/apiClient";
 import { authStore } from "./authStore";
 import { MerchantAccountApi } from "./merchantAccountApi";
 
@@ -35,7 +35,7 @@ export async function loadStores(): Promise<void> {
   } catch (error) {
     if (!isCurrent()) return;
     storesWrittenSeq = seq;
-    authStore.get().failStoreList(isAxiosError(error) && error.response?.status === 401);
+    authStore.get().failStoreList(isUnauthorizedFailure(error));
   } finally {
     storesInFlight -= 1;
     if (storesInFlight === 0) authStore.get().endStoreListLoad();
