@@ -2,7 +2,6 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
-import { Toaster } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearOfflineSnapshots,
@@ -10,6 +9,7 @@ import {
   writeOfflineSnapshot,
 } from "../app/offline/secureOfflineCache";
 import { useAuthStore } from "../app/session/authStore";
+import { AppToaster } from "../app/start/AppToaster";
 import { platformRule, server } from "../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { ProductsPage } from "./ProductsPage";
@@ -32,7 +32,7 @@ function renderPage() {
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={["/products"]}>
         <ProductsPage />
-        <Toaster />
+        <AppToaster />
       </MemoryRouter>
     </QueryClientProvider>,
   );

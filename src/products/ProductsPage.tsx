@@ -1,7 +1,6 @@
 import { Eye, EyeOff, type LucideIcon, Plus, Upload, WifiOff } from "lucide-react";
 import { useCallback, useMemo } from "react";
 import { Link } from "react-router";
-import { toast } from "sonner";
 import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
@@ -9,6 +8,7 @@ import { PRODUCT_IMPORT_PATH, PRODUCT_NEW_PATH } from "../app/paths/productPaths
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
+import { toast } from "../ui/toast";
 import { ProductFilterBar } from "./ProductFilterBar";
 import { ProductMobileFilters } from "./ProductMobileFilters";
 import { ProductMobileList } from "./ProductMobileList";
