@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // Gzip size of the start path (entry chunk and its static imports) and of each lazy chunk.
-const dist = "dist";
+const dist = process.env.SIZE_DIST || "dist";
 const assets = join(dist, "assets");
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const entry = /<script[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
