@@ -62,11 +62,11 @@ export function ProductsPage() {
     () =>
       buildProductListParams({
         page: filters.page,
-        search: filters.search,
+        search: filters.settledSearch,
         status: filters.status,
         lowStock: filters.lowStock,
       }),
-    [filters.page, filters.search, filters.status, filters.lowStock],
+    [filters.page, filters.settledSearch, filters.status, filters.lowStock],
   );
   const query = useProductList(storeId, params, online);
 
