@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react"
 import { DashboardApi } from "../../app/dashboard/dashboardApi";
 import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
+import { useInView } from "../../app/format/useInView";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
 import {
@@ -203,6 +204,9 @@ export function RevenueAnalyticsPanel({
   currency,
 }: RevenueAnalyticsPanelProps) {
   const storeId = useCurrentStore().storeId;
+  // The chart library loads once the panel nears the view, not with the figures above it.
+  const panel = useRef<HTMLElement>(null);
+  const chartInView = useInView(panel);
   const [trend, setTrend] = useState<RevenueTrendPoint[]>([]);
   const [loading, setLoading] = useState(true);
   const [range, setRange] = useState<RevenueRange>(DEFAULT_REVENUE_RANGE);
@@ -250,7 +254,7 @@ export function RevenueAnalyticsPanel({
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
   let body: React.ReactNode;
-  if (loading) body = <ChartSpinner />;
+  if (loading || (hasRevenue && !chartInView)) body = <ChartSpinner />;
   else if (hasRevenue)
     body = (
       <Suspense fallback={<ChartSpinner />}>
@@ -261,6 +265,7 @@ export function RevenueAnalyticsPanel({
 
   return (
     <section
+      ref={panel}
       aria-label="Revenue analytics"
       className={cn("space-y-4 rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
     >
