@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { productRoutes } from "../../products/productRoutes";
+import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
@@ -51,6 +52,7 @@ export function AppRoutes() {
   useIdentitySessionSync();
   const { isLoading } = useIdentity();
   const { pathname } = useLocation();
+  useSignedInHomePrefetch(pathname);
 
   if (isLoading && !drawnWhileIdentityLoads(pathname)) return <FullScreenLoader size={128} />;
 
