@@ -1,7 +1,6 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 import { useAuthStore } from "../../app/session/authStore";
-import { homeQueryOptions } from "./useDashboardHomeData";
 
 /**
  * While a signed-in session is restored at "/", fetches the frame and home chunks at once and the
@@ -26,15 +25,18 @@ export function useSignedInHomePrefetch(pathname: string): void {
       // Only a validated token: the client sends none before, and the platform would refuse.
       if (!accessToken || !isAuthValidated || queriesFor.current === currentStoreId) return;
       queriesFor.current = currentStoreId;
-      const home = homeQueryOptions(currentStoreId);
-      void queryClient.prefetchQuery(home.storeInfo);
-      void queryClient.prefetchQuery(home.kpis);
-      void queryClient.prefetchQuery(home.conversion);
-      void queryClient.prefetchQuery(home.visits);
-      void queryClient.prefetchQuery(home.recentOrders);
-      void queryClient.prefetchQuery(home.lowStock);
-      void queryClient.prefetchQuery(home.productStats);
-      void queryClient.prefetchQuery(home.customersSummary);
+      // The home's queries come with its own code, so the sign-in page never loads them.
+      void import("./useDashboardHomeData").then(({ homeQueryOptions }) => {
+        const home = homeQueryOptions(currentStoreId);
+        void queryClient.prefetchQuery(home.storeInfo);
+        void queryClient.prefetchQuery(home.kpis);
+        void queryClient.prefetchQuery(home.conversion);
+        void queryClient.prefetchQuery(home.visits);
+        void queryClient.prefetchQuery(home.recentOrders);
+        void queryClient.prefetchQuery(home.lowStock);
+        void queryClient.prefetchQuery(home.productStats);
+        void queryClient.prefetchQuery(home.customersSummary);
+      });
     };
     prefetch();
     return useAuthStore.subscribe(prefetch);
