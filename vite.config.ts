@@ -15,6 +15,10 @@ export default defineConfig(({ mode }) => {
       target: "es2022",
       sourcemap: false,
       chunkSizeWarningLimit: 800,
+      // Browser tests also mount single components through a page of their own; never in a release build.
+      rollupOptions: settings.VITE_E2E_HARNESS
+        ? { input: { main: "index.html", editors: "e2e/harness/editors.html" } }
+        : undefined,
     },
   };
 });

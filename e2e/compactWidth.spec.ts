@@ -2,7 +2,16 @@ import type { Page, Request } from "@playwright/test";
 import { expect, resetPlatform, test } from "./helpers";
 
 // Every signed-in page the app serves; add a page here when it lands.
-const WORKSPACE_PAGES = ["/", "/products", "/notifications", "/store-management", "/create-store"];
+const WORKSPACE_PAGES = [
+  "/",
+  "/products",
+  "/notifications",
+  "/store-management",
+  "/create-store",
+  "/settings/profile",
+  "/settings/account",
+  "/settings/stores",
+];
 
 /** Resolves once no request but the event streams has been open for a while. */
 function trackRequests(page: Page) {

@@ -16,6 +16,7 @@ export const e2eBuildEnv: Record<string, string> = {
   // The identity stand-in's Android client, so the identity client settles inside the Android shell too.
   VITE_KINDE_ANDROID_CLIENT_ID: "fedcba9876543210fedcba9876543210",
   VITE_WEB_APP_URL: `http://127.0.0.1:${E2E_APP_PORT}`,
+  VITE_E2E_HARNESS: "1",
 };
 
 export const e2ePlatformEnv: Record<string, string> = {

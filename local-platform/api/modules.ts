@@ -1,15 +1,18 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
+import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
 import { authenticatorModule } from "./security/authenticatorModule";
+import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
@@ -35,4 +38,7 @@ export const platformModules: PlatformModule[] = [
   currencyModule,
   paymentsConnectModule,
   connectorsModule,
+  ordersModule,
+  voiceNotesModule,
+  settingsModule,
 ];

@@ -7,7 +7,7 @@ import type { StoreRoutes } from "../storeScope";
 
 // Product pictures: generated placeholders for the seeded catalogue and files merchants upload.
 
-const IMAGE_TYPES = new Set(["image/jpeg", "image/jpg", "image/png", "image/webp", "image/gif"]);
+export const IMAGE_TYPES = new Set(["image/jpeg", "image/jpg", "image/png", "image/webp", "image/gif"]);
 const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
 interface Upload extends Row {
@@ -41,7 +41,7 @@ function placeholderSvg(hue: number, initials: string): string {
 </svg>`;
 }
 
-function sendFile(c: Context, body: string | Uint8Array, contentType: string) {
+export function sendFile(c: Context, body: string | Uint8Array, contentType: string) {
   return c.body(typeof body === "string" ? body : (body as Uint8Array<ArrayBuffer>), 200, {
     "Content-Type": contentType,
     "Cache-Control": "public, max-age=3600",

@@ -5,6 +5,7 @@ import { slugify } from "../slug";
 import { type Row, table } from "../state";
 import { uploadsBase } from "./productMedia";
 import { seedProducts } from "./productSeed";
+import { videoUrlsError } from "./videoLinks";
 
 // The store catalogue's plain records: list, get, create, update and delete of products.
 
@@ -114,6 +115,8 @@ export const products = resource({
     if (row.published && !previous?.published) row.published_at = nowIso();
     if (!row.published) row.published_at = null;
     if (!previous && !row.slug) row.slug = slugify(String(row.name), 80);
+    const videoError = videoUrlsError(Array.isArray(row.video_urls) ? row.video_urls : []);
+    if (videoError) return { video_urls: videoError };
   },
   view: (row, c) => productView(c.get("platform"), row),
   onDelete(row, c) {

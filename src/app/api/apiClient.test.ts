@@ -245,6 +245,16 @@ describe("apiClient", () => {
     expect(reply.data).toEqual(data);
   });
 
+  it("a binary request still reads an error reply as the platform's error body", async () => {
+    server.use(
+      http.get(`${API}/export`, () =>
+        HttpResponse.json({ code: "unsupported_format", message: "Only CSV" }, { status: 422 }),
+      ),
+    );
+    const error = await apiClient.getWithConfig("/export", { responseType: "arraybuffer" }).catch((e) => e);
+    expect(error).toMatchObject({ code: "unsupported_format", message: "Only CSV", status: 422 });
+  });
+
   it("a send past its time-out is a network error; a caller's own time-out wins", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {

@@ -154,14 +154,16 @@ export async function send(baseUrl: string, config: HttpRequest, timeoutMs: numb
     } catch (error) {
       throw new NoReply(controller.signal.aborted ? "Request timed out" : String(error));
     }
+    const failed = response.status < 200 || response.status >= 300;
     let data: unknown;
     try {
-      data = await readBody(response, config.responseType);
+      // An error reply is the platform's JSON error body, whatever reply type the caller expects.
+      data = await readBody(response, failed ? "json" : config.responseType);
     } catch (error) {
       throw new NoReply(String(error));
     }
     const reply = { status: response.status, headers: headerRecord(response.headers), data };
-    if (response.status < 200 || response.status >= 300) throw new HttpFailure(reply, config);
+    if (failed) throw new HttpFailure(reply, config);
     return reply;
   } finally {
     if (timer !== undefined) clearTimeout(timer);

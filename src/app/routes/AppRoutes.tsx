@@ -1,7 +1,9 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
+import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
+import { settingsRoutes } from "../../settings/settingsRoutes";
 import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
@@ -81,10 +83,12 @@ export function AppRoutes() {
             <Route element={workspaceFrame}>
               {shellRoutes}
               {productRoutes}
+              {orderRoutes}
               {storefrontRoutes}
               <Route path="/finance" element={<FinanceLayout />} />
               {inventoryRoutes}
               <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+              {settingsRoutes}
               <Route path="*" element={<NotFoundPage />} />
             </Route>
           </Routes>

@@ -36,6 +36,8 @@ export interface AuthActions {
   setCurrentStore(storeId: string): void;
   setMerchantHandle(handle: string): void;
   setAccessToken(token: string | null): void;
+  /** The signed-in user's display name after the account was renamed. */
+  setUserName(name: string): void;
   getUser(): User | null;
   getAccessToken(): string | null;
   addStore(store: Store): void;
@@ -108,6 +110,7 @@ export const useAuthStore = create<AuthStore>()(
       setCurrentStore: (currentStoreId) => set({ currentStoreId }),
       setMerchantHandle: (merchantHandle) => set({ merchantHandle }),
       setAccessToken: (accessToken) => set({ accessToken }),
+      setUserName: (name) => set((s) => (s.user ? { user: { ...s.user, name } } : {})),
       getUser: () => get().user,
       getAccessToken: () => get().accessToken,
       addStore: (store) => set((s) => ({ stores: [...s.stores, normalizeStore(store)] })),

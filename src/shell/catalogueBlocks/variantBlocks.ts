@@ -69,11 +69,28 @@ export function newVariantOption(): VariantOption {
   return { id: makeDraftId(), name: "", code: "", displayType: "text", values: [newOptionValue()] };
 }
 
+/**
+ * The slug a value label takes inside a combination key. Unlike `slugify` it keeps letters of every
+ * script (accents folded), so labels such as 红色 or Größe neither vanish nor collide; a label made
+ * only of symbols falls back to its code points. Blank text gives "".
+ */
+export function valueKeySlug(label: string): string {
+  const trimmed = (label ?? "").trim();
+  const slug = trimmed
+    .toLowerCase()
+    .normalize("NFKD")
+    .replace(/\p{M}+/gu, "")
+    .replace(/[^\p{L}\p{N}]+/gu, "-")
+    .replace(/^-+|-+$/g, "");
+  if (slug || !trimmed) return slug;
+  return `u${Array.from(trimmed, (ch) => ch.codePointAt(0)?.toString(16)).join("-")}`;
+}
+
 export function buildCombinationKey(values: readonly WireOptionValue[]): string {
   return values
     .map(
       (value) =>
-        `${slugify(value.option_code || value.option_name || "")}=${slugify(value.value_label ?? "")}`,
+        `${slugify(value.option_code || value.option_name || "")}=${valueKeySlug(value.value_label ?? "")}`,
     )
     .join("|");
 }

@@ -5,6 +5,7 @@ import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler"
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
+import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import { useSignOut } from "../header/AccountMenu";
 import {
   MOBILE_SECTION_TITLES,
@@ -106,17 +107,7 @@ export const MobileBottomNav = memo(function MobileBottomNav({
   }, [pathname]);
 
   // The page behind the menu does not scroll.
-  useEffect(() => {
-    if (!isOpen) return;
-    const body = document.body.style.overflow;
-    const root = document.documentElement.style.overflow;
-    document.body.style.overflow = "hidden";
-    document.documentElement.style.overflow = "hidden";
-    return () => {
-      document.body.style.overflow = body;
-      document.documentElement.style.overflow = root;
-    };
-  }, [isOpen]);
+  useBodyScrollLock(isOpen);
 
   useEffect(() => {
     if (isOpen) dialogRef.current?.querySelector<HTMLElement>("button")?.focus();

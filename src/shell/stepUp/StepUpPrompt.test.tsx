@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { MemoryRouter, useLocation } from "react-router";
@@ -67,7 +67,7 @@ describe("StepUpPrompt", () => {
     const dialog = await screen.findByRole("dialog", { name: "Archive store" });
     expect(dialog).toHaveTextContent("Authenticator verification is required.");
     const field = screen.getByLabelText("Authenticator code");
-    expect(field).toHaveFocus();
+    await waitFor(() => expect(field).toHaveFocus());
     expect(field).toHaveAttribute("inputmode", "numeric");
     expect(field).toHaveAttribute("autocomplete", "one-time-code");
 

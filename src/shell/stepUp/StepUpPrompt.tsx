@@ -6,6 +6,7 @@ import { registerStepUpHandler, type StepUpHandler } from "../../app/api/stepUp"
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
 import { ShieldCheckIcon } from "../../ui/icons/navigationIcons";
+import { keepFocusInside } from "../../ui/keepFocusInside";
 import { AuthenticatorApi } from "./authenticatorApi";
 import {
   AUTHENTICATOR_SETTINGS_PATH,
@@ -127,20 +128,7 @@ export function StepUpPrompt() {
       cancel();
       return;
     }
-    if (event.key !== "Tab" || !dialogRef.current) return;
-    const focusable = Array.from(
-      dialogRef.current.querySelectorAll<HTMLElement>("button:not([disabled]), input:not([disabled])"),
-    );
-    if (focusable.length === 0) return;
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
+    keepFocusInside(event, dialogRef.current);
   };
 
   if (!pending) return null;

@@ -1,0 +1,78 @@
+import { describe, expect, it } from "vitest";
+import { createPlatform, DEV_TOKEN } from "../app";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../security/authenticatorModule";
+import { DEMO_EMAIL, DEMO_USER_ID, STORE_IDS } from "../seed";
+
+function call(
+  p: ReturnType<typeof createPlatform>,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers = {},
+) {
+  return p.app.fetch(
+    new Request(`http://api.test/api/v1${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json", ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+}
+
+describe("settings resources of the stand-in", () => {
+  it("deletes an account only with a verified token and a matching e-mail, archiving sole-owner stores", async () => {
+    const p = createPlatform();
+    const body = { confirm_email: ` ${DEMO_EMAIL.toUpperCase()} `, acknowledge: true };
+    const refused = await call(p, "POST", "/merchant/account/delete", body);
+    expect(refused.status).toBe(403);
+    expect(await refused.json()).toMatchObject({
+      code: "authenticator_required",
+      details: { purpose: "account:delete" },
+    });
+
+    const verify = async () => {
+      const reply = await call(p, "POST", "/merchant/security/authenticator/verify", {
+        code: totpCode(AUTHENTICATOR_TEST_SECRET),
+        purpose: "account:delete",
+      });
+      return ((await reply.json()) as { data: { result: { verification_token: string } } }).data.result
+        .verification_token;
+    };
+    const wrongEmail = await call(
+      p,
+      "POST",
+      "/merchant/account/delete",
+      { ...body, confirm_email: "someone@else.test" },
+      { "X-Authenticator-Verified-Token": await verify() },
+    );
+    expect(wrongEmail.status).toBe(422);
+
+    const done = await call(p, "POST", "/merchant/account/delete", body, {
+      "X-Authenticator-Verified-Token": await verify(),
+    });
+    expect(done.status).toBe(200);
+    expect(p.ctx.state.users.get(DEMO_USER_ID)?.deleted_at).toBeTruthy();
+    expect(p.ctx.state.stores.every((s) => s.status === "ARCHIVED")).toBe(true);
+  });
+
+  it.each([
+    [{ tax_rate: "16" }, 422],
+    [{ tax_rate: 120 }, 422],
+    [{ allow_guest_checkout: "yes" }, 422],
+    [{ allow_guest_checkout: false, minimum_order_amount: 500 }, 200],
+  ])("storefront settings %j answer %i", async (body, status) => {
+    const p = createPlatform();
+    const path = `/merchant/stores/${STORE_IDS.wholesale}/storefront/settings`;
+    expect((await call(p, "PUT", path, body)).status).toBe(status);
+    if (status === 200) expect(await (await call(p, "GET", path)).json()).toMatchObject({ data: body });
+  });
+
+  it("keeps the store's own identity out of the profile update", async () => {
+    const p = createPlatform();
+    const path = `/merchant/stores/${STORE_IDS.retail}/profile`;
+    const reply = await call(p, "PUT", path, { city: " Nairobi ", slug: "taken", id: "other" });
+    expect(await reply.json()).toMatchObject({
+      data: { id: STORE_IDS.retail, slug: "amani-home", city: "Nairobi" },
+    });
+  });
+});

@@ -1,0 +1,192 @@
+import {
+  currentUserId,
+  isMember,
+  type PlatformContext,
+  type PlatformModule,
+  requireStepUp,
+} from "../context";
+import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { newId, nowIso } from "../ids";
+import { IMAGE_TYPES, sendFile } from "../products/productMedia";
+import { productRows } from "../products/productsResource";
+import { type PlatformState, type Row, table } from "../state";
+import { currentStore } from "../storeScope";
+import { storefrontSettings } from "../stores/storeRecords";
+
+const STOREFRONT_FLAGS = [
+  "allow_guest_checkout",
+  "require_phone_number",
+  "tax_included_in_prices",
+  "tax_apply_to_shipping",
+];
+const STOREFRONT_FIELDS = [...STOREFRONT_FLAGS, "minimum_order_amount", "tax_rate", "tax_country"];
+
+/** What the profile form may change; id, slug and the storefront address are the store's own. */
+const PROFILE_FIELDS = [
+  "email",
+  "phone",
+  "logo_url",
+  "address_line1",
+  "city",
+  "state_province",
+  "postal_code",
+  "country",
+] as const;
+
+const MAX_LOGO_BYTES = 5 * 1024 * 1024;
+
+interface Upload extends Row {
+  content_type: string;
+  bytes: Uint8Array;
+}
+
+const profiles = (state: PlatformState) => table(state, "store_profiles");
+const logos = (state: PlatformState) => table<Upload>(state, "store_logos");
+
+function profileView(ctx: PlatformContext, store: Row): Row {
+  const saved = profiles(ctx.state).find((p) => p.id === store.id) ?? { id: store.id };
+  const blank = Object.fromEntries(PROFILE_FIELDS.map((key) => [key, ""]));
+  return {
+    ...blank,
+    country: typeof store.country === "string" ? store.country : "",
+    ...saved,
+    id: store.id,
+    slug: store.slug ?? "",
+    store_url: store.domain ? `https://${store.domain}` : `https://${store.slug}.vendrix.store`,
+  };
+}
+
+function exportOf(ctx: PlatformContext, userId: string): Row {
+  const user = ctx.state.users.get(userId) ?? { id: userId };
+  const stores = ctx.state.stores.filter((s) => isMember(s, userId));
+  const storeIds = new Set(stores.map((s) => s.id));
+  return {
+    id: userId,
+    exported_at: nowIso(),
+    profile: user,
+    store_memberships: stores.map((s) => ({
+      store_id: s.id,
+      name: s.name,
+      role: s.owner_id === userId ? "MERCHANT_OWNER" : "STAFF",
+      archived_at: s.archived_at ?? null,
+    })),
+    domains: table(ctx.state, "domains")
+      .filter((d) => storeIds.has(String(d.store_id)))
+      .map((d) => ({ host: d.host, status: d.status, store_id: d.store_id })),
+    sessions: [],
+    developer_access: { api_keys: [], oauth_apps: [], webhooks: [] },
+  };
+}
+
+/** The settings screens' own resources: store profile and logo, currency change, account export and deletion. */
+function storefrontErrors(body: Record<string, unknown>): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const key of STOREFRONT_FLAGS) {
+    if (key in body && typeof body[key] !== "boolean") fields[key] = "Must be true or false";
+  }
+  for (const key of ["tax_rate", "minimum_order_amount"]) {
+    const value = body[key];
+    if (key in body && (typeof value !== "number" || !Number.isFinite(value) || value < 0))
+      fields[key] = "Must be a number of at least 0";
+  }
+  if (typeof body.tax_rate === "number" && body.tax_rate > 100) fields.tax_rate = "Must be at most 100";
+  if ("tax_country" in body && typeof body.tax_country !== "string") fields.tax_country = "Must be text";
+  return fields;
+}
+
+export const settingsModule: PlatformModule = (api, ctx, store) => {
+  store.put("/storefront/settings", async (c) => {
+    const body = await readJson(c);
+    const errors = storefrontErrors(body);
+    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const storeId = currentStore(c).id;
+    const rows = storefrontSettings.rows(ctx);
+    const settings: Row = rows.find((s) => s.store_id === storeId) ?? { id: storeId, store_id: storeId };
+    if (!rows.includes(settings)) rows.push(settings);
+    for (const key of STOREFRONT_FIELDS) if (key in body) settings[key] = body[key];
+    settings.updated_at = nowIso();
+    return ok(c, settings);
+  });
+
+  store.get("/profile", (c) => ok(c, profileView(ctx, currentStore(c))));
+
+  store.put("/profile", async (c) => {
+    const store = currentStore(c);
+    const body = await readJson(c);
+    const fields: Record<string, string> = {};
+    for (const key of PROFILE_FIELDS) {
+      if (key in body && typeof body[key] !== "string") fields[key] = "Must be text";
+    }
+    const email = typeof body.email === "string" ? body.email.trim() : "";
+    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fields.email = "Enter a valid support email";
+    if (Object.keys(fields).length) return validationFailed(c, fields);
+    const rows = profiles(ctx.state);
+    const saved = rows.find((p) => p.id === store.id) ?? { id: store.id };
+    if (!rows.includes(saved)) rows.push(saved);
+    for (const key of PROFILE_FIELDS) if (typeof body[key] === "string") saved[key] = body[key].trim();
+    saved.updated_at = nowIso();
+    return ok(c, profileView(ctx, store));
+  });
+
+  api.get("/uploads/logos/:file", (c) => {
+    const upload = logos(ctx.state).find((u) => u.id === c.req.param("file"));
+    return upload ? sendFile(c, upload.bytes, upload.content_type) : notFound(c, "File");
+  });
+
+  store.post("/upload-logo", async (c) => {
+    const form = await c.req.formData().catch(() => null);
+    const file = form?.get("file");
+    if (!file || typeof file === "string") return validationFailed(c, { file: "An image file is required" });
+    if (!IMAGE_TYPES.has(file.type)) return validationFailed(c, { file: "File must be JPEG, PNG, or WebP" });
+    if (file.size > MAX_LOGO_BYTES) return validationFailed(c, { file: "File is too large" });
+    const id = `${newId("logo")}.${file.type.split("/")[1]}`;
+    logos(ctx.state).push({ id, content_type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+    return ok(c, { url: `${ctx.publicOrigin}/api/v1/uploads/logos/${id}` }, {}, 201);
+  });
+
+  store.post("/currency-migration/apply", async (c) => {
+    const store = currentStore(c);
+    const body = await readJson(c);
+    const target = typeof body.target_currency === "string" ? body.target_currency.trim().toUpperCase() : "";
+    if (!/^[A-Z]{3}$/.test(target)) return validationFailed(c, { target_currency: "Choose a currency" });
+    const previous = String(store.currency ?? "KES");
+    store.currency = target;
+    store.updated_at = nowIso();
+    const products = productRows(ctx).filter((p) => p.store_id === store.id).length;
+    return ok(c, {
+      store_id: store.id,
+      previous_currency: previous,
+      target_currency: target,
+      counts: { products, shipping_rates: 0, discounts: 0, carts: 0, gift_cards: 0 },
+      applied_at: nowIso(),
+    });
+  });
+
+  api.get("/merchant/account/export", (c) => ok(c, exportOf(ctx, currentUserId(c))));
+
+  api.post("/merchant/account/delete", async (c) => {
+    const denied = requireStepUp(c, ctx, "account:delete");
+    if (denied) return denied;
+    const userId = currentUserId(c);
+    const user = ctx.state.users.get(userId);
+    if (!user) return fail(c, 404, "user_not_found", "User not found");
+    const body = await readJson(c);
+    const typed = typeof body.confirm_email === "string" ? body.confirm_email.trim().toLowerCase() : "";
+    if (!typed || typed !== String(user.email ?? "").toLowerCase()) {
+      return validationFailed(c, { confirm_email: "Confirmation email does not match" });
+    }
+    if (body.acknowledge !== true) return validationFailed(c, { acknowledge: "Acknowledge the deletion" });
+    const at = nowIso();
+    const archived: string[] = [];
+    for (const store of ctx.state.stores) {
+      const members = (store.members as Row[] | undefined) ?? [];
+      if (store.owner_id === userId && members.length === 0 && !store.archived_at) {
+        store.archived_at = at;
+        store.status = "ARCHIVED";
+        archived.push(store.id);
+      }
+    }
+    ctx.state.users.set(userId, { ...user, deleted_at: at, disabled: true });
+    return ok(c, { deleted: true, deleted_at: at, archived_store_ids: archived });
+  });
+};

@@ -1,0 +1,165 @@
+import { loadCompatibilityDecoder, zxingFormatName } from "./barcodeDecoder";
+import type { ScannerEngine } from "./retailBarcode";
+
+// The two scanner engines: the platform's barcode detector ("native"), paced by display frames,
+// and the zxing decoder running continuously on the camera stream.
+
+export const NATIVE_BARCODE_FORMATS = [
+  "ean_13",
+  "ean_8",
+  "upc_a",
+  "upc_e",
+  "code_128",
+  "code_39",
+  "qr_code",
+] as const;
+export const NATIVE_ERROR_LIMIT = 3;
+
+/** One read an engine hands to the scanner. */
+export interface BarcodeRead {
+  rawValue: string;
+  engine: ScannerEngine;
+  format?: string;
+}
+
+/** A running engine; `stop` is safe to call more than once and leaves the camera stream alone. */
+export interface ScannerHandle {
+  engine: ScannerEngine;
+  stop(): void;
+}
+
+export type ReadHandler = (read: BarcodeRead) => Promise<boolean>;
+
+/** The part of the platform's BarcodeDetector the scanner uses. */
+export interface NativeBarcodeDetector {
+  detect(source: HTMLVideoElement): Promise<{ rawValue?: unknown; format?: string }[]>;
+}
+
+/** Runs the callback on the next display frame; gives a cancel function. */
+export type FrameRequest = (callback: () => void) => () => void;
+
+export const requestDisplayFrame: FrameRequest = (callback) => {
+  if (typeof requestAnimationFrame === "function") {
+    const id = requestAnimationFrame(() => callback());
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(callback, 16);
+  return () => clearTimeout(id);
+};
+
+type DetectorConstructor = new (options: { formats: string[] }) => NativeBarcodeDetector;
+
+export function createNativeBarcodeDetector(): NativeBarcodeDetector | undefined {
+  const Detector = (globalThis as { BarcodeDetector?: DetectorConstructor }).BarcodeDetector;
+  if (typeof Detector !== "function") return undefined;
+  try {
+    return new Detector({ formats: [...NATIVE_BARCODE_FORMATS] });
+  } catch {
+    return undefined;
+  }
+}
+
+export interface NativeLoopOptions {
+  detector: NativeBarcodeDetector;
+  video: HTMLVideoElement;
+  onDetected: ReadHandler;
+  onFallback?: (error: unknown) => Promise<void> | void;
+  requestFrame?: FrameRequest;
+}
+
+export function startNativeBarcodeLoop({
+  detector,
+  video,
+  onDetected,
+  onFallback,
+  requestFrame = requestDisplayFrame,
+}: NativeLoopOptions): ScannerHandle {
+  let stopped = false;
+  let failures = 0;
+  let cancelFrame: (() => void) | undefined;
+  const stop = () => {
+    stopped = true;
+    cancelFrame?.();
+    cancelFrame = undefined;
+  };
+
+  const tick = async () => {
+    cancelFrame = undefined;
+    if (stopped) return;
+    let found: Awaited<ReturnType<NativeBarcodeDetector["detect"]>>;
+    try {
+      found = await detector.detect(video);
+    } catch (error) {
+      if (stopped) return;
+      failures += 1;
+      if (failures >= NATIVE_ERROR_LIMIT) {
+        stop();
+        await onFallback?.(error);
+        return;
+      }
+      cancelFrame = requestFrame(() => void tick());
+      return;
+    }
+    if (stopped) return;
+    failures = 0;
+    const first = found.find((code) => typeof code.rawValue === "string" && code.rawValue.trim());
+    if (first) {
+      const done = await onDetected({
+        rawValue: String(first.rawValue).trim(),
+        engine: "native",
+        format: first.format,
+      }).catch(() => false);
+      if (done) {
+        stop();
+        return;
+      }
+    }
+    if (!stopped) cancelFrame = requestFrame(() => void tick());
+  };
+
+  cancelFrame = requestFrame(() => void tick());
+  return { engine: "native", stop };
+}
+
+export interface CompatibilityLoopOptions {
+  stream: MediaStream;
+  video: HTMLVideoElement;
+  onDetected: ReadHandler;
+}
+
+export async function startCompatibilityBarcodeLoop({
+  stream,
+  video,
+  onDetected,
+}: CompatibilityLoopOptions): Promise<ScannerHandle> {
+  const decoder = await loadCompatibilityDecoder();
+  const reader = decoder.createReader();
+  let stopped = false;
+  let handling = false;
+  let controls: { stop(): void } | undefined;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    controls?.stop();
+  };
+
+  controls = await reader.decodeFromStream(stream, video, (result) => {
+    if (stopped || handling || !result) return;
+    const rawValue = result.getText().trim();
+    if (!rawValue) return;
+    handling = true;
+    onDetected({ rawValue, engine: "zxing", format: zxingFormatName(decoder, result) })
+      .then(
+        (done) => {
+          if (done) stop();
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        handling = false;
+      });
+  });
+  // Stopped while the decoder was starting.
+  if (stopped) controls.stop();
+  return { engine: "zxing", stop };
+}

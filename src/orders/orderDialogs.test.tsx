@@ -1,0 +1,161 @@
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { productRows } from "../../local-platform/api/products/productsResource";
+import { API_BASE_URL } from "../app/config";
+import { platform, server } from "../test/platform";
+import { renderWithProviders } from "../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { DraftOrderDialog } from "./DraftOrderDialog";
+import { OrderItemsEditor } from "./OrderItemsEditor";
+import type { EditableOrderLine } from "./orderLines";
+
+const STORE = STORE_IDS.retail;
+const ORDERS = `${API_BASE_URL}/merchant/stores/${STORE}/orders`;
+
+function firstProducts(count: number) {
+  return productRows(platform.ctx)
+    .filter((p) => p.store_id === STORE)
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+    .slice(0, count);
+}
+
+async function addProduct(id: string, quantity?: string) {
+  const select = await screen.findByLabelText("Select Product");
+  await waitFor(() => expect(within(select).getAllByRole("option").length).toBeGreaterThan(1));
+  fireEvent.change(select, { target: { value: id } });
+  if (quantity !== undefined) {
+    fireEvent.change(screen.getByLabelText("Quantity"), { target: { value: quantity } });
+  }
+  await userEvent.click(screen.getByRole("button", { name: "Add" }));
+}
+
+beforeEach(() => {
+  signInAsDemoMerchant();
+  server.events.removeAllListeners();
+});
+
+// A dialog of 100 product choices renders slowly in jsdom on a busy machine.
+describe("DraftOrderDialog", { timeout: 20000 }, () => {
+  it("offers the first 100 products and refuses a product twice or a negative quantity", async () => {
+    renderWithProviders(<DraftOrderDialog onClose={vi.fn()} />);
+    const [a, b] = firstProducts(2);
+    await addProduct(a.id);
+    await addProduct(a.id);
+    expect(screen.getByRole("alert")).toHaveTextContent("This product is already added to the order");
+    expect(within(screen.getByLabelText("Select Product")).getAllByRole("option")).toHaveLength(101);
+    await addProduct(b.id, "-2");
+    expect(screen.getByRole("alert")).toHaveTextContent("Please select a product and enter valid quantity");
+    expect(screen.getByText("(1 added)")).toBeInTheDocument();
+  });
+
+  it("keeps lines added in the same millisecond apart when one is removed", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_000);
+    renderWithProviders(<DraftOrderDialog onClose={vi.fn()} />);
+    const [a, b] = firstProducts(2);
+    await addProduct(a.id);
+    await addProduct(b.id);
+    await userEvent.click(screen.getByRole("button", { name: `Remove ${a.name}` }));
+    expect(screen.getByText("(1 added)")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: `Remove ${b.name}` })).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+
+  it("keeps every entry after a failed creation and closes after a good one", async () => {
+    server.use(
+      http.post(`${ORDERS}/draft`, () => HttpResponse.json({ message: "down" }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const onClose = vi.fn();
+    renderWithProviders(<DraftOrderDialog onClose={onClose} />);
+    await userEvent.type(screen.getByLabelText("Customer Name"), "Zawadi");
+    await addProduct(firstProducts(1)[0].id, "2");
+    await userEvent.click(screen.getByRole("button", { name: "Create (1)" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Failed to create draft order");
+    expect(screen.getByLabelText("Customer Name")).toHaveValue("Zawadi");
+    await userEvent.click(screen.getByRole("button", { name: "Create (1)" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+  });
+});
+
+describe("OrderItemsEditor", { timeout: 20000 }, () => {
+  const variantLine: EditableOrderLine = {
+    name: "Bowl",
+    price: 100,
+    quantity: 1,
+    productId: "prod_x",
+    variantId: "var_x_1",
+    variantTitle: "Ochre / S",
+    lineKey: "prod_x:var_x_1",
+    notes: "gift wrap",
+    metadata: { commerceModel: "made_to_order", requiresShipping: false },
+  };
+
+  function captureSave(path: RegExp, status = 200) {
+    const bodies: unknown[] = [];
+    server.use(
+      http.put(new RegExp(`${ORDERS}/[^/]+/(items|draft)$`), async ({ request }) => {
+        expect(new URL(request.url).pathname).toMatch(path);
+        bodies.push(await request.json());
+        return HttpResponse.json({ success: status < 400, message: "nope" }, { status });
+      }),
+    );
+    return bodies;
+  }
+
+  it("sends every line with what it carried, quantities never below 1", async () => {
+    const bodies = captureSave(/\/ord_1\/items$/);
+    const onUpdate = vi.fn();
+    renderWithProviders(
+      <OrderItemsEditor
+        isOpen
+        orderId="ord_1"
+        orderStatus="pending"
+        initialItems={[variantLine]}
+        onUpdate={onUpdate}
+        onClose={vi.fn()}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Decrease quantity of Bowl" }));
+    await userEvent.click(screen.getByRole("button", { name: "Increase quantity of Bowl" }));
+    await userEvent.click(screen.getByRole("button", { name: "Save Changes" }));
+    await waitFor(() => expect(onUpdate).toHaveBeenCalled());
+    expect(bodies[0]).toEqual({
+      items: [
+        {
+          product_id: "prod_x",
+          quantity: 2,
+          title: "Bowl",
+          price: 100,
+          variant_id: "var_x_1",
+          variant_title: "Ochre / S",
+          line_key: "prod_x:var_x_1",
+          notes: "gift wrap",
+          metadata: { commerce_model: "made_to_order", requires_shipping: false },
+        },
+      ],
+    });
+  });
+
+  it("saves a draft through its own path, an empty list included, and stays open after a failure", async () => {
+    const bodies = captureSave(/\/ord_2\/draft$/, 500);
+    const onClose = vi.fn();
+    renderWithProviders(
+      <OrderItemsEditor
+        isOpen
+        orderId="ord_2"
+        orderStatus="draft"
+        initialItems={[variantLine]}
+        onUpdate={vi.fn()}
+        onClose={onClose}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Remove Bowl" }));
+    await userEvent.click(screen.getByRole("button", { name: "Save Changes" }));
+    await waitFor(() => expect(bodies).toEqual([{ items: [] }]));
+    expect(await screen.findByRole("button", { name: "Save Changes" })).toBeEnabled();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,14 @@
+import { lazy } from "react";
+import { Route } from "react-router";
+import { ORDERS_PATH } from "./orderPaths";
+
+const OrdersPage = lazy(() => import("./OrdersPage"));
+const OrderDetailPage = lazy(() => import("./OrderDetailPage"));
+
+/** The order desk's pages, mounted inside the workspace frame by the route table. */
+export const orderRoutes = (
+  <>
+    <Route path={ORDERS_PATH} element={<OrdersPage />} />
+    <Route path={`${ORDERS_PATH}/:id`} element={<OrderDetailPage />} />
+  </>
+);

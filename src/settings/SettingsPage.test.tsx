@@ -1,0 +1,198 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { lazy } from "react";
+import { MemoryRouter, Routes } from "react-router";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { storeSettingsQueryKey } from "../app/store/storeSettings";
+import { platform, platformRule, server } from "../test/platform";
+import { LocationProbe, testQueryClient } from "../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { toast } from "../ui/toast";
+import { settingsDialogs } from "./SettingsPage";
+import { settingsRoutes } from "./settingsRoutes";
+import { SETTINGS_SECTION_TABLE, type SharedSettingsProps } from "./settingsSectionTable";
+
+vi.mock("../ui/toast", () => ({
+  toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
+}));
+
+/** Clicks into the field and pastes the text: one input event instead of one per key. */
+async function enter(field: HTMLElement, text: string) {
+  await userEvent.click(field);
+  await userEvent.paste(text);
+}
+
+/** A stand-in for a section that edits the shared record, as the checkout or taxes section will. */
+function SharedFixture({ settings, handleInputChange }: SharedSettingsProps) {
+  return (
+    <>
+      <label>
+        Currency
+        <input
+          value={String(settings.currency)}
+          onChange={(e) => handleInputChange("currency", e.target.value)}
+        />
+      </label>
+      <label>
+        Store name
+        <input
+          value={String(settings.store_name)}
+          onChange={(e) => handleInputChange("store_name", e.target.value)}
+        />
+      </label>
+      <output aria-label="Timezone">{String(settings.timezone)}</output>
+    </>
+  );
+}
+
+function renderSettings(route: string) {
+  const client = testQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <MemoryRouter initialEntries={[route]}>
+        <Routes>{settingsRoutes}</Routes>
+        <LocationProbe />
+      </MemoryRouter>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+function recordWrites() {
+  const writes: string[] = [];
+  server.events.on("request:start", ({ request }) => {
+    if (request.method !== "GET") writes.push(`${request.method} ${new URL(request.url).pathname}`);
+  });
+  return writes;
+}
+
+const retail = () =>
+  platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail) as Record<string, unknown>;
+
+// Rendering whole sections against the stand-in is slow on a busy machine.
+describe("settings frame", { timeout: 15000 }, () => {
+  // The frame and its sections load lazily; warming them here keeps the first test from waiting on the transform.
+  beforeAll(async () => {
+    await Promise.all([
+      import("./SettingsPage"),
+      import("./StoreProfileSection"),
+      import("./AccountSection"),
+    ]);
+  }, 30000);
+
+  beforeEach(() => {
+    signInAsDemoMerchant();
+    SETTINGS_SECTION_TABLE.checkout = {
+      title: "Checkout",
+      description: "Customer checkout requirements and order rules.",
+      saves: true,
+      Component: lazy(async () => ({ default: SharedFixture })),
+    };
+  });
+  afterEach(() => {
+    delete SETTINGS_SECTION_TABLE.checkout;
+    server.events.removeAllListeners();
+  });
+
+  it("asks before a currency change; declining restores the stored code and sends nothing", async () => {
+    const confirm = vi.spyOn(settingsDialogs, "confirm").mockReturnValue(false);
+    const writes = recordWrites();
+    renderSettings("/settings/checkout");
+    const currency = await screen.findByLabelText("Currency", {}, { timeout: 5000 });
+    await waitFor(() => expect(currency).toHaveValue("KES"));
+    await userEvent.clear(currency);
+    await enter(currency, "usd");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+
+    expect(confirm).toHaveBeenCalledWith(expect.stringMatching(/^Change store currency from KES to USD\? /));
+    expect(currency).toHaveValue("KES");
+    expect(toast.info).toHaveBeenCalledWith("Nothing was saved. The store currency stays KES.");
+    expect(writes).toEqual([]);
+  });
+
+  it("a confirmed change writes storefront, store and migration, then shows the reloaded record", async () => {
+    vi.spyOn(settingsDialogs, "confirm").mockReturnValue(true);
+    const writes = recordWrites();
+    renderSettings("/settings/checkout");
+    const currency = await screen.findByLabelText("Currency", {}, { timeout: 5000 });
+    await waitFor(() => expect(currency).toHaveValue("KES"));
+    await userEvent.clear(currency);
+    await enter(currency, "USD");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Settings saved"));
+    const base = `/api/v1/merchant/stores/${STORE_IDS.retail}`;
+    expect(writes).toEqual([
+      `PUT ${base}/storefront/settings`,
+      `PUT ${base}`,
+      `POST ${base}/currency-migration/apply`,
+    ]);
+    expect(retail().currency).toBe("USD");
+    expect(retail().status).toBe("ACTIVE");
+    expect(currency).toHaveValue("USD");
+  });
+
+  it("a refetch keeps the field being edited and brings in the others", async () => {
+    const client = renderSettings("/settings/checkout");
+    const name = await screen.findByLabelText("Store name", {}, { timeout: 5000 });
+    await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
+    await userEvent.clear(name);
+    await enter(name, "Amani Living");
+
+    retail().timezone = "Africa/Lagos";
+    retail().name = "Renamed elsewhere";
+    await client.invalidateQueries({ queryKey: storeSettingsQueryKey(STORE_IDS.retail) });
+
+    await waitFor(() => expect(screen.getByLabelText("Timezone")).toHaveTextContent("Africa/Lagos"));
+    expect(name).toHaveValue("Amani Living");
+  });
+
+  it("a failed first write stops the save, keeps the edits and shows the server's message", async () => {
+    platformRule({
+      method: "PUT",
+      path: "/storefront/settings$",
+      kind: "status",
+      status: 422,
+      body: { success: false, code: "validation_failed", message: "Tax rate is too high" },
+    });
+    const writes = recordWrites();
+    renderSettings("/settings/checkout");
+    const name = await screen.findByLabelText("Store name", {}, { timeout: 5000 });
+    await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
+    await enter(name, "!");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Tax rate is too high"));
+    expect(writes).toHaveLength(1);
+    expect(name).toHaveValue("Amani Home & Living!");
+  });
+
+  it("says the settings did not load, and loads them on retry", async () => {
+    platformRule({
+      method: "GET",
+      path: `/merchant/stores/${STORE_IDS.retail}$`,
+      kind: "status",
+      status: 500,
+      times: 1,
+    });
+    renderSettings("/settings/checkout");
+    expect(await screen.findByText("Settings did not load", {}, { timeout: 5000 })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByLabelText("Currency", {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it.each([
+    ["/settings", "Store Profile"],
+    ["/settings?section=account", "Account"],
+    ["/settings/account?section=stores", "Account"],
+    ["/settings/stores", "Multi-Store"],
+    ["/settings/members", "Settings"],
+  ])("%s shows %s without a Save control", async (route, title) => {
+    renderSettings(route);
+    expect(
+      await screen.findByRole("heading", { level: 1, name: title }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Save" })).not.toBeInTheDocument();
+  });
+});

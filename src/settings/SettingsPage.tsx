@@ -1,0 +1,190 @@
+import { type ReactNode, Suspense, useCallback, useMemo } from "react";
+import { Navigate, useNavigate, useParams, useSearchParams } from "react-router";
+import { errorMessage } from "../app/api/apiError";
+import { useIsMobile } from "../app/format/useIsMobile";
+import { useCurrentStore } from "../app/session/useCurrentStore";
+import { Button } from "../ui/Button";
+import { toast } from "../ui/toast";
+import { InlineSpinner } from "./InlineSpinner";
+import { SettingsMobileHeader } from "./SettingsMobileHeader";
+import { settingsSectionPath } from "./settingsPaths";
+import { useSaveSettings, useSettingsRecord } from "./settingsQueries";
+import { resolveSettingsSection } from "./settingsSections";
+import { SETTINGS_SECTION_TABLE, type SettingsSectionEntry, sectionText } from "./settingsSectionTable";
+import {
+  currencyQuestion,
+  type LocalSettings,
+  STORE_SETTINGS_DEFAULTS,
+  storedCurrency,
+  targetCurrency,
+} from "./storeSettingsSave";
+import { useWorkingCopy } from "./useWorkingCopy";
+
+const NO_ERRORS: Record<string, string> = {};
+
+/** Asks before the store currency changes; a seam for tests. */
+export const settingsDialogs = {
+  confirm: (text: string) => window.confirm(text),
+};
+
+function SectionBody({
+  entry,
+  settings,
+  handleInputChange,
+}: {
+  entry: SettingsSectionEntry | undefined;
+  settings: LocalSettings;
+  handleInputChange: (field: string, value: unknown) => void;
+}) {
+  if (!entry) return null;
+  if (!entry.saves) return <entry.Component />;
+  return (
+    <entry.Component
+      settings={settings}
+      handleInputChange={handleInputChange}
+      {...(entry.withErrors ? { errors: NO_ERRORS } : {})}
+    />
+  );
+}
+
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div role="alert" className="rounded-xl border border-line bg-surface p-6 text-center">
+      <p className="font-semibold">Settings did not load</p>
+      <p className="mt-1 text-sm text-muted">Check the connection and try opening this section again.</p>
+      <Button type="button" variant="outline" size="sm" className="mt-4" onClick={onRetry}>
+        Try again
+      </Button>
+    </div>
+  );
+}
+
+function MobileSkeleton() {
+  return (
+    <div role="status" aria-busy="true" aria-label="Loading settings" className="flex flex-col gap-4">
+      <div className="h-14 animate-pulse rounded-xl bg-surface-2" />
+      <div className="h-40 animate-pulse rounded-xl bg-surface-2" />
+      <div className="h-40 animate-pulse rounded-xl bg-surface-2" />
+    </div>
+  );
+}
+
+function WideSpinner() {
+  return (
+    <div
+      role="status"
+      aria-label="Loading settings"
+      className="grid min-h-[240px] place-items-center text-brand"
+    >
+      <InlineSpinner className="size-8" />
+    </div>
+  );
+}
+
+/** The one page behind every settings address. */
+export function SettingsPage() {
+  const { section: pathSection } = useParams();
+  const [params] = useSearchParams();
+  const querySection = params.get("section");
+  const isMobile = useIsMobile();
+  const navigate = useNavigate();
+  const { storeId } = useCurrentStore();
+
+  const section = resolveSettingsSection(pathSection, querySection);
+  const entry = SETTINGS_SECTION_TABLE[section];
+  const { title, description } = sectionText(section);
+
+  const record = useSettingsRecord();
+  const loaded = record.data;
+  const base = useMemo<LocalSettings>(() => ({ ...STORE_SETTINGS_DEFAULTS, ...loaded }), [loaded]);
+  const { working, setField, dropField, settle } = useWorkingCopy<LocalSettings>(base);
+  const save = useSaveSettings();
+  const handleInputChange = useCallback(
+    (field: string, value: unknown) => setField(field, value),
+    [setField],
+  );
+
+  if (isMobile && !pathSection && !querySection?.trim()) {
+    return <Navigate to={settingsSectionPath("profile")} replace />;
+  }
+
+  const onSave = () => {
+    if (save.isPending) return;
+    if (!storeId) {
+      toast.error("No store selected");
+      return;
+    }
+    const from = storedCurrency(loaded);
+    const to = targetCurrency(working, loaded);
+    if (from !== to && !settingsDialogs.confirm(currencyQuestion(from, to))) {
+      dropField("currency");
+      toast.info(`Nothing was saved. The store currency stays ${from}.`);
+      return;
+    }
+    const sent = working;
+    save.mutate(
+      { local: sent, loaded },
+      {
+        onSuccess: () => {
+          settle(sent);
+          toast.success("Settings saved");
+        },
+        onError: (error) => toast.error(errorMessage(error, "Failed to save settings")),
+      },
+    );
+  };
+
+  const canSave = Boolean(entry?.saves);
+  let body: ReactNode;
+  if (record.isError) body = <LoadFailed onRetry={() => void record.refetch()} />;
+  else if (loaded === undefined && record.isFetching) body = isMobile ? <MobileSkeleton /> : <WideSpinner />;
+  else
+    body = (
+      <Suspense fallback={<WideSpinner />}>
+        <SectionBody entry={entry} settings={working} handleInputChange={handleInputChange} />
+      </Suspense>
+    );
+
+  if (isMobile) {
+    return (
+      <div className="flex flex-col gap-4">
+        <SettingsMobileHeader
+          title={title}
+          description={description}
+          canSave={canSave}
+          isSaving={save.isPending}
+          onBack={() => navigate("/dashboard")}
+          onSave={onSave}
+        />
+        {body}
+      </div>
+    );
+  }
+
+  return (
+    <div className="flex flex-col gap-4">
+      <header className="flex items-center justify-between gap-4">
+        <h1 className="text-2xl font-semibold">{title}</h1>
+        {canSave ? (
+          <Button type="button" onClick={onSave} disabled={save.isPending}>
+            {save.isPending ? (
+              <>
+                <InlineSpinner />
+                Saving
+              </>
+            ) : (
+              "Save"
+            )}
+          </Button>
+        ) : null}
+      </header>
+      <div className="rounded-2xl border border-line bg-surface p-4 sm:p-6">{body}</div>
+    </div>
+  );
+}
+
+export default function SettingsRoute() {
+  // Edits belong to one store: switching stores starts a fresh working copy.
+  const { storeId } = useCurrentStore();
+  return <SettingsPage key={storeId ?? "none"} />;
+}

@@ -1,0 +1,183 @@
+import { type ReactNode, useId, useMemo } from "react";
+import { errorMessage } from "../app/api/apiError";
+import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
+import { validateImageFile } from "../app/format/media";
+import { useCurrentStore } from "../app/session/useCurrentStore";
+import { useStoreSettings } from "../app/store/storeSettings";
+import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
+import { Button } from "../ui/Button";
+import { Input, inputClassName } from "../ui/Input";
+import { toast } from "../ui/toast";
+import { SettingsField } from "./SettingsField";
+import { StoreProfileSidebar } from "./StoreProfileSidebar";
+import { useSaveStoreProfile, useStoreProfile, useUploadLogo } from "./settingsQueries";
+import { useWorkingCopy } from "./useWorkingCopy";
+
+type EditableField = "email" | "phone" | "address_line1" | "city" | "state_province" | "postal_code";
+
+export function countryLabel(code: string, countries: readonly PaymentCountry[]): string {
+  if (!code) return "Not set";
+  const entry = countries.find((country) => country.code === code);
+  if (!entry) return code;
+  return entry.flag ? `${entry.flag} ${entry.name}` : entry.name;
+}
+
+function Card({ caption, title, children }: { caption: string; title: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id} className="rounded-xl border border-line p-4">
+      <p className="text-xs font-semibold uppercase tracking-wider text-muted">{caption}</p>
+      <h3 id={id} className="mt-0.5 font-semibold">
+        {title}
+      </h3>
+      <div className="mt-3 grid gap-3 sm:grid-cols-2">{children}</div>
+    </section>
+  );
+}
+
+function Tile({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="rounded-lg bg-surface-2/60 p-3">
+      <p className="text-xs text-muted">{label}</p>
+      <p className="mt-0.5 truncate font-medium">{value}</p>
+    </div>
+  );
+}
+
+/** The store's public contacts, address and logo, with a readiness meter over the working copy. */
+export default function StoreProfileSection() {
+  const { storeId } = useCurrentStore();
+  const profileQuery = useStoreProfile();
+  const { settings } = useStoreSettings();
+  const { countries, isLoading: countriesLoading } = useSupportedPaymentCountries();
+  const saved = profileQuery.data ?? STORE_PROFILE_DEFAULTS;
+  const { working, dirty, setField, reset, settle } = useWorkingCopy<StoreProfile>(saved);
+  const saveProfile = useSaveStoreProfile();
+  const uploadLogo = useUploadLogo();
+
+  const storeName = String(settings?.store_name ?? "");
+  const selected = useMemo(() => countryLabel(working.country, countries), [working.country, countries]);
+
+  const onSave = () => {
+    if (!storeId) {
+      toast.error("No store selected");
+      return;
+    }
+    const sent = working;
+    saveProfile.mutate(sent, {
+      onSuccess: () => {
+        settle(sent);
+        toast.success("Profile updated");
+      },
+      onError: (error) => toast.error(errorMessage(error, "Failed to update profile")),
+    });
+  };
+
+  const onPickLogo = (file: File) => {
+    if (!storeId) return;
+    const check = validateImageFile(file);
+    if (!check.valid) {
+      toast.error(check.error ?? "File must be an image");
+      return;
+    }
+    uploadLogo.mutate(file, {
+      onSuccess: (url) => {
+        if (!url) return;
+        setField("logo_url", url);
+        toast.success("Logo uploaded");
+      },
+      onError: () => toast.error("Logo upload failed"),
+    });
+  };
+
+  const input = (field: EditableField, id: string, props: { type?: string; placeholder: string }) => (
+    <Input
+      id={id}
+      type={props.type ?? "text"}
+      placeholder={props.placeholder}
+      value={working[field]}
+      onChange={(event) => setField(field, event.target.value)}
+    />
+  );
+  const busy = saveProfile.isPending;
+
+  return (
+    <div className="flex flex-col gap-5">
+      <header className="flex flex-wrap items-start justify-between gap-3">
+        <div>
+          <h2 className="text-lg font-semibold">Store profile</h2>
+          <p className="text-sm text-muted">Your public identity, contacts, and operating location.</p>
+        </div>
+        <div className="flex gap-2">
+          <Button type="button" variant="outline" disabled={!dirty || busy} onClick={reset}>
+            Reset
+          </Button>
+          <Button type="button" disabled={!dirty || busy} onClick={onSave}>
+            {busy ? "Saving" : "Save changes"}
+          </Button>
+        </div>
+      </header>
+      <div className="grid gap-5 lg:grid-cols-[18rem_minmax(0,1fr)]">
+        <StoreProfileSidebar
+          profile={working}
+          storeName={storeName}
+          uploading={uploadLogo.isPending}
+          onPickLogo={onPickLogo}
+        />
+        <div className="flex min-w-0 flex-col gap-4">
+          <Card caption="Identity" title="Store identity">
+            <Tile label="Store name" value={storeName || "Not set"} />
+            <Tile label="Slug" value={working.slug || "Not set"} />
+            <Tile label="Primary domain" value={working.store_url || "Not connected"} />
+          </Card>
+          <Card caption="Contacts" title="Support channels">
+            <SettingsField label="Support email">
+              {(id) => input("email", id, { type: "email", placeholder: "support@yourstore.com" })}
+            </SettingsField>
+            <SettingsField label="Support phone">
+              {(id) => input("phone", id, { type: "tel", placeholder: "+254..." })}
+            </SettingsField>
+          </Card>
+          <Card caption="Location" title="Business address">
+            <SettingsField label="Street address" wide>
+              {(id) => input("address_line1", id, { placeholder: "Building, street, number" })}
+            </SettingsField>
+            <SettingsField label="City">{(id) => input("city", id, { placeholder: "City" })}</SettingsField>
+            <SettingsField label="State / province">
+              {(id) => input("state_province", id, { placeholder: "State / Province" })}
+            </SettingsField>
+            <SettingsField label="Postal code">
+              {(id) => input("postal_code", id, { placeholder: "Postal code" })}
+            </SettingsField>
+            <SettingsField label="Country">
+              {(id) => (
+                <>
+                  <select
+                    id={id}
+                    className={inputClassName}
+                    value={working.country}
+                    disabled={countriesLoading}
+                    onChange={(event) => setField("country", event.target.value)}
+                  >
+                    <option value="">{countriesLoading ? "Loading countries..." : "Select country"}</option>
+                    {working.country && !countries.some((country) => country.code === working.country) ? (
+                      <option value={working.country}>{working.country}</option>
+                    ) : null}
+                    {countries.map((country) => (
+                      <option key={country.code} value={country.code}>
+                        {countryLabel(country.code, countries)}
+                      </option>
+                    ))}
+                  </select>
+                  {!countriesLoading && working.country ? (
+                    <p className="mt-1 text-xs text-muted">Selected: {selected}</p>
+                  ) : null}
+                </>
+              )}
+            </SettingsField>
+          </Card>
+        </div>
+      </div>
+    </div>
+  );
+}

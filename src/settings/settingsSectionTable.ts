@@ -1,0 +1,65 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { SettingsSection } from "./settingsSections";
+import type { LocalSettings } from "./storeSettingsSave";
+
+/** What the frame hands to the sections that edit the shared settings record. */
+export interface SharedSettingsProps {
+  settings: LocalSettings;
+  handleInputChange: (field: string, value: unknown) => void;
+  errors?: Record<string, string>;
+}
+
+interface SectionText {
+  title: string;
+  description: string;
+}
+
+/** A section that loads and saves its own data; the frame shows no Save for it. */
+interface OwnSection extends SectionText {
+  saves: false;
+  Component: LazyExoticComponent<ComponentType>;
+}
+
+/** A section that edits the shared record; the frame saves it. */
+interface SharedSection extends SectionText {
+  saves: true;
+  /** Also hand the section an (always empty) errors record. */
+  withErrors?: boolean;
+  Component: LazyExoticComponent<ComponentType<SharedSettingsProps>>;
+}
+
+export type SettingsSectionEntry = OwnSection | SharedSection;
+
+/**
+ * The one place a section is added: its title, description, component and whether the frame saves
+ * it. Each component loads only when its section is opened.
+ */
+export const SETTINGS_SECTION_TABLE: Partial<Record<SettingsSection, SettingsSectionEntry>> = {
+  account: {
+    title: "Account",
+    description: "Your account identity and profile details.",
+    saves: false,
+    Component: lazy(() => import("./AccountSection")),
+  },
+  profile: {
+    title: "Store Profile",
+    description: "Store name, contact details, logo, and address.",
+    saves: false,
+    Component: lazy(() => import("./StoreProfileSection")),
+  },
+  stores: {
+    title: "Multi-Store",
+    description: "Store switching, store structure, and team access.",
+    saves: false,
+    Component: lazy(() => import("../shell/stores/StoreManagementPage")),
+  },
+};
+
+export const UNKNOWN_SECTION_TEXT: SectionText = {
+  title: "Settings",
+  description: "Manage this store setting.",
+};
+
+export function sectionText(section: SettingsSection): SectionText {
+  return SETTINGS_SECTION_TABLE[section] ?? UNKNOWN_SECTION_TEXT;
+}
