@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, http } from "msw";
+import { http } from "msw";
 import { MemoryRouter } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -151,29 +151,38 @@ describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
   });
 
   it("shows the answer for the text in the box when an earlier search answers last", async () => {
-    let slowFirst = true;
+    // The "lamp" answer is held until the "hammock" one has been shown, then let through.
+    let releaseLamp = () => {};
+    const lampHeld = new Promise<void>((r) => {
+      releaseLamp = r;
+    });
+    let lampAnswered = false;
     server.use(
       http.get(`${API}/merchant/stores/${STORE}/products`, async ({ request }) => {
-        const search = new URL(request.url).searchParams.get("search");
-        if (search === "lamp" && slowFirst) {
-          slowFirst = false;
-          await delay(400);
-        }
+        if (new URL(request.url).searchParams.get("search") !== "lamp") return undefined;
+        await lampHeld;
+        lampAnswered = true;
         return undefined;
       }),
     );
+    const seen = recordProductRequests();
     renderPage();
     await table();
     const box = screen.getByRole("searchbox", { name: "Search products" });
     await userEvent.type(box, "lamp");
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(listCalls(seen).some((q) => q.search === "lamp")).toBe(true));
     await userEvent.clear(box);
     await userEvent.type(box, "hammock");
-    await new Promise((r) => setTimeout(r, 600));
-    const names = within(await table())
-      .getAllByRole("img")
-      .map((img) => img.getAttribute("alt") ?? "")
-      .filter(Boolean);
+    const shownNames = async () =>
+      within(await table())
+        .getAllByRole("img")
+        .map((img) => img.getAttribute("alt") ?? "")
+        .filter(Boolean);
+    await waitFor(async () => expect((await shownNames()).every((n) => /hammock/i.test(n))).toBe(true));
+    releaseLamp();
+    await waitFor(() => expect(lampAnswered).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    const names = await shownNames();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => /hammock/i.test(n))).toBe(true);
   });

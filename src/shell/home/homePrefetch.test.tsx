@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { useAuthStore } from "../../app/session/authStore";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
@@ -9,12 +9,16 @@ import { useSignedInHomePrefetch } from "./homePrefetch";
 
 const STORE = STORE_IDS.retail;
 
+// The home's queries load with its code; load that up front so a cold import does not eat a wait.
+beforeAll(() => import("./useDashboardHomeData"));
+
 function renderPrefetch(pathname: string) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 300000 } } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
-  renderHook(() => useSignedInHomePrefetch(pathname), { wrapper });
+  const { unmount } = renderHook(() => useSignedInHomePrefetch(pathname), { wrapper });
+  onTestFinished(unmount);
   return client;
 }
 
@@ -27,7 +31,9 @@ describe("home prefetch while a session is restored", () => {
     expect(log).toHaveLength(0);
 
     act(() => useAuthStore.setState({ isAuthValidated: true }));
-    await waitFor(() => expect(client.getQueryData(["dashboard-kpis", STORE])).toBeDefined());
+    await waitFor(() => expect(client.getQueryData(["dashboard-kpis", STORE])).toBeDefined(), {
+      timeout: 5000,
+    });
     const sent = log.map((r) => r.path);
     expect(sent.every((path) => path.includes(`/merchant/stores/${STORE}`))).toBe(true);
     expect(sent.some((path) => path.includes("/dashboard"))).toBe(true);

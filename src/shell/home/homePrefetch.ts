@@ -14,6 +14,7 @@ export function useSignedInHomePrefetch(pathname: string): void {
 
   useEffect(() => {
     if (pathname !== "/") return;
+    let active = true;
     const prefetch = () => {
       const { isAuthenticated, currentStoreId, accessToken, isAuthValidated } = useAuthStore.getState();
       if (!isAuthenticated || !currentStoreId) return;
@@ -27,6 +28,7 @@ export function useSignedInHomePrefetch(pathname: string): void {
       queriesFor.current = currentStoreId;
       // The home's queries come with its own code, so the sign-in page never loads them.
       void import("./useDashboardHomeData").then(({ homeQueryOptions }) => {
+        if (!active) return;
         const home = homeQueryOptions(currentStoreId);
         void queryClient.prefetchQuery(home.storeInfo);
         void queryClient.prefetchQuery(home.kpis);
@@ -39,6 +41,10 @@ export function useSignedInHomePrefetch(pathname: string): void {
       });
     };
     prefetch();
-    return useAuthStore.subscribe(prefetch);
+    const unsubscribe = useAuthStore.subscribe(prefetch);
+    return () => {
+      active = false;
+      unsubscribe();
+    };
   }, [pathname, queryClient]);
 }
