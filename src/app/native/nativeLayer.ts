@@ -16,9 +16,12 @@ function capacitor(): Promise<NativeLayer> {
 function shellPlatform(): string {
   if (typeof window === "undefined") return "web";
   const w = window as unknown as {
+    CapacitorCustomPlatform?: { name?: unknown };
     androidBridge?: unknown;
     webkit?: { messageHandlers?: { bridge?: unknown } };
   };
+  const custom = w.CapacitorCustomPlatform?.name;
+  if (typeof custom === "string" && custom) return custom;
   if (w.androidBridge) return "android";
   if (w.webkit?.messageHandlers?.bridge) return "ios";
   return "web";
