@@ -1,6 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
 import { androidTokenVerifier } from "./auth/androidAuthModule";
+import { mountHandoffControl } from "./capture/handoffModule";
 import {
   type PlatformContext,
   type PlatformEnv,
@@ -88,6 +89,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     return c.json({ ok: true });
   });
   app.get("/__control/outbox", (c) => c.json({ messages: ctx.state.outbox }));
+  mountHandoffControl(app, ctx);
 
   const api = new Hono<PlatformEnv>();
   api.get("/health", (c) => c.json({ ok: true }));

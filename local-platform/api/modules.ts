@@ -1,13 +1,18 @@
 import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
+import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
+import { handoffModule } from "./capture/handoffModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
+import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
+import { placesModule } from "./places/placesModule";
+import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
@@ -31,6 +36,7 @@ export const platformModules: PlatformModule[] = [
   staffModule,
   salesChannelModule,
   catalogueExtrasModule,
+  categoryDefaultsModule,
   notificationsModule,
   dashboardModule,
   searchModule,
@@ -39,6 +45,10 @@ export const platformModules: PlatformModule[] = [
   paymentsConnectModule,
   connectorsModule,
   ordersModule,
+  placesModule,
+  productLedgerModule,
+  customersModule,
   voiceNotesModule,
   settingsModule,
+  handoffModule,
 ];

@@ -74,3 +74,6 @@ export const API_DIRECT_BASE = API_BASE_URL.replace(/\/$/, "");
 /** Merchant documentation site; empty means the default (or the local docs port in development). */
 export const DOCS_ORIGIN = read("VITE_DOCS_ORIGIN");
 export const DEFAULT_DOCS_ORIGIN = readOr("VITE_DEFAULT_DOCS_ORIGIN", "https://docs.vendrix.app");
+
+/** The chat service's click-to-chat address; a customer's phone digits follow after "/". */
+export const WHATSAPP_CHAT_URL = readOr("VITE_WHATSAPP_CHAT_URL", "https://wa.me");

@@ -18,16 +18,18 @@ export function LoadFailure({ message, onRetry }: { message: string; onRetry: ()
   );
 }
 
-/** A page's tool bar: its search box, a "Filter" button and any further buttons. */
+/** A page's tool bar: its search box, any `leading` buttons, a "Filter" button and any further buttons. */
 export function SearchToolbar({
   label,
   value,
   onChange,
+  leading,
   children,
 }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  leading?: ReactNode;
   children?: ReactNode;
 }) {
   return (
@@ -40,6 +42,7 @@ export function SearchToolbar({
         onChange={(event) => onChange(event.target.value)}
         className="min-w-0 flex-1 sm:min-w-64"
       />
+      {leading}
       <Button type="button" variant="outline">
         <Filter aria-hidden="true" className="size-4" />
         Filter

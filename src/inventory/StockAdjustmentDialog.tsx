@@ -6,10 +6,10 @@ import type { Product } from "../products/productRecords";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
 import { inputClassName } from "../ui/Input";
+import { useModalFocus } from "../ui/useModalFocus";
 import { ADJUSTMENT_TYPES, productChoiceLabel, readUnitCount, signedQuantity } from "./adjustmentRules";
 import { useCreateAdjustment, useInventoryProducts } from "./inventoryQueries";
 import type { AdjustmentType } from "./inventoryRecords";
-import { useModalFocus } from "./useModalFocus";
 
 export interface StockAdjustmentDialogProps {
   open: boolean;

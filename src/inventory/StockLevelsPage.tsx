@@ -1,6 +1,7 @@
-import { Download, Plus } from "lucide-react";
-import { useMemo, useState } from "react";
+import { Download, Plus, ScanLine } from "lucide-react";
+import { lazy, Suspense, useMemo, useState } from "react";
 import { Link, useNavigate } from "react-router";
+import { toast } from "sonner";
 import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
@@ -15,6 +16,8 @@ import { StockAdjustmentDialog } from "./StockAdjustmentDialog";
 import { StockLevelsTable } from "./StockLevelsTable";
 import { StockMobileList, type StockMobileRow } from "./StockMobileList";
 import { matchesStockSearch, stockFigure, stockStatus } from "./stockLevelRules";
+
+const MobileHandoffDialog = lazy(() => import("../capture/handoff/MobileHandoffDialog"));
 
 export const STOCK_LOAD_FAILED = "Failed to load products. Please try again later.";
 
@@ -40,6 +43,7 @@ export default function StockLevelsPage() {
   const products = useInventoryProducts(storeId);
   const [search, setSearch] = useState("");
   const [adjusting, setAdjusting] = useState<Product | null>(null);
+  const [scanning, setScanning] = useState(false);
 
   const all = products.data?.products ?? [];
   const shown = useMemo(() => all.filter((p) => matchesStockSearch(p, search)), [all, search]);
@@ -61,6 +65,24 @@ export default function StockLevelsPage() {
     />
   );
 
+  // The phone reads the barcode; the page searches by it as if it had been typed.
+  const scanDialog = scanning && (
+    <Suspense fallback={null}>
+      <MobileHandoffDialog
+        isOpen
+        onClose={() => setScanning(false)}
+        sessionType="barcode_scan"
+        title="Quick Scan"
+        description="Scan product barcode on your phone to search instantly."
+        onBarcodeSuccess={(barcode) => {
+          setSearch(barcode);
+          toast.success("Barcode received. Inventory filtered.");
+          setScanning(false);
+        }}
+      />
+    </Suspense>
+  );
+
   if (products.isLoading && all.length === 0) {
     return <InventorySkeleton label="Loading products" />;
   }
@@ -71,6 +93,17 @@ export default function StockLevelsPage() {
         <div className="flex items-center gap-2">
           <BackButton label="Back to inventory" onClick={() => navigate(INVENTORY_PATH)} />
           <h1 className="flex-1 text-xl font-semibold text-ink">Catalogue</h1>
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            aria-label="Quick Scan"
+            title="Quick Scan"
+            className="size-10 px-0"
+            onClick={() => setScanning(true)}
+          >
+            <ScanLine aria-hidden="true" className="size-5" />
+          </Button>
           <Link
             to={NEW_PRODUCT_PATH}
             aria-label="New product"
@@ -90,6 +123,7 @@ export default function StockLevelsPage() {
           />
         )}
         {dialog}
+        {scanDialog}
       </div>
     );
   }
@@ -106,7 +140,22 @@ export default function StockLevelsPage() {
           New Product
         </Link>
       </div>
-      <SearchToolbar label="Search by name or SKU" value={search} onChange={setSearch}>
+      <SearchToolbar
+        label="Search by name or SKU"
+        value={search}
+        onChange={setSearch}
+        leading={
+          <Button
+            type="button"
+            variant="outline"
+            title="Scan product barcode"
+            onClick={() => setScanning(true)}
+          >
+            <ScanLine aria-hidden="true" className="size-4" />
+            Quick Scan
+          </Button>
+        }
+      >
         <Button type="button" variant="outline">
           <Download aria-hidden="true" className="size-4" />
           Export
@@ -115,6 +164,7 @@ export default function StockLevelsPage() {
       {failure}
       {!nothingLoaded && <StockLevelsTable products={shown} loading={loading} onAdjust={setAdjusting} />}
       {dialog}
+      {scanDialog}
     </div>
   );
 }

@@ -83,7 +83,7 @@ export const InventoryApi = {
   getWarehouse: (storeId: string, warehouseId: string) =>
     read<Warehouse>(storeId, apiPath`/warehouses/${warehouseId}`),
 
-  createWarehouse: (storeId: string, body: Omit<Warehouse, "id">) =>
+  createWarehouse: (storeId: string, body: Omit<Partial<Warehouse>, "id">) =>
     send("post", storeId, "/warehouses", body),
 
   updateWarehouse: (storeId: string, warehouseId: string, body: Partial<Warehouse>) =>

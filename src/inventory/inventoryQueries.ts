@@ -2,7 +2,8 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { invalidateProductQueries } from "../products/productQueries";
 import { ProductsApi } from "../products/productsApi";
 import { InventoryApi } from "./inventoryApi";
-import type { StockAdjustmentBody } from "./inventoryRecords";
+import type { StockAdjustmentBody, Warehouse } from "./inventoryRecords";
+import type { WarehouseBody } from "./warehouseRules";
 
 // Inventory screens load afresh on every entry and after their own changes, so their queries are
 // never fresh: a cached answer shows at once while the new one loads.
@@ -11,6 +12,7 @@ const ALWAYS_RELOAD = { staleTime: 0 } as const;
 export const inventoryKeys = {
   all: (storeId: string) => ["inventory", storeId] as const,
   adjustments: (storeId: string) => ["inventory", storeId, "adjustments"] as const,
+  warehouses: (storeId: string) => ["inventory", storeId, "warehouses"] as const,
   /** The platform's first page of products, as the stock screens and the dialog read it. */
   products: (storeId: string) => ["products", storeId, "inventory-first-page"] as const,
 };
@@ -43,6 +45,53 @@ export function useCreateAdjustment(storeId: string | null) {
       if (!storeId) return;
       void queryClient.invalidateQueries({ queryKey: inventoryKeys.all(storeId) });
       invalidateProductQueries(queryClient, storeId, body.product_id);
+    },
+  });
+}
+
+/** The store's warehouses, in the platform's order. */
+export function useWarehouses(storeId: string | null) {
+  return useQuery({
+    queryKey: inventoryKeys.warehouses(storeId ?? ""),
+    queryFn: () => InventoryApi.getWarehouses(storeId ?? ""),
+    enabled: Boolean(storeId),
+    ...ALWAYS_RELOAD,
+  });
+}
+
+export function useCreateWarehouse(storeId: string | null) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (body: WarehouseBody) => InventoryApi.createWarehouse(storeId ?? "", body),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.warehouses(storeId ?? "") }),
+  });
+}
+
+type WarehouseChange = { id: string; body: Partial<Warehouse> };
+
+/**
+ * Changes a warehouse and shows the change at once; a refused change puts the list back as it
+ * was. A retirement (`isActive` false) takes the warehouse off the list and reloads after a
+ * failure.
+ */
+export function useUpdateWarehouse(storeId: string | null) {
+  const queryClient = useQueryClient();
+  const key = inventoryKeys.warehouses(storeId ?? "");
+  return useMutation({
+    mutationFn: ({ id, body }: WarehouseChange) => InventoryApi.updateWarehouse(storeId ?? "", id, body),
+    onMutate: async ({ id, body }: WarehouseChange) => {
+      await queryClient.cancelQueries({ queryKey: key });
+      const before = queryClient.getQueryData<Warehouse[]>(key);
+      queryClient.setQueryData<Warehouse[]>(key, (list) =>
+        body.isActive === false
+          ? list?.filter((w) => w.id !== id)
+          : list?.map((w) => (w.id === id ? { ...w, ...body } : w)),
+      );
+      return { before };
+    },
+    onError: (_error, { body }, context) => {
+      if (body.isActive === false) void queryClient.invalidateQueries({ queryKey: key });
+      else if (context?.before) queryClient.setQueryData(key, context.before);
     },
   });
 }

@@ -1,109 +1,154 @@
-import { ArrowLeft, Package } from "lucide-react";
-import { useState } from "react";
-import { Link, useParams } from "react-router";
-import { formatMoney } from "../app/format/formatters";
+import { useEffect, useState } from "react";
+import { useNavigate, useParams } from "react-router";
+import { toast } from "sonner";
+import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
-import { Button } from "../ui/Button";
+import type { TrackingUpdate } from "../tax-shipping/shippingApi";
 import { LoadingState } from "../ui/LoadingState";
+import { OrderDetailMobile, OrderDetailMobileSkeleton } from "./OrderDetailMobile";
+import { OrderDetailWide } from "./OrderDetailWide";
 import { OrderItemsEditor } from "./OrderItemsEditor";
+import { OrderNotFound } from "./OrderNotFound";
+import {
+  canResendInvoice,
+  customerEmailOf,
+  detailPaymentStatus,
+  EMPTY_TRACKING,
+  shipmentIsEditable,
+  TRACKING_STATUS_OPTIONS,
+  trackingFormFrom,
+} from "./orderDetailRules";
 import { editableLinesOf } from "./orderLines";
 import { ORDERS_PATH } from "./orderPaths";
-import { useOrderQuery } from "./orderQueries";
-import type { OrderLineItem } from "./orderRecords";
+import { useOrderAction, useOrderFulfillment, useOrderQuery, useSaveTracking } from "./orderQueries";
 
-function LineRow({ item, currency }: { item: OrderLineItem; currency?: string }) {
-  return (
-    <li className="flex items-start gap-3 border-t border-line py-3 first:border-t-0">
-      <Package aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-muted" />
-      <div className="min-w-0 flex-1">
-        <p className="font-medium">{item.productName}</p>
-        {item.variantTitle ? <p className="text-sm text-muted">Option: {item.variantTitle}</p> : null}
-        <p className="text-xs text-muted">
-          {formatMoney(item.price, currency)} x {item.quantity}
-        </p>
-        {item.notes ? <p className="truncate text-xs text-muted">Note: {item.notes}</p> : null}
-        {item.lineKey ? <p className="truncate text-xs text-muted">Line: {item.lineKey}</p> : null}
-      </div>
-      <p className="font-semibold">{formatMoney(item.total || item.quantity * item.price, currency)}</p>
-    </li>
-  );
-}
-
-/** One order with its lines and the item editor. */
+/** One order: status, payment, invoice, lines, tracking. */
 export default function OrderDetailPage() {
   const { id } = useParams();
   const { storeId } = useCurrentStore();
   const { currency } = useStoreSettings();
   const isMobile = useIsMobile();
+  const navigate = useNavigate();
   const query = useOrderQuery(storeId, id);
+  const fulfillmentQuery = useOrderFulfillment(storeId, id);
+  const action = useOrderAction(storeId, id);
+  const resend = useOrderAction(storeId, id);
+  const tracking = useSaveTracking(storeId, id);
   const [editing, setEditing] = useState(false);
+  const [draft, setDraft] = useState<TrackingUpdate>(EMPTY_TRACKING);
   const order = query.data;
+  const fulfillment = fulfillmentQuery.data ?? null;
+  const {
+    status: fStatus,
+    trackingNumber: fNumber,
+    trackingUrl: fUrl,
+    carrier: fCarrier,
+  } = trackingFormFrom(fulfillment);
 
-  if (query.isPending) return <LoadingState label="Loading order" />;
-  if (!order) {
-    return (
-      <div className="mx-auto max-w-xl p-6 text-center">
-        <h1 className="text-xl font-semibold">{isMobile ? "Order not found" : "Order Not Found"}</h1>
-        <p className="mt-2 text-sm text-muted">
-          {isMobile
-            ? "This order may have been deleted or moved."
-            : "This order entry may have been purged or relocated within the system personnel."}
-        </p>
-        <Link to={ORDERS_PATH} className="mt-4 inline-block text-sm font-medium text-brand underline">
-          {isMobile ? "Back to orders" : "Back to Terminal"}
-        </Link>
-      </div>
-    );
-  }
+  // The stored record replaces typed values whenever one of its four values changes.
+  useEffect(() => {
+    setDraft({ status: fStatus, trackingNumber: fNumber, trackingUrl: fUrl, carrier: fCarrier });
+  }, [fStatus, fNumber, fUrl, fCarrier]);
+
+  if (query.isPending)
+    return isMobile ? <OrderDetailMobileSkeleton /> : <LoadingState label="Loading order" />;
+  if (!order) return <OrderNotFound compact={isMobile} />;
+
+  const email = customerEmailOf(order);
+  const busy = action.isPending;
+
+  const run = (
+    kind: "status" | "payment" | "convert",
+    value: string,
+    success: string,
+    failure: string,
+    useMessage = false,
+  ) => {
+    if (busy) return;
+    const request = kind === "convert" ? { kind } : { kind, value };
+    action.mutate(request as Parameters<typeof action.mutate>[0], {
+      onSuccess: () => toast.success(success),
+      onError: (error) => toast.error(useMessage ? errorMessage(error, failure) : failure),
+    });
+  };
+
+  const props = {
+    order,
+    storeId,
+    currency: currency || "KES",
+    fulfillment,
+    trackingDraft: draft,
+    shipmentIsEditable: shipmentIsEditable(fulfillment),
+    shipmentStatusOptions: TRACKING_STATUS_OPTIONS,
+    paymentStatus: detailPaymentStatus(order),
+    canResendInvoice: canResendInvoice(order),
+    isResendingInvoice: resend.isPending,
+    isSavingTracking: tracking.isPending,
+    isActing: busy,
+    onBack: () => navigate(ORDERS_PATH),
+    onEditItems: () => setEditing(true),
+    onConvertDraft: () => run("convert", "", "Converted to live order", "Conversion failed", true),
+    onUpdateOrderStatus: (status: string) =>
+      run("status", status, `Order status updated to ${status}`, "Failed to update order status"),
+    onUpdatePaymentStatus: (status: string) =>
+      run("payment", status, `Payment status updated to ${status}`, "Failed to update payment status"),
+    onResendInvoice: () => {
+      if (!storeId || !id || resend.isPending) return;
+      resend.mutate(
+        { kind: "resend" },
+        {
+          onSuccess: () => toast.success(`Invoice resent to ${email || "customer email"}`),
+          onError: (error) => toast.error(errorMessage(error, "Failed to resend invoice")),
+        },
+      );
+    },
+    onDeleteOrder: () => {
+      if (busy) return;
+      const question = `Are you sure you want to delete order ${order.orderNumber}? This action cannot be undone.`;
+      if (!window.confirm(question)) return;
+      action.mutate(
+        { kind: "delete" },
+        {
+          onSuccess: () => {
+            toast.success(`Order ${order.orderNumber} deleted successfully`);
+            navigate(ORDERS_PATH);
+          },
+          onError: () => toast.error("Failed to delete order"),
+        },
+      );
+    },
+    onSaveTracking: () => {
+      if (!storeId || !id || tracking.isPending) return;
+      const exists = Boolean(fulfillment);
+      tracking.mutate(
+        { exists, update: draft },
+        {
+          onSuccess: () => toast.success(exists ? "Shipment tracking updated" : "Tracking record created"),
+          onError: (error) => toast.error(errorMessage(error, "Failed to update shipment tracking")),
+        },
+      );
+    },
+    onTrackingDraftChange: setDraft,
+  };
 
   return (
-    <div className="mx-auto w-full max-w-4xl space-y-4 p-4 md:p-6">
-      <header className="flex items-center gap-3">
-        <Link
-          to={ORDERS_PATH}
-          aria-label="Back to orders"
-          className="rounded-md border border-line p-2 hover:bg-surface-2"
-        >
-          <ArrowLeft aria-hidden="true" className="h-4 w-4" />
-        </Link>
-        <h1 className="text-2xl font-semibold">Order #{order.orderNumber}</h1>
-      </header>
-      <section aria-labelledby="order-lines" className="rounded-2xl border border-line bg-surface p-4">
-        <div className="mb-2 flex items-center justify-between">
-          <h2 id="order-lines" className="font-semibold">
-            {isMobile ? "Items" : "Line Items Audit"}
-          </h2>
-          <Button variant="outline" size="sm" onClick={() => setEditing(true)}>
-            {isMobile ? "Edit" : "Edit Personnel"}
-          </Button>
-        </div>
-        {order.items.length > 0 ? (
-          <ul>
-            {order.items.map((item, index) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: lines carry no id of their own
-              <LineRow key={index} item={item} currency={currency} />
-            ))}
-          </ul>
-        ) : (
-          <p className="text-sm text-muted">{isMobile ? "No items on this order." : "No items detected"}</p>
-        )}
-        <p className="mt-3 flex justify-between border-t border-line pt-3 font-semibold">
-          <span>Total</span>
-          <span>{formatMoney(order.total, currency)}</span>
-        </p>
-      </section>
+    <>
+      {isMobile ? <OrderDetailMobile {...props} /> : <OrderDetailWide {...props} />}
       {editing ? (
         <OrderItemsEditor
           isOpen
           orderId={order.id}
           orderStatus={order.status}
           initialItems={editableLinesOf(order.items)}
-          onUpdate={() => void query.refetch()}
+          onUpdate={() => {
+            void query.refetch();
+            setEditing(false);
+          }}
           onClose={() => setEditing(false)}
         />
       ) : null}
-    </div>
+    </>
   );
 }

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ProductsApi } from "../products/productsApi";
+import { ShippingApi, type TrackingUpdate } from "../tax-shipping/shippingApi";
 import type { EditableOrderLine, OrderProductChoice } from "./orderLines";
 import { type DraftOrderInput, type OrderExportFormat, OrdersApi } from "./ordersApi";
 
@@ -10,6 +11,10 @@ export const ORDER_PRODUCT_PAGE = 100;
 export const orderKeys = {
   list: (storeId: string | null) => ["orders", storeId] as const,
   detail: (storeId: string | null, orderId: string | undefined) => ["order", storeId, orderId] as const,
+  fulfillment: (storeId: string | null, orderId: string | undefined) =>
+    ["order-fulfillment", storeId, orderId] as const,
+  product: (storeId: string | null, productId: string | undefined) =>
+    ["product", storeId, productId] as const,
   // Under "products", so every product change marks the choices stale too.
   productChoices: (storeId: string | null) => ["products", storeId, "order-choices"] as const,
 };
@@ -75,5 +80,86 @@ export function useExportOrders(storeId: string | null) {
   return useMutation({
     mutationFn: ({ format, orderIds }: { format: OrderExportFormat; orderIds?: string[] }) =>
       OrdersApi.exportOrders(storeId as string, format, orderIds),
+  });
+}
+
+const LINE_PRODUCT_FRESH_MS = 300000;
+
+export function useOrderFulfillment(storeId: string | null, orderId: string | undefined) {
+  return useQuery({
+    queryKey: orderKeys.fulfillment(storeId, orderId),
+    queryFn: async () => (await ShippingApi.getFulfillment(storeId as string, orderId as string)) ?? null,
+    enabled: Boolean(storeId && orderId),
+  });
+}
+
+/** The product behind an order line, for its picture; a failure just means no picture. */
+export function useOrderLineProduct(storeId: string | null, productId: string | undefined) {
+  return useQuery({
+    queryKey: orderKeys.product(storeId, productId),
+    queryFn: async () => {
+      try {
+        return (await ProductsApi.get(storeId as string, productId as string)) ?? null;
+      } catch {
+        return null;
+      }
+    },
+    enabled: Boolean(storeId && productId),
+    staleTime: LINE_PRODUCT_FRESH_MS,
+  });
+}
+
+type OrderAction =
+  | { kind: "status"; value: string }
+  | { kind: "payment"; value: string }
+  | { kind: "resend" }
+  | { kind: "convert" }
+  | { kind: "delete" };
+
+/** The order's own actions; each refreshes what it changed (a deleted order leaves the list). */
+export function useOrderAction(storeId: string | null, orderId: string | undefined) {
+  const queryClient = useQueryClient();
+  const detail = orderKeys.detail(storeId, orderId);
+  return useMutation({
+    mutationFn: (action: OrderAction) => {
+      const sid = storeId as string;
+      const oid = orderId as string;
+      switch (action.kind) {
+        case "status":
+          return OrdersApi.setStatus(sid, oid, action.value);
+        case "payment":
+          return OrdersApi.setPaymentStatus(sid, oid, action.value);
+        case "resend":
+          return OrdersApi.resendInvoice(sid, oid);
+        case "convert":
+          return OrdersApi.convertDraft(sid, oid);
+        case "delete":
+          return OrdersApi.remove(sid, oid);
+      }
+    },
+    onSuccess: async (_data, action) => {
+      void queryClient.invalidateQueries({ queryKey: orderKeys.list(storeId) });
+      if (action.kind === "status" || action.kind === "convert") {
+        void queryClient.invalidateQueries({ queryKey: detail });
+      } else if (action.kind === "payment") {
+        await Promise.all([
+          queryClient.invalidateQueries({ queryKey: detail }),
+          queryClient.invalidateQueries({ queryKey: orderKeys.fulfillment(storeId, orderId) }),
+        ]);
+      } else if (action.kind === "delete") {
+        queryClient.removeQueries({ queryKey: detail });
+      }
+    },
+  });
+}
+
+export function useSaveTracking(storeId: string | null, orderId: string | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ exists, update }: { exists: boolean; update: TrackingUpdate }) =>
+      exists
+        ? ShippingApi.updateFulfillment(storeId as string, orderId as string, update)
+        : ShippingApi.createTrackingRecord(storeId as string, orderId as string),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderKeys.fulfillment(storeId, orderId) }),
   });
 }

@@ -105,6 +105,28 @@ export const OrdersApi = {
     return { bytes: reply.data, contentType: typeof type === "string" ? type : undefined };
   },
 
+  async setStatus(storeId: string, orderId: string, status: string): Promise<void> {
+    await apiClient.put(ordersPath(storeId, apiPath`/${orderId}/status`), { status });
+  },
+
+  async setPaymentStatus(storeId: string, orderId: string, paymentStatus: string): Promise<void> {
+    await apiClient.put(ordersPath(storeId, apiPath`/${orderId}/payment-status`), {
+      payment_status: paymentStatus,
+    });
+  },
+
+  async resendInvoice(storeId: string, orderId: string): Promise<void> {
+    await apiClient.post(ordersPath(storeId, apiPath`/${orderId}/invoice/resend`));
+  },
+
+  async convertDraft(storeId: string, orderId: string): Promise<void> {
+    await apiClient.post(ordersPath(storeId, apiPath`/${orderId}/draft/convert`));
+  },
+
+  async remove(storeId: string, orderId: string): Promise<void> {
+    await apiClient.delete(ordersPath(storeId, apiPath`/${orderId}`));
+  },
+
   async bulkShip(storeId: string, orderIds: string[]): Promise<BulkShipResult> {
     const reply = await apiClient.post(ordersPath(storeId, "/bulk/ship"), { order_ids: orderIds });
     const data = readRecord(reply.data);

@@ -1,8 +1,9 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { dashboardKeys } from "../app/dashboard/dashboardQueries";
+import type { ProductBodyValues } from "./productBody";
 import { loadProductsWithOfflineFallback, productListParamsKey } from "./productListLoad";
 import type { Product, ProductListParams } from "./productRecords";
-import { ProductsApi } from "./productsApi";
+import { ProductsApi, type ProductVariantInput } from "./productsApi";
 
 /** Cache keys of the catalogue: lists hold the store id, a product's own reads its id. */
 export const productKeys = {
@@ -75,5 +76,25 @@ export function useTogglePublishAll(storeId: string) {
     mutationFn: (targets: Product[]) =>
       Promise.allSettled(targets.map((p) => ProductsApi.togglePublish(storeId, p.id, p.published === true))),
     onSettled: () => invalidateProductQueries(queryClient, storeId),
+  });
+}
+
+/** Creates a product, then its generated variants in one batch when it has options. */
+export function useCreateProduct(storeId: string | null) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async ({
+      values,
+      variants,
+    }: {
+      values: ProductBodyValues;
+      variants: ProductVariantInput[];
+    }) => {
+      if (!storeId) throw new Error("No store selected");
+      const product = await ProductsApi.create(storeId, values);
+      if (variants.length) await ProductsApi.setVariants(storeId, product.id, variants);
+      return product;
+    },
+    onSuccess: (product) => invalidateProductQueries(queryClient, storeId, product.id),
   });
 }

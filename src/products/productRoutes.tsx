@@ -1,12 +1,16 @@
 import { lazy } from "react";
 import { Route } from "react-router";
-import { PRODUCTS_PATH } from "../app/paths/productPaths";
+import { CATEGORIES_PATH, PRODUCT_NEW_PATH, PRODUCTS_PATH } from "../app/paths/productPaths";
 
 const ProductsPage = lazy(() => import("./ProductsPage"));
+const CategoriesPage = lazy(() => import("./categories/CategoriesPage"));
+const ProductFormHostPage = lazy(() => import("./form/ProductFormHostPage"));
 
 /** The catalogue's pages inside the workspace frame. */
 export const productRoutes = (
   <>
     <Route path={PRODUCTS_PATH} element={<ProductsPage />} />
+    <Route path={PRODUCT_NEW_PATH} element={<ProductFormHostPage />} />
+    <Route path={CATEGORIES_PATH} element={<CategoriesPage />} />
   </>
 );

@@ -1,10 +1,11 @@
-import type { KeyboardEvent } from "react";
-
 const FOCUSABLE =
   "button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), a[href]";
 
 /** Tab and Shift+Tab wrap around inside a modal dialog instead of leaving it. */
-export function keepFocusInside(event: KeyboardEvent, container: HTMLElement | null): void {
+export function keepFocusInside(
+  event: Pick<KeyboardEvent, "key" | "shiftKey" | "preventDefault">,
+  container: HTMLElement | null,
+): void {
   if (event.key !== "Tab" || !container) return;
   const focusable = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE));
   if (focusable.length === 0) return;

@@ -6,6 +6,7 @@ import { readBody } from "../requestBody";
 import { resource } from "../resource";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
+import { mountOrderActions } from "./orderActions";
 import { EXPORT_CONTENT_TYPES, exportKind, renderOrdersExport } from "./orderExport";
 import { orderRows } from "./orderSeed";
 import { orderView, timeOf } from "./orderViews";
@@ -176,6 +177,7 @@ export const ordersModule: PlatformModule = (_api, _ctx, store) => {
     store.put(`/orders/:orderId/${suffix}`, async (c) => replaceLines(c, forDraft));
   }
 
+  mountOrderActions(store);
   orders.mount(store);
 };
 

@@ -8,7 +8,7 @@ import type { StoreRoutes } from "../storeScope";
 // Product pictures: generated placeholders for the seeded catalogue and files merchants upload.
 
 export const IMAGE_TYPES = new Set(["image/jpeg", "image/jpg", "image/png", "image/webp", "image/gif"]);
-const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
+export const MAX_IMAGE_BYTES = 10 * 1024 * 1024;
 
 interface Upload extends Row {
   content_type: string;
@@ -41,6 +41,13 @@ function placeholderSvg(hue: number, initials: string): string {
 </svg>`;
 }
 
+/** Keeps an uploaded picture and gives the address it is served at. */
+export async function storeUploadedImage(ctx: PlatformContext, file: File): Promise<string> {
+  const id = `${newId("img")}.${file.type.split("/")[1]}`;
+  uploads(ctx.state).push({ id, content_type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
+  return `${uploadsBase(ctx)}/uploads/products/${id}`;
+}
+
 export function sendFile(c: Context, body: string | Uint8Array, contentType: string) {
   return c.body(typeof body === "string" ? body : (body as Uint8Array<ArrayBuffer>), 200, {
     "Content-Type": contentType,
@@ -67,8 +74,6 @@ export function mountProductMedia(api: Hono<PlatformEnv>, ctx: PlatformContext, 
     if (!file || typeof file === "string") return validationFailed(c, { file: "An image file is required" });
     if (!IMAGE_TYPES.has(file.type)) return validationFailed(c, { file: "File must be JPEG, PNG, or WebP" });
     if (file.size > MAX_IMAGE_BYTES) return validationFailed(c, { file: "File is too large" });
-    const id = `${newId("img")}.${file.type.split("/")[1]}`;
-    uploads(ctx.state).push({ id, content_type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-    return ok(c, { url: `${uploadsBase(ctx)}/uploads/products/${id}` }, {}, 201);
+    return ok(c, { url: await storeUploadedImage(ctx, file) }, {}, 201);
   });
 }

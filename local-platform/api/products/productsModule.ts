@@ -62,9 +62,10 @@ export const productsModule: PlatformModule = (api, ctx, scope) => {
     if (!name) return validationFailed(c, { product_name: "Product name is required" });
     const features = textList(body.features);
     const facts = features.length ? ` It offers ${features.join(", ").toLowerCase()}.` : "";
+    // Deterministic copy built from the product fields, in the shapes the real service answers.
     const description =
       body.mode === "seo"
-        ? `Buy ${name} online at ${text(store.name)}.${facts}`
+        ? `Title: ${name} | ${text(store.name)}\nMeta description: Buy ${name} online at ${text(store.name)}.${facts} Fast delivery and easy returns.`
         : `Meet the ${name}: made to be used every day.${facts}`;
     return ok(c, { description, mode: body.mode === "seo" ? "seo" : "marketing" });
   });

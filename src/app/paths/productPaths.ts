@@ -15,3 +15,4 @@ export function productEditPath(productId: string): string {
 export function productVariantsPath(productId: string): string {
   return apiPath`/products/${productId}/variants`;
 }
+export const CATEGORIES_PATH = "/categories";

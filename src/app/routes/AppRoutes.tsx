@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
+import { capturePublicRoutes } from "../../capture/captureRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
@@ -73,6 +74,7 @@ export function AppRoutes() {
             <Route path="/auth/callback" element={<AuthCallbackPage />} />
             <Route path="/staff/handshake" element={<StaffHandshakePage />} />
             <Route path="/staff/join" element={<StaffJoinPage />} />
+            {capturePublicRoutes}
 
             {/* Signed in; the store pages also need at least one store. */}
             <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />

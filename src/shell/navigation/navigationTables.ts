@@ -1,5 +1,5 @@
 import { Menu, Plus, RefreshCcw } from "lucide-react";
-import { PRODUCTS_PATH } from "../../app/paths/productPaths";
+import { CATEGORIES_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import type { BusinessModel } from "../../app/session/sessionRecords";
 import {
   AdvancedTaxIcon,
@@ -101,7 +101,7 @@ export const RETAIL_NAVIGATION: NavSection[] = [
         defaultExpanded: true,
         children: [
           { id: "catalog-products", name: "Products", href: PRODUCTS_PATH, icon: ProductsIcon },
-          { id: "catalog-categories", name: "Categories", href: "/categories", icon: CategoriesIcon },
+          { id: "catalog-categories", name: "Categories", href: CATEGORIES_PATH, icon: CategoriesIcon },
         ],
       },
       { id: "orders", name: "Orders", href: "/orders", icon: OrdersIcon },
@@ -329,7 +329,7 @@ export const MOBILE_BOTTOM_BAR: Record<BusinessModel, MobileBarItem[]> = {
       label: "Products",
       href: PRODUCTS_PATH,
       icon: ProductsIcon,
-      matchPaths: [PRODUCTS_PATH, "/categories"],
+      matchPaths: [PRODUCTS_PATH, CATEGORIES_PATH],
     },
     { id: "customers", label: "Customers", href: "/customers", icon: CustomersIcon },
     MENU_TOGGLE,

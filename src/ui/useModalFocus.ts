@@ -1,7 +1,5 @@
 import { type RefObject, useEffect, useRef } from "react";
-
-const FOCUSABLE =
-  "button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled])";
+import { keepFocusInside } from "./keepFocusInside";
 
 /**
  * Keeps keyboard focus inside an open modal: focuses its first field, wraps Tab, closes on Escape,
@@ -15,25 +13,18 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, open: boolean,
     if (!open) return;
     const before = document.activeElement as HTMLElement | null;
     const root = ref.current;
-    root?.querySelector<HTMLElement>("select:not([disabled]), input, textarea")?.focus();
+    // The first field, else the first button (a dialog without fields still takes focus).
+    const first =
+      root?.querySelector<HTMLElement>("select:not([disabled]), input, textarea") ??
+      root?.querySelector<HTMLElement>("button:not([disabled])");
+    first?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") {
         event.preventDefault();
         close.current();
         return;
       }
-      if (event.key !== "Tab" || !root) return;
-      const items = Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE));
-      if (items.length === 0) return;
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      }
+      keepFocusInside(event, root);
     };
     document.addEventListener("keydown", onKey);
     return () => {

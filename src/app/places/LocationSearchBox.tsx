@@ -1,0 +1,157 @@
+import { Loader2, MapPin } from "lucide-react";
+import { type ChangeEvent, useEffect, useRef, useState } from "react";
+import { cn } from "../../ui/cn";
+import { inputClassName as baseInputClass } from "../../ui/Input";
+import {
+  type LocationSelection,
+  type LocationSuggestion,
+  selectionOf,
+  suggestionDetail,
+  suggestionLabel,
+} from "./locationRecords";
+import { searchLocations } from "./placesApi";
+
+export const SEARCH_WAIT_MS = 300;
+const MIN_CHARS = 2;
+
+export interface LocationSearchBoxProps {
+  storeId?: string | null;
+  onSelect: (selection: LocationSelection) => void;
+  value?: string;
+  onInputChange?: (text: string) => void;
+  placeholder?: string;
+  clearOnSelect?: boolean;
+  className?: string;
+  inputClassName?: string;
+  /** Accessible name of the text field; the placeholder when not given. */
+  label?: string;
+}
+
+/** A text box that finds places through the platform's place search and hands over the pick. */
+export function LocationSearchBox({
+  storeId,
+  onSelect,
+  value,
+  onInputChange,
+  placeholder = "Search for a city or country...",
+  clearOnSelect = true,
+  className,
+  inputClassName,
+  label,
+}: LocationSearchBoxProps) {
+  const [query, setQuery] = useState(value ?? "");
+  const [suggestions, setSuggestions] = useState<LocationSuggestion[]>([]);
+  const [open, setOpen] = useState(false);
+  const [searching, setSearching] = useState(false);
+  const frameRef = useRef<HTMLDivElement>(null);
+  // Each search and each pick moves this on; an answer for an older round is dropped, so
+  // suggestions always belong to the text shown and a late answer never reopens the list.
+  const round = useRef(0);
+
+  useEffect(() => {
+    if (value !== undefined) setQuery(value);
+  }, [value]);
+
+  useEffect(() => {
+    const onPress = (event: PointerEvent) => {
+      if (!frameRef.current?.contains(event.target as Node)) setOpen(false);
+    };
+    document.addEventListener("pointerdown", onPress);
+    return () => document.removeEventListener("pointerdown", onPress);
+  }, []);
+
+  useEffect(() => {
+    const mine = ++round.current;
+    const text = query.trim();
+    if (!query || !open) return;
+    const timer = window.setTimeout(() => {
+      if (text.length < MIN_CHARS || !storeId) {
+        setSuggestions([]);
+        return;
+      }
+      setSearching(true);
+      searchLocations(storeId, text)
+        .then((found) => {
+          if (round.current !== mine) return;
+          setSuggestions(found);
+          setOpen(true);
+        })
+        .catch(() => {
+          // A failed search keeps the suggestions shown.
+        })
+        .finally(() => {
+          if (round.current === mine) setSearching(false);
+        });
+    }, SEARCH_WAIT_MS);
+    return () => window.clearTimeout(timer);
+  }, [query, open, storeId]);
+
+  const onType = (event: ChangeEvent<HTMLInputElement>) => {
+    const text = event.target.value;
+    setQuery(text);
+    onInputChange?.(text);
+    setOpen(true);
+  };
+
+  const choose = (suggestion: LocationSuggestion) => {
+    round.current += 1;
+    setSearching(false);
+    const label = suggestionLabel(suggestion);
+    const nextText = clearOnSelect ? "" : label || suggestion.name;
+    setQuery(nextText);
+    onInputChange?.(nextText);
+    onSelect(selectionOf(suggestion));
+    setSuggestions([]);
+    setOpen(false);
+  };
+
+  const visible = open && query.trim().length >= MIN_CHARS;
+  const emptyText = storeId ? "No locations found" : "Select a store first";
+
+  return (
+    <div ref={frameRef} className={cn("relative", className)}>
+      <input
+        type="text"
+        aria-label={label ?? placeholder}
+        autoComplete="off"
+        value={query}
+        placeholder={placeholder}
+        onChange={onType}
+        onFocus={() => query && setOpen(true)}
+        className={cn(baseInputClass, "pr-10", inputClassName)}
+      />
+      {searching ? (
+        <Loader2
+          aria-hidden="true"
+          className="absolute right-3 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-muted"
+        />
+      ) : null}
+      {visible ? (
+        <ul
+          aria-label="Places found"
+          className="absolute z-50 mt-1 max-h-64 w-full overflow-y-auto rounded-xl border border-line bg-surface py-1 shadow-lg"
+        >
+          {suggestions.length === 0 && !searching ? (
+            <li className="px-3 py-2 text-sm text-muted">{emptyText}</li>
+          ) : (
+            suggestions.map((suggestion) => (
+              <li key={`${suggestion.osmId ?? ""}|${suggestion.type ?? ""}|${suggestionLabel(suggestion)}`}>
+                <button
+                  type="button"
+                  onClick={() => choose(suggestion)}
+                  className="flex w-full items-start gap-2 px-3 py-2 text-left hover:bg-muted/10 focus:bg-muted/10 focus:outline-none"
+                >
+                  <MapPin aria-hidden="true" className="mt-0.5 h-4 w-4 shrink-0 text-muted" />
+                  <span className="min-w-0">
+                    <span className="block truncate text-sm font-medium text-ink">{suggestion.name}</span>
+                    <span className="block truncate text-xs text-muted">{suggestionDetail(suggestion)}</span>
+                  </span>
+                </button>
+              </li>
+            ))
+          )}
+        </ul>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+const ECHO_MARKERS = [
+  "role:",
+  "task:",
+  "format:",
+  "structure:",
+  "constraint:",
+  "constraints:",
+  "product:",
+  "plain text only",
+  "no markdown",
+  "under 60 words",
+  "2 to 3 short sentences",
+  "write one short marketing paragraph",
+  "write a short marketing product description",
+  "return one short marketing paragraph",
+  "you are an ecommerce copywriter",
+];
+
+/** True when generated text repeats the instructions instead of giving copy. */
+export function isPromptEcho(text: string): boolean {
+  const flat = text.replace(/\s+/g, " ").trim().toLowerCase();
+  if (!flat) return false;
+  return ECHO_MARKERS.filter((marker) => flat.includes(marker)).length >= 2;
+}
+
+export function stripMarkdown(text: string): string {
+  return text
+    .replace(/\*\*|__|`/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+const ENDS_SENTENCE = /[.!?]$/;
+
+/** Cuts text to a limit at a sentence end when one lies late enough, else at a word. */
+export function trimToSentence(text: string, limit: number, endWithStop = false): string {
+  const clean = stripMarkdown(text);
+  if (!clean) return "";
+  const stop = (value: string) => (endWithStop && value && !ENDS_SENTENCE.test(value) ? `${value}.` : value);
+  if (clean.length <= limit) return stop(clean);
+  const head = clean.slice(0, limit).trim();
+  const lastStop = Math.max(head.lastIndexOf("."), head.lastIndexOf("!"), head.lastIndexOf("?"));
+  if (lastStop >= Math.floor(0.65 * limit)) return head.slice(0, lastStop + 1);
+  const lastBlank = head.lastIndexOf(" ");
+  const cut = (lastBlank > 0 ? head.slice(0, lastBlank) : head).replace(/[,:;-]+$/, "");
+  return stop(cut);
+}
+
+const TITLE_LINE = /^title\s*[:-]\s*/i;
+const DESCRIPTION_LINE = /^(meta\s*description|description|meta)\s*[:-]\s*/i;
+
+function jsonCopy(text: string): { title: string; description: string } | null {
+  if (!text.startsWith("{")) return null;
+  try {
+    const value = JSON.parse(text) as Record<string, unknown>;
+    if (!value || typeof value !== "object" || Array.isArray(value)) return null;
+    const pick = (...names: string[]) => {
+      for (const name of names) if (typeof value[name] === "string") return value[name] as string;
+      return "";
+    };
+    return {
+      title: pick("title", "seo_title", "seoTitle"),
+      description: pick("meta_description", "seo_description", "seoDescription", "description"),
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** Reads a title (at most 70) and a meta description (at most 160) from generated SEO text. */
+export function parseSeoCopy(
+  generated: string,
+  fallbackTitle: string,
+): { title: string; description: string } {
+  const text = generated.replace(/\*\*|__|`/g, "").trim();
+  const json = jsonCopy(text);
+  let title: string;
+  let description: string;
+  if (json) {
+    ({ title, description } = json);
+  } else {
+    const lines = text.split(/\r?\n/).map(stripMarkdown).filter(Boolean);
+    const plain = lines.filter((line) => !TITLE_LINE.test(line) && !DESCRIPTION_LINE.test(line));
+    const titled = lines.find((line) => TITLE_LINE.test(line));
+    const described = lines.find((line) => DESCRIPTION_LINE.test(line));
+    title = titled ? titled.replace(TITLE_LINE, "") : (plain[0] ?? fallbackTitle);
+    description = described ? described.replace(DESCRIPTION_LINE, "") : (plain[1] ?? stripMarkdown(text));
+  }
+  return { title: trimToSentence(title, 70), description: trimToSentence(description, 160, true) };
+}

@@ -1,0 +1,92 @@
+import { useEffect, useState } from "react";
+import { toast } from "sonner";
+import { useIsMobile } from "../../app/format/useIsMobile";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { useStoreSettings } from "../../app/store/storeSettings";
+import { CustomersMobileList } from "./CustomersMobileList";
+import { CustomersWide } from "./CustomersWide";
+import {
+  useCustomerGroups,
+  useCustomerList,
+  useCustomerStats,
+  useExportAllCustomers,
+  useExportCustomerData,
+} from "./customerQueries";
+import { type Customer, type CustomerStats, EMPTY_STATS } from "./customerRecords";
+
+const SEARCH_WAIT_MS = 300;
+
+export interface CustomersViewProps {
+  currency: string;
+  search: string;
+  onSearch: (text: string) => void;
+  segment: string;
+  onSegment: (segment: string) => void;
+  page: number;
+  onPage: (page: number) => void;
+  list: ReturnType<typeof useCustomerList>;
+  figures: CustomerStats;
+  figuresFailed: boolean;
+  groups: { id: string; name: string }[];
+  onExportAll: () => void;
+  exportingAll: boolean;
+  onExportCustomer: (customer: Customer) => void;
+  exportingCustomerId: string | undefined;
+}
+
+/** The store's customers: figures, a searchable list by segment or group, and exports. */
+export default function CustomersPage() {
+  const { storeId } = useCurrentStore();
+  const { currency } = useStoreSettings();
+  const isMobile = useIsMobile();
+  const [search, setSearch] = useState("");
+  const [q, setQ] = useState("");
+  const [segment, setSegment] = useState("all");
+  const [page, setPage] = useState(1);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setQ(search);
+      setPage(1);
+    }, SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  const list = useCustomerList(storeId, { q, segment, page });
+  const stats = useCustomerStats(storeId);
+  const groups = useCustomerGroups(storeId);
+  const exportAll = useExportAllCustomers(storeId);
+  const exportOne = useExportCustomerData(storeId);
+
+  const props: CustomersViewProps = {
+    currency: currency || "KES",
+    search,
+    onSearch: setSearch,
+    segment,
+    onSegment: (next) => {
+      setSegment(next);
+      setPage(1);
+    },
+    page,
+    onPage: setPage,
+    list,
+    figures: stats.data ?? EMPTY_STATS,
+    figuresFailed: stats.isError,
+    groups: groups.data ?? [],
+    onExportAll: () => {
+      if (!storeId || exportAll.isPending) return;
+      exportAll.mutate(undefined, { onError: () => toast.error("Failed to export customers") });
+    },
+    exportingAll: exportAll.isPending,
+    onExportCustomer: (customer) => {
+      if (!storeId || exportOne.isPending) return;
+      exportOne.mutate(customer, {
+        onSuccess: () => toast.success("Customer data exported successfully"),
+        onError: () => toast.error("Failed to export customer data"),
+      });
+    },
+    exportingCustomerId: exportOne.isPending ? exportOne.variables?.id : undefined,
+  };
+
+  return isMobile ? <CustomersMobileList {...props} /> : <CustomersWide {...props} />;
+}

@@ -1,0 +1,206 @@
+import { isRecord, member, type Raw } from "../../app/api/replyReaders";
+
+export interface Customer {
+  id: string;
+  name: string;
+  email?: string;
+  phone?: string;
+  createdAt: string;
+  ordersCount: number;
+  totalSpent: number;
+  lastOrderAt?: string;
+  isVip: boolean;
+}
+
+export interface CustomerStats {
+  totalCustomers: number;
+  averageOrderValue: number;
+  returningRate: number;
+}
+
+export type CustomerSegment = "all" | "vip" | "at_risk" | "wholesale" | "no_orders" | string;
+
+export interface CustomerGroupTab {
+  id: string;
+  name: string;
+}
+
+export const EMPTY_STATS: CustomerStats = { totalCustomers: 0, averageOrderValue: 0, returningRate: 0 };
+
+export const CUSTOMER_SEGMENTS = [
+  { key: "all", label: "All" },
+  { key: "vip", label: "VIP" },
+  { key: "at_risk", label: "At Risk" },
+  { key: "wholesale", label: "Wholesale" },
+] as const;
+
+export const CUSTOMER_MOBILE_SEGMENTS = [
+  { key: "all", label: "All" },
+  { key: "vip", label: "VIP" },
+  { key: "at_risk", label: "At risk" },
+  { key: "no_orders", label: "No orders" },
+] as const;
+
+const DAY_MS = 86_400_000;
+
+export function firstNonEmpty(...values: unknown[]): string {
+  for (const value of values) {
+    const text = value === undefined || value === null ? "" : String(value).trim();
+    if (text) return text;
+  }
+  return "";
+}
+
+export function toFiniteNumber(value: unknown): number {
+  const n =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && value.trim()
+        ? Number(value)
+        : Number.NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+const pick = (raw: Raw, camel: string, snake: string) => member(raw, camel, snake);
+
+export function customerDisplayName(raw: Raw): string {
+  const named = firstNonEmpty(
+    raw.name,
+    pick(raw, "customerName", "customer_name"),
+    pick(raw, "fullName", "full_name"),
+    pick(raw, "displayName", "display_name"),
+  );
+  if (named) return named;
+  const parts = [pick(raw, "firstName", "first_name"), pick(raw, "lastName", "last_name")]
+    .map((part) => firstNonEmpty(part))
+    .filter(Boolean);
+  if (parts.length) return parts.join(" ");
+  return (
+    firstNonEmpty(
+      raw.email,
+      pick(raw, "customerEmail", "customer_email"),
+      raw.phone,
+      pick(raw, "customerPhone", "customer_phone"),
+    ) || "Customer"
+  );
+}
+
+export function normalizeCustomer(entry: unknown): Customer {
+  const raw: Raw = isRecord(entry) ? entry : {};
+  const email = firstNonEmpty(raw.email, pick(raw, "customerEmail", "customer_email"));
+  const phone = firstNonEmpty(raw.phone, pick(raw, "customerPhone", "customer_phone"));
+  const lastOrderAt = firstNonEmpty(pick(raw, "lastOrderAt", "last_order_at"));
+  return {
+    id: firstNonEmpty(raw.id),
+    name: customerDisplayName(raw),
+    ...(email ? { email } : {}),
+    ...(phone ? { phone } : {}),
+    createdAt: firstNonEmpty(pick(raw, "createdAt", "created_at")) || new Date().toISOString(),
+    ordersCount: toFiniteNumber(pick(raw, "ordersCount", "orders_count")),
+    totalSpent: toFiniteNumber(pick(raw, "totalSpent", "total_spent")),
+    ...(lastOrderAt ? { lastOrderAt } : {}),
+    isVip: Boolean(pick(raw, "isVip", "is_vip")),
+  };
+}
+
+export function normalizeCustomerStats(payload: unknown): CustomerStats {
+  const raw: Raw = isRecord(payload) ? payload : {};
+  return {
+    totalCustomers: toFiniteNumber(pick(raw, "totalCustomers", "total_customers")),
+    averageOrderValue: toFiniteNumber(pick(raw, "averageOrderValue", "average_order_value")),
+    returningRate: toFiniteNumber(pick(raw, "returningRate", "returning_rate")),
+  };
+}
+
+export function customerInitials(name: string, compact = false): string {
+  const initials = name
+    .split(" ")
+    .map((piece) => piece.charAt(0))
+    .join("")
+    .toUpperCase()
+    .slice(0, 2);
+  return compact && !initials ? "C" : initials;
+}
+
+export function telLink(phone: string | undefined): string {
+  const digits = (phone ?? "").replace(/[^\d+]/g, "");
+  return digits ? `tel:${digits}` : "";
+}
+
+export function whatsappLink(phone: string | undefined, base: string): string {
+  const digits = (phone ?? "").replace(/\D/g, "");
+  return digits ? `${base}/${digits}` : "";
+}
+
+export function mailLink(email: string | undefined): string {
+  const value = (email ?? "").trim();
+  const at = value.lastIndexOf("@");
+  if (at < 1 || /[\s<>"]/.test(value) || value.indexOf("@") !== at) return "";
+  return `mailto:${encodeURIComponent(value.slice(0, at))}@${encodeURIComponent(value.slice(at + 1))}`;
+}
+
+function ago(days: number): string {
+  if (days < 7) return `${days}d ago`;
+  if (days < 30) return `${Math.floor(days / 7)}w ago`;
+  return `${Math.floor(days / 30)}mo ago`;
+}
+
+export function formatLastSeen(time: string | undefined, now = Date.now()): string {
+  if (!time) return "Never";
+  const at = Date.parse(time);
+  if (!Number.isFinite(at)) return "Never";
+  const diff = now - at;
+  const minutes = Math.floor(diff / 60_000);
+  const hours = Math.floor(diff / 3_600_000);
+  const days = Math.floor(diff / DAY_MS);
+  if (minutes < 1) return "Just now";
+  if (minutes < 60) return `${minutes}m ago`;
+  if (hours < 24) return `${hours}h ago`;
+  if (days === 1) return "Yesterday";
+  return ago(days);
+}
+
+export function formatLastOrder(time: string | undefined, now = Date.now()): string {
+  const at = time ? Date.parse(time) : Number.NaN;
+  if (!Number.isFinite(at)) return "No orders";
+  const days = Math.floor((now - at) / DAY_MS);
+  if (days < 1) return "Today";
+  if (days === 1) return "Yesterday";
+  return ago(days);
+}
+
+export function isRecentCustomer(customer: Customer, now = Date.now()): boolean {
+  const at = customer.lastOrderAt ? Date.parse(customer.lastOrderAt) : Number.NaN;
+  return Number.isFinite(at) && at > now - 30 * DAY_MS;
+}
+
+export function isAtRiskCustomer(customer: Customer, now = Date.now()): boolean {
+  if (!customer.lastOrderAt) return customer.ordersCount > 0;
+  const at = Date.parse(customer.lastOrderAt);
+  return Number.isFinite(at) && at < now - 90 * DAY_MS;
+}
+
+export function filterCustomersBySegment(customers: Customer[], segment: CustomerSegment): Customer[] {
+  if (segment === "vip") return customers.filter((c) => c.isVip);
+  if (segment === "at_risk") return customers.filter((c) => isAtRiskCustomer(c));
+  if (segment === "no_orders") return customers.filter((c) => c.ordersCount === 0);
+  return customers;
+}
+
+const FILE_NAME_CAP = 80;
+
+/** Only [A-Za-z0-9._-] survive in a download name (runs of blanks become one "_"), capped. */
+export function fileNamePart(value: string): string {
+  return value
+    .trim()
+    .replace(/\s+/g, "_")
+    .replace(/[^A-Za-z0-9._-]/g, "_")
+    .slice(0, FILE_NAME_CAP);
+}
+
+/** A name with nothing usable left falls back to the customer's id. */
+export function customerDataFileName(customer: Pick<Customer, "id" | "name">): string {
+  const name = fileNamePart(customer.name);
+  const usable = /[A-Za-z0-9]/.test(name) ? name : fileNamePart(customer.id);
+  return `customer_${usable || "data"}_data.json`;
+}

@@ -1,0 +1,112 @@
+import { describe, expect, it } from "vitest";
+import {
+  canResendInvoice,
+  describeLineMetadata,
+  detailPaymentStatus,
+  mailtoHref,
+  safeTrackingLink,
+  sameStatus,
+  shipmentIsEditable,
+  telHref,
+} from "./orderDetailRules";
+
+const customer = (email: string) => ({ name: "A", email });
+
+describe("payment and invoice rules", () => {
+  it.each([
+    [undefined, "unpaid"],
+    ["", "unpaid"],
+    ["PAID", "paid"],
+    [" Pending ", "pending"],
+  ])("payment status %j reads %s", (paymentStatus, expected) => {
+    expect(detailPaymentStatus({ paymentStatus })).toBe(expected);
+  });
+
+  it.each([
+    ["paid", "a@b.test", true],
+    ["PAID", "a@b.test", true],
+    ["paid", "   ", false],
+    ["pending", "a@b.test", false],
+  ])("resend for %s / %j: %s", (paymentStatus, email, expected) => {
+    expect(canResendInvoice({ paymentStatus, customer: customer(email) })).toBe(expected);
+  });
+
+  it("compares order statuses without regard to case", () => {
+    expect(sameStatus("Pending", "pending")).toBe(true);
+    expect(sameStatus("DRAFT ", "draft")).toBe(true);
+    expect(sameStatus(undefined, "draft")).toBe(false);
+  });
+
+  it.each([
+    ["internal_rules", true],
+    ["merchant_api", true],
+    ["shippo", false],
+  ])("a %s record is editable: %s", (provider, expected) => {
+    const record = { provider, status: "pending", trackingNumber: "", trackingUrl: "", carrier: "" };
+    expect(shipmentIsEditable(record)).toBe(expected);
+  });
+
+  it("no record is not editable", () => {
+    expect(shipmentIsEditable(null)).toBe(false);
+  });
+});
+
+describe("outside values in links", () => {
+  it.each([
+    ["https://track.example.test/1?a=b", "https://track.example.test/1?a=b"],
+    ["HTTP://track.example.test", "http://track.example.test/"],
+    ["javascript:alert(1)", undefined],
+    ["data:text/html,hi", undefined],
+    ["//evil.test/x", undefined],
+    ["  ", undefined],
+  ])("tracking link %j -> %j", (value, expected) => {
+    expect(safeTrackingLink(value)).toBe(expected);
+  });
+
+  it.each([
+    [" jo@shop.test ", "mailto:jo@shop.test"],
+    ["jo+news@shop.test", "mailto:jo%2Bnews@shop.test"],
+    ["jo?cc=x@shop.test", "mailto:jo%3Fcc%3Dx@shop.test"],
+    ["jo@shop.test?cc=x@y.test", undefined],
+    ["not an email", undefined],
+    ["jo@shop.test\nbcc:x@y.test", undefined],
+  ])("mail link of %j -> %j", (value, expected) => {
+    expect(mailtoHref(value)).toBe(expected);
+  });
+
+  it.each([
+    ["+254 712 345-678", "tel:+254712345678"],
+    ["(020) 555 0100", "tel:0205550100"],
+    ["call me", undefined],
+    ["12;ext=javascript:", undefined],
+  ])("phone link of %j -> %j", (value, expected) => {
+    expect(telHref(value)).toBe(expected);
+  });
+});
+
+describe("describeLineMetadata", () => {
+  it("orders the chips and joins the window from what is present", () => {
+    const chips = describeLineMetadata({
+      metadata: {
+        commerceModel: "service_booking",
+        requiresShipping: false,
+        transaction: { serviceDate: "2026-01-02", endDate: "2026-02-01", planInterval: "monthly" },
+      },
+    });
+    expect(chips).toEqual([
+      { label: "Model", value: "service booking" },
+      { label: "Date", value: "2026-01-02" },
+      { label: "Window", value: "2026-02-01" },
+      { label: "Plan", value: "monthly" },
+      { label: "Shipping", value: "Not required" },
+    ]);
+  });
+
+  it("shows both ends of a window and no shipping chip unless shipping is exactly false", () => {
+    const chips = describeLineMetadata({
+      metadata: { requiresShipping: undefined, transaction: { startDate: "a", endDate: "b" } },
+    });
+    expect(chips).toEqual([{ label: "Window", value: "a to b" }]);
+    expect(describeLineMetadata({})).toEqual([]);
+  });
+});

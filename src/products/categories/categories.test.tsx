@@ -1,0 +1,146 @@
+import { act, renderHook, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { useState } from "react";
+import { Toaster } from "sonner";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  clearOfflineSnapshots,
+  readOfflineSnapshot,
+  writeOfflineSnapshot,
+} from "../../app/offline/secureOfflineCache";
+import { STORE_CATEGORIES_CACHE_KEY } from "../../capture/catalogueHelpers";
+import { server } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import CategoriesPage from "./CategoriesPage";
+import { CategoryMultiSelect } from "./CategoryMultiSelect";
+import { libraryRows } from "./categoryLibrary";
+import { OFFLINE_NO_CATEGORIES, useStoreCategories } from "./useStoreCategories";
+
+const STORE = STORE_IDS.retail;
+const CATEGORIES = `http://api.test/api/v1/merchant/stores/${STORE}/categories`;
+const DAY = 86_400_000;
+
+function goOffline(offline: boolean) {
+  vi.spyOn(navigator, "onLine", "get").mockReturnValue(!offline);
+}
+
+beforeEach(async () => {
+  await clearOfflineSnapshots();
+  signInAsDemoMerchant();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("useStoreCategories", () => {
+  it("online: gives the cleaned list and saves it as the offline copy", async () => {
+    const { result } = renderHook(() => useStoreCategories(STORE));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.categories).toContainEqual({ name: "Kitchen", slug: "kitchen" });
+    await waitFor(async () =>
+      expect((await readOfflineSnapshot(STORE, "categories", STORE_CATEGORIES_CACHE_KEY))?.data).toEqual(
+        result.current.categories,
+      ),
+    );
+  });
+
+  it.each([
+    ["offline with an eight-day-old copy: the copy", true, true, [{ name: "Shoes", slug: "shoes" }], null],
+    ["offline, never synced: empty with the offline text", true, false, [], OFFLINE_NO_CATEGORIES],
+    ["a failed load with a copy: the copy", false, true, [{ name: "Shoes", slug: "shoes" }], null],
+    ["a failed load without a copy: the failure's message", false, false, [], "Store is on fire"],
+  ])("%s", async (_, offline, withCopy, categories, error) => {
+    if (withCopy) {
+      vi.useFakeTimers({ toFake: ["Date"], now: Date.now() - 8 * DAY });
+      await writeOfflineSnapshot(
+        STORE,
+        "categories",
+        STORE_CATEGORIES_CACHE_KEY,
+        [{ name: " Shoes ", slug: "shoes" }],
+        7 * DAY,
+      );
+      vi.useRealTimers();
+    }
+    server.use(
+      http.get(CATEGORIES, () => HttpResponse.json({ message: "Store is on fire" }, { status: 500 })),
+    );
+    goOffline(offline);
+    const { result } = renderHook(() => useStoreCategories(STORE));
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current).toEqual({ categories, isLoading: false, error });
+  });
+});
+
+describe("library rows", () => {
+  const store = [{ id: "1", name: "Shoes", slug: "shoes", isDefault: false }];
+  it.each([
+    ["a store without categories", [], "", 6],
+    ["a search that matches nothing", store, "zzz", 6],
+    ["a search on the slug", store, "SHO", 1],
+  ])("%s", (_, categories, search, count) => {
+    expect(libraryRows(categories, search)).toHaveLength(count);
+  });
+});
+
+describe("CategoriesPage custom category", () => {
+  it("keeps a typed slug, refuses duplicates, and announces one creation once", async () => {
+    const user = userEvent.setup({ delay: null });
+    renderWithProviders(
+      <>
+        <CategoriesPage />
+        <Toaster />
+      </>,
+    );
+    await user.click(await screen.findByRole("button", { name: "Create Custom" }));
+    await user.type(screen.getByLabelText("Name *"), "kitchen");
+    await user.tab();
+    expect(screen.getByLabelText("Slug")).toHaveValue("kitchen");
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    expect(await screen.findByText('Category "kitchen" already exists')).toBeInTheDocument();
+
+    await user.clear(screen.getByLabelText("Name *"));
+    await user.type(screen.getByLabelText("Name *"), "Home Goods");
+    await user.tab();
+    expect(screen.getByLabelText("Slug")).toHaveValue("home-goods");
+    await user.clear(screen.getByLabelText("Slug"));
+    await user.type(screen.getByLabelText("Slug"), "house");
+    await user.click(screen.getByLabelText("Name *"));
+    await user.tab();
+    // A slug the merchant typed is not replaced when the name box loses focus.
+    expect(screen.getByLabelText("Slug")).toHaveValue("house");
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.getAllByText("Category created")).toHaveLength(1);
+  });
+});
+
+function SinglePicker({ start }: { start: string[] }) {
+  const [value, setValue] = useState(start);
+  return (
+    <>
+      <CategoryMultiSelect value={value} onChange={setValue} multiple={false} required label="Category" />
+      <output data-testid="value">{value.join(",")}</output>
+      <Toaster />
+    </>
+  );
+}
+
+describe("CategoryMultiSelect in single-choice mode", () => {
+  it("choosing the selected one empties; a created one becomes the only one; punctuation is refused", async () => {
+    const user = userEvent.setup({ delay: null });
+    renderWithProviders(<SinglePicker start={["kitchen"]} />);
+    await user.click(await screen.findByRole("button", { name: "Category: Kitchen" }));
+    await user.click(screen.getByRole("button", { name: "Kitchen" }));
+    expect(screen.getByTestId("value")).toHaveTextContent("");
+    expect(screen.getByText("A category is required.")).toBeInTheDocument();
+
+    await user.click(screen.getByRole("button", { name: /^Category: / }));
+    await user.type(screen.getByLabelText("Create new category"), "!!!{Enter}");
+    expect(await screen.findByText("Use a clearer category name")).toBeInTheDocument();
+    await user.clear(screen.getByLabelText("Create new category"));
+    await user.type(screen.getByLabelText("Create new category"), "Boots & Co{Enter}");
+    expect(await screen.findByText('Category "Boots & Co" created')).toBeInTheDocument();
+    expect(screen.getByTestId("value")).toHaveTextContent(/^boots-co$/);
+    await act(async () => {});
+  });
+});

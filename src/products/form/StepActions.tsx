@@ -1,0 +1,61 @@
+import { LoaderCircle } from "lucide-react";
+import { useIsMobile } from "../../app/format/useIsMobile";
+import { Button } from "../../ui/Button";
+
+export function StepActions({
+  isFirst,
+  isLast,
+  isSubmitting,
+  onBack,
+  onNext,
+}: {
+  isFirst: boolean;
+  isLast: boolean;
+  isSubmitting: boolean;
+  onBack: () => void;
+  onNext: () => void;
+}) {
+  return (
+    <div className="flex justify-between gap-2 border-t border-line pt-4">
+      <Button type="button" variant="outline" disabled={isFirst} onClick={onBack}>
+        Back
+      </Button>
+      {/* Distinct keys: a "Next" turned into the submit button inside its own click would submit. */}
+      {isLast ? (
+        <Button key="save" type="submit" disabled={isSubmitting}>
+          {isSubmitting ? "Saving..." : "Save product"}
+        </Button>
+      ) : (
+        <Button key="next" type="button" onClick={onNext}>
+          Next
+        </Button>
+      )}
+    </div>
+  );
+}
+
+/** The floating discard and save pair of the wide layout. */
+export function FormDock({ isSubmitting, onDiscard }: { isSubmitting: boolean; onDiscard: () => void }) {
+  const isMobile = useIsMobile();
+  if (isMobile) return null;
+  return (
+    <div className="fixed bottom-6 right-6 z-30 flex gap-2 rounded-xl border border-line bg-surface p-2 shadow-xl">
+      <Button
+        type="button"
+        variant="outline"
+        aria-label="Discard product changes and return to products"
+        onClick={onDiscard}
+      >
+        Discard
+      </Button>
+      <Button
+        type="submit"
+        aria-label={isSubmitting ? "Saving product" : "Save product"}
+        disabled={isSubmitting}
+      >
+        {isSubmitting ? <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+        {isSubmitting ? "Saving product" : "Save product"}
+      </Button>
+    </div>
+  );
+}

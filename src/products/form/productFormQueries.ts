@@ -1,0 +1,34 @@
+import { useMutation } from "@tanstack/react-query";
+import { member } from "../../app/api/replyReaders";
+import { type DescriptionMode, ProductsApi } from "../productsApi";
+
+/** Asks the platform's text generation for copy; gives the generated text. */
+export function useGenerateProductCopy() {
+  return useMutation({
+    mutationFn: async (input: {
+      storeId: string;
+      name: string;
+      features: string[];
+      mode: DescriptionMode;
+    }) => {
+      const payload = await ProductsApi.generateDescription(
+        input.storeId,
+        input.name,
+        input.features,
+        input.mode,
+      );
+      const text = typeof payload === "string" ? payload : member(payload, "description");
+      return typeof text === "string" ? text : "";
+    },
+  });
+}
+
+/** Uploads a batch at the same time; gives the addresses in file order, or fails as a whole. */
+export function useUploadImageBatch() {
+  return useMutation({
+    mutationFn: async ({ storeId, files }: { storeId: string; files: readonly File[] }) => {
+      const uploaded = await Promise.all(files.map((file) => ProductsApi.uploadImage(storeId, file)));
+      return uploaded.map((u) => u.url);
+    },
+  });
+}

@@ -1,0 +1,143 @@
+import { z } from "zod";
+import { member, textList } from "../../app/api/replyReaders";
+import type { VariantOption } from "../../shell/catalogueBlocks/variantBlocks";
+import type { Product } from "../productRecords";
+
+export type ProductFormStatus = "active" | "draft" | "archived";
+
+/** What the form hands to the create and edit pages. */
+export interface ProductFormValues {
+  name: string;
+  brand: string;
+  description: string;
+  price: number;
+  comparePrice?: number;
+  inventoryQuantity: number;
+  minStockThreshold: number;
+  sku: string;
+  barcode: string;
+  status: ProductFormStatus;
+  published: boolean;
+  seoTitle: string;
+  seoDescription: string;
+  tags: string[];
+  images: string[];
+  videoUrls: string[];
+  descriptionImages: string[];
+  specifications: Record<string, string>;
+  categorySlugs: string[];
+  variantOptions: VariantOption[];
+  hasVariants: boolean;
+}
+
+/** The schema fields as the inputs hold them: number fields keep the text being typed. */
+export interface ProductFormFields {
+  name: string;
+  brand: string;
+  description: string;
+  price: string;
+  comparePrice: string;
+  inventoryQuantity: string;
+  minStockThreshold: string;
+  sku: string;
+  barcode: string;
+  status: ProductFormStatus;
+  published: boolean;
+  seoTitle: string;
+  seoDescription: string;
+  tags: string[];
+}
+
+export type FieldName = keyof ProductFormFields;
+export type FieldErrors = Partial<Record<FieldName, string>>;
+
+/** A number field's raw value as a number; none for empty or unreadable input. */
+export function parseFormNumber(raw: unknown): number | undefined {
+  if (typeof raw === "number") return Number.isFinite(raw) ? raw : undefined;
+  if (typeof raw !== "string" || !raw.trim()) return undefined;
+  const value = Number(raw.trim());
+  return Number.isFinite(value) ? value : undefined;
+}
+
+const requiredNumber = (message: string) =>
+  z
+    .string()
+    .refine((raw) => parseFormNumber(raw) !== undefined, message)
+    .transform((raw) => parseFormNumber(raw) as number);
+
+export const PRODUCT_FORM_SCHEMA = z.object({
+  name: z.string().refine((v) => v.trim() !== "", "Product name is required"),
+  brand: z.string(),
+  description: z.string(),
+  price: requiredNumber("Enter a price").refine((v) => v >= 0, "Price cannot be negative"),
+  comparePrice: z
+    .string()
+    .refine((raw) => !raw.trim() || parseFormNumber(raw) !== undefined, "Enter a number")
+    .transform((raw) => parseFormNumber(raw)),
+  inventoryQuantity: requiredNumber("Enter a quantity").refine(
+    (v) => Number.isInteger(v) && v >= 0,
+    "Quantity must be a whole number of 0 or more",
+  ),
+  minStockThreshold: z.string().transform((raw) => parseFormNumber(raw) ?? 5),
+  sku: z.string(),
+  barcode: z.string(),
+  status: z.enum(["active", "draft", "archived"]),
+  published: z.boolean(),
+  seoTitle: z.string(),
+  seoDescription: z.string(),
+  tags: z.array(z.string()),
+});
+
+export type ValidatedFields = z.output<typeof PRODUCT_FORM_SCHEMA>;
+
+export function validateFields(
+  fields: ProductFormFields,
+): { ok: true; values: ValidatedFields } | { ok: false; errors: FieldErrors } {
+  const result = PRODUCT_FORM_SCHEMA.safeParse(fields);
+  if (result.success) return { ok: true, values: result.data };
+  const errors: FieldErrors = {};
+  for (const issue of result.error.issues) {
+    const field = issue.path[0] as FieldName;
+    errors[field] ??= issue.message;
+  }
+  return { ok: false, errors };
+}
+
+const numberText = (value: unknown, fallback: string) =>
+  typeof value === "number" && Number.isFinite(value) ? String(value) : fallback;
+
+const STATUSES: readonly ProductFormStatus[] = ["active", "draft", "archived"];
+
+/** Start values: a new product's, or those of the product being edited. */
+export function startFields(product?: Product): ProductFormFields {
+  const status = STATUSES.includes(product?.status as ProductFormStatus)
+    ? (product?.status as ProductFormStatus)
+    : "active";
+  return {
+    name: product?.name ?? "",
+    brand: product?.brand ?? "",
+    description: product?.description ?? "",
+    price: numberText(product?.price, "0"),
+    comparePrice: numberText(product?.comparePrice, ""),
+    inventoryQuantity: numberText(product?.inventoryQuantity, "0"),
+    minStockThreshold: numberText(product?.minStockThreshold, "5"),
+    sku: product?.sku ?? "",
+    barcode: product?.barcode ?? "",
+    status,
+    published: product ? product.published !== false : true,
+    seoTitle: product?.seoTitle ?? "",
+    seoDescription: product?.seoDescription ?? "",
+    tags: product?.tags ?? [],
+  };
+}
+
+export function startCategorySlugs(product?: Product): string[] {
+  if (!product) return [];
+  const slugs = textList(member(product, "categorySlugs"));
+  return slugs.length ? slugs : (product.categories ?? []);
+}
+
+export function startVariantOptions(product?: Product): VariantOption[] {
+  const options = product ? member(product, "variantOptions") : undefined;
+  return Array.isArray(options) ? (options as VariantOption[]) : [];
+}

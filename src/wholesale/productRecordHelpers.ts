@@ -1,0 +1,85 @@
+import { csvRow } from "../app/format/csvCell";
+
+export interface ProductBuyer {
+  customerId?: string;
+  customerName?: string;
+  maskedEmail?: string;
+  maskedPhone?: string;
+  orderCount?: number;
+  unitsBought?: number;
+  totalPaid?: number;
+  firstPurchasedAt?: string;
+  lastPurchasedAt?: string;
+}
+
+const RECORD_DATE = new Intl.DateTimeFormat("en", {
+  year: "numeric",
+  month: "short",
+  day: "2-digit",
+  hour: "2-digit",
+  minute: "2-digit",
+});
+
+export function formatRecordDate(value: string | null | undefined): string {
+  if (!value) return "Not recorded";
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? "Not recorded" : RECORD_DATE.format(date);
+}
+
+export function shortenHash(value: string | null | undefined): string {
+  if (!value) return "";
+  return value.length > 18 ? `${value.slice(0, 10)}...${value.slice(-6)}` : value;
+}
+
+export async function copyRecordValue(value: string | null | undefined, label: string): Promise<void> {
+  const text = (value ?? "").trim();
+  if (!text) throw new Error(`${label} is not recorded`);
+  await navigator.clipboard.writeText(text);
+}
+
+export function downloadBlob(data: Blob, fileName: string): void {
+  const url = URL.createObjectURL(data);
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = fileName;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  URL.revokeObjectURL(url);
+}
+
+export function downloadText(text: string, fileName: string, type = "text/plain;charset=utf-8"): void {
+  downloadBlob(new Blob([text], { type }), fileName);
+}
+
+const BUYER_HEADER = [
+  "Customer",
+  "Contact",
+  "Orders",
+  "Units",
+  "Total paid",
+  "First purchase",
+  "Last purchase",
+];
+
+export function buildBuyersCsv(buyers: readonly ProductBuyer[]): string {
+  const rows = buyers.map((b) => [
+    b.customerName,
+    b.maskedEmail || b.maskedPhone || b.customerId || "",
+    b.orderCount,
+    b.unitsBought,
+    b.totalPaid,
+    b.firstPurchasedAt ?? "",
+    b.lastPurchasedAt ?? "",
+  ]);
+  return [BUYER_HEADER, ...rows].map(csvRow).join("\n");
+}
+
+const ACTION_LABELS: Record<string, string> = {
+  "product_record.viewed": "Record viewed",
+  "product_record.exported": "Evidence exported",
+};
+
+export function accessActionLabel(action: string): string {
+  return ACTION_LABELS[action] ?? action.replace(/_/g, " ");
+}
