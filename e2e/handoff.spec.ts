@@ -144,7 +144,7 @@ test("photo mode: one photo fails, the retry delivers it and the phone shows suc
   // Every attempt of the first photo fails; the second goes through.
   await addPlatformRule(page, {
     method: "POST",
-    path: "/public/handoff/.+/upload$",
+    path: "/public/handoff/*/upload$",
     kind: "status",
     status: 503,
     times: 3,

@@ -28,6 +28,8 @@ console.log(`local identity service on ${identityOrigin} (app origin ${appOrigin
 
 const platform = createPlatform({
   publicOrigin,
+  // The test hooks are for tests and development on this machine only.
+  controlHooks: process.env.NODE_ENV === "production" ? "off" : "loopback",
   tokenVerifiers: [createIdentityTokenVerifier(identity.issuer, identity.jwks)],
 });
 

@@ -1,4 +1,4 @@
-import { Hono } from "hono";
+import { Hono, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
 import { androidTokenVerifier } from "./auth/androidAuthModule";
 import { mountHandoffControl } from "./capture/handoffModule";
@@ -7,13 +7,16 @@ import {
   type PlatformEnv,
   type PlatformModule,
   requireStepUp,
+  type SessionCaller,
   type TokenVerifier,
 } from "./context";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { badInput } from "./requestBody";
-import { DEMO_USER_ID } from "./seed";
+import { compilePathPattern, type PathMatcher } from "./rulePattern";
+import { requestClient, trackBrowserSession } from "./security/browserSessions";
+import { DEMO_EMAIL, DEMO_USER_ID } from "./seed";
 import type { ControlRule } from "./state";
 import { createStoreScope, mountStoreScope } from "./storeScope";
 
@@ -28,6 +31,18 @@ export interface PlatformOptions {
   tokenVerifiers?: TokenVerifier[];
   /** Modules answered besides the platform's own (tests of the stand-in's building blocks). */
   modules?: PlatformModule[];
+  /**
+   * Who may use the "/__control/*" test hooks: everyone (in-process tests, the default), only
+   * requests addressed to a loopback host (the stand-in served for tests or development), or no one.
+   */
+  controlHooks?: "open" | "loopback" | "off";
+}
+
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/** The node server builds the request address from its Host header, so this is the host asked for. */
+function isLoopbackHost(url: string): boolean {
+  return LOOPBACK_HOSTS.has(new URL(url).hostname.toLowerCase());
 }
 
 export interface Platform {
@@ -37,11 +52,24 @@ export interface Platform {
   addRule(rule: ControlRule): void;
 }
 
-const devTokenVerifier: TokenVerifier = (token) => (token === DEV_TOKEN ? DEMO_USER_ID : null);
+const devTokenVerifier: TokenVerifier = (token) =>
+  token === DEV_TOKEN ? { userId: DEMO_USER_ID, email: DEMO_EMAIL } : null;
 
-function ruleMatches(rule: ControlRule, method: string, path: string): boolean {
+const matchers = new WeakMap<ControlRule, PathMatcher>();
+
+/** Checks a rule's pattern once, when it is added; an unknown pattern is refused, never run. */
+function checkedRule(rule: ControlRule): ControlRule | null {
+  const match = compilePathPattern(rule?.path);
+  if (!match || !["status", "step-up", "drop"].includes(rule.kind)) return null;
+  if (rule.user !== undefined && typeof rule.user !== "string") return null;
+  matchers.set(rule, match);
+  return rule;
+}
+
+function ruleMatches(rule: ControlRule, method: string, path: string, userId: string | null): boolean {
   if (rule.method && rule.method.toUpperCase() !== method) return false;
-  return new RegExp(rule.path).test(path);
+  if (rule.user && rule.user !== userId) return false;
+  return matchers.get(rule)?.(path) ?? false;
 }
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
@@ -76,12 +104,23 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   );
 
   // Test hooks, used by browser tests and developers; unit tests call addRule directly.
+  const hooks = options.controlHooks ?? "open";
+  const guardHooks: MiddlewareHandler = async (c, next) => {
+    if (hooks === "off" || (hooks === "loopback" && !isLoopbackHost(c.req.url))) {
+      return fail(c, 404, "route_not_found", `No route for ${c.req.method} ${c.req.path}`);
+    }
+    await next();
+  };
+  app.use("/__control/*", guardHooks);
+  app.use("/api/v1/__control/*", guardHooks);
   app.post("/__control/reset", (c) => {
     partitions.reset();
     return c.json({ ok: true });
   });
   app.post("/__control/rules", async (c) => {
-    ctx.state.rules.push((await c.req.json()) as ControlRule);
+    const rule = checkedRule((await c.req.json().catch(() => null)) as ControlRule);
+    if (!rule) return fail(c, 400, "invalid_rule", "Unknown rule kind or path pattern");
+    ctx.state.rules.push(rule);
     return c.json({ ok: true });
   });
   app.delete("/__control/rules", (c) => {
@@ -96,7 +135,35 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   api.use("*", async (c, next) => {
     const path = c.req.path.replace(/^\/api\/v1/, "");
-    const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path));
+    const header = c.req.header("Authorization") ?? "";
+    const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
+    let userId: string | null = null;
+    let userEmail: string | null = null;
+    let session: SessionCaller | null = null;
+    if (token) {
+      for (const verify of ctx.tokenVerifiers) {
+        const found = await verify(token, ctx.state);
+        if (!found) continue;
+        userId = typeof found === "string" ? found : found.userId;
+        const email = typeof found === "string" ? null : found.email;
+        userEmail = typeof email === "string" && email.trim() ? email.trim().toLowerCase() : null;
+        session =
+          typeof found !== "string" && found.sessionId && found.kind
+            ? { userId: found.userId, sessionId: found.sessionId, kind: found.kind }
+            : null;
+        if (userId) break;
+      }
+    }
+    // A revoked browser session's tokens stop working at once, even those not yet expired.
+    if (session?.kind === "browser" && !trackBrowserSession(ctx.state, session, requestClient(c))) {
+      userId = null;
+      userEmail = null;
+      session = null;
+    }
+    c.set("userId", userId);
+    c.set("userEmail", userEmail);
+    c.set("session", session);
+    const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path, userId));
     if (rule) {
       const consume = () => {
         if (rule.times === undefined) return;
@@ -119,16 +186,6 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       }
     }
 
-    const header = c.req.header("Authorization") ?? "";
-    const token = header.startsWith("Bearer ") ? header.slice(7).trim() : "";
-    let userId: string | null = null;
-    if (token) {
-      for (const verify of ctx.tokenVerifiers) {
-        userId = await verify(token, ctx.state);
-        if (userId) break;
-      }
-    }
-    c.set("userId", userId);
     const needsUser = path.startsWith("/merchant") || path === "/auth/sync";
     if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
     await next();
@@ -150,7 +207,9 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       partitions.reset();
     },
     addRule(rule) {
-      ctx.state.rules.push(rule);
+      const checked = checkedRule(rule);
+      if (!checked) throw new Error(`Unknown rule kind or path pattern: ${rule.path}`);
+      ctx.state.rules.push(checked);
     },
   };
 }

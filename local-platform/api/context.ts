@@ -3,11 +3,31 @@ import { fail } from "./envelope";
 import type { PlatformState, Row } from "./state";
 import type { StoreRoutes } from "./storeScope";
 
-export type PlatformEnv = { Variables: { userId: string | null } };
+/** A caller whose token belongs to a sign-in session the platform tracks. */
+export interface SessionCaller {
+  userId: string;
+  sessionId: string;
+  kind: "browser" | "android";
+}
+
+export type PlatformEnv = {
+  Variables: { userId: string | null; userEmail: string | null; session: SessionCaller | null };
+};
 export type PlatformContextT = Context<PlatformEnv>;
 
-/** Turns a bearer token into a user id, or null when the verifier does not know it. */
-export type TokenVerifier = (token: string, state: PlatformState) => Promise<string | null> | string | null;
+/** Who a verified bearer token names: the user id, the e-mail it carries, the session it belongs to. */
+export interface TokenIdentity {
+  userId: string;
+  email?: string | null;
+  sessionId?: string;
+  kind?: "browser" | "android";
+}
+
+/** Turns a bearer token into its person (or a bare user id), or null when the verifier does not know it. */
+export type TokenVerifier = (
+  token: string,
+  state: PlatformState,
+) => Promise<TokenIdentity | string | null> | TokenIdentity | string | null;
 
 export interface PlatformContext {
   /** Always read at request time: a reset swaps the whole state. */
@@ -29,6 +49,16 @@ export function currentUserId<E extends PlatformEnv>(c: Context<E>): string {
   return id;
 }
 
+/** The e-mail the verified token carries (lower case), or null; never one from the request body. */
+export function tokenEmail<E extends PlatformEnv>(c: Context<E>): string | null {
+  return (c as unknown as PlatformContextT).get("userEmail") ?? null;
+}
+
+/** The sign-in session of the request, when its token belongs to one. */
+export function currentSession<E extends PlatformEnv>(c: Context<E>): SessionCaller | null {
+  return (c as unknown as PlatformContextT).get("session") ?? null;
+}
+
 export function isMember(store: Row, userId: string): boolean {
   if (store.owner_id === userId) return true;
   const members = (store.members as { user_id: string }[] | undefined) ?? [];
@@ -41,12 +71,22 @@ export function roleIn(store: Row, userId: string): string {
   return members.find((m) => m.user_id === userId)?.role ?? "STAFF";
 }
 
+/** Purposes whose token serves many requests until it expires; every other token is one-use. */
+const REUSABLE_PURPOSES = new Set(["developer:secrets"]);
+
 /**
- * Answers 403 "authenticator_required" unless the request carries a verification token minted by
- * the authenticator check; each token is good for one request.
+ * Answers 403 "authenticator_required" unless the request carries an unexpired verification token
+ * minted for this purpose (and, when known, this user). A "developer:secrets" token serves every
+ * request until it expires; any other is spent by the one request it passes.
  */
 export function requireStepUp(c: Context, ctx: PlatformContext, purpose: string): Response | null {
-  const token = c.req.header("X-Authenticator-Verified-Token");
-  if (token && ctx.state.verifiedTokens.delete(token)) return null;
+  const token = c.req.header("X-Authenticator-Verified-Token")?.trim() ?? "";
+  const held = token ? ctx.state.verifiedTokens.get(token) : undefined;
+  const userId = (c as unknown as PlatformContextT).get("userId");
+  if (held && held.expiresAtMs <= Date.now()) ctx.state.verifiedTokens.delete(token);
+  else if (held && held.purpose === purpose && (!userId || held.userId === userId)) {
+    if (!REUSABLE_PURPOSES.has(purpose)) ctx.state.verifiedTokens.delete(token);
+    return null;
+  }
   return fail(c, 403, "authenticator_required", "Authenticator verification required", { purpose });
 }

@@ -7,6 +7,8 @@ import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
 import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
+import { apiKeysModule } from "./developers/apiKeysModule";
+import { developerAppsModule } from "./developers/developerAppsModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
@@ -17,6 +19,7 @@ import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
 import { authenticatorModule } from "./security/authenticatorModule";
+import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { storesModule } from "./stores/storesModule";
@@ -30,6 +33,7 @@ export const platformModules: PlatformModule[] = [
   accountModule,
   androidAuthModule,
   authenticatorModule,
+  securityModule,
   storesModule,
   productsModule,
   inventoryModule,
@@ -51,4 +55,6 @@ export const platformModules: PlatformModule[] = [
   voiceNotesModule,
   settingsModule,
   handoffModule,
+  apiKeysModule,
+  developerAppsModule,
 ];

@@ -22,6 +22,19 @@ export const STORE_IDS = {
   supplier: "st_supplier_pwani",
 } as const;
 
+/** The invited staff person of the identity stand-in, known to the platform before any sync. */
+export function seedInvitedStaff(): Row {
+  return {
+    id: INVITED_STAFF_USER_ID,
+    email: INVITED_STAFF_EMAIL,
+    given_name: "Juma",
+    family_name: "Kiprono",
+    name: "Juma Kiprono",
+    picture: null,
+    created_at: "2025-04-11T09:00:00.000Z",
+  };
+}
+
 export function seedMerchant(): Row {
   return {
     id: DEMO_USER_ID,

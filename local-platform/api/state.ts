@@ -1,13 +1,15 @@
-import { seedMerchant, seedStores } from "./seed";
+import { seedInvitedStaff, seedMerchant, seedStores } from "./seed";
 
 export type Row = Record<string, unknown> & { id: string };
 
 /** A test hook that changes how the next matching request is answered. */
 export interface ControlRule {
   method?: string;
-  /** Regular expression source matched against the path below /api/v1. */
+  /** Path pattern (see rulePattern.ts) matched against the path below /api/v1. */
   path: string;
   kind: "status" | "step-up" | "drop";
+  /** Only requests whose bearer token names this user id. */
+  user?: string;
   status?: number;
   body?: Record<string, unknown>;
   purpose?: string;
@@ -15,13 +17,19 @@ export interface ControlRule {
   times?: number;
 }
 
+export interface VerifiedToken {
+  userId: string;
+  purpose: string;
+  expiresAtMs: number;
+}
+
 export interface PlatformState {
   users: Map<string, Row>;
   stores: Row[];
   /** Per-store and per-user records keyed by table name, grown by each module. */
   tables: Map<string, Row[]>;
-  /** Tokens minted by the authenticator step-up, each good for one replay. */
-  verifiedTokens: Set<string>;
+  /** Tokens minted by the authenticator step-up, bound to a user, a purpose and an expiry. */
+  verifiedTokens: Map<string, VerifiedToken>;
   rules: ControlRule[];
   /** Outgoing messages (e-mail codes and the like) a developer or test can read back. */
   outbox: { to: string; subject: string; body: string; at: string }[];
@@ -29,11 +37,15 @@ export interface PlatformState {
 
 export function createState(): PlatformState {
   const merchant = seedMerchant();
+  const INVITED_STAFF_ID = seedInvitedStaff().id;
   return {
-    users: new Map([[merchant.id, merchant]]),
+    users: new Map([
+      [merchant.id, merchant],
+      [INVITED_STAFF_ID, seedInvitedStaff()],
+    ]),
     stores: seedStores(merchant.id),
     tables: new Map(),
-    verifiedTokens: new Set(),
+    verifiedTokens: new Map(),
     rules: [],
     outbox: [],
   };

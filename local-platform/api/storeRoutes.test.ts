@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN, type Platform } from "./app";
-import { INVITED_STAFF_USER_ID, STORE_IDS } from "./seed";
+import { INVITED_STAFF_EMAIL, INVITED_STAFF_USER_ID, STORE_IDS } from "./seed";
 
 // The store-scoped routes of the stores, products and staff modules as a client meets them.
 
 const ORIGIN = "http://platform.test/api/v1";
 const STAFF_TOKEN = "staff-token";
+const TEMP_TOKEN = "temp-token";
 let platform: Platform;
 
 async function call(method: string, path: string, body?: unknown, token = DEV_TOKEN) {
@@ -24,7 +25,11 @@ const retail = `/merchant/stores/${STORE_IDS.retail}`;
 
 beforeEach(() => {
   platform = createPlatform({
-    tokenVerifiers: [(token) => (token === STAFF_TOKEN ? INVITED_STAFF_USER_ID : null)],
+    tokenVerifiers: [
+      (token) =>
+        token === STAFF_TOKEN ? { userId: INVITED_STAFF_USER_ID, email: INVITED_STAFF_EMAIL } : null,
+      (token) => (token === TEMP_TOKEN ? { userId: "kp_temp", email: "x1@temp.kinde.example" } : null),
+    ],
   });
 });
 
@@ -70,6 +75,61 @@ describe("the store record", () => {
     const joined = await call("POST", `${retail}/staff/join`, { token: link.body.data.token }, STAFF_TOKEN);
     expect(joined.body.data).toMatchObject({ store_id: STORE_IDS.retail, role: "MERCHANT_STAFF" });
     expect((await call("GET", retail, undefined, STAFF_TOKEN)).status).toBe(200);
+  });
+});
+
+describe("joining a store", () => {
+  const invite = async (email: string) => {
+    await call("POST", `${retail}/staff`, { email });
+    const sent = platform.ctx.state.outbox.find((m) => m.to === email);
+    return new URLSearchParams(sent?.body.split("?")[1]).get("token") ?? "";
+  };
+  const join = (token: string, bearer = STAFF_TOKEN) =>
+    call("POST", `${retail}/staff/join`, { token }, bearer);
+
+  it("lets only the invited address accept an e-mail invitation, as staff", async () => {
+    const forOther = await invite("someone.else@vendrix.test");
+    const refused = await join(forOther);
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toMatch(/another e-mail/);
+    const forStaff = await invite(INVITED_STAFF_EMAIL);
+    expect((await join(forStaff)).body.data).toMatchObject({ role: "MERCHANT_STAFF" });
+  });
+
+  it("refuses a temporary identity user, even with a shareable link", async () => {
+    const link = await call("POST", `${retail}/staff/invite-link`, {});
+    const refused = await join(link.body.data.token, TEMP_TOKEN);
+    expect(refused.status).toBe(400);
+    const store = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
+    expect(JSON.stringify(store?.members ?? [])).not.toContain("kp_temp");
+  });
+
+  it.each([
+    ["/staff", { email: "new@vendrix.test", role: "MERCHANT_OWNER" }],
+    ["/staff/invite-link", { role: "ADMIN" }],
+  ])("hands out no role but staff (%s)", async (path, body) => {
+    const reply = await call("POST", `${retail}${path}`, body);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.details.fields)).toEqual(["role"]);
+  });
+});
+
+describe("the signed-in person", () => {
+  it("takes the e-mail from the token, never from the body", async () => {
+    await call("POST", "/auth/sync", { email: "thief@evil.test" }, STAFF_TOKEN);
+    await call("PUT", "/merchant/user", { email: "thief@evil.test", given_name: "Juma" }, STAFF_TOKEN);
+    const user = await call("GET", "/merchant/user", undefined, STAFF_TOKEN);
+    expect(user.body.data).toMatchObject({ email: INVITED_STAFF_EMAIL, given_name: "Juma" });
+  });
+
+  it.each([
+    [{ given_name: 42 }, "given_name"],
+    [{ phone: ["0700"] }, "phone"],
+    [{ name: "x".repeat(201) }, "name"],
+  ])("refuses profile fields of the wrong type or size: %j", async (body, field) => {
+    const reply = await call("PUT", "/merchant/user", body);
+    expect(reply.status).toBe(422);
+    expect(Object.keys(reply.body.details.fields)).toEqual([field]);
   });
 });
 

@@ -5,6 +5,7 @@ import Provider, { interactionPolicy, type KoaContext } from "oidc-provider";
 import { PARTITION_HEADER } from "../api/partitions";
 import { IdentityDirectory } from "./identityUsers";
 import { renderSignInPage } from "./signInPage";
+import { SESSION_CLAIM } from "./tokenVerifier";
 
 export interface IdentityOptions {
   /** Origin the stand-in is reached at; also the issuer of its tokens. */
@@ -139,7 +140,7 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
     jwks: { keys: [signingJwk] },
     scopes: SCOPES,
     claims: {
-      openid: ["sub"],
+      openid: ["sub", SESSION_CLAIM],
       profile: ["name", "given_name", "family_name", "picture"],
       email: ["email", "email_verified"],
     },
@@ -186,6 +187,16 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       policy,
       url: (_ctx: unknown, interaction: { uid: string }) => `/interaction/${interaction.uid}`,
     },
+    // Access tokens carry the person's e-mail, as the identity service's do (the platform reads it from
+    // there, never from a request body), and the grant: one per sign-in that survives refreshes, so the
+    // platform can track (and end) the browser session behind any token the app sends.
+    extraTokenClaims: async (_ctx: unknown, token: { accountId?: string; grantId?: string }) => {
+      const user = token.accountId ? directory.byId(token.accountId) : undefined;
+      const claims: Record<string, string> = {};
+      if (user) claims.email = user.email;
+      if (token.grantId) claims[SESSION_CLAIM] = token.grantId;
+      return Object.keys(claims).length ? claims : undefined;
+    },
     // Refresh tokens are issued for every sign-in, whatever the scope.
     issueRefreshToken: () => true,
     clientBasedCORS: (_ctx: unknown, origin: string) => origin === appOrigin,
@@ -206,13 +217,14 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       await grant.save();
       return grant;
     },
-    findAccount: async (_ctx: unknown, sub: string) => {
+    findAccount: async (_ctx: unknown, sub: string, token?: { grantId?: string }) => {
       const user = directory.byId(sub);
       if (!user) return undefined;
       return {
         accountId: user.id,
         claims: async () => ({
           sub: user.id,
+          ...(token?.grantId ? { [SESSION_CLAIM]: token.grantId } : {}),
           email: user.email,
           email_verified: true,
           given_name: user.givenName,

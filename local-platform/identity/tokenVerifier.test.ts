@@ -12,8 +12,11 @@ async function keys() {
   return { privateKey, jwks: { keys: [jwk] } };
 }
 
-function token(privateKey: CryptoKey, claims: { iss?: string; exp?: number | string; sub?: string } = {}) {
-  return new SignJWT({})
+function token(
+  privateKey: CryptoKey,
+  claims: { iss?: string; exp?: number | string; sub?: string; email?: string } = {},
+) {
+  return new SignJWT(claims.email ? { email: claims.email } : {})
     .setProtectedHeader({ alg: "RS256", kid: "k1" })
     .setSubject(claims.sub ?? "kp_demo_merchant")
     .setIssuer(claims.iss ?? ISSUER)
@@ -23,10 +26,17 @@ function token(privateKey: CryptoKey, claims: { iss?: string; exp?: number | str
 }
 
 describe("identity token verifier", () => {
-  it("accepts a token the stand-in signed and names its user", async () => {
+  it("accepts a token the stand-in signed and names its user and the e-mail it carries", async () => {
     const { privateKey, jwks } = await keys();
     const verify = createIdentityTokenVerifier(ISSUER, jwks);
-    await expect(verify(await token(privateKey), createState())).resolves.toBe("kp_demo_merchant");
+    await expect(verify(await token(privateKey), createState())).resolves.toEqual({
+      userId: "kp_demo_merchant",
+      email: null,
+    });
+    await expect(verify(await token(privateKey, { email: "a@b.test" }), createState())).resolves.toEqual({
+      userId: "kp_demo_merchant",
+      email: "a@b.test",
+    });
   });
 
   it.each([

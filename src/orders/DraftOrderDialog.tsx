@@ -4,8 +4,8 @@ import { formatMoney } from "../app/format/formatters";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button } from "../ui/Button";
+import { DialogFrame } from "../ui/DialogFrame";
 import { Input } from "../ui/Input";
-import { OrderDialogFrame } from "./OrderDialogFrame";
 import { OrderField } from "./OrderField";
 import { OrderProductSelect } from "./OrderProductSelect";
 import { OrderQuantityField } from "./OrderQuantityField";
@@ -89,7 +89,7 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
   );
 
   return (
-    <OrderDialogFrame
+    <DialogFrame
       title="Create Draft Order"
       onClose={onClose}
       backButtonId="draft-order-dialog"
@@ -217,6 +217,6 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
           )}
         </OrderField>
       </form>
-    </OrderDialogFrame>
+    </DialogFrame>
   );
 }

@@ -3,8 +3,8 @@ import { errorMessage } from "../app/api/apiError";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { DialogFrame } from "../ui/DialogFrame";
 import { ClipboardIcon } from "../ui/icons/pageIcons";
-import { OrderDialogFrame } from "./OrderDialogFrame";
 import { EXPORT_FORMATS, exportFileName, exportFormatOf } from "./orderExportFile";
 import { useExportOrders } from "./orderQueries";
 import type { OrderExportFormat } from "./ordersApi";
@@ -71,7 +71,7 @@ export function OrderExportDialog({ onClose, selectedOrderIds = [] }: OrderExpor
   );
 
   return (
-    <OrderDialogFrame
+    <DialogFrame
       title="Export Orders"
       onClose={onClose}
       backButtonId="order-export-dialog"
@@ -123,6 +123,6 @@ export function OrderExportDialog({ onClose, selectedOrderIds = [] }: OrderExpor
           {notice}
         </p>
       ) : null}
-    </OrderDialogFrame>
+    </DialogFrame>
   );
 }

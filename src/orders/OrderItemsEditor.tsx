@@ -4,7 +4,7 @@ import { formatMoney } from "../app/format/formatters";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button } from "../ui/Button";
-import { OrderDialogFrame } from "./OrderDialogFrame";
+import { DialogFrame } from "../ui/DialogFrame";
 import { OrderProductSelect } from "./OrderProductSelect";
 import { OrderQuantityField } from "./OrderQuantityField";
 import { type EditableOrderLine, linesTotal, readEditorQuantity } from "./orderLines";
@@ -65,7 +65,7 @@ function OpenItemsEditor({ onClose, orderId, initialItems, onUpdate, orderStatus
   };
 
   return (
-    <OrderDialogFrame
+    <DialogFrame
       title="Edit Order Items"
       onClose={onClose}
       closeOnBackdrop
@@ -152,6 +152,6 @@ function OpenItemsEditor({ onClose, orderId, initialItems, onUpdate, orderStatus
           <Plus aria-hidden="true" className="h-4 w-4" />
         </Button>
       </div>
-    </OrderDialogFrame>
+    </DialogFrame>
   );
 }

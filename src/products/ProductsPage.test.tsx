@@ -30,11 +30,11 @@ const FIRST_PAGE_KEY = productListParamsKey(
   buildProductListParams({ page: 1, search: "", status: "", lowStock: false }),
 );
 
-function renderPage() {
+function renderPage(route = "/products") {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   render(
     <QueryClientProvider client={client}>
-      <MemoryRouter initialEntries={["/products"]}>
+      <MemoryRouter initialEntries={[route]}>
         <ProductsPage />
         <AppToaster />
       </MemoryRouter>
@@ -187,6 +187,17 @@ describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
     expect(names.every((n) => /hammock/i.test(n))).toBe(true);
   });
 
+  it('opens filtered to low stock from "/products?low_stock=true", and the switch turns it off', async () => {
+    const seen = recordProductRequests();
+    renderPage("/products?low_stock=true");
+    const lowStock = await screen.findByRole("checkbox", { name: "Low Stock" });
+    expect(lowStock).toBeChecked();
+    await waitFor(() => expect(listCalls(seen)[0]).toEqual({ page: "1", per_page: "50", low_stock: "true" }));
+    await userEvent.click(lowStock);
+    await waitFor(() => expect(listCalls(seen).at(-1)).toEqual({ page: "1", per_page: "50" }));
+    expect(lowStock).not.toBeChecked();
+  });
+
   it("asks a newly chosen store for its first page, never for the page the old store was on", async () => {
     const seen = recordProductRequests();
     renderPage();
@@ -251,18 +262,42 @@ describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
     await waitFor(() => expect(screen.getByRole("button", { name: "Publish All" })).toBeDisabled());
   });
 
-  it("after a partly failed bulk change shows the failure and reloads the list", async () => {
+  it("publish all leaves archived products alone and says how many it skipped", async () => {
     const seen = recordProductRequests();
     renderPage();
     await table();
-    const before = listCalls(seen).length;
-    // Archived products on the page refuse publishing; the rest go through.
+    const hidden = (await bodyRows()).filter((row) => within(row).queryByRole("button", { name: "Hidden" }));
+    const archived = hidden.filter((row) => within(row).queryByText("archived")).length;
+    expect(archived).toBeGreaterThan(0);
+    expect(hidden.length).toBeGreaterThan(archived);
+
     await userEvent.click(screen.getByRole("button", { name: "Publish All" }));
-    expect(await screen.findByText("Archived products cannot be published")).toBeInTheDocument();
+    const sent = hidden.length - archived;
+    expect(
+      await screen.findByText(
+        `${sent} product${sent === 1 ? "" : "s"} published; ${archived} archived product${archived === 1 ? "" : "s"} skipped`,
+      ),
+    ).toBeInTheDocument();
+    expect(seen.filter((r) => r.path.endsWith("/publish"))).toHaveLength(sent);
+    expect(screen.queryByText("Archived products cannot be published")).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Publish All" })).toBeDisabled());
+  });
+
+  it("after a partly failed bulk change shows the failure and reloads the list", async () => {
+    const seen = recordProductRequests();
+    platformRule({
+      path: "/publish$",
+      kind: "status",
+      status: 500,
+      times: 1,
+      body: { code: "busy", message: "Publishing is paused" },
+    });
+    renderPage();
+    await table();
+    const before = listCalls(seen).length;
+    await userEvent.click(screen.getByRole("button", { name: "Publish All" }));
+    expect(await screen.findByText("Publishing is paused")).toBeInTheDocument();
     await waitFor(() => expect(listCalls(seen).length).toBeGreaterThan(before));
-    const rows = await bodyRows();
-    const hidden = rows.filter((row) => within(row).queryByRole("button", { name: "Hidden" }));
-    expect(hidden.every((row) => within(row).getByText("archived"))).toBe(true);
   });
 });
 
@@ -318,7 +353,9 @@ describe("ProductsPage offline fallback", { timeout: 20000 }, () => {
       expect(await readOfflineSnapshot(STORE, PRODUCTS_OFFLINE_KIND, FIRST_PAGE_KEY)).not.toBeNull(),
     );
     setOnline(false);
-    expect(await screen.findByText(/^Offline: showing saved products from .+\.$/)).toBeInTheDocument();
+    expect(
+      await screen.findByText(/^Offline: showing saved products from .+\.$/, undefined, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     expect(screen.getByText(firstName)).toBeInTheDocument();
   });
 

@@ -5,6 +5,7 @@ import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { PRODUCT_IMPORT_PATH, PRODUCT_NEW_PATH } from "../app/paths/productPaths";
+import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
@@ -40,6 +41,12 @@ const BULK_ACTIONS: Record<
   },
 };
 
+const plural = (count: number, word: string) => `${count} ${word}${count === 1 ? "" : "s"}`;
+
+function publishedSkipping(publishedCount: number, skipped: number): string {
+  return `${plural(publishedCount, "product")} published; ${plural(skipped, "archived product")} skipped`;
+}
+
 const SKELETON_KEYS = ["s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8"];
 
 function errorCode(error: unknown): string | undefined {
@@ -52,7 +59,9 @@ function errorCode(error: unknown): string | undefined {
 export function ProductsPage() {
   const storeId = useCurrentStore().storeId ?? "";
   const { currency } = useStoreSettings();
-  const online = useOnlineStatus();
+  // An offline start counts as offline even where the browser reports a network.
+  const offlineSession = useAuthStore((s) => s.offlineSession);
+  const online = useOnlineStatus() && !offlineSession;
   const isMobile = useIsMobile();
   const filters = useProductFilters(storeId);
   const removeProduct = useDeleteProduct(storeId);
@@ -91,13 +100,17 @@ export function ProductsPage() {
     [removeProduct.mutateAsync],
   );
 
+  // Archived products cannot be published, so "Publish All" leaves them out and says so.
   const unpublished = products.filter((p) => p.published !== true);
+  const archivedUnpublished = unpublished.filter((p) => p.status === "archived").length;
+  const publishable = unpublished.filter((p) => p.status !== "archived");
   const published = products.filter((p) => p.published === true);
 
-  const bulkTargets = (action: BulkAction) => (action === "publish" ? unpublished : published);
+  const bulkTargets = (action: BulkAction) => (action === "publish" ? publishable : published);
 
   const runBulk = async (action: BulkAction) => {
     const targets = bulkTargets(action);
+    const skipped = action === "publish" ? archivedUnpublished : 0;
     if (targets.length === 0) {
       toast.error(BULK_ACTIONS[action].nothingToDo);
       return;
@@ -105,10 +118,11 @@ export function ProductsPage() {
     const outcomes = await publishAll.mutateAsync(targets);
     const failed = outcomes.find((o): o is PromiseRejectedResult => o.status === "rejected");
     if (failed) toast.error(errorMessage(failed.reason, "Failed to update products"));
+    else if (skipped > 0) toast.success(publishedSkipping(targets.length, skipped));
     else toast.success(BULK_ACTIONS[action].done);
   };
 
-  const showBanner = savedCopy !== null && (!online || savedCopy.isExpired);
+  const showBanner = savedCopy !== null && (!online || savedCopy.isExpired || load?.platformDown === true);
   const filterProps = {
     search: filters.search,
     onSearchChange: filters.setSearch,

@@ -53,7 +53,11 @@ export interface ProductListLoad {
   result: ProductListResult;
   /** Set when the list was read back from the encrypted offline copy. */
   savedCopy: OfflineSnapshot<ProductListResult> | null;
+  /** The copy stands in for a platform that answered it is down (502, 503, 504). */
+  platformDown?: boolean;
 }
+
+const PLATFORM_DOWN = new Set([502, 503, 504]);
 
 export interface ProductLoadRequest {
   storeId: string | null | undefined;
@@ -87,9 +91,11 @@ export async function loadProductsWithOfflineFallback({
   try {
     result = await ProductsApi.list(storeId, params);
   } catch (error) {
-    if (isApiError(error) && error.code === NETWORK_ERROR_CODE) {
+    // No network, or a platform that says it is down: the saved copy of the same list stands in.
+    const down = isApiError(error) && error.status !== undefined && PLATFORM_DOWN.has(error.status);
+    if (isApiError(error) && (error.code === NETWORK_ERROR_CODE || down)) {
       const copy = await readCopy();
-      if (copy) return { result: copy.data, savedCopy: copy };
+      if (copy) return { result: copy.data, savedCopy: copy, platformDown: down };
     }
     throw error;
   }

@@ -1,31 +1,35 @@
 import { useCallback, useState } from "react";
+import { useSearchParams } from "react-router";
 import { useDebouncedValue } from "../app/format/useDebouncedValue";
 import type { ProductStatus } from "./productRecords";
 
 /** The search is sent once typing pauses this long, not per keystroke. */
 export const PRODUCT_SEARCH_SETTLE_MS = 250;
 
+/** The address parameter of the low-stock switch, as the home page and the palette link to it. */
+export const LOW_STOCK_PARAM = "low_stock";
+
 /**
- * Search text, status filter, low-stock switch and page of the products list; filters reset the
- * page. `search` is the text in the box, `settledSearch` the one to send (after a pause in typing).
+ * Search text, status filter, low-stock switch and page of the products list; filters reset the page.
+ * `search` is the text in the box, `settledSearch` the one to send (after a pause in typing). The
+ * low-stock switch lives in the address ("?low_stock=true"), so links can open the list filtered.
  */
 export function useProductFilters(storeId: string) {
+  const [searchParams, setSearchParams] = useSearchParams();
+  const lowStock = searchParams.get(LOW_STOCK_PARAM) === "true";
   const [search, setSearchText] = useState("");
   const [status, setStatusFilter] = useState<ProductStatus | "">("");
-  const [lowStock, setLowStockSwitch] = useState(false);
   const [page, setPage] = useState(1);
   const [pageStoreId, setPageStoreId] = useState(storeId);
+  const [pageLowStock, setPageLowStock] = useState(lowStock);
   const settledSearch = useDebouncedValue(search, PRODUCT_SEARCH_SETTLE_MS);
   const [pageSearch, setPageSearch] = useState(settledSearch);
 
-  // A store switch starts again on page 1 (the filters stay), already in the render that sees the
-  // new store, so no request goes out for the old page number of the new store.
-  if (pageStoreId !== storeId) {
+  // A store switch, a link that changes the low-stock switch, or the search being sent starts again
+  // on page 1, already in the render that sees it, so no request goes out for the old page number.
+  if (pageStoreId !== storeId || pageLowStock !== lowStock || pageSearch !== settledSearch) {
     setPageStoreId(storeId);
-    setPage(1);
-  }
-  // The page goes back to 1 with the search that is sent, so typing asks for no other page first.
-  if (pageSearch !== settledSearch) {
+    setPageLowStock(lowStock);
     setPageSearch(settledSearch);
     setPage(1);
   }
@@ -35,10 +39,21 @@ export function useProductFilters(storeId: string) {
     setStatusFilter(value);
     setPage(1);
   }, []);
-  const setLowStock = useCallback((value: boolean) => {
-    setLowStockSwitch(value);
-    setPage(1);
-  }, []);
+  const setLowStock = useCallback(
+    (value: boolean) => {
+      setSearchParams(
+        (current) => {
+          const next = new URLSearchParams(current);
+          if (value) next.set(LOW_STOCK_PARAM, "true");
+          else next.delete(LOW_STOCK_PARAM);
+          return next;
+        },
+        { replace: true },
+      );
+      setPage(1);
+    },
+    [setSearchParams],
+  );
 
   return { search, settledSearch, setSearch, status, setStatus, lowStock, setLowStock, page, setPage };
 }

@@ -187,7 +187,8 @@ describe("settings frame", { timeout: 15000 }, () => {
     ["/settings?section=account", "Account"],
     ["/settings/account?section=stores", "Account"],
     ["/settings/stores", "Multi-Store"],
-    ["/settings/members", "Settings"],
+    ["/settings/members", "Personnel"],
+    ["/settings/security", "Security"],
   ])("%s shows %s without a Save control", async (route, title) => {
     renderSettings(route);
     expect(

@@ -47,11 +47,29 @@ export const SETTINGS_SECTION_TABLE: Partial<Record<SettingsSection, SettingsSec
     saves: false,
     Component: lazy(() => import("./StoreProfileSection")),
   },
+  developers: {
+    title: "Developers",
+    description: "API keys, webhooks, events, and sandbox tools.",
+    saves: false,
+    Component: lazy(() => import("./developers/DeveloperConsole")),
+  },
   stores: {
     title: "Multi-Store",
     description: "Store switching, store structure, and team access.",
     saves: false,
     Component: lazy(() => import("../shell/stores/StoreManagementPage")),
+  },
+  staff: {
+    title: "Personnel",
+    description: "Team members, roles, permissions, and access.",
+    saves: false,
+    Component: lazy(() => import("./staff/StaffSection")),
+  },
+  security: {
+    title: "Security",
+    description: "Sessions, authenticator setup, and account security.",
+    saves: false,
+    Component: lazy(() => import("./security/SecuritySection")),
   },
 };
 

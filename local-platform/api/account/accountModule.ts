@@ -1,4 +1,4 @@
-import { currentUserId, isMember, type PlatformModule, roleIn } from "../context";
+import { currentUserId, isMember, type PlatformModule, roleIn, tokenEmail } from "../context";
 import { fail, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { slugify } from "../slug";
@@ -11,14 +11,15 @@ function storeView(store: Row, userId: string): Row {
 
 /** The signed-in merchant: user record, store list, store creation and the sign-in sync. */
 export const accountModule: PlatformModule = (api, ctx) => {
-  api.post("/auth/sync", async (c) => {
+  // The person comes from the verified token alone; whatever the body says is not who they are.
+  api.post("/auth/sync", (c) => {
     const userId = currentUserId(c);
-    const body = await readJson(c);
     const users = ctx.state.users;
     const existing = users.get(userId);
+    const email = tokenEmail(c);
     users.set(userId, {
       ...(existing ?? { id: userId, created_at: nowIso() }),
-      ...pickUser(body),
+      ...(email ? { email } : {}),
       id: userId,
     });
     return ok(c, { synced: true, user: users.get(userId) });
@@ -32,7 +33,9 @@ export const accountModule: PlatformModule = (api, ctx) => {
   api.put("/merchant/user", async (c) => {
     const userId = currentUserId(c);
     const user = ctx.state.users.get(userId) ?? { id: userId };
-    const next = { ...user, ...pickUser(await readJson(c)), id: userId, updated_at: nowIso() };
+    const fields = pickProfile(await readJson(c));
+    if ("errors" in fields) return validationFailed(c, fields.errors);
+    const next = { ...user, ...fields.values, id: userId, updated_at: nowIso() };
     ctx.state.users.set(userId, next);
     return ok(c, next);
   });
@@ -100,8 +103,28 @@ const SUPPORTED_COUNTRIES = [
   { code: "AE", name: "United Arab Emirates", currency: "AED", flag: "🇦🇪", provider: "stripe" },
 ];
 
-const USER_FIELDS = ["email", "given_name", "family_name", "name", "picture", "phone"];
+/** Profile fields a person may change, with their longest length; the e-mail is the token's. */
+const PROFILE_FIELDS: Record<string, number> = {
+  given_name: 100,
+  family_name: 100,
+  name: 200,
+  picture: 2048,
+  phone: 32,
+};
 
-function pickUser(body: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(body).filter(([key]) => USER_FIELDS.includes(key)));
+type ProfileFields = { values: Record<string, string | null> } | { errors: Record<string, string> };
+
+/** Known fields only, each text (or null to clear it) within its length. */
+export function pickProfile(body: Record<string, unknown>): ProfileFields {
+  const values: Record<string, string | null> = {};
+  const errors: Record<string, string> = {};
+  for (const [key, max] of Object.entries(PROFILE_FIELDS)) {
+    if (!(key in body)) continue;
+    const value = body[key];
+    if (value === null) values[key] = null;
+    else if (typeof value !== "string") errors[key] = "Must be text";
+    else if (value.length > max) errors[key] = `Must be at most ${max} characters`;
+    else values[key] = value.trim();
+  }
+  return Object.keys(errors).length ? { errors } : { values };
 }

@@ -153,7 +153,13 @@ export const androidTokenVerifier: TokenVerifier = (token, state) => {
   const hash = sha256(token);
   const row = androidSessions(state).find((s) => s.access_hash === hash);
   if (!row || row.revoked_at || row.access_expires_at <= Date.now()) return null;
-  return row.user_id;
+  const email = state.users.get(row.user_id)?.email;
+  return {
+    userId: row.user_id,
+    email: typeof email === "string" ? email : null,
+    sessionId: row.id,
+    kind: "android",
+  };
 };
 
 export const androidAuthModule: PlatformModule = (api, ctx) => {

@@ -4,6 +4,7 @@ import { currentUserId, type PlatformContext, type PlatformModule } from "../con
 import { fail, ok, readJson } from "../envelope";
 import { nowIso } from "../ids";
 import { type Row, table } from "../state";
+import { recordSecurityEvent } from "./securityEvents";
 
 /**
  * The shared key of every authenticator in the stand-in, so tests and developers can compute a
@@ -55,6 +56,8 @@ function codeIsValid(secret: string, code: string, atMs = Date.now()): boolean {
 interface AuthenticatorRow extends Row {
   status: "active" | "pending" | "disabled" | "not_configured";
   secret: string;
+  /** A setup started while active: the working key stays until the new one is confirmed. */
+  pending_secret?: string | null;
   account_name: string | null;
   enabled_at: string | null;
   disabled_at: string | null;
@@ -126,7 +129,7 @@ function notConfigured(c: Context) {
 
 /**
  * The merchant's authenticator app (status, setup, verification, disabling). A verification mints a
- * one-use token into `verifiedTokens`, which `requireStepUp` accepts once.
+ * token bound to the caller, the purpose and an expiry into `verifiedTokens` (see `requireStepUp`).
  */
 export const authenticatorModule: PlatformModule = (api, ctx) => {
   const base = "/merchant/security/authenticator";
@@ -140,24 +143,27 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     const userId = currentUserId(c);
     const body = await readJson(c);
     const row = authenticatorOf(ctx, userId);
-    if (row.status === "active") {
-      return fail(c, 409, "already_configured", "Authenticator is already enabled");
-    }
     const accountName =
       typeof body.account_name === "string" && body.account_name.trim()
         ? body.account_name.trim()
         : userEmail(ctx, userId);
     // The fixed secret keeps the stand-in usable from tests.
-    row.secret = AUTHENTICATOR_TEST_SECRET;
-    row.status = "pending";
+    const secret = AUTHENTICATOR_TEST_SECRET;
+    if (row.status === "active") {
+      row.pending_secret = secret;
+    } else {
+      row.secret = secret;
+      row.status = "pending";
+    }
     row.account_name = accountName || null;
     row.updated_at = nowIso();
+    recordSecurityEvent(ctx.state, userId, "authenticator.setup_started", "Authenticator setup started");
     const label = encodeURIComponent(`${ISSUER}:${accountName}`);
-    const otpauthUrl = `otpauth://totp/${label}?secret=${row.secret}&issuer=${encodeURIComponent(ISSUER)}&algorithm=SHA1&digits=${DIGITS}&period=${STEP_SECONDS}`;
+    const otpauthUrl = `otpauth://totp/${label}?secret=${secret}&issuer=${encodeURIComponent(ISSUER)}&algorithm=SHA1&digits=${DIGITS}&period=${STEP_SECONDS}`;
     return ok(c, {
       setup: {
         status: statusView(row),
-        secret: row.secret,
+        secret,
         otpauth_url: otpauthUrl,
         issuer: ISSUER,
         account_name: accountName,
@@ -171,21 +177,26 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     const code = readCode(body);
     const purpose = typeof body.purpose === "string" ? body.purpose.trim() : "";
     const row = authenticatorOf(ctx, userId);
-    const settingUp = purpose === "setup" && row.status === "pending";
+    const settingUp = purpose === "setup" && (row.status === "pending" || Boolean(row.pending_secret));
     if (row.status !== "active" && !settingUp) return notConfigured(c);
     if (!code) return fail(c, 422, "validation_failed", "Code is required", { fields: { code: "Required" } });
-    if (!codeIsValid(row.secret, code)) return invalidCode(c);
+    const checkedSecret = settingUp && row.pending_secret ? row.pending_secret : row.secret;
+    if (!codeIsValid(checkedSecret, code)) return invalidCode(c);
 
     const at = nowIso();
     if (settingUp) {
+      row.secret = checkedSecret;
+      row.pending_secret = null;
       row.status = "active";
       row.enabled_at = at;
       row.disabled_at = null;
+      recordSecurityEvent(ctx.state, userId, "authenticator.enabled", "Authenticator enabled");
     }
     row.last_verified_at = at;
     row.updated_at = at;
     const token = `avt_${randomBytes(18).toString("hex")}`;
-    ctx.state.verifiedTokens.add(token);
+    const expiresAtMs = Date.now() + TOKEN_LIFETIME_MS;
+    ctx.state.verifiedTokens.set(token, { userId, purpose, expiresAtMs });
     return ok(c, {
       result: {
         status: statusView(row),
@@ -193,7 +204,7 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
         purpose,
         verified: true,
         verification_token: token,
-        verification_expires_at: new Date(Date.now() + TOKEN_LIFETIME_MS).toISOString(),
+        verification_expires_at: new Date(expiresAtMs).toISOString(),
       },
     });
   });
@@ -205,7 +216,9 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     if (!codeIsValid(row.secret, readCode(await readJson(c)))) return invalidCode(c);
     const at = nowIso();
     row.status = "disabled";
+    row.pending_secret = null;
     row.disabled_at = at;
+    recordSecurityEvent(ctx.state, userId, "authenticator.disabled", "Authenticator disabled");
     row.updated_at = at;
     return ok(c, { status: statusView(row) });
   });

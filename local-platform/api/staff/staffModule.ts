@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
-import { currentUserId, type PlatformModule, roleIn } from "../context";
+import type { Context } from "hono";
+import { currentUserId, type PlatformModule, requireStepUp, roleIn, tokenEmail } from "../context";
 import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { resource } from "../resource";
@@ -14,6 +15,16 @@ interface Member {
 }
 
 const INVITE_DAYS = 7;
+/** The one role an invitation hands out; owners are made by creating a store, never by invitation. */
+const STAFF_ROLE = "MERCHANT_STAFF";
+/** What the identity service puts into a temporary user's e-mail (the app's build setting of the same name). */
+const TEMP_USER_EMAIL_MARKER = process.env.LOCAL_PLATFORM_TEMP_USER_MARKER ?? "@temp.kinde";
+
+/** The invitation role from a body: absent means staff; anything else but staff is refused. */
+function inviteRole(body: Record<string, unknown>): string | null {
+  if (body.role === undefined || body.role === null || body.role === "") return STAFF_ROLE;
+  return body.role === STAFF_ROLE ? STAFF_ROLE : null;
+}
 
 export function invitesTable(state: PlatformState) {
   return table<Row>(state, "staff_invites");
@@ -51,25 +62,51 @@ function memberView(state: PlatformState, store: Row, userId: string) {
     role: roleIn(store, userId),
     permissions: member?.permissions ?? (store.owner_id === userId ? ["*"] : []),
     joined_at: member?.joined_at ?? store.created_at,
+    created_at: member?.joined_at ?? store.created_at,
   };
 }
 
-/** Accepts an invitation token for the signed-in user; returns the store or an error text. */
+/** The owner, or a member granted "manage_staff". */
+function canManageStaff(store: Row, userId: string): boolean {
+  if (store.owner_id === userId) return true;
+  return Boolean(
+    membersOf(store)
+      .find((m) => m.user_id === userId)
+      ?.permissions?.includes("manage_staff"),
+  );
+}
+
+function managersOnly(c: Context) {
+  if (canManageStaff(currentStore(c), currentUserId(c))) return null;
+  return fail(c, 403, "forbidden", "Only store owners can manage members and permissions for this store.");
+}
+
+/**
+ * Accepts an invitation token for the signed-in user, whose e-mail is the one of the verified token:
+ * an e-mail invitation only for that address, never for a temporary identity user. Returns the store
+ * or an error text.
+ */
 export function acceptInvite(
   state: PlatformState,
   storeId: string,
   token: string,
-  userId: string,
+  person: { userId: string; email: string | null },
 ): Row | string {
+  const { userId, email } = person;
+  if (!email) return "Your sign-in carries no verified e-mail address";
+  if (email.includes(TEMP_USER_EMAIL_MARKER.toLowerCase()))
+    return "Verify your identity with a permanent account before joining a store";
   const invite = invitesTable(state).find((i) => i.token === token && i.store_id === storeId);
   if (!invite) return "Invitation not found";
   if (liveStatus(invite) !== "pending") return "This invitation is no longer valid";
+  if (!invite.reusable && String(invite.email ?? "").toLowerCase() !== email)
+    return "This invitation was sent to another e-mail address";
   const store = state.stores.find((s) => s.id === storeId);
   if (!store) return "Store not found";
   if (store.owner_id !== userId && !membersOf(store).some((m) => m.user_id === userId)) {
     membersOf(store).push({
       user_id: userId,
-      role: String(invite.role),
+      role: STAFF_ROLE,
       permissions: [],
       joined_at: nowIso(),
     });
@@ -81,6 +118,10 @@ export function acceptInvite(
 /** A store's team: members, e-mail invitations, shareable links and joining with a token. */
 export const staffModule: PlatformModule = (api, ctx, scope) => {
   const base = "/staff";
+
+  // Every staff route but joining is for those who manage the team.
+  scope.use(`${base}/*`, async (c, next) => managersOnly(c) ?? next());
+  scope.use(base, async (c, next) => managersOnly(c) ?? next());
 
   scope.get(base, (c) => {
     const store = currentStore(c);
@@ -97,6 +138,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       return validationFailed(c, { email: "Enter a valid e-mail address" });
+    const role = inviteRole(body);
+    if (!role) return validationFailed(c, { role: `Invitations are for the role ${STAFF_ROLE}` });
     const invites = invitesTable(ctx.state);
     if (invites.some((i) => i.store_id === store.id && i.email === email && liveStatus(i) === "pending")) {
       return fail(c, 409, "invite_exists", "An invitation for this e-mail is already pending");
@@ -106,7 +149,7 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
       store_id: store.id,
       email,
       name: typeof body.name === "string" ? body.name : null,
-      role: typeof body.role === "string" ? body.role : "MERCHANT_STAFF",
+      role,
       status: "pending",
       token: randomBytes(18).toString("base64url"),
       expires_at: new Date(Date.now() + INVITE_DAYS * 86400000).toISOString(),
@@ -135,12 +178,13 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
 
   scope.post(`${base}/invite-link`, async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const role = inviteRole(await readJson(c));
+    if (!role) return validationFailed(c, { role: `Invitations are for the role ${STAFF_ROLE}` });
     const invite: Row = {
       id: newId("lnk"),
       store_id: store.id,
       email: null,
-      role: typeof body.role === "string" ? body.role : "MERCHANT_STAFF",
+      role,
       status: "pending",
       reusable: true,
       token: randomBytes(18).toString("base64url"),
@@ -156,7 +200,10 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     const body = await readJson(c);
     const token = typeof body.token === "string" ? body.token.trim() : "";
     if (!token) return validationFailed(c, { token: "Invitation token is required" });
-    const result = acceptInvite(ctx.state, c.req.param("storeId") ?? "", token, currentUserId(c));
+    const result = acceptInvite(ctx.state, c.req.param("storeId") ?? "", token, {
+      userId: currentUserId(c),
+      email: tokenEmail(c),
+    });
     if (typeof result === "string") return fail(c, 400, "invalid_invitation", result);
     return ok(c, { store_id: result.id, store_name: result.name, role: roleIn(result, currentUserId(c)) });
   });
@@ -164,6 +211,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
   scope.delete(`${base}/:memberId`, (c) => {
     const store = currentStore(c);
     const memberId = c.req.param("memberId");
+    const denied = requireStepUp(c, ctx, "staff:manage");
+    if (denied) return denied;
     if (memberId === store.owner_id)
       return fail(c, 400, "cannot_remove_owner", "The store owner cannot be removed");
     const members = membersOf(store);
@@ -177,6 +226,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     const store = currentStore(c);
     const member = membersOf(store).find((m) => m.user_id === c.req.param("memberId"));
     if (!member) return notFound(c, "Staff member");
+    const denied = requireStepUp(c, ctx, "staff:manage");
+    if (denied) return denied;
     const body = await readJson(c);
     member.permissions = Array.isArray(body.permissions) ? body.permissions.map(String) : [];
     return ok(c, memberView(ctx.state, store, member.user_id));

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformRule, server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { useAuthStore } from "../session/authStore";
-import { apiClient, isUnauthorizedFailure, navigation, setAndroidSessionRefresher } from "./apiClient";
+import { watchPageLeaving } from "../session/pageLeaving";
+import { peekSignInNotice, SESSION_REFUSED_NOTICE } from "../session/sessionRefusal";
+import {
+  apiClient,
+  isUnauthorizedFailure,
+  navigation,
+  setAndroidSessionRefresher,
+  setIdentityTokenRefresher,
+} from "./apiClient";
 import { ApiError } from "./apiError";
 import { registerStepUpHandler } from "./stepUp";
 
@@ -22,10 +30,16 @@ function capture(method: "get" | "post" | "put", path: string, answer: () => Res
 
 describe("apiClient", () => {
   let toLogin: ReturnType<typeof vi.spyOn>;
+  let toLogout: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
+    sessionStorage.clear();
     toLogin = vi.spyOn(navigation, "toLogin").mockImplementation(() => {});
+    toLogout = vi.spyOn(navigation, "toLogout").mockImplementation(() => {});
   });
-  afterEach(() => setAndroidSessionRefresher(async () => false));
+  afterEach(() => {
+    setAndroidSessionRefresher(async () => false);
+    setIdentityTokenRefresher(async () => null);
+  });
 
   it("sends the bearer token only once the sign-in is validated", async () => {
     const seen = capture("get", "/ping", () => HttpResponse.json({ ok: true }));
@@ -104,12 +118,69 @@ describe("apiClient", () => {
     });
   });
 
-  it("sends a browser session to /login on 401 and rejects with the HTTP failure", async () => {
-    signInAsDemoMerchant({ accessToken: "stale-token" });
-    const error = await apiClient.get("/merchant/stores").catch((e) => e);
-    expect(error.response.status).toBe(401);
-    expect(isUnauthorizedFailure(error)).toBe(true);
-    expect(toLogin).toHaveBeenCalledOnce();
+  describe("a browser session answered 401", () => {
+    function refusing(times: number) {
+      const bearers: (string | null)[] = [];
+      server.use(
+        http.get(`${API}/merchant/user`, ({ request }) => {
+          bearers.push(request.headers.get("authorization"));
+          return bearers.length <= times
+            ? HttpResponse.json({ code: "unauthorized" }, { status: 401 })
+            : HttpResponse.json({ data: { ok: true } });
+        }),
+      );
+      return bearers;
+    }
+
+    it("refreshes the identity token once and replays with it", async () => {
+      const bearers = refusing(1);
+      signInAsDemoMerchant({ accessToken: "stale" });
+      const refresh = vi.fn(async () => "fresh");
+      setIdentityTokenRefresher(refresh);
+      await expect(apiClient.get("/merchant/user")).resolves.toMatchObject({ data: { data: { ok: true } } });
+      expect(bearers).toEqual(["Bearer stale", "Bearer fresh"]);
+      expect(useAuthStore.getState().accessToken).toBe("fresh");
+      expect(toLogout).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ["the replay is refused too", async () => "fresh", 2],
+      ["no fresh token comes", async () => null, 1],
+    ])(
+      "when %s, ends the session once with a notice, and bounces no more soon after",
+      async (_case, refresh, sends) => {
+        const bearers = refusing(100);
+        signInAsDemoMerchant({ accessToken: "stale" });
+        setIdentityTokenRefresher(refresh);
+        const error = await apiClient.get("/merchant/user").catch((e) => e);
+        expect(error.response.status).toBe(401);
+        expect(isUnauthorizedFailure(error)).toBe(true);
+        expect(bearers).toHaveLength(sends);
+        expect(toLogout).toHaveBeenCalledOnce();
+        expect(peekSignInNotice()).toBe(SESSION_REFUSED_NOTICE);
+        // The next page's requests meet the same refusal: no second bounce.
+        await apiClient.get("/merchant/user").catch(() => {});
+        await apiClient.get("/merchant/user").catch(() => {});
+        expect(toLogout).toHaveBeenCalledOnce();
+        expect(toLogin).not.toHaveBeenCalled();
+      },
+    );
+
+    it("refreshes nothing and ends nothing while the page is being left", async () => {
+      const bearers = refusing(100);
+      signInAsDemoMerchant({ accessToken: "stale" });
+      const refresh = vi.fn(async () => "fresh");
+      setIdentityTokenRefresher(refresh);
+      const stop = watchPageLeaving();
+      window.dispatchEvent(new Event("pagehide"));
+      try {
+        await apiClient.get("/merchant/user").catch(() => {});
+      } finally {
+        stop();
+      }
+      expect(bearers).toHaveLength(1);
+      expect(toLogout).not.toHaveBeenCalled();
+    });
   });
 
   it("refreshes an Android session once and replays, then a step-up: three sends in all", async () => {

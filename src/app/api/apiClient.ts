@@ -1,5 +1,7 @@
 import { API_BASE_URL } from "../config";
 import { authStore } from "../session/authStore";
+import { isPageLeaving } from "../session/pageLeaving";
+import { endRefusedSession } from "../session/sessionRefusal";
 import { apiErrorFromBody, networkError } from "./apiError";
 import {
   type HttpFailure,
@@ -43,12 +45,35 @@ export function setAndroidSessionRefresher(refresher: AndroidSessionRefresher): 
   refreshAndroidSession = refresher;
 }
 
-/** Full-page navigation to the sign-in page after an unrecoverable 401. */
+/** Asks the identity service for a fresh access token; null when it gives none. */
+export type IdentityTokenRefresher = () => Promise<string | null>;
+
+let refreshIdentityToken: IdentityTokenRefresher = async () => null;
+
+/** The browser identity client plugs its refresh in here (one refresh shared by concurrent callers). */
+export function setIdentityTokenRefresher(refresher: IdentityTokenRefresher): void {
+  refreshIdentityToken = refresher;
+}
+
+/** Full-page navigation after an unrecoverable 401: to sign-in, or through sign-out. */
 export const navigation = {
   toLogin(): void {
     window.location.assign("/login");
   },
+  toLogout(): void {
+    window.location.assign("/logout");
+  },
 };
+
+/**
+ * A browser session the platform refuses even with a fresh token: the identity session ends (through
+ * "/logout") and the sign-in page says why. A second refusal soon after bounces nowhere.
+ */
+function refusedBrowserSession(): void {
+  // A page being left refreshes nothing, so its refusals say nothing about the session.
+  if (isPageLeaving()) return;
+  endRefusedSession(() => navigation.toLogout());
+}
 
 /** A 401 that ended without a replay rejects with this failure (its `response.status` is 401). */
 export function isUnauthorizedFailure(error: unknown): error is HttpFailure {
@@ -57,7 +82,9 @@ export function isUnauthorizedFailure(error: unknown): error is HttpFailure {
 
 /** Runs before every send, replays included: bearer token, then the body's keys in snake_case. */
 function prepare(config: Send): Send {
-  const { accessToken, isAuthValidated, isAuthenticated } = authStore.get();
+  const { accessToken, isAuthValidated, isAuthenticated, offlineSession } = authStore.get();
+  // An offline start sends nothing until the network returns and the session is checked again.
+  if (offlineSession) throw networkError();
   let next = config;
   if (accessToken && isAuthValidated && isAuthenticated) {
     next = { ...next, headers: withHeader(next.headers, "Authorization", `Bearer ${accessToken}`) };
@@ -83,22 +110,36 @@ async function request(config: Send): Promise<HttpReply> {
   return reply;
 }
 
+function replayWithToken(config: Send, token: string): Promise<HttpReply> {
+  return request({ ...config, headers: withHeader(config.headers, "Authorization", `Bearer ${token}`) });
+}
+
 async function recover(failure: HttpFailure, config: Send): Promise<HttpReply> {
   const { status, data: rawBody } = failure.response;
 
+  const session = authStore.get();
+  const browserSession = session.isAuthenticated && session.authProvider !== "android_internal";
   if (status === 401 && !config._retry) {
     const marked = { ...config, _retry: true };
-    if (authStore.get().authProvider === "android_internal") {
+    if (session.authProvider === "android_internal") {
       const refreshed = await refreshAndroidSession();
       const token = authStore.get().accessToken;
-      if (refreshed && token) {
-        return request({
-          ...marked,
-          headers: withHeader(marked.headers, "Authorization", `Bearer ${token}`),
-        });
+      if (refreshed && token) return replayWithToken(marked, token);
+    } else if (browserSession) {
+      // Refresh once and replay; a refused replay ends the session below.
+      const token = isPageLeaving() ? null : await refreshIdentityToken().catch(() => null);
+      if (token) {
+        authStore.get().setAccessToken(token);
+        return replayWithToken(marked, token);
       }
+      refusedBrowserSession();
+      throw failure;
     }
     navigation.toLogin();
+    throw failure;
+  }
+  if (status === 401 && browserSession) {
+    refusedBrowserSession();
     throw failure;
   }
 

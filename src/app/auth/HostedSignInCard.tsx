@@ -3,6 +3,7 @@ import { Navigate, useNavigate } from "react-router";
 import { buttonClasses } from "../../ui/buttonClasses";
 import { BrandMark } from "../../ui/icons/brandIcons";
 import { isAndroidInternalAuthEnabled } from "../android/androidSession";
+import { clearSignInNotice, peekSignInNotice, recentlyRefused } from "../session/sessionRefusal";
 import { useIdentity } from "./identityClient";
 import { openNativeHostedSignIn } from "./nativeSignIn";
 import { isShopifyReviewMode } from "./shopifyReviewMode";
@@ -32,9 +33,13 @@ export function HostedSignInCard({
   const [opening, setOpening] = useState(false);
   const [error, setError] = useState("");
   const androidInApp = isAndroidInternalAuthEnabled();
+  // Why the last session ended, shown once.
+  const [notice] = useState(peekSignInNotice);
+  useEffect(() => clearSignInNotice(), []);
 
   useEffect(() => {
-    if (androidInApp || !identity.isAuthenticated) return;
+    // Right after the platform refused the session, going back in would only be refused again.
+    if (androidInApp || !identity.isAuthenticated || recentlyRefused()) return;
     navigate(isShopifyReviewMode() ? "/shopify-review" : "/", { replace: true });
   }, [androidInApp, identity.isAuthenticated, navigate]);
 
@@ -59,6 +64,14 @@ export function HostedSignInCard({
         <BrandMark className="mx-auto h-14 w-14" />
         <h1 className="mt-6 text-2xl font-semibold">{heading}</h1>
         <p className="mt-2 text-sm text-muted">{lead}</p>
+        {notice ? (
+          <p
+            role="status"
+            className="mt-4 rounded-md border border-warning/40 bg-warning/10 px-3 py-2 text-sm"
+          >
+            {notice}
+          </p>
+        ) : null}
         {/* The start path carries no class merging: the button's classes plus two it does not set. */}
         <button
           type="button"

@@ -1,5 +1,10 @@
 import { useKindeAuth } from "@kinde-oss/kinde-auth-react";
 import { createContext, type ReactNode, useContext, useMemo } from "react";
+import {
+  type IdentityRefreshCall,
+  type IdentityRefreshSettings,
+  useIdentityRefresh,
+} from "./identityRefresh";
 
 /** The identity client's user record (the fields this app reads). */
 export interface IdentityUserRecord {
@@ -38,8 +43,15 @@ export interface IdentityClient {
 export const IdentityContext = createContext<IdentityClient | null>(null);
 
 /** Mirrors the identity SDK's context into ours; sits directly inside the SDK's provider. */
-export function KindeIdentityBridge({ children }: { children: ReactNode }) {
+export function KindeIdentityBridge({
+  children,
+  settings,
+}: {
+  children: ReactNode;
+  settings: IdentityRefreshSettings;
+}) {
   const kinde = useKindeAuth();
+  useIdentityRefresh(kinde.refreshToken as unknown as IdentityRefreshCall, settings);
   const { user, isAuthenticated, isLoading, login, register, logout, getIdToken, getAccessToken, getToken } =
     kinde;
   const value = useMemo<IdentityClient>(

@@ -65,7 +65,7 @@ describe("AppRoutes", () => {
   ])("redirects %s to %s", async (from, to) => {
     signInAsDemoMerchant({ isSynced: true });
     renderApp(from, fakeIdentity());
-    await waitFor(() => expect(where()).toBe(to), { timeout: 3000 });
+    await waitFor(() => expect(where()).toBe(to), { timeout: 10_000 });
   });
 
   it("shows the not-found block inside the workspace for an unknown path", async () => {

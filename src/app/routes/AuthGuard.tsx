@@ -11,8 +11,10 @@ import { useStartupHold } from "./useStartupHold";
 export function AuthGuard({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   const holding = useStartupHold();
-  const { identity, identitySignedIn, identityLoading, storeSession, signedIn } = useSessionTerms();
+  const { identity, identitySignedIn, identityLoading, storeSession, signedIn, offlineSession } =
+    useSessionTerms();
   const isSynced = useAuthStore((s) => s.isSynced);
+  const checkingOffline = useAuthStore((s) => s.checkingOffline);
   const syncing = useRef(false);
   const { getIdToken, getAccessToken, getToken } = identity;
 
@@ -32,7 +34,9 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   }, [identityLoading, identitySignedIn, isSynced, getIdToken, getAccessToken, getToken]);
 
   if (pathname === "/auth/callback") return <>{children}</>;
-  if ((identityLoading && !storeSession) || holding) return <FullScreenLoader />;
+  // Offline start: nothing to sync until the network returns (the page reloads then).
+  if (offlineSession) return <>{children}</>;
+  if ((identityLoading && !storeSession) || holding || checkingOffline) return <FullScreenLoader />;
   if (signedIn && !isSynced) return <FullScreenLoader />;
   if (signedIn) return <>{children}</>;
   return <Navigate to="/login" replace />;

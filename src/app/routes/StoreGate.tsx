@@ -3,6 +3,7 @@ import { Navigate } from "react-router";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
+import { StoreListFailed } from "./StoreListFailed";
 import { useSessionTerms } from "./sessionTerms";
 import { useStartupHold } from "./useStartupHold";
 
@@ -23,6 +24,7 @@ export function StoreGate({ children }: { children: ReactNode }) {
     signedIn,
     isAuthValidated,
     accessToken,
+    offlineSession,
   } = useSessionTerms();
   const stores = useAuthStore((s) => s.stores);
   const hasFetchedStores = useAuthStore((s) => s.hasFetchedStores);
@@ -111,6 +113,9 @@ export function StoreGate({ children }: { children: ReactNode }) {
     });
   }, [signedIn, isAuthValidated, hasToken, hasFetchedStores, storesFetchError, noStores, recheckUsed]);
 
+  // Offline start: the stored store list and current store stand; nothing is asked.
+  if (offlineSession) return <>{children}</>;
+
   const loading =
     (identityLoading && !storeSession) ||
     firstLoadRunning ||
@@ -132,7 +137,9 @@ export function StoreGate({ children }: { children: ReactNode }) {
     return <Navigate to="/logout" replace />;
   }
   if (signedIn && hasFetchedStores && noStores) {
-    if (!recheckUsed && !storesFetchError) return <FullScreenLoader text={VERIFYING_STORES_TEXT} />;
+    // A list that could not be loaded is not an empty one: offer a retry, never store creation.
+    if (storesFetchError) return <StoreListFailed onRetry={loadStores} />;
+    if (!recheckUsed) return <FullScreenLoader text={VERIFYING_STORES_TEXT} />;
     return <Navigate to="/create-store" replace />;
   }
   if (signedIn) return <>{children}</>;

@@ -1,14 +1,18 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { describe, expect, it, onTestFinished } from "vitest";
 import { platformRule, server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
+import { apiClient } from "../api/apiClient";
 import { FakeIdentityProvider, fakeIdentity, SIGNED_OUT_IDENTITY } from "../auth/fakeIdentity";
 import type { IdentityClient } from "../auth/identityClient";
 import { createFakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
+import { clearOfflineSnapshots } from "../offline/secureOfflineCache";
 import { authStore } from "../session/authStore";
+import { loadStores } from "../session/loadStores";
 import { AuthGuard } from "./AuthGuard";
 import { StoreGate } from "./StoreGate";
 
@@ -178,13 +182,41 @@ describe("StoreGate", () => {
     await screen.findByRole("heading", { name: "Products" });
   });
 
-  it("skips the re-check after a failed load and goes straight to store creation", async () => {
-    platformRule({ path: "^/merchant/stores$", method: "GET", kind: "status", status: 500 });
+  it("offers a retry, never store creation, when the store list could not be loaded", async () => {
+    await clearOfflineSnapshots();
+    platformRule({ path: "^/merchant/stores$", method: "GET", kind: "status", status: 503, times: 1 });
     const requests = platformRequests();
     signInAsDemoMerchant({ isSynced: true });
     renderAt("/products", fakeIdentity(), guardedPage);
-    await screen.findByText("create store page");
+    // The gate first looks for a saved list, which takes a moment on a busy machine.
+    const alert = await screen.findByRole("alert", {}, { timeout: 5000 });
+    expect(alert).toHaveTextContent("Your stores could not be loaded");
     expect(requests.filter((r) => r === "GET /merchant/stores")).toHaveLength(1);
+    expect(screen.queryByText("create store page")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findByRole("heading", { name: "Products" }, { timeout: 5000 });
+  });
+
+  it("keeps the last store list of this device when a later load fails", async () => {
+    signInAsDemoMerchant({ isSynced: true });
+    await loadStores();
+    const saved = authStore.get().stores.length;
+    expect(saved).toBeGreaterThan(0);
+    signInAsDemoMerchant({ isSynced: true });
+    platformRule({ path: "^/merchant/stores$", method: "GET", kind: "status", status: 503 });
+    renderAt("/products", fakeIdentity(), guardedPage);
+    await screen.findByRole("heading", { name: "Products" });
+    expect(authStore.get()).toMatchObject({ storesFetchError: true });
+    expect(authStore.get().stores).toHaveLength(saved);
+  });
+
+  it("lets an offline start through on the stored session and sends nothing", async () => {
+    const requests = platformRequests();
+    signInAsDemoMerchant({ isSynced: false, accessToken: null, offlineSession: true });
+    renderAt("/products", fakeIdentity(SIGNED_OUT_IDENTITY), guardedPage);
+    await screen.findByRole("heading", { name: "Products" });
+    await expect(apiClient.get("/merchant/user")).rejects.toMatchObject({ code: "NETWORK_ERROR" });
+    expect(requests).toHaveLength(0);
   });
 
   it("copies a missing token from the identity client before loading", async () => {

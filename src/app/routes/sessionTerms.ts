@@ -7,6 +7,7 @@ export function useSessionTerms() {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const isAuthValidated = useAuthStore((s) => s.isAuthValidated);
   const accessToken = useAuthStore((s) => s.accessToken);
+  const offlineSession = useAuthStore((s) => s.offlineSession);
   // An Android in-app session counts as signed in through the session store alone.
   const storeSession = isAuthenticated && isAuthValidated && Boolean(accessToken);
   const identitySignedIn = identity.isAuthenticated;
@@ -15,7 +16,8 @@ export function useSessionTerms() {
     identitySignedIn,
     identityLoading: identity.isLoading,
     storeSession,
-    signedIn: identitySignedIn || storeSession,
+    signedIn: identitySignedIn || storeSession || offlineSession,
+    offlineSession,
     isAuthValidated,
     accessToken,
   };

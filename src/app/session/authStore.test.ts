@@ -65,17 +65,17 @@ describe("session store", () => {
     });
   });
 
-  it("keeps the list after a 401 and empties it after other failures", async () => {
-    const original = navigation.toLogin;
-    navigation.toLogin = () => {};
+  it("keeps the last list after any failure, so an outage sends no one to store creation", async () => {
+    const original = navigation.toLogout;
+    navigation.toLogout = () => {};
     signInAsDemoMerchant({ stores: [{ id: "x", name: "X", currency: "KES", business_model: "RETAIL" }] });
     server.use(http.get(STORES, () => HttpResponse.json({}, { status: 401 })));
     await loadStores();
     expect(authStore.get().stores).toHaveLength(1);
-    server.use(http.get(STORES, () => HttpResponse.json({}, { status: 500 })));
+    server.use(http.get(STORES, () => HttpResponse.json({}, { status: 503 })));
     await loadStores();
-    expect(authStore.get().stores).toHaveLength(0);
-    navigation.toLogin = original;
+    expect(authStore.get()).toMatchObject({ storesFetchError: true, stores: [{ id: "x" }] });
+    navigation.toLogout = original;
   });
 
   it("a store list that arrives after a newer one was written is dropped", async () => {

@@ -19,6 +19,13 @@ export interface AuthState {
   accessToken: string | null;
   refreshToken: string | null;
   authProvider: AuthProvider | null;
+  /**
+   * Started without a network (or without the identity service) from a stored session naming a
+   * person and a current store: pages read their encrypted snapshots and nothing is sent.
+   */
+  offlineSession: boolean;
+  /** The stored session waits for the network check that decides between offline start and sign-out. */
+  checkingOffline: boolean;
 }
 
 /** What a sign-in writes: who signed in, with which credentials. */
@@ -56,8 +63,14 @@ export interface AuthActions {
   beginStoreListLoad(): void;
   endStoreListLoad(): void;
   receiveStores(stores: Store[]): void;
-  /** A failed store list; the stores already held stay when the reply was a refused token. */
-  failStoreList(keepStores: boolean): void;
+  /**
+   * A failed store list; the stores already held stay (or, when none are held, the saved list given),
+   * so a platform outage sends no one to store creation.
+   */
+  failStoreList(saved?: Store[]): void;
+  /** Lets the stored session through without a network; see `offlineSession`. */
+  enterOfflineSession(): void;
+  beginOfflineCheck(): void;
 }
 
 export type AuthStore = AuthState & AuthActions;
@@ -81,6 +94,8 @@ export const initialAuthState: AuthState = {
   accessToken: null,
   refreshToken: null,
   authProvider: null,
+  offlineSession: false,
+  checkingOffline: false,
 };
 
 /** The session as it is after sign-out (or before any sign-in has been validated). */
@@ -98,6 +113,8 @@ export const signedOutState: Partial<AuthState> = {
   authProvider: null,
   hasFetchedStores: false,
   storesFetchError: false,
+  offlineSession: false,
+  checkingOffline: false,
 };
 
 export const useAuthStore = create<AuthStore>()(
@@ -123,10 +140,24 @@ export const useAuthStore = create<AuthStore>()(
           ),
         })),
       awaitIdentity: () =>
-        set({ isSynced: false, isAuthValidated: false, isLoading: true, accessToken: null }),
-      markValidated: () => set({ isLoading: false, isAuthValidated: true }),
+        set({
+          isSynced: false,
+          isAuthValidated: false,
+          isLoading: true,
+          accessToken: null,
+          checkingOffline: false,
+        }),
+      markValidated: () => set({ isLoading: false, isAuthValidated: true, checkingOffline: false }),
       signIn: ({ user, ...credentials }) =>
-        set({ ...credentials, user, isAuthenticated: true, isAuthValidated: true, isLoading: false }),
+        set({
+          ...credentials,
+          user,
+          isAuthenticated: true,
+          isAuthValidated: true,
+          isLoading: false,
+          offlineSession: false,
+          checkingOffline: false,
+        }),
       forgetPreviousUser: () =>
         set({
           stores: [],
@@ -149,12 +180,26 @@ export const useAuthStore = create<AuthStore>()(
         else if (!currentStoreId || !stores.some((s) => s.id === currentStoreId)) nextCurrent = stores[0].id;
         set({ stores, hasFetchedStores: true, storesFetchError: false, currentStoreId: nextCurrent });
       },
-      failStoreList: (keepStores) =>
-        set(
-          keepStores
-            ? { hasFetchedStores: true, storesFetchError: true }
-            : { stores: [], hasFetchedStores: true, storesFetchError: true },
-        ),
+      failStoreList: (saved) => {
+        const { stores, currentStoreId } = get();
+        if (stores.length > 0 || !saved?.length) {
+          set({ hasFetchedStores: true, storesFetchError: true });
+          return;
+        }
+        const kept = saved.map(normalizeStore);
+        const current = kept.some((store) => store.id === currentStoreId) ? currentStoreId : kept[0].id;
+        set({ stores: kept, currentStoreId: current, hasFetchedStores: true, storesFetchError: true });
+      },
+      beginOfflineCheck: () => set({ checkingOffline: true }),
+      enterOfflineSession: () =>
+        set({
+          checkingOffline: false,
+          offlineSession: true,
+          isAuthenticated: true,
+          isAuthValidated: true,
+          isLoading: false,
+          accessToken: null,
+        }),
     }),
     {
       name: AUTH_STORAGE_KEY,

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { FakeIdentityProvider, fakeIdentity, SIGNED_OUT_IDENTITY } from "../auth/fakeIdentity";
 import type { IdentityClient } from "../auth/identityClient";
@@ -8,6 +8,7 @@ import { createFakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { authStore } from "./authStore";
 import { loadStores } from "./loadStores";
+import { offlinePage, setIdentityProbeOrigin } from "./offlineStart";
 import { useIdentitySessionSync } from "./useIdentitySessionSync";
 
 function mount(initial: IdentityClient) {
@@ -111,9 +112,10 @@ describe("useIdentitySessionSync", () => {
     expect(authStore.get()).toMatchObject({ currentStoreId: STORE_IDS.retail, merchantHandle: "amani-home" });
   });
 
-  it("signs out in the store when the identity client reports nobody", () => {
+  it("signs out in the store when the identity client reports nobody", async () => {
     signInAsDemoMerchant({ isSynced: true });
     mount(fakeIdentity(SIGNED_OUT_IDENTITY));
+    await waitFor(() => expect(authStore.get().user).toBeNull());
     expect(authStore.get()).toMatchObject({
       user: null,
       isAuthenticated: false,
@@ -159,5 +161,60 @@ describe("useIdentitySessionSync", () => {
     first.resolve("first");
     await settle();
     expect(authStore.get().accessToken).toBe("second");
+  });
+
+  describe("starting without a network", () => {
+    function offline() {
+      Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => false });
+      onTestFinished(() => {
+        Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => true });
+      });
+    }
+
+    it("opens the stored session offline, and reloads once the network is back", async () => {
+      offline();
+      const reload = vi.spyOn(offlinePage, "reload").mockImplementation(() => {});
+      onTestFinished(() => reload.mockRestore());
+      signInAsDemoMerchant({ isSynced: true, currentStoreId: STORE_IDS.retail, accessToken: null });
+      mount(fakeIdentity(SIGNED_OUT_IDENTITY));
+      await waitFor(() => expect(authStore.get().offlineSession).toBe(true));
+      expect(authStore.get()).toMatchObject({
+        user: { id: "kp_demo_merchant" },
+        currentStoreId: STORE_IDS.retail,
+        isAuthenticated: true,
+        accessToken: null,
+      });
+      expect(reload).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event("online"));
+      expect(reload).toHaveBeenCalledOnce();
+    });
+
+    it("with a network but no identity service, holds the session while checking, then opens offline", async () => {
+      let fail: (error: Error) => void = () => {};
+      const probe = vi
+        .spyOn(globalThis, "fetch")
+        .mockImplementation(() => new Promise<Response>((_resolve, reject) => (fail = reject)));
+      onTestFinished(() => {
+        probe.mockRestore();
+        setIdentityProbeOrigin("");
+      });
+      setIdentityProbeOrigin("http://identity.test");
+      signInAsDemoMerchant({ isSynced: true, currentStoreId: STORE_IDS.retail });
+      mount(fakeIdentity(SIGNED_OUT_IDENTITY));
+      await waitFor(() => expect(authStore.get().checkingOffline).toBe(true));
+      expect(authStore.get().user).not.toBeNull();
+      fail(new TypeError("Failed to fetch"));
+      await waitFor(() => expect(authStore.get().offlineSession).toBe(true));
+      expect(authStore.get().checkingOffline).toBe(false);
+      expect(String(probe.mock.calls[0][0])).toBe("http://identity.test/.well-known/openid-configuration");
+    });
+
+    it("signs out a stored session without a current store, network or not", async () => {
+      offline();
+      signInAsDemoMerchant({ isSynced: true, currentStoreId: null });
+      mount(fakeIdentity(SIGNED_OUT_IDENTITY));
+      await waitFor(() => expect(authStore.get().user).toBeNull());
+      expect(authStore.get().offlineSession).toBe(false);
+    });
   });
 });

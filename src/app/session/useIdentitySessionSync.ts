@@ -1,8 +1,9 @@
 import { useEffect } from "react";
 import { useIdentity } from "../auth/identityClient";
-import { authStore } from "./authStore";
+import { authStore, useAuthStore } from "./authStore";
 import { hasLiveAndroidSession } from "./hasLiveAndroidSession";
-import { discardPendingStoreLists } from "./loadStores";
+import { discardPendingStoreLists, readSavedStoreList } from "./loadStores";
+import { canStartOffline, identityUnreachable, watchForReturn } from "./offlineStart";
 import { normalizeIdentityUser } from "./sessionRecords";
 
 /**
@@ -44,8 +45,32 @@ export function useIdentitySessionSync(): void {
       authStore.get().markValidated();
       return;
     }
-    authStore.get().signOut();
+    if (!canStartOffline(authStore.get())) {
+      authStore.get().signOut();
+      return;
+    }
+    // The identity client could not restore the session: without a network (or without the
+    // identity service) the stored session opens offline; otherwise the session has ended.
+    let current = true;
+    authStore.get().beginOfflineCheck();
+    void identityUnreachable().then((unreachable) => {
+      if (!current) return;
+      if (!unreachable) {
+        authStore.get().signOut();
+        return;
+      }
+      authStore.get().enterOfflineSession();
+      void readSavedStoreList().then((saved) => {
+        if (current && saved) authStore.get().failStoreList(saved);
+      });
+    });
+    return () => {
+      current = false;
+    };
   }, [user, isAuthenticated, isLoading]);
+
+  const offlineSession = useAuthStore((s) => s.offlineSession);
+  useEffect(() => (offlineSession ? watchForReturn() : undefined), [offlineSession]);
 
   useEffect(() => {
     const mine = ++tokenRequestSeq;

@@ -38,7 +38,7 @@ export function AppRoot() {
         store={identity.store}
         forceChildrenRender
       >
-        <KindeIdentityBridge>
+        <KindeIdentityBridge settings={{ domain: identity.domain, clientId: identity.clientId }}>
           <BrowserRouter>
             <QueryClientProvider client={queryClient}>
               <DashboardThemeProvider defaultTheme="dark">

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { OrderDialogFrame } from "../../orders/OrderDialogFrame";
 import type { Category } from "../../shell/catalogueBlocks/categoriesApi";
 import { Button } from "../../ui/Button";
+import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
 import { toast } from "../../ui/toast";
 import { duplicateCategory, libraryRows } from "./categoryLibrary";
@@ -217,12 +217,7 @@ export function CategoryDialog({ open, onClose, onSubmit, mode }: CategoryDialog
   if (!open) return null;
   const categories = query.data ?? [];
   return (
-    <OrderDialogFrame
-      title="Add Category"
-      onClose={onClose}
-      backButtonId="category-dialog"
-      className="max-w-2xl"
-    >
+    <DialogFrame title="Add Category" onClose={onClose} backButtonId="category-dialog" className="max-w-2xl">
       {mode === "library-only" ? (
         <div className="space-y-4">
           <LibraryBrowser categories={categories} />
@@ -240,6 +235,6 @@ export function CategoryDialog({ open, onClose, onSubmit, mode }: CategoryDialog
           onClose={onClose}
         />
       )}
-    </OrderDialogFrame>
+    </DialogFrame>
   );
 }

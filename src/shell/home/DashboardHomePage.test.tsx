@@ -76,19 +76,45 @@ describe("DashboardHomePage", () => {
     expect(view.getByRole("navigation", { name: "Dashboard quick actions" })).toBeInTheDocument();
   });
 
-  it("counts orders and customers from their lists, using paging totals", async () => {
+  it("asks the platform for filtered totals instead of counting one page", async () => {
     signIn();
-    answerList("/orders", {
-      orders: [{ status: "PENDING" }, { status: "completed" }, {}],
-      pagination: { page: 1, per_page: 3, total: 48 },
-    });
+    // Each list answers one record; only the filtered paging totals tell the real counts.
+    const totals: Record<string, number> = {
+      "/products": 260,
+      "/products?status=active": 212,
+      "/products?low_stock=true": 31,
+      "/orders": 48,
+      "/orders?status=pending": 7,
+    };
+    for (const [path, key] of [
+      ["/products", "products"],
+      ["/orders", "orders"],
+    ]) {
+      server.use(
+        http.get(`${API_BASE_URL}/merchant/stores/${STORE}${path}`, ({ request }) => {
+          const query = new URL(request.url).searchParams;
+          const filter = query.get("status")
+            ? `status=${query.get("status")}`
+            : query.get("low_stock")
+              ? "low_stock=true"
+              : "";
+          const total = totals[filter ? `${path}?${filter}` : path];
+          return HttpResponse.json({
+            success: true,
+            data: { [key]: [{ id: "x", status: "active" }], pagination: { page: 1, per_page: 1, total } },
+          });
+        }),
+      );
+    }
     answerList("/customers", { customers: [{ id: "c1" }], pagination: { total: 57 } });
     renderWithProviders(<DashboardHomePage />);
     const focus = within(wide()).getByRole("region", { name: "Focus Queue" });
     await waitFor(() =>
-      expect(within(focus).getByRole("link", { name: /1 Pending orders/ })).toBeInTheDocument(),
+      expect(within(focus).getByRole("link", { name: /7 Pending orders/ })).toBeInTheDocument(),
     );
-    expect(within(focus).getByText("order needs action")).toBeInTheDocument();
+    expect(within(focus).getByRole("link", { name: /212 Active products/ })).toBeInTheDocument();
+    expect(within(focus).getByText("260 products in catalog")).toBeInTheDocument();
+    expect(within(focus).getByRole("link", { name: /31 Low stock/ })).toBeInTheDocument();
     await waitFor(() =>
       expect(within(focus).getByRole("link", { name: /57 Customers/ })).toBeInTheDocument(),
     );
@@ -136,14 +162,16 @@ describe("DashboardHomePage", () => {
     ]);
   });
 
-  it("falls back quietly when every source fails", async () => {
+  it("falls back quietly when every source fails, but says the revenue could not be loaded", async () => {
     signIn();
     platformRule({ path: "/merchant/stores/", kind: "status", status: 500 });
     const { unmount } = renderWithProviders(<DashboardHomePage />);
     const recent = within(wide()).getByRole("region", { name: "Recent Orders" });
     expect(await within(recent).findByText("No orders yet")).toBeInTheDocument();
     expect(screen.queryByTestId("dashboard-compact")).not.toBeInTheDocument();
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    const revenue = within(wide()).getByRole("region", { name: "Revenue analytics" });
+    expect(await within(revenue).findByRole("alert")).toHaveTextContent("Revenue could not be loaded");
+    expect(within(revenue).queryByText("No revenue recorded yet")).not.toBeInTheDocument();
     unmount();
 
     narrowScreen();
@@ -151,6 +179,5 @@ describe("DashboardHomePage", () => {
     expect(await screen.findByRole("heading", { name: "Store looks steady" })).toBeInTheDocument();
     expect(await screen.findByText("No recent orders")).toBeInTheDocument();
     expect(screen.queryByText(/need restocking/)).not.toBeInTheDocument();
-    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
   });
 });

@@ -39,7 +39,7 @@ describe("RevenueAnalyticsPanel", () => {
     expect(screen.getByText("+0.0%")).toBeInTheDocument();
   });
 
-  it("a failed load shows the empty state and does not move the Updated time", async () => {
+  it("a failed load says it failed, not that there is no revenue, and does not move the Updated time", async () => {
     vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
     vi.setSystemTime(new Date(2026, 0, 5, 9, 15));
     signInAsDemoMerchant();
@@ -51,10 +51,11 @@ describe("RevenueAnalyticsPanel", () => {
     vi.setSystemTime(new Date(2026, 0, 5, 11, 40));
     platformRule({ path: "/dashboard/revenue-trend", kind: "status", status: 500, times: 1 });
     await user.click(screen.getByRole("button", { name: "Sync" }));
-    expect(await screen.findByText("No revenue recorded yet")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Revenue could not be loaded");
+    expect(screen.queryByText("No revenue recorded yet")).not.toBeInTheDocument();
     expect(updatedLine()?.textContent).toBe(first);
 
-    await user.click(screen.getByRole("button", { name: "Refresh revenue" }));
+    await user.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(updatedLine()?.textContent).not.toBe(first));
   });
 
@@ -62,7 +63,7 @@ describe("RevenueAnalyticsPanel", () => {
     signInAsDemoMerchant();
     platformRule({ path: "/dashboard/revenue-trend", kind: "status", status: 500 });
     renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
-    expect(await screen.findByText("No revenue recorded yet")).toBeInTheDocument();
+    expect(await screen.findByText("Revenue could not be loaded")).toBeInTheDocument();
     expect(updatedLine()).not.toBeInTheDocument();
   });
 

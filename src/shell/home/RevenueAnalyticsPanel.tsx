@@ -162,6 +162,19 @@ function ChartSpinner() {
   );
 }
 
+function ReloadButton({ onClick, children }: { onClick(): void; children: string }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
+    >
+      <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
+      {children}
+    </button>
+  );
+}
+
 export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
   return (
     <div
@@ -184,14 +197,22 @@ export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
       <p className="max-w-sm text-xs text-muted">
         Paid orders will appear here as soon as customers begin checking out.
       </p>
-      <button
-        type="button"
-        onClick={onRefresh}
-        className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
-      >
-        <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
-        Refresh revenue
-      </button>
+      <ReloadButton onClick={onRefresh}>Refresh revenue</ReloadButton>
+    </div>
+  );
+}
+
+/** A failed load says so, with a retry; it is never shown as a store without revenue. */
+export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
+  return (
+    <div
+      role="alert"
+      className="flex flex-col items-center justify-center gap-2 text-center"
+      style={{ minHeight: CHART_HEIGHT }}
+    >
+      <p className="text-sm font-semibold text-danger">Revenue could not be loaded</p>
+      <p className="max-w-sm text-xs text-muted">Check your connection and try again.</p>
+      <ReloadButton onClick={onRetry}>Try again</ReloadButton>
     </div>
   );
 }
@@ -209,6 +230,7 @@ export function RevenueAnalyticsPanel({
   const chartInView = useInView(panel);
   const [trend, setTrend] = useState<RevenueTrendPoint[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [range, setRange] = useState<RevenueRange>(DEFAULT_REVENUE_RANGE);
   const [refreshing, setRefreshing] = useState(false);
   const [lastSyncedAt, setLastSyncedAt] = useState<Date | null>(null);
@@ -220,6 +242,7 @@ export function RevenueAnalyticsPanel({
     const seq = ++loadSeq.current;
     if (!storeId) {
       setTrend([]);
+      setFailed(false);
       setLoading(false);
       setRefreshing(false);
       return;
@@ -233,10 +256,11 @@ export function RevenueAnalyticsPanel({
       next = Array.isArray(answer) ? answer : [];
       succeeded = true;
     } catch {
-      // a failed load shows the empty state but is not a sync
+      // a failed load is not a sync: the Updated time stays
     }
     if (seq !== loadSeq.current) return;
     setTrend(next);
+    setFailed(!succeeded);
     if (succeeded) setLastSyncedAt(new Date());
     setLoading(false);
     clearTimeout(settleTimer.current);
@@ -254,7 +278,8 @@ export function RevenueAnalyticsPanel({
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
   let body: React.ReactNode;
-  if (loading || (hasRevenue && !chartInView)) body = <ChartSpinner />;
+  if (loading || (hasRevenue && !failed && !chartInView)) body = <ChartSpinner />;
+  else if (failed) body = <RevenueLoadFailed onRetry={() => void load()} />;
   else if (hasRevenue)
     body = (
       <Suspense fallback={<ChartSpinner />}>

@@ -5,8 +5,8 @@ import { pagingTotal, toFiniteNumber } from "../../app/dashboard/dashboardRecord
 import { isProductActive } from "../../app/format/productHelpers";
 import type { CustomersSummary, OrdersSummary, ProductStats } from "./dashboardFigures";
 
-// The three plain list reads behind the home page's counts. They carry no query parameters, so the
-// records are the platform's first page; where the reply gives a paging total, totals use it.
+// The list reads behind the home page's counts. Counts are the platform's filtered totals; the low-stock
+// list is the platform's first page.
 
 type AnyRecord = Record<string, unknown>;
 
@@ -59,27 +59,63 @@ export async function loadLowStockProducts(storeId: string): Promise<LowStockPro
   }
 }
 
+/**
+ * How many records match a filter, asked of the platform (its paging total of a one-record page); a
+ * reply without a paging total is counted by `count` over the records it holds.
+ */
+async function filteredTotal(
+  storeId: string,
+  path: string,
+  key: string,
+  filter: Record<string, string>,
+  count: (rows: AnyRecord[]) => number,
+): Promise<number> {
+  const body = (await apiClient.get(storePath(storeId, path), { ...filter, page: 1, per_page: 1 })).data;
+  return pagingTotal(body) ?? count(listIn(body, key) ?? []);
+}
+
+/** Catalogue counts from filtered totals of the platform, never from counting one page. */
 export async function loadProductStats(storeId: string): Promise<ProductStats> {
   try {
-    const body = await productsReply(storeId);
-    const products = listIn(body, "products") ?? [];
-    return {
-      total: pagingTotal(body) ?? products.length,
-      active: products.filter((p) => isProductActive(p)).length,
-      lowStock: products.filter((p) => quantityOf(p) <= thresholdOf(p)).length,
-    };
+    const [total, active, lowStock] = await Promise.all([
+      filteredTotal(storeId, "/products", "products", {}, (rows) => rows.length),
+      filteredTotal(
+        storeId,
+        "/products",
+        "products",
+        { status: "active" },
+        (rows) => rows.filter((p) => isProductActive(p)).length,
+      ),
+      filteredTotal(
+        storeId,
+        "/products",
+        "products",
+        { low_stock: "true" },
+        (rows) => rows.filter((p) => quantityOf(p) <= thresholdOf(p)).length,
+      ),
+    ]);
+    return { total, active, lowStock };
   } catch {
     return { total: 0, active: 0, lowStock: 0 };
   }
 }
 
+const isPending = (order: AnyRecord) =>
+  typeof order.status === "string" && order.status.toLowerCase() === "pending";
+
 /** Fails with the request; the page then falls back to the KPI reply's order counts. */
 export async function loadOrdersSummary(storeId: string): Promise<OrdersSummary> {
-  const body = (await apiClient.get(storePath(storeId, "/orders"))).data;
-  const orders = listIn(body, "orders");
-  if (!orders) return { total: 0, pending: 0 };
-  const pending = orders.filter((o) => typeof o.status === "string" && o.status.toLowerCase() === "pending");
-  return { total: pagingTotal(body) ?? orders.length, pending: pending.length };
+  const [total, pending] = await Promise.all([
+    filteredTotal(storeId, "/orders", "orders", {}, (rows) => rows.length),
+    filteredTotal(
+      storeId,
+      "/orders",
+      "orders",
+      { status: "pending" },
+      (rows) => rows.filter(isPending).length,
+    ),
+  ]);
+  return { total, pending };
 }
 
 export async function loadCustomersSummary(storeId: string): Promise<CustomersSummary> {

@@ -1,12 +1,14 @@
 import { type ReactNode, useEffect, useId, useRef } from "react";
 import { useBackButtonHandler } from "../app/backButton/useBackButtonHandler";
-import { cn } from "../ui/cn";
+import { cn } from "./cn";
 
-interface OrderDialogFrameProps {
+interface DialogFrameProps {
   title: string;
   onClose: () => void;
   /** Whether a press on the dimmed page closes the dialog. */
   closeOnBackdrop?: boolean;
+  /** What a press on the dimmed page does, when it differs from closing. */
+  onBackdrop?: () => void;
   closeLabel?: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
@@ -15,16 +17,17 @@ interface OrderDialogFrameProps {
 }
 
 /** A modal over a dimmed page, focus moved inside; Escape and the Android back button close it. */
-export function OrderDialogFrame({
+export function DialogFrame({
   title,
   onClose,
   closeOnBackdrop = false,
+  onBackdrop,
   closeLabel = "✕",
   children,
   footer,
   className,
   backButtonId,
-}: OrderDialogFrameProps) {
+}: DialogFrameProps) {
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
   useBackButtonHandler(
@@ -47,7 +50,7 @@ export function OrderDialogFrame({
       <div
         aria-hidden="true"
         className="absolute inset-0 bg-black/50"
-        onClick={closeOnBackdrop ? onClose : undefined}
+        onClick={onBackdrop ?? (closeOnBackdrop ? onClose : undefined)}
       />
       <div
         ref={panel}

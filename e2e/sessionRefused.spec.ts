@@ -1,0 +1,37 @@
+import { DEMO_USER_ID } from "../local-platform/api/seed";
+import { addPlatformRule, expect, resetPlatform, shot, signIn, test } from "./helpers";
+
+// A fresh sign-in of its own: the refusal ends the identity session, which the saved one must survive.
+test("a platform that keeps refusing the person signs them out once, with a notice, and stops", async ({
+  page,
+}) => {
+  await resetPlatform(page);
+  await signIn(page, "merchant");
+  await expect(page.getByRole("banner")).toBeVisible();
+
+  let loads = 0;
+  page.on("load", () => {
+    loads += 1;
+  });
+  await addPlatformRule(page, {
+    path: "^/merchant",
+    kind: "status",
+    status: 401,
+    user: DEMO_USER_ID,
+    body: { success: false, code: "unauthorized", message: "Token revoked" },
+  });
+  await page.goto("/products");
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(
+    page.getByRole("status").filter({ hasText: "Your session was no longer accepted" }),
+  ).toHaveText("Your session was no longer accepted, so you were signed out. Please sign in again.");
+  // Settled: no more bouncing between the workspace and the sign-in page.
+  const settledLoads = loads;
+  await page.waitForTimeout(3000);
+  expect(loads).toBe(settledLoads);
+  expect(loads).toBeLessThanOrEqual(6);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible();
+  await shot(page, "sign-in-after-refused-session");
+});

@@ -1,0 +1,38 @@
+import { isIP } from "node:net";
+
+/** An address or CIDR range of either family; anything else is refused. */
+export function isAllowlistEntry(entry: string): boolean {
+  const [address, bits, extra] = entry.split("/");
+  if (extra !== undefined) return false;
+  const family = isIP(address);
+  if (!family) return false;
+  if (bits === undefined) return true;
+  if (!/^\d{1,3}$/.test(bits)) return false;
+  return Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+/** https anywhere; plain http only back to the local machine. */
+export function isAllowedAppUrl(text: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return false;
+  }
+  if (url.protocol === "https:") return true;
+  return url.protocol === "http:" && (url.hostname === "localhost" || url.hostname === "127.0.0.1");
+}
+
+export function textList(value: unknown): string[] | null {
+  if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) return null;
+  return value.map((v) => v.trim()).filter(Boolean);
+}
+
+export const PUBLIC_SCOPES = new Set(["public:read", "public:write", "public:*"]);
+
+export function normalizeMode(value: unknown): "test" | "live" | null {
+  if (value === undefined || value === null || value === "") return "test";
+  if (typeof value !== "string") return null;
+  const lower = value.toLowerCase();
+  return lower === "test" || lower === "live" ? lower : null;
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createPlatform, DEV_TOKEN, type Platform } from "../app";
+import { DEMO_USER_ID, INVITED_STAFF_EMAIL, INVITED_STAFF_USER_ID, STORE_IDS } from "../seed";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "./authenticatorModule";
+
+// Sign-in sessions, security activity, the authenticator's setup rule and the staff step-up, as a
+// client meets them.
+
+const ORIGIN = "http://platform.test/api/v1";
+const CHROME = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36";
+const STAFF_TOKEN = "staff-token";
+let platform: Platform;
+
+async function call(
+  method: string,
+  path: string,
+  {
+    token = DEV_TOKEN,
+    body,
+    headers = {},
+  }: {
+    token?: string;
+    body?: unknown;
+    headers?: Record<string, string>;
+  } = {},
+) {
+  const reply = await platform.app.fetch(
+    new Request(`${ORIGIN}${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json", ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
+  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
+}
+
+beforeEach(() => {
+  platform = createPlatform({
+    tokenVerifiers: [
+      (token) =>
+        token.startsWith("browser-") ? { userId: DEMO_USER_ID, sessionId: token, kind: "browser" } : null,
+      (token) =>
+        token === STAFF_TOKEN ? { userId: INVITED_STAFF_USER_ID, email: INVITED_STAFF_EMAIL } : null,
+    ],
+  });
+});
+
+describe("browser sessions", () => {
+  it("opens one per sign-in, marks the caller's own and refuses a revoked one's later calls", async () => {
+    await call("GET", "/merchant/stores", {
+      token: "browser-a",
+      headers: { "User-Agent": CHROME, "X-Forwarded-For": "8.8.8.8" },
+    });
+    await call("GET", "/merchant/stores", { token: "browser-b" });
+    const listed = await call("GET", "/merchant/security/sessions", { token: "browser-a" });
+    const sessions = listed.body.data.sessions;
+    expect(sessions).toHaveLength(2);
+    expect(sessions.find((s: { id: string }) => s.id === "browser-a")).toMatchObject({
+      current: true,
+      browser: "Chrome",
+      operating_system: "Windows",
+      device_type: "desktop",
+      ip: "8.8.8.8",
+      revoked_at: null,
+    });
+    expect(sessions.find((s: { id: string }) => s.id === "browser-b").current).toBe(false);
+
+    expect(
+      (await call("DELETE", "/merchant/security/sessions/browser-b", { token: "browser-a" })).status,
+    ).toBe(200);
+    expect((await call("GET", "/merchant/stores", { token: "browser-b" })).status).toBe(401);
+    expect((await call("GET", "/merchant/stores", { token: "browser-a" })).status).toBe(200);
+
+    const events = (await call("GET", "/merchant/security/events?limit=15", { token: "browser-a" })).body.data
+      .events;
+    expect(events.map((e: { event_type: string }) => e.event_type)).toEqual([
+      "session.revoked",
+      "session.created",
+      "session.created",
+    ]);
+    expect(typeof events[0].timestamp).toBe("number");
+  });
+});
+
+describe("authenticator setup while active", () => {
+  it("keeps the working authenticator until the new one is verified", async () => {
+    const setup = await call("POST", "/merchant/security/authenticator/setup", { body: {} });
+    expect(setup.body.data.setup.status.status).toBe("active");
+    // A step-up still passes with the working key while the setup waits.
+    const stepUp = await call("POST", "/merchant/security/authenticator/verify", {
+      body: { code: totpCode(AUTHENTICATOR_TEST_SECRET), purpose: "staff:manage" },
+    });
+    expect(stepUp.status).toBe(200);
+    const confirmed = await call("POST", "/merchant/security/authenticator/verify", {
+      body: { code: totpCode(setup.body.data.setup.secret), purpose: "setup" },
+    });
+    expect(confirmed.body.data.result.status.status).toBe("active");
+  });
+});
+
+describe("staff changes", () => {
+  const staff = `/merchant/stores/${STORE_IDS.retail}/staff`;
+
+  async function addStaffMember() {
+    const link = await call("POST", `${staff}/invite-link`, { body: { role: "MERCHANT_STAFF" } });
+    await call("POST", `${staff}/join`, { token: STAFF_TOKEN, body: { token: link.body.data.token } });
+  }
+
+  it("demand the staff step-up for permission changes and removals", async () => {
+    await addStaffMember();
+    const change = await call("PUT", `${staff}/${INVITED_STAFF_USER_ID}/permissions`, {
+      body: { permissions: ["manage_orders"] },
+    });
+    expect(change.status).toBe(403);
+    expect(change.body).toMatchObject({
+      code: "authenticator_required",
+      details: { purpose: "staff:manage" },
+    });
+    expect((await call("DELETE", `${staff}/${INVITED_STAFF_USER_ID}`)).body.details.purpose).toBe(
+      "staff:manage",
+    );
+
+    const verified = await call("POST", "/merchant/security/authenticator/verify", {
+      body: { code: totpCode(AUTHENTICATOR_TEST_SECRET), purpose: "staff:manage" },
+    });
+    const token = verified.body.data.result.verification_token;
+    const passed = await call("PUT", `${staff}/${INVITED_STAFF_USER_ID}/permissions`, {
+      body: { permissions: ["manage_orders"] },
+      headers: { "X-Authenticator-Verified-Token": token },
+    });
+    expect(passed.body.data.permissions).toEqual(["manage_orders"]);
+  });
+
+  it("refuse the member list to a member who may not manage staff", async () => {
+    await addStaffMember();
+    const refused = await call("GET", staff, { token: STAFF_TOKEN });
+    expect(refused.status).toBe(403);
+    expect((await call("GET", staff)).status).toBe(200);
+  });
+});

@@ -1,0 +1,260 @@
+import { useMemo, useState } from "react";
+import { Button } from "../../../ui/Button";
+import { Input } from "../../../ui/Input";
+import { KeyIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { toast } from "../../../ui/toast";
+import { ConsoleCard, LearnMoreLink } from "../ConsoleCard";
+import { copyValue } from "../copyValue";
+import { useDeveloperApiContext } from "../DeveloperApiContext";
+import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
+import { SecretValue } from "../SecretValue";
+import { ALLOWLIST_PLACEHOLDER } from "./allowlistText";
+import {
+  useApiKeys,
+  useCreateCredentialPair,
+  useRevokeApiKey,
+  useRotateApiKey,
+  useUpdateAllowlist,
+} from "./apiKeyQueries";
+import {
+  type ApiKey,
+  errorMessageOf,
+  isActiveKey,
+  isCredentialKey,
+  MAX_CREDENTIAL_KEYS_PER_MODE,
+  MAX_CREDENTIAL_KEYS_PER_TYPE,
+  normalizeKeyMode,
+  normalizeKeyType,
+  parseIpAllowlist,
+  type RevealedCredential,
+  toRevealedCredential,
+} from "./apiKeyRules";
+import { CredentialKeyCard } from "./CredentialKeyCard";
+
+const KEY_LABEL = { secret: "Secret Key", publishable: "Publishable Key" } as const;
+
+export default function CredentialKeysTab() {
+  const { mode, isLiveRevealAuthorized, requestLiveAccess } = useDeveloperApiContext();
+  const keysQuery = useApiKeys();
+  const createPair = useCreateCredentialPair();
+  const rotate = useRotateApiKey();
+  const revoke = useRevokeApiKey();
+  const allowlist = useUpdateAllowlist();
+  const [revealed, setRevealed] = useState<RevealedCredential[]>([]);
+  const [shown, setShown] = useState<Record<string, boolean>>({});
+  const [newAllowlist, setNewAllowlist] = useState("");
+  const [editorKeyId, setEditorKeyId] = useState<string | null>(null);
+  const [editorText, setEditorText] = useState("");
+
+  const working = useMemo(
+    () =>
+      (keysQuery.data ?? []).filter(
+        (key) => isCredentialKey(key) && isActiveKey(key) && normalizeKeyMode(key.mode) === mode,
+      ),
+    [keysQuery.data, mode],
+  );
+  const secrets = working.filter((key) => normalizeKeyType(key.keyType) === "secret");
+  const publishables = working.filter((key) => normalizeKeyType(key.keyType) === "publishable");
+  const total = secrets.length + publishables.length;
+  const busy = createPair.isPending || rotate.isPending || revoke.isPending || allowlist.isPending;
+  const createDisabled =
+    busy ||
+    total >= MAX_CREDENTIAL_KEYS_PER_MODE ||
+    (secrets.length >= MAX_CREDENTIAL_KEYS_PER_TYPE && publishables.length >= MAX_CREDENTIAL_KEYS_PER_TYPE);
+
+  const reveal = (entries: RevealedCredential[]) => {
+    setRevealed(entries);
+    setShown({});
+  };
+
+  const tokenFor = async (live: boolean, message: string): Promise<string | null | false> => {
+    if (!live) return null;
+    const token = await requestLiveAccess(message);
+    return token ?? false;
+  };
+
+  const onCreate = async () => {
+    const token = await tokenFor(mode === "live", "Verify to generate live publishable and secret keys.");
+    if (token === false) return;
+    try {
+      const outcome = await createPair.mutateAsync({
+        mode,
+        counts: { secret: secrets.length, publishable: publishables.length },
+        allowedIps: parseIpAllowlist(newAllowlist),
+        token,
+      });
+      reveal(outcome.created.map(toRevealedCredential));
+      if (outcome.failed) {
+        const label = KEY_LABEL[outcome.failed.keyType];
+        toast.error(
+          `${label} was not generated: ${errorMessageOf(outcome.failed.error, "Failed to generate credential keys")}. Copy the key that was generated now.`,
+        );
+      } else {
+        toast.success("Credential keys generated. Copy now; values are shown once.");
+      }
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to generate credential keys"));
+    }
+  };
+
+  const onRotate = async (key: ApiKey) => {
+    const token = await tokenFor(
+      normalizeKeyMode(key.mode) === "live",
+      "Verify to rotate this live credential key.",
+    );
+    if (token === false) return;
+    try {
+      reveal([toRevealedCredential(await rotate.mutateAsync({ id: key.id, token }))]);
+      toast.success("Credential rotated. Copy the new value now.");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to rotate credential"));
+    }
+  };
+
+  const onDelete = async (key: ApiKey) => {
+    const token = await tokenFor(
+      normalizeKeyMode(key.mode) === "live",
+      "Verify to delete this live credential key.",
+    );
+    if (token === false) return;
+    try {
+      await revoke.mutateAsync({ id: key.id, token });
+      toast.success("Credential deleted");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to delete credential"));
+    }
+  };
+
+  const onSaveAllowlist = async (key: ApiKey) => {
+    const token = await tokenFor(
+      normalizeKeyMode(key.mode) === "live",
+      "Verify to update this live key allowlist.",
+    );
+    if (token === false) return;
+    try {
+      await allowlist.mutateAsync({ id: key.id, allowedIps: parseIpAllowlist(editorText), token });
+      setEditorKeyId(null);
+      setEditorText("");
+      toast.success("Allowlist updated");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to update allowlist"));
+    }
+  };
+
+  const onToggle = async (entry: RevealedCredential) => {
+    if (!shown[entry.id] && entry.mode === "live" && !isLiveRevealAuthorized) {
+      const token = await requestLiveAccess("Verify to reveal this live credential key.");
+      if (!token) return;
+    }
+    setShown((current) => ({ ...current, [entry.id]: !current[entry.id] }));
+  };
+
+  const cardProps = {
+    mode,
+    busy,
+    allowlistBusy: allowlist.isPending,
+    editorKeyId,
+    editorText,
+    onEditorTextChange: setEditorText,
+    onOpenEditor: (key: ApiKey) => {
+      setEditorKeyId(key.id);
+      setEditorText(key.allowedIps.join(", "));
+    },
+    onCloseEditor: () => {
+      setEditorKeyId(null);
+      setEditorText("");
+    },
+    onSaveAllowlist,
+    onRotate,
+    onDelete,
+  };
+
+  return (
+    <div className="space-y-4">
+      <ConsoleCard>
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h2 className="flex items-center gap-2 text-lg font-semibold">
+            <KeyIcon className="size-5" />
+            Credentials
+          </h2>
+          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.credentials} topic="credentials" />
+        </div>
+        <p className="mt-2 text-sm text-muted">
+          Mode: <span className="font-medium text-ink">{mode}</span>
+        </p>
+        <div className="mt-3 flex flex-wrap items-center gap-3">
+          <Button type="button" onClick={onCreate} disabled={createDisabled}>
+            {createPair.isPending ? (
+              <SpinnerIcon className="size-4 animate-spin" />
+            ) : (
+              <KeyIcon className="size-4" />
+            )}
+            Create Credential Keys
+          </Button>
+          <p className="text-xs text-muted">
+            Limit: {MAX_CREDENTIAL_KEYS_PER_TYPE} per type • {MAX_CREDENTIAL_KEYS_PER_MODE} total per mode
+          </p>
+        </div>
+        <label className="mt-4 block text-sm font-medium" htmlFor="credential-allowlist">
+          Secret key IP allowlist (optional)
+        </label>
+        <Input
+          id="credential-allowlist"
+          className="mt-1.5"
+          placeholder={ALLOWLIST_PLACEHOLDER}
+          value={newAllowlist}
+          onChange={(event) => setNewAllowlist(event.target.value)}
+          aria-describedby="credential-allowlist-hint"
+        />
+        <p id="credential-allowlist-hint" className="mt-1 text-xs text-muted">
+          Applies to new secret keys only. Publishable keys cannot use IP allowlists.
+        </p>
+      </ConsoleCard>
+
+      {keysQuery.isError ? (
+        <div
+          role="alert"
+          className="flex flex-wrap items-center gap-3 rounded-xl border border-danger/40 bg-danger/5 p-3 text-sm"
+        >
+          <span className="flex-1">Your keys could not be loaded.</span>
+          <Button type="button" size="sm" variant="outline" onClick={() => void keysQuery.refetch()}>
+            Try again
+          </Button>
+        </div>
+      ) : null}
+
+      {revealed.length > 0 ? (
+        <ConsoleCard className="border-warning/50 bg-warning/5">
+          <h3 className="flex items-center gap-2 font-semibold">
+            <WarningNoticeIcon className="size-5 text-warning" />
+            Copy Credentials Now
+          </h3>
+          <p className="mt-1 text-sm text-muted">Values are shown only once.</p>
+          <ul className="mt-3 space-y-3">
+            {revealed.map((entry) => (
+              <li key={entry.id}>
+                <p className="mb-1 text-xs font-medium">
+                  {KEY_LABEL[entry.keyType]} • {entry.mode}
+                </p>
+                <SecretValue
+                  value={entry.apiKey}
+                  shown={Boolean(shown[entry.id])}
+                  viewLabel={`View ${entry.keyType} key`}
+                  hideLabel={`Hide ${entry.keyType} key`}
+                  copyLabel={`Copy ${entry.keyType} key`}
+                  onToggle={() => void onToggle(entry)}
+                  onCopy={() => void copyValue(entry.apiKey, "Credential copied")}
+                />
+              </li>
+            ))}
+          </ul>
+        </ConsoleCard>
+      ) : null}
+
+      <div className="grid gap-4 lg:grid-cols-2">
+        <CredentialKeyCard type="secret" apiKey={secrets[0]} {...cardProps} />
+        <CredentialKeyCard type="publishable" apiKey={publishables[0]} {...cardProps} />
+      </div>
+    </div>
+  );
+}

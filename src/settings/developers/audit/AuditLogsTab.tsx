@@ -1,0 +1,139 @@
+import { useMemo, useState } from "react";
+import { Input } from "../../../ui/Input";
+import { AuditLogIcon, ExpiryIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
+import { SettingsField } from "../../SettingsField";
+import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
+import { ConsoleCard, LearnMoreLink } from "../ConsoleCard";
+import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
+import { useAuditLogs } from "./auditLogQueries";
+import { type AuditLogFilters, DEFAULT_AUDIT_LIMIT } from "./auditLogsApi";
+
+export const AUDIT_LOG_CATEGORIES = [
+  { label: "All actions", value: "" },
+  { label: "API Keys", value: "api_key" },
+  { label: "OAuth", value: "oauth" },
+  { label: "Webhooks", value: "webhook" },
+  { label: "Developer Apps", value: "developer_app" },
+] as const;
+
+export const LOG_LIMIT_CHOICES = ["50", "100", "200"] as const;
+
+/** The list call's filters from the controls. */
+export function auditFilters(search: string, category: string, limit: string): AuditLogFilters {
+  const parsed = Number.parseInt(limit, 10);
+  const filters: AuditLogFilters = { limit: Number.isFinite(parsed) ? parsed : DEFAULT_AUDIT_LIMIT };
+  if (category) filters.action = `${category}.`;
+  if (search.trim()) filters.query = search.trim();
+  return filters;
+}
+
+export default function AuditLogsTab() {
+  const [search, setSearch] = useState("");
+  const [category, setCategory] = useState("");
+  const [limit, setLimit] = useState("100");
+  const filters = useMemo(() => auditFilters(search, category, limit), [search, category, limit]);
+  const logs = useAuditLogs(filters);
+  const entries = logs.data ?? [];
+
+  return (
+    <div className="space-y-4">
+      <ConsoleCard>
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h2 className="flex items-center gap-2 text-lg font-semibold">
+            <AuditLogIcon className="size-5" />
+            Audit Logs
+          </h2>
+          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.logs} topic="logs" />
+        </div>
+        <p className="mt-1 text-sm text-muted">
+          Audit activity for API keys, OAuth apps, and webhooks. Filter by action, entity, or metadata.
+        </p>
+      </ConsoleCard>
+      <ConsoleCard>
+        <div className="grid gap-3 sm:grid-cols-[1fr_auto_auto]">
+          <SettingsField label="Search">
+            {(id) => (
+              <Input
+                id={id}
+                placeholder="Action, entity ID, metadata..."
+                value={search}
+                onChange={(e) => setSearch(e.target.value)}
+              />
+            )}
+          </SettingsField>
+          <SettingsField label="Category">
+            {(id) => (
+              <select
+                id={id}
+                className="h-10 w-full rounded-md border border-line bg-canvas px-3 text-sm"
+                value={category}
+                onChange={(e) => setCategory(e.target.value)}
+              >
+                {AUDIT_LOG_CATEGORIES.map((c) => (
+                  <option key={c.value} value={c.value}>
+                    {c.label}
+                  </option>
+                ))}
+              </select>
+            )}
+          </SettingsField>
+          <SettingsField label="Limit">
+            {(id) => (
+              <select
+                id={id}
+                className="h-10 w-full rounded-md border border-line bg-canvas px-3 text-sm"
+                value={limit}
+                onChange={(e) => setLimit(e.target.value)}
+              >
+                {LOG_LIMIT_CHOICES.map((choice) => (
+                  <option key={choice} value={choice}>
+                    {choice}
+                  </option>
+                ))}
+              </select>
+            )}
+          </SettingsField>
+        </div>
+      </ConsoleCard>
+      <ConsoleCard>
+        <h3 className="font-semibold">Recent Activity ({entries.length})</h3>
+        {logs.isLoading ? (
+          <SpinnerIcon className="mt-4 size-5 animate-spin" />
+        ) : entries.length === 0 ? (
+          <div className="mt-4 flex flex-col items-center gap-2 py-6 text-center">
+            <ExpiryIcon className="size-8 text-muted" />
+            <p className="font-medium">{logs.isError ? "Audit logs could not be loaded" : "No logs yet"}</p>
+            <p className="max-w-md text-sm text-muted">
+              {logs.isError
+                ? "The list is tried again every 15 seconds."
+                : "Actions like app creation, secret rotations, OAuth consent grants, and token events will show here."}
+            </p>
+          </div>
+        ) : (
+          <ul className="mt-4 max-h-[36rem] space-y-2 overflow-y-auto">
+            {entries.map((entry) => (
+              <li
+                key={entry.id || `${entry.action}-${entry.createdAt}`}
+                className="rounded-xl border border-line p-3 text-sm"
+              >
+                <div className="flex flex-wrap items-center gap-2">
+                  <span className="rounded-full bg-brand-soft px-2 py-0.5 font-mono text-xs text-brand">
+                    {entry.action}
+                  </span>
+                  <span className="rounded-full bg-surface-2 px-2 py-0.5 text-xs">{entry.entityType}</span>
+                  <span className="text-xs text-muted">
+                    {formatCredentialTimestamp(entry.createdAt, "Unknown")}
+                  </span>
+                </div>
+                <p className="mt-1 break-all text-muted">Entity: {entry.entityId}</p>
+                {entry.metadata ? (
+                  <p className="mt-1 break-all text-muted">Metadata: {entry.metadata}</p>
+                ) : null}
+              </li>
+            ))}
+          </ul>
+        )}
+      </ConsoleCard>
+    </div>
+  );
+}

@@ -1,0 +1,442 @@
+import { type KeyboardEvent, useEffect, useState } from "react";
+import { Button } from "../../../ui/Button";
+import { cn } from "../../../ui/cn";
+import { Input } from "../../../ui/Input";
+import {
+  CopyIcon,
+  DeveloperShieldIcon,
+  PlusIcon,
+  SpinnerIcon,
+  WarningNoticeIcon,
+} from "../../../ui/icons/consoleIcons";
+import { toast } from "../../../ui/toast";
+import { SettingsField } from "../../SettingsField";
+import { errorMessageOf } from "../apiKeys/apiKeyRules";
+import { Chip, ConsoleCard, LearnMoreLink } from "../ConsoleCard";
+import { copyValue } from "../copyValue";
+import { useDeveloperApiContext } from "../DeveloperApiContext";
+import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
+import { SecretValue } from "../SecretValue";
+import {
+  useArchiveApp,
+  useCreateDeveloperApp,
+  useDeveloperApps,
+  useRotateAppSecret,
+  useSetAppStatus,
+} from "./developerAppQueries";
+import { OAuthAppCard } from "./OAuthAppCard";
+import {
+  type DeveloperApp,
+  type DeveloperAppSecretResult,
+  defaultOAuthAppName,
+  isLiveText,
+  OAUTH_SCOPE_OPTIONS,
+  toggleAllowedScope,
+  validateRedirectUri,
+  validateWebsiteUrl,
+} from "./oauthRules";
+
+interface OAuthSecretReveal {
+  appID: string;
+  appName: string;
+  mode: string;
+  clientId: string;
+  clientSecret: string;
+  shown: boolean;
+}
+
+const MODE_FILTERS = ["all", "test", "live"] as const;
+const STATUS_FILTERS = ["all", "active", "disabled"] as const;
+
+function FilterButtons({
+  label,
+  values,
+  value,
+  onChange,
+}: {
+  label: string;
+  values: readonly string[];
+  value: string;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <fieldset className="flex flex-wrap items-center gap-1">
+      <legend className="sr-only">{label}</legend>
+      {values.map((option) => (
+        <button
+          key={option}
+          type="button"
+          aria-pressed={value === option}
+          onClick={() => onChange(option)}
+          className={cn(
+            "rounded-lg border px-2.5 py-1 text-xs",
+            value === option ? "border-brand bg-brand-soft text-brand" : "border-line",
+          )}
+        >
+          {option}
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+export default function OAuthAppsTab() {
+  const { mode, isLiveRevealAuthorized, requestLiveAccess } = useDeveloperApiContext();
+  const [name, setName] = useState(() => defaultOAuthAppName(mode));
+  const [website, setWebsite] = useState("");
+  const [description, setDescription] = useState("");
+  const [uriField, setUriField] = useState("");
+  const [uris, setUris] = useState<string[]>([]);
+  const [scopes, setScopes] = useState<string[]>(["public:read"]);
+  const [modeFilter, setModeFilter] = useState<string>(mode);
+  const [statusFilter, setStatusFilter] = useState("all");
+  const [reveal, setReveal] = useState<OAuthSecretReveal | null>(null);
+  const apps = useDeveloperApps(modeFilter, statusFilter);
+  const create = useCreateDeveloperApp();
+  const rotate = useRotateAppSecret();
+  const setStatus = useSetAppStatus();
+  const archive = useArchiveApp();
+
+  // The filter and a default name follow the console mode; a name of the merchant's own stays.
+  useEffect(() => {
+    setModeFilter(mode);
+    setName((current) =>
+      !current.trim() || current.trim().startsWith("OAuth App ") ? defaultOAuthAppName(mode) : current,
+    );
+  }, [mode]);
+
+  const gate = async (live: boolean, message: string): Promise<string | null | false> => {
+    if (!live) return null;
+    return (await requestLiveAccess(message)) ?? false;
+  };
+
+  const showSecret = (result: DeveloperAppSecretResult) =>
+    setReveal({
+      appID: result.app.id,
+      appName: result.app.name,
+      mode: result.app.mode,
+      clientId: result.app.clientId,
+      clientSecret: result.clientSecret,
+      shown: false,
+    });
+
+  const addUri = () => {
+    const accepted = validateRedirectUri(uriField);
+    if (!accepted) {
+      toast.error("Enter a valid redirect URI (https://... or localhost http://...)");
+      return;
+    }
+    if (uris.includes(accepted)) {
+      toast.error("Redirect URI already added");
+      return;
+    }
+    setUris((current) => [...current, accepted]);
+    setUriField("");
+  };
+
+  const onUriKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === "Enter") {
+      event.preventDefault();
+      addUri();
+    }
+  };
+
+  const onCreate = async () => {
+    if (uris.length === 0 || scopes.length === 0) {
+      toast.error("Scopes and at least one redirect URI are required");
+      return;
+    }
+    const websiteUrl = website.trim();
+    if (websiteUrl && !validateWebsiteUrl(websiteUrl)) {
+      toast.error("Enter a valid website (https://... or localhost http://...)");
+      return;
+    }
+    const token = await gate(mode === "live", "Verify to create a live OAuth app.");
+    if (token === false) return;
+    try {
+      const result = await create.mutateAsync({
+        input: {
+          name: name.trim() || defaultOAuthAppName(mode),
+          description: description.trim() || undefined,
+          websiteUrl: websiteUrl || undefined,
+          mode,
+          allowedScopes: scopes,
+          redirectUris: uris,
+        },
+        token,
+      });
+      showSecret(result);
+      setName(defaultOAuthAppName(mode));
+      setDescription("");
+      setWebsite("");
+      setUriField("");
+      setUris([]);
+      setScopes(["public:read"]);
+      toast.success("App created. Copy the client secret now.");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to create app"));
+    }
+  };
+
+  const onRotate = async (app: DeveloperApp) => {
+    const token = await gate(isLiveText(app.mode), "Verify to rotate this live OAuth client secret.");
+    if (token === false) return;
+    try {
+      showSecret(await rotate.mutateAsync({ id: app.id, token }));
+      toast.success("Client secret rotated. Copy it now.");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to rotate secret"));
+    }
+  };
+
+  const onToggleStatus = async (app: DeveloperApp) => {
+    const disabling = app.status.toLowerCase() === "active";
+    const prompt = disabling
+      ? "Verify to disable this live OAuth app."
+      : "Verify to enable this live OAuth app.";
+    const token = await gate(isLiveText(app.mode), prompt);
+    if (token === false) return;
+    try {
+      await setStatus.mutateAsync({ id: app.id, status: disabling ? "disabled" : "active", token });
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to update app status"));
+    }
+  };
+
+  const onArchive = async (app: DeveloperApp) => {
+    const token = await gate(isLiveText(app.mode), "Verify to archive this live OAuth app.");
+    if (token === false) return;
+    try {
+      await archive.mutateAsync({ id: app.id, token });
+      toast.success("App archived");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to archive app"));
+    }
+  };
+
+  const onToggleSecret = async () => {
+    if (!reveal) return;
+    // Any letter case of "live" counts: a live secret is never shown without the unlock.
+    if (!reveal.shown && isLiveText(reveal.mode) && !isLiveRevealAuthorized) {
+      const token = await requestLiveAccess("Verify to reveal this live OAuth client secret.");
+      if (!token) return;
+    }
+    setReveal((current) => (current ? { ...current, shown: !current.shown } : current));
+  };
+
+  const list = apps.data ?? [];
+
+  return (
+    <div className="space-y-4">
+      <ConsoleCard>
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h2 className="flex items-center gap-2 text-lg font-semibold">
+            <DeveloperShieldIcon className="size-5" />
+            OAuth Apps
+          </h2>
+          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.oauthApps} topic="OAuth apps" />
+        </div>
+        <div className="mt-4 grid gap-4 md:grid-cols-2">
+          <SettingsField label="App Name">
+            {(id) => (
+              <Input
+                id={id}
+                placeholder="My Partner App"
+                value={name}
+                onChange={(e) => setName(e.target.value)}
+              />
+            )}
+          </SettingsField>
+          <div className="text-sm font-medium">
+            <span className="mb-1 block">Mode</span>
+            <p className="flex h-10 items-center rounded-md border border-line bg-surface-2 px-3 font-normal">
+              {mode}
+            </p>
+          </div>
+          <SettingsField label="Website (optional)">
+            {(id) => (
+              <Input
+                id={id}
+                placeholder="https://partner.example.com"
+                value={website}
+                onChange={(e) => setWebsite(e.target.value)}
+              />
+            )}
+          </SettingsField>
+          <SettingsField label="Description (optional)">
+            {(id) => (
+              <Input
+                id={id}
+                placeholder="Connects merchant orders to our fulfillment network"
+                value={description}
+                onChange={(e) => setDescription(e.target.value)}
+              />
+            )}
+          </SettingsField>
+        </div>
+        <fieldset className="mt-4">
+          <legend className="text-sm font-medium">Allowed Scopes</legend>
+          <div className="mt-1.5 grid gap-2 sm:grid-cols-3">
+            {OAUTH_SCOPE_OPTIONS.map((option) => {
+              const selected = scopes.includes(option.scope);
+              return (
+                <button
+                  key={option.scope}
+                  type="button"
+                  aria-pressed={selected}
+                  onClick={() => setScopes((current) => toggleAllowedScope(current, option.scope))}
+                  className={cn(
+                    "rounded-xl border p-3 text-left",
+                    selected ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
+                  )}
+                >
+                  <span className="block text-sm font-semibold">{option.label}</span>
+                  <span className="block text-xs text-muted">{option.description}</span>
+                  <span className="mt-1 block font-mono text-xs">{option.scope}</span>
+                </button>
+              );
+            })}
+          </div>
+        </fieldset>
+        <label className="mt-4 block text-sm font-medium" htmlFor="oauth-redirect-uri">
+          Redirect URI
+        </label>
+        <div className="mt-1.5 flex gap-2">
+          <Input
+            id="oauth-redirect-uri"
+            placeholder="https://partner.example.com/oauth/callback"
+            value={uriField}
+            onChange={(e) => setUriField(e.target.value)}
+            onKeyDown={onUriKeyDown}
+          />
+          <Button type="button" variant="outline" onClick={addUri}>
+            <PlusIcon className="size-4" />
+            Add URI
+          </Button>
+        </div>
+        {uris.length === 0 ? (
+          <p className="mt-2 text-sm text-muted">No redirect URIs added yet.</p>
+        ) : (
+          <ul className="mt-2 flex flex-wrap gap-2">
+            {uris.map((uri) => (
+              <li key={uri}>
+                <Chip>
+                  {uri}
+                  <button
+                    type="button"
+                    className="ml-1 font-medium text-danger"
+                    onClick={() => setUris((c) => c.filter((u) => u !== uri))}
+                  >
+                    Remove
+                  </button>
+                </Chip>
+              </li>
+            ))}
+          </ul>
+        )}
+        <Button
+          type="button"
+          className="mt-4"
+          onClick={onCreate}
+          disabled={create.isPending || uris.length === 0 || scopes.length === 0}
+        >
+          {create.isPending ? (
+            <SpinnerIcon className="size-4 animate-spin" />
+          ) : (
+            <DeveloperShieldIcon className="size-4" />
+          )}
+          Create App
+        </Button>
+      </ConsoleCard>
+
+      {reveal ? (
+        <ConsoleCard className="border-warning/50 bg-warning/5">
+          <h3 className="flex items-center gap-2 font-semibold">
+            <WarningNoticeIcon className="size-5 text-warning" />
+            Copy Client Secret Now
+          </h3>
+          <p className="mt-1 text-sm">
+            App: {reveal.appName} ({reveal.mode})
+          </p>
+          <div className="mt-3 flex flex-wrap items-center gap-2">
+            <code className="w-full min-w-0 break-all sm:w-auto sm:flex-1 rounded-lg bg-surface-2 px-3 py-2 font-mono text-xs">
+              {reveal.clientId}
+            </code>
+            <Button
+              type="button"
+              size="sm"
+              variant="outline"
+              aria-label="Copy client ID"
+              onClick={() => void copyValue(reveal.clientId, "Client ID copied")}
+            >
+              <CopyIcon className="size-4" />
+              Copy Client ID
+            </Button>
+          </div>
+          <div className="mt-2">
+            <SecretValue
+              value={reveal.clientSecret}
+              shown={reveal.shown}
+              viewLabel="View client secret"
+              hideLabel="Hide client secret"
+              copyLabel="Copy client secret"
+              copyText="Copy Client Secret"
+              onToggle={() => void onToggleSecret()}
+              onCopy={() => void copyValue(reveal.clientSecret, "Client secret copied")}
+            />
+          </div>
+        </ConsoleCard>
+      ) : null}
+
+      <ConsoleCard>
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h3 className="font-semibold">OAuth Apps ({list.length})</h3>
+          <div className="flex flex-wrap gap-3">
+            <FilterButtons
+              label="Mode filter"
+              values={MODE_FILTERS}
+              value={modeFilter}
+              onChange={setModeFilter}
+            />
+            <FilterButtons
+              label="Status filter"
+              values={STATUS_FILTERS}
+              value={statusFilter}
+              onChange={setStatusFilter}
+            />
+          </div>
+        </div>
+        {apps.isLoading ? (
+          <SpinnerIcon className="mt-4 size-5 animate-spin" />
+        ) : list.length === 0 ? (
+          apps.isError ? (
+            <div role="alert" className="mt-4 flex flex-wrap items-center gap-3 text-sm">
+              <span>Developer apps could not be loaded.</span>
+              <Button type="button" size="sm" variant="outline" onClick={() => void apps.refetch()}>
+                Try again
+              </Button>
+            </div>
+          ) : (
+            <p className="mt-4 text-sm text-muted">No developer apps yet.</p>
+          )
+        ) : (
+          <ul className="mt-4 max-h-[32rem] space-y-3 overflow-y-auto">
+            {list.map((app) => (
+              <OAuthAppCard
+                key={app.id}
+                app={app}
+                rotating={rotate.isPending}
+                switching={setStatus.isPending}
+                archiving={archive.isPending}
+                onCopyId={(a) => void copyValue(a.clientId, "Client ID copied")}
+                onRotate={(a) => void onRotate(a)}
+                onToggleStatus={(a) => void onToggleStatus(a)}
+                onArchive={(a) => void onArchive(a)}
+              />
+            ))}
+          </ul>
+        )}
+      </ConsoleCard>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import type { StaffInvite } from "../../app/store/staffApi";
+import type { BrowserSession, SecurityEvent } from "./securityApi";
+import { formatCreatedAt } from "./securityLabels";
+
+export interface SecurityOverviewProps {
+  pendingInvitesCount: number;
+  recentInviteSummaries: StaffInvite[];
+  activeSessions: BrowserSession[];
+  activeAndroidSessionsCount: number;
+  events: SecurityEvent[];
+}
+
+export function SecurityOverview(props: SecurityOverviewProps) {
+  const figures: [string, number][] = [
+    ["Pending member invites", props.pendingInvitesCount],
+    ["Active sessions", props.activeSessions.length],
+    ["Security events", props.events.length],
+    ["Android devices", props.activeAndroidSessionsCount],
+  ];
+  return (
+    <div className="flex flex-col gap-4">
+      <section className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-4">
+        <h3 className="text-base font-semibold">Overview</h3>
+        <dl className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+          {figures.map(([label, value]) => (
+            <div key={label} className="rounded-lg border border-line bg-surface-2 p-3">
+              <dt className="text-xs text-muted">{label}</dt>
+              <dd className="text-2xl font-semibold">{value}</dd>
+            </div>
+          ))}
+        </dl>
+      </section>
+      <section className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-4">
+        <h3 className="text-base font-semibold">Recent Invite Activity</h3>
+        {props.recentInviteSummaries.length === 0 ? (
+          <p className="text-sm text-muted">No recent invite activity yet.</p>
+        ) : (
+          <ul className="flex flex-col gap-2">
+            {props.recentInviteSummaries.map((invite) => (
+              <li key={invite.id} className="rounded-lg border border-line p-3 text-sm">
+                <p className="font-medium">{invite.email}</p>
+                <p className="text-muted">
+                  {invite.status} • {formatCreatedAt(invite.createdAt as string | undefined, "recently")}
+                </p>
+              </li>
+            ))}
+          </ul>
+        )}
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { server } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { signInAsDemoMerchant } from "../../test/session";
+import { toast } from "../../ui/toast";
+import SecuritySection from "./SecuritySection";
+
+vi.mock("../../ui/toast", () => ({
+  toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
+}));
+
+function recordPosts() {
+  const posts: string[] = [];
+  server.events.on("request:start", ({ request }) => {
+    if (request.method === "POST") posts.push(new URL(request.url).pathname.replace("/api/v1", ""));
+  });
+  return posts;
+}
+
+// Rendering the section against the stand-in is slow on a busy machine.
+describe("security section", { timeout: 15000 }, () => {
+  beforeEach(() => signInAsDemoMerchant());
+  afterEach(() => server.events.removeAllListeners());
+
+  it("opens the tab the address names and rewrites it in place, keeping other parameters", async () => {
+    renderWithProviders(<SecuritySection />, { route: "/settings/security?tab=authenticator&from=mail" });
+    expect(await screen.findByText("Authenticator Security")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Overview" }));
+    expect(screen.getByTestId("location")).toHaveTextContent("/settings/security?from=mail");
+    expect(await screen.findByText("Recent Invite Activity")).toBeInTheDocument();
+  });
+
+  it("keeps a setup across tab switches and refuses a short code without a request", async () => {
+    const posts = recordPosts();
+    renderWithProviders(<SecuritySection />, { route: "/settings/security?tab=authenticator" });
+    await userEvent.click(await screen.findByRole("button", { name: "Reconfigure" }));
+    expect(await screen.findByRole("img", { name: "Authenticator setup QR code" })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "Sessions" }));
+    await userEvent.click(screen.getByRole("button", { name: "Authenticator" }));
+    expect(screen.getByRole("img", { name: "Authenticator setup QR code" })).toBeInTheDocument();
+
+    await userEvent.type(screen.getByLabelText("Verification Code"), "12ab345");
+    expect(screen.getByLabelText("Verification Code")).toHaveValue("12345");
+    const before = posts.length;
+    await userEvent.click(screen.getByRole("button", { name: "Verify & Enable" }));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Enter a valid 6-digit code"));
+    expect(posts.slice(before)).toEqual([]);
+  });
+});

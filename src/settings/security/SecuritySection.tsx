@@ -1,0 +1,102 @@
+import { useEffect, useState } from "react";
+import { useSearchParams } from "react-router";
+import { errorMessage } from "../../app/api/apiError";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { toast } from "../../ui/toast";
+import { AuthenticatorPanel } from "./AuthenticatorPanel";
+import { SecurityActivityPanel } from "./SecurityActivityPanel";
+import { SecurityOverview } from "./SecurityOverview";
+import { SecurityTabBar } from "./SecurityTabBar";
+import { SessionsPanel } from "./SessionsPanel";
+import { isSecurityTab, type SecurityTab, securityTabOf, securityTabSearch } from "./securityLabels";
+import {
+  useAndroidSessions,
+  useRevokeAndroidSession,
+  useRevokeOtherAndroidSessions,
+  useRevokeSession,
+  useSecurityEvents,
+  useSecurityInvites,
+  useSecuritySessions,
+} from "./securityQueries";
+import { useAuthenticatorSettings } from "./useAuthenticatorSettings";
+
+const RECENT_INVITES = 3;
+
+/** Account security: overview, sign-in sessions, activity and the authenticator. */
+export default function SecuritySection() {
+  const [searchParams, setSearchParams] = useSearchParams();
+  const tabParam = searchParams.get("tab");
+  const [tab, setTab] = useState<SecurityTab>(() => securityTabOf(tabParam));
+  const { storeId } = useCurrentStore();
+
+  useEffect(() => {
+    if (isSecurityTab(tabParam)) setTab(tabParam);
+  }, [tabParam]);
+
+  const sessions = useSecuritySessions();
+  const androidSessions = useAndroidSessions();
+  const events = useSecurityEvents();
+  const invites = useSecurityInvites(storeId);
+  const authenticator = useAuthenticatorSettings();
+  const revoke = useRevokeSession();
+  const revokeAndroid = useRevokeAndroidSession();
+  const revokeOthers = useRevokeOtherAndroidSessions();
+
+  const sessionList = sessions.data ?? [];
+  const androidList = androidSessions.data ?? [];
+  const eventList = events.data ?? [];
+  const inviteList = storeId ? (invites.data ?? []) : [];
+
+  const choose = (next: SecurityTab) => {
+    setTab(next);
+    setSearchParams((current) => securityTabSearch(current, next), { replace: true });
+  };
+
+  const onRevoke = (id: string) =>
+    revoke.mutate(id, {
+      onSuccess: () => toast.success("Session revoked"),
+      onError: (error) => toast.error(errorMessage(error, "Failed to revoke session")),
+    });
+  const onRevokeAndroid = (deviceId: string) =>
+    revokeAndroid.mutate(deviceId, {
+      onSuccess: () => toast.success("Android session revoked"),
+      onError: (error) => toast.error(errorMessage(error, "Failed to revoke Android session")),
+    });
+  const onRevokeOtherAndroid = () =>
+    revokeOthers.mutate(undefined, {
+      onSuccess: () => toast.success("Other Android sessions revoked"),
+      onError: (error) => toast.error(errorMessage(error, "Failed to revoke Android sessions")),
+    });
+
+  return (
+    <div className="flex flex-col gap-4">
+      <SecurityTabBar activeTab={tab} onChange={choose} />
+      <div className="min-h-0 overflow-y-auto">
+        {tab === "overview" ? (
+          <SecurityOverview
+            pendingInvitesCount={inviteList.filter((invite) => invite.status === "pending").length}
+            recentInviteSummaries={inviteList.slice(0, RECENT_INVITES)}
+            activeSessions={sessionList.filter((session) => !session.revokedAt)}
+            activeAndroidSessionsCount={androidList.filter((session) => !session.revokedAt).length}
+            events={eventList}
+          />
+        ) : tab === "sessions" ? (
+          <SessionsPanel
+            sessions={sessionList}
+            androidSessions={androidList}
+            isLoading={sessions.isLoading || androidSessions.isLoading}
+            isRevoking={revoke.isPending}
+            isRevokingAndroid={revokeAndroid.isPending || revokeOthers.isPending}
+            onRevoke={onRevoke}
+            onRevokeAndroid={onRevokeAndroid}
+            onRevokeOtherAndroid={onRevokeOtherAndroid}
+          />
+        ) : tab === "events" ? (
+          <SecurityActivityPanel events={eventList} isLoading={events.isLoading} />
+        ) : (
+          <AuthenticatorPanel {...authenticator} />
+        )}
+      </div>
+    </div>
+  );
+}
