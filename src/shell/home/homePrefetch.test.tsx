@@ -9,8 +9,15 @@ import { useSignedInHomePrefetch } from "./homePrefetch";
 
 const STORE = STORE_IDS.retail;
 
-// The home's queries load with its code; load that up front so a cold import does not eat a wait.
-beforeAll(() => import("./useDashboardHomeData"));
+// The hook imports the frame, the home and its queries; load them up front, so a cold import does not
+// eat a wait nor outlive the test file.
+beforeAll(() =>
+  Promise.all([
+    import("./useDashboardHomeData"),
+    import("../workspace/WorkspaceFrame"),
+    import("./DashboardHomePage"),
+  ]),
+);
 
 function renderPrefetch(pathname: string) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 300000 } } });
