@@ -6,6 +6,7 @@ import { inputClassName } from "../../ui/Input";
 import { LoadFailure } from "../InventoryControls";
 import { useProductNames } from "../inventoryQueries";
 import { useLedger, useLedgerDrift } from "../movementQueries";
+import { TableScroll } from "../TableScroll";
 import { LedgerEntryRow } from "./LedgerEntryRow";
 import { driftFigures, formatSignedNumber, ledgerRowsOf, ledgerSummary } from "./ledgerRules";
 
@@ -115,7 +116,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
           Loading history...
         </p>
       ) : (
-        <div className="overflow-x-auto">
+        <TableScroll label="Ledger entries">
           <table className="w-full text-sm">
             <thead>
               <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
@@ -135,7 +136,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
           {rows.length === 0 && !ledger.isError && (
             <p className="p-8 text-center font-semibold text-muted">No history found</p>
           )}
-        </div>
+        </TableScroll>
       )}
     </section>
   );

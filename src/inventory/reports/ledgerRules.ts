@@ -136,19 +136,23 @@ export function ledgerProductLabel(
   return names.get(productId) ?? itemLabel(productId);
 }
 
-/** The drift tiles' figures and the banner's two lines; no banner without checked rows. */
+/**
+ * The drift tiles' figures and the banner's two lines. The check lists every subject it checked,
+ * so rows alone do not mean drift: the banner shows only when some subject drifted.
+ */
 export function driftFigures(report: LedgerDriftReport | undefined) {
   const summary = report?.summary;
   const withDrift = toNumber(summary?.subjectsWithDrift) ?? 0;
   const missing = toNumber(summary?.subjectsMissingLedger) ?? 0;
   const first = Array.isArray(report?.rows) ? report.rows[0] : undefined;
-  const banner = first
-    ? {
-        headline: `Stock projection drift detected on ${withDrift} subject(s).`,
-        detail: `Largest checked drift: ${text(first.subjectType) ?? ""} ${shortReference(first.productId)} · on hand ${formatSignedNumber(
-          toNumber(first.quantityDrift) ?? 0,
-        )} · reserved ${formatSignedNumber(toNumber(first.reservedDrift) ?? 0)}`,
-      }
-    : null;
+  const banner =
+    first && withDrift > 0
+      ? {
+          headline: `Stock projection drift detected on ${withDrift} subject(s).`,
+          detail: `Largest checked drift: ${text(first.subjectType) ?? ""} ${shortReference(first.productId)} · on hand ${formatSignedNumber(
+            toNumber(first.quantityDrift) ?? 0,
+          )} · reserved ${formatSignedNumber(toNumber(first.reservedDrift) ?? 0)}`,
+        }
+      : null;
   return { withDrift, missing, banner };
 }

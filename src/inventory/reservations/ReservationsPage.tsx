@@ -10,6 +10,7 @@ import { useProductNames } from "../inventoryQueries";
 import type { StockReservation } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
 import { useReservations } from "../stockQueries";
+import { TableScroll } from "../TableScroll";
 import { NewReservationDialog } from "./NewReservationDialog";
 import { ReservationMobileList } from "./ReservationMobileList";
 import {
@@ -97,7 +98,7 @@ function ReservationTable({
   const names = useProductNames(storeId, 200).data ?? NONE;
   const now = Date.now();
   return (
-    <div className="overflow-x-auto rounded-2xl border border-line bg-surface">
+    <TableScroll label="Reservations" className="rounded-2xl border border-line bg-surface">
       <table className="w-full text-sm">
         <thead>
           <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
@@ -166,6 +167,6 @@ function ReservationTable({
       {reservations.length === 0 && (
         <p className="p-10 text-center font-semibold text-muted">Vault is empty</p>
       )}
-    </div>
+    </TableScroll>
   );
 }

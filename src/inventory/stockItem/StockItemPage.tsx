@@ -13,6 +13,7 @@ import { INVENTORY_PATH, productEditPath } from "../inventoryPaths";
 import type { AdjustmentType, StockAdjustment } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
 import { useStockItem } from "../stockQueries";
+import { TableScroll } from "../TableScroll";
 import { type AdjustValues, EMPTY_ADJUST, StockAdjustForm } from "./StockAdjustForm";
 import { historyLook, isMissingStock, itemCategory, STATUS_BADGES, stockItemStatus } from "./stockItemRules";
 
@@ -216,7 +217,7 @@ function HistoryTable({ history }: { history: StockAdjustment[] }) {
           <p className="text-sm text-muted">Stock adjustments will appear here</p>
         </div>
       ) : (
-        <div className="overflow-x-auto">
+        <TableScroll label="Adjustment history">
           <table className="w-full text-sm">
             <thead>
               <tr className="border-y border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
@@ -257,7 +258,7 @@ function HistoryTable({ history }: { history: StockAdjustment[] }) {
               })}
             </tbody>
           </table>
-        </div>
+        </TableScroll>
       )}
     </section>
   );

@@ -2,6 +2,7 @@ import { ArrowRight } from "lucide-react";
 import { formatLocalDate } from "../inventoryFormat";
 import type { StockTransfer, TransferStatus } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
+import { TableScroll } from "../TableScroll";
 import { TransferActions } from "./TransferActions";
 import {
   type Names,
@@ -34,7 +35,7 @@ interface TableProps {
 /** The wide layout's table of transfers. */
 export function TransferTable({ transfers, products, warehouses, running, onMove }: TableProps) {
   return (
-    <div className="overflow-x-auto rounded-2xl border border-line bg-surface">
+    <TableScroll label="Transfers" className="rounded-2xl border border-line bg-surface">
       <table className="w-full text-sm">
         <thead>
           <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
@@ -64,7 +65,7 @@ export function TransferTable({ transfers, products, warehouses, running, onMove
           <p className="text-sm text-muted">Create a transfer when stock moves between locations.</p>
         </div>
       )}
-    </div>
+    </TableScroll>
   );
 }
 
