@@ -3,7 +3,7 @@ import { type FormEvent, useState } from "react";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { inputClassName } from "../../ui/Input";
-import { LoadFailure } from "../InventoryControls";
+import { LoadFailure, TableHead } from "../InventoryControls";
 import { useProductNames } from "../inventoryQueries";
 import { useLedger, useLedgerDrift } from "../movementQueries";
 import { TableScroll } from "../TableScroll";
@@ -118,15 +118,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
       ) : (
         <TableScroll label="Ledger entries">
           <table className="w-full text-sm">
-            <thead>
-              <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
-                {HEADINGS.map((heading) => (
-                  <th key={heading} scope="col" className="px-4 py-3 font-semibold whitespace-nowrap">
-                    {heading}
-                  </th>
-                ))}
-              </tr>
-            </thead>
+            <TableHead headings={HEADINGS} />
             <tbody>
               {rows.map((row) => (
                 <LedgerEntryRow key={row.id} row={row} names={names} />

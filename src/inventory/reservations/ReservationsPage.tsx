@@ -4,7 +4,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { LoadingState } from "../../ui/LoadingState";
-import { LoadFailure } from "../InventoryControls";
+import { LoadFailure, TableHead } from "../InventoryControls";
 import { formatShortDateTime } from "../inventoryFormat";
 import { useProductNames } from "../inventoryQueries";
 import type { StockReservation } from "../inventoryRecords";
@@ -100,15 +100,7 @@ function ReservationTable({
   return (
     <TableScroll label="Reservations" className="rounded-2xl border border-line bg-surface">
       <table className="w-full text-sm">
-        <thead>
-          <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
-            {HEADINGS.map((heading) => (
-              <th key={heading} scope="col" className="px-4 py-3 font-semibold whitespace-nowrap">
-                {heading}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead headings={HEADINGS} />
         <tbody>
           {reservations.map((r) => {
             const label = reservationProductLabel(r, names, "wide");

@@ -6,6 +6,7 @@ import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { signedQuantity } from "../adjustmentRules";
+import { FormFailure } from "../InventoryControls";
 import { useCreateAdjustment } from "../inventoryQueries";
 import type { AdjustmentType } from "../inventoryRecords";
 import { readQuantity } from "./stockItemRules";
@@ -109,14 +110,7 @@ export function StockAdjustForm({
             className={inputClassName}
           />
         </label>
-        {failure && (
-          <p
-            role="alert"
-            className="rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger"
-          >
-            {failure}
-          </p>
-        )}
+        <FormFailure message={failure} />
         <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
           <Button type="button" variant="outline" onClick={onClose}>
             Cancel

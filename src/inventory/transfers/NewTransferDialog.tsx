@@ -6,7 +6,7 @@ import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { readUnitCount } from "../adjustmentRules";
-import { LoadFailure } from "../InventoryControls";
+import { FormFailure, LoadFailure } from "../InventoryControls";
 import { useWarehouses } from "../inventoryQueries";
 import { useCreateTransfer } from "../movementQueries";
 
@@ -130,14 +130,7 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
             className={inputClassName}
           />
         </label>
-        {failure && (
-          <p
-            role="alert"
-            className="rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger"
-          >
-            {failure}
-          </p>
-        )}
+        <FormFailure message={failure} />
         <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
           <Button type="button" variant="outline" onClick={onClose}>
             ABORT

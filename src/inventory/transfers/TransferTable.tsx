@@ -1,4 +1,5 @@
 import { ArrowRight } from "lucide-react";
+import { TableHead } from "../InventoryControls";
 import { formatLocalDate } from "../inventoryFormat";
 import type { StockTransfer, TransferStatus } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
@@ -37,15 +38,7 @@ export function TransferTable({ transfers, products, warehouses, running, onMove
   return (
     <TableScroll label="Transfers" className="rounded-2xl border border-line bg-surface">
       <table className="w-full text-sm">
-        <thead>
-          <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
-            {HEADINGS.map((heading) => (
-              <th key={heading} scope="col" className="px-4 py-3 font-semibold whitespace-nowrap">
-                {heading}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead headings={HEADINGS} />
         <tbody>
           {transfers.map((transfer) => (
             <TransferRow

@@ -1,11 +1,11 @@
-import { Plus, Search } from "lucide-react";
+import { Plus } from "lucide-react";
 import { useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
 import { LoadingState } from "../../ui/LoadingState";
-import { LoadFailure } from "../InventoryControls";
+import { LoadFailure, SearchBox } from "../InventoryControls";
 import { useTransfers } from "../movementQueries";
 import { NewTransferDialog } from "./NewTransferDialog";
 import { TransferMobileList } from "./TransferMobileList";
@@ -80,17 +80,12 @@ export default function TransfersPage() {
         </Button>
       </div>
       <div className="flex flex-wrap gap-2 rounded-2xl border border-line bg-surface p-3">
-        <div className="relative min-w-0 flex-1">
-          <Search aria-hidden="true" className="absolute left-3 top-1/2 size-4 -translate-y-1/2 text-muted" />
-          <input
-            type="search"
-            aria-label="Search transfers"
-            placeholder="Search transfers..."
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            className={`${inputClassName} pl-9`}
-          />
-        </div>
+        <SearchBox
+          label="Search transfers"
+          placeholder="Search transfers..."
+          value={search}
+          onChange={setSearch}
+        />
         <select
           aria-label="Status"
           value={status}
