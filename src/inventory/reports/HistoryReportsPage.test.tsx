@@ -14,25 +14,38 @@ const bodyRows = () => screen.getAllByRole("row").slice(1);
 beforeEach(() => signInAsDemoMerchant());
 
 describe("HistoryReportsPage", () => {
-  it("loads the ledger only on Search or Enter, and Clear brings every entry back", async () => {
+  it("loads the ledger only on Enter or Search, for the exact product id typed", async () => {
     const user = userEvent.setup();
     page();
     await screen.findByText("Entries");
     const all = bodyRows().length;
     expect(all).toBeGreaterThan(1);
     const filter = screen.getByLabelText("Filter by product");
-    await user.type(filter, "prod_0260");
+    await user.click(filter);
+    await user.paste("prod_0260");
     expect(bodyRows()).toHaveLength(all);
-    await user.type(filter, "{Enter}");
+    await user.keyboard("{Enter}");
     await waitFor(() => expect(bodyRows()).toHaveLength(1));
     expect(tile("Entries")).toHaveTextContent("1");
     await user.clear(filter);
-    await user.type(filter, "prod_nothing");
+    await user.paste("prod_nothing");
     await user.click(screen.getByRole("button", { name: "Search" }));
     expect(await screen.findByText("No history found")).toBeInTheDocument();
     expect(screen.queryByText("Entries")).not.toBeInTheDocument();
+  });
+
+  it("Clear empties the filter and brings every entry back", async () => {
+    const user = userEvent.setup();
+    page();
+    await screen.findByText("Entries");
+    const all = bodyRows().length;
+    await user.click(screen.getByLabelText("Filter by product"));
+    await user.paste("prod_0260");
+    await user.keyboard("{Enter}");
+    await waitFor(() => expect(bodyRows()).toHaveLength(1));
     await user.click(screen.getByRole("button", { name: "Clear" }));
     await waitFor(() => expect(bodyRows()).toHaveLength(all));
+    expect(screen.getByLabelText("Filter by product")).toHaveValue("");
   });
 
   it("keeps the ledger when the drift check alone fails, its figures unknown", async () => {
