@@ -17,7 +17,7 @@ import {
 } from "./systemKeyRules";
 
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("../../../ui/toast", () => ({ toast }));
 
 beforeEach(() => {
   signInAsDemoMerchant();
