@@ -9,6 +9,7 @@ import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { apiKeysModule } from "./developers/apiKeysModule";
 import { developerAppsModule } from "./developers/developerAppsModule";
+import { growthModule } from "./growth/growthModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
@@ -52,6 +53,7 @@ export const platformModules: PlatformModule[] = [
   placesModule,
   productLedgerModule,
   customersModule,
+  growthModule,
   voiceNotesModule,
   settingsModule,
   handoffModule,
