@@ -11,6 +11,8 @@ const WORKSPACE_PAGES = [
   "/settings/profile",
   "/settings/account",
   "/settings/stores",
+  "/customers",
+  "/customers/groups",
 ];
 
 /** Resolves once no request but the event streams has been open for a while. */

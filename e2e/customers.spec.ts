@@ -51,10 +51,8 @@ test.describe("customers directory", () => {
     expect((await all).suggestedFilename()).toMatch(/^customers_[A-Za-z0-9._-]+\.csv$/);
 
     const one = page.waitForEvent("download");
-    await page
-      .getByRole("button", { name: /^Export data of / })
-      .first()
-      .click();
+    await rows(page).first().getByRole("button", { name: "Customer actions" }).click();
+    await page.getByRole("menuitem", { name: "Export Data" }).click();
     expect((await one).suggestedFilename()).toMatch(/^customer_Walk-in_Trade_\d+_Ltd_data\.json$/);
     await expect(page.getByText("Customer data exported successfully")).toBeVisible();
   });
@@ -85,10 +83,8 @@ test.describe("customers directory", () => {
     await page.route("**/customers/*/export", (route) =>
       route.fulfill({ status: 500, json: { success: false, code: "server_error", message: "Broken" } }),
     );
-    await cards
-      .first()
-      .getByRole("button", { name: /^Export data of / })
-      .click();
+    await cards.first().getByRole("button").click();
+    await page.getByRole("button", { name: "Export data" }).click();
     await expect(page.getByText("Failed to export customer data")).toBeVisible();
   });
 

@@ -3,7 +3,7 @@ import { ApiError } from "../app/api/apiError";
 import { readData, readRecord } from "../app/api/replyReaders";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
-import { GrowthApi } from "./growthApi";
+import { GrowthApi, type LoyaltySettings } from "./growthApi";
 
 const STORE = STORE_IDS.retail;
 const BASE = `/merchant/stores/${STORE}`;
@@ -75,7 +75,11 @@ describe("GrowthApi", () => {
     expect(readRecord((await GrowthApi.blog.posts.list(STORE)).data).posts).toEqual([]);
 
     const settings = readRecord((await GrowthApi.loyalty.settings.get(STORE)).data);
-    await GrowthApi.loyalty.settings.update(STORE, { ...(settings as never), enabled: true, expiryDays: 30 });
+    await GrowthApi.loyalty.settings.update(STORE, {
+      ...(settings as unknown as LoyaltySettings),
+      enabled: true,
+      expiryDays: 30,
+    });
     expect(readRecord((await GrowthApi.loyalty.settings.get(STORE)).data)).toMatchObject({
       enabled: true,
       expiryDays: 30,
