@@ -64,14 +64,14 @@ test.describe("customers directory", () => {
     await expect(page.locator("main ul > li")).toHaveCount(20);
     await expectNoSeriousA11yViolations(page);
 
-    await page.getByRole("button", { name: "No orders" }).click();
-    await expect(page.getByRole("button", { name: "No orders" })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "No orders", exact: true }).click();
+    await expect(page.getByRole("button", { name: "No orders", exact: true })).toHaveAttribute("aria-pressed", "true");
     const cards = page.locator("main ul > li");
     await expect(cards.first()).toContainText("No orders");
     await expect(cards.filter({ hasNotText: "0 orders" })).toHaveCount(0);
 
-    await page.getByRole("button", { name: "VIP" }).click();
-    await expect(page.getByRole("button", { name: "VIP" })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "VIP", exact: true }).click();
+    await expect(page.getByRole("button", { name: "VIP", exact: true })).toHaveAttribute("aria-pressed", "true");
     await page.getByRole("button", { name: "All", exact: true }).click();
     await page.getByPlaceholder("Search customers").fill("nobody-at-all");
     await expect(page.getByText("No customers found")).toBeVisible();

@@ -78,7 +78,7 @@ export default function CustomerGroupsPage({
           Organize your customers into high-value tiers and apply specialized pricing protocols.
         </p>
       </header>
-      <div className="grid gap-4 md:grid-cols-2">
+      <div className="grid items-start gap-4 md:grid-cols-2">
         <section
           aria-labelledby={`${nameId}-title`}
           className="rounded-2xl border border-line bg-surface p-4"
