@@ -33,7 +33,9 @@ test.describe("customer editing", () => {
     await dialog(page).getByLabel("Name").fill("Zawadi Mwangi");
     await dialog(page).getByRole("button", { name: "Add Customer" }).click();
     await expect(page.getByText("Add an email or WhatsApp number")).toBeVisible();
-    await dialog(page).getByLabel(/WhatsApp Number/).fill("0712 345 678");
+    await dialog(page)
+      .getByLabel(/WhatsApp Number/)
+      .fill("0712 345 678");
     await dialog(page).getByLabel(/Email/).fill("zawadi@example.test");
     await dialog(page).getByLabel(/Notes/).fill("Met at the craft fair");
     await dialog(page).getByLabel(/Tags/).fill("  Craft ");
@@ -135,9 +137,13 @@ test.describe("customer editing", () => {
 
     await cards.first().getByRole("button").click();
     await page.getByRole("button", { name: "Assign group" }).click();
-    await dialog(page).getByRole("button", { name: /Regulars/ }).click();
+    await dialog(page)
+      .getByRole("button", { name: /Regulars/ })
+      .click();
     await expect(page.getByText("Added to group")).toBeVisible();
-    await dialog(page).getByRole("button", { name: /Regulars/ }).click();
+    await dialog(page)
+      .getByRole("button", { name: /Regulars/ })
+      .click();
     await expect(page.getByText("Removed from group")).toBeVisible();
     await dialog(page).getByRole("button", { name: "Done" }).click();
 
@@ -168,7 +174,9 @@ test.describe("customer editing", () => {
     await rowMenu(page, name, "Edit Profile");
     await expect(page.getByText("Failed to load customer profile")).toBeVisible();
     await expect(dialog(page).getByText("Tags could not be loaded")).toBeVisible();
-    const sent = page.waitForRequest((r) => r.method() === "PUT" && r.url().endsWith("/customers/cus_walkin_3"));
+    const sent = page.waitForRequest(
+      (r) => r.method() === "PUT" && r.url().endsWith("/customers/cus_walkin_3"),
+    );
     await dialog(page).getByLabel("Phone").fill("0700 123 456");
     await dialog(page).getByRole("button", { name: "Save Customer" }).click();
     expect((await sent).postDataJSON()).not.toHaveProperty("tags");
@@ -198,7 +206,9 @@ test.describe("customer editing", () => {
 
     await page.getByPlaceholder("e.g. VIP Wholesale").fill("Market Traders");
     await page.getByRole("button", { name: "Create Segment" }).click();
-    await expect(page.getByRole("listitem").filter({ hasText: "Market Traders" })).toContainText("0% Discount");
+    await expect(page.getByRole("listitem").filter({ hasText: "Market Traders" })).toContainText(
+      "0% Discount",
+    );
     await expect(page.getByPlaceholder("e.g. VIP Wholesale")).toHaveValue("");
     await shot(page, "customer-segments-wide");
     await expectNoSeriousA11yViolations(page);

@@ -65,13 +65,19 @@ test.describe("customers directory", () => {
     await expectNoSeriousA11yViolations(page);
 
     await page.getByRole("button", { name: "No orders", exact: true }).click();
-    await expect(page.getByRole("button", { name: "No orders", exact: true })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: "No orders", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     const cards = page.locator("main ul > li");
     await expect(cards.first()).toContainText("No orders");
     await expect(cards.filter({ hasNotText: "0 orders" })).toHaveCount(0);
 
     await page.getByRole("button", { name: "VIP", exact: true }).click();
-    await expect(page.getByRole("button", { name: "VIP", exact: true })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: "VIP", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     await page.getByRole("button", { name: "All", exact: true }).click();
     await page.getByPlaceholder("Search customers").fill("nobody-at-all");
     await expect(page.getByText("No customers found")).toBeVisible();

@@ -85,6 +85,19 @@ describe("EditCustomerDialog", () => {
   });
 });
 
+/** Opens and closes the add dialog the way the directory does. */
+function AddHost() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        Open
+      </button>
+      <AddCustomerDialog open={open} onClose={() => setOpen(false)} onSuccess={noop} />
+    </>
+  );
+}
+
 describe("AddCustomerDialog", () => {
   it("sends nothing without a name or a contact", async () => {
     const log = logRequests();
@@ -112,18 +125,7 @@ describe("AddCustomerDialog", () => {
 
   it("keeps what was typed across closing, and clears it after an add", async () => {
     const user = userEvent.setup();
-    function Host() {
-      const [open, setOpen] = useState(true);
-      return (
-        <>
-          <button type="button" onClick={() => setOpen(true)}>
-            Open
-          </button>
-          <AddCustomerDialog open={open} onClose={() => setOpen(false)} onSuccess={noop} />
-        </>
-      );
-    }
-    renderWithProviders(<Host />);
+    renderWithProviders(<AddHost />);
     await user.type(screen.getByLabelText(/^Name/), "Asha Njeri");
     await user.type(screen.getByLabelText(/WhatsApp Number/), "0712000111");
     await user.click(screen.getByRole("button", { name: "Cancel" }));
