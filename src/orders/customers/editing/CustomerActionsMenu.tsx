@@ -1,5 +1,5 @@
 import { Download, MoreHorizontal, Pencil, ShieldOff, Tag, Users } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { cn } from "../../../ui/cn";
 import type { Customer } from "../customerRecords";
 import { type CustomerActions, opensUpwards } from "./customerActions";
@@ -7,7 +7,8 @@ import { type CustomerActions, opensUpwards } from "./customerActions";
 /** The row menu of the wide table. */
 export function CustomerActionsMenu({ customer, ...actions }: { customer: Customer } & CustomerActions) {
   const [open, setOpen] = useState(false);
-  const [upwards, setUpwards] = useState(false);
+  // Fixed to the window, so the table's scrolling box never clips the menu.
+  const [place, setPlace] = useState<CSSProperties>({});
   const root = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
 
@@ -22,17 +23,29 @@ export function CustomerActionsMenu({ customer, ...actions }: { customer: Custom
         button.current?.focus();
       }
     };
+    const dismiss = () => setOpen(false);
     document.addEventListener("pointerdown", outside);
     document.addEventListener("keydown", onKey);
+    window.addEventListener("scroll", dismiss, true);
+    window.addEventListener("resize", dismiss);
     return () => {
       document.removeEventListener("pointerdown", outside);
       document.removeEventListener("keydown", onKey);
+      window.removeEventListener("scroll", dismiss, true);
+      window.removeEventListener("resize", dismiss);
     };
   }, [open]);
 
   const toggle = () => {
-    if (!open && button.current)
-      setUpwards(opensUpwards(button.current.getBoundingClientRect(), window.innerHeight));
+    if (!open && button.current) {
+      const rect = button.current.getBoundingClientRect();
+      const right = window.innerWidth - rect.right;
+      setPlace(
+        opensUpwards(rect, window.innerHeight)
+          ? { right, bottom: window.innerHeight - rect.top + 4 }
+          : { right, top: rect.bottom + 4 },
+      );
+    }
     setOpen(!open);
   };
   const choose = (action: (customer: Customer) => void) => () => {
@@ -57,10 +70,8 @@ export function CustomerActionsMenu({ customer, ...actions }: { customer: Custom
         <div
           role="menu"
           aria-label={`Actions for ${customer.name}`}
-          className={cn(
-            "absolute right-0 z-30 w-48 rounded-xl border border-line bg-surface p-1 shadow-xl",
-            upwards ? "bottom-full mb-1" : "top-full mt-1",
-          )}
+          style={place}
+          className="fixed z-40 w-48 rounded-xl border border-line bg-surface p-1 shadow-xl"
         >
           <Item icon={<Pencil />} onClick={choose(actions.onEdit)}>
             Edit Profile
