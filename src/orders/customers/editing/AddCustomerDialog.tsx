@@ -1,8 +1,8 @@
 import { type FormEvent, useId, useState } from "react";
-import { toast } from "sonner";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
+import { toast } from "../../../ui/toast";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
 import { CustomerTagInput } from "./CustomerTagInput";

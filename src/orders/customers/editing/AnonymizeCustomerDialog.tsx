@@ -1,9 +1,9 @@
 import { TriangleAlert } from "lucide-react";
-import { toast } from "sonner";
 import { errorMessage } from "../../../app/api/apiError";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
+import { toast } from "../../../ui/toast";
 import { useAnonymizeCustomer } from "../customerQueries";
 import type { Customer } from "../customerRecords";
 

@@ -1,10 +1,10 @@
 import { Check, Loader2 } from "lucide-react";
-import { toast } from "sonner";
 import { errorMessage } from "../../../app/api/apiError";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { DialogFrame } from "../../../ui/DialogFrame";
+import { toast } from "../../../ui/toast";
 import { useCustomerMemberships, useToggleCustomerGroup } from "../customerQueries";
 import type { Customer, CustomerGroup } from "../customerRecords";
 import { LoadFailedNote } from "./LoadFailedNote";

@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../../app/api/apiError";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
 import { LoadingState } from "../../../ui/LoadingState";
+import { toast } from "../../../ui/toast";
 import { useCustomerProfile, useSaveCustomerTags } from "../customerQueries";
 import type { Customer } from "../customerRecords";
 import { CustomerTagInput, TagChips, TagSuggestions } from "./CustomerTagInput";

@@ -1,9 +1,9 @@
 import { type FormEvent, useId } from "react";
-import { toast } from "sonner";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
 import { LoadingState } from "../../../ui/LoadingState";
+import { toast } from "../../../ui/toast";
 import type { Customer } from "../customerRecords";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";

@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { findProfile, groups } from "../../../../local-platform/api/customers/customerSeed";
 import { platform, platformRule } from "../../../test/platform";
 import { renderWithProviders } from "../../../test/render";
 import { logRequests } from "../../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
+import { toast } from "../../../ui/toast";
 import { normalizeCustomer } from "../customerRecords";
 import { AddCustomerDialog } from "./AddCustomerDialog";
 import { CustomerGroupsDialog } from "./CustomerGroupsDialog";
 import { CustomerTagsDialog } from "./CustomerTagsDialog";
 import { EditCustomerDialog } from "./EditCustomerDialog";
 
-vi.mock("sonner", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
+vi.mock("../../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
 
 const STORE = STORE_IDS.retail;
 const ID = "cus_walkin_3";

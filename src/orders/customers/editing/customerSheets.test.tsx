@@ -13,7 +13,7 @@ import { normalizeCustomer } from "../customerRecords";
 import { CustomerActionSheet } from "./CustomerActionSheet";
 import { CustomerForm } from "./CustomerForm";
 
-vi.mock("sonner", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
+vi.mock("../../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
 
 let fake: FakeNative;
 const customer = normalizeCustomer({

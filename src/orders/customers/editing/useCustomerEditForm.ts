@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
+import { toast } from "../../../ui/toast";
 import { useCustomerProfile } from "../customerQueries";
 import type { Customer } from "../customerRecords";
 import { formFromEntry, formFromProfile } from "./customerEditing";

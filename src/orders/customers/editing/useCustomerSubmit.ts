@@ -1,6 +1,6 @@
 import { useRef } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../../app/api/apiError";
+import { toast } from "../../../ui/toast";
 import { useSaveCustomer } from "../customerQueries";
 import type { CustomerWriteRequest } from "./customerEditing";
 

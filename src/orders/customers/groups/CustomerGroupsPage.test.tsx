@@ -2,16 +2,16 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../../../app/config";
 import { platformRule, server } from "../../../test/platform";
 import { renderWithProviders } from "../../../test/render";
 import { logRequests } from "../../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
+import { toast } from "../../../ui/toast";
 import CustomerGroupsPage, { type GroupTab } from "./CustomerGroupsPage";
 
-vi.mock("sonner", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
+vi.mock("../../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
 
 const BASE = `/merchant/stores/${STORE_IDS.retail}/customers`;
 

@@ -1,11 +1,11 @@
 import { Trash2, Users } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../../app/api/apiError";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { BrandLoader } from "../../../ui/BrandLoader";
 import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
+import { toast } from "../../../ui/toast";
 import {
   useCreateCustomerGroup,
   useCustomerGroups,

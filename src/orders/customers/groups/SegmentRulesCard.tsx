@@ -1,8 +1,8 @@
 import { type FormEvent, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../../app/api/apiError";
 import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
+import { toast } from "../../../ui/toast";
 import { useSaveSegmentationRules } from "../customerQueries";
 import { checkSegmentationTexts, type SegmentationSettings } from "./segmentationRules";
 
