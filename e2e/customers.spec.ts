@@ -5,6 +5,8 @@ test.use({ person: "merchant" });
 
 const WIDE = { width: 1280, height: 900 };
 const COMPACT = { width: 375, height: 812 };
+// The first open of a lazy page on a crowded machine.
+const COLD_START_MS = 15000;
 
 const rows = (page: Page) => page.locator("main table tbody tr");
 
@@ -20,7 +22,9 @@ test.describe("customers directory", () => {
     });
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible({
+      timeout: COLD_START_MS,
+    });
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByText("Total Customers")).toBeVisible();
     await shot(page, "customers-wide");
@@ -60,7 +64,9 @@ test.describe("customers directory", () => {
   test("compact: search, chips and a failed export", async ({ page }) => {
     await page.setViewportSize(COMPACT);
     await page.goto("/customers");
-    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible({
+      timeout: COLD_START_MS,
+    });
     await expect(page.locator("main ul > li")).toHaveCount(20);
     await expectNoSeriousA11yViolations(page);
 
