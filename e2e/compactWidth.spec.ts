@@ -17,6 +17,11 @@ const WORKSPACE_PAGES = [
   "/settings/stores",
   "/customers",
   "/customers/groups",
+  "/inventory",
+  "/inventory/transfers",
+  "/inventory/reservations",
+  "/inventory/history-reports",
+  "/inventory/prod_0260",
 ];
 
 /** Resolves once no request but the event streams has been open for a while. */
