@@ -13,6 +13,7 @@ import { apiKeysModule } from "./developers/apiKeysModule";
 import { developerAppsModule } from "./developers/developerAppsModule";
 import { requestLogsModule } from "./developers/requestLogsModule";
 import { webhooksModule } from "./developers/webhooksModule";
+import { growthModule } from "./growth/growthModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
@@ -58,6 +59,7 @@ export const platformModules: PlatformModule[] = [
   placesModule,
   productLedgerModule,
   customersModule,
+  growthModule,
   voiceNotesModule,
   settingsModule,
   handoffModule,
