@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { AuditLogIcon, CredentialsIcon, LinkIcon } from "../../ui/icons/consoleIcons";
+import { AuditLogIcon, CodeIcon, CredentialsIcon, CubeIcon, LinkIcon } from "../../ui/icons/consoleIcons";
 import type { IconComponent } from "../../ui/icons/iconClassName";
 
 export type DeveloperModuleId =
@@ -40,10 +40,23 @@ export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
     Content: lazy(() => import("./oauth/OAuthAppsTab")),
   },
   {
+    id: "sandbox",
+    label: "Sandbox",
+    icon: CubeIcon,
+    Content: lazy(() => import("./sandbox/DeveloperSandbox")),
+    MobileContent: lazy(() => import("./sandbox/MobileDeveloperSandbox")),
+  },
+  {
     id: "audit-logs",
     label: "Audit Logs",
     icon: AuditLogIcon,
     Content: lazy(() => import("./audit/AuditLogsTab")),
+  },
+  {
+    id: "sdk",
+    label: "SDK",
+    icon: CodeIcon,
+    Content: lazy(() => import("./sdk/SdkQuickstart")),
   },
 ];
 
