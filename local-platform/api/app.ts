@@ -12,8 +12,8 @@ import {
 } from "./context";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
-import { createPublicApi, PUBLIC_API_BASE } from "./publicApi/publicApi";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
+import { createPublicApi, PUBLIC_API_BASE } from "./publicApi/publicApi";
 import { badInput } from "./requestBody";
 import { compilePathPattern, type PathMatcher } from "./rulePattern";
 import { requestClient, trackBrowserSession } from "./security/browserSessions";
@@ -88,23 +88,25 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   const app = new Hono();
   app.use("*", partitions.middleware);
   const merchantCors = cors({
-      origin: (origin) => origin || "*",
-      allowHeaders: [
-        "Authorization",
-        "Content-Type",
-        "X-Authenticator-Verified-Token",
-        "X-Store-ID",
-        "Accept",
-        "Idempotency-Key",
-        PARTITION_HEADER,
-      ],
-      exposeHeaders: ["Content-Disposition"],
-      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
-      maxAge: 600,
+    origin: (origin) => origin || "*",
+    allowHeaders: [
+      "Authorization",
+      "Content-Type",
+      "X-Authenticator-Verified-Token",
+      "X-Store-ID",
+      "Accept",
+      "Idempotency-Key",
+      PARTITION_HEADER,
+    ],
+    exposeHeaders: ["Content-Disposition"],
+    allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    maxAge: 600,
   });
   // The public API answers its own preflights: other headers, exposed answer headers, the app's origin only.
   app.use("*", (c, next) =>
-    c.req.path === PUBLIC_API_BASE || c.req.path.startsWith(`${PUBLIC_API_BASE}/`) ? next() : merchantCors(c, next),
+    c.req.path === PUBLIC_API_BASE || c.req.path.startsWith(`${PUBLIC_API_BASE}/`)
+      ? next()
+      : merchantCors(c, next),
   );
 
   // Test hooks, used by browser tests and developers; unit tests call addRule directly.

@@ -6,7 +6,13 @@ import { fail } from "../envelope";
 import { newId } from "../ids";
 import { PARTITION_HEADER } from "../partitions";
 import { table } from "../state";
-import { authenticatePublicCall, isRefusal, MODE_HEADER, type PublicApiKey, socketAddress } from "./publicApiAuth";
+import {
+  authenticatePublicCall,
+  isRefusal,
+  MODE_HEADER,
+  type PublicApiKey,
+  socketAddress,
+} from "./publicApiAuth";
 import { mountPublicApiRoutes } from "./publicApiRoutes";
 
 export const PUBLIC_API_BASE = "/api/public/v1";
@@ -14,7 +20,12 @@ export const RATE_LIMIT_PER_MINUTE = 120;
 const WINDOW_MS = 60_000;
 
 /** Answer headers a browser caller may read besides the safelisted ones. */
-export const EXPOSED_HEADERS = ["X-Request-Id", "X-RateLimit-Limit", "X-RateLimit-Remaining", "X-RateLimit-Reset"];
+export const EXPOSED_HEADERS = [
+  "X-Request-Id",
+  "X-RateLimit-Limit",
+  "X-RateLimit-Remaining",
+  "X-RateLimit-Reset",
+];
 
 interface RateWindow {
   id: string;

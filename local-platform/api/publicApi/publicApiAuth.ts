@@ -60,7 +60,9 @@ export function authenticatePublicCall(c: Context, ctx: PlatformContext): Public
   const token = bearer(c);
   if (!token) return { status: 401, code: "unauthorized", message: "An API key is required" };
   const hash = hashKey(token);
-  const key = table<PublicApiKey>(ctx.state, "apiKeys").find((k) => k.key_hash === hash && k.status === "active");
+  const key = table<PublicApiKey>(ctx.state, "apiKeys").find(
+    (k) => k.key_hash === hash && k.status === "active",
+  );
   if (!key) return { status: 401, code: "invalid_api_key", message: "Unknown or revoked API key" };
   if (key.expires_at && Date.parse(key.expires_at) <= Date.now()) {
     return { status: 401, code: "api_key_expired", message: "This API key has expired", key };
@@ -78,7 +80,12 @@ export function authenticatePublicCall(c: Context, ctx: PlatformContext): Public
     };
   }
   if (key.allowed_ips?.length && !addressAllowed(socketAddress(c), key.allowed_ips)) {
-    return { status: 403, code: "ip_not_allowed", message: "This address is not on the key's IP allowlist", key };
+    return {
+      status: 403,
+      code: "ip_not_allowed",
+      message: "This address is not on the key's IP allowlist",
+      key,
+    };
   }
   if (!key.scopes?.some((s) => READ_SCOPES.has(s))) {
     return { status: 403, code: "insufficient_scope", message: "This key may not read the public API", key };

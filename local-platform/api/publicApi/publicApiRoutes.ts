@@ -19,14 +19,17 @@ function storeView(store: Row, handle: string): Row {
 function merchantByHandle(ctx: PlatformContext, handle: string) {
   const wanted = handle.trim().toLowerCase();
   const owners = new Map<string, Row[]>();
-  for (const store of [...ctx.state.stores].sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)))) {
+  for (const store of [...ctx.state.stores].sort((a, b) =>
+    String(a.created_at).localeCompare(String(b.created_at)),
+  )) {
     if (!live(store)) continue;
     const list = owners.get(String(store.owner_id)) ?? [];
     list.push(store);
     owners.set(String(store.owner_id), list);
   }
   for (const [ownerId, stores] of owners) {
-    if (String(stores[0].slug).toLowerCase() === wanted) return { ownerId, handle: String(stores[0].slug), stores };
+    if (String(stores[0].slug).toLowerCase() === wanted)
+      return { ownerId, handle: String(stores[0].slug), stores };
   }
   return null;
 }
@@ -80,6 +83,12 @@ export function mountPublicApiRoutes(api: Hono, ctx: PlatformContext): void {
     if (!from) return validationFailed(c, { from: "Unsupported currency" });
     if (!to) return validationFailed(c, { to: "Unsupported currency" });
     const r = fixedRate(from.code, to.code);
-    return ok(c, { from: from.code, to: to.code, amount, rate: r, converted_amount: Number((amount * r).toFixed(6)) });
+    return ok(c, {
+      from: from.code,
+      to: to.code,
+      amount,
+      rate: r,
+      converted_amount: Number((amount * r).toFixed(6)),
+    });
   });
 }
