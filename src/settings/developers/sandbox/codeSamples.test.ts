@@ -38,6 +38,7 @@ describe("code samples", () => {
     const ts = buildSample("typescript", input()).split("\n");
     expect(ts).toHaveLength(11);
     expect(ts[0]).toBe(`const response = await fetch('${URL}', {`);
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: the sample's own template text
     expect(ts[3]).toBe("    Authorization: `Bearer ${process.env.VENDRIX_PUBLIC_API_KEY}`,");
     const js = buildSample("javascript", input()).split("\n");
     expect(js).toHaveLength(10);
