@@ -1,5 +1,12 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { AuditLogIcon, CodeIcon, CredentialsIcon, CubeIcon, LinkIcon } from "../../ui/icons/consoleIcons";
+import {
+  AuditLogIcon,
+  CodeIcon,
+  CredentialsIcon,
+  CubeIcon,
+  EventsIcon,
+  LinkIcon,
+} from "../../ui/icons/consoleIcons";
 import type { IconComponent } from "../../ui/icons/iconClassName";
 
 export type DeveloperModuleId =
@@ -13,13 +20,22 @@ export type DeveloperModuleId =
   | "request-logs"
   | "sdk";
 
+/** Links to other modules; the event catalog uses them, the other modules take no props. */
+export interface DeveloperModuleLinks {
+  onOpenSandbox: () => void;
+  onOpenWebhooks: () => void;
+  onOpenRequestLogs: () => void;
+}
+
+type ModuleContent = LazyExoticComponent<ComponentType<DeveloperModuleLinks>>;
+
 export interface DeveloperModule {
   id: DeveloperModuleId;
   label: string;
   icon: IconComponent;
-  Content: LazyExoticComponent<ComponentType>;
+  Content: ModuleContent;
   /** The narrow-screen content where it differs. */
-  MobileContent?: LazyExoticComponent<ComponentType>;
+  MobileContent?: ModuleContent;
 }
 
 /**
@@ -38,6 +54,13 @@ export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
     label: "OAuth Apps",
     icon: LinkIcon,
     Content: lazy(() => import("./oauth/OAuthAppsTab")),
+  },
+  {
+    id: "events",
+    label: "Events",
+    icon: EventsIcon,
+    Content: lazy(() => import("./events/EventCatalog")),
+    MobileContent: lazy(() => import("./events/MobileEventCatalog")),
   },
   {
     id: "sandbox",
