@@ -1,12 +1,16 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import {
+  AlarmClockIcon,
   AuditLogIcon,
   CodeIcon,
   CredentialsIcon,
   CubeIcon,
   EventsIcon,
   LinkIcon,
+  SystemKeyIcon,
+  WebhookIcon,
 } from "../../ui/icons/consoleIcons";
+
 import type { IconComponent } from "../../ui/icons/iconClassName";
 
 export type DeveloperModuleId =
@@ -38,11 +42,14 @@ export interface DeveloperModule {
   MobileContent?: ModuleContent;
 }
 
-/**
- * The console's modules in display order; each module adds its row as it lands. Until the system
- * key module does, the console opens on the first module listed.
- */
+/** The console's modules in display order; each module adds its row as it lands. */
 export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
+  {
+    id: "system-key",
+    label: "System Key",
+    icon: SystemKeyIcon,
+    Content: lazy(() => import("./systemKey/SystemKeyTab")),
+  },
   {
     id: "credentials",
     label: "Credentials",
@@ -54,6 +61,12 @@ export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
     label: "OAuth Apps",
     icon: LinkIcon,
     Content: lazy(() => import("./oauth/OAuthAppsTab")),
+  },
+  {
+    id: "webhooks",
+    label: "Webhooks",
+    icon: WebhookIcon,
+    Content: lazy(() => import("./webhooks/WebhooksTab")),
   },
   {
     id: "events",
@@ -74,6 +87,12 @@ export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
     label: "Audit Logs",
     icon: AuditLogIcon,
     Content: lazy(() => import("./audit/AuditLogsTab")),
+  },
+  {
+    id: "request-logs",
+    label: "Request Logs",
+    icon: AlarmClockIcon,
+    Content: lazy(() => import("./requestLogs/RequestLogsTab")),
   },
   {
     id: "sdk",
