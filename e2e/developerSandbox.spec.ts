@@ -45,7 +45,8 @@ test.describe("developer console: events, sandbox and SDK", () => {
       await page.setViewportSize({ width: layout.width, height: layout.height });
       const publicCalls: Request[] = [];
       page.on("request", (request) => {
-        if (request.url().includes("/api/public/v1/") && request.method() !== "OPTIONS") publicCalls.push(request);
+        if (request.url().includes("/api/public/v1/") && request.method() !== "OPTIONS")
+          publicCalls.push(request);
       });
       await openStorePage(page, "/settings/developers");
       await expect(page.getByRole("heading", { name: /Developer control plane/ })).toBeVisible();
@@ -106,8 +107,12 @@ test.describe("developer console: events, sandbox and SDK", () => {
         await expect(page.getByText("200 OK")).toBeVisible();
         await expect(page.getByRole("region", { name: "Response body" })).toContainText('"converted_amount"');
         await page.getByRole("button", { name: "Headers", exact: true }).click();
-        await expect(page.getByRole("region", { name: "Response headers" })).toContainText(/x-request-id: req_/);
-        await expect(page.getByRole("region", { name: "Response headers" })).toContainText("x-ratelimit-remaining");
+        await expect(page.getByRole("region", { name: "Response headers" })).toContainText(
+          /x-request-id: req_/,
+        );
+        await expect(page.getByRole("region", { name: "Response headers" })).toContainText(
+          "x-ratelimit-remaining",
+        );
         await page.getByRole("button", { name: "Trace", exact: true }).click();
         await expect(page.getByRole("region", { name: "Response trace" })).not.toContainText(key);
         const history = page.getByRole("table");
