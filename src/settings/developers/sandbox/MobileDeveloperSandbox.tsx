@@ -5,6 +5,7 @@ import { CubeIcon, DeveloperShieldIcon, PlayIcon } from "../../../ui/icons/conso
 import { ConsoleCard } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { SandboxCodeSamples } from "./SandboxCodeSamples";
+import { Fact } from "./SandboxRequestPanels";
 import { ScrollBlock } from "./ScrollBlock";
 import { ScenarioFieldInputs, ScenarioSelect, TEST_PUBLISHABLE_HINT, TokenInput } from "./sandboxInputs";
 import { formatSandboxResponseBody } from "./sandboxRun";
@@ -12,15 +13,6 @@ import { fillPathTemplate, publicApiBaseUrl, SANDBOX_SCENARIOS } from "./sandbox
 import { useSandboxSession } from "./useSandboxSession";
 
 const link = "text-sm font-medium text-brand underline-offset-4 hover:underline";
-
-function Fact({ label, value }: { label: string; value: string }) {
-  return (
-    <div className="min-w-0 rounded-xl border border-line bg-surface-2 px-3 py-2">
-      <dt className="text-[11px] font-semibold uppercase tracking-wide text-muted">{label}</dt>
-      <dd className="mt-0.5 break-all font-mono text-xs">{value}</dd>
-    </div>
-  );
-}
 
 /** The narrow-screen sandbox: the same runs, one card after another, without a history. */
 export default function MobileDeveloperSandbox() {

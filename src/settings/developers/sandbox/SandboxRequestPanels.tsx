@@ -13,7 +13,7 @@ export function sandboxHeaderPreview(mode: string): string[] {
   return ["Authorization: Bearer {{SANDBOX_TOKEN}}", `X-Vendrix-Mode: ${mode}`, "Accept: application/json"];
 }
 
-function Fact({ label, value }: { label: string; value: string }) {
+export function Fact({ label, value }: { label: string; value: string }) {
   return (
     <div className="min-w-0 rounded-xl border border-line bg-surface-2 px-3 py-2">
       <dt className="text-[11px] font-semibold uppercase tracking-wide text-muted">{label}</dt>
