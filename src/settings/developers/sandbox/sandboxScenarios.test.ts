@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy } from "../../../../scripts/securityPolicy";
 import {
   fillPathTemplate,
   publicApiBase,
@@ -57,4 +58,16 @@ describe("sandbox scenarios", () => {
       "fx.convert",
     ]);
   });
+});
+
+describe("page policy", () => {
+  it.each(["https://api.vendrix.app/api/v1", "https://platform.example.com/core"])(
+    "lets the sandbox reach the public API derived from %s",
+    (apiBase) => {
+      const connect = contentSecurityPolicy({ VITE_API_BASE_URL: apiBase })
+        .split("; ")
+        .find((d) => d.startsWith("connect-src "));
+      expect(connect?.split(" ")).toContain(new URL(publicApiBase(apiBase)).origin);
+    },
+  );
 });
