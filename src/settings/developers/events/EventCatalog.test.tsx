@@ -47,11 +47,12 @@ describe("EventCatalog", () => {
     expect(screen.getByRole("button", { name: /Orders/, pressed: true })).toBeInTheDocument();
 
     const search = screen.getByLabelText("Search events");
-    await userEvent.type(search, "refund");
+    await userEvent.click(search);
+    await userEvent.paste("refund");
     expect(
       within(screen.getByRole("region", { name: "Event detail" })).getByRole("heading", { level: 3 }),
     ).toHaveTextContent("Order Refunded");
-    await userEvent.type(search, "zzz");
+    await userEvent.paste("zzz");
     await userEvent.click(screen.getByRole("button", { name: "Clear filters" }));
     expect(
       within(screen.getByRole("region", { name: "Event detail" })).getByRole("heading", { level: 3 }),

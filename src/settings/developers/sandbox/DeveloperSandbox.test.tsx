@@ -32,7 +32,8 @@ describe("DeveloperSandbox", () => {
         <DeveloperSandbox />
       </DeveloperApiContext.Provider>,
     );
-    await userEvent.type(screen.getByLabelText("Public API token"), key);
+    await userEvent.click(screen.getByLabelText("Public API token"));
+    await userEvent.paste(key);
     await userEvent.click(screen.getByRole("button", { name: /Convert currency/ }));
     expect(
       screen.getByText("Authorization: Bearer {{SANDBOX_TOKEN}}", { exact: false }),
@@ -67,7 +68,8 @@ describe("DeveloperSandbox", () => {
     );
     const token = screen.getByLabelText("Public API token");
     expect(token).toHaveAttribute("placeholder", "Live execution disabled");
-    await userEvent.type(token, "vdx_pk_live_x");
+    await userEvent.click(token);
+    await userEvent.paste("vdx_pk_live_x");
     await userEvent.click(screen.getByRole("button", { name: "Run Scenario" }));
     expect(
       await screen.findByText(
