@@ -39,12 +39,12 @@ export interface RequestLogRow {
   [key: string]: unknown;
 }
 
-/** A fixed answer pattern: mostly 2xx, some 4xx, throttling every 17th call and a rare 5xx. */
+/** A fixed answer pattern: mostly 2xx, some 4xx, throttling every 17th call and a rare 503. */
 function statusOf(i: number): number {
   if (i % 17 === 5) return 429;
-  if (i % 31 === 11) return 503;
-  if (i % 11 === 7) return 404;
-  if (i % 13 === 2) return 401;
+  if (i % 61 === 11) return 503;
+  if (i % 23 === 7) return 404;
+  if (i % 37 === 2) return 400;
   return i % 3 === 0 ? 201 : 200;
 }
 

@@ -1,41 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../security/authenticatorModule";
+import { createPlatform, type Platform } from "../app";
 import { DEMO_USER_ID } from "../seed";
 import { hashKey } from "./apiKeysModule";
+import { developerTestClient } from "./developerTestClient";
 import { WEBHOOK_EVENT_CATALOG } from "./eventCatalog";
 import { recordPublicApiCall } from "./requestLogsModule";
 import { isPrivateHost } from "./webhookTargets";
 
 // Webhooks, the event catalogue and the request log as the console and the public API meet them.
 
-const ORIGIN = "http://platform.test/api/v1";
 let platform: Platform;
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = {
-    Authorization: `Bearer ${DEV_TOKEN}`,
-    "Content-Type": "application/json",
-  };
-  if (token) headers["X-Authenticator-Verified-Token"] = token;
-  const reply = await platform.app.fetch(
-    new Request(`${ORIGIN}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
-}
-
-async function liveToken(): Promise<string> {
-  const reply = await call("POST", "/merchant/security/authenticator/verify", {
-    code: totpCode(AUTHENTICATOR_TEST_SECRET),
-    purpose: "developer:secrets",
-  });
-  return reply.body.data.result.verification_token;
-}
+const { call, verifiedToken } = developerTestClient(() => platform);
 
 const endpoint = (extra: Record<string, unknown> = {}) => ({
   name: "Orders pipeline",
@@ -104,7 +79,7 @@ describe("webhook endpoints", () => {
     ["IPv6 loopback in live mode", "https://[::1]/hook", "live", 422],
     ["public host in live mode", "https://hooks.example.com/live", "live", 201],
   ])("%s: %s", async (_label, target_url, mode, status) => {
-    const token = mode === "live" ? await liveToken() : undefined;
+    const token = mode === "live" ? await verifiedToken() : undefined;
     const reply = await call("POST", "/merchant/webhooks", endpoint({ target_url, mode }), token);
     expect(reply.status).toBe(status);
   });
@@ -119,7 +94,7 @@ describe("webhook endpoints", () => {
 
   it("filters by mode and gates every live action behind a verification", async () => {
     expect((await call("POST", "/merchant/webhooks", endpoint({ mode: "live" }))).status).toBe(403);
-    const token = await liveToken();
+    const token = await verifiedToken();
     const live = (await call("POST", "/merchant/webhooks", endpoint({ mode: "live" }), token)).body.data
       .webhook;
     await call("POST", "/merchant/webhooks", endpoint());
@@ -138,7 +113,7 @@ describe("webhook endpoints", () => {
   });
 
   it("records simulated deliveries, replays them and forgets them with the endpoint", async () => {
-    const token = await liveToken();
+    const token = await verifiedToken();
     const hook = (await call("POST", "/merchant/webhooks", endpoint({ mode: "live" }), token)).body.data
       .webhook;
     const tested = await call(

@@ -7,6 +7,7 @@ import {
   EventPulseIcon,
   ExpiryIcon,
   EyeIcon,
+  EyeOffIcon,
   KeyIcon,
   RotateIcon,
   TrashIcon,
@@ -65,8 +66,8 @@ export function SystemKeyDetail({
               aria-label={`${isRevealed ? "Hide" : "View"} system key ${name}`}
               onClick={() => onView(apiKey)}
             >
-              <EyeIcon className="size-4" />
-              View
+              {isRevealed ? <EyeOffIcon className="size-4" /> : <EyeIcon className="size-4" />}
+              {isRevealed ? "Hide" : "View"}
             </Button>
             <Button
               type="button"

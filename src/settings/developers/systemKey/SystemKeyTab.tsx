@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import { useIsMobile } from "../../../app/format/useIsMobile";
 import { CopyIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { toast } from "../../../ui/toast";
 import { useApiKeys, useCreateApiKey, useRevokeApiKey, useRotateApiKey } from "../apiKeys/apiKeyQueries";
 import { type ApiKey, type CreatedApiKey, errorMessageOf, normalizeKeyMode } from "../apiKeys/apiKeyRules";
 import { ConsoleCard, LoadFailed } from "../ConsoleCard";

@@ -125,7 +125,10 @@ export function TrafficMetricCard({
 }) {
   const drawn = showSparkline && values.some((v) => v > 0);
   return (
-    <div className="flex min-w-0 flex-col gap-2 rounded-xl border border-line bg-surface p-3">
+    <section
+      aria-label={label}
+      className="flex min-w-0 flex-col gap-2 rounded-xl border border-line bg-surface p-3"
+    >
       <p className="text-xs text-muted">{label}</p>
       <p className="text-xl font-semibold">{value}</p>
       <div className="text-brand">
@@ -136,6 +139,6 @@ export function TrafficMetricCard({
         )}
       </div>
       <ExternalLearnMore href={docsLink} topic={label} />
-    </div>
+    </section>
   );
 }

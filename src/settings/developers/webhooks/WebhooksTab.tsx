@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { CubeIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
 import { ToneBadge } from "../../../ui/ToneBadge";
+import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
 import { errorMessageOf } from "../apiKeys/apiKeyRules";
 import { ConsoleCard, LearnMoreLink, LoadFailed } from "../ConsoleCard";
