@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { toast } from "../../../ui/toast";
 import { copyValue } from "../copyValue";
 
 /** Copies a non-empty text and toasts "{label} copied". */
