@@ -9,6 +9,21 @@ import EventCatalog from "./EventCatalog";
 
 const EVENTS = "http://api.test/api/v1/merchant/webhooks/events";
 
+const event = (id: string, name: string, category: string) => ({
+  id,
+  name,
+  description: `${name}.`,
+  category,
+});
+// A small catalogue keeps the rendering cheap on a crowded machine.
+const FIXTURE = [
+  event("order.created", "Order Created", "orders"),
+  event("order.paid", "Order Paid", "orders"),
+  event("order.refunded", "Order Refunded", "orders"),
+  event("rider.signed_in", "Rider Signed In", "rider-security"),
+  event("cart.created", "Cart Created", "carts"),
+];
+
 function renderCatalog() {
   const links = { onOpenSandbox: vi.fn(), onOpenWebhooks: vi.fn(), onOpenRequestLogs: vi.fn() };
   renderWithProviders(<EventCatalog {...links} />);
@@ -38,6 +53,9 @@ describe("EventCatalog", () => {
   });
 
   it("brings the earlier selection back when a hiding query is cleared, and links to the other tabs", async () => {
+    server.use(
+      http.get(EVENTS, () => HttpResponse.json({ success: true, data: { events: FIXTURE, count: 5 } })),
+    );
     const links = renderCatalog();
     const list = await screen.findByRole("region", { name: "Event list" });
     await userEvent.click(within(list).getByRole("button", { name: /Order Paid/ }));
