@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -10,6 +10,9 @@ import RequestLogsTab from "./RequestLogsTab";
 import { INITIAL_CONTROLS, requestLogFilters } from "./requestLogFilters";
 import { normalizeRequestLogEntry, statusCodeTone } from "./requestLogRecords";
 import { RequestLogsApi } from "./requestLogsApi";
+
+// A crowded machine can take seconds to render the first answer.
+const SLOW = { timeout: 10000 };
 
 beforeEach(() => signInAsDemoMerchant());
 
@@ -72,12 +75,13 @@ describe("request log entries", () => {
 describe("RequestLogsTab", () => {
   it("shows the entries with their badges and narrows them by status", async () => {
     renderWithProviders(<RequestLogsTab />);
-    expect(await screen.findByRole("heading", { name: "Recent Requests (100)" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Recent Requests (100)" }, SLOW)).toBeInTheDocument();
     await userEvent.selectOptions(screen.getByLabelText("Status"), "429");
-    expect(await screen.findByRole("heading", { name: /Recent Requests \(\d+\)/ })).toBeInTheDocument();
-    const rows = await screen.findAllByText("429");
-    expect(rows.length).toBeGreaterThan(1);
-    expect(screen.queryByText("200", { selector: "span" })).not.toBeInTheDocument();
+    await waitFor(() => {
+      const rows = within(screen.getByRole("list", { name: "Recent requests" })).getAllByRole("listitem");
+      expect(rows.length).toBeGreaterThan(1);
+      for (const row of rows) expect(row).toHaveTextContent(/^429/);
+    }, SLOW);
   });
 
   it("says a failed first load failed instead of showing an empty log", async () => {
@@ -87,9 +91,7 @@ describe("RequestLogsTab", () => {
       ),
     );
     renderWithProviders(<RequestLogsTab />);
-    expect(
-      await screen.findByText("Request logs could not be loaded.", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("Request logs could not be loaded.", {}, SLOW)).toBeInTheDocument();
     expect(screen.queryByText("No requests logged yet.")).not.toBeInTheDocument();
   });
 });

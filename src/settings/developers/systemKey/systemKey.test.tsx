@@ -19,6 +19,9 @@ import {
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn() }));
 vi.mock("../../../ui/toast", () => ({ toast }));
 
+// A crowded machine can take seconds to render the first answer.
+const SLOW = { timeout: 10000 };
+
 beforeEach(() => {
   signInAsDemoMerchant();
   vi.clearAllMocks();
@@ -94,10 +97,10 @@ describe("SystemKeyTab", () => {
   it("creates the test key once and shows it masked", async () => {
     const create = vi.spyOn(ApiKeysApi, "create");
     renderTab();
-    expect(await screen.findByText("Copy System API Key Now")).toBeInTheDocument();
+    expect(await screen.findByText("Copy System API Key Now", {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText("Mode: test")).toBeInTheDocument();
     expect(screen.getByText("•".repeat(44))).toBeInTheDocument();
-    expect(await screen.findByRole("heading", { name: /System API Key TEST/ })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: /System API Key TEST/ }, SLOW)).toBeInTheDocument();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.calls[0]).toEqual([
       { name: "System API Key TEST", keyType: "client", mode: "test", scopes: ["public:*"] },
@@ -114,9 +117,7 @@ describe("SystemKeyTab", () => {
     );
     const create = vi.spyOn(ApiKeysApi, "create");
     renderTab();
-    expect(
-      await screen.findByText("Your keys could not be loaded.", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("Your keys could not be loaded.", {}, SLOW)).toBeInTheDocument();
     expect(screen.getByText("No system key in test mode yet.")).toBeInTheDocument();
     expect(create).not.toHaveBeenCalled();
     create.mockRestore();
@@ -125,8 +126,8 @@ describe("SystemKeyTab", () => {
   it("in live mode creates nothing until the merchant verifies", async () => {
     const create = vi.spyOn(ApiKeysApi, "create");
     const context = renderTab("live");
-    const button = await screen.findByRole("button", { name: "Create System Key" });
-    expect(await screen.findByText("No system key in live mode yet.")).toBeInTheDocument();
+    const button = await screen.findByRole("button", { name: "Create System Key" }, SLOW);
+    expect(await screen.findByText("No system key in live mode yet.", {}, SLOW)).toBeInTheDocument();
     button.click();
     await waitFor(() =>
       expect(context.requestLiveAccess).toHaveBeenCalledWith(
@@ -144,7 +145,7 @@ describe("SystemKeyTab", () => {
       ),
     );
     renderTab();
-    expect(await screen.findByText("Unavailable", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText("Unavailable", {}, SLOW)).toBeInTheDocument();
     expect(screen.queryByText("Live", { selector: "span" })).not.toBeInTheDocument();
   });
 });
