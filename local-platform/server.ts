@@ -31,6 +31,7 @@ const platform = createPlatform({
   // The test hooks are for tests and development on this machine only.
   controlHooks: process.env.NODE_ENV === "production" ? "off" : "loopback",
   tokenVerifiers: [createIdentityTokenVerifier(identity.issuer, identity.jwks)],
+  appOrigins: [appOrigin],
 });
 
 serve({

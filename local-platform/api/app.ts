@@ -13,6 +13,7 @@ import {
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
+import { createPublicApi, PUBLIC_API_BASE } from "./publicApi/publicApi";
 import { badInput } from "./requestBody";
 import { compilePathPattern, type PathMatcher } from "./rulePattern";
 import { requestClient, trackBrowserSession } from "./security/browserSessions";
@@ -36,6 +37,8 @@ export interface PlatformOptions {
    * requests addressed to a loopback host (the stand-in served for tests or development), or no one.
    */
   controlHooks?: "open" | "loopback" | "off";
+  /** Origins of the app's pages, the only ones a browser may call the public API from (any when empty). */
+  appOrigins?: string[];
 }
 
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
@@ -84,23 +87,26 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   const app = new Hono();
   app.use("*", partitions.middleware);
-  app.use(
-    "*",
-    cors({
-      origin: (origin) => origin || "*",
-      allowHeaders: [
-        "Authorization",
-        "Content-Type",
-        "X-Authenticator-Verified-Token",
-        "X-Store-ID",
-        "Accept",
-        "Idempotency-Key",
-        PARTITION_HEADER,
-      ],
-      exposeHeaders: ["Content-Disposition"],
-      allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
-      maxAge: 600,
-    }),
+  const merchantCors = cors({
+    origin: (origin) => origin || "*",
+    allowHeaders: [
+      "Authorization",
+      "Content-Type",
+      "X-Authenticator-Verified-Token",
+      "X-Store-ID",
+      "Accept",
+      "Idempotency-Key",
+      PARTITION_HEADER,
+    ],
+    exposeHeaders: ["Content-Disposition"],
+    allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+    maxAge: 600,
+  });
+  // The public API answers its own preflights: other headers, exposed answer headers, the app's origin only.
+  app.use("*", (c, next) =>
+    c.req.path === PUBLIC_API_BASE || c.req.path.startsWith(`${PUBLIC_API_BASE}/`)
+      ? next()
+      : merchantCors(c, next),
   );
 
   // Test hooks, used by browser tests and developers; unit tests call addRule directly.
@@ -199,6 +205,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   api.notFound((c) => fail(c, 404, "route_not_found", `No route for ${c.req.method} ${c.req.path}`));
   api.onError((err, c) => fail(c, 500, "internal_error", err.message || "Internal error"));
   app.route("/api/v1", api);
+  app.route(PUBLIC_API_BASE, createPublicApi(ctx, { allowedOrigins: options.appOrigins }));
 
   return {
     app,

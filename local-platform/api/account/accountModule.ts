@@ -91,7 +91,7 @@ export const accountModule: PlatformModule = (api, ctx) => {
   });
 };
 
-const SUPPORTED_COUNTRIES = [
+export const SUPPORTED_COUNTRIES = [
   { code: "KE", name: "Kenya", currency: "KES", flag: "🇰🇪", provider: "paystack" },
   { code: "NG", name: "Nigeria", currency: "NGN", flag: "🇳🇬", provider: "paystack" },
   { code: "GH", name: "Ghana", currency: "GHS", flag: "🇬🇭", provider: "paystack" },

@@ -4,7 +4,7 @@ import { fail, ok, validationFailed } from "../envelope";
 // Platform-wide currencies and exchange rates. Rates derive from fixed USD values with a small
 // daily drift, so answers are stable within a test and history has a shape.
 
-const CURRENCIES = [
+export const CURRENCIES = [
   { code: "KES", name: "Kenyan Shilling", symbol: "KSh", flag: "🇰🇪", country: "Kenya", usd: 0.0077 },
   { code: "USD", name: "US Dollar", symbol: "$", flag: "🇺🇸", country: "United States", usd: 1 },
   { code: "EUR", name: "Euro", symbol: "€", flag: "🇪🇺", country: "European Union", usd: 1.08 },
@@ -19,12 +19,12 @@ const DEFAULT_BASE = "KES";
 const PROVIDERS = ["ecb", "openexchange", "fixer"];
 const MAX_HISTORY = 1000;
 
-function find(code: string | undefined) {
+export function find(code: string | undefined) {
   const wanted = (code ?? "").trim().toUpperCase();
   return CURRENCIES.find((c) => c.code === wanted);
 }
 
-function rate(base: string, quote: string, daysAgo = 0): number {
+export function rate(base: string, quote: string, daysAgo = 0): number {
   const from = find(base);
   const to = find(quote);
   if (!from || !to) return Number.NaN;

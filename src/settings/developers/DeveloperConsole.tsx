@@ -43,6 +43,14 @@ export default function DeveloperConsole() {
     [mode, isLiveRevealAuthorized, requestLiveAccess],
   );
 
+  const links = useMemo(
+    () => ({
+      onOpenSandbox: () => setActiveTab("sandbox"),
+      onOpenWebhooks: () => setActiveTab("webhooks"),
+      onOpenRequestLogs: () => setActiveTab("request-logs"),
+    }),
+    [],
+  );
   const active = moduleFor(activeTab);
   const Content = (isMobile && active.MobileContent) || active.Content;
   const status = { isLiveRevealAuthorized, isAuthenticatorLoading, authenticatorConfigured, remaining };
@@ -52,7 +60,7 @@ export default function DeveloperConsole() {
     ) : null;
   const content = (
     <Suspense fallback={<LoadingState />}>
-      <Content key={`${active.id}-${isMobile ? "narrow" : "wide"}`} />
+      <Content key={`${active.id}-${isMobile ? "narrow" : "wide"}`} {...links} />
     </Suspense>
   );
 

@@ -2,11 +2,15 @@ import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import {
   AlarmClockIcon,
   AuditLogIcon,
+  CodeIcon,
   CredentialsIcon,
+  CubeIcon,
+  EventsIcon,
   LinkIcon,
   SystemKeyIcon,
   WebhookIcon,
 } from "../../ui/icons/consoleIcons";
+
 import type { IconComponent } from "../../ui/icons/iconClassName";
 
 export type DeveloperModuleId =
@@ -20,13 +24,22 @@ export type DeveloperModuleId =
   | "request-logs"
   | "sdk";
 
+/** Links to other modules; the event catalog uses them, the other modules take no props. */
+export interface DeveloperModuleLinks {
+  onOpenSandbox: () => void;
+  onOpenWebhooks: () => void;
+  onOpenRequestLogs: () => void;
+}
+
+type ModuleContent = LazyExoticComponent<ComponentType<DeveloperModuleLinks>>;
+
 export interface DeveloperModule {
   id: DeveloperModuleId;
   label: string;
   icon: IconComponent;
-  Content: LazyExoticComponent<ComponentType>;
+  Content: ModuleContent;
   /** The narrow-screen content where it differs. */
-  MobileContent?: LazyExoticComponent<ComponentType>;
+  MobileContent?: ModuleContent;
 }
 
 /** The console's modules in display order; each module adds its row as it lands. */
@@ -56,6 +69,20 @@ export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
     Content: lazy(() => import("./webhooks/WebhooksTab")),
   },
   {
+    id: "events",
+    label: "Events",
+    icon: EventsIcon,
+    Content: lazy(() => import("./events/EventCatalog")),
+    MobileContent: lazy(() => import("./events/MobileEventCatalog")),
+  },
+  {
+    id: "sandbox",
+    label: "Sandbox",
+    icon: CubeIcon,
+    Content: lazy(() => import("./sandbox/DeveloperSandbox")),
+    MobileContent: lazy(() => import("./sandbox/MobileDeveloperSandbox")),
+  },
+  {
     id: "audit-logs",
     label: "Audit Logs",
     icon: AuditLogIcon,
@@ -66,6 +93,12 @@ export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
     label: "Request Logs",
     icon: AlarmClockIcon,
     Content: lazy(() => import("./requestLogs/RequestLogsTab")),
+  },
+  {
+    id: "sdk",
+    label: "SDK",
+    icon: CodeIcon,
+    Content: lazy(() => import("./sdk/SdkQuickstart")),
   },
 ];
 
