@@ -16,6 +16,7 @@ import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { placesModule } from "./places/placesModule";
 import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
+import { productImportsModule } from "./products/productImportsModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
 import { authenticatorModule } from "./security/authenticatorModule";
@@ -36,6 +37,7 @@ export const platformModules: PlatformModule[] = [
   securityModule,
   storesModule,
   productsModule,
+  productImportsModule,
   inventoryModule,
   staffModule,
   salesChannelModule,
