@@ -120,7 +120,7 @@ describe("product import drafts", () => {
     ]);
     const reply = await call(
       "/product-ingestion/imports",
-      await upload(new Blob([book], { type: XLSX }), "lamps.xlsx"),
+      await upload(new Blob([book as Uint8Array<ArrayBuffer>], { type: XLSX }), "lamps.xlsx"),
     );
     expect(reply.status).toBe(201);
     expect(reply.body.data?.job).toMatchObject({ valid_count: 1, error_count: 0 });

@@ -21,7 +21,7 @@ const TEXT_FIELDS = [
 type RowPatch = (row: VariantCombination) => VariantCombination;
 
 /** An entry that is empty or not a number reads as 0; anything else as typed. */
-function numberOrZero(entry: string): number {
+export function numberOrZero(entry: string): number {
   const n = Number(entry);
   return entry.trim() === "" || Number.isNaN(n) ? 0 : n;
 }
