@@ -60,8 +60,8 @@ function LegacyRowCard({
   const compareTooLow = row.comparePrice !== undefined && row.comparePrice < row.price;
   return (
     <li aria-label={name} className="rounded-xl border border-line bg-surface p-4">
-      <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-[2fr_1fr_1fr_1fr_1fr_auto] lg:items-start">
-        <LabelledField label="Variant label">
+      <div className="grid grid-cols-2 gap-3 lg:grid-cols-[2fr_1fr_1fr_1fr_1fr_auto] lg:items-start">
+        <LabelledField label="Variant label" className="col-span-2 lg:col-span-1">
           {(fieldId) => (
             <Input
               id={fieldId}

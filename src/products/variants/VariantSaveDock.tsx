@@ -1,7 +1,10 @@
 import { LoaderCircle, Save, X } from "lucide-react";
 import { Button } from "../../ui/Button";
 
-/** The floating discard and save pair at the screen's left edge. */
+/**
+ * The floating discard and save pair at the page's left edge: above the bottom bar on narrow screens,
+ * held at mid-height in the page's left gutter on wide ones (the sidebar covers the screen's edge).
+ */
 export function VariantSaveDock({
   saving,
   saveDisabled = false,
@@ -15,7 +18,7 @@ export function VariantSaveDock({
 }) {
   const saveName = saving ? "Saving variants" : "Save variants";
   return (
-    <div className="fixed bottom-24 left-2 z-30 flex flex-col gap-2 rounded-xl border border-line bg-surface p-1.5 shadow-xl md:top-1/2 md:bottom-auto md:left-3 md:-translate-y-1/2">
+    <div className="fixed bottom-24 left-2 z-30 flex flex-col gap-2 rounded-xl border border-line bg-surface p-1.5 shadow-xl md:sticky md:top-1/2 md:bottom-auto md:left-auto md:self-start">
       <Button
         type="button"
         variant="outline"
