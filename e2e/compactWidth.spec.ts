@@ -5,6 +5,9 @@ import { expect, resetPlatform, test } from "./helpers";
 const WORKSPACE_PAGES = [
   "/",
   "/products",
+  "/products/import",
+  "/products/prod_0001/edit",
+  "/products/prod_0001/variants",
   "/notifications",
   "/store-management",
   "/create-store",

@@ -46,7 +46,7 @@ export function ImportStat({
       <dd
         data-tone={tone ?? "none"}
         className={cn(
-          "mt-1 truncate text-lg font-semibold",
+          "mt-1 break-words text-lg font-semibold",
           tone === "bad" ? "text-warning" : tone === "good" ? "text-brand" : "text-ink",
         )}
       >

@@ -36,14 +36,14 @@ export function ImportProblemsCard({
           Fix missing categories
         </Button>
       ) : null}
-      <div className="mt-4 overflow-x-auto">
-        <table className="w-full min-w-[20rem] text-left text-sm">
+      <div className="mt-4">
+        <table className="w-full table-fixed text-left text-sm">
           <thead className="text-xs uppercase tracking-wide text-muted">
             <tr>
-              <th scope="col" className="py-2 pr-3 font-medium">
+              <th scope="col" className="w-14 py-2 pr-3 font-medium">
                 Row
               </th>
-              <th scope="col" className="py-2 pr-3 font-medium">
+              <th scope="col" className="w-1/4 py-2 pr-3 font-medium">
                 SKU
               </th>
               <th scope="col" className="py-2 font-medium">
@@ -56,7 +56,7 @@ export function ImportProblemsCard({
               <tr key={row.id} className="border-t border-line align-top">
                 <td className="py-2 pr-3 tabular-nums text-ink">{row.rowNumber}</td>
                 <td className="break-all py-2 pr-3 text-ink">{importRowSku(row)}</td>
-                <td className="py-2 text-ink">{row.errors.join("; ")}</td>
+                <td className="break-words py-2 text-ink">{row.errors.join("; ")}</td>
               </tr>
             ))}
           </tbody>

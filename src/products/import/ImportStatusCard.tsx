@@ -39,7 +39,7 @@ export function ImportStatusCard({ result }: { result: ProductImportResult | nul
               ? "Validation is saved only. Products appear in the catalog after import."
               : "Latest import result."}
           </p>
-          <dl className="mt-4 grid grid-cols-2 gap-2 sm:grid-cols-4">
+          <dl className="mt-4 grid grid-cols-2 gap-2 sm:grid-cols-4 lg:grid-cols-2">
             {statsOf(result).map((stat) => (
               <ImportStat key={stat.label} {...stat} />
             ))}

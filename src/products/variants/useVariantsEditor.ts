@@ -67,7 +67,8 @@ const EMPTY: EditorState = {
   legacyMode: false,
 };
 
-function startState(variants: ProductVariant[], images: string[]): EditorState {
+/** What the page edits once both loads answered: the mode follows the saved variants. */
+export function startEditorState(variants: ProductVariant[], images: string[]): EditorState {
   const defaultPrice = variants[0]?.price ?? 0;
   const base = {
     ...EMPTY,
@@ -102,7 +103,7 @@ export function useVariantsEditor(storeId: string | null, productId: string | un
     loadVariantsEditorData(storeId, productId).then(
       ({ variants, product }) => {
         if (!open) return;
-        setState(startState(variants, product.images ?? []));
+        setState(startEditorState(variants, product.images ?? []));
         setLoad("ready");
       },
       (failure) => {
