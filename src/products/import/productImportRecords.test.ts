@@ -89,7 +89,8 @@ describe("shared catalogue checks", () => {
     ).toEqual(["bags", "hats", "shoes"]);
   });
 
-  it.each([
+  type Priced = { price: number; comparePrice?: number | null };
+  it.each<[Priced[], number | undefined]>([
     [[{ price: 10 }, { price: 10, comparePrice: 10 }], undefined],
     [
       [
