@@ -1,10 +1,8 @@
 import { Trash2 } from "lucide-react";
-import { useId } from "react";
-import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
+import { ComparePriceField, numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
 import { LabelledField } from "./LabelledField";
-import { numberOrZero } from "./VariantTable";
 import type { LegacyRow } from "./variantSave";
 
 /** The flat rows of a product without options: label, SKU, price, compare price and stock. */
@@ -54,10 +52,7 @@ function LegacyRowCard({
   onEdit: (patch: (row: LegacyRow) => LegacyRow) => void;
   onRemove: () => void;
 }) {
-  const id = useId();
   const name = row.title.trim() || `variant ${index + 1}`;
-  // A price raised above the stored compare price blocks the save, so the compare price is editable here.
-  const compareTooLow = row.comparePrice !== undefined && row.comparePrice < row.price;
   return (
     <li aria-label={name} className="rounded-xl border border-line bg-surface p-4">
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-[2fr_1fr_1fr_1fr_1fr_auto] lg:items-start">
@@ -98,36 +93,19 @@ function LegacyRowCard({
             />
           )}
         </LabelledField>
-        <LabelledField label="Compare Price">
-          {(fieldId) => (
-            <>
-              <DraftNumberInput
-                id={fieldId}
-                step="0.01"
-                placeholder="Optional"
-                value={row.comparePrice}
-                aria-invalid={compareTooLow || undefined}
-                aria-describedby={compareTooLow ? `${id}-compare` : undefined}
-                className={cn(
-                  compareTooLow && "border-danger focus-visible:border-danger focus-visible:ring-danger",
-                )}
-                onEntry={(entry) =>
-                  onEdit((r) => {
-                    const next = { ...r };
-                    if (entry.trim() === "") delete next.comparePrice;
-                    else next.comparePrice = numberOrZero(entry);
-                    return next;
-                  })
-                }
-              />
-              {compareTooLow ? (
-                <span id={`${id}-compare`} className="font-normal text-danger">
-                  Compare price must be equal to or higher than the selling price.
-                </span>
-              ) : null}
-            </>
-          )}
-        </LabelledField>
+        {/* A price raised above the stored compare price blocks the save, so it can be fixed here. */}
+        <ComparePriceField
+          price={row.price}
+          value={row.comparePrice}
+          onChange={(comparePrice) =>
+            onEdit((r) => {
+              const next = { ...r };
+              if (comparePrice === undefined) delete next.comparePrice;
+              else next.comparePrice = comparePrice;
+              return next;
+            })
+          }
+        />
         <LabelledField label="Stock">
           {(fieldId) => (
             <DraftNumberInput

@@ -7,12 +7,13 @@ import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlo
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { LoadingState } from "../../ui/LoadingState";
+import { numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
 import { LegacyVariantRows } from "./LegacyVariantRows";
 import { OptionEditor } from "./OptionEditor";
 import { useVariantsEditor } from "./useVariantsEditor";
 import { VariantSaveDock } from "./VariantSaveDock";
-import { numberOrZero, VariantTable } from "./VariantTable";
+import { VariantTable } from "./VariantTable";
 
 /** "/products/:id/variants": a product's sellable variants, as options and combinations or flat rows. */
 export default function ProductVariantsPage() {
