@@ -1,12 +1,12 @@
 import { ArrowLeft } from "lucide-react";
 import { useNavigate, useParams } from "react-router";
-import { toast } from "sonner";
 import { errorMessage, isApiError } from "../../app/api/apiError";
 import { PRODUCTS_PATH, productVariantsPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
 import { Button } from "../../ui/Button";
 import { LoadingState } from "../../ui/LoadingState";
+import { toast } from "../../ui/toast";
 import { ProductForm } from "../form/ProductForm";
 import type { ProductFormValues } from "../form/productFormSchema";
 import { useProduct, useProductVariants, useSaveVariants, useUpdateProduct } from "../productQueries";

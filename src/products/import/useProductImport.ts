@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { toast } from "../../ui/toast";
 import {
   useCommitImport,
   useFixImportCategories,

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { productEditPath } from "../../app/paths/productPaths";
 import {
@@ -8,6 +7,7 @@ import {
   MAX_VARIANT_COMBINATIONS,
   newVariantOption,
 } from "../../shell/catalogueBlocks/variantBlocks";
+import { toast } from "../../ui/toast";
 import { loadVariantsEditorData, useSaveVariants } from "../productQueries";
 import type { ProductVariant } from "../productRecords";
 import {
