@@ -11,16 +11,16 @@ import {
 
 const ProductsPage = lazy(() => import("./ProductsPage"));
 const CategoriesPage = lazy(() => import("./categories/CategoriesPage"));
+const ProductCreatePage = lazy(() => import("./create/ProductCreatePage"));
 const ProductEditPage = lazy(() => import("./edit/ProductEditPage"));
 const ProductVariantsPage = lazy(() => import("./variants/ProductVariantsPage"));
 const ProductImportPage = lazy(() => import("./import/ProductImportPage"));
-const ProductFormHostPage = lazy(() => import("./form/ProductFormHostPage"));
 
 /** The catalogue's pages inside the workspace frame. */
 export const productRoutes = (
   <>
     <Route path={PRODUCTS_PATH} element={<ProductsPage />} />
-    <Route path={PRODUCT_NEW_PATH} element={<ProductFormHostPage />} />
+    <Route path={PRODUCT_NEW_PATH} element={<ProductCreatePage />} />
     <Route path={PRODUCT_IMPORT_PATH} element={<ProductImportPage />} />
     <Route path={PRODUCT_EDIT_ROUTE} element={<ProductEditPage />} />
     <Route path={PRODUCT_VARIANTS_ROUTE} element={<ProductVariantsPage />} />

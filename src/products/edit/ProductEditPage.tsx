@@ -9,7 +9,7 @@ import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { ProductForm } from "../form/ProductForm";
 import type { ProductFormValues } from "../form/productFormSchema";
-import { useProduct, useProductVariants, useSaveVariants, useUpdateProduct } from "../productQueries";
+import { useProduct, useProductVariants, useSetProductVariants, useUpdateProduct } from "../productQueries";
 import { generateVariantCombinations } from "../variants/variantCombinations";
 import { combinationInputs } from "../variants/variantSave";
 
@@ -21,7 +21,7 @@ export default function ProductEditPage() {
   const product = useProduct(storeId, id);
   const variants = useProductVariants(storeId, id);
   const update = useUpdateProduct(storeId);
-  const saveVariants = useSaveVariants(storeId);
+  const saveVariants = useSetProductVariants(storeId);
   const savedVariants = variants.data ?? [];
 
   /**

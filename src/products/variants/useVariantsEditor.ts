@@ -8,7 +8,7 @@ import {
   newVariantOption,
 } from "../../shell/catalogueBlocks/variantBlocks";
 import { toast } from "../../ui/toast";
-import { loadVariantsEditorData, useSaveVariants } from "../productQueries";
+import { loadVariantsEditorData, useSetProductVariants } from "../productQueries";
 import type { ProductVariant } from "../productRecords";
 import {
   deriveOptionsFromVariants,
@@ -89,7 +89,7 @@ export function startEditorState(variants: ProductVariant[], images: string[]): 
 /** The variants page's state: load, the two editing modes, regeneration and the save. */
 export function useVariantsEditor(storeId: string | null, productId: string | undefined) {
   const navigate = useNavigate();
-  const save = useSaveVariants(storeId);
+  const save = useSetProductVariants(storeId);
   const [load, setLoad] = useState<LoadState>("loading");
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<EditorState>(EMPTY);
