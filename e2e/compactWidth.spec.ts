@@ -58,15 +58,16 @@ test.describe("at 375 px", () => {
   test.describe("signed in", () => {
     test.use({ person: "merchant" });
 
-    test("no signed-in page scrolls sideways", async ({ page }) => {
-      await resetPlatform(page);
-      const quiet = trackRequests(page);
-      for (const path of WORKSPACE_PAGES) {
+    // One test per page: the list keeps growing, and one walk through all of it outlasted the time limit.
+    for (const path of WORKSPACE_PAGES) {
+      test(`${path} does not scroll sideways`, async ({ page }) => {
+        await resetPlatform(page);
+        const quiet = trackRequests(page);
         await page.goto(path);
         await expect(page.locator("#root")).not.toBeEmpty();
         await quiet();
         expect({ path, overflow: await sidewaysOverflow(page) }).toEqual({ path, overflow: 0 });
-      }
-    });
+      });
+    }
   });
 });
