@@ -18,6 +18,11 @@ const WORKSPACE_PAGES = [
   "/settings/profile",
   "/settings/account",
   "/settings/stores",
+  "/inventory",
+  "/inventory/transfers",
+  "/inventory/reservations",
+  "/inventory/history-reports",
+  "/inventory/prod_0260",
 ];
 
 /** Resolves once no request but the event streams has been open for a while. */

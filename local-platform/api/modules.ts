@@ -11,6 +11,8 @@ import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { apiKeysModule } from "./developers/apiKeysModule";
 import { developerAppsModule } from "./developers/developerAppsModule";
+import { requestLogsModule } from "./developers/requestLogsModule";
+import { webhooksModule } from "./developers/webhooksModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
@@ -63,4 +65,6 @@ export const platformModules: PlatformModule[] = [
   handoffModule,
   apiKeysModule,
   developerAppsModule,
+  webhooksModule,
+  requestLogsModule,
 ];
