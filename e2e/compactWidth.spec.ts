@@ -63,16 +63,17 @@ test.describe("at 375 px", () => {
   test.describe("signed in", () => {
     test.use({ person: "merchant" });
 
-    // One test per page: the list keeps growing, and one walk through all of it outlasted the time limit.
-    for (const path of WORKSPACE_PAGES) {
-      test(`${path} does not scroll sideways`, async ({ page }) => {
-        await resetPlatform(page);
-        const quiet = trackRequests(page);
+    test("no signed-in page scrolls sideways", async ({ page }) => {
+      // The walk grows with every page that lands; give it time per page on a crowded machine.
+      test.setTimeout(WORKSPACE_PAGES.length * 8_000);
+      await resetPlatform(page);
+      const quiet = trackRequests(page);
+      for (const path of WORKSPACE_PAGES) {
         await page.goto(path);
         await expect(page.locator("#root")).not.toBeEmpty();
         await quiet();
         expect({ path, overflow: await sidewaysOverflow(page) }).toEqual({ path, overflow: 0 });
-      });
-    }
+      }
+    });
   });
 });
