@@ -21,6 +21,7 @@ import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { placesModule } from "./places/placesModule";
 import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
+import { productImportsModule } from "./products/productImportsModule";
 import { productsModule } from "./products/productsModule";
 import { searchModule } from "./search/searchModule";
 import { authenticatorModule } from "./security/authenticatorModule";
@@ -41,6 +42,7 @@ export const platformModules: PlatformModule[] = [
   securityModule,
   storesModule,
   productsModule,
+  productImportsModule,
   inventoryModule,
   staffModule,
   salesChannelModule,

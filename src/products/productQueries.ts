@@ -102,3 +102,45 @@ export function useSetProductVariants(storeId: string | null) {
     onSettled: (_, __, { productId }) => invalidateProductQueries(queryClient, storeId, productId),
   });
 }
+
+/** One product of the current store. */
+export function useProduct(storeId: string | null, productId: string | undefined) {
+  return useQuery({
+    queryKey: productKeys.detail(productId ?? ""),
+    queryFn: () => ProductsApi.get(storeId ?? "", productId ?? ""),
+    enabled: Boolean(storeId && productId),
+  });
+}
+
+/** A product's saved (active) variants. */
+export function useProductVariants(storeId: string | null, productId: string | undefined) {
+  return useQuery({
+    queryKey: productKeys.variants(productId ?? ""),
+    queryFn: () => ProductsApi.listVariants(storeId ?? "", productId ?? ""),
+    enabled: Boolean(storeId && productId),
+  });
+}
+
+/** Saves a product's own fields. */
+export function useUpdateProduct(storeId: string | null) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ productId, values }: { productId: string; values: ProductBodyValues }) => {
+      if (!storeId) throw new Error("No store selected");
+      return ProductsApi.update(storeId, productId, values);
+    },
+    onSuccess: (_, { productId }) => invalidateProductQueries(queryClient, storeId, productId),
+  });
+}
+
+/**
+ * The variants page's own load: every variant (archived ones too) and the product, both at once and
+ * outside the cache, so the page always edits what the platform holds now.
+ */
+export async function loadVariantsEditorData(storeId: string, productId: string) {
+  const [variants, product] = await Promise.all([
+    ProductsApi.listVariants(storeId, productId, { includeArchived: true }),
+    ProductsApi.get(storeId, productId),
+  ]);
+  return { variants, product };
+}

@@ -3,6 +3,12 @@ import type { PagePagination } from "../app/api/apiEnvelope";
 import { ApiError, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
 import { isRecord, readData, toNumber } from "../app/api/replyReaders";
+import {
+  type ImagePolicy,
+  type ImportMode,
+  normalizeImportResult,
+  type ProductImportResult,
+} from "./import/productImportRecords";
 import { buildProductBody, type ProductBodyValues } from "./productBody";
 import {
   normalizeProduct,
@@ -15,10 +21,6 @@ import {
 } from "./productRecords";
 
 export type DescriptionMode = "marketing" | "seo";
-export type ImportMode = "create_only" | "upsert" | string;
-export type ImagePolicy = "draft_missing_images" | string;
-/** An import job as the platform reports it; its members are read by the import page. */
-export type ProductImportJob = Record<string, unknown>;
 
 /** One variant as `setVariants` sends it, with the wire's field names. */
 export interface ProductVariantInput {
@@ -261,36 +263,36 @@ export const ProductsApi = {
     file: Blob,
     mode: ImportMode = "create_only",
     imagePolicy: ImagePolicy = "draft_missing_images",
-  ): Promise<ProductImportJob> {
+  ): Promise<ProductImportResult> {
     const form = new FormData();
     form.append("file", file);
     form.append("mode", mode);
     form.append("image_policy", imagePolicy);
     const reply = await apiClient.post(importsPath(storeId), form);
-    return readData(reply.data) as ProductImportJob;
+    return normalizeImportResult(readData(reply.data));
   },
 
-  async getImport(storeId: string, importId: string): Promise<ProductImportJob> {
+  async getImport(storeId: string, importId: string): Promise<ProductImportResult> {
     const reply = await apiClient.get(importsPath(storeId, apiPath`/${importId}`));
-    return readData(reply.data) as ProductImportJob;
+    return normalizeImportResult(readData(reply.data));
   },
 
-  async commitImport(storeId: string, importId: string): Promise<ProductImportJob> {
+  async commitImport(storeId: string, importId: string): Promise<ProductImportResult> {
     const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/commit`));
-    return readData(reply.data) as ProductImportJob;
+    return normalizeImportResult(readData(reply.data));
   },
 
-  async fixImportCategories(storeId: string, importId: string): Promise<ProductImportJob> {
+  async fixImportCategories(storeId: string, importId: string): Promise<ProductImportResult> {
     const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/fix-categories`));
-    return readData(reply.data) as ProductImportJob;
+    return normalizeImportResult(readData(reply.data));
   },
 
   async attachImportImages(
     storeId: string,
     importId: string,
     images: { filename: string; url: string }[],
-  ): Promise<ProductImportJob> {
+  ): Promise<ProductImportResult> {
     const reply = await apiClient.post(importsPath(storeId, apiPath`/${importId}/images`), { images });
-    return readData(reply.data) as ProductImportJob;
+    return normalizeImportResult(readData(reply.data));
   },
 };

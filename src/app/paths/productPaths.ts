@@ -6,6 +6,9 @@ import { apiPath } from "../api/apiPath";
 export const PRODUCTS_PATH = "/products";
 export const PRODUCT_NEW_PATH = "/products/new";
 export const PRODUCT_IMPORT_PATH = "/products/import";
+/** Route patterns of one product's pages. */
+export const PRODUCT_EDIT_ROUTE = "/products/:id/edit";
+export const PRODUCT_VARIANTS_ROUTE = "/products/:id/variants";
 export const LOW_STOCK_PRODUCTS_PATH = "/products?low_stock=true";
 
 export function productEditPath(productId: string): string {

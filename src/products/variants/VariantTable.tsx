@@ -1,8 +1,8 @@
 import { memo, useCallback, useId, useRef } from "react";
 import { VariantSwatchDot } from "../../shell/catalogueBlocks/VariantSwatchDot";
-import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
 import { ToneBadge } from "../../ui/ToneBadge";
+import { ComparePriceField, numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
 import { LabelledField } from "./LabelledField";
 import type { VariantCombination } from "./variantCombinations";
@@ -19,12 +19,6 @@ const TEXT_FIELDS = [
 ] as const;
 
 type RowPatch = (row: VariantCombination) => VariantCombination;
-
-/** An entry that is empty or not a number reads as 0; anything else as typed. */
-function numberOrZero(entry: string): number {
-  const n = Number(entry);
-  return entry.trim() === "" || Number.isNaN(n) ? 0 : n;
-}
 
 function withText(row: VariantCombination, field: "sku" | "barcode" | "imageUrl", entry: string) {
   const next = { ...row };
@@ -71,7 +65,6 @@ interface VariantCardProps {
 const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit }: VariantCardProps) {
   const id = useId();
   const edit = (patch: RowPatch) => onEdit(row.key, patch);
-  const compareTooLow = row.comparePrice !== undefined && row.comparePrice < row.price;
 
   return (
     <li
@@ -103,37 +96,18 @@ const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit
             />
           )}
         </LabelledField>
-        <LabelledField label="Compare Price">
-          {(id) => (
-            <>
-              <DraftNumberInput
-                id={id}
-                step="0.01"
-                min={Math.max(row.price, 0)}
-                placeholder="Optional"
-                value={row.comparePrice}
-                aria-invalid={compareTooLow || undefined}
-                aria-describedby={compareTooLow ? `${id}-compare` : undefined}
-                className={cn(
-                  compareTooLow && "border-danger focus-visible:border-danger focus-visible:ring-danger",
-                )}
-                onEntry={(entry) =>
-                  edit((r) => {
-                    const next = { ...r };
-                    if (entry.trim() === "") delete next.comparePrice;
-                    else next.comparePrice = numberOrZero(entry);
-                    return next;
-                  })
-                }
-              />
-              {compareTooLow ? (
-                <span id={`${id}-compare`} className="font-normal text-danger">
-                  Compare price must be equal to or higher than the selling price.
-                </span>
-              ) : null}
-            </>
-          )}
-        </LabelledField>
+        <ComparePriceField
+          price={row.price}
+          value={row.comparePrice}
+          onChange={(comparePrice) =>
+            edit((r) => {
+              const next = { ...r };
+              if (comparePrice === undefined) delete next.comparePrice;
+              else next.comparePrice = comparePrice;
+              return next;
+            })
+          }
+        />
         <LabelledField label="Stock">
           {(id) => (
             <DraftNumberInput

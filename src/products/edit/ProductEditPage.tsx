@@ -1,0 +1,119 @@
+import { ArrowLeft } from "lucide-react";
+import { useNavigate, useParams } from "react-router";
+import { errorMessage, isApiError } from "../../app/api/apiError";
+import { PRODUCTS_PATH, productVariantsPath } from "../../app/paths/productPaths";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
+import { Button } from "../../ui/Button";
+import { LoadingState } from "../../ui/LoadingState";
+import { toast } from "../../ui/toast";
+import { ProductForm } from "../form/ProductForm";
+import type { ProductFormValues } from "../form/productFormSchema";
+import { useProduct, useProductVariants, useSetProductVariants, useUpdateProduct } from "../productQueries";
+import { generateVariantCombinations } from "../variants/variantCombinations";
+import { combinationInputs } from "../variants/variantSave";
+
+/** "/products/:id/edit": the product form on a saved product; saves its own fields. */
+export default function ProductEditPage() {
+  const { id = "" } = useParams();
+  const navigate = useNavigate();
+  const { storeId } = useCurrentStore();
+  const product = useProduct(storeId, id);
+  const variants = useProductVariants(storeId, id);
+  const update = useUpdateProduct(storeId);
+  const saveVariants = useSetProductVariants(storeId);
+  const savedVariants = variants.data ?? [];
+
+  /**
+   * Awaited to the end, so the form stays busy and cannot send twice. Options defined on a product
+   * without saved variants are saved as its first variants after the update, as a new product's are.
+   */
+  async function save(values: ProductFormValues) {
+    const { variantOptions, hasVariants, ...fields } = values;
+    // Only when the saved list is known to be empty: the save replaces the whole list.
+    const firstVariants =
+      hasVariants && variants.isSuccess && savedVariants.length === 0
+        ? combinationInputs(generateVariantCombinations(variantOptions, values.price))
+        : [];
+    const optionsLeftOut = hasVariants && !variants.isSuccess;
+    if (firstVariants.length > MAX_VARIANT_COMBINATIONS) {
+      toast.error(`Reduce this save to ${MAX_VARIANT_COMBINATIONS} variants or fewer.`);
+      return;
+    }
+    try {
+      await update.mutateAsync({ productId: id, values: fields });
+    } catch (failure) {
+      toast.error(errorMessage(failure, "Failed to update product"));
+      return;
+    }
+    if (firstVariants.length) {
+      try {
+        await saveVariants.mutateAsync({ productId: id, variants: firstVariants });
+      } catch (failure) {
+        toast.error(
+          `Product updated, but its variants were not saved: ${errorMessage(failure, "Failed to save variants")}`,
+        );
+        return;
+      }
+    }
+    toast.success("Product updated successfully");
+    if (optionsLeftOut)
+      toast.warning(
+        "The saved variants could not be read, so the options were not saved. Edit them on the variants page.",
+      );
+    navigate(PRODUCTS_PATH);
+  }
+
+  if (product.isLoading || variants.isLoading) return <LoadingState label="Loading product" />;
+
+  const backButton = (
+    <Button
+      type="button"
+      variant="ghost"
+      size="sm"
+      aria-label="Back to products"
+      onClick={() => navigate(PRODUCTS_PATH)}
+    >
+      <ArrowLeft aria-hidden="true" className="h-4 w-4" />
+    </Button>
+  );
+
+  if (!product.data) {
+    const missing = isApiError(product.error) && product.error.status === 404;
+    return (
+      <div className="mx-auto max-w-4xl p-4 sm:p-6">
+        {backButton}
+        {/* A failed request is not a missing product: it says so and can be tried again. */}
+        <div role="alert" className="mt-4 rounded-2xl border border-line bg-surface p-6 text-center">
+          <p className="text-sm font-medium text-ink">
+            {missing ? "Product not found" : "Product could not be loaded."}
+          </p>
+          {missing ? null : (
+            <Button type="button" variant="outline" className="mt-3" onClick={() => void product.refetch()}>
+              Try again
+            </Button>
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="mx-auto max-w-4xl p-4 sm:p-6">
+      <header className="mb-4 flex items-start gap-2">
+        {backButton}
+        <div className="min-w-0">
+          <h1 className="text-2xl font-semibold text-ink">Edit Product</h1>
+          <p className="break-words text-sm text-muted">Update details for "{product.data.name}"</p>
+        </div>
+      </header>
+      <ProductForm
+        initialValues={product.data}
+        onSubmit={save}
+        savedVariantsCount={savedVariants.length}
+        savedVariantTitles={savedVariants.map((v) => v.title ?? "").filter((t) => t.trim() !== "")}
+        manageVariantsPath={productVariantsPath(id)}
+      />
+    </div>
+  );
+}
