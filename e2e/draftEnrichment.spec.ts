@@ -23,7 +23,9 @@ function watchOutsideRequests(page: Page): string[] {
 const smartPrefill = (page: Page) =>
   page.getByRole("region", { name: "Read packaging text and prefill empty fields" });
 const barcodePanel = (page: Page) =>
-  page.getByRole("region", { name: "Check store memory, catalog history, and provider data before manual entry" });
+  page.getByRole("region", {
+    name: "Check store memory, catalog history, and provider data before manual entry",
+  });
 const review = (page: Page) => page.getByRole("region", { name: "Draft Review" });
 
 test.beforeEach(async ({ page }) => {
