@@ -1,7 +1,13 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useMemo } from "react";
 import { ProductsApi } from "../products/productsApi";
 import type { IngestionSource, OcrPrefill } from "./ingestionRecords";
-import { type DraftApplyRequest, type DraftCaptureUpdate, ProductIngestionApi } from "./productIngestionApi";
+import {
+  type DraftApplyRequest,
+  type DraftCaptureUpdate,
+  ProductIngestionApi,
+  type VoiceTranscriptionRequest,
+} from "./productIngestionApi";
 
 export const captureKeys = {
   brands: (storeId: string) => ["store-brands", storeId] as const,
@@ -108,3 +114,26 @@ export const useMergePrefill = (storeId: string) =>
 
 export const useResolveDraftBarcode = (storeId: string) =>
   useDraftWrite(storeId, (store, draftId: string) => ProductIngestionApi.resolveBarcode(store, draftId));
+
+/** The capture page's calls for one store; every write marks the open-drafts list stale. */
+export function useCaptureApi(storeId: string) {
+  const createBatch = useCreateIngestionBatch(storeId);
+  const createDraft = useCreateIngestionDraft(storeId);
+  const mergeCapture = useMergeCapture(storeId);
+  const interpret = useInterpretAssistant(storeId);
+  return useMemo(
+    () => ({
+      getDraft: (draftId: string) => ProductIngestionApi.getDraft(storeId, draftId),
+      getBatch: (batchId: string) => ProductIngestionApi.getBatch(storeId, batchId),
+      createBatch: () => createBatch("mobile_capture"),
+      createDraft: (batchId: string) => createDraft({ source: "mobile_capture", batchId }),
+      mergeCapture: (draftId: string, update: DraftCaptureUpdate) => mergeCapture({ draftId, update }),
+      interpretAssistant: (draftId: string) => interpret(draftId),
+      getVoiceNotes: ProductIngestionApi.getVoiceNotes,
+      transcribeVoiceNote: (request: VoiceTranscriptionRequest) =>
+        ProductIngestionApi.transcribeVoiceNote(storeId, request),
+      uploadImage: (file: Blob) => ProductsApi.uploadImage(storeId, file),
+    }),
+    [storeId, createBatch, createDraft, mergeCapture, interpret],
+  );
+}

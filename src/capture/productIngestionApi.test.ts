@@ -109,7 +109,12 @@ describe("ProductIngestionApi against the platform", () => {
     const seen = recordRequests();
     const open = await ProductIngestionApi.listDrafts(STORE);
     expect(seen[0].query).toBe("?status=open&limit=20");
-    expect(open.map((d) => d.source).sort()).toEqual(["handoff", "manual_capture", "mobile_capture"]);
+    expect(open.map((d) => d.source).sort()).toEqual([
+      "handoff",
+      "handoff",
+      "manual_capture",
+      "mobile_capture",
+    ]);
 
     const target = open[0];
     const applied = await ProductIngestionApi.markAppliedWithMemory(STORE, target.id, {

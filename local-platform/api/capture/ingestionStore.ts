@@ -148,7 +148,7 @@ function seedDrafts(ctx: PlatformContext): DraftRow[] {
   const mobile: DraftRow = {
     ...newDraft(store, DEMO_USER_ID, "mobile_capture", batch.id),
     id: "draft_seed_mobile",
-    barcode: "5901234123457",
+    barcode: "7622210449283",
     images: [picture(28, "CM"), picture(64, "CM")],
     capture_payload: {
       source: "mobile_capture_voice_notes",
