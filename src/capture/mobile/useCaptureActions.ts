@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
+import { toast } from "../../ui/toast";
 import { decodeBarcodeFromPhoto } from "../barcodeDecoder";
 import { productFromDraftPath } from "../capturePaths";
 import type { BarcodeCapture, VoiceNote } from "../ingestionRecords";

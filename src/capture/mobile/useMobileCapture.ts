@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
-import { toast } from "sonner";
+import { toast } from "../../ui/toast";
 import { MOBILE_CAPTURE_PATH, mobileCapturePath } from "../capturePaths";
 import type { IngestionBatch, IngestionDraft, VoiceNote } from "../ingestionRecords";
 import type { DraftCaptureUpdate } from "../productIngestionApi";

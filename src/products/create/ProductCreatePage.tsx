@@ -1,10 +1,10 @@
 import { ArrowLeft } from "lucide-react";
 import { Link, useNavigate } from "react-router";
-import { toast } from "sonner";
 import { PRODUCT_IMPORT_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useMarkDraftApplied } from "../../capture/captureQueries";
 import { buttonClassName } from "../../ui/Button";
+import { toast } from "../../ui/toast";
 import { useStoreCategories } from "../categories/useStoreCategories";
 import { ProductForm } from "../form/ProductForm";
 import type { ProductFormValues } from "../form/productFormSchema";

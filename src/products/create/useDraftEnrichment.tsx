@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { BarcodeResolutionPanel } from "../../capture/BarcodeResolutionPanel";
 import type { CategoryOption } from "../../capture/catalogueHelpers";
@@ -7,6 +6,7 @@ import type { BarcodeResolution, IngestionDraft, OcrPrefill } from "../../captur
 import { SmartPrefillPanel } from "../../capture/ocr/SmartPrefillPanel";
 import { useOcrPrefill } from "../../capture/ocr/useOcrPrefill";
 import { useBarcodeResolution } from "../../capture/useBarcodeResolution";
+import { toast } from "../../ui/toast";
 import type { DraftPieces } from "./useIngestionDraft";
 
 export interface DraftEnrichmentInputs {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
-import { toast } from "sonner";
 import type {
   AssistantResult,
   BarcodeResolution,
@@ -8,6 +7,7 @@ import type {
   OcrPrefill,
 } from "../../capture/ingestionRecords";
 import { ProductIngestionApi } from "../../capture/productIngestionApi";
+import { toast } from "../../ui/toast";
 
 export interface DraftPieces {
   photos: string[];
