@@ -15,6 +15,13 @@ const WORKSPACE_PAGES = [
   "/settings/profile",
   "/settings/account",
   "/settings/stores",
+  "/customers",
+  "/customers/groups",
+  "/inventory",
+  "/inventory/transfers",
+  "/inventory/reservations",
+  "/inventory/history-reports",
+  "/inventory/prod_0260",
 ];
 
 /** Resolves once no request but the event streams has been open for a while. */
@@ -56,6 +63,8 @@ test.describe("at 375 px", () => {
     test.use({ person: "merchant" });
 
     test("no signed-in page scrolls sideways", async ({ page }) => {
+      // One test walks every page, so its time grows with the list.
+      test.setTimeout(30_000 + WORKSPACE_PAGES.length * 10_000);
       await resetPlatform(page);
       const quiet = trackRequests(page);
       for (const path of WORKSPACE_PAGES) {

@@ -5,6 +5,8 @@ test.use({ person: "merchant" });
 
 const WIDE = { width: 1280, height: 900 };
 const COMPACT = { width: 375, height: 812 };
+// The first open of a lazy page on a crowded machine.
+const COLD_START_MS = 15000;
 
 const rows = (page: Page) => page.locator("main table tbody tr");
 
@@ -20,7 +22,9 @@ test.describe("customers directory", () => {
     });
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible({
+      timeout: COLD_START_MS,
+    });
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByText("Total Customers")).toBeVisible();
     await shot(page, "customers-wide");
@@ -51,10 +55,8 @@ test.describe("customers directory", () => {
     expect((await all).suggestedFilename()).toMatch(/^customers_[A-Za-z0-9._-]+\.csv$/);
 
     const one = page.waitForEvent("download");
-    await page
-      .getByRole("button", { name: /^Export data of / })
-      .first()
-      .click();
+    await rows(page).first().getByRole("button", { name: "Customer actions" }).click();
+    await page.getByRole("menuitem", { name: "Export Data" }).click();
     expect((await one).suggestedFilename()).toMatch(/^customer_Walk-in_Trade_\d+_Ltd_data\.json$/);
     await expect(page.getByText("Customer data exported successfully")).toBeVisible();
   });
@@ -62,18 +64,26 @@ test.describe("customers directory", () => {
   test("compact: search, chips and a failed export", async ({ page }) => {
     await page.setViewportSize(COMPACT);
     await page.goto("/customers");
-    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible({
+      timeout: COLD_START_MS,
+    });
     await expect(page.locator("main ul > li")).toHaveCount(20);
     await expectNoSeriousA11yViolations(page);
 
-    await page.getByRole("button", { name: "No orders" }).click();
-    await expect(page.getByRole("button", { name: "No orders" })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "No orders", exact: true }).click();
+    await expect(page.getByRole("button", { name: "No orders", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     const cards = page.locator("main ul > li");
     await expect(cards.first()).toContainText("No orders");
     await expect(cards.filter({ hasNotText: "0 orders" })).toHaveCount(0);
 
-    await page.getByRole("button", { name: "VIP" }).click();
-    await expect(page.getByRole("button", { name: "VIP" })).toHaveAttribute("aria-pressed", "true");
+    await page.getByRole("button", { name: "VIP", exact: true }).click();
+    await expect(page.getByRole("button", { name: "VIP", exact: true })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     await page.getByRole("button", { name: "All", exact: true }).click();
     await page.getByPlaceholder("Search customers").fill("nobody-at-all");
     await expect(page.getByText("No customers found")).toBeVisible();
@@ -85,10 +95,8 @@ test.describe("customers directory", () => {
     await page.route("**/customers/*/export", (route) =>
       route.fulfill({ status: 500, json: { success: false, code: "server_error", message: "Broken" } }),
     );
-    await cards
-      .first()
-      .getByRole("button", { name: /^Export data of / })
-      .click();
+    await cards.first().getByRole("button").click();
+    await page.getByRole("button", { name: "Export data" }).click();
     await expect(page.getByText("Failed to export customer data")).toBeVisible();
   });
 

@@ -49,6 +49,14 @@ test.describe("developer console", () => {
       });
       await openStorePage(page, "/settings/developers");
       await expect(page.getByRole("heading", { name: /Developer control plane/ })).toBeVisible();
+      // The console opens on the system key, which provisions its test key by itself.
+      await expect(page.getByRole("heading", { name: "System API Key", exact: true })).toBeVisible();
+      await expect(
+        page.getByText("System API key generated. Copy it now; it will not be shown again."),
+      ).toBeVisible();
+      expect(creates).toEqual([""]);
+      creates.length = 0;
+      await chooseModule(page, layout, "Credentials");
       await expect(page.getByRole("heading", { name: "Credentials" })).toBeVisible();
       await expect(page.getByText("Not generated for test mode.")).toHaveCount(2);
 
@@ -127,7 +135,7 @@ test.describe("developer console", () => {
       await expect(page.getByText("App archived")).toBeVisible();
       await expect(page.getByText("No developer apps yet.")).toBeVisible();
 
-      // The audit trail holds every change.
+      // The audit trail holds every change, the system key's included.
       await chooseModule(page, layout, "Audit Logs");
       for (const action of [
         "api_key.created",
@@ -138,7 +146,7 @@ test.describe("developer console", () => {
       ]) {
         await expect(page.getByText(action, { exact: true }).first()).toBeVisible();
       }
-      await expect(page.getByRole("heading", { name: "Recent Activity (8)" })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Recent Activity (9)" })).toBeVisible();
       await page.getByLabel("Category").selectOption({ label: "Developer Apps" });
       await expect(page.getByRole("heading", { name: "Recent Activity (3)" })).toBeVisible();
       await expectNoSeriousA11yViolations(page);

@@ -11,6 +11,9 @@ import { customersModule } from "./customers/customersModule";
 import { dashboardModule } from "./dashboard/dashboardModule";
 import { apiKeysModule } from "./developers/apiKeysModule";
 import { developerAppsModule } from "./developers/developerAppsModule";
+import { requestLogsModule } from "./developers/requestLogsModule";
+import { webhooksModule } from "./developers/webhooksModule";
+import { growthModule } from "./growth/growthModule";
 import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
@@ -56,9 +59,12 @@ export const platformModules: PlatformModule[] = [
   placesModule,
   productLedgerModule,
   customersModule,
+  growthModule,
   voiceNotesModule,
   settingsModule,
   handoffModule,
   apiKeysModule,
   developerAppsModule,
+  webhooksModule,
+  requestLogsModule,
 ];

@@ -10,7 +10,7 @@ import {
   adjustmentRows,
   matchesAdjustmentSearch,
 } from "./adjustmentRules";
-import { LoadFailure, SearchToolbar } from "./InventoryControls";
+import { LoadFailure, SearchToolbar, TableHead } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
 import { ADJUSTMENTS_PATH } from "./inventoryPaths";
 import { useInventoryProducts, useStockAdjustments } from "./inventoryQueries";
@@ -98,15 +98,7 @@ function AdjustmentsTable({ rows }: { rows: AdjustmentRow[] }) {
   return (
     <div className="overflow-x-auto rounded-2xl border border-line bg-surface">
       <table className="w-full text-sm">
-        <thead>
-          <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
-            {HEADINGS.map((heading) => (
-              <th key={heading} scope="col" className="px-4 py-3 font-semibold whitespace-nowrap">
-                {heading}
-              </th>
-            ))}
-          </tr>
-        </thead>
+        <TableHead headings={HEADINGS} />
         <tbody>
           {rows.map((row) => {
             const look = adjustmentLook(String(row.adjustmentType), row.quantity);

@@ -1,7 +1,7 @@
-import { ArrowLeft, Filter } from "lucide-react";
+import { ArrowLeft, Filter, Search } from "lucide-react";
 import type { ReactNode } from "react";
 import { Button } from "../ui/Button";
-import { Input } from "../ui/Input";
+import { Input, inputClassName } from "../ui/Input";
 
 /** A load that failed, with its message and a retry. */
 export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -65,5 +65,59 @@ export function BackButton({ label, onClick }: { label: string; onClick: () => v
     >
       <ArrowLeft aria-hidden="true" className="size-5" />
     </Button>
+  );
+}
+
+/** The reason a form's request was refused, shown inside the form. */
+export function FormFailure({ message }: { message: string | null }) {
+  if (!message) return null;
+  return (
+    <p role="alert" className="rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger">
+      {message}
+    </p>
+  );
+}
+
+/** A search box with its magnifier. */
+export function SearchBox({
+  label,
+  placeholder,
+  value,
+  onChange,
+  type = "search",
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  type?: "search" | "text";
+}) {
+  return (
+    <div className="relative min-w-0 flex-1">
+      <Search aria-hidden="true" className="absolute left-3 top-1/2 size-4 -translate-y-1/2 text-muted" />
+      <input
+        type={type}
+        aria-label={label}
+        placeholder={placeholder}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        className={`${inputClassName} pl-9`}
+      />
+    </div>
+  );
+}
+
+/** The header row of an inventory table. */
+export function TableHead({ headings }: { headings: readonly string[] }) {
+  return (
+    <thead>
+      <tr className="border-b border-line text-left text-xs uppercase tracking-[0.14em] text-muted">
+        {headings.map((heading) => (
+          <th key={heading} scope="col" className="px-4 py-3 font-semibold whitespace-nowrap">
+            {heading}
+          </th>
+        ))}
+      </tr>
+    </thead>
   );
 }

@@ -8,6 +8,7 @@ import { cn } from "../ui/cn";
 import { inputClassName } from "../ui/Input";
 import { useModalFocus } from "../ui/useModalFocus";
 import { ADJUSTMENT_TYPES, productChoiceLabel, readUnitCount, signedQuantity } from "./adjustmentRules";
+import { FormFailure } from "./InventoryControls";
 import { useCreateAdjustment, useInventoryProducts } from "./inventoryQueries";
 import type { AdjustmentType } from "./inventoryRecords";
 
@@ -145,14 +146,7 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
               className={cn(inputClassName, "h-auto")}
             />
           </label>
-          {failure && (
-            <p
-              role="alert"
-              className="rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger"
-            >
-              {failure}
-            </p>
-          )}
+          <FormFailure message={failure} />
           <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
             <Button type="button" variant="outline" onClick={onClose}>
               ABORT

@@ -10,7 +10,7 @@ import { InventoryIcon } from "../ui/icons/navigationIcons";
 import { toast } from "../ui/toast";
 import { BackButton, LoadFailure, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
-import { INVENTORY_PATH, NEW_PRODUCT_PATH, productEditPath } from "./inventoryPaths";
+import { INVENTORY_PATH, NEW_PRODUCT_PATH, productEditPath, stockItemPath } from "./inventoryPaths";
 import { useInventoryProducts } from "./inventoryQueries";
 import { StockAdjustmentDialog } from "./StockAdjustmentDialog";
 import { StockLevelsTable } from "./StockLevelsTable";
@@ -118,6 +118,7 @@ export default function StockLevelsPage() {
             rows={shown.map(mobileRow)}
             loading={loading}
             onSearch={setSearch}
+            onView={(id) => navigate(stockItemPath(id))}
             onEdit={(id) => navigate(productEditPath(id))}
             currency={currency}
           />

@@ -1,11 +1,11 @@
-import { Filter, Plus, Search } from "lucide-react";
+import { Filter, Plus } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import type { LocationSelection } from "../app/places/locationRecords";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
-import { inputClassName } from "../ui/Input";
+import { SearchBox } from "./InventoryControls";
 import { useCreateWarehouse, useUpdateWarehouse, useWarehouses } from "./inventoryQueries";
 import type { Warehouse } from "./inventoryRecords";
 import { WarehouseEditorDialog } from "./WarehouseEditorDialog";
@@ -137,17 +137,12 @@ export default function WarehousesPage() {
         </Button>
       </div>
       <div className="flex gap-2">
-        <div className="relative flex-1">
-          <Search aria-hidden="true" className="absolute left-3 top-1/2 size-4 -translate-y-1/2 text-muted" />
-          <input
-            type="search"
-            aria-label="Search warehouses"
-            placeholder="Search warehouses..."
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            className={`${inputClassName} pl-9`}
-          />
-        </div>
+        <SearchBox
+          label="Search warehouses"
+          placeholder="Search warehouses..."
+          value={search}
+          onChange={setSearch}
+        />
         <Button type="button" variant="outline" disabled>
           <Filter aria-hidden="true" className="size-4" />
           Filter

@@ -1,4 +1,5 @@
 // Addresses of the inventory pages, and the catalogue pages they lead to.
+import { apiPath } from "../app/api/apiPath";
 
 export const INVENTORY_PATH = "/inventory";
 export const INVENTORY_OVERVIEW_PATH = "/inventory/overview";
@@ -16,7 +17,7 @@ export function restockPath(productId: string): string {
 
 /** One product's stock page. */
 export function stockItemPath(productId: string): string {
-  return `${INVENTORY_PATH}/${encodeURIComponent(productId)}`;
+  return apiPath`/inventory/${productId}`;
 }
 
 export const NEW_PRODUCT_PATH = "/products/new";

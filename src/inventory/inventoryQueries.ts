@@ -7,15 +7,40 @@ import type { WarehouseBody } from "./warehouseRules";
 
 // Inventory screens load afresh on every entry and after their own changes, so their queries are
 // never fresh: a cached answer shows at once while the new one loads.
-const ALWAYS_RELOAD = { staleTime: 0 } as const;
+export const ALWAYS_RELOAD = { staleTime: 0 } as const;
 
 export const inventoryKeys = {
   all: (storeId: string) => ["inventory", storeId] as const,
   adjustments: (storeId: string) => ["inventory", storeId, "adjustments"] as const,
   warehouses: (storeId: string) => ["inventory", storeId, "warehouses"] as const,
+  stock: (storeId: string) => ["inventory", storeId, "stock"] as const,
+  stockItem: (storeId: string, productId: string) => ["inventory", storeId, "stock", productId] as const,
+  lowStock: (storeId: string) => ["inventory", storeId, "low-stock"] as const,
+  transfers: (storeId: string, limit?: number) =>
+    ["inventory", storeId, "transfers", limit ?? "all"] as const,
+  reservations: (storeId: string) => ["inventory", storeId, "reservations"] as const,
+  ledger: (storeId: string, productFilter: string) =>
+    ["inventory", storeId, "ledger", productFilter] as const,
+  drift: (storeId: string) => ["inventory", storeId, "ledger-drift"] as const,
+  turnover: (storeId: string) => ["inventory", storeId, "turnover"] as const,
   /** The platform's first page of products, as the stock screens and the dialog read it. */
   products: (storeId: string) => ["products", storeId, "inventory-first-page"] as const,
+  /** Names of the store's first `perPage` products, for the lists that label rows by product. */
+  productNames: (storeId: string, perPage: number) =>
+    ["products", storeId, "inventory-names", perPage] as const,
 };
+
+/** Product id to name for the first `perPage` products of the store (products with both). */
+export function useProductNames(storeId: string | null, perPage: 100 | 200) {
+  return useQuery({
+    queryKey: inventoryKeys.productNames(storeId ?? "", perPage),
+    queryFn: () => ProductsApi.list(storeId ?? "", { per_page: perPage }),
+    select: (reply): ReadonlyMap<string, string> =>
+      new Map(reply.products.filter((p) => p.id && p.name).map((p) => [p.id, p.name])),
+    enabled: Boolean(storeId),
+    ...ALWAYS_RELOAD,
+  });
+}
 
 /** The store's first page of products (no paging parameters). */
 export function useInventoryProducts(storeId: string | null, enabled = true) {

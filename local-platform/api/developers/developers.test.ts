@@ -1,37 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../security/authenticatorModule";
+import { createPlatform, type Platform } from "../app";
 import { hashKey } from "./apiKeysModule";
+import { developerTestClient } from "./developerTestClient";
 
 // Developer access as a client meets it: keys, OAuth apps, the audit trail and the live-mode gate.
 
-const ORIGIN = "http://platform.test/api/v1";
 let platform: Platform;
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const headers: Record<string, string> = {
-    Authorization: `Bearer ${DEV_TOKEN}`,
-    "Content-Type": "application/json",
-  };
-  if (token) headers["X-Authenticator-Verified-Token"] = token;
-  const reply = await platform.app.fetch(
-    new Request(`${ORIGIN}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
-}
-
-async function verifiedToken(purpose: string): Promise<string> {
-  const reply = await call("POST", "/merchant/security/authenticator/verify", {
-    code: totpCode(AUTHENTICATOR_TEST_SECRET),
-    purpose,
-  });
-  return reply.body.data.result.verification_token;
-}
+const { call, verifiedToken } = developerTestClient(() => platform);
 
 const key = (key_type: string, mode = "test", extra: Record<string, unknown> = {}) => ({
   name: `${key_type} ${mode}`,

@@ -15,9 +15,13 @@ import {
   thresholdOf,
   totalOf,
 } from "./inventoryStock";
+import { mountLedgerReports } from "./ledgerReports";
+import { expireReservations, mountReservations } from "./reservations";
+import { mountTransfers } from "./transfers";
 import { warehouses } from "./warehouses";
 
-// Stock levels, adjustments with reasons, low stock and the movement history. The platform answers
+// Stock levels, adjustments with reasons, low stock and the movement history; reservations,
+// transfers and the ledger's reports live beside this module. The platform answers
 // every inventory route with the payload itself, not inside a "data" envelope; failures keep the
 // usual error body.
 
@@ -114,7 +118,14 @@ function deltaOf(input: AdjustmentInput): number {
 
 export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
   store.use("/inventory/*", bareReplies);
+  store.use("/inventory/*", async (c, next) => {
+    expireReservations(platformOf(c), currentStore(c).id);
+    await next();
+  });
   warehouses.mount(store);
+  mountReservations(store);
+  mountTransfers(store);
+  mountLedgerReports(store);
 
   store.get("/inventory/stock", (c) => {
     const ctx = platformOf(c);
@@ -179,6 +190,7 @@ export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
       reason: input.reason,
       actor,
       reference: { type: "adjustment", id },
+      idempotencyKey: c.req.header("Idempotency-Key") || null,
     });
     const row: Row = {
       id,

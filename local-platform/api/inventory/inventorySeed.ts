@@ -1,3 +1,5 @@
+import type { PlatformContext } from "../context";
+import { productRows } from "../products/productsResource";
 import { STORE_IDS } from "../seed";
 import type { Row } from "../state";
 
@@ -84,4 +86,22 @@ export function seededBefore(adjustment: SeedAdjustment, after: number): number 
   if (adjustment.type === "removal") return after + Math.abs(adjustment.quantity);
   // The count corrected a figure that had drifted three units high.
   return after + 3;
+}
+
+/** One delivered transfer of the oldest seeded product, already counted in the seeded figures. */
+export function seedTransfers(ctx: PlatformContext): Row[] {
+  const product = productRows(ctx).find((p) => p.id === "prod_0001");
+  if (!product) return [];
+  return [
+    {
+      id: "trf_seed_0001",
+      store_id: STORE_IDS.retail,
+      from_warehouse_id: SEED_WAREHOUSE_IDS.main,
+      to_warehouse_id: SEED_WAREHOUSE_IDS.depot,
+      status: "delivered",
+      transfer_items: [{ product_id: product.id, product_name: product.name, quantity: 6 }],
+      created_at: "2026-12-10T10:00:00.000Z",
+      updated_at: "2026-12-11T16:20:00.000Z",
+    },
+  ];
 }

@@ -2,7 +2,7 @@ import type { PlatformContext } from "../context";
 import { newId, nowIso } from "../ids";
 import { productRows } from "../products/productsResource";
 import { type Row, table } from "../state";
-import { SEED_ADJUSTMENTS, seededBefore } from "./inventorySeed";
+import { SEED_ADJUSTMENTS, seededBefore, seedTransfers } from "./inventorySeed";
 import { warehouses } from "./warehouses";
 
 // Stock per product and warehouse. A product's `inventory_quantity` stays the total (the catalogue and
@@ -22,6 +22,15 @@ export function ledgerRows(ctx: PlatformContext): Row[] {
 
 export function adjustmentRows(ctx: PlatformContext): Row[] {
   return table(ctx.state, "inventory_adjustments", () => seedAdjustmentRows(ctx));
+}
+
+/** Stock holds for shopper sessions: "pending" until confirmed, released or past their expiry. */
+export function reservationRows(ctx: PlatformContext): Row[] {
+  return table(ctx.state, "inventory_reservations");
+}
+
+export function transferRows(ctx: PlatformContext): Row[] {
+  return table(ctx.state, "inventory_transfers", () => seedTransfers(ctx));
 }
 
 export function storeProducts(ctx: PlatformContext, storeId: string): Row[] {
@@ -109,9 +118,11 @@ function spread(
   if (owed > 0) row.quantity = Number(row.quantity) - owed;
 }
 
-/** Units held by open reservations; none are taken until reservations exist here. */
-function reservedOf(_ctx: PlatformContext, _product: Row): number {
-  return 0;
+/** Units held by the product's open (pending) reservations. */
+export function reservedOf(ctx: PlatformContext, product: Row): number {
+  return reservationRows(ctx)
+    .filter((r) => r.product_id === product.id && r.status === "pending")
+    .reduce((sum, r) => sum + Number(r.quantity), 0);
 }
 
 /** One product's stock as the platform answers it. */
@@ -138,6 +149,55 @@ export function stockLevel(ctx: PlatformContext, product: Row): Row {
   };
 }
 
+export interface Movement {
+  product: Row;
+  movementType: string;
+  /** Units on hand added (positive) or taken (negative). */
+  quantityDelta: number;
+  /** Units held added (positive) or let go (negative). */
+  reservedDelta?: number;
+  warehouseId?: string | null;
+  reason: string;
+  actorType: string;
+  actorId?: string;
+  reference: { type: string; id: string };
+  idempotencyKey?: string | null;
+}
+
+/**
+ * Writes one movement to the ledger with the product's counts before and after. Call it after
+ * the reserved units changed and before `inventory_quantity` does: on-hand before is read here.
+ */
+export function recordMovement(ctx: PlatformContext, m: Movement): Row {
+  const reservedDelta = m.reservedDelta ?? 0;
+  const before = totalOf(m.product);
+  const reservedAfter = reservedOf(ctx, m.product);
+  const entry: Row = {
+    id: newId("led"),
+    store_id: m.product.store_id,
+    product_id: m.product.id,
+    variant_id: null,
+    warehouse_id: m.warehouseId || null,
+    subject_type: "product",
+    movement_type: m.movementType,
+    quantity_delta: m.quantityDelta,
+    quantity_before: before,
+    quantity_after: before + m.quantityDelta,
+    reserved_delta: reservedDelta,
+    reserved_before: reservedAfter - reservedDelta,
+    reserved_after: reservedAfter,
+    actor_type: m.actorType,
+    actor_id: m.actorId ?? null,
+    reason: m.reason,
+    reference_type: m.reference.type,
+    reference_id: m.reference.id,
+    idempotency_key: m.idempotencyKey ?? null,
+    created_at: nowIso(),
+  };
+  ledgerRows(ctx).push(entry);
+  return entry;
+}
+
 export interface StockChange {
   product: Row;
   /** Units added (positive) or taken (negative). */
@@ -146,6 +206,7 @@ export interface StockChange {
   reason: string;
   actor: string;
   reference: { type: string; id: string };
+  idempotencyKey?: string | null;
 }
 
 /** Moves a product's stock and writes the movement to the ledger; returns the counts before and after. */
@@ -154,34 +215,62 @@ export function changeStock(ctx: PlatformContext, change: StockChange): { before
   const storeId = String(product.store_id);
   const rows = locationsOf(ctx, product);
   const before = totalOf(product);
-  const after = before + delta;
-  const at = nowIso();
   const site = change.warehouseId ?? String(rows[0]?.warehouse_id ?? "");
-  if (site) spread(rows, delta, site, ctx, storeId, product);
-  product.inventory_quantity = after;
-  product.updated_at = at;
-  const reserved = reservedOf(ctx, product);
-  ledgerRows(ctx).push({
-    id: newId("led"),
-    store_id: storeId,
-    product_id: product.id,
-    warehouse_id: site || null,
-    subject_type: "product",
-    movement_type: delta >= 0 ? "adjustment_increase" : "adjustment_decrease",
-    quantity_delta: delta,
-    quantity_before: before,
-    quantity_after: after,
-    reserved_delta: 0,
-    reserved_before: reserved,
-    reserved_after: reserved,
-    actor_type: "merchant",
-    actor_id: change.actor,
+  recordMovement(ctx, {
+    product,
+    movementType: delta >= 0 ? "adjustment_increase" : "adjustment_decrease",
+    quantityDelta: delta,
+    warehouseId: site,
     reason: change.reason,
-    reference_type: change.reference.type,
-    reference_id: change.reference.id,
-    created_at: at,
+    actorType: "merchant",
+    actorId: change.actor,
+    reference: change.reference,
+    idempotencyKey: change.idempotencyKey,
   });
-  return { before, after };
+  if (site) spread(rows, delta, site, ctx, storeId, product);
+  product.inventory_quantity = before + delta;
+  product.updated_at = nowIso();
+  return { before, after: before + delta };
+}
+
+/** Units of the product at one location (0 where it has none). */
+export function unitsAt(ctx: PlatformContext, product: Row, warehouseId: string): number {
+  const row = locationsOf(ctx, product).find((r) => r.warehouse_id === warehouseId);
+  return row ? Number(row.quantity) : 0;
+}
+
+/**
+ * Moves units between two locations of the store; the product's total stays. Without a source the
+ * units come from outside and the total grows.
+ */
+export function moveUnits(
+  ctx: PlatformContext,
+  product: Row,
+  from: string | null,
+  to: string,
+  units: number,
+): void {
+  const storeId = String(product.store_id);
+  const rows = locationsOf(ctx, product);
+  const bump = (warehouseId: string, delta: number) => {
+    let row = rows.find((r) => r.warehouse_id === warehouseId);
+    if (!row) {
+      row = {
+        id: newId("stk"),
+        store_id: storeId,
+        product_id: product.id,
+        warehouse_id: warehouseId,
+        quantity: 0,
+      };
+      rows.push(row);
+      stockRows(ctx).push(row);
+    }
+    row.quantity = Number(row.quantity) + delta;
+  };
+  if (from) bump(from, -units);
+  else product.inventory_quantity = totalOf(product) + units;
+  bump(to, units);
+  product.updated_at = nowIso();
 }
 
 function seedAdjustmentRows(ctx: PlatformContext): Row[] {
@@ -207,8 +296,40 @@ function seedAdjustmentRows(ctx: PlatformContext): Row[] {
   return rows;
 }
 
+/** Sales of a few products in the last weeks, ending at their seeded stock figures. */
+function seedSales(ctx: PlatformContext): Row[] {
+  const now = Date.now();
+  return productRows(ctx)
+    .filter((p) => /^prod_02(4\d|5[0-7])$/.test(p.id))
+    .map((product, i) => {
+      const after = totalOf(product);
+      const sold = 1 + ((i * 7) % 9);
+      return {
+        id: `led_sale_${product.id}`,
+        store_id: product.store_id,
+        product_id: product.id,
+        warehouse_id: null,
+        subject_type: "product",
+        movement_type: "order_sale",
+        quantity_delta: -sold,
+        quantity_before: after + sold,
+        quantity_after: after,
+        reserved_delta: 0,
+        reserved_before: 0,
+        reserved_after: 0,
+        actor_type: "system",
+        reason: "Storefront order",
+        reference_type: "order",
+        reference_id: `ord_seed_${product.id.slice(5)}`,
+        // Older orders were recorded before movements carried keys.
+        idempotency_key: i % 3 === 0 ? null : `order:ord_seed_${product.id.slice(5)}`,
+        created_at: new Date(now - (2 + i) * 86_400_000).toISOString(),
+      };
+    });
+}
+
 function seedLedger(ctx: PlatformContext): Row[] {
-  return adjustmentRows(ctx).map((a) => {
+  const adjustments = adjustmentRows(ctx).map((a) => {
     const delta = Number(a.quantity_after) - Number(a.quantity_before);
     return {
       id: `led_${a.id}`,
@@ -227,7 +348,9 @@ function seedLedger(ctx: PlatformContext): Row[] {
       reason: a.reason,
       reference_type: "adjustment",
       reference_id: a.id,
+      idempotency_key: `adjustment:${a.id}`,
       created_at: a.created_at,
     };
   });
+  return [...seedSales(ctx), ...adjustments];
 }

@@ -43,6 +43,8 @@ export function tesseractEngine(assets: OcrAssetPaths = servedOcrAssets()): OcrE
       ...assets,
       // A same-origin worker file, not a blob: the policy needs no blob: scripts for it.
       workerBlobURL: false,
+      // The job's own promise carries a failure; without a handler the library also throws it uncaught.
+      errorHandler: () => {},
       logger: (message) => onEvent({ status: message.status, progress: message.progress }),
     });
     try {

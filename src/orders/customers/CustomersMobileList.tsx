@@ -1,6 +1,7 @@
-import { ChevronRight, Crown, Download } from "lucide-react";
+import { ChevronRight, Crown, Plus } from "lucide-react";
 import { useMemo, useState } from "react";
 import { formatMoney } from "../../app/format/formatters";
+import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
 import { OrdersLoadFailed } from "../OrdersLoadFailed";
@@ -18,51 +19,48 @@ import {
 function CustomerCard({
   customer,
   currency,
-  exporting,
-  onExport,
+  onChoose,
 }: {
   customer: Customer;
   currency: string;
-  exporting: boolean;
-  onExport: () => void;
+  onChoose: () => void;
 }) {
   const dot = customer.isVip ? "bg-amber-500" : customer.ordersCount > 0 ? "bg-emerald-500" : "bg-gray-400";
   return (
-    <li className="flex items-center gap-3 rounded-2xl border border-line bg-surface p-3">
-      <span
-        aria-hidden="true"
-        className={cn(
-          "flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-sm font-semibold",
-          customer.isVip ? "bg-amber-500/20 text-amber-800 dark:text-amber-200" : "bg-surface-2",
-        )}
-      >
-        {customerInitials(customer.name, true)}
-      </span>
-      <div className="min-w-0 flex-1">
-        <p className="truncate font-medium">
-          {customer.name || "Customer"}
-          {customer.isVip ? (
-            <Crown role="img" aria-label="VIP Customer" className="ml-1 inline h-4 w-4 text-yellow-600" />
-          ) : null}
-        </p>
-        <p className="truncate text-xs text-muted">
-          {customer.ordersCount} orders · {formatMoney(customer.totalSpent, currency)} ·{" "}
-          <span className={isRecentCustomer(customer) ? "text-emerald-700 dark:text-emerald-300" : undefined}>
-            {formatLastOrder(customer.lastOrderAt)}
-          </span>
-        </p>
-      </div>
-      <span aria-hidden="true" className={cn("h-2 w-2 rounded-full", dot)} />
+    <li>
       <button
         type="button"
-        aria-label={`Export data of ${customer.name}`}
-        disabled={exporting}
-        onClick={onExport}
-        className="rounded-md p-2 text-muted hover:bg-surface-2"
+        onClick={onChoose}
+        className="flex w-full items-center gap-3 rounded-2xl border border-line bg-surface p-3 text-left hover:bg-surface-2"
       >
-        <Download aria-hidden="true" className="h-4 w-4" />
+        <span
+          aria-hidden="true"
+          className={cn(
+            "flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-sm font-semibold",
+            customer.isVip ? "bg-amber-500/20 text-amber-800 dark:text-amber-200" : "bg-surface-2",
+          )}
+        >
+          {customerInitials(customer.name, true)}
+        </span>
+        <div className="min-w-0 flex-1">
+          <p className="truncate font-medium">
+            {customer.name || "Customer"}
+            {customer.isVip ? (
+              <Crown role="img" aria-label="VIP Customer" className="ml-1 inline h-4 w-4 text-yellow-600" />
+            ) : null}
+          </p>
+          <p className="truncate text-xs text-muted">
+            {customer.ordersCount} orders · {formatMoney(customer.totalSpent, currency)} ·{" "}
+            <span
+              className={isRecentCustomer(customer) ? "text-emerald-700 dark:text-emerald-300" : undefined}
+            >
+              {formatLastOrder(customer.lastOrderAt)}
+            </span>
+          </p>
+        </div>
+        <span aria-hidden="true" className={cn("h-2 w-2 rounded-full", dot)} />
+        <ChevronRight aria-hidden="true" className="h-4 w-4 text-muted" />
       </button>
-      <ChevronRight aria-hidden="true" className="h-4 w-4 text-muted" />
     </li>
   );
 }
@@ -83,11 +81,21 @@ export function CustomersMobileList(props: CustomersViewProps) {
 
   return (
     <div className="space-y-3 p-4">
-      <header>
-        <h1 className="text-xl font-semibold">Customers</h1>
-        <p className="text-sm text-muted">
-          {count} profiles · {formatMoney(figures.averageOrderValue, currency)} average order
-        </p>
+      <header className="flex items-start justify-between gap-3">
+        <div className="min-w-0">
+          <h1 className="text-xl font-semibold">Customers</h1>
+          <p className="text-sm text-muted">
+            {count} profiles · {formatMoney(figures.averageOrderValue, currency)} average order
+          </p>
+        </div>
+        <button
+          type="button"
+          aria-label="Add customer"
+          onClick={props.onAdd}
+          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-brand text-brand-ink shadow"
+        >
+          <Plus aria-hidden="true" className="h-5 w-5" />
+        </button>
       </header>
       <div className="block">
         <Input
@@ -155,6 +163,9 @@ export function CustomersMobileList(props: CustomersViewProps) {
               ? "Try a different search or filter."
               : "Add a customer to start building your directory."}
           </p>
+          <Button variant="outline" className="mt-4" onClick={props.onAdd}>
+            Add customer
+          </Button>
         </div>
       ) : (
         <ul className="space-y-2">
@@ -163,8 +174,7 @@ export function CustomersMobileList(props: CustomersViewProps) {
               key={customer.id}
               customer={customer}
               currency={currency}
-              exporting={props.exportingCustomerId === customer.id}
-              onExport={() => props.onExportCustomer(customer)}
+              onChoose={() => props.onChoose(customer)}
             />
           ))}
         </ul>

@@ -13,6 +13,8 @@ import {
   useExportCustomerData,
 } from "./customerQueries";
 import { type Customer, type CustomerStats, EMPTY_STATS } from "./customerRecords";
+import { CustomerEditors, useCustomerEditorSlots } from "./editing/CustomerEditors";
+import type { CustomerActions } from "./editing/customerActions";
 
 const SEARCH_WAIT_MS = 300;
 
@@ -30,8 +32,10 @@ export interface CustomersViewProps {
   groups: { id: string; name: string }[];
   onExportAll: () => void;
   exportingAll: boolean;
-  onExportCustomer: (customer: Customer) => void;
-  exportingCustomerId: string | undefined;
+  actions: CustomerActions;
+  onAdd: () => void;
+  /** Opens the compact action sheet for a card. */
+  onChoose: (customer: Customer) => void;
 }
 
 /** The store's customers: figures, a searchable list by segment or group, and exports. */
@@ -57,6 +61,14 @@ export default function CustomersPage() {
   const groups = useCustomerGroups(storeId);
   const exportAll = useExportAllCustomers(storeId);
   const exportOne = useExportCustomerData(storeId);
+  const exportCustomer = (customer: Customer) => {
+    if (!storeId || exportOne.isPending) return;
+    exportOne.mutate(customer, {
+      onSuccess: () => toast.success("Customer data exported successfully"),
+      onError: () => toast.error("Failed to export customer data"),
+    });
+  };
+  const slots = useCustomerEditorSlots(exportCustomer);
 
   const props: CustomersViewProps = {
     currency: currency || "KES",
@@ -72,21 +84,21 @@ export default function CustomersPage() {
     list,
     figures: stats.data ?? EMPTY_STATS,
     figuresFailed: stats.isError,
-    groups: groups.data ?? [],
+    groups: (groups.data ?? []).map((group) => ({ id: String(group.id), name: group.name })),
     onExportAll: () => {
       if (!storeId || exportAll.isPending) return;
       exportAll.mutate(undefined, { onError: () => toast.error("Failed to export customers") });
     },
     exportingAll: exportAll.isPending,
-    onExportCustomer: (customer) => {
-      if (!storeId || exportOne.isPending) return;
-      exportOne.mutate(customer, {
-        onSuccess: () => toast.success("Customer data exported successfully"),
-        onError: () => toast.error("Failed to export customer data"),
-      });
-    },
-    exportingCustomerId: exportOne.isPending ? exportOne.variables?.id : undefined,
+    actions: slots.actions,
+    onAdd: slots.openAdd,
+    onChoose: slots.choose,
   };
 
-  return isMobile ? <CustomersMobileList {...props} /> : <CustomersWide {...props} />;
+  return (
+    <>
+      {isMobile ? <CustomersMobileList {...props} /> : <CustomersWide {...props} />}
+      <CustomerEditors slots={slots} compact={isMobile} currency={props.currency} />
+    </>
+  );
 }

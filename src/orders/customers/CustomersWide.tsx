@@ -1,5 +1,5 @@
-import { Crown, Download, Search, TriangleAlert } from "lucide-react";
-import { WHATSAPP_CHAT_URL } from "../../app/config";
+import { Crown, Download, Plus, Search, TriangleAlert } from "lucide-react";
+import { useState } from "react";
 import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
@@ -8,14 +8,9 @@ import { LoadingState } from "../../ui/LoadingState";
 import { OrdersLoadFailed } from "../OrdersLoadFailed";
 import { CustomerPager } from "./CustomerPager";
 import type { CustomersViewProps } from "./CustomersPage";
-import {
-  CUSTOMER_SEGMENTS,
-  customerInitials,
-  formatLastSeen,
-  isRecentCustomer,
-  mailLink,
-  whatsappLink,
-} from "./customerRecords";
+import { CustomersTable } from "./CustomersTable";
+import { CUSTOMER_SEGMENTS } from "./customerRecords";
+import CustomerGroupsPage from "./groups/CustomerGroupsPage";
 
 const SEGMENT_ICONS: Record<string, React.ReactNode> = {
   vip: <Crown aria-hidden="true" className="h-4 w-4 text-yellow-500" />,
@@ -61,17 +56,28 @@ function Tab({
   );
 }
 
+const VIEWS = [
+  { key: "list", label: "Directory" },
+  { key: "segments", label: "Segments" },
+] as const;
+
 export function CustomersWide(props: CustomersViewProps) {
-  const { figures, list, currency } = props;
-  const customers = list.data?.customers ?? [];
+  const { figures, currency } = props;
+  const [view, setView] = useState<"list" | "segments">("list");
   return (
     <div className="mx-auto w-full max-w-6xl space-y-4 p-6">
-      <header className="flex items-center justify-between gap-3">
+      <header className="flex flex-wrap items-center justify-between gap-3">
         <h1 className="text-2xl font-semibold">Customers</h1>
-        <Button variant="outline" onClick={props.onExportAll} disabled={props.exportingAll}>
-          <Download aria-hidden="true" className="mr-1 h-4 w-4" />
-          {props.exportingAll ? "Exporting..." : "Export"}
-        </Button>
+        <div className="flex gap-2">
+          <Button variant="outline" onClick={props.onExportAll} disabled={props.exportingAll}>
+            <Download aria-hidden="true" className="h-4 w-4" />
+            {props.exportingAll ? "Exporting..." : "Export"}
+          </Button>
+          <Button onClick={props.onAdd}>
+            <Plus aria-hidden="true" className="h-4 w-4" />
+            New Profile
+          </Button>
+        </div>
       </header>
       <div className="grid gap-4 sm:grid-cols-3">
         <Figure title="Total Customers" value={figures.totalCustomers.toLocaleString()} />
@@ -83,6 +89,33 @@ export function CustomersWide(props: CustomersViewProps) {
           Customer figures could not be loaded; the figures shown may be out of date.
         </p>
       ) : null}
+      <fieldset className="inline-flex rounded-xl border border-line bg-surface p-1">
+        <legend className="sr-only">Customers view</legend>
+        {VIEWS.map((row) => (
+          <button
+            key={row.key}
+            type="button"
+            aria-pressed={view === row.key}
+            onClick={() => setView(row.key)}
+            className={cn(
+              "rounded-lg px-4 py-1.5 text-sm",
+              view === row.key ? "bg-brand text-brand-ink font-semibold" : "text-muted hover:text-ink",
+            )}
+          >
+            {row.label}
+          </button>
+        ))}
+      </fieldset>
+      {view === "segments" ? <CustomerGroupsPage /> : <Directory {...props} />}
+    </div>
+  );
+}
+
+function Directory(props: CustomersViewProps) {
+  const { list, currency } = props;
+  const customers = list.data?.customers ?? [];
+  return (
+    <>
       <div className="space-y-3">
         <div className="relative block">
           <Search
@@ -139,98 +172,7 @@ export function CustomersWide(props: CustomersViewProps) {
           </div>
         ) : (
           <>
-            <div className="overflow-x-auto">
-              <table className="w-full text-left text-sm">
-                <thead className="text-muted">
-                  <tr>
-                    {["Customer", "Contacts", "Orders", "Total Spent", "Last Order", "Actions"].map(
-                      (title) => (
-                        <th key={title} scope="col" className="px-3 py-2 font-medium">
-                          {title}
-                        </th>
-                      ),
-                    )}
-                  </tr>
-                </thead>
-                <tbody>
-                  {customers.map((customer) => {
-                    const mail = mailLink(customer.email);
-                    const chat = whatsappLink(customer.phone, WHATSAPP_CHAT_URL);
-                    return (
-                      <tr key={customer.id} className="border-t border-line">
-                        <td className="px-3 py-2">
-                          <div className="flex items-center gap-2">
-                            <span
-                              aria-hidden="true"
-                              className="flex h-9 w-9 items-center justify-center rounded-full bg-surface-2 text-xs font-semibold"
-                            >
-                              {customerInitials(customer.name)}
-                            </span>
-                            <div>
-                              <p className="font-medium">
-                                {customer.name}
-                                {customer.isVip ? (
-                                  <Crown
-                                    role="img"
-                                    aria-label="VIP Customer"
-                                    className="ml-1 inline h-4 w-4 text-yellow-500"
-                                  >
-                                    <title>VIP Customer</title>
-                                  </Crown>
-                                ) : null}
-                              </p>
-                              <p className="text-xs text-muted">
-                                Joined {formatLastSeen(customer.createdAt)}
-                              </p>
-                            </div>
-                          </div>
-                        </td>
-                        <td className="px-3 py-2">
-                          {mail ? (
-                            <a href={mail} className="block text-brand underline">
-                              {customer.email}
-                            </a>
-                          ) : null}
-                          {chat ? (
-                            <a
-                              href={chat}
-                              target="_blank"
-                              rel="noopener noreferrer"
-                              className="block text-brand underline"
-                            >
-                              {customer.phone}
-                            </a>
-                          ) : null}
-                        </td>
-                        <td className="px-3 py-2">{customer.ordersCount} orders</td>
-                        <td className="px-3 py-2">{formatMoney(customer.totalSpent, currency)}</td>
-                        <td
-                          className={cn(
-                            "px-3 py-2",
-                            isRecentCustomer(customer)
-                              ? "text-emerald-700 dark:text-emerald-300"
-                              : "text-muted",
-                          )}
-                        >
-                          {formatLastSeen(customer.lastOrderAt)}
-                        </td>
-                        <td className="px-3 py-2">
-                          <Button
-                            variant="ghost"
-                            size="sm"
-                            aria-label={`Export data of ${customer.name}`}
-                            disabled={props.exportingCustomerId === customer.id}
-                            onClick={() => props.onExportCustomer(customer)}
-                          >
-                            <Download aria-hidden="true" className="h-4 w-4" />
-                          </Button>
-                        </td>
-                      </tr>
-                    );
-                  })}
-                </tbody>
-              </table>
-            </div>
+            <CustomersTable customers={customers} currency={currency} actions={props.actions} />
             <p className="pt-3 text-sm text-muted">
               {customers.length} {customers.length === 1 ? "customer" : "customers"}
             </p>
@@ -240,6 +182,6 @@ export function CustomersWide(props: CustomersViewProps) {
           <CustomerPager page={props.page} hasMore={list.data.hasMore} onPage={props.onPage} />
         ) : null}
       </section>
-    </div>
+    </>
   );
 }

@@ -1,7 +1,9 @@
-import { keepPreviousData, useMutation, useQuery } from "@tanstack/react-query";
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { saveDownload } from "../saveDownload";
 import { type Customer, customerDataFileName, fileNamePart } from "./customerRecords";
 import { type CustomerListQuery, CustomersApi } from "./customersApi";
+import type { CustomerWriteRequest } from "./editing/customerEditing";
+import type { SegmentationSettings } from "./groups/segmentationRules";
 
 export const customerKeys = {
   all: (storeId: string | null) => ["customers", storeId] as const,
@@ -9,6 +11,11 @@ export const customerKeys = {
   // Each search, segment and page has its own entry: a late answer fills its own entry, never the shown one.
   list: (storeId: string | null, query: CustomerListQuery) => ["customers", storeId, "list", query] as const,
   groups: (storeId: string | null) => ["customers", storeId, "groups"] as const,
+  profile: (storeId: string | null, customerId: string) =>
+    ["customers", storeId, "profile", customerId] as const,
+  memberships: (storeId: string | null, customerId: string) =>
+    ["customers", storeId, "memberships", customerId] as const,
+  segmentation: (storeId: string | null) => ["customers", storeId, "segmentation-settings"] as const,
 };
 
 export function useCustomerStats(storeId: string | null) {
@@ -33,6 +40,102 @@ export function useCustomerGroups(storeId: string | null) {
     queryKey: customerKeys.groups(storeId),
     queryFn: () => CustomersApi.groups(storeId as string),
     enabled: Boolean(storeId),
+  });
+}
+
+/** A customer's profile, read afresh on every opening of an editor (nothing kept once it closes). */
+export function useCustomerProfile(storeId: string | null, customerId: string) {
+  return useQuery({
+    queryKey: customerKeys.profile(storeId, customerId),
+    queryFn: () => CustomersApi.profile(storeId as string, customerId),
+    enabled: Boolean(storeId && customerId),
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+  });
+}
+
+/** All groups and the customer's own, asked together; either failing fails both. */
+export function useCustomerMemberships(storeId: string | null, customerId: string) {
+  return useQuery({
+    queryKey: customerKeys.memberships(storeId, customerId),
+    queryFn: async () => {
+      const [all, mine] = await Promise.all([
+        CustomersApi.groups(storeId as string),
+        CustomersApi.customerGroups(storeId as string, customerId),
+      ]);
+      return { all, mine };
+    },
+    enabled: Boolean(storeId && customerId),
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
+  });
+}
+
+export function useSegmentationSettings(storeId: string | null) {
+  return useQuery({
+    queryKey: customerKeys.segmentation(storeId),
+    queryFn: () => CustomersApi.segmentationSettings(storeId as string),
+    enabled: Boolean(storeId),
+    staleTime: 0,
+    retry: false,
+  });
+}
+
+/** After any change to customers the directory, its figures and its tabs load again. */
+function useCustomerChange<V, R>(storeId: string | null, write: (storeId: string, vars: V) => Promise<R>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (vars: V) => write(storeId as string, vars),
+    onSuccess: () => client.invalidateQueries({ queryKey: customerKeys.all(storeId) }),
+  });
+}
+
+export function useSaveCustomer(storeId: string | null) {
+  return useCustomerChange(storeId, (store, { id, body }: { id?: string; body: CustomerWriteRequest }) =>
+    id ? CustomersApi.update(store, id, body) : CustomersApi.create(store, body),
+  );
+}
+
+export function useSaveCustomerTags(storeId: string | null) {
+  return useCustomerChange(storeId, (store, { id, tags }: { id: string; tags: string[] }) =>
+    CustomersApi.setTags(store, id, tags),
+  );
+}
+
+export function useToggleCustomerGroup(storeId: string | null) {
+  return useCustomerChange(
+    storeId,
+    (store, { id, groupId, member }: { id: string; groupId: string | number; member: boolean }) =>
+      member ? CustomersApi.leaveGroup(store, id, groupId) : CustomersApi.joinGroup(store, id, groupId),
+  );
+}
+
+export function useAnonymizeCustomer(storeId: string | null) {
+  return useCustomerChange(storeId, (store, id: string) => CustomersApi.anonymize(store, id));
+}
+
+export function useCreateCustomerGroup(storeId: string | null) {
+  return useCustomerChange(storeId, (store, name: string) => CustomersApi.createGroup(store, name));
+}
+
+export function useDeleteCustomerGroup(storeId: string | null) {
+  return useCustomerChange(storeId, (store, groupId: string | number) =>
+    CustomersApi.deleteGroup(store, groupId),
+  );
+}
+
+export function useSaveSegmentationRules(storeId: string | null) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (settings: SegmentationSettings) =>
+      CustomersApi.saveSegmentationSettings(storeId as string, settings),
+    onSuccess: (saved) => {
+      client.setQueryData(customerKeys.segmentation(storeId), saved);
+      // The VIP and at-risk segments follow the rules.
+      void client.invalidateQueries({ queryKey: customerKeys.all(storeId), refetchType: "active" });
+    },
   });
 }
 

@@ -204,3 +204,22 @@ export function customerDataFileName(customer: Pick<Customer, "id" | "name">): s
   const usable = /[A-Za-z0-9]/.test(name) ? name : fileNamePart(customer.id);
   return `customer_${usable || "data"}_data.json`;
 }
+
+/** One merchant-defined group; ids are compared as the server gives them. */
+export interface CustomerGroup {
+  id: string | number;
+  name: string;
+  discountType: string;
+  discountValue: number;
+}
+
+export function normalizeCustomerGroup(entry: unknown): CustomerGroup {
+  const raw: Raw = isRecord(entry) ? entry : {};
+  const id = raw.id;
+  return {
+    id: typeof id === "number" ? id : firstNonEmpty(id),
+    name: firstNonEmpty(raw.name),
+    discountType: firstNonEmpty(pick(raw, "discountType", "discount_type")),
+    discountValue: toFiniteNumber(pick(raw, "discountValue", "discount_value")),
+  };
+}

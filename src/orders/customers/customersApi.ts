@@ -1,13 +1,20 @@
 import { apiClient } from "../../app/api/apiClient";
 import { apiPath, storePath } from "../../app/api/apiPath";
-import { isRecord, member } from "../../app/api/replyReaders";
+import { isRecord, member, readData } from "../../app/api/replyReaders";
 import {
   type Customer,
-  type CustomerGroupTab,
+  type CustomerGroup,
   type CustomerStats,
   normalizeCustomer,
+  normalizeCustomerGroup,
   normalizeCustomerStats,
 } from "./customerRecords";
+import {
+  type CustomerProfile,
+  type CustomerWriteRequest,
+  normalizeCustomerProfile,
+} from "./editing/customerEditing";
+import { type SegmentationSettings, segmentationFromReply } from "./groups/segmentationRules";
 
 export const CUSTOMER_PAGE_SIZE = 20;
 
@@ -23,8 +30,11 @@ export interface CustomerPage {
   hasMore: boolean;
 }
 
-function payloadOf(body: unknown): unknown {
-  return isRecord(body) && "data" in body ? body.data : body;
+const payloadOf = readData;
+
+function groupList(body: unknown): CustomerGroup[] {
+  const payload = payloadOf(body);
+  return Array.isArray(payload) ? payload.filter(isRecord).map(normalizeCustomerGroup) : [];
 }
 
 function customersPath(storeId: string, suffix = ""): string {
@@ -52,13 +62,69 @@ export const CustomersApi = {
     };
   },
 
-  async groups(storeId: string): Promise<CustomerGroupTab[]> {
-    const reply = await apiClient.get(customersPath(storeId, "/groups"));
+  async groups(storeId: string): Promise<CustomerGroup[]> {
+    return groupList((await apiClient.get(customersPath(storeId, "/groups"))).data);
+  },
+
+  async customerGroups(storeId: string, customerId: string): Promise<CustomerGroup[]> {
+    return groupList((await apiClient.get(customersPath(storeId, apiPath`/${customerId}/groups`))).data);
+  },
+
+  async profile(storeId: string, customerId: string): Promise<CustomerProfile> {
+    const reply = await apiClient.get(customersPath(storeId, apiPath`/${customerId}`));
+    return normalizeCustomerProfile(payloadOf(reply.data));
+  },
+
+  async create(storeId: string, body: CustomerWriteRequest): Promise<void> {
+    await apiClient.post(customersPath(storeId), body);
+  },
+
+  async update(storeId: string, customerId: string, body: CustomerWriteRequest): Promise<void> {
+    await apiClient.put(customersPath(storeId, apiPath`/${customerId}`), body);
+  },
+
+  async setTags(storeId: string, customerId: string, tags: string[]): Promise<void> {
+    await apiClient.put(customersPath(storeId, apiPath`/${customerId}/tags`), { tags });
+  },
+
+  async joinGroup(storeId: string, customerId: string, groupId: string | number): Promise<void> {
+    await apiClient.post(customersPath(storeId, apiPath`/${customerId}/groups/${groupId}`));
+  },
+
+  async leaveGroup(storeId: string, customerId: string, groupId: string | number): Promise<void> {
+    await apiClient.delete(customersPath(storeId, apiPath`/${customerId}/groups/${groupId}`));
+  },
+
+  async anonymize(storeId: string, customerId: string): Promise<void> {
+    await apiClient.post(customersPath(storeId, apiPath`/${customerId}/anonymize`));
+  },
+
+  /** The new group when the platform answers with one record, else null. */
+  async createGroup(storeId: string, name: string): Promise<CustomerGroup | null> {
+    const reply = await apiClient.post(customersPath(storeId, "/groups"), {
+      name,
+      discount_type: "percentage",
+      discount_value: 0,
+    });
     const payload = payloadOf(reply.data);
-    if (!Array.isArray(payload)) return [];
-    return payload
-      .filter(isRecord)
-      .map((group) => ({ id: String(group.id ?? ""), name: String(group.name ?? "") }));
+    return isRecord(payload) ? normalizeCustomerGroup(payload) : null;
+  },
+
+  async deleteGroup(storeId: string, groupId: string | number): Promise<void> {
+    await apiClient.delete(customersPath(storeId, apiPath`/groups/${groupId}`));
+  },
+
+  async segmentationSettings(storeId: string): Promise<SegmentationSettings> {
+    const reply = await apiClient.get(customersPath(storeId, "/segmentation-settings"));
+    return segmentationFromReply(payloadOf(reply.data), null);
+  },
+
+  async saveSegmentationSettings(storeId: string, sent: SegmentationSettings): Promise<SegmentationSettings> {
+    const reply = await apiClient.put(customersPath(storeId, "/segmentation-settings"), {
+      vip_min_spent: sent.vipMinSpent,
+      at_risk_days: sent.atRiskDays,
+    });
+    return segmentationFromReply(payloadOf(reply.data), sent);
   },
 
   async exportAll(storeId: string): Promise<ArrayBuffer> {

@@ -1,5 +1,12 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import { AuditLogIcon, CredentialsIcon, LinkIcon } from "../../ui/icons/consoleIcons";
+import {
+  AlarmClockIcon,
+  AuditLogIcon,
+  CredentialsIcon,
+  LinkIcon,
+  SystemKeyIcon,
+  WebhookIcon,
+} from "../../ui/icons/consoleIcons";
 import type { IconComponent } from "../../ui/icons/iconClassName";
 
 export type DeveloperModuleId =
@@ -22,11 +29,14 @@ export interface DeveloperModule {
   MobileContent?: LazyExoticComponent<ComponentType>;
 }
 
-/**
- * The console's modules in display order; each module adds its row as it lands. Until the system
- * key module does, the console opens on the first module listed.
- */
+/** The console's modules in display order; each module adds its row as it lands. */
 export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
+  {
+    id: "system-key",
+    label: "System Key",
+    icon: SystemKeyIcon,
+    Content: lazy(() => import("./systemKey/SystemKeyTab")),
+  },
   {
     id: "credentials",
     label: "Credentials",
@@ -40,10 +50,22 @@ export const DEVELOPER_MODULES: readonly DeveloperModule[] = [
     Content: lazy(() => import("./oauth/OAuthAppsTab")),
   },
   {
+    id: "webhooks",
+    label: "Webhooks",
+    icon: WebhookIcon,
+    Content: lazy(() => import("./webhooks/WebhooksTab")),
+  },
+  {
     id: "audit-logs",
     label: "Audit Logs",
     icon: AuditLogIcon,
     Content: lazy(() => import("./audit/AuditLogsTab")),
+  },
+  {
+    id: "request-logs",
+    label: "Request Logs",
+    icon: AlarmClockIcon,
+    Content: lazy(() => import("./requestLogs/RequestLogsTab")),
   },
 ];
 

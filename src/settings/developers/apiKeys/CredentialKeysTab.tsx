@@ -3,7 +3,7 @@ import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
 import { KeyIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
 import { toast } from "../../../ui/toast";
-import { ConsoleCard, LearnMoreLink } from "../ConsoleCard";
+import { ConsoleCard, LearnMoreLink, LoadFailed } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -212,15 +212,7 @@ export default function CredentialKeysTab() {
       </ConsoleCard>
 
       {keysQuery.isError ? (
-        <div
-          role="alert"
-          className="flex flex-wrap items-center gap-3 rounded-xl border border-danger/40 bg-danger/5 p-3 text-sm"
-        >
-          <span className="flex-1">Your keys could not be loaded.</span>
-          <Button type="button" size="sm" variant="outline" onClick={() => void keysQuery.refetch()}>
-            Try again
-          </Button>
-        </div>
+        <LoadFailed message="Your keys could not be loaded." onRetry={() => void keysQuery.refetch()} />
       ) : null}
 
       {revealed.length > 0 ? (

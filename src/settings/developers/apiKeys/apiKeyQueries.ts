@@ -58,3 +58,12 @@ export function useUpdateAllowlist() {
     onSuccess: () => invalidate(),
   });
 }
+
+export function useCreateApiKey() {
+  const invalidate = useInvalidateKeys();
+  return useMutation({
+    mutationFn: ({ input, token }: { input: ApiKeyInput; token: string | null }) =>
+      ApiKeysApi.create(input, token),
+    onSuccess: () => invalidate(),
+  });
+}

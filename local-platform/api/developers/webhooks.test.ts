@@ -1,0 +1,225 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createPlatform, type Platform } from "../app";
+import { DEMO_USER_ID } from "../seed";
+import { hashKey } from "./apiKeysModule";
+import { developerTestClient } from "./developerTestClient";
+import { WEBHOOK_EVENT_CATALOG } from "./eventCatalog";
+import { recordPublicApiCall } from "./requestLogsModule";
+import { isPrivateHost } from "./webhookTargets";
+
+// Webhooks, the event catalogue and the request log as the console and the public API meet them.
+
+let platform: Platform;
+const { call, verifiedToken } = developerTestClient(() => platform);
+
+const endpoint = (extra: Record<string, unknown> = {}) => ({
+  name: "Orders pipeline",
+  target_url: "https://hooks.example.com/vendrix",
+  mode: "test",
+  events: ["order.created", "inventory.updated"],
+  ...extra,
+});
+
+beforeEach(() => {
+  platform = createPlatform({});
+});
+
+describe("event catalogue", () => {
+  it("lists about thirty events whose members are all texts, in the console's categories", async () => {
+    const reply = await call("GET", "/merchant/webhooks/events");
+    const { events, count } = reply.body.data;
+    expect(count).toBe(events.length);
+    expect(events.length).toBeGreaterThanOrEqual(28);
+    for (const e of events) {
+      for (const member of ["id", "name", "description", "category"]) expect(typeof e[member]).toBe("string");
+      expect(e.id).toMatch(/^[a-z_]+\.[a-z_]+$/);
+    }
+    expect(new Set(events.map((e: { id: string }) => e.id)).size).toBe(events.length);
+    expect(new Set(WEBHOOK_EVENT_CATALOG.map((e) => e.category))).toEqual(
+      new Set([
+        "orders",
+        "fulfillment",
+        "rider-security",
+        "carts",
+        "customers",
+        "catalog",
+        "inventory",
+        "discounts",
+        "finance",
+        "billing",
+      ]),
+    );
+    expect(events.map((e: { id: string }) => e.id)).toContain("order.created");
+  });
+});
+
+describe("webhook endpoints", () => {
+  it("shows the signing secret once and keeps only its hash", async () => {
+    const created = await call("POST", "/merchant/webhooks", endpoint());
+    expect(created.status).toBe(201);
+    const { webhook, signing_secret: secret, one_time } = created.body.data;
+    expect(one_time).toBe(true);
+    expect(secret).toMatch(/^whsec_test_/);
+    expect(webhook).toMatchObject({ status: "active", mode: "test", secret_prefix: secret.slice(0, 12) });
+    expect(JSON.stringify((await call("GET", "/merchant/webhooks")).body)).not.toContain(secret);
+    const stored = platform.ctx.state.tables.get("webhooks")?.[0];
+    expect(stored?.secret_hash).toBe(hashKey(secret));
+
+    const rotated = await call("POST", `/merchant/webhooks/${webhook.id}/rotate-secret`);
+    expect(rotated.body.data.signing_secret).not.toBe(secret);
+  });
+
+  it.each([
+    ["plain http", "http://hooks.example.com/x", "test", 422],
+    ["not a URL", "hooks.example.com", "test", 422],
+    ["loopback in test mode", "https://127.0.0.1:4000/hook", "test", 201],
+    ["loopback name in live mode", "https://localhost/hook", "live", 422],
+    ["private range in live mode", "https://10.1.2.3/hook", "live", 422],
+    ["link-local in live mode", "https://169.254.169.254/latest", "live", 422],
+    ["IPv6 loopback in live mode", "https://[::1]/hook", "live", 422],
+    ["public host in live mode", "https://hooks.example.com/live", "live", 201],
+  ])("%s: %s", async (_label, target_url, mode, status) => {
+    const token = mode === "live" ? await verifiedToken() : undefined;
+    const reply = await call("POST", "/merchant/webhooks", endpoint({ target_url, mode }), token);
+    expect(reply.status).toBe(status);
+  });
+
+  it("refuses unknown events and an empty selection", async () => {
+    expect((await call("POST", "/merchant/webhooks", endpoint({ events: [] }))).status).toBe(422);
+    expect((await call("POST", "/merchant/webhooks", endpoint({ events: ["order.exploded"] }))).status).toBe(
+      422,
+    );
+    expect((await call("POST", "/merchant/webhooks", endpoint({ events: ["*"] }))).status).toBe(201);
+  });
+
+  it("filters by mode and gates every live action behind a verification", async () => {
+    expect((await call("POST", "/merchant/webhooks", endpoint({ mode: "live" }))).status).toBe(403);
+    const token = await verifiedToken();
+    const live = (await call("POST", "/merchant/webhooks", endpoint({ mode: "live" }), token)).body.data
+      .webhook;
+    await call("POST", "/merchant/webhooks", endpoint());
+    expect((await call("GET", "/merchant/webhooks?mode=live")).body.data.webhooks).toHaveLength(1);
+    expect((await call("GET", "/merchant/webhooks")).body.data.webhooks).toHaveLength(2);
+    for (const [method, path] of [
+      ["POST", `/merchant/webhooks/${live.id}/disable`],
+      ["POST", `/merchant/webhooks/${live.id}/test`],
+      ["POST", `/merchant/webhooks/${live.id}/rotate-secret`],
+      ["DELETE", `/merchant/webhooks/${live.id}`],
+    ]) {
+      expect((await call(method, path)).status, path).toBe(403);
+    }
+    const disabled = await call("POST", `/merchant/webhooks/${live.id}/disable`, undefined, token);
+    expect(disabled.body.data.webhook.status).toBe("disabled");
+  });
+
+  it("records simulated deliveries, replays them and forgets them with the endpoint", async () => {
+    const token = await verifiedToken();
+    const hook = (await call("POST", "/merchant/webhooks", endpoint({ mode: "live" }), token)).body.data
+      .webhook;
+    const tested = await call(
+      "POST",
+      `/merchant/webhooks/${hook.id}/test`,
+      { event_id: "order.created" },
+      token,
+    );
+    expect(tested.body.data.delivery).toMatchObject({
+      event_id: "order.created",
+      mode: "live",
+      status: "simulated",
+      response_status: null,
+      attempt_count: 1,
+    });
+    const id = tested.body.data.delivery.id;
+    const replayPath = `/merchant/webhooks/${hook.id}/deliveries/${id}/replay`;
+    expect((await call("POST", replayPath)).status).toBe(403);
+    expect((await call("POST", replayPath, undefined, token)).body.data.delivery.attempt_count).toBe(2);
+    const listed = await call("GET", `/merchant/webhooks/${hook.id}/deliveries?limit=20`);
+    expect(listed.body.data.deliveries.map((d: { id: string }) => d.id)).toEqual([id]);
+    expect((await call("GET", "/merchant/webhooks")).body.data.webhooks[0].last_triggered_at).toBeTruthy();
+    await call("DELETE", `/merchant/webhooks/${hook.id}`, undefined, token);
+    expect(platform.ctx.state.tables.get("webhookDeliveries")).toEqual([]);
+  });
+
+  it.each([
+    ["localhost", true],
+    ["api.localhost", true],
+    ["192.168.0.4", true],
+    ["172.20.1.1", true],
+    ["172.32.1.1", false],
+    ["100.64.0.1", true],
+    ["[fd00::1]", true],
+    ["[::ffff:127.0.0.1]", true],
+    ["8.8.8.8", false],
+    ["hooks.example.com", false],
+  ])("private host %s: %s", (host, expected) => {
+    expect(isPrivateHost(host)).toBe(expected);
+  });
+});
+
+describe("request log", () => {
+  const logs = async (query = "") =>
+    (await call("GET", `/merchant/developer/request-logs${query}`)).body.data.items;
+
+  it("starts with fourteen days of demo traffic, newest first, with every kind of answer", async () => {
+    const items = await logs("?limit=200");
+    expect(items).toHaveLength(200);
+    const times = items.map((e: { created_at: string }) => e.created_at);
+    expect([...times].sort().reverse()).toEqual(times);
+    const all = platform.ctx.state.tables.get("requestLogs") ?? [];
+    const oldest = Math.min(...all.map((e) => Date.parse(String(e.created_at))));
+    expect(Date.now() - oldest).toBeGreaterThan(13 * 24 * 3600 * 1000);
+    const statuses = new Set(all.map((e) => Math.floor(Number(e.status_code) / 100)));
+    expect(statuses).toEqual(new Set([2, 4, 5]));
+    expect(all.some((e) => e.status_code === 429)).toBe(true);
+  });
+
+  it.each([
+    ["?status=429", (e: Record<string, unknown>) => e.status_code === 429],
+    ["?method=post", (e: Record<string, unknown>) => e.method === "POST"],
+    ["?mode=live", (e: Record<string, unknown>) => e.key_mode === "live"],
+    ["?q=missing_", (e: Record<string, unknown>) => String(e.path).includes("missing_")],
+    ["?q=VDX_SK_TEST", (e: Record<string, unknown>) => e.token_prefix === "vdx_sk_test_dm"],
+  ])("filter %s", async (query, holds) => {
+    const items = await logs(query);
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every(holds)).toBe(true);
+  });
+
+  it("caps the limit at 200 and defaults it to 100", async () => {
+    expect(await logs()).toHaveLength(100);
+    expect(await logs("?limit=5000")).toHaveLength(200);
+  });
+
+  it("puts each public API call first and marks its key used", async () => {
+    const created = await call("POST", "/merchant/api-keys", {
+      name: "System API Key TEST",
+      key_type: "client",
+      mode: "test",
+      scopes: ["public:*"],
+    });
+    const key = created.body.data.key;
+    recordPublicApiCall(platform.ctx, {
+      userId: DEMO_USER_ID,
+      authType: "api_key",
+      keyId: key.id,
+      tokenPrefix: key.token_prefix,
+      keyMode: "test",
+      keyType: "client",
+      requestId: "req_public_1",
+      method: "get",
+      path: "/api/public/v1/products",
+      statusCode: 200,
+      latencyMs: 12.6,
+    });
+    const [first] = await logs();
+    expect(first).toMatchObject({
+      request_id: "req_public_1",
+      method: "GET",
+      latency_ms: 13,
+      key_id: key.id,
+    });
+    expect(first.user_id).toBeUndefined();
+    const keys = (await call("GET", "/merchant/api-keys")).body.data.keys;
+    expect(keys[0].last_used_at).toBeTruthy();
+  });
+});

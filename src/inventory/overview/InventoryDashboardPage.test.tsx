@@ -1,0 +1,39 @@
+import { screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { platformRule } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import InventoryDashboardPage from "./InventoryDashboardPage";
+
+const STORE = `/merchant/stores/${STORE_IDS.retail}`;
+const page = () => renderWithProviders(<InventoryDashboardPage />, { route: "/inventory" });
+
+beforeEach(() => signInAsDemoMerchant());
+
+describe("InventoryDashboardPage", () => {
+  it("fills the panels from the five sources", async () => {
+    page();
+    expect(await screen.findByText(/^\d+ SKUs$/)).toBeInTheDocument();
+    expect(screen.getByText(/^\d+ Alerts$/)).toBeInTheDocument();
+    expect(screen.getByRole("region", { name: "Logistics Stream" })).toHaveTextContent("Mombasa Depot");
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+  });
+
+  it("with every source failed says it could not load, not that all is well", async () => {
+    platformRule({ path: `^${STORE}/products$|^${STORE}/inventory/*`, kind: "status", status: 500 });
+    page();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Inventory could not be loaded.");
+    expect(screen.queryByText("Inventory levels healthy")).not.toBeInTheDocument();
+    expect(screen.queryByText("Logistics Channel Clear")).not.toBeInTheDocument();
+  });
+
+  it("with the low-stock list failed marks the alerts unknown while the rest fills", async () => {
+    platformRule({ path: `^${STORE}/inventory/low-stock$`, kind: "status", status: 500 });
+    page();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Some inventory figures could not be loaded.");
+    expect(screen.getByText("Low-stock items could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByText("Inventory levels healthy")).not.toBeInTheDocument();
+    expect(screen.queryByText("0 Alerts")).not.toBeInTheDocument();
+    expect(screen.getByText(/^\d+ SKUs$/)).toBeInTheDocument();
+  });
+});

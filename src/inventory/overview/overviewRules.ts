@@ -1,0 +1,134 @@
+import { text, toNumber } from "../../app/api/replyReaders";
+import type { ProductListResult } from "../../products/productRecords";
+import type { LowStockItem, StockLevel, StockTransfer, Warehouse } from "../inventoryRecords";
+
+/** One source's outcome: its answer, or that it failed. */
+export interface Source<T> {
+  data?: T;
+  failed: boolean;
+}
+
+export interface OverviewSources {
+  products: Source<ProductListResult>;
+  stock: Source<StockLevel[]>;
+  lowStock: Source<LowStockItem[]>;
+  warehouses: Source<Warehouse[]>;
+  transfers: Source<StockTransfer[]>;
+}
+
+/** The figures; a figure whose source failed is null (unknown), never 0. */
+export interface InventoryFigures {
+  totalItems: number | null;
+  lowStockItems: number | null;
+  outOfStockItems: number | null;
+  activeWarehouses: number | null;
+  totalAssetValue: number | null;
+}
+
+export interface StreamRow {
+  id: string;
+  product: string;
+  source: string;
+  destination: string;
+  quantity: number;
+  status: string;
+  createdAt: string;
+}
+
+export interface ReplenishmentRow {
+  id: string;
+  name: string;
+  currentStock: number;
+  threshold: number;
+}
+
+const listOf = <T>(source: Source<T[]>): T[] => (Array.isArray(source.data) ? source.data : []);
+
+/** The records' retail value: max(0, units) × price, units from on-hand, else available, else 0. */
+export function retailStockValue(levels: StockLevel[], prices: ReadonlyMap<string, number>): number {
+  return levels.reduce((sum, level) => {
+    const units = toNumber(level.currentStock) ?? toNumber(level.availableStock) ?? 0;
+    return sum + Math.max(0, units) * (prices.get(String(level.productId)) ?? 0);
+  }, 0);
+}
+
+function warehouseLabel(id: string, names: ReadonlyMap<string, string>): string {
+  return names.get(id) ?? `WH-${id.slice(0, 4)}`;
+}
+
+export function streamRow(
+  transfer: StockTransfer,
+  productNames: ReadonlyMap<string, string>,
+  warehouseNames: ReadonlyMap<string, string>,
+): StreamRow {
+  const item = Array.isArray(transfer.transferItems) ? transfer.transferItems[0] : undefined;
+  const productId = text(item?.productId);
+  const product = item
+    ? text(item.productName) ||
+      (productId && productNames.get(productId)) ||
+      (productId ? `SKU ${productId.slice(0, 6).toUpperCase()}` : "Unknown Product")
+    : "Stock Movement";
+  const from = text(transfer.fromWarehouseId);
+  const to = text(transfer.toWarehouseId);
+  return {
+    id: text(transfer.id) ?? "",
+    product,
+    source: from ? warehouseLabel(from, warehouseNames) : "External",
+    // A transfer without a destination reads as the transfers page shows it.
+    destination: to ? warehouseLabel(to, warehouseNames) : "Terminal",
+    quantity: item ? (toNumber(item.quantity) ?? 0) : 0,
+    status: text(transfer.status) ?? "",
+    createdAt: text(transfer.createdAt) ?? "",
+  };
+}
+
+export function replenishmentRow(
+  item: LowStockItem,
+  productNames: ReadonlyMap<string, string>,
+): ReplenishmentRow {
+  const id = text(item.productId) || text(item.id) || "";
+  const threshold = toNumber(item.lowStockThreshold);
+  return {
+    id,
+    name: text(item.productName) || productNames.get(id) || "Unknown Product",
+    currentStock: toNumber(item.currentStock) ?? 0,
+    threshold: threshold ? threshold : 10,
+  };
+}
+
+/** The out-of-stock share of the stock records as a bar width, 0 to 100. */
+export function emptyShare(outOfStock: number, total: number): number {
+  return Math.min(100, (outOfStock / (total || 1)) * 100);
+}
+
+export function buildOverview(sources: OverviewSources) {
+  const products = sources.products.data?.products ?? [];
+  const names = new Map(products.filter((p) => p.id && p.name).map((p) => [p.id, p.name]));
+  const prices = new Map(products.filter((p) => p.id).map((p) => [p.id, toNumber(p.price) ?? 0]));
+  const warehouses = listOf(sources.warehouses);
+  const warehouseNames = new Map(warehouses.filter((w) => w.id && w.name).map((w) => [w.id, w.name]));
+  const levels = listOf(sources.stock);
+  const lowStock = listOf(sources.lowStock);
+  const figures: InventoryFigures = {
+    totalItems: sources.stock.failed ? null : levels.length,
+    lowStockItems: sources.lowStock.failed ? null : lowStock.length,
+    outOfStockItems: sources.stock.failed
+      ? null
+      : levels.filter((l) => (toNumber(l.availableStock) ?? 0) <= 0).length,
+    activeWarehouses: sources.warehouses.failed ? null : warehouses.length,
+    totalAssetValue:
+      sources.stock.failed || sources.products.failed ? null : retailStockValue(levels, prices),
+  };
+  const failedCount = Object.values(sources).filter((s) => s.failed).length;
+  return {
+    figures,
+    stream: listOf(sources.transfers).map((t) => streamRow(t, names, warehouseNames)),
+    replenishment: lowStock.map((item) => replenishmentRow(item, names)),
+    failed: {
+      any: failedCount > 0,
+      all: failedCount === Object.keys(sources).length,
+      transfers: sources.transfers.failed,
+      lowStock: sources.lowStock.failed,
+    },
+  };
+}

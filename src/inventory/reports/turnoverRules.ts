@@ -1,0 +1,65 @@
+import { text, toNumber } from "../../app/api/replyReaders";
+import { csvRow } from "../../app/format/csvCell";
+import type { TurnoverReportRow } from "../inventoryRecords";
+
+export const TURNOVER_FILE = "inventory-turnover.csv";
+export const TURNOVER_MEDIA_TYPE = "text/csv;charset=utf-8;";
+const HEADER = [
+  "Product",
+  "SKU",
+  "Starting stock",
+  "Received",
+  "Sold",
+  "Returned",
+  "Ending stock",
+  "Turnover rate",
+];
+
+/** The row's rate as a number: a number or a text holding one, else 0. */
+export function turnoverRate(row: TurnoverReportRow): number {
+  return toNumber(row.turnoverRate) ?? 0;
+}
+
+export function turnoverRowsOf(reply: unknown): TurnoverReportRow[] {
+  return Array.isArray(reply) ? (reply as TurnoverReportRow[]) : [];
+}
+
+export function turnoverFigures(rows: TurnoverReportRow[]) {
+  const rates = rows.map(turnoverRate);
+  const mean = rows.length === 0 ? 0 : rates.reduce((a, b) => a + b, 0) / rows.length;
+  return {
+    total: rows.length,
+    active: rows.filter((r) => (toNumber(r.endingStock) ?? 0) > 0).length,
+    averageRate: mean > 0 ? `${mean.toFixed(2)}x` : "0.00x",
+    highTurnover: rates.filter((rate) => rate >= 1).length,
+  };
+}
+
+/** The five rows of highest rate; rows of equal rate keep the report's order. */
+export function topPerformers(rows: TurnoverReportRow[]): TurnoverReportRow[] {
+  return [...rows].sort((a, b) => turnoverRate(b) - turnoverRate(a)).slice(0, 5);
+}
+
+export function turnoverName(row: TurnoverReportRow): string {
+  const name = text(row.productName);
+  if (name) return name;
+  const id = text(row.productId);
+  return `Item ${id ? id.slice(0, 6).toUpperCase() : "??"}`;
+}
+
+/** The report as CSV: every cell quoted and formula-safe, lines joined by "\n", no final line feed. */
+export function buildTurnoverCsv(rows: TurnoverReportRow[]): string {
+  const lines = rows.map((r) =>
+    csvRow([
+      r.productName,
+      r.sku,
+      r.startingStock,
+      r.received,
+      r.sold,
+      r.returned,
+      r.endingStock,
+      turnoverRate(r).toFixed(4),
+    ]),
+  );
+  return [csvRow(HEADER), ...lines].join("\n");
+}

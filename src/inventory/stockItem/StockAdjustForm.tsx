@@ -1,0 +1,126 @@
+import { Loader2 } from "lucide-react";
+import { type FormEvent, useState } from "react";
+import { errorMessage } from "../../app/api/apiError";
+import { Button } from "../../ui/Button";
+import { cn } from "../../ui/cn";
+import { DialogFrame } from "../../ui/DialogFrame";
+import { inputClassName } from "../../ui/Input";
+import { signedQuantity } from "../adjustmentRules";
+import { FormFailure } from "../InventoryControls";
+import { useCreateAdjustment } from "../inventoryQueries";
+import type { AdjustmentType } from "../inventoryRecords";
+import { readQuantity } from "./stockItemRules";
+
+export interface AdjustValues {
+  type: AdjustmentType;
+  quantity: number;
+  reason: string;
+}
+
+export const EMPTY_ADJUST: AdjustValues = { type: "addition", quantity: 0, reason: "" };
+
+const TYPES: { value: AdjustmentType; label: string }[] = [
+  { value: "addition", label: "Add" },
+  { value: "removal", label: "Remove" },
+  { value: "correction", label: "Correct" },
+];
+
+/** The stock item's adjust form; its values live in the page so "Cancel" keeps them. */
+export function StockAdjustForm({
+  storeId,
+  productId,
+  values,
+  onChange,
+  onClose,
+  onDone,
+}: {
+  storeId: string | null;
+  productId: string;
+  values: AdjustValues;
+  onChange: (values: AdjustValues) => void;
+  onClose: () => void;
+  onDone: () => void;
+}) {
+  const create = useCreateAdjustment(storeId);
+  const [failure, setFailure] = useState<string | null>(null);
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!storeId || values.quantity < 1 || values.reason === "" || create.isPending) return;
+    setFailure(null);
+    create.mutate(
+      {
+        product_id: productId,
+        adjustment_type: values.type,
+        quantity: signedQuantity(values.type, values.quantity),
+        reason: values.reason,
+      },
+      {
+        onSuccess: onDone,
+        onError: (error) =>
+          setFailure(`The adjustment could not be recorded: ${errorMessage(error, "please try again.")}`),
+      },
+    );
+  };
+
+  return (
+    <DialogFrame title="Adjust Stock" onClose={onClose} backButtonId="stock-item-adjust">
+      <form onSubmit={submit} className="flex flex-col gap-4">
+        <fieldset className="flex flex-col gap-1.5">
+          <legend className="mb-1.5 text-sm font-medium text-ink">Adjustment Type</legend>
+          <div className="grid grid-cols-3 gap-2">
+            {TYPES.map((t) => (
+              <button
+                key={t.value}
+                type="button"
+                aria-pressed={values.type === t.value}
+                onClick={() => onChange({ ...values, type: t.value })}
+                className={cn(
+                  "rounded-lg border px-3 py-2 text-sm font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+                  values.type === t.value
+                    ? "border-brand bg-brand-soft text-brand"
+                    : "border-line text-ink hover:bg-surface-2",
+                )}
+              >
+                {t.label}
+              </button>
+            ))}
+          </div>
+        </fieldset>
+        <label className="flex flex-col gap-1.5">
+          <span className="text-sm font-medium text-ink">Quantity</span>
+          <input
+            type="number"
+            required
+            min={1}
+            step={1}
+            placeholder="Enter quantity"
+            value={values.quantity === 0 ? "" : values.quantity}
+            onChange={(event) => onChange({ ...values, quantity: readQuantity(event.target.value) })}
+            className={inputClassName}
+          />
+        </label>
+        <label className="flex flex-col gap-1.5">
+          <span className="text-sm font-medium text-ink">Reason</span>
+          <input
+            required
+            placeholder="Enter reason for adjustment"
+            value={values.reason}
+            onChange={(event) => onChange({ ...values, reason: event.target.value })}
+            className={inputClassName}
+          />
+        </label>
+        <FormFailure message={failure} />
+        <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+          <Button type="button" variant="outline" onClick={onClose}>
+            Cancel
+          </Button>
+          <Button type="submit" disabled={create.isPending}>
+            {create.isPending && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
+            Adjust Stock
+          </Button>
+        </div>
+      </form>
+    </DialogFrame>
+  );
+}

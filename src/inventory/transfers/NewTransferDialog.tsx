@@ -1,0 +1,146 @@
+import { Loader2 } from "lucide-react";
+import { type FormEvent, useState } from "react";
+import { errorMessage } from "../../app/api/apiError";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { Button } from "../../ui/Button";
+import { DialogFrame } from "../../ui/DialogFrame";
+import { inputClassName } from "../../ui/Input";
+import { readUnitCount } from "../adjustmentRules";
+import { FormFailure, LoadFailure } from "../InventoryControls";
+import { useWarehouses } from "../inventoryQueries";
+import { useCreateTransfer } from "../movementQueries";
+
+export interface NewTransferDialogProps {
+  isOpen: boolean;
+  onClose: () => void;
+  onTransferCreated: () => void;
+}
+
+const labelClass = "text-xs font-semibold uppercase tracking-[0.18em] text-muted";
+
+/** Moves units of one product from one warehouse to another; the transfer starts pending. */
+export function NewTransferDialog(props: NewTransferDialogProps) {
+  // Created on opening and dropped on closing, so every opening starts empty.
+  return props.isOpen ? <TransferForm {...props} /> : null;
+}
+
+function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
+  const { storeId } = useCurrentStore();
+  const warehouses = useWarehouses(storeId);
+  const create = useCreateTransfer(storeId);
+  const [from, setFrom] = useState("");
+  const [to, setTo] = useState("");
+  const [productId, setProductId] = useState("");
+  const [units, setUnits] = useState(1);
+  const [failure, setFailure] = useState<string | null>(null);
+  const sites = warehouses.data ?? [];
+  const loading = warehouses.isFetching;
+  const ready = Boolean(from && to && productId);
+
+  const chooseSource = (id: string) => {
+    setFrom(id);
+    if (id === to) setTo("");
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!storeId || !ready || units < 1 || create.isPending) return;
+    setFailure(null);
+    create.mutate(
+      {
+        from_warehouse_id: from,
+        to_warehouse_id: to,
+        transfer_items: [{ product_id: productId, quantity: units }],
+        status: "pending",
+      },
+      {
+        onSuccess: () => {
+          setFrom("");
+          setTo("");
+          setProductId("");
+          setUnits(1);
+          onTransferCreated();
+          onClose();
+        },
+        onError: (error) =>
+          setFailure(`The transfer could not be created: ${errorMessage(error, "please try again.")}`),
+      },
+    );
+  };
+
+  return (
+    <DialogFrame title="New Transfer" onClose={onClose} backButtonId="new-transfer-dialog">
+      <form onSubmit={submit} className="flex flex-col gap-4">
+        <p className={labelClass}>Inter-Node Logistics</p>
+        {warehouses.isError && (
+          <LoadFailure message="Warehouses could not be loaded." onRetry={() => void warehouses.refetch()} />
+        )}
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Source Node</span>
+          <select
+            value={from}
+            disabled={loading}
+            onChange={(event) => chooseSource(event.target.value)}
+            className={inputClassName}
+          >
+            <option value="">SELECT ORIGIN...</option>
+            {sites.map((site) => (
+              <option key={site.id} value={site.id}>
+                {site.name.toUpperCase()}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Destination Node</span>
+          <select
+            value={to}
+            disabled={loading}
+            onChange={(event) => setTo(event.target.value)}
+            className={inputClassName}
+          >
+            <option value="">SELECT TARGET...</option>
+            {sites
+              .filter((site) => site.id !== from)
+              .map((site) => (
+                <option key={site.id} value={site.id}>
+                  {site.name.toUpperCase()}
+                </option>
+              ))}
+          </select>
+        </label>
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Product Resource</span>
+          <input
+            value={productId}
+            placeholder="ENTER PRODUCT ID..."
+            autoComplete="off"
+            onChange={(event) => setProductId(event.target.value)}
+            className={inputClassName}
+          />
+        </label>
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Units</span>
+          <input
+            type="number"
+            min={1}
+            step={1}
+            value={units}
+            onChange={(event) => setUnits(readUnitCount(event.target.value))}
+            className={inputClassName}
+          />
+        </label>
+        <FormFailure message={failure} />
+        <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+          <Button type="button" variant="outline" onClick={onClose}>
+            ABORT
+          </Button>
+          <Button type="submit" disabled={!ready || create.isPending}>
+            {create.isPending && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
+            INITIATE LOGISTICS
+          </Button>
+        </div>
+      </form>
+    </DialogFrame>
+  );
+}

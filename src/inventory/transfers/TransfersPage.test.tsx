@@ -1,0 +1,122 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { API_BASE_URL } from "../../app/config";
+import { platform, platformRule, server } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import TransfersPage from "./TransfersPage";
+
+const STORE = `/merchant/stores/${STORE_IDS.retail}`;
+const base = `${API_BASE_URL}${STORE}/inventory`;
+
+beforeEach(() => {
+  signInAsDemoMerchant();
+  platform.ctx.state.tables.set("inventory_transfers", [
+    {
+      id: "trf_pending01",
+      store_id: STORE_IDS.retail,
+      from_warehouse_id: "wh_amani_main",
+      to_warehouse_id: "wh_amani_depot",
+      status: "pending",
+      transfer_items: [{ product_id: "prod_0260", quantity: 2 }],
+      created_at: "2026-12-27T10:00:00.000Z",
+    },
+  ]);
+});
+
+const page = () => renderWithProviders(<TransfersPage />, { route: "/inventory/transfers" });
+
+describe("TransfersPage", () => {
+  it("lists the transfers when the product names fail to load, with fallback labels", async () => {
+    platformRule({ method: "GET", path: `^${STORE}/products$`, kind: "status", status: 500 });
+    page();
+    const row = (await screen.findByText("SKU PROD_0")).closest("tr") as HTMLElement;
+    expect(row).toHaveTextContent("Nairobi Main Warehouse");
+    expect(row).toHaveTextContent("pending");
+  });
+
+  it("says a failed load failed instead of showing an empty channel", async () => {
+    platformRule({ method: "GET", path: `^${STORE}/inventory/transfers$`, kind: "status", status: 500 });
+    page();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Transfers could not be loaded.");
+    expect(screen.queryByText("Logistics channel quiet")).not.toBeInTheDocument();
+  });
+
+  it("keeps a transfer's buttons disabled while its change runs, then shows the new state", async () => {
+    const user = userEvent.setup();
+    let finish: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    let sent = 0;
+    server.use(
+      http.patch(`${base}/transfers/:id/status`, async ({ request }) => {
+        sent += 1;
+        await held;
+        return platform.app.fetch(request);
+      }),
+    );
+    page();
+    const transit = await screen.findByRole("button", { name: /^Transit/ });
+    await user.click(transit);
+    expect(transit).toBeDisabled();
+    expect(screen.getByRole("button", { name: /^Cancel/ })).toBeDisabled();
+    await user.click(transit);
+    finish();
+    await screen.findByText("in_transit");
+    expect(sent).toBe(1);
+    expect(screen.getByRole("button", { name: /^Arrived/ })).toBeEnabled();
+  });
+
+  it("alerts a refused change and keeps the list", async () => {
+    const user = userEvent.setup();
+    const alert = vi.spyOn(window, "alert").mockImplementation(() => undefined);
+    platformRule({
+      method: "PATCH",
+      path: "/status$",
+      kind: "status",
+      status: 409,
+      body: { message: "No." },
+    });
+    page();
+    await user.click(await screen.findByRole("button", { name: /^Transit/ }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^Failed to update transfer status/)),
+    );
+    expect(screen.getByText("pending")).toBeInTheDocument();
+  });
+
+  it("creates a pending transfer; a refused one keeps the dialog open and says why", async () => {
+    const user = userEvent.setup();
+    page();
+    await user.click(await screen.findByRole("button", { name: "New transfer" }));
+    const dialog = screen.getByRole("dialog", { name: "New Transfer" });
+    const source = within(dialog).getByLabelText("Source Node");
+    await waitFor(() => expect(source).toBeEnabled());
+    await user.selectOptions(source, "wh_amani_depot");
+    const destination = within(dialog).getByLabelText("Destination Node");
+    expect(within(destination).queryByRole("option", { name: "MOMBASA DEPOT" })).not.toBeInTheDocument();
+    await user.selectOptions(destination, "wh_amani_main");
+    // Choosing the destination as source empties the destination again.
+    await user.selectOptions(source, "wh_amani_main");
+    expect(destination).toHaveValue("");
+    await user.selectOptions(source, "wh_amani_depot");
+    await user.selectOptions(destination, "wh_amani_main");
+    const submit = within(dialog).getByRole("button", { name: "INITIATE LOGISTICS" });
+    expect(submit).toBeDisabled();
+    await user.type(within(dialog).getByLabelText("Product Resource"), "prod_missing");
+    await user.clear(within(dialog).getByLabelText("Units"));
+    expect(within(dialog).getByLabelText("Units")).toHaveValue(1);
+    await user.click(submit);
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(
+      "The transfer could not be created: Product not found in this store",
+    );
+    await user.clear(within(dialog).getByLabelText("Product Resource"));
+    await user.type(within(dialog).getByLabelText("Product Resource"), "prod_0260");
+    await user.click(submit);
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(await screen.findAllByText("pending")).toHaveLength(2);
+  });
+});

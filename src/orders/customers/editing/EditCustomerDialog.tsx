@@ -1,0 +1,105 @@
+import { type FormEvent, useId } from "react";
+import { useCurrentStore } from "../../../app/session/useCurrentStore";
+import { Button } from "../../../ui/Button";
+import { DialogFrame } from "../../../ui/DialogFrame";
+import { LoadingState } from "../../../ui/LoadingState";
+import { toast } from "../../../ui/toast";
+import type { Customer } from "../customerRecords";
+import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
+import { CustomerFormField } from "./CustomerFormField";
+import { CustomerTagInput } from "./CustomerTagInput";
+import { customerFormProblem, customerSaveBody } from "./customerEditing";
+import { LoadFailedNote } from "./LoadFailedNote";
+import { useCustomerEditForm } from "./useCustomerEditForm";
+import { useCustomerSubmit } from "./useCustomerSubmit";
+
+const TEXTS: CustomerFieldTexts = { phoneLabel: "Phone", phonePlaceholder: "0712345678", nameRequired: true };
+
+interface EditCustomerDialogProps {
+  open: boolean;
+  customer: Customer | null;
+  onClose: () => void;
+  onSuccess: () => void;
+}
+
+/** Edits a customer's profile (wide layout); refilled from the platform on every opening. */
+export function EditCustomerDialog({ open, customer, ...rest }: EditCustomerDialogProps) {
+  if (!open || !customer) return null;
+  return <EditBody key={customer.id} customer={customer} {...rest} />;
+}
+
+function EditBody({
+  customer,
+  onClose,
+  onSuccess,
+}: Omit<EditCustomerDialogProps, "open"> & { customer: Customer }) {
+  const { storeId } = useCurrentStore();
+  const formId = useId();
+  const form = useCustomerEditForm(storeId, customer);
+  const { submit, saving } = useCustomerSubmit(storeId);
+
+  const send = (event: FormEvent) => {
+    event.preventDefault();
+    if (saving) return;
+    const problem = customerFormProblem(form.values);
+    if (problem) {
+      toast.error(problem);
+      return;
+    }
+    submit({
+      id: customer.id,
+      body: customerSaveBody(form.values, form.tags, { editing: true, profileLoaded: form.loaded }),
+      success: "Customer profile updated",
+      failure: "Failed to update customer",
+      onSaved: () => {
+        onSuccess();
+        onClose();
+      },
+    });
+  };
+
+  return (
+    <DialogFrame
+      title="Edit Customer"
+      onClose={onClose}
+      backButtonId="customer-edit-dialog"
+      footer={
+        <>
+          <Button type="button" variant="outline" onClick={onClose}>
+            Cancel
+          </Button>
+          <Button type="submit" form={formId} disabled={saving || form.loading}>
+            {saving ? "Saving..." : "Save Customer"}
+          </Button>
+        </>
+      }
+    >
+      {form.loading ? (
+        <LoadingState label="Loading customer profile..." />
+      ) : (
+        <form id={formId} onSubmit={send} className="space-y-4">
+          <CustomerFields values={form.values} onChange={form.setValues} texts={TEXTS} />
+          <CustomerFormField label="Tags">
+            {(id) =>
+              form.failed ? (
+                <LoadFailedNote
+                  message="Tags could not be loaded; saving keeps the stored notes and tags."
+                  onRetry={form.retry}
+                  retrying={form.retrying}
+                />
+              ) : (
+                <CustomerTagInput
+                  id={id}
+                  tags={form.tags}
+                  onChange={form.setTags}
+                  placeholder="Add tag"
+                  suggest={false}
+                />
+              )
+            }
+          </CustomerFormField>
+        </form>
+      )}
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,133 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { useState } from "react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { API_BASE_URL } from "../../../app/config";
+import { platformRule, server } from "../../../test/platform";
+import { renderWithProviders } from "../../../test/render";
+import { logRequests } from "../../../test/requestLog";
+import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
+import { toast } from "../../../ui/toast";
+import CustomerGroupsPage, { type GroupTab } from "./CustomerGroupsPage";
+
+vi.mock("../../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
+
+const BASE = `/merchant/stores/${STORE_IDS.retail}/customers`;
+
+/** A directory stand-in that, like a careless parent, hands a new callback on every render. */
+function Directory({ heard }: { heard: GroupTab[][] }) {
+  const [tabs, setTabs] = useState<GroupTab[]>([]);
+  return (
+    <>
+      <output aria-label="tabs">{tabs.map((t) => t.name).join(",")}</output>
+      <CustomerGroupsPage
+        onGroupsChange={(list) => {
+          heard.push(list);
+          setTabs(list);
+        }}
+      />
+    </>
+  );
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  signInAsDemoMerchant();
+});
+
+describe("CustomerGroupsPage", () => {
+  it("tells the directory about each change without loading again when the callback changes", async () => {
+    const log = logRequests();
+    const heard: GroupTab[][] = [];
+    const user = userEvent.setup();
+    renderWithProviders(<Directory heard={heard} />);
+    await waitFor(() => expect(screen.getByLabelText("tabs")).toHaveTextContent("Regulars"));
+
+    const box = screen.getByPlaceholderText("e.g. VIP Wholesale");
+    await user.type(box, "   ");
+    await user.click(screen.getByRole("button", { name: "Create Segment" }));
+    await user.clear(box);
+    await user.type(box, " Market ");
+    await user.click(screen.getByRole("button", { name: "Create Segment" }));
+    expect(await screen.findByText("Market")).toBeInTheDocument();
+    expect(screen.getByText("Market").closest("li")).toHaveTextContent("0% Discount");
+    await waitFor(() => expect(screen.getByLabelText("tabs")).toHaveTextContent("Regulars,Market"));
+    expect(box).toHaveValue("");
+
+    const creates = log.filter((r) => r.method === "POST");
+    expect(creates.map((r) => r.body)).toEqual([
+      { name: " Market ", discount_type: "percentage", discount_value: 0 },
+    ]);
+    const groupLoads = log.filter((r) => r.method === "GET" && r.path === `${BASE}/groups`);
+    expect(groupLoads).toHaveLength(2);
+    expect(heard).toHaveLength(2);
+  });
+
+  it("asks before deleting and only deletes on yes", async () => {
+    const log = logRequests();
+    const user = userEvent.setup();
+    const confirm = vi.spyOn(window, "confirm").mockReturnValueOnce(false).mockReturnValueOnce(true);
+    renderWithProviders(<CustomerGroupsPage />);
+    const remove = await screen.findByRole("button", { name: "Delete Regulars" });
+    await user.click(remove);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(log.filter((r) => r.method === "DELETE")).toEqual([]);
+    await user.click(remove);
+    expect(await screen.findByText("No segments created")).toBeInTheDocument();
+    expect(log.filter((r) => r.method === "DELETE")).toHaveLength(1);
+    confirm.mockRestore();
+  });
+
+  it("says when a create fails and keeps the name", async () => {
+    platformRule({
+      method: "POST",
+      path: "/customers/groups$",
+      kind: "status",
+      status: 409,
+      body: { success: false, code: "group_exists", message: "A group named Regulars already exists" },
+    });
+    const user = userEvent.setup();
+    renderWithProviders(<CustomerGroupsPage />);
+    const box = await screen.findByPlaceholderText("e.g. VIP Wholesale");
+    await user.type(box, "Regulars");
+    await user.click(screen.getByRole("button", { name: "Create Segment" }));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("A group named Regulars already exists"));
+    expect(box).toHaveValue("Regulars");
+  });
+
+  it("checks the rules before sending and shows the sent values when the reply has none", async () => {
+    const log = logRequests();
+    server.use(
+      http.put(`${API_BASE_URL}${BASE}/segmentation-settings`, () =>
+        HttpResponse.json({ success: true, data: {} }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<CustomerGroupsPage />);
+    const vip = await screen.findByLabelText("VIP Minimum Spend");
+    const days = screen.getByLabelText("At-Risk Days Without Paid Order");
+    await user.clear(vip);
+    await user.type(vip, "-5");
+    await user.click(screen.getByRole("button", { name: "Save Rules" }));
+    expect(toast.error).toHaveBeenLastCalledWith("VIP threshold must be a valid number >= 0");
+    await user.clear(vip);
+    await user.clear(days);
+    await user.type(days, "45");
+    await user.click(screen.getByRole("button", { name: "Save Rules" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Segment rules updated"));
+    expect(log.filter((r) => r.method === "PUT").map((r) => r.body)).toEqual([
+      { vip_min_spent: 0, at_risk_days: 45 },
+    ]);
+    expect(vip).toHaveValue(0);
+    expect(days).toHaveValue(45);
+  });
+
+  it("offers no save while the rules could not be loaded", async () => {
+    platformRule({ method: "GET", path: "/customers/segmentation-settings$", kind: "status", status: 500 });
+    renderWithProviders(<CustomerGroupsPage />);
+    expect(await screen.findByText("Segment rules could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Save Rules" })).toBeNull();
+    expect(screen.getByText("Regulars")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,158 @@
+import { Trash2, Users } from "lucide-react";
+import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { errorMessage } from "../../../app/api/apiError";
+import { useCurrentStore } from "../../../app/session/useCurrentStore";
+import { BrandLoader } from "../../../ui/BrandLoader";
+import { Button } from "../../../ui/Button";
+import { Input } from "../../../ui/Input";
+import { toast } from "../../../ui/toast";
+import {
+  useCreateCustomerGroup,
+  useCustomerGroups,
+  useDeleteCustomerGroup,
+  useSegmentationSettings,
+} from "../customerQueries";
+import type { CustomerGroup } from "../customerRecords";
+import { LoadFailedNote } from "../editing/LoadFailedNote";
+import { SegmentRulesCard } from "./SegmentRulesCard";
+
+export interface GroupTab {
+  id: string;
+  name: string;
+}
+
+/** Customer groups and the store's segment rules; `onGroupsChange` hears every new group list. */
+export default function CustomerGroupsPage({
+  onGroupsChange,
+}: {
+  onGroupsChange?: (groups: GroupTab[]) => void;
+}) {
+  const { storeId } = useCurrentStore();
+  const groups = useCustomerGroups(storeId);
+  const rules = useSegmentationSettings(storeId);
+  const create = useCreateCustomerGroup(storeId);
+  const remove = useDeleteCustomerGroup(storeId);
+  const [name, setName] = useState("");
+  const nameId = useId();
+
+  // The latest callback, so a parent passing a new function each render causes no extra work.
+  const notify = useRef(onGroupsChange);
+  notify.current = onGroupsChange;
+  const list = groups.data;
+  useEffect(() => {
+    if (list) notify.current?.(list.map((g) => ({ id: String(g.id), name: g.name })));
+  }, [list]);
+
+  if (!storeId || groups.isPending || rules.isPending) {
+    return (
+      <div className="flex min-h-[320px] items-center justify-center">
+        <BrandLoader label="Loading customer groups" />
+      </div>
+    );
+  }
+
+  const addGroup = (event: FormEvent) => {
+    event.preventDefault();
+    if (!name.trim() || create.isPending) return;
+    // Sent as typed; the platform decides how it stores the spaces.
+    create.mutate(name, {
+      onSuccess: () => setName(""),
+      onError: (error) => toast.error(errorMessage(error, "Failed to create segment")),
+    });
+  };
+
+  const deleteGroup = (group: CustomerGroup) => {
+    if (remove.isPending) return;
+    if (!window.confirm(`Delete the segment "${group.name}"? Its customers stay in the directory.`)) return;
+    remove.mutate(group.id, {
+      onError: (error) => toast.error(errorMessage(error, "Failed to delete segment")),
+    });
+  };
+
+  return (
+    <div className="mx-auto w-full max-w-5xl space-y-5">
+      <header>
+        <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Audience Segments</p>
+        <h2 className="text-2xl font-semibold">Customer Groups</h2>
+        <p className="mt-1 text-sm text-muted">
+          Organize your customers into high-value tiers and apply specialized pricing protocols.
+        </p>
+      </header>
+      <div className="grid items-start gap-4 md:grid-cols-2">
+        <section
+          aria-labelledby={`${nameId}-title`}
+          className="rounded-2xl border border-line bg-surface p-4"
+        >
+          <h3 id={`${nameId}-title`} className="font-semibold">
+            New Segment
+          </h3>
+          <form onSubmit={addGroup} className="mt-3 flex flex-col gap-2 sm:flex-row">
+            <Input
+              aria-label="Segment name"
+              value={name}
+              onChange={(event) => setName(event.target.value)}
+              placeholder="e.g. VIP Wholesale"
+            />
+            <Button type="submit" disabled={create.isPending || !name}>
+              {create.isPending ? "Creating..." : "Create Segment"}
+            </Button>
+          </form>
+        </section>
+        {rules.isError ? (
+          <section aria-label="Automated Rules" className="rounded-2xl border border-line bg-surface p-4">
+            <h3 className="font-semibold">Automated Rules</h3>
+            <div className="mt-3">
+              <LoadFailedNote
+                message="Segment rules could not be loaded."
+                onRetry={() => void rules.refetch()}
+                retrying={rules.isFetching}
+              />
+            </div>
+          </section>
+        ) : (
+          <SegmentRulesCard key={storeId} storeId={storeId} loaded={rules.data} />
+        )}
+      </div>
+      {groups.isError ? (
+        <LoadFailedNote
+          message="Customer groups could not be loaded."
+          onRetry={() => void groups.refetch()}
+          retrying={groups.isFetching}
+        />
+      ) : groups.data.length === 0 ? (
+        <p className="rounded-2xl border border-dashed border-line p-8 text-center text-sm text-muted">
+          No segments created
+        </p>
+      ) : (
+        <ul className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
+          {groups.data.map((group) => (
+            <li
+              key={String(group.id)}
+              className="group flex items-center gap-3 rounded-2xl border border-line bg-surface p-4"
+            >
+              <span
+                aria-hidden="true"
+                className="flex h-10 w-10 items-center justify-center rounded-xl bg-brand/15"
+              >
+                <Users className="h-5 w-5 text-brand" />
+              </span>
+              <div className="min-w-0 flex-1">
+                <p className="truncate font-medium">{group.name}</p>
+                <p className="text-xs text-muted">{group.discountValue}% Discount</p>
+              </div>
+              <button
+                type="button"
+                aria-label={`Delete ${group.name}`}
+                disabled={remove.isPending && remove.variables === group.id}
+                onClick={() => deleteGroup(group)}
+                className="rounded-md p-2 text-muted opacity-100 hover:bg-danger/10 hover:text-danger focus-visible:opacity-100 disabled:opacity-50 md:opacity-0 md:group-hover:opacity-100"
+              >
+                <Trash2 aria-hidden="true" className="h-4 w-4" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

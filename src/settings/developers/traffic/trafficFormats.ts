@@ -1,0 +1,54 @@
+import { parseTimestampMs } from "./trafficSummary";
+
+export function formatLocalTimestamp(value: string | null | undefined): string {
+  const ms = parseTimestampMs(value);
+  return ms === 0 ? "Never" : new Date(ms).toLocaleString();
+}
+
+export function formatRelativeAge(value: string | null | undefined, now: number = Date.now()): string {
+  const ms = parseTimestampMs(value);
+  if (ms === 0) return "No signal";
+  const minutes = Math.floor((now - ms) / 60000);
+  if (minutes < 1) return "Just now";
+  if (minutes < 60) return `${minutes}m ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h ago`;
+  const days = Math.floor(hours / 24);
+  if (days < 30) return `${days}d ago`;
+  return new Date(ms).toLocaleDateString();
+}
+
+export function formatCompactCount(value: number, locale?: string): string {
+  if (value >= 10000) {
+    return new Intl.NumberFormat(locale, { notation: "compact", maximumFractionDigits: 1 }).format(value);
+  }
+  return new Intl.NumberFormat(locale, { maximumFractionDigits: 0 }).format(value);
+}
+
+export function formatPercent(value: number): string {
+  return `${value.toFixed(value >= 10 ? 1 : 2)}%`;
+}
+
+export function formatTrend(value: number | null): string {
+  if (value === null || !Number.isFinite(value)) return "sample";
+  return `${value > 0 ? "+" : ""}${value.toFixed(1)}%`;
+}
+
+export type TrendTone = "success" | "warning" | "muted";
+
+/** Inverse figures (errors, latency, throttling) are good when they fall. */
+export function trendTone(value: number | null, inverse = false): TrendTone {
+  if (value === null || !Number.isFinite(value)) return "muted";
+  return (inverse ? value <= 0 : value >= 0) ? "success" : "warning";
+}
+
+export const TONE_TEXT: Record<TrendTone, string> = {
+  success: "text-success",
+  warning: "text-warning",
+  muted: "text-muted",
+};
+
+/** "No sample" without a figure, else the computed value and "ms". */
+export function formatLatency(value: number | null): string {
+  return value === null ? "No sample" : `${value}ms`;
+}

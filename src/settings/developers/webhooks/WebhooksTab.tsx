@@ -1,0 +1,342 @@
+import { useEffect, useState } from "react";
+import { Button } from "../../../ui/Button";
+import { cn } from "../../../ui/cn";
+import { Input } from "../../../ui/Input";
+import { CubeIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { ToneBadge } from "../../../ui/ToneBadge";
+import { toast } from "../../../ui/toast";
+import { SettingsField } from "../../SettingsField";
+import { errorMessageOf } from "../apiKeys/apiKeyRules";
+import { ConsoleCard, LearnMoreLink, LoadFailed } from "../ConsoleCard";
+import { copyValue } from "../copyValue";
+import { useDeveloperApiContext } from "../DeveloperApiContext";
+import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
+import { SecretValue } from "../SecretValue";
+import { EventPicker } from "./EventPicker";
+import { WebhookCard } from "./WebhookCard";
+import {
+  useCreateWebhook,
+  useRemoveWebhook,
+  useReplayDelivery,
+  useRotateWebhookSecret,
+  useSendWebhookTest,
+  useSetWebhookStatus,
+  useWebhookEvents,
+  useWebhooks,
+} from "./webhookQueries";
+import {
+  DEFAULT_WEBHOOK_EVENT,
+  isLiveMode,
+  targetUrlProblem,
+  type WebhookDelivery,
+  type WebhookEndpoint,
+  type WebhookSecretResult,
+} from "./webhookRecords";
+import {
+  type GateSubject,
+  gatePrompt,
+  testEventOf,
+  WEBHOOK_PROMPTS,
+  type WebhookAction,
+} from "./webhookRules";
+
+interface Reveal {
+  secret: string;
+  id: string;
+  mode: "test" | "live";
+  shown: boolean;
+}
+
+const FILTERS = ["all", "test", "live"] as const;
+
+export default function WebhooksTab() {
+  const { mode, isLiveRevealAuthorized, requestLiveAccess } = useDeveloperApiContext();
+  const [name, setName] = useState("");
+  const [targetUrl, setTargetUrl] = useState("");
+  const [description, setDescription] = useState("");
+  const [selected, setSelected] = useState<string[]>([DEFAULT_WEBHOOK_EVENT]);
+  const [filter, setFilter] = useState<string>(mode);
+  const [confirmId, setConfirmId] = useState<string | null>(null);
+  const [logsId, setLogsId] = useState<string | null>(null);
+  const [reveal, setReveal] = useState<Reveal | null>(null);
+
+  useEffect(() => setFilter(mode), [mode]);
+
+  const events = useWebhookEvents();
+  const list = useWebhooks(filter);
+  const create = useCreateWebhook();
+  const rotate = useRotateWebhookSecret();
+  const setStatus = useSetWebhookStatus();
+  const remove = useRemoveWebhook();
+  const sendTest = useSendWebhookTest();
+  const replay = useReplayDelivery();
+  const catalogue = events.data?.events ?? [];
+  const webhooks = list.data ?? [];
+
+  /** The token an action sends: null for test objects, false when the merchant did not verify. */
+  const tokenFor = async (action: WebhookAction, subject: Omit<GateSubject, "consoleMode">) => {
+    const prompt = gatePrompt(action, { consoleMode: mode, ...subject });
+    if (!prompt) return null;
+    return (await requestLiveAccess(prompt)) || false;
+  };
+
+  const showSecret = (result: WebhookSecretResult) => {
+    setReveal(
+      result.signingSecret
+        ? {
+            secret: result.signingSecret,
+            id: result.webhook.id,
+            mode: isLiveMode(result.webhook.mode) ? "live" : "test",
+            shown: false,
+          }
+        : null,
+    );
+  };
+
+  const onCreate = async () => {
+    const trimmedName = name.trim();
+    const trimmedUrl = targetUrl.trim();
+    const problem = !trimmedName
+      ? "Webhook name is required"
+      : (targetUrlProblem(trimmedUrl) ?? (selected.length === 0 ? "Select at least one event" : null));
+    if (problem) {
+      toast.error(problem);
+      return;
+    }
+    const token = await tokenFor("create", {});
+    if (token === false) return;
+    try {
+      const result = await create.mutateAsync({
+        input: {
+          name: trimmedName,
+          targetUrl: trimmedUrl,
+          mode,
+          events: selected,
+          description: description.trim() || undefined,
+        },
+        token,
+      });
+      showSecret(result);
+      setName("");
+      setTargetUrl("");
+      setDescription("");
+      setSelected([DEFAULT_WEBHOOK_EVENT]);
+      toast.success("Webhook created. Copy signing secret now.");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to create webhook"));
+    }
+  };
+
+  const onRotate = async (webhook: WebhookEndpoint) => {
+    const token = await tokenFor("rotate", { endpoint: webhook });
+    if (token === false) return;
+    try {
+      showSecret(await rotate.mutateAsync({ id: webhook.id, token }));
+      toast.success("Webhook secret rotated");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to rotate webhook secret"));
+    }
+  };
+
+  const onToggleStatus = async (webhook: WebhookEndpoint) => {
+    const enable = webhook.status !== "active";
+    const token = await tokenFor(enable ? "enable" : "disable", { endpoint: webhook });
+    if (token === false) return;
+    try {
+      await setStatus.mutateAsync({ id: webhook.id, enable, token });
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to change webhook status"));
+    }
+  };
+
+  const onConfirmDelete = async (webhook: WebhookEndpoint) => {
+    const token = await tokenFor("delete", { endpoint: webhook });
+    if (token === false) return;
+    setConfirmId(null);
+    try {
+      await remove.mutateAsync({ id: webhook.id, token });
+      toast.success("Webhook removed");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to remove webhook"));
+    }
+  };
+
+  const onTest = async (webhook: WebhookEndpoint) => {
+    const token = await tokenFor("test", { endpoint: webhook });
+    if (token === false) return;
+    try {
+      await sendTest.mutateAsync({ webhook, eventId: testEventOf(webhook), token });
+      toast.success("Test event recorded");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to send test event"));
+    }
+  };
+
+  const onReplay = async (webhook: WebhookEndpoint, delivery: WebhookDelivery) => {
+    const token = await tokenFor("replay", { delivery });
+    if (token === false) return;
+    try {
+      await replay.mutateAsync({ webhook, deliveryId: delivery.id, token });
+      toast.success("Delivery replayed");
+    } catch (error) {
+      toast.error(errorMessageOf(error, "Failed to replay delivery"));
+    }
+  };
+
+  const onRevealToggle = async () => {
+    if (!reveal) return;
+    if (!reveal.shown && reveal.mode === "live" && !isLiveRevealAuthorized) {
+      if (!(await requestLiveAccess(WEBHOOK_PROMPTS.reveal))) return;
+    }
+    setReveal((current) => (current ? { ...current, shown: !current.shown } : current));
+  };
+
+  const busy = {
+    test: sendTest.isPending,
+    rotate: rotate.isPending,
+    status: setStatus.isPending,
+    remove: remove.isPending,
+    replay: replay.isPending,
+  };
+
+  return (
+    <div className="space-y-4">
+      <ConsoleCard>
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h2 className="flex items-center gap-2 text-lg font-semibold">
+            <CubeIcon className="size-5" />
+            Webhooks
+          </h2>
+          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.webhooks} topic="webhooks" />
+        </div>
+        <div className="mt-4 grid gap-3 md:grid-cols-2">
+          <SettingsField label="Name">
+            {(id) => (
+              <Input
+                id={id}
+                placeholder="Orders pipeline endpoint"
+                value={name}
+                onChange={(e) => setName(e.target.value)}
+              />
+            )}
+          </SettingsField>
+          <SettingsField label="Target URL">
+            {(id) => (
+              <Input
+                id={id}
+                type="url"
+                inputMode="url"
+                placeholder="https://example.com/webhooks/vendrix"
+                value={targetUrl}
+                onChange={(e) => setTargetUrl(e.target.value)}
+              />
+            )}
+          </SettingsField>
+          <SettingsField label="Mode">{(id) => <Input id={id} value={mode} readOnly />}</SettingsField>
+          <SettingsField label="Description (optional)">
+            {(id) => (
+              <Input
+                id={id}
+                placeholder="Receives order and inventory updates"
+                value={description}
+                onChange={(e) => setDescription(e.target.value)}
+              />
+            )}
+          </SettingsField>
+        </div>
+        <div className="mt-3">
+          <EventPicker
+            catalogue={catalogue}
+            loading={events.isLoading}
+            selected={selected}
+            onChange={setSelected}
+          />
+          {events.isError && !events.data ? (
+            <p className="mt-1 text-xs text-danger">The event catalogue could not be loaded.</p>
+          ) : null}
+        </div>
+        <Button type="button" className="mt-4" onClick={() => void onCreate()} disabled={create.isPending}>
+          {create.isPending ? (
+            <SpinnerIcon className="size-4 animate-spin" />
+          ) : (
+            <CubeIcon className="size-4" />
+          )}
+          Create Webhook
+        </Button>
+      </ConsoleCard>
+
+      {reveal?.secret ? (
+        <ConsoleCard className="border-warning/50 bg-warning/5">
+          <h3 className="flex items-center gap-2 font-semibold">
+            <WarningNoticeIcon className="size-5 text-warning" />
+            Copy Signing Secret Now
+          </h3>
+          <p className="mt-1 mb-2 flex flex-wrap items-center gap-2 text-sm text-muted">
+            <span className="break-all">One-time reveal for webhook: {reveal.id}</span>
+            <ToneBadge tone="neutral">{reveal.mode}</ToneBadge>
+          </p>
+          <SecretValue
+            value={reveal.secret}
+            shown={reveal.shown}
+            viewLabel="View signing secret"
+            hideLabel="Hide signing secret"
+            copyLabel="Copy signing secret"
+            onToggle={() => void onRevealToggle()}
+            onCopy={() => void copyValue(reveal.secret, "Signing secret copied")}
+          />
+        </ConsoleCard>
+      ) : null}
+
+      <ConsoleCard>
+        <div className="flex flex-wrap items-center justify-between gap-3">
+          <h3 className="font-semibold">Configured Webhooks ({webhooks.length})</h3>
+          <fieldset className="flex gap-1 rounded-lg border border-line p-1">
+            <legend className="sr-only">Show webhooks of</legend>
+            {FILTERS.map((value) => (
+              <button
+                key={value}
+                type="button"
+                aria-pressed={filter === value}
+                onClick={() => setFilter(value)}
+                className={cn(
+                  "rounded-md px-3 py-1 text-xs font-medium",
+                  filter === value ? "bg-brand text-brand-ink" : "hover:bg-surface-2",
+                )}
+              >
+                {value}
+              </button>
+            ))}
+          </fieldset>
+        </div>
+        <div className="mt-4 space-y-3">
+          {list.isLoading ? (
+            <SpinnerIcon className="size-5 animate-spin" />
+          ) : list.isError && !list.data ? (
+            <LoadFailed message="Webhooks could not be loaded." onRetry={() => void list.refetch()} />
+          ) : webhooks.length === 0 ? (
+            <p className="py-6 text-center text-sm text-muted">No webhook endpoints yet.</p>
+          ) : (
+            webhooks.map((webhook) => (
+              <WebhookCard
+                key={webhook.id}
+                webhook={webhook}
+                catalogue={catalogue}
+                busy={busy}
+                confirming={confirmId === webhook.id}
+                logsOpen={logsId === webhook.id}
+                onTest={(w) => void onTest(w)}
+                onRotate={(w) => void onRotate(w)}
+                onToggleStatus={(w) => void onToggleStatus(w)}
+                onAskDelete={(w) => setConfirmId(w.id)}
+                onCancelDelete={() => setConfirmId(null)}
+                onConfirmDelete={(w) => void onConfirmDelete(w)}
+                onToggleLogs={(w) => setLogsId((open) => (open === w.id ? null : w.id))}
+                onReplay={(w, d) => void onReplay(w, d)}
+              />
+            ))
+          )}
+        </div>
+      </ConsoleCard>
+    </div>
+  );
+}
