@@ -239,6 +239,20 @@ describe("values", () => {
     ["texts compare trimmed", "name", " Juice ", "Juice", true],
     ["a non-text counts as empty text", "name", "", 5 as unknown, false],
     ["a category among the current slugs", "category", " drinks ", ["food", " drinks"], true],
+    [
+      "details whose brand went to the brand field",
+      "specifications",
+      { Brand: "Tropika", Size: "1 L" },
+      { Size: "1 L" },
+      true,
+    ],
+    [
+      "details differing beside the brand",
+      "specifications",
+      { Brand: "Tropika", Size: "1 L" },
+      { Size: "2 L" },
+      false,
+    ],
   ])("%s", (_, key, suggested, currentValue, expected) => {
     expect(reviewValuesMatch(key, suggested, currentValue)).toBe(expected);
   });

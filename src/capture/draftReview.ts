@@ -1,4 +1,4 @@
-import type { CategoryOption } from "./catalogueHelpers";
+import { type CategoryOption, splitBrandFromSpecifications } from "./catalogueHelpers";
 import type {
   AssistantResult,
   AssistantSuggestion,
@@ -90,8 +90,12 @@ export function reviewValuesMatch(key: string, suggested: unknown, current: unkn
       : [];
     return Boolean(slug) && list.filter(Boolean).includes(slug);
   }
-  if (key === "specifications")
-    return JSON.stringify(cleanMap(suggested)) === JSON.stringify(cleanMap(current));
+  if (key === "specifications") {
+    // Taking the details over moves a brand entry into the brand field, so the form never holds it
+    // among its details; compared with it, a taken suggestion would read as edited for good.
+    const details = splitBrandFromSpecifications(cleanMap(suggested)).specifications;
+    return JSON.stringify(details) === JSON.stringify(cleanMap(current));
+  }
   const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
   return text(suggested) === text(current);
 }

@@ -219,3 +219,16 @@ describe("resolutionSignature", () => {
     );
   });
 });
+
+describe("merchant defaults of a category known only from the barcode memory", () => {
+  it("come from the newest remembered product of that category", async () => {
+    expect(await ProductIngestionApi.getDefaults(STORE, "groceries")).toMatchObject({
+      source: "merchant_category_defaults",
+      categorySlug: "groceries",
+      price: 350,
+      status: "active",
+      published: true,
+    });
+    expect(await ProductIngestionApi.getDefaults(STORE, "no-such-category")).toBeUndefined();
+  });
+});

@@ -107,8 +107,8 @@ afterEach(() => {
   setOnline(true);
 });
 
-// Fifty full table rows are slow to draw in jsdom.
-describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
+// Fifty full table rows are slow to draw in jsdom, slower still on a machine shared by several checkouts.
+describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
   it("asks 50 a page and pages with the pager", async () => {
     const seen = recordProductRequests();
     renderPage();

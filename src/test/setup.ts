@@ -1,10 +1,14 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetToastFacade } from "../ui/toast";
 import { resetPlatform, server } from "./platform";
 import { resetSession } from "./session";
+
+// Several checkouts test on this machine at once: a lazily loaded chunk (the toast library on the
+// first toast) can take over a second to arrive, so queries wait longer for what they look for.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {

@@ -1,10 +1,37 @@
-import type { PlatformModule } from "../context";
+import type { PlatformContext, PlatformModule } from "../context";
 import { ok } from "../envelope";
 import { products } from "../products/productsResource";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
+import { barcodeMemoryRows } from "./ingestionStore";
 
-// The merchant's usual values for a category: those of the newest product filed under it.
+function rememberedDefaults(
+  ctx: PlatformContext,
+  storeId: string,
+  slug: string,
+): Record<string, unknown> | null {
+  const memory = barcodeMemoryRows(ctx)
+    .filter((m) => m.store_id === storeId && Array.isArray(m.memory.category_slugs))
+    .filter((m) => (m.memory.category_slugs as unknown[]).includes(slug))
+    .sort((a, b) => b.saved_at.localeCompare(a.saved_at))[0]?.memory;
+  if (!memory) return null;
+  const numberOr = (value: unknown, fallback: number | null) =>
+    typeof value === "number" ? value : fallback;
+  return {
+    source: "merchant_category_defaults",
+    category_slug: slug,
+    resolved_at: new Date().toISOString(),
+    price: numberOr(memory.price, null),
+    compare_price: numberOr(memory.compare_price, null),
+    inventory_quantity: numberOr(memory.inventory_quantity, null),
+    min_stock_threshold: numberOr(memory.min_stock_threshold, 5),
+    status: typeof memory.status === "string" ? memory.status : "active",
+    published: memory.published !== false,
+  };
+}
+
+// The merchant's usual values for a category: those of the newest product filed under it, else of
+// the newest product the merchant confirmed from a capture draft (the barcode memory).
 export const categoryDefaultsModule: PlatformModule = (_api, ctx, scope) => {
   scope.get("/product-ingestion/defaults", (c) => {
     const store = currentStore(c);
@@ -13,6 +40,7 @@ export const categoryDefaultsModule: PlatformModule = (_api, ctx, scope) => {
       .of(ctx, store.id)
       .filter((p: Row) => Array.isArray(p.categories) && (p.categories as string[]).includes(slug))
       .sort((a: Row, b: Row) => String(b.created_at ?? "").localeCompare(String(a.created_at ?? "")))[0];
+    if (slug && !newest) return ok(c, rememberedDefaults(ctx, store.id, slug));
     if (!slug || !newest) return ok(c, null);
     return ok(c, {
       source: "merchant_category_defaults",
