@@ -1,3 +1,4 @@
+import { isRecord } from "../app/api/replyReaders";
 import { stableCacheKey } from "../app/offline/secureOfflineCache";
 
 export interface CategoryOption {
@@ -60,9 +61,10 @@ export function missingCategorySlugs(rows: readonly { errors?: readonly unknown[
 }
 
 /** The first named member holding a finite number (or a text that is one); else 0. */
-export function firstNumber(record: Record<string, unknown> | null | undefined, ...names: string[]): number {
+export function firstNumber(record: unknown, ...names: string[]): number {
+  if (!isRecord(record)) return 0;
   for (const name of names) {
-    const value = record?.[name];
+    const value = record[name];
     if (typeof value === "number" && Number.isFinite(value)) return value;
     if (typeof value === "string" && value.trim()) {
       const parsed = Number(value.trim());
@@ -73,12 +75,10 @@ export function firstNumber(record: Record<string, unknown> | null | undefined, 
 }
 
 /** The first named member that is a list, keeping its non-blank texts; else an empty list. */
-export function firstStringList(
-  record: Record<string, unknown> | null | undefined,
-  ...names: string[]
-): string[] {
+export function firstStringList(record: unknown, ...names: string[]): string[] {
+  if (!isRecord(record)) return [];
   for (const name of names) {
-    const value = record?.[name];
+    const value = record[name];
     if (Array.isArray(value))
       return value.filter((v): v is string => typeof v === "string" && v.trim() !== "");
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { findCompareBelowPrice, missingCategorySlugs } from "../../capture/catalogueChecks";
+import { findCompareBelowPrice, missingCategorySlugs } from "../../capture/catalogueHelpers";
 import {
   firstOf,
   importAbilities,

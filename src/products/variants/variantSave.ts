@@ -1,4 +1,4 @@
-import { findCompareBelowPrice } from "../../capture/catalogueChecks";
+import { findCompareBelowPrice } from "../../capture/catalogueHelpers";
 import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
 import type { ProductVariant } from "../productRecords";
 import type { ProductVariantInput } from "../productsApi";
