@@ -161,6 +161,13 @@ describe("secure offline cache", () => {
     expect((await cache.readOfflineSnapshot("s1", "products", "k"))?.data).toEqual(products);
   });
 
+  it("drops a copy still being sealed when the snapshots are cleared meanwhile", async () => {
+    const writing = cache.writeOfflineSnapshot("s1", "products", "k", products, HOUR);
+    await cache.clearOfflineSnapshots();
+    await writing;
+    expect(await rawRecords()).toEqual([]);
+  });
+
   it("shares one key between pages that start together", async () => {
     const factory = globalThis.indexedDB as IDBFactory;
     const pageA = cache;

@@ -223,8 +223,11 @@ export async function writeOfflineSnapshot(
   const { storeId, kind, cacheKey, data, ttlMs } = input;
   if (!storeId || !isSecureOfflineStorageAvailable()) return;
   const now = Date.now();
+  const generation = clearGeneration;
   const sealed = await encryptOfflinePayload(data);
   const db = await openOfflineDatabase();
+  // A clear (sign-out) that came while this copy was sealed wins: the copy is not written after it.
+  if (generation !== clearGeneration) return;
   const record: OfflineCacheRecord = {
     id: recordId(storeId, kind, cacheKey),
     storeId,
@@ -239,8 +242,12 @@ export async function writeOfflineSnapshot(
   await awaitDbRequest(store.put(record));
 }
 
+/** Counts clears, so a write begun before one is dropped instead of landing after it. */
+let clearGeneration = 0;
+
 /** Removes the snapshots of every store at once (sign-out); the key stays. */
 export async function clearOfflineSnapshots(): Promise<void> {
+  clearGeneration += 1;
   if (!isSecureOfflineStorageAvailable()) return;
   const db = await openOfflineDatabase();
   const store = db.transaction(RECORDS_STORE, "readwrite").objectStore(RECORDS_STORE);
