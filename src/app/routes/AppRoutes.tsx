@@ -8,6 +8,7 @@ import { settingsRoutes } from "../../settings/settingsRoutes";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
@@ -89,6 +90,7 @@ export function AppRoutes() {
               {inventoryRoutes}
               <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
               {settingsRoutes}
+              {workspaceRoutes}
               <Route path="*" element={<NotFoundPage />} />
             </Route>
           </Routes>
