@@ -11,6 +11,8 @@ const WORKSPACE_PAGES = [
   "/settings/profile",
   "/settings/account",
   "/settings/stores",
+  "/workspace/product-ledger",
+  "/workspace/product-ledger/prod_0001",
 ];
 
 /** Resolves once no request but the event streams has been open for a while. */

@@ -156,7 +156,13 @@ export function verifyChain(chain: Row[]): ChainVerdict {
   }
   return chain.length === 0
     ? { verified: false, message: "No events are recorded for this product." }
-    : { verified: true, message: `All ${chain.length} events match the hash chain.` };
+    : {
+        verified: true,
+        message:
+          chain.length === 1
+            ? "The one recorded event matches the hash chain."
+            : `All ${chain.length} events match the hash chain.`,
+      };
 }
 
 /** Anchors every event of the store that no anchor covers yet; the answer counts them. */

@@ -15,14 +15,7 @@ export function EvidencePrintDialog({ html, onClose }: { html: string; onClose: 
       onClose={onClose}
       backButtonId="product-record-print"
       className="max-w-4xl"
-      footer={
-        <>
-          <Button variant="outline" onClick={onClose}>
-            Close
-          </Button>
-          <Button onClick={print}>Print</Button>
-        </>
-      }
+      footer={<Button onClick={print}>Print</Button>}
     >
       <iframe
         ref={frame}
