@@ -50,7 +50,8 @@ async function stubFramePrint(page: Page) {
   });
 }
 
-const printCalls = (page: Page) => page.evaluate(() => (window as unknown as { printCalls: number }).printCalls);
+const printCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { printCalls: number }).printCalls);
 
 async function openSoldRecord(page: Page): Promise<string> {
   await openStorePage(page, "/workspace/product-ledger");
@@ -119,7 +120,9 @@ test("a product's record: search, exports, CSV files and printing (wide)", async
   const dialog = page.getByRole("dialog", { name: "Printable evidence" });
   const frame = dialog.locator("iframe");
   await expect(frame).toHaveAttribute("sandbox", "allow-same-origin allow-modals");
-  await expect(page.frameLocator("iframe[title='Product evidence report']").getByText("Product evidence report")).toBeVisible();
+  await expect(
+    page.frameLocator("iframe[title='Product evidence report']").getByText("Product evidence report"),
+  ).toBeVisible();
   await expect.poll(() => printCalls(page)).toBe(1);
   await dialog.getByRole("button", { name: "Print", exact: true }).click();
   await expect.poll(() => printCalls(page)).toBe(2);
@@ -147,11 +150,13 @@ test("a product's record in the compact layout: tabs, packet and printing", asyn
   page.on("download", (download) => files.push(download.suggestedFilename()));
   await page.getByRole("group", { name: "Primary actions" }).getByRole("button", { name: "Packet" }).click();
   await expect(page.getByText("Evidence packet downloaded")).toBeVisible();
-  await expect.poll(() => files).toEqual([
-    `product-evidence-${productId}.json`,
-    `product-evidence-${productId}.html`,
-    `product-evidence-${productId}.manifest.json`,
-  ]);
+  await expect
+    .poll(() => files)
+    .toEqual([
+      `product-evidence-${productId}.json`,
+      `product-evidence-${productId}.html`,
+      `product-evidence-${productId}.manifest.json`,
+    ]);
 
   await page.getByRole("tab", { name: "Purchases" }).click();
   const csv = await saved(page, () => page.getByRole("button", { name: "Purchases CSV" }).click());

@@ -31,13 +31,17 @@ beforeEach(() => {
 
 afterEach(() => vi.clearAllMocks());
 
-function renderView(record: ProductRecord = recordFixture(), handlers = { onAnchored: vi.fn(), onRefresh: vi.fn() }) {
+function renderView(
+  record: ProductRecord = recordFixture(),
+  handlers = { onAnchored: vi.fn(), onRefresh: vi.fn() },
+) {
   renderWithProviders(<ProductRecordView record={record} currency="USD" storeId={STORE} {...handlers} />);
   return handlers;
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
-const readiness = (label: string) => within(screen.getByText(label).closest("li") as HTMLElement).getByText(/./, { selector: "[data-ok]" });
+const readiness = (label: string) =>
+  within(screen.getByText(label).closest("li") as HTMLElement).getByText(/./, { selector: "[data-ok]" });
 
 /** Evidence files answered by format; a format missing from the map fails with the given text. */
 function answerExports(files: Record<string, string>, refusal = "Manifest store offline") {
@@ -102,7 +106,11 @@ describe("ProductRecordView", () => {
     expect(screen.getByText("Entry 50")).toBeInTheDocument();
     expect(screen.queryByText("Entry 51")).not.toBeInTheDocument();
     const movements = screen.getByRole("region", { name: "Inventory Movement" });
-    expect(within(movements).getAllByText(/^[+-]?\d+$/).map((n) => n.textContent)).toEqual(["+5", "-3", "0"]);
+    expect(
+      within(movements)
+        .getAllByText(/^[+-]?\d+$/)
+        .map((n) => n.textContent),
+    ).toEqual(["+5", "-3", "0"]);
     const events = screen.getByRole("region", { name: "Product Events" });
     expect(within(events).getByText("recorded")).toBeInTheDocument();
     // An empty item title names the product.
@@ -129,9 +137,13 @@ describe("ProductRecordView", () => {
   it("keeps exports, packet, print and anchoring from overlapping while verify, copy and CSV stay free", async () => {
     let release = () => {};
     server.use(
-      http.get(EXPORT, () => new Promise<Response>((resolve) => {
-        release = () => resolve(new HttpResponse("{}"));
-      })),
+      http.get(
+        EXPORT,
+        () =>
+          new Promise<Response>((resolve) => {
+            release = () => resolve(new HttpResponse("{}"));
+          }),
+      ),
     );
     const { onRefresh } = renderView();
     fireEvent.click(button("JSON"));
@@ -148,7 +160,9 @@ describe("ProductRecordView", () => {
   });
 
   it("anchors the store and reports how many events the anchor covers", async () => {
-    server.use(http.post(`${LEDGER}/anchors`, () => HttpResponse.json({ data: { event_count: 12 } }, { status: 201 })));
+    server.use(
+      http.post(`${LEDGER}/anchors`, () => HttpResponse.json({ data: { event_count: 12 } }, { status: 201 })),
+    );
     const { onAnchored } = renderView();
     fireEvent.click(button("Anchor"));
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Anchored 12 product record event(s)"));
@@ -168,7 +182,11 @@ describe("ProductRecordView", () => {
   });
 
   it("says the access log could not be loaded instead of waiting for a first export", async () => {
-    server.use(http.get(`${LEDGER}/products/prod_fixture/access-log`, () => HttpResponse.json({ message: "down" }, { status: 500 })));
+    server.use(
+      http.get(`${LEDGER}/products/prod_fixture/access-log`, () =>
+        HttpResponse.json({ message: "down" }, { status: 500 }),
+      ),
+    );
     renderView();
     expect(await screen.findByText("The access log could not be loaded.")).toBeInTheDocument();
     expect(readiness("Access log")).toHaveTextContent("Could not be loaded");
@@ -183,7 +201,9 @@ describe("ProductRecordView", () => {
       actor_id: "",
       created_at: "2026-01-01T00:00:00.000Z",
     }));
-    server.use(http.get(`${LEDGER}/products/prod_fixture/access-log`, () => HttpResponse.json({ data: { logs } })));
+    server.use(
+      http.get(`${LEDGER}/products/prod_fixture/access-log`, () => HttpResponse.json({ data: { logs } })),
+    );
     renderView();
     expect(await screen.findByText("25 recent entries")).toBeInTheDocument();
     expect(screen.getAllByText("JSON · Actor not recorded")).toHaveLength(25);
@@ -193,10 +213,18 @@ describe("ProductRecordView", () => {
     answerExports({
       html: '<html><body><h1 onclick="steal()">Report</h1><script>parent.localStorage.clear()</script><img src=x onerror="x()"></body></html>',
     });
+    const print = vi.fn();
+    const stubPrint = (event: Event) => {
+      const frame = event.target;
+      if (frame instanceof HTMLIFrameElement && frame.contentWindow) frame.contentWindow.print = print;
+    };
+    document.addEventListener("load", stubPrint, true);
     renderView();
     fireEvent.click(button("Print"));
     const frame = await screen.findByTitle("Product evidence report");
-    expect(frame).toHaveAttribute("sandbox", "allow-same-origin allow-modals");
+    await waitFor(() => expect(print).toHaveBeenCalledOnce());
+    document.removeEventListener("load", stubPrint, true);
+    expect(frame.getAttribute("sandbox")).toBe("allow-same-origin allow-modals");
     const srcdoc = frame.getAttribute("srcdoc") ?? "";
     expect(srcdoc).toContain("Report");
     expect(srcdoc).not.toMatch(/<script|onclick|onerror/i);

@@ -51,7 +51,11 @@ describe("purchases file", () => {
   });
 
   it.each([
-    ["e-mail first", { maskedEmail: "ac***@x.test", maskedPhone: "*** 123", customerId: "c1" }, "ac***@x.test"],
+    [
+      "e-mail first",
+      { maskedEmail: "ac***@x.test", maskedPhone: "*** 123", customerId: "c1" },
+      "ac***@x.test",
+    ],
     ["phone without e-mail", { maskedPhone: "*** 123", customerId: "c1" }, "*** 123"],
     ["customer id without either", { customerId: "c1" }, "c1"],
     ["empty with none", {}, ""],
@@ -69,7 +73,9 @@ describe("purchases file", () => {
   });
 
   it("neutralises a name that a spreadsheet would run as a formula", () => {
-    expect(firstRow(buildPurchasesCsv([purchase({ customerName: "=HYPERLINK(1)" })]))[1]).toBe("'=HYPERLINK(1)");
+    expect(firstRow(buildPurchasesCsv([purchase({ customerName: "=HYPERLINK(1)" })]))[1]).toBe(
+      "'=HYPERLINK(1)",
+    );
   });
 });
 
