@@ -133,6 +133,14 @@ test("a product's record: search, exports, CSV files and printing (wide)", async
   await expect(log.getByText("HTML · ", { exact: false })).toBeVisible();
   await expect(log.getByText("JSON · ", { exact: false })).toBeVisible();
   await expect(page.getByText(/\d+ recent entries/)).toBeVisible();
+
+  // Anchoring covers the store's open events; the record loads again with its anchor.
+  const readiness = page.getByRole("region", { name: "Evidence Readiness" });
+  await expect(readiness.getByText("Not anchored")).toBeVisible();
+  await page.getByRole("button", { name: "Anchor", exact: true }).click();
+  await expect(page.getByText(/^Anchored \d+ product record event\(s\)$/)).toBeVisible();
+  await expect(readiness.getByText("Recorded")).toBeVisible();
+  await expect(page.getByText("Not anchored yet")).toHaveCount(0);
 });
 
 test("a product's record in the compact layout: tabs, packet and printing", async ({ page }) => {
