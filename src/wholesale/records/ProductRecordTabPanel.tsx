@@ -1,19 +1,16 @@
 import type { ProductRecord } from "../productRecordModel";
 import type { RecordActionGroups } from "./ProductRecordProofCard";
-import {
-  InventoryMovementList,
-  ProductEventsList,
-  PurchaseTrailList,
-  RecordBuyersList,
-  RecordTimelineList,
-} from "./recordLists";
-import {
-  type AccessLogState,
-  EvidenceAccessLogList,
-  EvidenceReadinessPanel,
-  SourceRecordPanel,
-} from "./recordPanels";
+import type { AccessLogState } from "./recordPanels";
 import { type RecordAction, RecordActionGroup, RecordSection } from "./recordParts";
+import {
+  AccessLogSection,
+  BuyersSection,
+  EventSections,
+  PurchaseTrailSection,
+  ReadinessSection,
+  SourceSection,
+  TimelineSection,
+} from "./recordSections";
 import { RecordStatCards } from "./recordStats";
 
 export const PRODUCT_RECORD_TABS = [
@@ -45,12 +42,8 @@ export function ProductRecordTabPanel({ tab, record, currency, access, actions, 
           <div className="grid grid-cols-2 gap-3">
             <RecordStatCards record={record} currency={currency} />
           </div>
-          <RecordSection title="Source Record">
-            <SourceRecordPanel record={record} />
-          </RecordSection>
-          <RecordSection title="Evidence Readiness">
-            <EvidenceReadinessPanel record={record} access={access} />
-          </RecordSection>
+          <SourceSection record={record} />
+          <ReadinessSection record={record} access={access} />
         </>
       );
     case "proof":
@@ -62,39 +55,16 @@ export function ProductRecordTabPanel({ tab, record, currency, access, actions, 
           <RecordSection title="Copy evidence">
             <RecordActionGroup actions={actions.copies} compact />
           </RecordSection>
-          <RecordSection title="Access log">
-            <EvidenceAccessLogList access={access} />
-          </RecordSection>
+          <AccessLogSection access={access} title="Access log" />
         </>
       );
     case "purchases":
-      return (
-        <RecordSection title="Purchase Trail" action={<RecordActionGroup actions={csv} compact />}>
-          <PurchaseTrailList record={record} currency={currency} />
-        </RecordSection>
-      );
+      return <PurchaseTrailSection record={record} currency={currency} csv={csv} />;
     case "customers":
-      return (
-        <RecordSection title="Customers">
-          <RecordBuyersList record={record} currency={currency} />
-        </RecordSection>
-      );
+      return <BuyersSection record={record} currency={currency} title="Customers" />;
     case "timeline":
-      return (
-        <RecordSection title="Timeline">
-          <RecordTimelineList record={record} />
-        </RecordSection>
-      );
+      return <TimelineSection record={record} />;
     case "events":
-      return (
-        <>
-          <RecordSection title="Product Events">
-            <ProductEventsList record={record} />
-          </RecordSection>
-          <RecordSection title="Inventory Movement">
-            <InventoryMovementList record={record} />
-          </RecordSection>
-        </>
-      );
+      return <EventSections record={record} />;
   }
 }

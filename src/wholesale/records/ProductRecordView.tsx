@@ -8,20 +8,17 @@ import { EvidencePrintDialog } from "./EvidencePrintDialog";
 import { ProductRecordHeader } from "./ProductRecordHeader";
 import { ProductRecordProofCard, proofLabel } from "./ProductRecordProofCard";
 import { PRODUCT_RECORD_TABS, type ProductRecordTab, ProductRecordTabPanel } from "./ProductRecordTabPanel";
+import type { AccessLogState } from "./recordPanels";
+import { RecordActionButton, RecordCard, RecordField } from "./recordParts";
 import {
-  InventoryMovementList,
-  ProductEventsList,
-  PurchaseTrailList,
-  RecordBuyersList,
-  RecordTimelineList,
-} from "./recordLists";
-import {
-  type AccessLogState,
-  EvidenceAccessLogList,
-  EvidenceReadinessPanel,
-  SourceRecordPanel,
-} from "./recordPanels";
-import { RecordActionButton, RecordActionGroup, RecordCard, RecordField, RecordSection } from "./recordParts";
+  AccessLogSection,
+  BuyersSection,
+  EventSections,
+  PurchaseTrailSection,
+  ReadinessSection,
+  SourceSection,
+  TimelineSection,
+} from "./recordSections";
 import { RecordStatCards } from "./recordStats";
 import { useRecordActions } from "./useRecordActions";
 
@@ -134,36 +131,19 @@ export function ProductRecordView({
         <RecordStatCards record={record} currency={currency} />
       </div>
       <div className={pairClass}>
-        <RecordSection title="Purchase Trail" action={<RecordActionGroup actions={csv} compact />}>
-          <PurchaseTrailList record={record} currency={currency} />
-        </RecordSection>
-        <RecordSection title="Customers Who Bought This">
-          <RecordBuyersList record={record} currency={currency} />
-        </RecordSection>
+        <PurchaseTrailSection record={record} currency={currency} csv={csv} />
+        <BuyersSection record={record} currency={currency} />
       </div>
       <div className={pairClass}>
-        <RecordSection title="Timeline">
-          <RecordTimelineList record={record} />
-        </RecordSection>
-        <RecordSection title="Evidence Readiness">
-          <EvidenceReadinessPanel record={record} access={access} />
-        </RecordSection>
+        <TimelineSection record={record} />
+        <ReadinessSection record={record} access={access} />
       </div>
       <div className={pairClass}>
-        <RecordSection title="Product Events">
-          <ProductEventsList record={record} />
-        </RecordSection>
-        <RecordSection title="Inventory Movement">
-          <InventoryMovementList record={record} />
-        </RecordSection>
+        <EventSections record={record} />
       </div>
       <div className={pairClass}>
-        <RecordSection title="Source Record">
-          <SourceRecordPanel record={record} />
-        </RecordSection>
-        <RecordSection title="Access Log">
-          <EvidenceAccessLogList access={access} />
-        </RecordSection>
+        <SourceSection record={record} />
+        <AccessLogSection access={access} title="Access Log" />
       </div>
       {printDialog}
     </div>
