@@ -60,7 +60,9 @@ test.describe("dashboard home", () => {
     const focus = home.getByRole("region", { name: "Focus Queue" });
     await expect(focus.getByText("260 products in catalog")).toBeVisible();
 
+    // The chart loads when its panel nears the view.
     const revenue = home.getByRole("region", { name: "Revenue analytics" });
+    await revenue.scrollIntoViewIfNeeded();
     await expect(revenue.locator(".recharts-area-curve")).toBeVisible();
     await expect(revenue.getByText(/^Updated /)).toBeVisible();
     await revenue.getByRole("button", { name: "7d" }).click();

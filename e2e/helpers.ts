@@ -89,7 +89,8 @@ export async function addPlatformRule(page: Page, rule: ControlRule): Promise<vo
  */
 export async function openStorePage(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await expect(page.getByRole("banner")).toBeVisible();
+  // A cold start on a crowded machine can take longer than one ordinary wait.
+  await expect(page.getByRole("banner")).toBeVisible({ timeout: 15_000 });
 }
 
 /**

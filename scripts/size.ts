@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 // Gzip size of the start path (entry chunk and its static imports) and of each lazy chunk.
-const dist = "dist";
+const dist = process.env.SIZE_DIST || "dist";
 const assets = join(dist, "assets");
 const html = readFileSync(join(dist, "index.html"), "utf8");
 const entry = /<script[^>]+src="\/assets\/([^"]+\.js)"/.exec(html)?.[1];
@@ -37,5 +37,22 @@ const lazy = readdirSync(assets)
   .filter((f) => f.endsWith(".js") && !startPath.has(f))
   .map((f) => [f, gz(f)] as const)
   .sort((a, b) => b[1] - a[1]);
-console.log(`lazy chunks: ${lazy.length}`);
-for (const [f, size] of lazy) console.log(`  ${kb(size).padStart(10)}  ${f}`);
+const check = process.argv.includes("--check");
+console.log(
+  `lazy chunks: ${lazy.length}${check ? `, largest ${lazy[0]?.[0]} ${kb(lazy[0]?.[1] ?? 0)}` : ""}`,
+);
+if (!check) for (const [f, size] of lazy) console.log(`  ${kb(size).padStart(10)}  ${f}`);
+
+// `--check` fails the run over budget: the start path, and any lazy chunk but the chart library's own.
+const START_BUDGET = 120 * 1024;
+const CHUNK_BUDGET = 60 * 1024;
+const CHART_CHUNK = /^RevenueAreaChart-/;
+if (check) {
+  const over = lazy.filter(([f, size]) => size > CHUNK_BUDGET && !CHART_CHUNK.test(f));
+  const problems = [
+    ...(startJs > START_BUDGET ? [`start path ${kb(startJs)} is over ${kb(START_BUDGET)}`] : []),
+    ...over.map(([f, size]) => `${f} ${kb(size)} is over ${kb(CHUNK_BUDGET)}`),
+  ];
+  for (const problem of problems) console.error(`over budget: ${problem}`);
+  if (problems.length) process.exit(1);
+}

@@ -23,6 +23,7 @@ const steps: [string, string[], Record<string, string>?][] = [
   ],
   // The browser tests serve the slot's own build folder.
   ["vite", ["build", "--bypass-lock", "--outDir", E2E_DIST, "--emptyOutDir"], e2eBuildEnv],
+  ["tsx", ["scripts/size.ts", "--check"], { SIZE_DIST: E2E_DIST }],
   ["playwright", ["test"]],
 ];
 

@@ -1,9 +1,9 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { Toaster } from "sonner";
 import "../../src/styles.css";
 import { authStore } from "../../src/app/session/authStore";
+import { AppToaster } from "../../src/app/start/AppToaster";
 import { ProductMediaHost } from "../../src/test/ProductMediaHost";
 import { VariantEditorsHost } from "../../src/test/VariantEditorsHost";
 
@@ -27,7 +27,7 @@ if (element) {
             <ProductMediaHost storeId={storeId} />
           )}
         </main>
-        <Toaster position="top-right" closeButton richColors theme="dark" />
+        <AppToaster theme="dark" />
       </QueryClientProvider>
     </StrictMode>,
   );

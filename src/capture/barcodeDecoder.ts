@@ -1,4 +1,3 @@
-import type { BrowserCodeReader } from "@zxing/browser";
 import type { Result, BarcodeFormat as ZxingFormat, DecodeHintType as ZxingHint } from "@zxing/library";
 import { measureImageFile } from "./frameQuality";
 import { type ConfirmedBarcode, checkRetailBarcode } from "./retailBarcode";
@@ -13,7 +12,8 @@ export interface BarcodeHints {
 }
 
 export interface CompatibilityDecoder extends BarcodeHints {
-  createReader(): BrowserCodeReader;
+  /** Reads the frame a video shows, or an image; throws when it holds no readable code. */
+  decodeFrame(source: HTMLVideoElement | HTMLImageElement): Result;
 }
 
 let loading: Promise<CompatibilityDecoder> | undefined;
@@ -25,8 +25,8 @@ export async function loadBarcodeHints(): Promise<BarcodeHints> {
 
 /** The decoder and the hint map restricted to retail photo formats; one load per page. */
 export function loadCompatibilityDecoder(): Promise<CompatibilityDecoder> {
-  loading ??= Promise.all([import("@zxing/library"), import("@zxing/browser")])
-    .then(([library, browser]) => {
+  loading ??= import("./zxingLite")
+    .then((library) => {
       const { BarcodeFormat, DecodeHintType } = library;
       const hints = new Map<ZxingHint, unknown>([
         [
@@ -45,7 +45,7 @@ export function loadCompatibilityDecoder(): Promise<CompatibilityDecoder> {
         BarcodeFormat,
         DecodeHintType,
         hints,
-        createReader: () => new browser.BrowserCodeReader(createRetailReader(library, hints), hints),
+        decodeFrame: frameDecoder(library, createRetailReader(library, hints)),
       };
     })
     .catch((error: unknown) => {
@@ -54,6 +54,30 @@ export function loadCompatibilityDecoder(): Promise<CompatibilityDecoder> {
       throw error;
     });
   return loading;
+}
+
+type Library = typeof import("./zxingLite");
+
+function frameDecoder(zx: Library, reader: ReturnType<typeof createRetailReader>) {
+  const canvas = document.createElement("canvas");
+  const context = canvas.getContext("2d", { willReadFrequently: true });
+  return (source: HTMLVideoElement | HTMLImageElement): Result => {
+    const width = source instanceof HTMLVideoElement ? source.videoWidth : source.naturalWidth;
+    const height = source instanceof HTMLVideoElement ? source.videoHeight : source.naturalHeight;
+    if (!context || !width || !height) throw zx.NotFoundException.getNotFoundInstance();
+    canvas.width = width;
+    canvas.height = height;
+    context.drawImage(source, 0, 0, width, height);
+    const luminance = new zx.HTMLCanvasElementLuminanceSource(canvas);
+    return reader.decode(new zx.BinaryBitmap(new zx.HybridBinarizer(luminance)));
+  };
+}
+
+async function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  return image;
 }
 
 /** The decoder's enumeration name of a result's format ("EAN_13"), numeric or not. */
@@ -68,10 +92,9 @@ const NO_BARCODE = "No readable barcode was found in that photo. Try a sharper i
 export async function decodeBarcodeFromPhoto(file: Blob): Promise<ConfirmedBarcode> {
   const quality = await measureImageFile(file);
   const decoder = await loadCompatibilityDecoder();
-  const reader = decoder.createReader();
   const url = URL.createObjectURL(file);
   try {
-    const result = await reader.decodeFromImageUrl(url);
+    const result = decoder.decodeFrame(await loadImage(url));
     const format = zxingFormatName(decoder, result);
     const check = checkRetailBarcode(result.getText().trim(), format);
     if (!check.accepted || !check.normalizedRawValue) throw new Error(check.message);

@@ -127,39 +127,45 @@ export interface CompatibilityLoopOptions {
   onDetected: ReadHandler;
 }
 
+/** Pause between two reads of the camera frame, as the zxing browser reader paces itself. */
+export const COMPATIBILITY_SCAN_INTERVAL_MS = 500;
+
 export async function startCompatibilityBarcodeLoop({
   stream,
   video,
   onDetected,
 }: CompatibilityLoopOptions): Promise<ScannerHandle> {
   const decoder = await loadCompatibilityDecoder();
-  const reader = decoder.createReader();
   let stopped = false;
-  let handling = false;
-  let controls: { stop(): void } | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => {
-    if (stopped) return;
     stopped = true;
-    controls?.stop();
+    clearTimeout(timer);
   };
+  if (video.srcObject !== stream) video.srcObject = stream;
 
-  controls = await reader.decodeFromStream(stream, video, (result) => {
-    if (stopped || handling || !result) return;
-    const rawValue = result.getText().trim();
-    if (!rawValue) return;
-    handling = true;
-    onDetected({ rawValue, engine: "zxing", format: zxingFormatName(decoder, result) })
-      .then(
-        (done) => {
-          if (done) stop();
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        handling = false;
-      });
-  });
-  // Stopped while the decoder was starting.
-  if (stopped) controls.stop();
+  const next = () => {
+    if (!stopped) timer = setTimeout(() => void scan(), COMPATIBILITY_SCAN_INTERVAL_MS);
+  };
+  const scan = async () => {
+    if (stopped) return;
+    let result: ReturnType<typeof decoder.decodeFrame> | undefined;
+    try {
+      result = decoder.decodeFrame(video);
+    } catch {
+      // No code in this frame: try the next one.
+    }
+    const rawValue = result?.getText().trim();
+    if (result && rawValue) {
+      const done = await onDetected({
+        rawValue,
+        engine: "zxing",
+        format: zxingFormatName(decoder, result),
+      }).catch(() => false);
+      if (done) stop();
+    }
+    next();
+  };
+  void scan();
   return { engine: "zxing", stop };
 }

@@ -1,11 +1,12 @@
 import type * as Zxing from "@zxing/library";
 import { expandUpcE, hasValidCheckDigit } from "./retailBarcode";
+import type * as ZxingLite from "./zxingLite";
 
-type Library = typeof Zxing;
+type Library = typeof ZxingLite;
 type Hints = Map<Zxing.DecodeHintType, unknown>;
 
 // zxing-js 0.23 ships a UPC-E reader that never returns a code (its middle decoder drops the digits
-// and the end guard and checksum are those of EAN). This reader replaces it: the multi-format
+// and the end guard and checksum are those of EAN). This reader replaces it: the 1D multi-format
 // reader handles every other retail format and a small UPC-E row reader of our own handles UPC-E.
 
 // Parity of the six UPC-E digits (bit set = even/G pattern) per number system and check digit.
@@ -69,14 +70,13 @@ export function createRetailReader(zx: Library, hints: Hints): Zxing.Reader {
     zx.DecodeHintType.POSSIBLE_FORMATS,
     formats.filter((f) => f !== zx.BarcodeFormat.UPC_E),
   );
-  const multi = new zx.MultiFormatReader();
-  multi.setHints(otherHints);
+  const multi = new zx.MultiFormatOneDReader(otherHints);
   const upcE = wantsUpcE ? createUpcEReader(zx) : undefined;
 
   return {
     decode(image: Zxing.BinaryBitmap) {
       try {
-        return multi.decodeWithState(image);
+        return multi.decode(image, otherHints);
       } catch (error) {
         if (!upcE) throw error;
         try {

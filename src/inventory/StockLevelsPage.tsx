@@ -1,13 +1,13 @@
 import { Download, Plus, ScanLine } from "lucide-react";
 import { lazy, Suspense, useMemo, useState } from "react";
 import { Link, useNavigate } from "react-router";
-import { toast } from "sonner";
 import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
 import { Button, buttonClassName } from "../ui/Button";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
+import { toast } from "../ui/toast";
 import { BackButton, LoadFailure, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
 import { INVENTORY_PATH, NEW_PRODUCT_PATH, productEditPath } from "./inventoryPaths";

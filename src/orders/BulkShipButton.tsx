@@ -1,7 +1,7 @@
 import { Truck } from "lucide-react";
-import { toast } from "sonner";
 import { errorMessage } from "../app/api/apiError";
 import { cn } from "../ui/cn";
+import { toast } from "../ui/toast";
 import { useBulkShip } from "./orderQueries";
 
 export const BULK_SHIP_FAILED = "Failed to mark orders as shipped";

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { toast } from "sonner";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import type { TrackingUpdate } from "../tax-shipping/shippingApi";
 import { LoadingState } from "../ui/LoadingState";
+import { toast } from "../ui/toast";
 import { OrderDetailMobile, OrderDetailMobileSkeleton } from "./OrderDetailMobile";
 import { OrderDetailWide } from "./OrderDetailWide";
 import { OrderItemsEditor } from "./OrderItemsEditor";

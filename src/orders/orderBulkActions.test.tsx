@@ -1,17 +1,17 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../app/config";
 import { server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { toast } from "../ui/toast";
 import { BulkShipButton } from "./BulkShipButton";
 import { NOTHING_SELECTED_TO_EXPORT, OrderExportDialog } from "./OrderExportDialog";
 import { exportFileName } from "./orderExportFile";
 
-vi.mock("sonner", () => ({
+vi.mock("../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), warning: vi.fn() }),
 }));
 

@@ -26,16 +26,6 @@ function ordersPath(storeId: string, suffix = ""): string {
   return storePath(storeId, `/orders${suffix}`);
 }
 
-/** An error reply of a binary request arrives as bytes; read it as the JSON error body it is. */
-function decodeErrorBody(data: unknown, _headers: unknown, status?: number): unknown {
-  if (!status || status < 400 || !(data instanceof ArrayBuffer)) return data;
-  try {
-    return JSON.parse(new TextDecoder().decode(data));
-  } catch {
-    return data;
-  }
-}
-
 /** Present, non-empty texts only: the platform treats a sent key as a value. */
 function withTexts(body: Record<string, unknown>, texts: Record<string, string>): Record<string, unknown> {
   for (const [key, value] of Object.entries(texts)) if (value) body[key] = value;
@@ -110,7 +100,6 @@ export const OrdersApi = {
     const reply = await apiClient.getWithConfig<ArrayBuffer>(ordersPath(storeId, "/export"), {
       params,
       responseType: "arraybuffer",
-      transformResponse: [decodeErrorBody],
     });
     const type = reply.headers["content-type"];
     return { bytes: reply.data, contentType: typeof type === "string" ? type : undefined };

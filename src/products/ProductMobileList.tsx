@@ -48,7 +48,7 @@ const ProductMobileRow = memo(function ProductMobileRow({
         )}
       >
         <div className="size-12 shrink-0 overflow-hidden rounded-md border border-line">
-          <AssetImage src={firstImage(product)} alt={product.name} />
+          <AssetImage src={firstImage(product)} alt={product.name} listSize={48} />
         </div>
         <div className="min-w-0 flex-1">
           <div className="line-clamp-2 text-sm font-medium text-ink">{product.name}</div>

@@ -2,13 +2,15 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
-import { Toaster } from "sonner";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppToaster } from "../app/start/AppToaster";
 import { signInAsDemoMerchant } from "../test/session";
 import { compactStockMark, ProductMobileList } from "./ProductMobileList";
 import { ProductTable } from "./ProductTable";
 import { normalizeProduct, type Product } from "./productRecords";
 
+// The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
+beforeAll(() => import("../app/start/LoadedToaster"));
 const product = (id: string, patch: Record<string, unknown>): Product =>
   normalizeProduct({
     id,
@@ -40,7 +42,7 @@ function renderTable(products = FIXTURE, onDelete = vi.fn()) {
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
       <MemoryRouter>
         <ProductTable products={products} onDelete={onDelete} />
-        <Toaster />
+        <AppToaster />
       </MemoryRouter>
     </QueryClientProvider>,
   );

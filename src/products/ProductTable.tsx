@@ -15,7 +15,7 @@ import { memo, useMemo, useState } from "react";
 import { Link } from "react-router";
 import { apiPath } from "../app/api/apiPath";
 import { AssetImage } from "../app/format/AssetImage";
-import { formatMoney } from "../app/format/formatters";
+import { dateFormat, formatMoney } from "../app/format/formatters";
 import { statusColorClass } from "../app/format/productHelpers";
 import { productEditPath, productVariantsPath } from "../app/paths/productPaths";
 import { useStoreSettings } from "../app/store/storeSettings";
@@ -59,7 +59,7 @@ const publishHint = (published: boolean) => (published ? "Click to unpublish" : 
 function formatDate(value: string | undefined): string {
   if (!value) return "-";
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? "-" : date.toLocaleDateString();
+  return Number.isNaN(date.getTime()) ? "-" : dateFormat().format(date);
 }
 
 const COLUMNS: { label: string; field?: ProductSortField }[] = [
@@ -107,7 +107,7 @@ export const ProductTableRow = memo(function ProductTableRow({
         </td>
         <td className="px-2 py-2">
           <div className="size-12 overflow-hidden rounded-md border border-line">
-            <AssetImage src={product.images[0]} alt={product.name} />
+            <AssetImage src={product.images[0]} alt={product.name} listSize={48} />
           </div>
         </td>
         <td className="max-w-72 px-3 py-2">
@@ -238,7 +238,7 @@ export const ProductCard = memo(function ProductCard({
     <li className="rounded-lg border border-line bg-surface p-3">
       <div className="flex gap-3">
         <div className="size-16 shrink-0 overflow-hidden rounded-md border border-line">
-          <AssetImage src={product.images[0]} alt={product.name} />
+          <AssetImage src={product.images[0]} alt={product.name} listSize={64} />
         </div>
         <div className="min-w-0 flex-1">
           <div className="flex items-start gap-2">

@@ -1,15 +1,16 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { MemoryRouter } from "react-router";
-import { Toaster } from "sonner";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearOfflineSnapshots,
   readOfflineSnapshot,
   writeOfflineSnapshot,
 } from "../app/offline/secureOfflineCache";
 import { useAuthStore } from "../app/session/authStore";
+import { AppToaster } from "../app/start/AppToaster";
 import { platformRule, server } from "../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { ProductsPage } from "./ProductsPage";
@@ -21,7 +22,10 @@ import {
 } from "./productListLoad";
 import type { ProductListResult } from "./productRecords";
 
+// The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
+beforeAll(() => import("../app/start/LoadedToaster"));
 const STORE = STORE_IDS.retail;
+const API = "http://api.test/api/v1";
 const FIRST_PAGE_KEY = productListParamsKey(
   buildProductListParams({ page: 1, search: "", status: "", lowStock: false }),
 );
@@ -32,7 +36,7 @@ function renderPage(route = "/products") {
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={[route]}>
         <ProductsPage />
-        <Toaster />
+        <AppToaster />
       </MemoryRouter>
     </QueryClientProvider>,
   );
@@ -130,6 +134,9 @@ describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
     await screen.findByText("Page 3 of 6");
 
     await userEvent.type(screen.getByRole("searchbox", { name: "Search products" }), " la");
+    // The search goes out once typing pauses, on page 1; no request for a partial text or page 3.
+    await waitFor(() => expect(listCalls(seen).at(-1)).toEqual({ page: "1", per_page: "50", search: "la" }));
+    expect(listCalls(seen)).toHaveLength(4);
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Filter by status" }), "active");
     await userEvent.click(screen.getByRole("checkbox", { name: "Low Stock" }));
     await waitFor(() =>
@@ -141,10 +148,43 @@ describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
         low_stock: "true",
       }),
     );
-    const calls = listCalls(seen);
-    // A search of blanks sends no search member; each keystroke is its own request.
-    expect(calls[3]).toEqual({ page: "1", per_page: "50" });
-    expect(calls[4]).toEqual({ page: "1", per_page: "50", search: "l" });
+  });
+
+  it("shows the answer for the text in the box when an earlier search answers last", async () => {
+    // The "lamp" answer is held until the "hammock" one has been shown, then let through.
+    let releaseLamp = () => {};
+    const lampHeld = new Promise<void>((r) => {
+      releaseLamp = r;
+    });
+    let lampAnswered = false;
+    server.use(
+      http.get(`${API}/merchant/stores/${STORE}/products`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get("search") !== "lamp") return undefined;
+        await lampHeld;
+        lampAnswered = true;
+        return undefined;
+      }),
+    );
+    const seen = recordProductRequests();
+    renderPage();
+    await table();
+    const box = screen.getByRole("searchbox", { name: "Search products" });
+    await userEvent.type(box, "lamp");
+    await waitFor(() => expect(listCalls(seen).some((q) => q.search === "lamp")).toBe(true));
+    await userEvent.clear(box);
+    await userEvent.type(box, "hammock");
+    const shownNames = async () =>
+      within(await table())
+        .getAllByRole("img")
+        .map((img) => img.getAttribute("alt") ?? "")
+        .filter(Boolean);
+    await waitFor(async () => expect((await shownNames()).every((n) => /hammock/i.test(n))).toBe(true));
+    releaseLamp();
+    await waitFor(() => expect(lampAnswered).toBe(true));
+    await new Promise((r) => setTimeout(r, 50));
+    const names = await shownNames();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((n) => /hammock/i.test(n))).toBe(true);
   });
 
   it('opens filtered to low stock from "/products?low_stock=true", and the switch turns it off', async () => {

@@ -1,7 +1,6 @@
 import { Eye, EyeOff, type LucideIcon, Plus, Upload, WifiOff } from "lucide-react";
 import { useCallback, useMemo } from "react";
 import { Link } from "react-router";
-import { toast } from "sonner";
 import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
@@ -10,6 +9,7 @@ import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
+import { toast } from "../ui/toast";
 import { ProductFilterBar } from "./ProductFilterBar";
 import { ProductMobileFilters } from "./ProductMobileFilters";
 import { ProductMobileList } from "./ProductMobileList";
@@ -71,11 +71,11 @@ export function ProductsPage() {
     () =>
       buildProductListParams({
         page: filters.page,
-        search: filters.search,
+        search: filters.settledSearch,
         status: filters.status,
         lowStock: filters.lowStock,
       }),
-    [filters.page, filters.search, filters.status, filters.lowStock],
+    [filters.page, filters.settledSearch, filters.status, filters.lowStock],
   );
   const query = useProductList(storeId, params, online);
 

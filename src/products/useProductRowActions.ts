@@ -1,9 +1,9 @@
 import { useCallback, useState } from "react";
-import { toast } from "sonner";
 import { isRecord } from "../app/api/replyReaders";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { buildCheckoutLink } from "../app/store/storefrontLinks";
 import { useStoreSettings } from "../app/store/storeSettings";
+import { toast } from "../ui/toast";
 import { useTogglePublish } from "./productQueries";
 import type { Product } from "./productRecords";
 

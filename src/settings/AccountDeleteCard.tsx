@@ -1,9 +1,9 @@
 import { useId, useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../app/api/apiError";
 import { useAuthenticatorStatus } from "../shell/stepUp/authenticatorQueries";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
+import { toast } from "../ui/toast";
 import { AuthenticatorRequiredNotice } from "./AuthenticatorRequiredNotice";
 import { accountExit, deletionRefusal, sanitizeAuthenticatorCode } from "./accountDeletion";
 import { SettingsField } from "./SettingsField";

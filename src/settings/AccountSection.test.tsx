@@ -1,18 +1,18 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../local-platform/api/security/authenticatorModule";
 import { authStore } from "../app/session/authStore";
 import { platform, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { signInAsDemoMerchant } from "../test/session";
+import { toast } from "../ui/toast";
 import { LEAVE_AFTER_DELETE_MS } from "./AccountDeleteCard";
 import AccountSection from "./AccountSection";
 import { AuthenticatorRequiredNotice } from "./AuthenticatorRequiredNotice";
 import { accountExit } from "./accountDeletion";
 
-vi.mock("sonner", () => ({
+vi.mock("../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 

@@ -1,9 +1,9 @@
 import { useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../app/api/apiError";
 import { useAuthStore } from "../app/session/authStore";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
+import { toast } from "../ui/toast";
 import { AccountDeleteCard } from "./AccountDeleteCard";
 import { accountExportFileName, downloadJson } from "./accountDeletion";
 import { SettingsField } from "./SettingsField";

@@ -3,17 +3,17 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { lazy } from "react";
 import { MemoryRouter, Routes } from "react-router";
-import { toast } from "sonner";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { storeSettingsQueryKey } from "../app/store/storeSettings";
 import { platform, platformRule, server } from "../test/platform";
 import { LocationProbe, testQueryClient } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { toast } from "../ui/toast";
 import { settingsDialogs } from "./SettingsPage";
 import { settingsRoutes } from "./settingsRoutes";
 import { SETTINGS_SECTION_TABLE, type SharedSettingsProps } from "./settingsSectionTable";
 
-vi.mock("sonner", () => ({
+vi.mock("../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 

@@ -1,10 +1,10 @@
 import { type ReactNode, Suspense, useCallback, useMemo } from "react";
 import { Navigate, useNavigate, useParams, useSearchParams } from "react-router";
-import { toast } from "sonner";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
+import { toast } from "../ui/toast";
 import { InlineSpinner } from "./InlineSpinner";
 import { SettingsMobileHeader } from "./SettingsMobileHeader";
 import { settingsSectionPath } from "./settingsPaths";

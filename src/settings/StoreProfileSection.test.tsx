@@ -1,18 +1,18 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../app/config";
 import { STORE_PROFILE_DEFAULTS } from "../finance/storeProfileReadiness";
 import { server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { toast } from "../ui/toast";
 import StoreProfileSection from "./StoreProfileSection";
 import { settingsKeys } from "./settingsQueries";
 import { StoreProfileApi } from "./storeProfileApi";
 
-vi.mock("sonner", () => ({
+vi.mock("../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 

@@ -1,5 +1,4 @@
 import { type ReactNode, useId, useMemo } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../app/api/apiError";
 import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
 import { validateImageFile } from "../app/format/media";
@@ -8,6 +7,7 @@ import { useStoreSettings } from "../app/store/storeSettings";
 import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
+import { toast } from "../ui/toast";
 import { SettingsField } from "./SettingsField";
 import { StoreProfileSidebar } from "./StoreProfileSidebar";
 import { useSaveStoreProfile, useStoreProfile, useUploadLogo } from "./settingsQueries";

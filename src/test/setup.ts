@@ -2,6 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { resetToastFacade } from "../ui/toast";
 import { resetPlatform, server } from "./platform";
 import { resetSession } from "./session";
 
@@ -9,6 +10,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
   resetPlatform();
   resetSession();
+  resetToastFacade();
   localStorage.clear();
   sessionStorage.clear();
 });

@@ -1,5 +1,3 @@
-import { cn } from "./cn";
-
 interface BrandLoaderProps {
   size?: number;
   className?: string;
@@ -47,7 +45,10 @@ export function BrandLoader({
   label = "Loading...",
   decorative = false,
 }: BrandLoaderProps) {
-  const frame = cn("inline-flex items-center justify-center", className);
+  // Joined without class merging: the loader is on the start path and callers add layout classes only.
+  const frame = className
+    ? `inline-flex items-center justify-center ${className}`
+    : "inline-flex items-center justify-center";
   const style = { width: size, height: size };
   if (decorative) {
     return (

@@ -1,7 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { Button } from "./Button";
+import { Button, buttonClassName } from "./Button";
+import { type ButtonSize, type ButtonVariant, buttonClasses } from "./buttonClasses";
 import { Input } from "./Input";
 
 describe("Button", () => {
@@ -16,6 +17,22 @@ describe("Button", () => {
     const tall = screen.getByRole("button", { name: "Tall" });
     expect(tall).toHaveClass("h-14");
     expect(tall).not.toHaveClass("h-10");
+  });
+
+  it("its own classes need no merging, so the start path may join them plainly", () => {
+    const sorted = (classes: string) => classes.split(/\s+/).sort();
+    for (const variant of [
+      "default",
+      "destructive",
+      "outline",
+      "secondary",
+      "ghost",
+      "link",
+    ] as ButtonVariant[])
+      for (const size of ["default", "sm", "lg"] as ButtonSize[])
+        expect(sorted(buttonClassName(variant, size, "mt-8 w-full"))).toEqual(
+          sorted(`${buttonClasses(variant, size)} mt-8 w-full`),
+        );
   });
 
   it("a disabled button does not fire its click handler", async () => {

@@ -4,7 +4,8 @@ import type { Row } from "../state";
 // A deterministic catalogue for the demo retail store: the same products, stock and dates on every
 // reset, so browser tests and screenshots are repeatable.
 
-export const PRODUCT_SEED_COUNT = 260;
+/** 260 by default; `LOCAL_SEED_PRODUCTS` seeds more (the benchmark pages through 10,000). */
+export const PRODUCT_SEED_COUNT = Math.max(1, Math.floor(Number(process.env.LOCAL_SEED_PRODUCTS) || 260));
 
 export const SEED_BRANDS = [
   "Kijani Living",

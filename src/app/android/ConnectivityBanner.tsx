@@ -1,6 +1,5 @@
 import { Wifi, WifiOff } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { cn } from "../../ui/cn";
 import { useOnlineStatus } from "./useOnlineStatus";
 
 type BannerState = "hidden" | "offline" | "back-online";
@@ -38,12 +37,11 @@ export function ConnectivityBanner() {
     >
       {state !== "hidden" && (
         <span
-          className={cn(
-            "inline-flex items-center gap-2 whitespace-nowrap rounded-full border px-4 py-2 text-sm font-medium shadow-lg",
+          className={`inline-flex items-center gap-2 whitespace-nowrap rounded-full border px-4 py-2 text-sm font-medium shadow-lg ${
             state === "offline"
               ? "border-warning/40 bg-surface text-warning"
-              : "border-success/40 bg-surface text-success",
-          )}
+              : "border-success/40 bg-surface text-success"
+          }`}
         >
           {state === "offline" ? (
             <WifiOff aria-hidden="true" className="size-4" />

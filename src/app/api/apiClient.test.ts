@@ -1,11 +1,17 @@
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { platformRule, server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { useAuthStore } from "../session/authStore";
 import { watchPageLeaving } from "../session/pageLeaving";
 import { peekSignInNotice, SESSION_REFUSED_NOTICE } from "../session/sessionRefusal";
-import { apiClient, navigation, setAndroidSessionRefresher, setIdentityTokenRefresher } from "./apiClient";
+import {
+  apiClient,
+  isUnauthorizedFailure,
+  navigation,
+  setAndroidSessionRefresher,
+  setIdentityTokenRefresher,
+} from "./apiClient";
 import { ApiError } from "./apiError";
 import { registerStepUpHandler } from "./stepUp";
 
@@ -148,6 +154,7 @@ describe("apiClient", () => {
         setIdentityTokenRefresher(refresh);
         const error = await apiClient.get("/merchant/user").catch((e) => e);
         expect(error.response.status).toBe(401);
+        expect(isUnauthorizedFailure(error)).toBe(true);
         expect(bearers).toHaveLength(sends);
         expect(toLogout).toHaveBeenCalledOnce();
         expect(peekSignInNotice()).toBe(SESSION_REFUSED_NOTICE);
@@ -244,6 +251,104 @@ describe("apiClient", () => {
     off();
     expect(sends).toBe(2);
     expect(error).toMatchObject({ code: "authenticator_required", message: "Again" });
+  });
+
+  it("a replay sends exactly the body and headers of the first send, with the new marks", async () => {
+    const sends: { body: string; type: string | null; extra: string | null }[] = [];
+    server.use(
+      http.post(`${API}/orders`, async ({ request }) => {
+        sends.push({
+          body: await request.text(),
+          type: request.headers.get("content-type"),
+          extra: request.headers.get("idempotency-key"),
+        });
+        if (sends.length === 1)
+          return HttpResponse.json(
+            { code: "authenticator_required", details: { purpose: "orders:refund" } },
+            { status: 403 },
+          );
+        return HttpResponse.json({ data: { ok: true } });
+      }),
+    );
+    const off = registerStepUpHandler(async () => "tok");
+    const at = new Date("2026-01-02T03:04:05.000Z");
+    await apiClient.post(
+      "/orders",
+      { placedAt: at, lineItems: [{ unitPrice: 5 }], tags: ["a_b"] },
+      {
+        headers: { "Idempotency-Key": "k1" },
+      },
+    );
+    off();
+    const expected =
+      '{"placed_at":"2026-01-02T03:04:05.000Z","line_items":[{"unit_price":5}],"tags":["a_b"]}';
+    expect(sends).toEqual([
+      { body: expected, type: "application/json", extra: "k1" },
+      { body: expected, type: "application/json", extra: "k1" },
+    ]);
+  });
+
+  it("replaces a caller's Authorization header and sends upload headers beside the file", async () => {
+    const seen = capture("post", "/images", () => HttpResponse.json({ data: {} }));
+    signInAsDemoMerchant();
+    await apiClient.post("/images", undefined, { headers: { authorization: "Bearer forged" } });
+    await apiClient.uploadFile("/images", new Blob(["png"], { type: "image/png" }), "image", {
+      "X-Store-ID": "s1",
+    });
+    expect(seen[0].headers.get("authorization")).toBe("Bearer local-dev-token");
+    expect(seen[1].headers.get("x-store-id")).toBe("s1");
+    expect(seen[1].headers.get("content-type")).toMatch(/^multipart\/form-data; boundary=/);
+    // jsdom's file parts lose their bytes on the way through msw; the part and its type arrive.
+    expect((await seen[1].formData()).get("image")).toMatchObject({ type: "image/png" });
+  });
+
+  it.each([
+    [
+      "a CSV export stays text",
+      () => new HttpResponse("sku_code,total_qty\nA,1", { headers: { "Content-Type": "text/csv" } }),
+      "sku_code,total_qty\nA,1",
+    ],
+    ["an empty body stays empty", () => new HttpResponse(null, { status: 204 }), ""],
+    ["JSON is read and converted", () => HttpResponse.json({ per_page: 5 }), { perPage: 5 }],
+  ])("reply bodies: %s", async (_label, answer, data) => {
+    capture("get", "/body", answer);
+    const reply = await apiClient.get("/body");
+    expect(reply.data).toEqual(data);
+  });
+
+  it("a binary request still reads an error reply as the platform's error body", async () => {
+    server.use(
+      http.get(`${API}/export`, () =>
+        HttpResponse.json({ code: "unsupported_format", message: "Only CSV" }, { status: 422 }),
+      ),
+    );
+    const error = await apiClient.getWithConfig("/export", { responseType: "arraybuffer" }).catch((e) => e);
+    expect(error).toMatchObject({ code: "unsupported_format", message: "Only CSV", status: 422 });
+  });
+
+  it("a send past its time-out is a network error; a caller's own time-out wins", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      server.use(
+        http.get(`${API}/slow`, async () => {
+          await delay("infinite");
+          return HttpResponse.json({});
+        }),
+      );
+      const settled: string[] = [];
+      const own = apiClient
+        .getWithConfig("/slow", { timeout: 120000 })
+        .catch((e) => settled.push(`own:${e.code}`));
+      const normal = apiClient.get("/slow").catch((e) => settled.push(`default:${e.code}`));
+      await vi.advanceTimersByTimeAsync(30001);
+      await normal;
+      expect(settled).toEqual(["default:NETWORK_ERROR"]);
+      await vi.advanceTimersByTimeAsync(90000);
+      await own;
+      expect(settled).toEqual(["default:NETWORK_ERROR", "own:NETWORK_ERROR"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("unregistering an older handler keeps the newer one", async () => {

@@ -1,19 +1,33 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, isAxiosError } from "axios";
 import { API_BASE_URL } from "../config";
 import { authStore } from "../session/authStore";
 import { isPageLeaving } from "../session/pageLeaving";
 import { endRefusedSession } from "../session/sessionRefusal";
 import { apiErrorFromBody, networkError } from "./apiError";
+import {
+  type HttpFailure,
+  type HttpReply,
+  type HttpRequest,
+  isHttpFailure,
+  isPlainBody,
+  send,
+  serializeBody,
+  withHeader,
+} from "./httpTransport";
 import { toCamelKeys, toSnakeKeys } from "./keyCase";
 import { requestStepUpToken } from "./stepUp";
+
+export { serializeQuery } from "./httpTransport";
 
 export const REQUEST_TIMEOUT_MS = 30000;
 export const STEP_UP_HEADER = "X-Authenticator-Verified-Token";
 
-export interface ApiRequestConfig extends AxiosRequestConfig {
+/** What a caller may pass: query parameters, extra headers, a time-out, the reply type. */
+export type ApiRequestConfig = Omit<HttpRequest, "method" | "url" | "data"> & {
   _retry?: boolean;
   _stepUpRetry?: boolean;
-}
+};
+
+type Send = HttpRequest & { _retry?: boolean; _stepUpRetry?: boolean };
 
 export interface ApiReply<T = unknown> {
   status: number;
@@ -41,16 +55,6 @@ export function setIdentityTokenRefresher(refresher: IdentityTokenRefresher): vo
   refreshIdentityToken = refresher;
 }
 
-function isMultipart(body: unknown): boolean {
-  return typeof FormData !== "undefined" && body instanceof FormData;
-}
-
-function setHeader(config: ApiRequestConfig, name: string, value: string): void {
-  const headers = axios.AxiosHeaders.from((config.headers ?? {}) as Record<string, string>);
-  headers.set(name, value);
-  config.headers = headers;
-}
-
 /** Full-page navigation after an unrecoverable 401: to sign-in, or through sign-out. */
 export const navigation = {
   toLogin(): void {
@@ -71,150 +75,132 @@ function refusedBrowserSession(): void {
   endRefusedSession(() => navigation.toLogout());
 }
 
-/**
- * Query strings are form-encoded the way the platform reads them: a comma inside a value travels as
- * %2C (axios' own encoder leaves it bare). Absent values are left out; a list repeats its key.
- */
-export function serializeQuery(params: Record<string, unknown> | undefined): string {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params ?? {})) {
-    for (const item of Array.isArray(value) ? value : [value]) {
-      if (item !== undefined && item !== null) query.append(key, String(item));
+/** A 401 that ended without a replay rejects with this failure (its `response.status` is 401). */
+export function isUnauthorizedFailure(error: unknown): error is HttpFailure {
+  return isHttpFailure(error) && error.response.status === 401;
+}
+
+/** Runs before every send, replays included: bearer token, then the body's keys in snake_case. */
+function prepare(config: Send): Send {
+  const { accessToken, isAuthValidated, isAuthenticated, offlineSession } = authStore.get();
+  // An offline start sends nothing until the network returns and the session is checked again.
+  if (offlineSession) throw networkError();
+  let next = config;
+  if (accessToken && isAuthValidated && isAuthenticated) {
+    next = { ...next, headers: withHeader(next.headers, "Authorization", `Bearer ${accessToken}`) };
+  }
+  // A replay carries the already-serialised text of the first send and passes unchanged.
+  if (isPlainBody(next.data)) {
+    next = { ...next, data: toSnakeKeys(next.data) };
+  }
+  return serializeBody(next);
+}
+
+async function request(config: Send): Promise<HttpReply> {
+  const prepared = prepare(config);
+  let reply: HttpReply;
+  try {
+    reply = await send(API_BASE_URL, prepared, REQUEST_TIMEOUT_MS);
+  } catch (error) {
+    if (!isHttpFailure(error)) throw networkError();
+    return recover(error, prepared);
+  }
+  if (reply.data !== undefined && reply.data !== null && reply.data !== "")
+    reply.data = toCamelKeys(reply.data);
+  return reply;
+}
+
+function replayWithToken(config: Send, token: string): Promise<HttpReply> {
+  return request({ ...config, headers: withHeader(config.headers, "Authorization", `Bearer ${token}`) });
+}
+
+async function recover(failure: HttpFailure, config: Send): Promise<HttpReply> {
+  const { status, data: rawBody } = failure.response;
+
+  const session = authStore.get();
+  const browserSession = session.isAuthenticated && session.authProvider !== "android_internal";
+  if (status === 401 && !config._retry) {
+    const marked = { ...config, _retry: true };
+    if (session.authProvider === "android_internal") {
+      const refreshed = await refreshAndroidSession();
+      const token = authStore.get().accessToken;
+      if (refreshed && token) return replayWithToken(marked, token);
+    } else if (browserSession) {
+      // Refresh once and replay; a refused replay ends the session below.
+      const token = isPageLeaving() ? null : await refreshIdentityToken().catch(() => null);
+      if (token) {
+        authStore.get().setAccessToken(token);
+        return replayWithToken(marked, token);
+      }
+      refusedBrowserSession();
+      throw failure;
+    }
+    navigation.toLogin();
+    throw failure;
+  }
+  if (status === 401 && browserSession) {
+    refusedBrowserSession();
+    throw failure;
+  }
+
+  const raw = rawBody && typeof rawBody === "object" ? (rawBody as Record<string, unknown>) : {};
+  if (status === 403 && raw.code === "authenticator_required" && !config._stepUpRetry) {
+    const details =
+      raw.details && typeof raw.details === "object" ? (raw.details as Record<string, unknown>) : {};
+    const purpose = typeof details.purpose === "string" ? details.purpose.trim() : "";
+    if (purpose) {
+      const token = await requestStepUpToken(purpose);
+      if (token) {
+        return request({
+          ...config,
+          _stepUpRetry: true,
+          headers: withHeader(config.headers, STEP_UP_HEADER, token),
+        });
+      }
     }
   }
-  return query.toString();
+
+  throw apiErrorFromBody(rawBody, failure.message, status);
 }
 
-function createHttp(): AxiosInstance {
-  const http = axios.create({
-    baseURL: API_BASE_URL,
-    timeout: REQUEST_TIMEOUT_MS,
-    paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
-  });
-
-  http.interceptors.request.use((config) => {
-    const { accessToken, isAuthValidated, isAuthenticated, offlineSession } = authStore.get();
-    // An offline start sends nothing until the network returns and the session is checked again.
-    if (offlineSession) throw networkError();
-    if (accessToken && isAuthValidated && isAuthenticated) {
-      config.headers.set("Authorization", `Bearer ${accessToken}`);
-    }
-    const body = config.data;
-    // A replay carries the already-serialised text of the first send and passes unchanged.
-    if (
-      body !== undefined &&
-      body !== null &&
-      body !== "" &&
-      !isMultipart(body) &&
-      typeof body !== "string"
-    ) {
-      config.data = toSnakeKeys(body);
-    }
-    return config;
-  });
-
-  http.interceptors.response.use(
-    (reply) => {
-      if (reply.data !== undefined && reply.data !== null && reply.data !== "")
-        reply.data = toCamelKeys(reply.data);
-      return reply;
-    },
-    async (error) => {
-      if (!isAxiosError(error) || !error.response) throw networkError();
-      const config = (error.config ?? {}) as ApiRequestConfig;
-      const { status, data: rawBody } = error.response;
-
-      const session = authStore.get();
-      const browserSession = session.isAuthenticated && session.authProvider !== "android_internal";
-      if (status === 401 && !config._retry) {
-        config._retry = true;
-        if (session.authProvider === "android_internal") {
-          const refreshed = await refreshAndroidSession();
-          const token = authStore.get().accessToken;
-          if (refreshed && token) {
-            setHeader(config, "Authorization", `Bearer ${token}`);
-            return http.request(config);
-          }
-        } else if (browserSession) {
-          // Refresh once and replay; a refused replay ends the session below.
-          const token = isPageLeaving() ? null : await refreshIdentityToken().catch(() => null);
-          if (token) {
-            authStore.get().setAccessToken(token);
-            setHeader(config, "Authorization", `Bearer ${token}`);
-            return http.request(config);
-          }
-          refusedBrowserSession();
-          throw error;
-        }
-        navigation.toLogin();
-        throw error;
-      }
-      if (status === 401 && browserSession) {
-        refusedBrowserSession();
-        throw error;
-      }
-
-      const raw = rawBody && typeof rawBody === "object" ? (rawBody as Record<string, unknown>) : {};
-      if (status === 403 && raw.code === "authenticator_required" && !config._stepUpRetry) {
-        const details =
-          raw.details && typeof raw.details === "object" ? (raw.details as Record<string, unknown>) : {};
-        const purpose = typeof details.purpose === "string" ? details.purpose.trim() : "";
-        if (purpose) {
-          const token = await requestStepUpToken(purpose);
-          if (token) {
-            config._stepUpRetry = true;
-            setHeader(config, STEP_UP_HEADER, token);
-            return http.request(config);
-          }
-        }
-      }
-
-      throw apiErrorFromBody(rawBody, error.message, status);
-    },
-  );
-  return http;
+function reply<T>(response: HttpReply): ApiReply<T> {
+  return { status: response.status, headers: response.headers, data: response.data as T };
 }
 
-function reply<T>(response: AxiosResponse): ApiReply<T> {
-  return {
-    status: response.status,
-    headers: response.headers as Record<string, unknown>,
-    data: response.data as T,
-  };
+function call<T>(method: string, url: string, data: unknown, config?: ApiRequestConfig) {
+  return request({ ...config, method, url, data }).then((r) => reply<T>(r));
 }
 
 export class ApiClient {
-  constructor(private readonly http: AxiosInstance) {}
-
-  async get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<ApiReply<T>> {
-    return reply<T>(await this.http.get(path, { params }));
+  get<T = unknown>(path: string, params?: Record<string, unknown>): Promise<ApiReply<T>> {
+    return call<T>("GET", path, undefined, { params });
   }
 
-  async getWithConfig<T = unknown>(path: string, config?: ApiRequestConfig): Promise<ApiReply<T>> {
-    return reply<T>(await this.http.get(path, config));
+  getWithConfig<T = unknown>(path: string, config?: ApiRequestConfig): Promise<ApiReply<T>> {
+    return call<T>("GET", path, undefined, config);
   }
 
-  async post<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiReply<T>> {
-    return reply<T>(await this.http.post(path, body, config));
+  post<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiReply<T>> {
+    return call<T>("POST", path, body, config);
   }
 
   postWithConfig<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiReply<T>> {
     return this.post<T>(path, body, config);
   }
 
-  async put<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiReply<T>> {
-    return reply<T>(await this.http.put(path, body, config));
+  put<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiReply<T>> {
+    return call<T>("PUT", path, body, config);
   }
 
-  async patch<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiReply<T>> {
-    return reply<T>(await this.http.patch(path, body, config));
+  patch<T = unknown>(path: string, body?: unknown, config?: ApiRequestConfig): Promise<ApiReply<T>> {
+    return call<T>("PATCH", path, body, config);
   }
 
-  async delete<T = unknown>(path: string, config?: ApiRequestConfig): Promise<ApiReply<T>> {
-    return reply<T>(await this.http.delete(path, config));
+  delete<T = unknown>(path: string, config?: ApiRequestConfig): Promise<ApiReply<T>> {
+    return call<T>("DELETE", path, undefined, config);
   }
 
-  async uploadFile<T = unknown>(
+  uploadFile<T = unknown>(
     path: string,
     file: Blob,
     fieldName = "file",
@@ -222,8 +208,8 @@ export class ApiClient {
   ): Promise<ApiReply<T>> {
     const form = new FormData();
     form.append(fieldName, file);
-    return reply<T>(await this.http.post(path, form, { headers }));
+    return call<T>("POST", path, form, { headers });
   }
 }
 
-export const apiClient = new ApiClient(createHttp());
+export const apiClient = new ApiClient();

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { Navigate, useNavigate } from "react-router";
-import { Button } from "../../ui/Button";
+import { buttonClasses } from "../../ui/buttonClasses";
 import { BrandMark } from "../../ui/icons/brandIcons";
 import { isAndroidInternalAuthEnabled } from "../android/androidSession";
 import { clearSignInNotice, peekSignInNotice, recentlyRefused } from "../session/sessionRefusal";
@@ -72,9 +72,15 @@ export function HostedSignInCard({
             {notice}
           </p>
         ) : null}
-        <Button className="mt-8 w-full" size="lg" onClick={open} disabled={opening}>
+        {/* The start path carries no class merging: the button's classes plus two it does not set. */}
+        <button
+          type="button"
+          className={`${buttonClasses("default", "lg")} mt-8 w-full`}
+          onClick={open}
+          disabled={opening}
+        >
           {opening ? "Opening..." : buttonLabel}
-        </Button>
+        </button>
         {error ? (
           <p role="alert" className="mt-3 text-sm text-danger">
             {error}

@@ -1,14 +1,14 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toast } from "../../ui/toast";
 import { createFakeNative, type FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { BackButtonProvider, EXIT_HINT } from "./BackButtonProvider";
 import { useBackButtonHandler } from "./useBackButtonHandler";
 
-vi.mock("sonner", () => ({ toast: vi.fn() }));
+vi.mock("../../ui/toast", () => ({ toast: vi.fn() }));
 
 let fake: FakeNative;
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { toast } from "sonner";
+import { toast } from "../../ui/toast";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
 import { BackButtonContext, type BackButtonContextValue } from "./backButtonContext";

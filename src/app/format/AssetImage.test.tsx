@@ -20,6 +20,22 @@ describe("AssetImage", () => {
     );
   });
 
+  it("a list image loads lazily with its box's size given up front; other images load at once", () => {
+    render(
+      <>
+        <AssetImage src="https://cdn.test/a.png" alt="Row" listSize={48} />
+        <AssetImage src="https://cdn.test/b.png" alt="Hero" />
+      </>,
+    );
+    const row = screen.getByRole("img", { name: "Row" });
+    expect([row.getAttribute("loading"), row.getAttribute("width"), row.getAttribute("height")]).toEqual([
+      "lazy",
+      "48",
+      "48",
+    ]);
+    expect(screen.getByRole("img", { name: "Hero" })).not.toHaveAttribute("loading");
+  });
+
   it("shows the placeholder for an empty src", () => {
     render(<AssetImage src="  " alt="No photo" fallbackClassName="h-10" />);
     const placeholder = screen.getByRole("img", { name: "No photo" });

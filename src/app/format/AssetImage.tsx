@@ -8,10 +8,15 @@ export interface AssetImageProps {
   alt: string;
   className?: string;
   fallbackClassName?: string;
+  /**
+   * Rows of a list: the image loads when it nears the view, decoded off the main thread, with its
+   * box's size (pixels) given up front so arriving images never move or repaint the rows.
+   */
+  listSize?: number;
 }
 
 /** A stored image filling its box, or a placeholder when there is none or it fails to load. */
-export function AssetImage({ src, alt, className = "", fallbackClassName = "" }: AssetImageProps) {
+export function AssetImage({ src, alt, className = "", fallbackClassName = "", listSize }: AssetImageProps) {
   const url = resolveAssetUrl(src ?? "");
   // The failure belongs to one address: a new address gets a fresh attempt.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -36,6 +41,7 @@ export function AssetImage({ src, alt, className = "", fallbackClassName = "" }:
       src={url}
       alt={alt}
       className={cn("h-full w-full object-cover", className)}
+      {...(listSize ? { width: listSize, height: listSize, loading: "lazy", decoding: "async" } : {})}
       onError={() => setFailedUrl(url)}
     />
   );

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import {
+  dateFormat,
   formatBytes,
   formatCompactMoney,
   formatCompactNumber,
@@ -142,5 +143,44 @@ describe("formatBytes", () => {
     for (let power = 0; power < 12; power += 1) {
       expect(formatBytes(1024 ** power * 3)).not.toContain("undefined");
     }
+  });
+});
+
+describe("formatters reuse their Intl formatters", () => {
+  it("builds each formatter once however many rows are formatted", () => {
+    const built = { numbers: 0, dates: 0 };
+    const { NumberFormat, DateTimeFormat } = Intl;
+    Intl.NumberFormat = class extends NumberFormat {
+      constructor(...args: ConstructorParameters<typeof NumberFormat>) {
+        super(...args);
+        built.numbers += 1;
+      }
+    } as typeof NumberFormat;
+    Intl.DateTimeFormat = class extends DateTimeFormat {
+      constructor(...args: ConstructorParameters<typeof DateTimeFormat>) {
+        super(...args);
+        built.dates += 1;
+      }
+    } as typeof DateTimeFormat;
+    onTestFinished(() => {
+      Intl.NumberFormat = NumberFormat;
+      Intl.DateTimeFormat = DateTimeFormat;
+    });
+    const at = new Date("2026-03-04T10:00:00Z");
+    const rounds = () => {
+      for (let i = 0; i < 200; i += 1) {
+        formatMoney(i * 13.5, "KES");
+        formatMoney(i, "USD");
+        formatCompactMoney(i * 10_000, "NGN");
+        dateFormat({ month: "short", day: "numeric" }).format(at);
+      }
+    };
+    rounds();
+    const first = { ...built };
+    rounds();
+    expect(built).toEqual(first);
+    expect(first.numbers).toBeLessThanOrEqual(4);
+    expect(formatMoney(1234.5, "KES")).toBe(nb("KES 1,234.50"));
+    expect(dateFormat({ month: "short", day: "numeric" }, "en-US").format(at)).toBe("Mar 4");
   });
 });

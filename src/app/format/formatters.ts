@@ -18,6 +18,34 @@ export const CURRENCY_LOCALES: Readonly<Record<string, string>> = {
 
 const FALLBACK_LOCALE = "en-US";
 
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * One formatter per locale and options: building an `Intl` formatter costs far more than using one,
+ * and a list page formats every row.
+ */
+export function numberFormat(locale: string | undefined, options: Intl.NumberFormatOptions = {}) {
+  const key = `${locale ?? ""}|${JSON.stringify(options)}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, options);
+    numberFormats.set(key, format);
+  }
+  return format;
+}
+
+/** The date counterpart of `numberFormat`; no locale means the reader's own. */
+export function dateFormat(options: Intl.DateTimeFormatOptions = {}, locale?: string) {
+  const key = `${locale ?? ""}|${JSON.stringify(options)}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    dateFormats.set(key, format);
+  }
+  return format;
+}
+
 let knownCurrencies: Set<string> | null | undefined;
 
 function isKnownCurrency(code: string): boolean {
@@ -57,11 +85,9 @@ export function formatMoney(amount: unknown, currency?: string | null): string {
   }
   const code = normalizeCurrencyCode(currency);
   try {
-    return new Intl.NumberFormat(localeOf(code), { style: "currency", currency: code }).format(value);
+    return numberFormat(localeOf(code), { style: "currency", currency: code }).format(value);
   } catch {
-    return new Intl.NumberFormat(FALLBACK_LOCALE, { style: "currency", currency: DEFAULT_CURRENCY }).format(
-      value,
-    );
+    return numberFormat(FALLBACK_LOCALE, { style: "currency", currency: DEFAULT_CURRENCY }).format(value);
   }
 }
 
@@ -71,7 +97,7 @@ export function formatCompactMoney(amount: unknown, currency: string | null | un
   const value = finiteOrZero(amount);
   if (Math.abs(value) < 1000) return formatMoney(value, code);
   try {
-    const text = new Intl.NumberFormat(localeOf(code), {
+    const text = numberFormat(localeOf(code), {
       style: "currency",
       currency: code,
       notation: "compact",
@@ -90,9 +116,9 @@ export function formatCompactMoney(amount: unknown, currency: string | null | un
 export function formatCompactNumber(count: unknown): string {
   const value = finiteOrZero(count);
   if (Math.abs(value) < 1000) {
-    return new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 }).format(value);
+    return numberFormat("en-US", { maximumFractionDigits: 0 }).format(value);
   }
-  const text = new Intl.NumberFormat("en-US", {
+  const text = numberFormat("en-US", {
     notation: "compact",
     compactDisplay: "short",
     maximumFractionDigits: 1,

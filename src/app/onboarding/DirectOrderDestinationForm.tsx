@@ -1,9 +1,9 @@
 import { CheckCircle2, Link2, MessageCircle, Send } from "lucide-react";
 import { useEffect, useId, useState } from "react";
-import { toast } from "sonner";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
+import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
 import { useCurrentStore } from "../session/useCurrentStore";
 import { SalesChannelApi, type SalesChannelVerification } from "./salesChannelApi";

@@ -5,6 +5,7 @@ import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
 import { settingsRoutes } from "../../settings/settingsRoutes";
+import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
@@ -55,6 +56,7 @@ export function AppRoutes() {
   useIdentitySessionSync();
   const { isLoading } = useIdentity();
   const { pathname } = useLocation();
+  useSignedInHomePrefetch(pathname);
 
   if (isLoading && !drawnWhileIdentityLoads(pathname)) return <FullScreenLoader size={128} />;
 

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Button } from "../../ui/Button";
+import { buttonClasses } from "../../ui/buttonClasses";
 
 /** The store list could not be loaded and none is kept: a retry, never the store creation flow. */
 export function StoreListFailed({ onRetry }: { onRetry(): Promise<void> | void }) {
@@ -20,9 +20,15 @@ export function StoreListFailed({ onRetry }: { onRetry(): Promise<void> | void }
       >
         <h1 className="text-lg font-semibold">Your stores could not be loaded</h1>
         <p className="mt-2 text-sm text-muted">Check your connection and try again.</p>
-        <Button className="mt-6 w-full" onClick={() => void retry()} disabled={retrying}>
+        {/* On the start path: the button's own classes, without class merging. */}
+        <button
+          type="button"
+          className={`${buttonClasses()} mt-6 w-full`}
+          onClick={() => void retry()}
+          disabled={retrying}
+        >
           {retrying ? "Trying again..." : "Try again"}
-        </Button>
+        </button>
       </section>
     </main>
   );

@@ -1,10 +1,10 @@
 import { ShieldCheck } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useLocation } from "react-router";
-import { toast } from "sonner";
 import { Button } from "../../ui/Button";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { Input } from "../../ui/Input";
+import { toast } from "../../ui/toast";
 import { useIdentity } from "../auth/identityClient";
 import { InviteCard } from "./InviteCard";
 import { isUsableInviteValue, writeInviteContext } from "./inviteParams";

@@ -1,9 +1,9 @@
 import { AlertTriangle, CheckCircle2, Users } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
-import { toast } from "sonner";
 import { Button } from "../../ui/Button";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
 import { useIdentity } from "../auth/identityClient";
 import { TEMP_USER_EMAIL_MARKER } from "../config";

@@ -1,24 +1,34 @@
 import { KindeProvider } from "@kinde-oss/kinde-auth-react";
 import { QueryClientProvider } from "@tanstack/react-query";
+import { lazy, Suspense } from "react";
 import { BrowserRouter } from "react-router";
 import { nativeTokenStore } from "../android/nativeSignInSettings";
 import { KindeIdentityBridge } from "../auth/identityClient";
-import { NativeAuthCallbackListener } from "../auth/NativeAuthCallbackListener";
+import { native } from "../native/nativeLayer";
 import { DashboardThemeProvider } from "../theme/DashboardThemeProvider";
 import { AppShell } from "./AppShell";
 import { buildIdentityConfig } from "./identityConfig";
 import { queryClient } from "./queryClient";
 
+// Only a native shell hands sign-in callbacks to the app.
+const NativeAuthCallbackListener = lazy(() =>
+  import("../auth/NativeAuthCallbackListener").then((m) => ({ default: m.NativeAuthCallbackListener })),
+);
+
 export function AppRoot() {
   const identity = buildIdentityConfig();
   return (
     <>
-      <NativeAuthCallbackListener
-        clientId={identity.clientId}
-        domain={identity.domain}
-        redirectUri={identity.redirectUri}
-        store={nativeTokenStore}
-      />
+      {native().isNativePlatform() ? (
+        <Suspense fallback={null}>
+          <NativeAuthCallbackListener
+            clientId={identity.clientId}
+            domain={identity.domain}
+            redirectUri={identity.redirectUri}
+            store={nativeTokenStore}
+          />
+        </Suspense>
+      ) : null}
       <KindeProvider
         clientId={identity.clientId}
         domain={identity.domain}

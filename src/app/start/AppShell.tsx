@@ -1,23 +1,26 @@
-import { AndroidSessionGate } from "../android/AndroidSessionGate";
-import { BiometricLockGate } from "../android/BiometricLockGate";
-import { AndroidKeyboardInsets } from "../native/AndroidKeyboardInsets";
-import { ExternalLinkInterceptor } from "../native/ExternalLinkInterceptor";
+import { lazy, Suspense } from "react";
+import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { isAndroidNative } from "../native/nativeLayer";
 import { AppRoutes } from "../routes/AppRoutes";
 import { useDashboardTheme } from "../theme/DashboardThemeProvider";
 import { AppToaster } from "./AppToaster";
+
+// A browser never loads the Android gates; inside the app shell they hold the routes as before.
+const NativeGates = lazy(() => import("./NativeGates"));
 
 export function AppShell() {
   const { resolvedTheme } = useDashboardTheme();
   return (
     <>
-      <ExternalLinkInterceptor />
-      <AndroidKeyboardInsets>
-        <BiometricLockGate>
-          <AndroidSessionGate>
+      {isAndroidNative() ? (
+        <Suspense fallback={<FullScreenLoader />}>
+          <NativeGates>
             <AppRoutes />
-          </AndroidSessionGate>
-        </BiometricLockGate>
-      </AndroidKeyboardInsets>
+          </NativeGates>
+        </Suspense>
+      ) : (
+        <AppRoutes />
+      )}
       <AppToaster theme={resolvedTheme} />
     </>
   );

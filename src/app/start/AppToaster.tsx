@@ -1,21 +1,15 @@
-import { Toaster } from "sonner";
-import { isAndroidNative } from "../native/nativeLayer";
+import { lazy, Suspense, useSyncExternalStore } from "react";
+import { onToastWaiting, toastsWaiting } from "../../ui/toast";
+
+// The toast library loads with the first toast; queued toasts show once its toaster has mounted.
+const LoadedToaster = lazy(() => import("./LoadedToaster"));
 
 export function AppToaster({ theme = "dark" }: { theme?: "light" | "dark" }) {
-  if (isAndroidNative()) {
-    const offset = "calc(5rem + env(safe-area-inset-bottom, 0px) + var(--android-keyboard-height, 0px))";
-    return (
-      <Toaster
-        position="bottom-center"
-        offset={{ bottom: offset }}
-        mobileOffset={{ bottom: offset }}
-        swipeDirections={["bottom"]}
-        toastOptions={{ className: "android-native-toast" }}
-        closeButton
-        richColors
-        theme={theme}
-      />
-    );
-  }
-  return <Toaster position="top-right" closeButton richColors theme={theme} />;
+  const wanted = useSyncExternalStore(onToastWaiting, toastsWaiting, toastsWaiting);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <LoadedToaster theme={theme} />
+    </Suspense>
+  );
 }

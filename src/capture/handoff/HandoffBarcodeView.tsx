@@ -1,9 +1,9 @@
 import { Camera, ImageUp, Loader2 } from "lucide-react";
 import { type ChangeEvent, useRef, useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+import { toast } from "../../ui/toast";
 import { decodeBarcodeFromPhoto } from "../barcodeDecoder";
 import type { ConfirmedBarcode } from "../retailBarcode";
 import {

@@ -9,7 +9,7 @@ import { HandoffApi } from "./handoffApi";
 import { uploadOutcomeToast } from "./handoffUploadTexts";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("sonner", () => ({ toast: toasts }));
+vi.mock("../../ui/toast", () => ({ toast: toasts }));
 const decode = vi.hoisted(() => vi.fn());
 vi.mock("../barcodeDecoder", () => ({ decodeBarcodeFromPhoto: decode }));
 

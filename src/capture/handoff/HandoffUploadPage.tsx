@@ -1,8 +1,8 @@
 import { AlertTriangle, CheckCircle2, Loader2 } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
-import { toast } from "sonner";
 import { Button } from "../../ui/Button";
+import { toast } from "../../ui/toast";
 import { type UploadBatchResult, usePhotoUploadQueue } from "../usePhotoUploadQueue";
 import { type HandoffBarcodeData, HandoffBarcodeView } from "./HandoffBarcodeView";
 import { HandoffPhotoView } from "./HandoffPhotoView";

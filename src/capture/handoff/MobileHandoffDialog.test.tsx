@@ -10,7 +10,7 @@ import { HandoffApi } from "./handoffApi";
 import { MobileHandoffDialog, type MobileHandoffDialogProps } from "./MobileHandoffDialog";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
-vi.mock("sonner", () => ({ toast: toasts }));
+vi.mock("../../ui/toast", () => ({ toast: toasts }));
 
 /** Stands in for the browser's event source; tests drive its events by hand. */
 class FakeEventSource {

@@ -1,10 +1,10 @@
 import { Copy, ExternalLink, Loader2, X } from "lucide-react";
 import { QRCodeSVG } from "qrcode.react";
 import { useEffect, useId, useRef, useState } from "react";
-import { toast } from "sonner";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { toast } from "../../ui/toast";
 import { useModalFocus } from "../../ui/useModalFocus";
 import { handoffLink } from "./handoffPaths";
 import { useCreateHandoffSession } from "./handoffQueries";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
+import { toast } from "../../ui/toast";
 import { CustomersMobileList } from "./CustomersMobileList";
 import { CustomersWide } from "./CustomersWide";
 import {

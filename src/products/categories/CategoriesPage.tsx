@@ -1,10 +1,10 @@
 import { FolderTree } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { useOnlineStatus } from "../../app/android/useOnlineStatus";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { LoadingState } from "../../ui/LoadingState";
+import { toast } from "../../ui/toast";
 import { CategoryDialog, type CategoryDialogMode, type CategorySubmission } from "./CategoryDialog";
 import { useCategories, useCreateCategory } from "./categoryQueries";
 import { useStoreCategories } from "./useStoreCategories";

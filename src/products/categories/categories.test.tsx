@@ -2,13 +2,13 @@ import { act, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
-import { Toaster } from "sonner";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   clearOfflineSnapshots,
   readOfflineSnapshot,
   writeOfflineSnapshot,
 } from "../../app/offline/secureOfflineCache";
+import { AppToaster } from "../../app/start/AppToaster";
 import { STORE_CATEGORIES_CACHE_KEY } from "../../capture/catalogueHelpers";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
@@ -18,6 +18,8 @@ import { CategoryMultiSelect } from "./CategoryMultiSelect";
 import { libraryRows } from "./categoryLibrary";
 import { OFFLINE_NO_CATEGORIES, useStoreCategories } from "./useStoreCategories";
 
+// The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
+beforeAll(() => import("../../app/start/LoadedToaster"));
 const STORE = STORE_IDS.retail;
 const CATEGORIES = `http://api.test/api/v1/merchant/stores/${STORE}/categories`;
 const DAY = 86_400_000;
@@ -88,7 +90,7 @@ describe("CategoriesPage custom category", () => {
     renderWithProviders(
       <>
         <CategoriesPage />
-        <Toaster />
+        <AppToaster />
       </>,
     );
     await user.click(await screen.findByRole("button", { name: "Create Custom" }));
@@ -120,7 +122,7 @@ function SinglePicker({ start }: { start: string[] }) {
     <>
       <CategoryMultiSelect value={value} onChange={setValue} multiple={false} required label="Category" />
       <output data-testid="value">{value.join(",")}</output>
-      <Toaster />
+      <AppToaster />
     </>
   );
 }

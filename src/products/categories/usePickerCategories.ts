@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { toast } from "sonner";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { type CategoryOption, sanitizeCategories } from "../../capture/catalogueHelpers";
+import { toast } from "../../ui/toast";
 import { useCategories, useCreateCategory } from "./categoryQueries";
 import { toCategorySlug, UNCLEAR_CATEGORY_NAME } from "./categorySlug";
 

@@ -2,8 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
-import { Toaster } from "sonner";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { AppToaster } from "../../app/start/AppToaster";
 import type { BarcodeResolution } from "../../capture/ingestionRecords";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
@@ -11,6 +11,8 @@ import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { ProductForm, type ProductFormProps } from "./ProductForm";
 import type { ProductFormValues } from "./productFormSchema";
 
+// The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
+beforeAll(() => import("../../app/start/LoadedToaster"));
 const STORE = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 
 const resolution = (over: Partial<BarcodeResolution> = {}): BarcodeResolution => ({
@@ -36,7 +38,7 @@ function Host(props: ProductFormProps & { next?: BarcodeResolution }) {
           new resolution
         </button>
       ) : null}
-      <Toaster />
+      <AppToaster />
     </>
   );
 }

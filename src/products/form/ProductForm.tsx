@@ -1,6 +1,5 @@
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { AssistantSuggestionsPanel } from "../../capture/AssistantSuggestionsPanel";
@@ -10,6 +9,7 @@ import { DraftReviewPanel } from "../../capture/DraftReviewPanel";
 import { buildDraftReviewItems } from "../../capture/draftReview";
 import type { AssistantResult, BarcodeResolution, OcrPrefill } from "../../capture/ingestionRecords";
 import { PRODUCT_FORM_STEPS, type VariantOption } from "../../shell/catalogueBlocks/variantBlocks";
+import { toast } from "../../ui/toast";
 import { insertAiResult, makePrimary, removeImage } from "../media/galleryList";
 import type { Product } from "../productRecords";
 import { generateVariantCombinations } from "../variants/variantCombinations";

@@ -1,8 +1,8 @@
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
+import { toast } from "../../ui/toast";
 import { useCreateProduct } from "../productQueries";
 import type { ProductVariantInput } from "../productsApi";
 import { generateVariantCombinations } from "../variants/variantCombinations";

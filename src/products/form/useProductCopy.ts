@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { toast } from "sonner";
 import { isPromptEcho, parseSeoCopy, stripMarkdown } from "../../capture/aiCopyGuards";
+import { toast } from "../../ui/toast";
 import type { FormPatch } from "./formPrefill";
 import { useGenerateProductCopy } from "./productFormQueries";
 import type { ProductFormFields } from "./productFormSchema";

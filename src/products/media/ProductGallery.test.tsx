@@ -3,14 +3,15 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
-import { Toaster, toast } from "sonner";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BackButtonContext, type BackButtonContextValue } from "../../app/backButton/backButtonContext";
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
+import { AppToaster } from "../../app/start/AppToaster";
 import { ProductMediaHost } from "../../test/ProductMediaHost";
 import { server } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { toast } from "../../ui/toast";
 import { VideoLinksEditor } from "./VideoLinksEditor";
 
 const STORE = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
@@ -22,7 +23,7 @@ function renderGallery(start?: string[], backButtons: BackButtonContextValue | n
     <BackButtonContext.Provider value={backButtons}>
       <QueryClientProvider client={testQueryClient()}>
         <ProductMediaHost storeId={STORE_IDS.retail} start={start} />
-        <Toaster />
+        <AppToaster />
       </QueryClientProvider>
     </BackButtonContext.Provider>,
   );
@@ -49,6 +50,8 @@ function holdJobs(reply: () => Response) {
   return { release: () => release(), bodies };
 }
 
+// The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
+beforeAll(() => import("../../app/start/LoadedToaster"));
 afterEach(() => toast.dismiss());
 
 describe("ProductGallery", { timeout: 20000 }, () => {
@@ -223,7 +226,7 @@ function VideoHost() {
   return (
     <form onSubmit={() => setLinks([])}>
       <VideoLinksEditor value={links} onChange={setLinks} />
-      <Toaster />
+      <AppToaster />
     </form>
   );
 }

@@ -1,6 +1,5 @@
 import { Sparkles } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { toast } from "sonner";
 import {
   AI_GENERATE_SLOT,
   AI_OPERATION_COPY,
@@ -12,6 +11,7 @@ import {
 } from "../../shell/catalogueBlocks/aiMediaApi";
 import { GeneratingImageTile } from "../../shell/catalogueBlocks/GeneratingImageTile";
 import { Button } from "../../ui/Button";
+import { toast } from "../../ui/toast";
 import { AiPhotoDialog } from "./AiPhotoDialog";
 import {
   type AiPhotoDialogState,

@@ -1,8 +1,8 @@
 import { Link2, Plus, X } from "lucide-react";
 import { useId, useState } from "react";
-import { toast } from "sonner";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+import { toast } from "../../ui/toast";
 import { checkVideoLink } from "./videoLinks";
 
 export interface VideoLinksEditorProps {

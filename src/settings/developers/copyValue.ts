@@ -1,4 +1,4 @@
-import { toast } from "sonner";
+import { toast } from "../../ui/toast";
 
 /** Copies a value and says so; an empty value copies nothing and says nothing. */
 export async function copyValue(value: string, doneMessage: string): Promise<void> {

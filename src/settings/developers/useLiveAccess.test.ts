@@ -5,7 +5,7 @@ import { formatRemaining, keepCodeDigits } from "./liveUnlock";
 import { EXPIRED_MESSAGE, NOT_CONFIGURED_MESSAGE, useLiveAccess } from "./useLiveAccess";
 
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("../../ui/toast", () => ({ toast }));
 
 const NOW = Date.parse("2026-01-10T10:00:00.000Z");
 

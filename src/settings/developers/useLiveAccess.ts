@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { toast } from "sonner";
 import {
   type AuthenticatorVerification,
   isAuthenticatorNotConfigured,
 } from "../../shell/stepUp/authenticatorRecords";
+import { toast } from "../../ui/toast";
 import { errorMessageOf } from "./apiKeys/apiKeyRules";
 import {
   DEFAULT_LIVE_ACCESS_MESSAGE,

@@ -1,10 +1,10 @@
 import { Copy } from "lucide-react";
 import { QRCodeSVG } from "qrcode.react";
 import { useId } from "react";
-import { toast } from "sonner";
 import type { AuthenticatorSetup } from "../../shell/stepUp/authenticatorRecords";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+import { toast } from "../../ui/toast";
 import { InlineSpinner } from "../InlineSpinner";
 import { sanitizeOtpCode } from "./authenticatorLabels";
 

@@ -1,13 +1,13 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { toast } from "sonner";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
+import { toast } from "../../ui/toast";
 import SecuritySection from "./SecuritySection";
 
-vi.mock("sonner", () => ({
+vi.mock("../../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { toast } from "../../ui/toast";
 import { AuthenticatorPanel } from "./AuthenticatorPanel";
 import { SecurityActivityPanel } from "./SecurityActivityPanel";
 import { SecurityOverview } from "./SecurityOverview";

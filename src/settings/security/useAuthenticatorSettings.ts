@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { useAuthStore } from "../../app/session/authStore";
 import { useAuthenticatorStatus } from "../../shell/stepUp/authenticatorQueries";
 import type { AuthenticatorSetup } from "../../shell/stepUp/authenticatorRecords";
+import { toast } from "../../ui/toast";
 import type { AuthenticatorPanelProps } from "./AuthenticatorPanel";
 import { sanitizeOtpCode } from "./authenticatorLabels";
 import {

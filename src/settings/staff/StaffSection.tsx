@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { StaffMember } from "../../app/store/staffApi";
 import { Button, buttonClassName } from "../../ui/Button";
 import { LoadingState } from "../../ui/LoadingState";
+import { toast } from "../../ui/toast";
 import { EMPTY_INVITE_DRAFT, type InviteDraft, StaffInviteDialog } from "./StaffInviteDialog";
 import { StaffPermissionDialog } from "./StaffPermissionDialog";
 import { StaffInviteTable, StaffMemberTable } from "./StaffTables";

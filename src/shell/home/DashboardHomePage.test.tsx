@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
@@ -12,6 +12,25 @@ const STORE = STORE_IDS.retail;
 function signIn() {
   signInAsDemoMerchant({
     stores: [{ id: STORE, name: "Amani Home & Living", currency: "KES", business_model: "RETAIL" }],
+  });
+}
+
+/** A phone-sized screen for the rest of the test: the home mounts its Today view only. */
+function narrowScreen() {
+  const original = window.matchMedia;
+  window.matchMedia = ((media: string) =>
+    ({
+      matches: true,
+      media,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList) as typeof window.matchMedia;
+  onTestFinished(() => {
+    window.matchMedia = original;
   });
 }
 
@@ -115,7 +134,9 @@ describe("DashboardHomePage", () => {
 
   it("shows the Today view with attention counts and low stock", async () => {
     signIn();
+    narrowScreen();
     renderWithProviders(<DashboardHomePage />);
+    expect(screen.queryByTestId("dashboard-wide")).not.toBeInTheDocument();
     expect(await screen.findByRole("heading", { name: /items? need attention/ })).toBeInTheDocument();
     expect(screen.getByText("Today")).toBeInTheDocument();
     const actions = screen.getByRole("navigation", { name: "Dashboard actions" });
@@ -144,14 +165,19 @@ describe("DashboardHomePage", () => {
   it("falls back quietly when every source fails, but says the revenue could not be loaded", async () => {
     signIn();
     platformRule({ path: "/merchant/stores/", kind: "status", status: 500 });
-    renderWithProviders(<DashboardHomePage />);
-    expect(await screen.findByRole("heading", { name: "Store looks steady" })).toBeInTheDocument();
+    const { unmount } = renderWithProviders(<DashboardHomePage />);
     const recent = within(wide()).getByRole("region", { name: "Recent Orders" });
     expect(await within(recent).findByText("No orders yet")).toBeInTheDocument();
-    expect(screen.getByText("No recent orders")).toBeInTheDocument();
-    expect(screen.queryByText(/need restocking/)).not.toBeInTheDocument();
+    expect(screen.queryByTestId("dashboard-compact")).not.toBeInTheDocument();
     const revenue = within(wide()).getByRole("region", { name: "Revenue analytics" });
     expect(await within(revenue).findByRole("alert")).toHaveTextContent("Revenue could not be loaded");
     expect(within(revenue).queryByText("No revenue recorded yet")).not.toBeInTheDocument();
+    unmount();
+
+    narrowScreen();
+    renderWithProviders(<DashboardHomePage />);
+    expect(await screen.findByRole("heading", { name: "Store looks steady" })).toBeInTheDocument();
+    expect(await screen.findByText("No recent orders")).toBeInTheDocument();
+    expect(screen.queryByText(/need restocking/)).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,7 @@
 import { Copy, ExternalLink, Plus } from "lucide-react";
 import { Link } from "react-router";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
+import { useIsMobile } from "../../app/format/useIsMobile";
 import { PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { StatTile } from "../../ui/StatTile";
@@ -22,6 +23,7 @@ function conversionText(rate: number): string {
 /** The retail workspace's home: the wide overview from 768 px, the Today view below. */
 export function DashboardHomePage() {
   const home = useDashboardHomeData();
+  const isMobile = useIsMobile();
   const { storeId, currency, name, figures } = home;
   const storefrontUrl = storeId ? buildStorefrontUrl(storeId, home.storeSlug) : "";
 
@@ -36,9 +38,10 @@ export function DashboardHomePage() {
 
   const conversionChange = Math.round(figures.conversionRate * 10) / 10;
 
-  return (
-    <>
-      <div className="md:hidden" data-testid="dashboard-compact">
+  // Only the layout that shows is mounted: a phone never loads the wide home's chart.
+  if (isMobile) {
+    return (
+      <div data-testid="dashboard-compact">
         <h1 className="sr-only">{name}</h1>
         <MobileTodayView
           stats={{
@@ -54,102 +57,103 @@ export function DashboardHomePage() {
           onShareStore={copyStoreLink}
         />
       </div>
+    );
+  }
 
-      <div className="hidden space-y-5 md:block" data-testid="dashboard-wide">
-        <header className="flex flex-wrap items-end justify-between gap-4">
-          <div className="min-w-0">
-            <p className="text-xs font-semibold tracking-wide text-brand uppercase">Store overview</p>
-            <h1 className="mt-1 truncate text-2xl font-bold text-ink">{name}</h1>
-            <p className="mt-1 max-w-2xl text-sm text-muted">
-              Track revenue, customer activity, catalog pressure, and storefront access from one operating
-              view.
-            </p>
-          </div>
-          <div className="flex items-center gap-2">
-            <Link
-              to={PRODUCT_NEW_PATH}
-              className="inline-flex h-10 items-center gap-2 rounded-lg border border-brand/60 bg-brand-soft px-4 text-sm font-semibold text-ink hover:border-brand"
-            >
-              <Plus aria-hidden="true" className="h-4 w-4" />
-              Add Product
-            </Link>
-            <button
-              type="button"
-              onClick={viewLiveStore}
-              className="inline-flex h-10 items-center gap-2 rounded-lg border border-line bg-surface px-4 text-sm font-medium text-ink hover:bg-surface-2"
-            >
-              <ExternalLink aria-hidden="true" className="h-4 w-4" />
-              View Live Store
-            </button>
-            <button
-              type="button"
-              title="Copy Store Link"
-              aria-label="Copy Store Link"
-              onClick={copyStoreLink}
-              className="grid h-10 w-10 place-items-center rounded-lg border border-line bg-surface text-ink hover:bg-surface-2"
-            >
-              <Copy aria-hidden="true" className="h-4 w-4" />
-            </button>
-          </div>
-        </header>
-
-        <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
-          <StatTile
-            title="Revenue"
-            value={formatCompactMoney(figures.revenue.total, currency)}
-            change={figures.revenue.growth}
-            changePeriod="last 30 days"
-            isLoading={home.kpisLoading}
-            icon={<RevenueTileIcon />}
-            iconBgColor={BARE_ICON}
-          />
-          <StatTile
-            title="Orders"
-            value={formatCompactNumber(figures.orders.total)}
-            change={figures.orders.growth}
-            changePeriod="vs last period"
-            isLoading={home.kpisLoading}
-            icon={<OrdersTileIcon />}
-            iconBgColor={BARE_ICON}
-          />
-          <StatTile
-            title="Store Visits"
-            value={home.visitsArrived ? formatCompactNumber(figures.visitors) : "..."}
-            change={figures.visitsChange}
-            changePeriod="vs last week"
-            icon={<VisitsTileIcon />}
-            iconBgColor={BARE_ICON}
-          />
-          <StatTile
-            title="Conversion"
-            value={conversionText(figures.conversionRate)}
-            change={conversionChange}
-            changePeriod={figures.conversionPeriod}
-            icon={<ConversionTileIcon />}
-            iconBgColor={BARE_ICON}
-          />
+  return (
+    <div className="space-y-5" data-testid="dashboard-wide">
+      <header className="flex flex-wrap items-end justify-between gap-4">
+        <div className="min-w-0">
+          <p className="text-xs font-semibold tracking-wide text-brand uppercase">Store overview</p>
+          <h1 className="mt-1 truncate text-2xl font-bold text-ink">{name}</h1>
+          <p className="mt-1 max-w-2xl text-sm text-muted">
+            Track revenue, customer activity, catalog pressure, and storefront access from one operating view.
+          </p>
         </div>
-
-        <div className="grid gap-4 2xl:grid-cols-[minmax(0,1fr)_22rem]">
-          <div className="flex min-w-0 flex-col gap-4">
-            <QuickActionGrid />
-            <RecentOrdersPanel
-              className="flex-1"
-              orders={home.recentOrders}
-              currency={currency}
-              isLoading={home.recentOrdersLoading}
-            />
-          </div>
-          <FocusQueue rows={buildFocusQueueRows(figures)} />
-          <RevenueAnalyticsPanel
-            className="2xl:col-span-2"
-            totalRevenue={figures.revenue.total}
-            revenueGrowth={figures.revenue.growth}
-            currency={currency}
-          />
+        <div className="flex items-center gap-2">
+          <Link
+            to={PRODUCT_NEW_PATH}
+            className="inline-flex h-10 items-center gap-2 rounded-lg border border-brand/60 bg-brand-soft px-4 text-sm font-semibold text-ink hover:border-brand"
+          >
+            <Plus aria-hidden="true" className="h-4 w-4" />
+            Add Product
+          </Link>
+          <button
+            type="button"
+            onClick={viewLiveStore}
+            className="inline-flex h-10 items-center gap-2 rounded-lg border border-line bg-surface px-4 text-sm font-medium text-ink hover:bg-surface-2"
+          >
+            <ExternalLink aria-hidden="true" className="h-4 w-4" />
+            View Live Store
+          </button>
+          <button
+            type="button"
+            title="Copy Store Link"
+            aria-label="Copy Store Link"
+            onClick={copyStoreLink}
+            className="grid h-10 w-10 place-items-center rounded-lg border border-line bg-surface text-ink hover:bg-surface-2"
+          >
+            <Copy aria-hidden="true" className="h-4 w-4" />
+          </button>
         </div>
+      </header>
+
+      <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
+        <StatTile
+          title="Revenue"
+          value={formatCompactMoney(figures.revenue.total, currency)}
+          change={figures.revenue.growth}
+          changePeriod="last 30 days"
+          isLoading={home.kpisLoading}
+          icon={<RevenueTileIcon />}
+          iconBgColor={BARE_ICON}
+        />
+        <StatTile
+          title="Orders"
+          value={formatCompactNumber(figures.orders.total)}
+          change={figures.orders.growth}
+          changePeriod="vs last period"
+          isLoading={home.kpisLoading}
+          icon={<OrdersTileIcon />}
+          iconBgColor={BARE_ICON}
+        />
+        <StatTile
+          title="Store Visits"
+          value={home.visitsArrived ? formatCompactNumber(figures.visitors) : "..."}
+          change={figures.visitsChange}
+          changePeriod="vs last week"
+          icon={<VisitsTileIcon />}
+          iconBgColor={BARE_ICON}
+        />
+        <StatTile
+          title="Conversion"
+          value={conversionText(figures.conversionRate)}
+          change={conversionChange}
+          changePeriod={figures.conversionPeriod}
+          icon={<ConversionTileIcon />}
+          iconBgColor={BARE_ICON}
+        />
       </div>
-    </>
+
+      <div className="grid gap-4 2xl:grid-cols-[minmax(0,1fr)_22rem]">
+        <div className="flex min-w-0 flex-col gap-4">
+          <QuickActionGrid />
+          <RecentOrdersPanel
+            className="flex-1"
+            orders={home.recentOrders}
+            currency={currency}
+            isLoading={home.recentOrdersLoading}
+          />
+        </div>
+        <FocusQueue rows={buildFocusQueueRows(figures)} />
+        <RevenueAnalyticsPanel
+          className="2xl:col-span-2"
+          totalRevenue={figures.revenue.total}
+          revenueGrowth={figures.revenue.growth}
+          currency={currency}
+        />
+      </div>
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react"
 import { DashboardApi } from "../../app/dashboard/dashboardApi";
 import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
+import { useInView } from "../../app/format/useInView";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
 import {
@@ -224,6 +225,9 @@ export function RevenueAnalyticsPanel({
   currency,
 }: RevenueAnalyticsPanelProps) {
   const storeId = useCurrentStore().storeId;
+  // The chart library loads once the panel nears the view, not with the figures above it.
+  const panel = useRef<HTMLElement>(null);
+  const chartInView = useInView(panel);
   const [trend, setTrend] = useState<RevenueTrendPoint[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -274,7 +278,7 @@ export function RevenueAnalyticsPanel({
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
   let body: React.ReactNode;
-  if (loading) body = <ChartSpinner />;
+  if (loading || (hasRevenue && !failed && !chartInView)) body = <ChartSpinner />;
   else if (failed) body = <RevenueLoadFailed onRetry={() => void load()} />;
   else if (hasRevenue)
     body = (
@@ -286,6 +290,7 @@ export function RevenueAnalyticsPanel({
 
   return (
     <section
+      ref={panel}
       aria-label="Revenue analytics"
       className={cn("space-y-4 rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
     >

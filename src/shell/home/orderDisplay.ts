@@ -1,4 +1,5 @@
 import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
+import { dateFormat } from "../../app/format/formatters";
 
 /** The customer's name, else e-mail, else "Guest". */
 export function orderCustomerLabel(order: DashboardOrder): string {
@@ -12,5 +13,5 @@ export function orderCustomerLabel(order: DashboardOrder): string {
 export function orderDateLabel(createdAt: string): string {
   const date = new Date(createdAt);
   if (Number.isNaN(date.getTime())) return "";
-  return new Intl.DateTimeFormat(undefined, { month: "short", day: "numeric" }).format(date);
+  return dateFormat({ month: "short", day: "numeric" }).format(date);
 }

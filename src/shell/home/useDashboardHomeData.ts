@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { queryOptions, useQuery } from "@tanstack/react-query";
 import { dashboardKeys, dashboardQueries } from "../../app/dashboard/dashboardQueries";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { storeQueries } from "../../app/store/storeQueries";
@@ -21,27 +21,46 @@ function useHomeStore() {
   };
 }
 
+/**
+ * The home's queries that a fresh mount may take from the cache; a restored session prefetches them
+ * (`homePrefetch.ts`). The orders summary is always fetched again on mount, so it is not among them.
+ */
+export function homeQueryOptions(storeId: string) {
+  return {
+    storeInfo: storeQueries.info(storeId),
+    kpis: dashboardQueries.kpis(storeId),
+    conversion: dashboardQueries.conversion(storeId),
+    visits: dashboardQueries.visits(storeId),
+    recentOrders: dashboardQueries.recentOrders(storeId),
+    lowStock: queryOptions({
+      queryKey: dashboardKeys.lowStock(storeId),
+      queryFn: () => loadLowStockProducts(storeId),
+    }),
+    productStats: queryOptions({
+      queryKey: dashboardKeys.productStats(storeId),
+      queryFn: () => loadProductStats(storeId),
+    }),
+    customersSummary: queryOptions({
+      queryKey: dashboardKeys.customersSummary(storeId),
+      queryFn: () => loadCustomersSummary(storeId),
+    }),
+  };
+}
+
 /** Every query of the home page, keyed by the current store, and the figures made from them. */
 export function useDashboardHomeData() {
   const current = useHomeStore();
   const { storeId } = current;
   const enabled = Boolean(storeId);
+  const options = homeQueryOptions(storeId);
 
-  const storeInfo = useQuery({ ...storeQueries.info(storeId), enabled });
-  const kpis = useQuery({ ...dashboardQueries.kpis(storeId), enabled });
-  const conversion = useQuery({ ...dashboardQueries.conversion(storeId), enabled });
-  const visits = useQuery({ ...dashboardQueries.visits(storeId), enabled });
-  const recentOrders = useQuery({ ...dashboardQueries.recentOrders(storeId), enabled });
-  const lowStock = useQuery({
-    queryKey: dashboardKeys.lowStock(storeId),
-    queryFn: () => loadLowStockProducts(storeId),
-    enabled,
-  });
-  const productStats = useQuery({
-    queryKey: dashboardKeys.productStats(storeId),
-    queryFn: () => loadProductStats(storeId),
-    enabled,
-  });
+  const storeInfo = useQuery({ ...options.storeInfo, enabled });
+  const kpis = useQuery({ ...options.kpis, enabled });
+  const conversion = useQuery({ ...options.conversion, enabled });
+  const visits = useQuery({ ...options.visits, enabled });
+  const recentOrders = useQuery({ ...options.recentOrders, enabled });
+  const lowStock = useQuery({ ...options.lowStock, enabled });
+  const productStats = useQuery({ ...options.productStats, enabled });
   const ordersSummary = useQuery({
     queryKey: dashboardKeys.ordersSummary(storeId),
     queryFn: () => loadOrdersSummary(storeId),
@@ -49,11 +68,7 @@ export function useDashboardHomeData() {
     staleTime: 0,
     refetchOnMount: "always",
   });
-  const customersSummary = useQuery({
-    queryKey: dashboardKeys.customersSummary(storeId),
-    queryFn: () => loadCustomersSummary(storeId),
-    enabled,
-  });
+  const customersSummary = useQuery({ ...options.customersSummary, enabled });
 
   const figures = buildDashboardHomeFigures({
     kpis: kpis.data,

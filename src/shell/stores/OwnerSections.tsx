@@ -1,11 +1,11 @@
 import { AlertTriangle, Loader2, X } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
 import { errorMessage } from "../../app/api/apiError";
 import type { Store } from "../../app/session/sessionRecords";
 import { useArchiveStore, useStoreStaff, useTransferOwnership } from "../../app/store/storeQueries";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
+import { toast } from "../../ui/toast";
 
 const PANEL_TONES = {
   warning: "border-warning/40 bg-warning/10 text-warning",

@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { toast } from "sonner";
 import { describe, expect, it, vi } from "vitest";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../../local-platform/api/modules/authenticator";
 import { authStore } from "../../app/session/authStore";
 import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { toast } from "../../ui/toast";
 import { StepUpPrompt } from "../stepUp/StepUpPrompt";
 import StoreManagementPage from "./StoreManagementPage";
 import { storeStatusBadge } from "./storeStatusBadge";
 
-vi.mock("sonner", () => ({
+vi.mock("../../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }),
 }));
 

@@ -1,7 +1,6 @@
 import { Plus } from "lucide-react";
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useAuthStore } from "../../app/session/authStore";
 import { loadStores } from "../../app/session/loadStores";
@@ -9,6 +8,7 @@ import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { StoresApi } from "../../app/store/storesApi";
 import { Button } from "../../ui/Button";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
+import { toast } from "../../ui/toast";
 import { OwnerSections } from "./OwnerSections";
 import { StoreCard, type StoreRowActions, StoreTableRow } from "./storeRows";
 

@@ -1,7 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authStore } from "../../app/session/authStore";
 import { loadStores } from "../../app/session/loadStores";
@@ -10,6 +9,7 @@ import { StoresApi } from "../../app/store/storesApi";
 import { platform, platformRule } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { renderWorkspace } from "../../test/workspaceHarness";
+import { toast } from "../../ui/toast";
 import { useWorkspaceSwitch } from "./useWorkspaceSwitch";
 import { WorkspaceChooser } from "./WorkspaceChooser";
 import { WorkspaceSwitchOverlay } from "./WorkspaceSwitchOverlay";
@@ -45,7 +45,7 @@ vi.mock("react-router", async (importOriginal) => {
   };
 });
 
-vi.mock("sonner", () => ({
+vi.mock("../../ui/toast", () => ({
   toast: Object.assign(vi.fn(), {
     loading: vi.fn(() => "switch-toast"),
     success: vi.fn(),

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { toast } from "sonner";
 import { loadStores } from "../../app/session/loadStores";
 import type { BusinessModel } from "../../app/session/sessionRecords";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useSetBusinessModel } from "../../app/store/storeQueries";
+import { toast } from "../../ui/toast";
 import { useWorkspace, WORKSPACE_HOME_PATHS } from "./WorkspaceProvider";
 import { workspaceLabel } from "./workspaceOptions";
 

@@ -9,7 +9,7 @@ import { ApiKeysApi } from "./apiKeysApi";
 import CredentialKeysTab from "./CredentialKeysTab";
 
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn() }));
-vi.mock("sonner", () => ({ toast }));
+vi.mock("../../../ui/toast", () => ({ toast }));
 
 function renderTab(context: Partial<DeveloperApiContextValue> = {}) {
   const value: DeveloperApiContextValue = {

@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
-import { toast } from "sonner";
 import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
 import { KeyIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { toast } from "../../../ui/toast";
 import { ConsoleCard, LearnMoreLink } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";

@@ -1,5 +1,4 @@
 import { type KeyboardEvent, useEffect, useState } from "react";
-import { toast } from "sonner";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
@@ -10,6 +9,7 @@ import {
   SpinnerIcon,
   WarningNoticeIcon,
 } from "../../../ui/icons/consoleIcons";
+import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
 import { errorMessageOf } from "../apiKeys/apiKeyRules";
 import { Chip, ConsoleCard, LearnMoreLink } from "../ConsoleCard";

@@ -1,0 +1,255 @@
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./e2eEnv";
+import { findChromium } from "./findChromium";
+
+// Start-path size, JavaScript before the home's figures, LCP and long tasks on the home and the
+// products list, against a production build and the local platform seeded with BENCH_PRODUCTS
+// products (10,000 by default). E2E_SLOT picks the ports; BENCH_CPU_SLOWDOWN (default 4, as a
+// mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build.
+const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
+const DIST = `${E2E_DIST}-bench`;
+const APP = `http://127.0.0.1:${E2E_APP_PORT}`;
+const API_HEALTH = `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`;
+const TARGETS = { loginKiB: 120, homeKiB: 200, longTaskMs: 50, chunkKiB: 60 };
+
+const children: ChildProcess[] = [];
+const stopAll = () => {
+  for (const child of children) if (child.pid) process.kill(-child.pid, "SIGTERM");
+};
+process.on("exit", stopAll);
+process.on("SIGINT", () => process.exit(130));
+
+function start(command: string, args: string[], env: Record<string, string>): void {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: "ignore", detached: true });
+  children.push(child);
+}
+
+async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs} ms`);
+}
+
+const gzipCache = new Map<string, number>();
+/** Gzip size of a built file the page fetched (the preview server sends it uncompressed). */
+function gzipOf(url: string): number {
+  const path = join(DIST, new URL(url).pathname);
+  if (!gzipCache.has(path)) gzipCache.set(path, existsSync(path) ? gzipSync(readFileSync(path)).length : 0);
+  return gzipCache.get(path) ?? 0;
+}
+
+/** Scripts of the app's own origin the page has fetched so far. */
+function scriptLog(page: Page): { files: Set<string>; kib: () => number } {
+  const files = new Set<string>();
+  page.on("response", (response) => {
+    const url = response.url();
+    if (url.startsWith(APP) && response.request().resourceType() === "script") files.add(url);
+  });
+  return { files, kib: () => [...files].reduce((sum, url) => sum + gzipOf(url), 0) / 1024 };
+}
+
+// Collects LCP and long tasks from the first paint on; read back with `perf(page)`.
+const PERF_OBSERVERS = `
+  window.__bench = { lcp: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
+  }).observe({ type: "largest-contentful-paint", buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
+  }).observe({ type: "longtask", buffered: true });
+`;
+
+interface Perf {
+  lcp: number;
+  longTasks: number[];
+}
+
+const perf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Perf }).__bench);
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
+
+async function longTasksDuring(page: Page, step: () => Promise<void>): Promise<number[]> {
+  const before = (await perf(page)).longTasks.length;
+  await step();
+  await settle(page);
+  return (await perf(page)).longTasks.slice(before);
+}
+
+async function signIn(browser: Browser): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${APP}/login`);
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.waitForURL((url) => url.origin !== APP);
+  await page.getByLabel("Email").fill("merchant@vendrix.test");
+  await page.getByLabel("Password").fill(process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass");
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForURL((url) => url.origin === APP && !["/auth/callback", "/login"].includes(url.pathname));
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const homeFigure = (page: Page) =>
+  page
+    .getByText(/^KES\s[\d.]+[KM]$/)
+    .filter({ visible: true })
+    .first();
+
+async function measureHome(browser: Browser, state: Awaited<ReturnType<typeof signIn>>, slowdown: number) {
+  const context = await browser.newContext({ storageState: state });
+  await context.addInitScript(PERF_OBSERVERS);
+  const page = await context.newPage();
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  }
+  const scripts = scriptLog(page);
+  const started = Date.now();
+  await page.goto(`${APP}/`);
+  await homeFigure(page).waitFor({ timeout: 60_000 });
+  const figuresMs = Date.now() - started;
+  const kib = scripts.kib();
+  const files = scripts.files.size;
+  await settle(page);
+  const { lcp, longTasks } = await perf(page);
+  await context.close();
+  return { kib, files, figuresMs, lcp, longest: Math.max(0, ...longTasks) };
+}
+
+async function measureProducts(browser: Browser, state: Awaited<ReturnType<typeof signIn>>) {
+  const context = await browser.newContext({ storageState: state });
+  await context.addInitScript(PERF_OBSERVERS);
+  const page = await context.newPage();
+  const load = await longTasksDuring(page, async () => {
+    await page.goto(`${APP}/products`);
+    await page.getByText(/^Page 1 of \d+/).waitFor({ timeout: 60_000 });
+  });
+  const pageLabel = (await page.getByText(/^Page 1 of \d+/).textContent()) ?? "";
+  const turn = await longTasksDuring(page, async () => {
+    await page.getByRole("button", { name: "Next" }).click();
+    await page.getByText(/^Page 2 of \d+/).waitFor();
+  });
+  const search = await longTasksDuring(page, async () => {
+    const box = page.getByRole("searchbox", { name: "Search products" });
+    await box.pressSequentially("hammock", { delay: 40 });
+    await page.getByText(/^Page 1 of \d+/).waitFor();
+  });
+  await context.close();
+  const longest = (tasks: number[]) => Math.max(0, ...tasks);
+  return { pageLabel, load: longest(load), turn: longest(turn), search: longest(search) };
+}
+
+function chunkReport(): { over: [string, number][] } {
+  const run = spawnSync("npx", ["--no-install", "tsx", "scripts/size.ts"], {
+    env: { ...process.env, SIZE_DIST: DIST },
+    encoding: "utf8",
+  });
+  const over: [string, number][] = [];
+  const lazy = run.stdout.slice(run.stdout.indexOf("lazy chunks:"));
+  for (const line of lazy.split("\n")) {
+    const m = /^\s+([\d.]+) kB\s+(\S+\.js)$/.exec(line);
+    if (m && Number(m[1]) > TARGETS.chunkKiB && !/Chart|recharts/i.test(m[2]))
+      over.push([m[2], Number(m[1])]);
+  }
+  return { over };
+}
+
+const fmt = (n: number) => n.toFixed(1);
+const mark = (ok: boolean) => (ok ? "met" : "MISSED");
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== "1") {
+    const build = spawnSync(
+      "npx",
+      ["--no-install", "vite", "build", "--bypass-lock", "--outDir", DIST, "--emptyOutDir"],
+      { stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...e2eBuildEnv, VITE_E2E_HARNESS: "" } },
+    );
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  start("npx", ["--no-install", "tsx", "local-platform/server.ts"], {
+    ...e2ePlatformEnv,
+    LOCAL_SEED_PRODUCTS: String(PRODUCTS),
+  });
+  start(
+    "npx",
+    [
+      "--no-install",
+      "vite",
+      "preview",
+      "--bypass-lock",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(E2E_APP_PORT),
+      "--strictPort",
+      "--outDir",
+      DIST,
+    ],
+    e2eBuildEnv,
+  );
+  await Promise.all([waitFor(API_HEALTH), waitFor(APP)]);
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
+  try {
+    const login = await browser.newContext();
+    const loginPage = await login.newPage();
+    const loginScripts = scriptLog(loginPage);
+    await loginPage.goto(`${APP}/login`, { waitUntil: "networkidle" });
+    await loginPage.getByRole("button", { name: "Sign In" }).waitFor();
+    const loginKiB = loginScripts.kib();
+    await login.close();
+
+    const state = await signIn(browser);
+    const home = await measureHome(browser, state, 1);
+    const homeMobile = await measureHome(browser, state, CPU_SLOWDOWN);
+    const products = await measureProducts(browser, state);
+    const chunks = chunkReport();
+    const longest = Math.max(products.load, products.turn, products.search);
+
+    console.log(
+      `bench: ${PRODUCTS} products seeded, load average ${readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ")}`,
+    );
+    console.log(
+      `  /login start path       ${fmt(loginKiB)} KiB gzip JS (target <= ${TARGETS.loginKiB}: ${mark(loginKiB <= TARGETS.loginKiB)})`,
+    );
+    console.log(
+      `  page chunks over ${TARGETS.chunkKiB} KiB  ${chunks.over.length ? chunks.over.map(([f, k]) => `${f} ${k}`).join(", ") : "none"} (chart library excepted: ${mark(chunks.over.length === 0)})`,
+    );
+    console.log(
+      `  home JS before figures  ${fmt(home.kib)} KiB gzip in ${home.files} files (target <= ${TARGETS.homeKiB}: ${mark(home.kib <= TARGETS.homeKiB)})`,
+    );
+    console.log(
+      `  home figures shown      ${home.figuresMs} ms; LCP ${fmt(home.lcp)} ms; longest task ${fmt(home.longest)} ms`,
+    );
+    console.log(
+      `  home at ${CPU_SLOWDOWN}x CPU slowdown  figures ${homeMobile.figuresMs} ms; LCP ${fmt(homeMobile.lcp)} ms; longest task ${fmt(homeMobile.longest)} ms`,
+    );
+    console.log(
+      `  products list (${products.pageLabel})  longest task: load ${fmt(products.load)} ms, page turn ${fmt(products.turn)} ms, search ${fmt(products.search)} ms (target <= ${TARGETS.longTaskMs}: ${mark(longest <= TARGETS.longTaskMs)})`,
+    );
+  } finally {
+    await browser.close();
+    stopAll();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,37 @@
+import { useEffect } from "react";
+import { Toaster, toast } from "sonner";
+import { toasterReady } from "../../ui/toast";
+import { isAndroidNative } from "../native/nativeLayer";
+
+/** Runs after the toaster beside it has mounted and subscribed, then lets the queued toasts through. */
+function Ready() {
+  useEffect(() => toasterReady(toast), []);
+  return null;
+}
+
+export default function LoadedToaster({ theme }: { theme: "light" | "dark" }) {
+  if (isAndroidNative()) {
+    const offset = "calc(5rem + env(safe-area-inset-bottom, 0px) + var(--android-keyboard-height, 0px))";
+    return (
+      <>
+        <Toaster
+          position="bottom-center"
+          offset={{ bottom: offset }}
+          mobileOffset={{ bottom: offset }}
+          swipeDirections={["bottom"]}
+          toastOptions={{ className: "android-native-toast" }}
+          closeButton
+          richColors
+          theme={theme}
+        />
+        <Ready />
+      </>
+    );
+  }
+  return (
+    <>
+      <Toaster position="top-right" closeButton richColors theme={theme} />
+      <Ready />
+    </>
+  );
+}

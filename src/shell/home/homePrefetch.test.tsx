@@ -1,0 +1,63 @@
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { beforeAll, describe, expect, it, onTestFinished } from "vitest";
+import { useAuthStore } from "../../app/session/authStore";
+import { logRequests } from "../../test/requestLog";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { useSignedInHomePrefetch } from "./homePrefetch";
+
+const STORE = STORE_IDS.retail;
+
+// The hook imports the frame, the home and its queries; load them up front, so a cold import does not
+// eat a wait nor outlive the test file.
+beforeAll(() =>
+  Promise.all([
+    import("./useDashboardHomeData"),
+    import("../workspace/WorkspaceFrame"),
+    import("./DashboardHomePage"),
+  ]),
+);
+
+function renderPrefetch(pathname: string) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 300000 } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const { unmount } = renderHook(() => useSignedInHomePrefetch(pathname), { wrapper });
+  onTestFinished(unmount);
+  return client;
+}
+
+describe("home prefetch while a session is restored", () => {
+  it("waits for a validated token, then fetches the home's queries once", async () => {
+    const log = logRequests();
+    signInAsDemoMerchant({ currentStoreId: STORE, isAuthValidated: false });
+    const client = renderPrefetch("/");
+    await new Promise((r) => setTimeout(r, 50));
+    expect(log).toHaveLength(0);
+
+    act(() => useAuthStore.setState({ isAuthValidated: true }));
+    await waitFor(() => expect(client.getQueryData(["dashboard-kpis", STORE])).toBeDefined(), {
+      timeout: 5000,
+    });
+    const sent = log.map((r) => r.path);
+    expect(sent.every((path) => path.includes(`/merchant/stores/${STORE}`))).toBe(true);
+    expect(sent.some((path) => path.includes("/dashboard"))).toBe(true);
+
+    act(() => useAuthStore.setState({ accessToken: "local-dev-token" }));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(log.map((r) => r.path)).toEqual(sent);
+  });
+
+  it.each([
+    ["another page", "/products", {}],
+    ["a signed-out visitor", "/", { isAuthenticated: false }],
+  ])("fetches nothing for %s", async (_label, path, patch) => {
+    const log = logRequests();
+    signInAsDemoMerchant({ currentStoreId: STORE, ...patch });
+    renderPrefetch(path);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(log).toHaveLength(0);
+  });
+});
