@@ -175,7 +175,10 @@ async function main() {
     const build = spawnSync(
       "npx",
       ["--no-install", "vite", "build", "--bypass-lock", "--outDir", DIST, "--emptyOutDir"],
-      { stdio: ["ignore", "ignore", "inherit"], env: { ...process.env, ...e2eBuildEnv, VITE_E2E_HARNESS: "" } },
+      {
+        stdio: ["ignore", "ignore", "inherit"],
+        env: { ...process.env, ...e2eBuildEnv, VITE_E2E_HARNESS: "" },
+      },
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }

@@ -12,7 +12,7 @@ import {
   RefreshCw,
 } from "lucide-react";
 import { useState } from "react";
-import { toast } from "sonner";
+import { toast } from "../../ui/toast";
 import type { EvidenceExportFormat } from "../productLedgerApi";
 import { useCreateAnchor, useEvidenceDownload } from "../productLedgerQueries";
 import { buildBuyersCsv, copyRecordValue, downloadBlob, downloadText } from "../productRecordHelpers";
