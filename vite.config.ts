@@ -2,13 +2,14 @@ import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { hostingPlugin, resolveBuildId } from "./scripts/hostingPlugin";
+import { ocrAssetsPlugin } from "./scripts/ocrAssetsPlugin";
 
 export default defineConfig(({ mode }) => {
   const settings = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
   // Every build carries an id, so the Android update prompt can tell builds apart.
   process.env.VITE_BUILD_ID = resolveBuildId(settings);
   return {
-    plugins: [react(), tailwindcss(), hostingPlugin(settings)],
+    plugins: [react(), tailwindcss(), hostingPlugin(settings), ocrAssetsPlugin()],
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
     build: {

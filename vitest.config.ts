@@ -36,11 +36,23 @@ export default defineConfig({
           globals: false,
           setupFiles: ["./src/test/setup.ts"],
           include: ["src/**/*.test.{ts,tsx}", "local-platform/**/*.test.ts", "scripts/**/*.test.ts"],
-          exclude: ["**/*.browser.test.{ts,tsx}", "**/node_modules/**"],
+          exclude: ["**/*.browser.test.{ts,tsx}", "**/*.node.test.ts", "**/node_modules/**"],
           css: false,
           restoreMocks: true,
           // Several checkouts run their suites on this machine at once; a starved worker is not a failure.
           testTimeout: 15000,
+          env,
+        },
+      },
+      {
+        extends: true,
+        // Code that runs only outside the page (the text recogniser's Node build fails under jsdom).
+        test: {
+          name: "node",
+          environment: "node",
+          include: ["src/**/*.node.test.ts"],
+          restoreMocks: true,
+          testTimeout: 120000,
           env,
         },
       },

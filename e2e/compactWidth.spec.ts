@@ -5,6 +5,10 @@ import { expect, resetPlatform, test } from "./helpers";
 const WORKSPACE_PAGES = [
   "/",
   "/products",
+  "/products/new",
+  "/products/new?draft=draft_seed_mobile",
+  "/products/new/mobile-capture",
+  "/products/ingestion-queue",
   "/notifications",
   "/store-management",
   "/create-store",

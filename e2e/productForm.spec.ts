@@ -74,8 +74,9 @@ test("product form: walk the five steps, create a category on the spot, AI copy,
   await shot(page, "form-publish-wide");
 
   await page.getByRole("main").getByRole("button", { name: "Save product" }).first().click();
-  await expect(page.getByText("Product created")).toBeVisible();
-  await expect(page).toHaveURL(/\/products$/);
+  await expect(page.getByText("Product created with 2 variants.")).toBeVisible();
+  await expect(page).toHaveURL(/\/products\/[^/]+\/edit$/);
+  await page.goto("/products");
   await page.getByRole("searchbox").first().fill("Linen Throw");
   await expect(page.getByText("Linen Throw Pillow").first()).toBeVisible();
 });

@@ -51,7 +51,11 @@ export function contentSecurityPolicy(settings: Settings, options: PolicyOptions
   ].filter(Boolean);
   const directives: [string, string[]][] = [
     ["default-src", ["'self'"]],
-    ["script-src", options.dev ? ["'self'", "'unsafe-inline'"] : ["'self'"]],
+    // The packaging-text recogniser compiles WebAssembly in its worker; nothing else is evaluated.
+    [
+      "script-src",
+      options.dev ? ["'self'", "'unsafe-inline'", "'wasm-unsafe-eval'"] : ["'self'", "'wasm-unsafe-eval'"],
+    ],
     // Toasts and charts write style elements at run time.
     ["style-src", ["'self'", "'unsafe-inline'"]],
     ["img-src", ["'self'", "data:", "blob:", ...(images as string[])]],

@@ -2,6 +2,8 @@ import { accountModule } from "./account/accountModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { handoffModule } from "./capture/handoffModule";
+import { ingestionModule } from "./capture/ingestionModule";
+import { resolutionModule } from "./capture/resolutionModule";
 import { voiceNotesModule } from "./capture/voiceNotesModule";
 import { connectorsModule } from "./connectors/connectorsModule";
 import type { PlatformModule } from "./context";
@@ -41,6 +43,8 @@ export const platformModules: PlatformModule[] = [
   salesChannelModule,
   catalogueExtrasModule,
   categoryDefaultsModule,
+  ingestionModule,
+  resolutionModule,
   notificationsModule,
   dashboardModule,
   searchModule,

@@ -28,6 +28,14 @@ export function DraftReviewPanel({
   onApplySuggestion,
 }: DraftReviewPanelProps) {
   if (!items.length && !isLoadingDefaults && !defaultsError) return null;
+  // Key, source and label tell rows apart; two assistant notes for one field may repeat all three.
+  const seen = new Map<string, number>();
+  const keyOf = (item: DraftReviewItem) => {
+    const base = `${item.key}|${item.sourceLabel}|${item.label}`;
+    const repeats = seen.get(base) ?? 0;
+    seen.set(base, repeats + 1);
+    return repeats ? `${base}|${repeats}` : base;
+  };
   return (
     <section aria-label="Draft Review" className="rounded-2xl border border-line bg-surface p-4 sm:p-6">
       <p className="text-xs font-semibold uppercase tracking-wide text-brand">Draft Review</p>
@@ -48,10 +56,7 @@ export function DraftReviewPanel({
       ) : null}
       <ul className="mt-4 grid gap-3 sm:grid-cols-2">
         {items.map((item) => (
-          <li
-            key={`${item.key}|${item.sourceLabel}|${item.label}`}
-            className="rounded-xl border border-line p-3 text-sm"
-          >
+          <li key={keyOf(item)} className="rounded-xl border border-line p-3 text-sm">
             <div className="flex flex-wrap items-center gap-2">
               <span className="font-semibold text-ink">{item.label}</span>
               <Badge className={STATUS_TONE[item.status]}>{reviewStatusLabel(item.status)}</Badge>

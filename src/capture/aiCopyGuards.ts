@@ -42,29 +42,37 @@ export function trimToSentence(text: string, limit: number, endWithStop = false)
   const lastStop = Math.max(head.lastIndexOf("."), head.lastIndexOf("!"), head.lastIndexOf("?"));
   if (lastStop >= Math.floor(0.65 * limit)) return head.slice(0, lastStop + 1);
   const lastBlank = head.lastIndexOf(" ");
-  const cut = (lastBlank > 0 ? head.slice(0, lastBlank) : head).replace(/[,:;-]+$/, "");
+  const cut = (lastBlank > 0 ? head.slice(0, lastBlank) : head)
+    .trim()
+    .replace(/[,:;-]+$/, "")
+    .trim();
   return stop(cut);
 }
 
 const TITLE_LINE = /^title\s*[:-]\s*/i;
 const DESCRIPTION_LINE = /^(meta\s*description|description|meta)\s*[:-]\s*/i;
 
+/** A JSON answer's copy; any object counts (a list too), its first non-empty members named so. */
 function jsonCopy(text: string): { title: string; description: string } | null {
-  if (!text.startsWith("{")) return null;
+  let value: unknown;
   try {
-    const value = JSON.parse(text) as Record<string, unknown>;
-    if (!value || typeof value !== "object" || Array.isArray(value)) return null;
-    const pick = (...names: string[]) => {
-      for (const name of names) if (typeof value[name] === "string") return value[name] as string;
-      return "";
-    };
-    return {
-      title: pick("title", "seo_title", "seoTitle"),
-      description: pick("meta_description", "seo_description", "seoDescription", "description"),
-    };
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!value || typeof value !== "object") return null;
+  const record = value as Record<string, unknown>;
+  const pick = (...names: string[]) => {
+    for (const name of names) {
+      const member = record[name];
+      if (member !== undefined && member !== null && member !== "") return String(member);
+    }
+    return "";
+  };
+  return {
+    title: pick("title", "seo_title", "seoTitle"),
+    description: pick("meta_description", "seo_description", "seoDescription", "description"),
+  };
 }
 
 /** Reads a title (at most 70) and a meta description (at most 160) from generated SEO text. */

@@ -42,3 +42,54 @@ export function splitBrandFromSpecifications(details: Record<string, string>): {
   }
   return { brand, specifications };
 }
+
+const UNKNOWN_SLUGS = /^unknown category slug\(s\):\s*(.+)$/i;
+
+/** Category slugs an import did not recognise, from the rows' error texts; distinct and sorted. */
+export function missingCategorySlugs(rows: readonly { errors?: readonly unknown[] }[] = []): string[] {
+  const slugs = new Set<string>();
+  for (const row of rows) {
+    for (const error of row.errors ?? []) {
+      if (typeof error !== "string") continue;
+      const rest = UNKNOWN_SLUGS.exec(error)?.[1];
+      if (!rest) continue;
+      for (const part of rest.split(",")) if (part.trim()) slugs.add(part.trim());
+    }
+  }
+  return [...slugs].sort((a, b) => a.localeCompare(b));
+}
+
+/** The first named member holding a finite number (or a text that is one); else 0. */
+export function firstNumber(record: Record<string, unknown> | null | undefined, ...names: string[]): number {
+  for (const name of names) {
+    const value = record?.[name];
+    if (typeof value === "number" && Number.isFinite(value)) return value;
+    if (typeof value === "string" && value.trim()) {
+      const parsed = Number(value.trim());
+      if (Number.isFinite(parsed)) return parsed;
+    }
+  }
+  return 0;
+}
+
+/** The first named member that is a list, keeping its non-blank texts; else an empty list. */
+export function firstStringList(
+  record: Record<string, unknown> | null | undefined,
+  ...names: string[]
+): string[] {
+  for (const name of names) {
+    const value = record?.[name];
+    if (Array.isArray(value))
+      return value.filter((v): v is string => typeof v === "string" && v.trim() !== "");
+  }
+  return [];
+}
+
+/** The first variant whose compare price is set and lower than its selling price. */
+export function findCompareBelowPrice<T extends { price: number; comparePrice?: number | null }>(
+  variants: readonly T[],
+): T | undefined {
+  return variants.find(
+    (v) => v.comparePrice !== undefined && v.comparePrice !== null && v.comparePrice < v.price,
+  );
+}

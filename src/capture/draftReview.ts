@@ -222,45 +222,41 @@ export function buildDraftReviewItems({
   const r = resolution ?? undefined;
   const p = prefill ?? undefined;
   const d = defaults?.source === "merchant_category_defaults" ? defaults : undefined;
-  const either = <T>(a: T | undefined, b: T | undefined) =>
-    a !== undefined && !isEmptyReviewValue(a, "") ? a : b;
+  // A value the resolution gives comes with the resolution's source and no confidence: only the
+  // packaging text reading is unsure of itself.
+  const pick = (
+    key: string,
+    label: string,
+    fromResolution: { value: unknown; source?: string } | undefined,
+    fromPrefill: { value: unknown; source?: string; confidence?: number } | undefined,
+  ): Candidate => {
+    if (fromResolution && !isEmptyReviewValue(fromResolution.value, key)) {
+      return { key, label, value: fromResolution.value, source: fromResolution.source };
+    }
+    return { key, label, ...fromPrefill, value: fromPrefill?.value };
+  };
+  const category = r?.category;
   const candidates: Candidate[] = [
-    {
-      key: "name",
-      label: "Product Name",
-      source: r?.name ? r.name.source : p?.name?.source,
-      value: either(r?.name?.value, p?.name?.value),
-      confidence: p?.name?.confidence,
-    },
-    {
-      key: "description",
-      label: "Description",
-      source: r?.description ? r.description.source : p?.description?.source,
-      value: either(r?.description?.value, p?.description?.value),
-      confidence: p?.description?.confidence,
-    },
-    {
-      key: "barcode",
-      label: "Barcode",
-      source: r?.barcode ? r.source : p?.barcode?.source,
-      value: either(r?.barcode, p?.barcode?.value),
-      confidence: p?.barcode?.confidence,
-    },
-    { key: "sku", label: "SKU", source: r?.sku?.source, value: r?.sku?.value },
-    {
-      key: "category",
-      label: "Category",
-      source: r?.category ? r.category.source : p?.category?.source,
-      value: either(r?.category?.primarySlug ?? r?.category?.slugs[0], p?.category?.slug),
-      confidence: p?.category?.confidence,
-    },
-    {
-      key: "specifications",
-      label: "Product Details",
-      source: r?.specifications ? r.specifications.source : p?.specifications?.source,
-      value: r?.specifications?.values ?? p?.specifications?.values,
-      confidence: p?.specifications?.confidence,
-    },
+    pick("name", "Product Name", r?.name, p?.name),
+    pick("description", "Description", r?.description, p?.description),
+    pick("barcode", "Barcode", r?.barcode ? { value: r.barcode, source: r.source } : undefined, p?.barcode),
+    pick("sku", "SKU", r?.sku, undefined),
+    pick(
+      "category",
+      "Category",
+      category ? { value: category.primarySlug || category.slugs[0], source: category.source } : undefined,
+      p?.category && { value: p.category.slug, source: p.category.source, confidence: p.category.confidence },
+    ),
+    pick(
+      "specifications",
+      "Product Details",
+      r?.specifications && { value: r.specifications.values, source: r.specifications.source },
+      p?.specifications && {
+        value: p.specifications.values,
+        source: p.specifications.source,
+        confidence: p.specifications.confidence,
+      },
+    ),
     { key: "price", label: "Price", source: d?.source, value: d?.price },
     { key: "comparePrice", label: "Compare Price", source: d?.source, value: d?.comparePrice },
     { key: "inventoryQuantity", label: "Inventory Quantity", source: d?.source, value: d?.inventoryQuantity },

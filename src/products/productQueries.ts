@@ -79,22 +79,26 @@ export function useTogglePublishAll(storeId: string) {
   });
 }
 
-/** Creates a product, then its generated variants in one batch when it has options. */
+/** Creates one product; the catalogue's figures are marked stale at once. */
 export function useCreateProduct(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: async ({
-      values,
-      variants,
-    }: {
-      values: ProductBodyValues;
-      variants: ProductVariantInput[];
-    }) => {
+    mutationFn: (values: ProductBodyValues) => {
       if (!storeId) throw new Error("No store selected");
-      const product = await ProductsApi.create(storeId, values);
-      if (variants.length) await ProductsApi.setVariants(storeId, product.id, variants);
-      return product;
+      return ProductsApi.create(storeId, values);
     },
     onSuccess: (product) => invalidateProductQueries(queryClient, storeId, product.id),
+  });
+}
+
+/** Writes a product's variants in one batch. */
+export function useSetProductVariants(storeId: string | null) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ productId, variants }: { productId: string; variants: ProductVariantInput[] }) => {
+      if (!storeId) throw new Error("No store selected");
+      return ProductsApi.setVariants(storeId, productId, variants);
+    },
+    onSettled: (_, __, { productId }) => invalidateProductQueries(queryClient, storeId, productId),
   });
 }

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
-import { capturePublicRoutes } from "../../capture/captureRoutes";
+import { capturePublicRoutes, captureRoutes } from "../../capture/captureRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
@@ -86,6 +86,7 @@ export function AppRoutes() {
             <Route element={workspaceFrame}>
               {shellRoutes}
               {productRoutes}
+              {captureRoutes}
               {orderRoutes}
               {storefrontRoutes}
               <Route path="/finance" element={<FinanceLayout />} />

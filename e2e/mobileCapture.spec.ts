@@ -1,0 +1,194 @@
+import type { Page } from "@playwright/test";
+import { findChromium } from "../scripts/findChromium";
+import { ensureFakeCameraY4m, FAKE_CAMERA_EAN13 } from "../scripts/renderFakeCamera";
+import {
+  addPlatformRule,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
+
+test.use({
+  person: "merchant",
+  viewport: { width: 375, height: 812 },
+  // The camera plays a rendered EAN-13.
+  launchOptions: {
+    executablePath: findChromium(),
+    args: [
+      "--disable-gpu",
+      "--no-first-run",
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      `--use-file-for-fake-video-capture=${ensureFakeCameraY4m()}`,
+    ],
+  },
+});
+
+const CAPTURE = "/products/new/mobile-capture";
+
+async function photo(page: Page, name: string, hue: number) {
+  const base64 = await page.evaluate(async (h) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = 320;
+    canvas.height = 240;
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("no canvas");
+    context.fillStyle = `hsl(${h} 60% 50%)`;
+    context.fillRect(0, 0, 320, 240);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
+    const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
+    return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(""));
+  }, hue);
+  return { name, mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") };
+}
+
+const toast = (page: Page, text: string) => page.locator("[data-sonner-toast]").filter({ hasText: text });
+const chips = (page: Page) => page.getByRole("list", { name: "Capture status" });
+const draftOf = (page: Page) => new URL(page.url()).searchParams.get("draft") ?? "";
+
+test.beforeEach(async ({ page }) => {
+  await resetPlatform(page);
+});
+
+test("capture on a phone: live scan, photos with one failing, a note, next item; queue and create page", async ({
+  page,
+}) => {
+  await openStorePage(page, CAPTURE);
+  await expect(page.getByRole("heading", { name: "Mobile Capture" })).toBeVisible();
+  await expect(chips(page)).toContainText("No code");
+  await expect(page.getByText("Barcode, photos, notes")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+
+  await page.getByRole("button", { name: "Scan Live" }).click();
+  await expect(toast(page, "Barcode saved to product draft")).toBeVisible({ timeout: 20000 });
+  await expect(chips(page)).toContainText(`Code ${FAKE_CAMERA_EAN13}`);
+  await expect(page.getByRole("button", { name: "Scan Live" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Barcode" })).toHaveValue(FAKE_CAMERA_EAN13);
+  await expect(page).toHaveURL(/batch=batch_.*&draft=draft_/);
+  const firstDraft = draftOf(page);
+
+  // Every attempt of the first upload is refused; the other two go through.
+  await addPlatformRule(page, {
+    method: "POST",
+    path: "/merchant/stores/*/products/images$",
+    kind: "status",
+    status: 503,
+    times: 3,
+  });
+  await page
+    .getByLabel("Product photos from gallery")
+    .setInputFiles([
+      await photo(page, "a.jpg", 10),
+      await photo(page, "b.jpg", 120),
+      await photo(page, "c.jpg", 240),
+    ]);
+  await expect(toast(page, "2 photos added. 1 failed, retry below.")).toBeVisible({ timeout: 20000 });
+  await expect(page.getByRole("img", { name: /^Captured product \d$/ })).toHaveCount(2);
+  await expect(page.getByText("2 saved", { exact: true })).toBeVisible();
+
+  await page.getByLabel("Capture note").fill("sell at 2400, 12 units, put in kitchen");
+  await page.getByRole("button", { name: "Save note" }).click();
+  const assistant = page.getByRole("region", { name: "Capture Assistant" }).last();
+  await expect(assistant.getByText("KES 2,400")).toBeVisible();
+  await expect(assistant.getByText("12 units")).toBeVisible();
+  await expect(assistant.getByText("Kitchen")).toBeVisible();
+  await expect(draftOf(page)).toBe(firstDraft);
+  await shot(page, "mobile-capture-compact");
+  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+
+  await page.getByRole("button", { name: "Next Item" }).click();
+  await expect(toast(page, "Current item saved. Capture the next product.")).toBeVisible();
+  await expect(chips(page)).toContainText("No code");
+  await expect(chips(page)).toContainText("0 photos");
+  await expect(chips(page)).toContainText("0 notes");
+  await expect(page.getByText("Batch active · 2/2 open")).toBeVisible();
+  const secondDraft = draftOf(page);
+  expect(secondDraft).not.toBe(firstDraft);
+
+  // Next Item was one new history entry: back returns to the first item.
+  await page.goBack();
+  await expect(chips(page)).toContainText(`Code ${FAKE_CAMERA_EAN13}`);
+  expect(draftOf(page)).toBe(firstDraft);
+
+  await page
+    .getByRole("navigation", { name: "Capture actions" })
+    .getByRole("link", { name: "Queue" })
+    .click();
+  await expect(page.getByRole("heading", { name: "Open ingestion queue" })).toBeVisible();
+  const first = page.getByRole("article", { name: `Barcode ${FAKE_CAMERA_EAN13}` });
+  await expect(first).toContainText("Mobile Capture");
+  await expect(first).toContainText("2 photos");
+  await expect(first).toContainText("1 note");
+  await expect(page.getByRole("article", { name: "Draft is ready for review" })).toHaveCount(1);
+  await shot(page, "ingestion-queue-compact");
+  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+
+  await first.getByRole("link", { name: "Continue Draft" }).click();
+  await expect(page).toHaveURL(new RegExp(`/products/new\\?draft=${firstDraft}$`));
+  await expect(page.getByRole("heading", { name: "Create Product" })).toBeVisible();
+  await page.getByLabel("Product Name").fill("Kitchen Scale");
+  await page.getByRole("button", { name: "Choose category" }).click();
+  const sheet = page.getByRole("dialog", { name: "Category" });
+  await sheet.getByRole("searchbox").fill("kitch");
+  await sheet.getByRole("button", { name: "Kitchen" }).click();
+  await page.getByRole("button", { name: "Pricing & stock, step 2" }).click();
+  await page.getByLabel("Price", { exact: true }).fill("2400");
+  await page.getByLabel("Inventory Quantity").fill("12");
+  await page.getByRole("button", { name: /, step 5$/ }).click();
+  await page.getByRole("main").getByRole("button", { name: "Save product" }).first().click();
+  await expect(toast(page, "Product created successfully.")).toBeVisible();
+  await expect(page).toHaveURL(/\/products$/);
+
+  // The applied draft leaves the queue at once.
+  await page.goto("/products/ingestion-queue");
+  await expect(page.getByRole("article", { name: "Draft is ready for review" })).toBeVisible();
+  await expect(page.getByRole("article", { name: `Barcode ${FAKE_CAMERA_EAN13}` })).toHaveCount(0);
+
+  // The store's capture session still names the applied draft; capture starts fresh in the batch.
+  await page.goto(CAPTURE);
+  await expect(page).toHaveURL(new RegExp(`draft=${secondDraft}`));
+  await expect(chips(page)).toContainText("No code");
+  await expect(chips(page)).toContainText("0 photos");
+});
+
+test("capture page and queue in the wide layout", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openStorePage(page, "/products/ingestion-queue");
+  await expect(page.getByRole("article")).toHaveCount(4);
+  await expect(page.getByRole("article", { name: "Barcode 7622210449283" })).toContainText("Mobile Capture");
+  await expect(page.getByRole("article", { name: "1 photo captured" })).toContainText("Phone Handoff");
+  await expect(page.getByRole("article", { name: "Barcode 4006381333931" })).toContainText("Manual Draft");
+  await shot(page, "ingestion-queue-wide");
+
+  await page
+    .getByRole("article", { name: "1 photo captured" })
+    .getByRole("link", { name: "Capture More" })
+    .click();
+  await expect(chips(page)).toContainText("1 photo");
+  await page.getByRole("textbox", { name: "Barcode" }).fill("  4006381333931 ");
+  await page.getByRole("button", { name: "Use" }).click();
+  await expect(toast(page, "Barcode saved to product draft")).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Barcode" })).toHaveValue("4006381333931");
+  await shot(page, "mobile-capture-wide");
+  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+
+  await page.getByRole("button", { name: "Open Draft" }).click();
+  await expect(page).toHaveURL(/\/products\/new\?draft=draft_seed_handoff$/);
+});
+
+test("a failed queue load says so and retries", async ({ page }) => {
+  await addPlatformRule(page, {
+    method: "GET",
+    path: "/product-ingestion/drafts$",
+    kind: "status",
+    status: 500,
+    times: 2,
+  });
+  await openStorePage(page, "/products/ingestion-queue");
+  await expect(page.getByRole("heading", { name: "Queue unavailable" })).toBeVisible();
+  await page.getByRole("button", { name: "Retry Queue" }).click();
+  await expect(page.getByRole("article")).toHaveCount(4);
+});
