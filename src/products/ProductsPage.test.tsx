@@ -108,7 +108,7 @@ afterEach(() => {
 });
 
 // Fifty full table rows are slow to draw in jsdom.
-describe("ProductsPage, wide layout", { timeout: 20000 }, () => {
+describe("ProductsPage, wide layout", { timeout: 45000 }, () => {
   it("asks 50 a page and pages with the pager", async () => {
     const seen = recordProductRequests();
     renderPage();

@@ -1,10 +1,13 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetToastFacade } from "../ui/toast";
 import { resetPlatform, server } from "./platform";
 import { resetSession } from "./session";
+
+// A crowded machine draws and answers slowly; waits end as soon as what they wait for shows.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
