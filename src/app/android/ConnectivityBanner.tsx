@@ -1,5 +1,5 @@
-import { Wifi, WifiOff } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { WifiIcon, WifiOffIcon } from "../../ui/icons/connectivityIcons";
 import { useOnlineStatus } from "./useOnlineStatus";
 
 type BannerState = "hidden" | "offline" | "back-online";
@@ -43,11 +43,7 @@ export function ConnectivityBanner() {
               : "border-success/40 bg-surface text-success"
           }`}
         >
-          {state === "offline" ? (
-            <WifiOff aria-hidden="true" className="size-4" />
-          ) : (
-            <Wifi aria-hidden="true" className="size-4" />
-          )}
+          {state === "offline" ? <WifiOffIcon className="size-4" /> : <WifiIcon className="size-4" />}
           {state === "offline" ? "You're offline" : "Back online"}
         </span>
       )}

@@ -1,6 +1,5 @@
 import { setAndroidSessionRefresher } from "../api/apiClient";
 import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
-import { ANDROID_INTERNAL_AUTH } from "../config";
 import { native } from "../native/nativeLayer";
 import type { VaultPromptTexts } from "../native/nativeTypes";
 import { authStore } from "../session/authStore";
@@ -12,6 +11,7 @@ import {
   requestAndroidLogout,
   requestAndroidRefresh,
 } from "./androidAuthApi";
+import { isAndroidInternalAuthEnabled } from "./androidInternalAuth";
 import {
   type AndroidSessionReply,
   type AndroidVaultPayload,
@@ -36,15 +36,7 @@ export const UNLOCK_SESSION_PROMPT: VaultPromptTexts = {
   negativeButtonText: "Cancel",
 };
 
-/** In-app sign-in runs only inside the Android shell and only when the build leaves it on. */
-export function isAndroidInternalAuthEnabled(): boolean {
-  const layer = native();
-  return (
-    layer.isNativePlatform() &&
-    layer.getPlatform() === "android" &&
-    ANDROID_INTERNAL_AUTH.trim().toLowerCase() === "true"
-  );
-}
+export { isAndroidInternalAuthEnabled };
 
 // Expiry of the access token last applied; memory only, so a reload starts unknown.
 let accessTokenExpiresAt: string | null = null;

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { Navigate, useNavigate } from "react-router";
 import { buttonClasses } from "../../ui/buttonClasses";
 import { BrandMark } from "../../ui/icons/brandIcons";
-import { isAndroidInternalAuthEnabled } from "../android/androidSession";
+import { isAndroidInternalAuthEnabled } from "../android/androidInternalAuth";
 import { clearSignInNotice, peekSignInNotice, recentlyRefused } from "../session/sessionRefusal";
 import { useIdentity } from "./identityClient";
 import { openNativeHostedSignIn } from "./nativeSignIn";
