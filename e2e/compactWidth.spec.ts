@@ -25,6 +25,8 @@ const WORKSPACE_PAGES = [
   "/inventory/reservations",
   "/inventory/history-reports",
   "/inventory/prod_0260",
+  "/workspace/product-ledger",
+  "/workspace/product-ledger/prod_0001",
 ];
 
 /** Resolves once no request but the event streams has been open for a while. */

@@ -14,11 +14,12 @@ export interface ProductRecordSearchQuery {
   limit?: number;
 }
 
-// The records are the workspace's own; the client passes them on as delivered.
-export type ProductRecord = Record<string, unknown>;
-export type ProductRecordSearchResult = Record<string, unknown>;
-export type AnchorResult = Record<string, unknown> & { eventCount?: number };
-export type EvidenceAccessLogEntry = Record<string, unknown>;
+import type {
+  AnchorResult,
+  EvidenceAccessLogEntry,
+  ProductRecord,
+  ProductRecordSearchResult,
+} from "./productRecordModel";
 
 const DEFAULT_LIMIT = 25;
 const EXPORT_FAILED = "Product evidence export failed";

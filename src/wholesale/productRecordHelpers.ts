@@ -1,16 +1,7 @@
 import { csvRow } from "../app/format/csvCell";
+import type { ProductBuyer } from "./productRecordModel";
 
-export interface ProductBuyer {
-  customerId?: string;
-  customerName?: string;
-  maskedEmail?: string;
-  maskedPhone?: string;
-  orderCount?: number;
-  unitsBought?: number;
-  totalPaid?: number;
-  firstPurchasedAt?: string;
-  lastPurchasedAt?: string;
-}
+export type { ProductBuyer };
 
 const RECORD_DATE = new Intl.DateTimeFormat("en", {
   year: "numeric",

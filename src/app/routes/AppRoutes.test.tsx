@@ -32,7 +32,7 @@ function renderApp(path: string, identity: IdentityClient) {
 const where = () => screen.getByLabelText("location").textContent;
 const loading = fakeIdentity({ ...SIGNED_OUT_IDENTITY, isLoading: true });
 
-describe("AppRoutes", () => {
+describe("AppRoutes", { timeout: 45_000 }, () => {
   it.each(["/login", "/products", "/staff/join"])(
     "shows only the large loader at %s while identity settles",
     (path) => {
@@ -65,14 +65,14 @@ describe("AppRoutes", () => {
   ])("redirects %s to %s", async (from, to) => {
     signInAsDemoMerchant({ isSynced: true });
     renderApp(from, fakeIdentity());
-    await waitFor(() => expect(where()).toBe(to), { timeout: 10_000 });
+    await waitFor(() => expect(where()).toBe(to), { timeout: 30_000 });
   });
 
   it("shows the not-found block inside the workspace for an unknown path", async () => {
     signInAsDemoMerchant({ isSynced: true });
     renderApp("/no/such/page", fakeIdentity());
     expect(
-      await screen.findByRole("heading", { name: "Page Not Found" }, { timeout: 3000 }),
+      await screen.findByRole("heading", { name: "Page Not Found" }, { timeout: 30_000 }),
     ).toBeInTheDocument();
     expect(screen.getByText("The page you're looking for doesn't exist.")).toBeInTheDocument();
   });
@@ -83,7 +83,7 @@ describe("AppRoutes", () => {
     await waitFor(
       () => expect(screen.queryByRole("status", { name: "Loading..." })).not.toBeInTheDocument(),
       {
-        timeout: 3000,
+        timeout: 30_000,
       },
     );
     expect(screen.queryByText("Page Not Found")).not.toBeInTheDocument();

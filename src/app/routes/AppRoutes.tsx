@@ -9,6 +9,7 @@ import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
@@ -92,6 +93,7 @@ export function AppRoutes() {
               {inventoryRoutes}
               <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
               {settingsRoutes}
+              {workspaceRoutes}
               <Route path="*" element={<NotFoundPage />} />
             </Route>
           </Routes>

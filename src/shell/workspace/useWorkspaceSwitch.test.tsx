@@ -108,7 +108,7 @@ describe("workspace switch", () => {
     expect(platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail)?.business_model).toBe(
       "WHOLESALE",
     );
-    expect(path()).toBe("/wholesale/dashboard");
+    await waitFor(() => expect(path()).toBe("/wholesale/dashboard"));
     expect(within(row(/Quorvel/)).getByText("Current")).toBeInTheDocument();
 
     // The overlay lingers a moment after the reload, then goes.
@@ -169,7 +169,7 @@ describe("workspace switch", () => {
     expect(screen.queryByText("Current")).toBeNull();
     await user.click(row(/Helmora/));
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Now in Helmora", { id: "switch-toast" }));
-    expect(path()).toBe("/dashboard");
+    await waitFor(() => expect(path()).toBe("/dashboard"));
     expect(storeModel(STORE_IDS.dropship)).toBe("RETAIL");
   });
 });

@@ -1,0 +1,66 @@
+import { ToneBadge } from "../../ui/ToneBadge";
+import type { ProductRecordSearchResult } from "../productRecordModel";
+
+interface RecordSearchResultsProps {
+  isLoading: boolean;
+  hasSearched: boolean;
+  results: readonly ProductRecordSearchResult[];
+  /** The search itself failed: say so, never "no match". */
+  error?: string | null;
+  onRetry?: () => void;
+  onSelect: (productId: string) => void;
+}
+
+export function RecordSearchResults({
+  isLoading,
+  hasSearched,
+  results,
+  error,
+  onRetry,
+  onSelect,
+}: RecordSearchResultsProps) {
+  if (!hasSearched) return null;
+  if (isLoading) return <p className="text-sm text-muted">Searching product records...</p>;
+  if (error) {
+    return (
+      <div role="alert" className="flex flex-wrap items-center gap-2 text-sm">
+        <span className="text-danger">Product records could not be searched: {error}</span>
+        {onRetry ? (
+          <button type="button" onClick={onRetry} className="font-medium text-brand underline">
+            Try again
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+  if (results.length === 0) return <p className="text-sm text-muted">No matching product records found.</p>;
+  return (
+    <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3">
+      {results.map((hit) => (
+        <li key={hit.productId} className="min-w-0">
+          <button
+            type="button"
+            onClick={() => onSelect(hit.productId)}
+            className="flex w-full min-w-0 flex-col items-start gap-1 rounded-xl border border-line bg-surface p-3 text-left hover:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
+          >
+            <span className="w-full truncate text-sm font-semibold">{hit.name || hit.productId}</span>
+            <span className="w-full truncate text-xs text-muted">
+              {hit.sku || hit.barcode || hit.productId}
+            </span>
+            {hit.deleted ? (
+              <ToneBadge tone="deleted" className="border-danger/40 bg-danger/10 text-danger">
+                Deleted
+              </ToneBadge>
+            ) : (
+              <ToneBadge tone="pro">{hit.status}</ToneBadge>
+            )}
+            <span className="w-full break-words text-xs text-muted">
+              Matched: {hit.matchedOn.join(", ")}
+              {hit.lastCustomer ? ` - ${hit.lastCustomer}` : ""}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
