@@ -1,4 +1,4 @@
-import { ArrowLeft, Filter, Search } from "lucide-react";
+import { ArrowLeft, Filter, Loader2, Search } from "lucide-react";
 import type { ReactNode } from "react";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
@@ -75,6 +75,35 @@ export function FormFailure({ message }: { message: string | null }) {
     <p role="alert" className="rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger">
       {message}
     </p>
+  );
+}
+
+/** A form's cancel and submit buttons; the submit shows a spinner while its request runs. */
+export function FormActions({
+  cancelLabel,
+  submitLabel,
+  busy,
+  canSubmit,
+  cancelDisabled,
+  onCancel,
+}: {
+  cancelLabel: string;
+  submitLabel: string;
+  busy: boolean;
+  canSubmit: boolean;
+  cancelDisabled?: boolean;
+  onCancel(): void;
+}) {
+  return (
+    <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
+      <Button type="button" variant="outline" disabled={cancelDisabled} onClick={onCancel}>
+        {cancelLabel}
+      </Button>
+      <Button type="submit" disabled={busy || !canSubmit}>
+        {busy && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
+        {submitLabel}
+      </Button>
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Loader2, X } from "lucide-react";
+import { X } from "lucide-react";
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
 import { useCurrentStore } from "../app/session/useCurrentStore";
@@ -8,7 +8,7 @@ import { cn } from "../ui/cn";
 import { inputClassName } from "../ui/Input";
 import { useModalFocus } from "../ui/useModalFocus";
 import { ADJUSTMENT_TYPES, productChoiceLabel, readUnitCount, signedQuantity } from "./adjustmentRules";
-import { FormFailure } from "./InventoryControls";
+import { FormActions, FormFailure } from "./InventoryControls";
 import { useCreateAdjustment, useInventoryProducts } from "./inventoryQueries";
 import type { AdjustmentType } from "./inventoryRecords";
 
@@ -147,15 +147,13 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
             />
           </label>
           <FormFailure message={failure} />
-          <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-            <Button type="button" variant="outline" onClick={onClose}>
-              ABORT
-            </Button>
-            <Button type="submit" disabled={!productId || create.isPending}>
-              {create.isPending && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
-              EXECUTE ADJUSTMENT
-            </Button>
-          </div>
+          <FormActions
+            cancelLabel="ABORT"
+            submitLabel="EXECUTE ADJUSTMENT"
+            busy={create.isPending}
+            canSubmit={Boolean(productId)}
+            onCancel={onClose}
+          />
         </form>
       </div>
     </div>

@@ -1,10 +1,11 @@
-import { Loader2, X } from "lucide-react";
+import { X } from "lucide-react";
 import { type FormEvent, useId, useRef } from "react";
 import { LocationSearchBox } from "../app/places/LocationSearchBox";
 import type { LocationSelection } from "../app/places/locationRecords";
 import { Button } from "../ui/Button";
 import { inputClassName } from "../ui/Input";
 import { useModalFocus } from "../ui/useModalFocus";
+import { FormActions } from "./InventoryControls";
 import type { WarehouseField, WarehouseFormValues } from "./warehouseRules";
 
 export interface WarehouseEditorDialogProps {
@@ -126,15 +127,14 @@ function EditorBody({
               />
             </label>
           </fieldset>
-          <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-            <Button type="button" variant="outline" disabled={isSubmitting} onClick={onClose}>
-              ABORT
-            </Button>
-            <Button type="submit" disabled={isSubmitting || formData.name === ""}>
-              {isSubmitting && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
-              {isSubmitting ? "PROCESSING..." : editing ? "UPDATE NODE" : "DEPLOY NODE"}
-            </Button>
-          </div>
+          <FormActions
+            cancelLabel="ABORT"
+            submitLabel={isSubmitting ? "PROCESSING..." : editing ? "UPDATE NODE" : "DEPLOY NODE"}
+            busy={isSubmitting}
+            canSubmit={formData.name !== ""}
+            cancelDisabled={isSubmitting}
+            onCancel={onClose}
+          />
         </form>
       </div>
     </div>

@@ -1,10 +1,10 @@
-import { Loader2 } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { readUnitCount } from "../adjustmentRules";
+import { FormActions } from "../InventoryControls";
 import { useInventoryProducts } from "../inventoryQueries";
 import { useCreateReservation } from "../stockQueries";
 import { autoSessionId, reservationFailureText, reservationInputProblem } from "./reservationRules";
@@ -126,15 +126,14 @@ function ReservationForm({ onClose, onReservationCreated }: NewReservationDialog
             Used to associate reservation with customer session
           </p>
         </div>
-        <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-          <Button type="button" variant="outline" disabled={creating} onClick={close}>
-            Cancel
-          </Button>
-          <Button type="submit" disabled={creating || loading || !productId}>
-            {creating && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
-            {creating ? "Creating..." : "Create Reservation"}
-          </Button>
-        </div>
+        <FormActions
+          cancelLabel="Cancel"
+          submitLabel={creating ? "Creating..." : "Create Reservation"}
+          busy={creating}
+          canSubmit={!loading && Boolean(productId)}
+          cancelDisabled={creating}
+          onCancel={close}
+        />
       </form>
     </DialogFrame>
   );

@@ -1,12 +1,10 @@
-import { Loader2 } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
-import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { signedQuantity } from "../adjustmentRules";
-import { FormFailure } from "../InventoryControls";
+import { FormActions, FormFailure } from "../InventoryControls";
 import { useCreateAdjustment } from "../inventoryQueries";
 import type { AdjustmentType } from "../inventoryRecords";
 import { readQuantity } from "./stockItemRules";
@@ -111,15 +109,13 @@ export function StockAdjustForm({
           />
         </label>
         <FormFailure message={failure} />
-        <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-          <Button type="button" variant="outline" onClick={onClose}>
-            Cancel
-          </Button>
-          <Button type="submit" disabled={create.isPending}>
-            {create.isPending && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
-            Adjust Stock
-          </Button>
-        </div>
+        <FormActions
+          cancelLabel="Cancel"
+          submitLabel="Adjust Stock"
+          busy={create.isPending}
+          canSubmit
+          onCancel={onClose}
+        />
       </form>
     </DialogFrame>
   );

@@ -1,12 +1,10 @@
-import { Loader2 } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { readUnitCount } from "../adjustmentRules";
-import { FormFailure, LoadFailure } from "../InventoryControls";
+import { FormActions, FormFailure, LoadFailure } from "../InventoryControls";
 import { useWarehouses } from "../inventoryQueries";
 import { useCreateTransfer } from "../movementQueries";
 
@@ -131,15 +129,13 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
           />
         </label>
         <FormFailure message={failure} />
-        <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-          <Button type="button" variant="outline" onClick={onClose}>
-            ABORT
-          </Button>
-          <Button type="submit" disabled={!ready || create.isPending}>
-            {create.isPending && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
-            INITIATE LOGISTICS
-          </Button>
-        </div>
+        <FormActions
+          cancelLabel="ABORT"
+          submitLabel="INITIATE LOGISTICS"
+          busy={create.isPending}
+          canSubmit={ready}
+          onCancel={onClose}
+        />
       </form>
     </DialogFrame>
   );
