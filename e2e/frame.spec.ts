@@ -46,7 +46,8 @@ test.describe("frame navigation", () => {
     await expect(listbox).toHaveAttribute("aria-activedescendant", `store-option-${STORE_IDS.dropship}`);
     await shot(page, "store-selector-wide");
     await settled(page);
-    await expectNoSeriousA11yViolations(page);
+    // The open store list and the frame around it; the products page has its own checks.
+    await expectNoSeriousA11yViolations(page, { exclude: ["main"] });
     await page.keyboard.press("Escape");
     await expect(listbox).toBeHidden();
     await expect(selector).toBeFocused();
