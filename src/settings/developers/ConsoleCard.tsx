@@ -25,6 +25,29 @@ export function LearnMoreLink({ href, topic }: { href: string; topic: string }) 
   );
 }
 
+/** A module card's heading row: icon and title, with its "Learn More" link at the end. */
+export function ConsoleCardHeading({
+  icon,
+  title,
+  docsHref,
+  topic,
+}: {
+  icon: ReactNode;
+  title: ReactNode;
+  docsHref: string;
+  topic: string;
+}) {
+  return (
+    <div className="flex flex-wrap items-center justify-between gap-3">
+      <h2 className="flex items-center gap-2 text-lg font-semibold">
+        {icon}
+        {title}
+      </h2>
+      <LearnMoreLink href={docsHref} topic={topic} />
+    </div>
+  );
+}
+
 export function Chip({ children }: { children: ReactNode }) {
   return (
     <span className="inline-flex max-w-full items-center gap-1 break-all rounded-full border border-line bg-surface-2 px-2.5 py-0.5 text-xs">

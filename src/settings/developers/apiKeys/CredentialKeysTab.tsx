@@ -3,7 +3,7 @@ import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
 import { KeyIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
 import { toast } from "../../../ui/toast";
-import { ConsoleCard, LearnMoreLink, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading, LoadFailed } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -172,13 +172,12 @@ export default function CredentialKeysTab() {
   return (
     <div className="space-y-4">
       <ConsoleCard>
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-lg font-semibold">
-            <KeyIcon className="size-5" />
-            Credentials
-          </h2>
-          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.credentials} topic="credentials" />
-        </div>
+        <ConsoleCardHeading
+          icon={<KeyIcon className="size-5" />}
+          title="Credentials"
+          docsHref={DEVELOPER_DOCS_LINKS.credentials}
+          topic="credentials"
+        />
         <p className="mt-2 text-sm text-muted">
           Mode: <span className="font-medium text-ink">{mode}</span>
         </p>

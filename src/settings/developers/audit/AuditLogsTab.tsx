@@ -3,8 +3,9 @@ import { Input } from "../../../ui/Input";
 import { AuditLogIcon, ExpiryIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
 import { SettingsField } from "../../SettingsField";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
-import { ConsoleCard, LearnMoreLink } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
+import { LOG_LIMIT_CHOICES } from "../requestLogs/requestLogFilters";
 import { useAuditLogs } from "./auditLogQueries";
 import { type AuditLogFilters, DEFAULT_AUDIT_LIMIT } from "./auditLogsApi";
 
@@ -15,8 +16,6 @@ export const AUDIT_LOG_CATEGORIES = [
   { label: "Webhooks", value: "webhook" },
   { label: "Developer Apps", value: "developer_app" },
 ] as const;
-
-export const LOG_LIMIT_CHOICES = ["50", "100", "200"] as const;
 
 /** The list call's filters from the controls. */
 export function auditFilters(search: string, category: string, limit: string): AuditLogFilters {
@@ -38,13 +37,12 @@ export default function AuditLogsTab() {
   return (
     <div className="space-y-4">
       <ConsoleCard>
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-lg font-semibold">
-            <AuditLogIcon className="size-5" />
-            Audit Logs
-          </h2>
-          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.logs} topic="logs" />
-        </div>
+        <ConsoleCardHeading
+          icon={<AuditLogIcon className="size-5" />}
+          title="Audit Logs"
+          docsHref={DEVELOPER_DOCS_LINKS.logs}
+          topic="logs"
+        />
         <p className="mt-1 text-sm text-muted">
           Audit activity for API keys, OAuth apps, and webhooks. Filter by action, entity, or metadata.
         </p>

@@ -12,7 +12,7 @@ import {
 import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
 import { errorMessageOf } from "../apiKeys/apiKeyRules";
-import { Chip, ConsoleCard, LearnMoreLink } from "../ConsoleCard";
+import { Chip, ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -229,13 +229,12 @@ export default function OAuthAppsTab() {
   return (
     <div className="space-y-4">
       <ConsoleCard>
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-lg font-semibold">
-            <DeveloperShieldIcon className="size-5" />
-            OAuth Apps
-          </h2>
-          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.oauthApps} topic="OAuth apps" />
-        </div>
+        <ConsoleCardHeading
+          icon={<DeveloperShieldIcon className="size-5" />}
+          title="OAuth Apps"
+          docsHref={DEVELOPER_DOCS_LINKS.oauthApps}
+          topic="OAuth apps"
+        />
         <div className="mt-4 grid gap-4 md:grid-cols-2">
           <SettingsField label="App Name">
             {(id) => (

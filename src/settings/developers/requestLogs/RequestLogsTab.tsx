@@ -4,7 +4,7 @@ import { Input } from "../../../ui/Input";
 import { AlarmClockIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
 import { SettingsField } from "../../SettingsField";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
-import { ConsoleCard, LearnMoreLink, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading, LoadFailed } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import {
   INITIAL_CONTROLS,
@@ -86,13 +86,12 @@ export default function RequestLogsTab() {
   return (
     <div className="space-y-4">
       <ConsoleCard>
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-lg font-semibold">
-            <AlarmClockIcon className="size-5" />
-            Request Logs
-          </h2>
-          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.logs} topic="request logs" />
-        </div>
+        <ConsoleCardHeading
+          icon={<AlarmClockIcon className="size-5" />}
+          title="Request Logs"
+          docsHref={DEVELOPER_DOCS_LINKS.logs}
+          topic="request logs"
+        />
         <p className="mt-1 text-sm text-muted">
           Per-request diagnostics for the public API, including status, latency, and request IDs.
         </p>

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { CopyIcon, CubeIcon, TerminalIcon } from "../../../ui/icons/consoleIcons";
-import { ConsoleCard, LearnMoreLink } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { publicApiBaseUrl } from "../sandbox/sandboxScenarios";
 import { copyWithToast } from "./consoleClipboard";
@@ -40,13 +40,12 @@ export default function SdkQuickstart() {
   return (
     <div className="space-y-4">
       <ConsoleCard>
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-lg font-semibold">
-            <CubeIcon className="size-5" />
-            SDK &amp; Quickstart
-          </h2>
-          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.sdk} topic="the SDK" />
-        </div>
+        <ConsoleCardHeading
+          icon={<CubeIcon className="size-5" />}
+          title="SDK & Quickstart"
+          docsHref={DEVELOPER_DOCS_LINKS.sdk}
+          topic="the SDK"
+        />
         <p className="mt-1 text-sm text-muted">
           Install the official TypeScript SDK and start with the public API in minutes.
         </p>

@@ -7,7 +7,7 @@ import { ToneBadge } from "../../../ui/ToneBadge";
 import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
 import { errorMessageOf } from "../apiKeys/apiKeyRules";
-import { ConsoleCard, LearnMoreLink, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading, LoadFailed } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -202,13 +202,12 @@ export default function WebhooksTab() {
   return (
     <div className="space-y-4">
       <ConsoleCard>
-        <div className="flex flex-wrap items-center justify-between gap-3">
-          <h2 className="flex items-center gap-2 text-lg font-semibold">
-            <CubeIcon className="size-5" />
-            Webhooks
-          </h2>
-          <LearnMoreLink href={DEVELOPER_DOCS_LINKS.webhooks} topic="webhooks" />
-        </div>
+        <ConsoleCardHeading
+          icon={<CubeIcon className="size-5" />}
+          title="Webhooks"
+          docsHref={DEVELOPER_DOCS_LINKS.webhooks}
+          topic="webhooks"
+        />
         <div className="mt-4 grid gap-3 md:grid-cols-2">
           <SettingsField label="Name">
             {(id) => (
