@@ -1,15 +1,30 @@
+import { fileURLToPath } from "node:url";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { bootPreloadPlugin } from "./scripts/bootPreloadPlugin";
 import { hostingPlugin, resolveBuildId } from "./scripts/hostingPlugin";
 import { ocrAssetsPlugin } from "./scripts/ocrAssetsPlugin";
 
-export default defineConfig(({ mode }) => {
+// The router package exports only its development build, which keeps its warnings; a release takes
+// the production build it ships beside it.
+const routerRelease = fileURLToPath(
+  new URL("./node_modules/react-router/dist/production/index.mjs", import.meta.url),
+);
+
+export default defineConfig(({ command, mode }) => {
   const settings = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
   // Every build carries an id, so the Android update prompt can tell builds apart.
   process.env.VITE_BUILD_ID = resolveBuildId(settings);
   return {
-    plugins: [react(), tailwindcss(), hostingPlugin(settings), ocrAssetsPlugin()],
+    plugins: [
+      react(),
+      tailwindcss(),
+      hostingPlugin(settings),
+      ocrAssetsPlugin(),
+      bootPreloadPlugin("/src/app/start/AppRoot.tsx"),
+    ],
+    resolve: command === "build" ? { alias: [{ find: /^react-router$/, replacement: routerRelease }] } : {},
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
     build: {

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-// Gzip size of the start path (entry chunk and its static imports) and of each lazy chunk.
+// Gzip size of the start path (entry chunk, the scripts the page preloads beside it, and their
+// static imports) and of each lazy chunk.
 const dist = process.env.SIZE_DIST || "dist";
 const assets = join(dist, "assets");
 const html = readFileSync(join(dist, "index.html"), "utf8");
@@ -17,8 +18,12 @@ const staticImports = (file: string) =>
     ),
   ].map((m) => m[1]);
 
+const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/assets\/([^"]+\.js)"/g)].map(
+  (m) => m[1],
+);
+
 const startPath = new Set<string>();
-const queue = [entry];
+const queue = [entry, ...preloaded];
 while (queue.length) {
   const file = queue.pop()!;
   if (startPath.has(file)) continue;

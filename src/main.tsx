@@ -1,8 +1,8 @@
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
-import { AppRoot } from "./app/start/AppRoot";
 import { registerServiceWorker } from "./app/start/registerServiceWorker";
+import { warmIntlWhenIdle } from "./app/start/warmIntl";
 
 async function start() {
   // Development preview of the Android shell; the stand-in never reaches a production bundle.
@@ -15,12 +15,21 @@ async function start() {
   }
   const element = document.getElementById("root");
   if (!element) return;
-  createRoot(element).render(
-    <StrictMode>
-      <AppRoot />
-    </StrictMode>,
+  // The app is a script of its own, run as a second task after the renderer's (the page fetches
+  // both at once), so starting never holds the main thread in one long task.
+  const { AppRoot } = await import("./app/start/AppRoot");
+  // The first render is one React may pause to let the browser paint and take input, as slow
+  // phones would otherwise hold the main thread for the whole first page.
+  const root = createRoot(element);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppRoot />
+      </StrictMode>,
+    ),
   );
   registerServiceWorker();
+  warmIntlWhenIdle();
 }
 
 start();

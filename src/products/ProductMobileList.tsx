@@ -7,6 +7,7 @@ import { formatMoney } from "../app/format/formatters";
 import { PRODUCT_NEW_PATH, productEditPath } from "../app/paths/productPaths";
 import { buttonClassName } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { useProgressiveList } from "../ui/useProgressiveList";
 import type { Product } from "./productRecords";
 
 export interface ProductMobileListProps {
@@ -71,6 +72,7 @@ const ProductMobileRow = memo(function ProductMobileRow({
 
 /** The compact product list: one tappable row per product leading to its editor. */
 export function ProductMobileList({ products, isLoading, currency }: ProductMobileListProps) {
+  const { rows: shown, drawing } = useProgressiveList(products);
   if (isLoading) {
     return (
       <ul aria-busy="true" aria-label="Loading products" className="space-y-2">
@@ -93,8 +95,8 @@ export function ProductMobileList({ products, isLoading, currency }: ProductMobi
     );
   }
   return (
-    <ul className="space-y-2">
-      {products.map((product) => (
+    <ul aria-busy={drawing || undefined} className="space-y-2">
+      {shown.map((product) => (
         <ProductMobileRow key={product.id} product={product} currency={currency} />
       ))}
     </ul>

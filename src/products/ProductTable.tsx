@@ -21,6 +21,7 @@ import { productEditPath, productVariantsPath } from "../app/paths/productPaths"
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { useProgressiveList } from "../ui/useProgressiveList";
 import { ProductStockText, STOCK_LEVEL_CLASS, stockLevelOf } from "./ProductStockText";
 import type { Product } from "./productRecords";
 import { type ProductSortField, type SortDirection, sortProducts } from "./productSort";
@@ -337,6 +338,7 @@ export function ProductTable({ products, onDelete }: ProductTableProps) {
     () => sortProducts(products, sortField, direction),
     [products, sortField, direction],
   );
+  const { rows: shown, drawing } = useProgressiveList(sorted);
 
   const toggleExpanded = useMemo(
     () => (id: string) =>
@@ -370,8 +372,8 @@ export function ProductTable({ products, onDelete }: ProductTableProps) {
 
   if (typeof window !== "undefined" && window.innerWidth < 768) {
     return (
-      <ul className="space-y-3">
-        {sorted.map((product) => (
+      <ul aria-busy={drawing || undefined} className="space-y-3">
+        {shown.map((product) => (
           <ProductCard key={product.id} {...rowProps(product)} />
         ))}
       </ul>
@@ -380,7 +382,7 @@ export function ProductTable({ products, onDelete }: ProductTableProps) {
 
   return (
     <div className="overflow-x-auto rounded-lg border border-line bg-surface">
-      <table className="w-full min-w-[880px] text-left text-sm">
+      <table aria-busy={drawing || undefined} className="w-full min-w-[880px] text-left text-sm">
         <thead className="border-b border-line bg-surface-2 text-xs text-muted uppercase">
           <tr>
             <th scope="col" className="w-12 px-2 py-2">
@@ -415,7 +417,7 @@ export function ProductTable({ products, onDelete }: ProductTableProps) {
           </tr>
         </thead>
         <tbody>
-          {sorted.map((product) => (
+          {shown.map((product) => (
             <ProductTableRow key={product.id} {...rowProps(product)} />
           ))}
         </tbody>

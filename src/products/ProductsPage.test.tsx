@@ -90,7 +90,12 @@ async function saveCopy(result: ProductListResult, savedAt: number) {
   now.mockRestore();
 }
 
-const table = () => screen.findByRole("table");
+/** The table once every row of the page is drawn (it draws a few rows per frame). */
+const table = async () => {
+  const found = await screen.findByRole("table");
+  await waitFor(() => expect(found).not.toHaveAttribute("aria-busy"));
+  return found;
+};
 const bodyRows = async () =>
   within((await table()).querySelector("tbody") as HTMLElement).getAllByRole("row");
 

@@ -1,5 +1,5 @@
 import { Eye, EyeOff, type LucideIcon, Plus, Upload, WifiOff } from "lucide-react";
-import { useCallback, useMemo } from "react";
+import { startTransition, useCallback, useDeferredValue, useMemo } from "react";
 import { Link } from "react-router";
 import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
@@ -79,7 +79,8 @@ export function ProductsPage() {
   );
   const query = useProductList(storeId, params, online);
 
-  const load = query.data;
+  // A new page of rows draws in a background render React can pause, not in the answer's own task.
+  const load = useDeferredValue(query.data);
   const products: Product[] = load?.result.products ?? [];
   const pagination = load?.result.pagination;
   const savedCopy = load?.savedCopy ?? null;
@@ -256,7 +257,7 @@ export function ProductsPage() {
                 variant="outline"
                 size="sm"
                 disabled={filters.page <= 1}
-                onClick={() => filters.setPage(filters.page - 1)}
+                onClick={() => startTransition(() => filters.setPage(filters.page - 1))}
               >
                 Previous
               </Button>
@@ -268,7 +269,7 @@ export function ProductsPage() {
                 variant="outline"
                 size="sm"
                 disabled={filters.page >= pagination.totalPages}
-                onClick={() => filters.setPage(filters.page + 1)}
+                onClick={() => startTransition(() => filters.setPage(filters.page + 1))}
               >
                 Next
               </Button>

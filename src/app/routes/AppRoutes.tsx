@@ -1,24 +1,15 @@
-import { lazy, type ReactNode, Suspense } from "react";
+import { lazy, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
-import { capturePublicRoutes, captureRoutes } from "../../capture/captureRoutes";
-import { inventoryRoutes } from "../../inventory/inventoryRoutes";
-import { orderRoutes } from "../../orders/orderRoutes";
-import { productRoutes } from "../../products/productRoutes";
-import { settingsRoutes } from "../../settings/settingsRoutes";
+import { capturePublicRoutes } from "../../capture/capturePublicRoutes";
 import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
-import { shellRoutes } from "../../shell/shellRoutes";
-import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
-import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
-import { AuthGuard } from "./AuthGuard";
 import { PageLoadBoundary } from "./PageLoadBoundary";
-import { StoreGate } from "./StoreGate";
 
-// Every page loads on first use. The sign-in and start pages are listed here; each subsystem
-// brings its workspace pages as one route fragment (its `xxxRoutes.tsx`), composed below.
+// Every page loads on first use. The sign-in and start pages are listed here; every other path
+// goes to the signed-in route table, a chunk of its own.
 const LoginPage = lazy(() => import("../auth/LoginPage"));
 const RegisterPage = lazy(() => import("../auth/RegisterPage"));
 const AuthCallbackPage = lazy(() => import("../auth/AuthCallbackPage"));
@@ -26,26 +17,7 @@ const LogoutPage = lazy(() => import("../auth/LogoutPage"));
 const AndroidAuthPage = lazy(() => import("../android/AndroidAuthPage"));
 const StaffHandshakePage = lazy(() => import("../staffInvite/StaffHandshakePage"));
 const StaffJoinPage = lazy(() => import("../staffInvite/StaffJoinPage"));
-const OnboardingCategoriesPage = lazy(() => import("../onboarding/OnboardingCategoriesPage"));
-const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage"));
-const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
-const WorkspaceFrame = lazy(() => import("../../shell/workspace/WorkspaceFrame"));
-const NotFoundPage = lazy(() => import("./NotFoundPage"));
-const FinanceLayout = lazy(() => import("../../finance/FinanceLayout"));
-const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
-
-const auth = (page: ReactNode) => <AuthGuard>{page}</AuthGuard>;
-const authAndStore = (page: ReactNode) => (
-  <AuthGuard>
-    <StoreGate>{page}</StoreGate>
-  </AuthGuard>
-);
-
-/**
- * The frame of every workspace page (workspace context around the dashboard shell), behind both
- * guards. It is one element, so moving between workspace pages keeps the same guards and frame.
- */
-const workspaceFrame = authAndStore(<WorkspaceFrame />);
+const SignedInRoutes = lazy(() => import("./SignedInRoutes"));
 
 /** Paths drawn even while the identity client is still settling; they do their own waiting. */
 function drawnWhileIdentityLoads(pathname: string): boolean {
@@ -77,25 +49,8 @@ export function AppRoutes() {
             <Route path="/staff/join" element={<StaffJoinPage />} />
             {capturePublicRoutes}
 
-            {/* Signed in; the store pages also need at least one store. */}
-            <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />
-            <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
-            <Route path="/create-store" element={auth(<StoreChooserPage />)} />
-
-            {/* Workspace: one route fragment per subsystem, inside the frame. Add a fragment with one line. */}
-            <Route element={workspaceFrame}>
-              {shellRoutes}
-              {productRoutes}
-              {captureRoutes}
-              {orderRoutes}
-              {storefrontRoutes}
-              <Route path="/finance" element={<FinanceLayout />} />
-              {inventoryRoutes}
-              <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
-              {settingsRoutes}
-              {workspaceRoutes}
-              <Route path="*" element={<NotFoundPage />} />
-            </Route>
+            {/* Everything else is signed in: the guards live with those routes. */}
+            <Route path="*" element={<SignedInRoutes />} />
           </Routes>
         </Suspense>
       </PageLoadBoundary>

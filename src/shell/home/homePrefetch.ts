@@ -20,6 +20,7 @@ export function useSignedInHomePrefetch(pathname: string): void {
       if (!isAuthenticated || !currentStoreId) return;
       if (!chunksAsked.current) {
         chunksAsked.current = true;
+        void import("../../app/routes/SignedInRoutes");
         void import("../workspace/WorkspaceFrame");
         void import("./DashboardHomePage");
       }

@@ -1,0 +1,61 @@
+import { lazy, type ReactNode } from "react";
+import { Route, Routes } from "react-router";
+import { captureRoutes } from "../../capture/captureRoutes";
+import { inventoryRoutes } from "../../inventory/inventoryRoutes";
+import { orderRoutes } from "../../orders/orderRoutes";
+import { productRoutes } from "../../products/productRoutes";
+import { settingsRoutes } from "../../settings/settingsRoutes";
+import { shellRoutes } from "../../shell/shellRoutes";
+import { storefrontRoutes } from "../../storefront/storefrontRoutes";
+import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
+import { AuthGuard } from "./AuthGuard";
+import { StoreGate } from "./StoreGate";
+
+// The signed-in route table loads as one chunk of its own, so the sign-in page carries none of it.
+// Each subsystem brings its workspace pages as one route fragment (its `xxxRoutes.tsx`).
+const OnboardingCategoriesPage = lazy(() => import("../onboarding/OnboardingCategoriesPage"));
+const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage"));
+const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
+const WorkspaceFrame = lazy(() => import("../../shell/workspace/WorkspaceFrame"));
+const NotFoundPage = lazy(() => import("./NotFoundPage"));
+const FinanceLayout = lazy(() => import("../../finance/FinanceLayout"));
+const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
+
+const auth = (page: ReactNode) => <AuthGuard>{page}</AuthGuard>;
+const authAndStore = (page: ReactNode) => (
+  <AuthGuard>
+    <StoreGate>{page}</StoreGate>
+  </AuthGuard>
+);
+
+/**
+ * The frame of every workspace page (workspace context around the dashboard shell), behind both
+ * guards. It is one element, so moving between workspace pages keeps the same guards and frame.
+ */
+const workspaceFrame = authAndStore(<WorkspaceFrame />);
+
+export default function SignedInRoutes() {
+  return (
+    <Routes>
+      {/* Signed in; the store pages also need at least one store. */}
+      <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />
+      <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
+      <Route path="/create-store" element={auth(<StoreChooserPage />)} />
+
+      {/* Workspace: one route fragment per subsystem, inside the frame. Add a fragment with one line. */}
+      <Route element={workspaceFrame}>
+        {shellRoutes}
+        {productRoutes}
+        {captureRoutes}
+        {orderRoutes}
+        {storefrontRoutes}
+        <Route path="/finance" element={<FinanceLayout />} />
+        {inventoryRoutes}
+        <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+        {settingsRoutes}
+        {workspaceRoutes}
+        <Route path="*" element={<NotFoundPage />} />
+      </Route>
+    </Routes>
+  );
+}
