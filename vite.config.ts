@@ -3,6 +3,7 @@ import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { bootPreloadPlugin } from "./scripts/bootPreloadPlugin";
+import { chunkGroupsPlugin } from "./scripts/chunkGroupsPlugin";
 import { hostingPlugin, resolveBuildId } from "./scripts/hostingPlugin";
 import { ocrAssetsPlugin } from "./scripts/ocrAssetsPlugin";
 
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }) => {
       hostingPlugin(settings),
       ocrAssetsPlugin(),
       bootPreloadPlugin("/src/app/start/AppRoot.tsx"),
+      chunkGroupsPlugin("/src/main.tsx", "/src/app/start/AppRoot.tsx"),
     ],
     resolve: command === "build" ? { alias: [{ find: /^react-router$/, replacement: routerRelease }] } : {},
     server: { host: "127.0.0.1", port: 5173, strictPort: true },

@@ -22,7 +22,7 @@ export function bootPreloadPlugin(appModule: string): Plugin {
         };
         walk(chunk.fileName, entryGraph);
         const app = Object.values(bundle).find(
-          (item) => item.type === "chunk" && item.facadeModuleId?.endsWith(appModule),
+          (item) => item.type === "chunk" && item.moduleIds.some((id) => id.endsWith(appModule)),
         );
         if (!app) throw new Error(`no chunk for ${appModule}`);
         const appGraph = new Set<string>();
