@@ -3,7 +3,7 @@
 const FEATURES =
   "^src/(products|orders|inventory|capture|settings|finance|tax-shipping|storefront|growth|wholesale|connectors|automations)/";
 const TESTS = "(\\.test\\.tsx?$|^src/test/)";
-const ROUTE_TABLE = "^src/app/routes/AppRoutes\\.tsx$";
+const ROUTE_TABLE = "^src/app/routes/(AppRoutes|SignedInRoutes)\\.tsx$";
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

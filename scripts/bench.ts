@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
@@ -9,13 +10,15 @@ import { findChromium } from "./findChromium";
 // Start-path size, JavaScript before the home's figures, LCP and long tasks on the home and the
 // products list, against a production build and the local platform seeded with BENCH_PRODUCTS
 // products (10,000 by default). E2E_SLOT picks the ports; BENCH_CPU_SLOWDOWN (default 4, as a
-// mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build.
+// mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build;
+// BENCH_LIGHTHOUSE=1 also scores the signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
 const DIST = `${E2E_DIST}-bench`;
 const APP = `http://127.0.0.1:${E2E_APP_PORT}`;
 const API_HEALTH = `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`;
-const TARGETS = { loginKiB: 120, homeKiB: 200, longTaskMs: 50, chunkKiB: 60 };
+const TARGETS = { loginKiB: 120, homeKiB: 200, longTaskMs: 50, chunkKiB: 60, homeScore: 90 };
+const LIGHTHOUSE = "lighthouse@12.8.2";
 
 const children: ChildProcess[] = [];
 const stopAll = () => {
@@ -89,7 +92,13 @@ async function longTasksDuring(page: Page, step: () => Promise<void>): Promise<n
 
 async function signIn(browser: Browser): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
   const context = await browser.newContext();
-  const page = await context.newPage();
+  await signInOn(await context.newPage());
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+async function signInOn(page: Page): Promise<void> {
   await page.goto(`${APP}/login`);
   await page.getByRole("button", { name: "Sign In" }).click();
   await page.waitForURL((url) => url.origin !== APP);
@@ -97,9 +106,51 @@ async function signIn(browser: Browser): Promise<Awaited<ReturnType<BrowserConte
   await page.getByLabel("Password").fill(process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass");
   await page.getByRole("button", { name: "Continue" }).click();
   await page.waitForURL((url) => url.origin === APP && !["/auth/callback", "/login"].includes(url.pathname));
-  const state = await context.storageState();
-  await context.close();
-  return state;
+}
+
+/**
+ * Lighthouse's mobile performance score of the signed-in home, median of three runs. Lighthouse
+ * drives a browser of its own profile through the debugging port, signed in beforehand.
+ */
+async function lighthouseHome(): Promise<{ score: number; lcp: string; tbt: string }> {
+  const profile = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
+  const port = E2E_APP_PORT + 5;
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ["--disable-gpu", `--remote-debugging-port=${port}`],
+  });
+  try {
+    await signInOn(await context.newPage());
+    const runs: { score: number; lcp: string; tbt: string }[] = [];
+    for (let i = 0; i < 3; i++) {
+      const run = spawnSync(
+        "npx",
+        [
+          "--yes",
+          LIGHTHOUSE,
+          `${APP}/`,
+          `--port=${port}`,
+          "--only-categories=performance",
+          "--disable-storage-reset",
+          "--output=json",
+          "--output-path=stdout",
+          "--quiet",
+        ],
+        { encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
+      );
+      if (run.status !== 0) throw new Error(`lighthouse failed: ${run.stderr}`);
+      const report = JSON.parse(run.stdout);
+      runs.push({
+        score: Math.round((report.categories.performance.score ?? 0) * 100),
+        lcp: report.audits["largest-contentful-paint"].displayValue,
+        tbt: report.audits["total-blocking-time"].displayValue,
+      });
+    }
+    return runs.sort((a, b) => a.score - b.score)[1];
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 const homeFigure = (page: Page) =>
@@ -220,6 +271,7 @@ async function main() {
     const homeMobile = await measureHome(browser, state, CPU_SLOWDOWN);
     const products = await measureProducts(browser, state);
     const chunks = chunkReport();
+    const lighthouse = process.env.BENCH_LIGHTHOUSE === "1" ? await lighthouseHome() : null;
     const longest = Math.max(products.load, products.turn, products.search);
 
     console.log(
@@ -240,6 +292,10 @@ async function main() {
     console.log(
       `  home at ${CPU_SLOWDOWN}x CPU slowdown  figures ${homeMobile.figuresMs} ms; LCP ${fmt(homeMobile.lcp)} ms; longest task ${fmt(homeMobile.longest)} ms`,
     );
+    if (lighthouse)
+      console.log(
+        `  home, Lighthouse mobile  score ${lighthouse.score} (median of 3; LCP ${lighthouse.lcp}, TBT ${lighthouse.tbt}) (target >= ${TARGETS.homeScore}: ${mark(lighthouse.score >= TARGETS.homeScore)})`,
+      );
     console.log(
       `  products list (${products.pageLabel})  longest task: load ${fmt(products.load)} ms, page turn ${fmt(products.turn)} ms, search ${fmt(products.search)} ms (target <= ${TARGETS.longTaskMs}: ${mark(longest <= TARGETS.longTaskMs)})`,
     );
