@@ -1,5 +1,5 @@
 import { Eye, EyeOff, type LucideIcon, Plus, Upload, WifiOff } from "lucide-react";
-import { startTransition, useCallback, useDeferredValue, useMemo } from "react";
+import { startTransition, useCallback, useMemo } from "react";
 import { Link } from "react-router";
 import { useOnlineStatus } from "../app/android/useOnlineStatus";
 import { errorMessage } from "../app/api/apiError";
@@ -79,8 +79,7 @@ export function ProductsPage() {
   );
   const query = useProductList(storeId, params, online);
 
-  // A new page of rows draws in a background render React can pause, not in the answer's own task.
-  const load = useDeferredValue(query.data);
+  const load = query.data;
   const products: Product[] = load?.result.products ?? [];
   const pagination = load?.result.pagination;
   const savedCopy = load?.savedCopy ?? null;
