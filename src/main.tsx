@@ -15,6 +15,7 @@ async function start() {
   }
   const element = document.getElementById("root");
   if (!element) return;
+  registerServiceWorker();
   // The app is a script of its own, run as a second task after the renderer's (the page fetches
   // both at once), so starting never holds the main thread in one long task.
   const { AppRoot } = await import("./app/start/AppRoot");
@@ -28,7 +29,6 @@ async function start() {
       </StrictMode>,
     ),
   );
-  registerServiceWorker();
   warmIntlWhenIdle();
 }
 
