@@ -109,18 +109,21 @@ async function signInOn(page: Page): Promise<void> {
 }
 
 /**
- * Lighthouse's mobile performance score of the signed-in home, median of three runs. Lighthouse
- * drives a browser of its own profile through the debugging port, signed in beforehand.
+ * Lighthouse's mobile performance score of the signed-in home, median of three runs. The demo
+ * merchant signs in on a browser profile of its own first; Lighthouse then opens that profile, so it
+ * finds the session (and the caching worker, as any returning merchant has it).
  */
 async function lighthouseHome(): Promise<{ score: number; lcp: string; tbt: string }> {
   const profile = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
-  const port = E2E_APP_PORT + 5;
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    args: ["--disable-gpu", `--remote-debugging-port=${port}`],
-  });
   try {
-    await signInOn(await context.newPage());
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: ["--disable-gpu"],
+    });
+    const page = await context.newPage();
+    await signInOn(page);
+    await settle(page);
+    await context.close();
     const runs: { score: number; lcp: string; tbt: string }[] = [];
     for (let i = 0; i < 3; i++) {
       const run = spawnSync(
@@ -129,14 +132,19 @@ async function lighthouseHome(): Promise<{ score: number; lcp: string; tbt: stri
           "--yes",
           LIGHTHOUSE,
           `${APP}/`,
-          `--port=${port}`,
+          // As Playwright does, without the sandbox (it cannot start as root).
+          `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
           "--only-categories=performance",
           "--disable-storage-reset",
           "--output=json",
           "--output-path=stdout",
           "--quiet",
         ],
-        { encoding: "utf8", maxBuffer: 64 * 1024 * 1024 },
+        {
+          encoding: "utf8",
+          maxBuffer: 64 * 1024 * 1024,
+          env: { ...process.env, CHROME_PATH: findChromium() },
+        },
       );
       if (run.status !== 0) throw new Error(`lighthouse failed: ${run.stderr}`);
       const report = JSON.parse(run.stdout);
@@ -148,7 +156,6 @@ async function lighthouseHome(): Promise<{ score: number; lcp: string; tbt: stri
     }
     return runs.sort((a, b) => a.score - b.score)[1];
   } finally {
-    await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
 }

@@ -13,6 +13,7 @@ import { useAuthStore } from "../app/session/authStore";
 import { AppToaster } from "../app/start/AppToaster";
 import { platformRule, server } from "../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { setCompact } from "../test/viewport";
 import { ProductsPage } from "./ProductsPage";
 import {
   buildProductListParams,
@@ -60,22 +61,6 @@ const listCalls = (seen: ReturnType<typeof recordProductRequests>) =>
 function setOnline(online: boolean) {
   Object.defineProperty(window.navigator, "onLine", { configurable: true, get: () => online });
   window.dispatchEvent(new Event(online ? "online" : "offline"));
-}
-
-function setCompact(compact: boolean) {
-  vi.spyOn(window, "matchMedia").mockImplementation(
-    (query: string) =>
-      ({
-        matches: compact,
-        media: query,
-        onchange: null,
-        addListener() {},
-        removeListener() {},
-        addEventListener() {},
-        removeEventListener() {},
-        dispatchEvent: () => false,
-      }) as MediaQueryList,
-  );
 }
 
 async function saveCopy(result: ProductListResult, savedAt: number) {

@@ -11,6 +11,7 @@ import { authStore, useAuthStore } from "../../app/session/authStore";
 import { normalizeStore, type Store } from "../../app/session/sessionRecords";
 import { DashboardThemeProvider } from "../../app/theme/DashboardThemeProvider";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { setCompact } from "../../test/viewport";
 import { WorkspaceProvider } from "../workspace/WorkspaceProvider";
 import { FrameSlots, type NotificationsBellProps, type SearchPaletteSlotProps } from "./DashboardHeader";
 import { DashboardShell } from "./DashboardShell";
@@ -111,6 +112,7 @@ describe("DashboardLayout", () => {
   });
 
   it("keeps a palette query across closing, and clears palette, bell and mobile menu on a workspace change", async () => {
+    setCompact(true);
     const user = userEvent.setup();
     renderFrame();
     expect(screen.getByRole("status", { name: "Page index" })).toHaveTextContent(/\d+/);
@@ -139,6 +141,7 @@ describe("DashboardLayout", () => {
   it("on Android the back button closes the open mobile menu before leaving the page", async () => {
     const fake = createFakeNative("android");
     setNativeLayer(fake);
+    setCompact(true);
     try {
       const user = userEvent.setup();
       renderFrame();

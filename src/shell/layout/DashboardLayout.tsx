@@ -1,5 +1,6 @@
 import { type ReactNode, Suspense, useCallback, useMemo, useState } from "react";
 import { useLocation } from "react-router";
+import { NO_SIDEBAR_MEDIA_QUERY, useIsMobile, useMediaQuery } from "../../app/format/useIsMobile";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
@@ -26,6 +27,10 @@ export function DashboardLayout({ children }: { children: ReactNode }) {
   const [mobileMenuOpen, setMobileMenuOpen] = useState(false);
   const [bellOpen, setBellOpen] = useState(false);
   const palette = usePaletteState();
+  // Only the navigation that shows is mounted: a phone never draws the side bar, a desk never the
+  // bottom bar (each was hidden by CSS at the other width).
+  const isMobile = useIsMobile();
+  const showSidebar = !useMediaQuery(NO_SIDEBAR_MEDIA_QUERY);
 
   // A new workspace starts clean: palette, bell and mobile menu close together.
   const [shownModel, setShownModel] = useState(businessModel);
@@ -46,12 +51,14 @@ export function DashboardLayout({ children }: { children: ReactNode }) {
     <div className="min-h-dvh bg-canvas text-ink">
       <StepUpPrompt />
       <SearchPalette palette={palette} pageIndex={pageIndex} />
-      <SidebarNav
-        key={`sidebar-${businessModel}`}
-        isCollapsed={sidebarCollapsed}
-        onToggle={() => setSidebarCollapsed((value) => !value)}
-        onOpenSearch={openPalette}
-      />
+      {showSidebar ? (
+        <SidebarNav
+          key={`sidebar-${businessModel}`}
+          isCollapsed={sidebarCollapsed}
+          onToggle={() => setSidebarCollapsed((value) => !value)}
+          onOpenSearch={openPalette}
+        />
+      ) : null}
       <div
         className={cn(
           "flex min-h-dvh flex-col transition-[padding] duration-300",
@@ -71,12 +78,14 @@ export function DashboardLayout({ children }: { children: ReactNode }) {
             <PageTransition transitionKey={`${businessModel}:${pathname}`}>{children}</PageTransition>
           </Suspense>
         </main>
-        <MobileBottomNav
-          key={`mobile-nav-${businessModel}`}
-          menuOpen={mobileMenuOpen}
-          onMenuOpenChange={setMobileMenuOpen}
-          onOpenSearch={openPalette}
-        />
+        {isMobile ? (
+          <MobileBottomNav
+            key={`mobile-nav-${businessModel}`}
+            menuOpen={mobileMenuOpen}
+            onMenuOpenChange={setMobileMenuOpen}
+            onOpenSearch={openPalette}
+          />
+        ) : null}
       </div>
     </div>
   );
