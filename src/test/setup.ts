@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetToastFacade } from "../ui/toast";
 import { resetPlatform, server } from "./platform";
 import { resetSession } from "./session";
+import { fixedMediaQuery } from "./viewport";
 
 // Several checkouts test on this machine at once: a lazily loaded chunk (the toast library on the
 // first toast) can take over a second to arrive, so queries wait longer for what they look for.
@@ -26,17 +27,7 @@ afterAll(() => server.close());
 
 // jsdom lacks these; components that read them get quiet stand-ins.
 if (!window.matchMedia) {
-  window.matchMedia = (query: string) =>
-    ({
-      matches: false,
-      media: query,
-      onchange: null,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList;
+  window.matchMedia = (query: string) => fixedMediaQuery(query, false);
 }
 if (!("ResizeObserver" in window)) {
   (window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {

@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { setCompact } from "../../test/viewport";
 import { DashboardHomePage } from "./DashboardHomePage";
 
 const STORE = STORE_IDS.retail;
@@ -16,23 +17,7 @@ function signIn() {
 }
 
 /** A phone-sized screen for the rest of the test: the home mounts its Today view only. */
-function narrowScreen() {
-  const original = window.matchMedia;
-  window.matchMedia = ((media: string) =>
-    ({
-      matches: true,
-      media,
-      onchange: null,
-      addListener() {},
-      removeListener() {},
-      addEventListener() {},
-      removeEventListener() {},
-      dispatchEvent: () => false,
-    }) as MediaQueryList) as typeof window.matchMedia;
-  onTestFinished(() => {
-    window.matchMedia = original;
-  });
-}
+const narrowScreen = () => setCompact(true);
 
 function wide() {
   return screen.getByTestId("dashboard-wide");
