@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { registerServiceWorker } from "./registerServiceWorker";
 
 describe("registerServiceWorker", () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => vi.unstubAllGlobals());
 
   it.each([
     ["registers at once when the page has already loaded", "complete", 1],
@@ -16,6 +16,5 @@ describe("registerServiceWorker", () => {
     window.dispatchEvent(new Event("load"));
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith("/sw.js", { scope: "/" });
-    vi.unstubAllGlobals();
   });
 });

@@ -16,6 +16,36 @@ export interface NewTransferDialogProps {
 
 const labelClass = "text-xs font-semibold uppercase tracking-[0.18em] text-muted";
 
+interface SiteSelectProps {
+  label: string;
+  prompt: string;
+  value: string;
+  sites: readonly { id: string; name: string }[];
+  disabled: boolean;
+  onChange: (id: string) => void;
+}
+
+function SiteSelect({ label, prompt, value, sites, disabled, onChange }: SiteSelectProps) {
+  return (
+    <label className="flex flex-col gap-1.5">
+      <span className={labelClass}>{label}</span>
+      <select
+        value={value}
+        disabled={disabled}
+        onChange={(event) => onChange(event.target.value)}
+        className={inputClassName}
+      >
+        <option value="">{prompt}</option>
+        {sites.map((site) => (
+          <option key={site.id} value={site.id}>
+            {site.name.toUpperCase()}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 /** Moves units of one product from one warehouse to another; the transfer starts pending. */
 export function NewTransferDialog(props: NewTransferDialogProps) {
   // Created on opening and dropped on closing, so every opening starts empty.
@@ -73,40 +103,22 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
         {warehouses.isError && (
           <LoadFailure message="Warehouses could not be loaded." onRetry={() => void warehouses.refetch()} />
         )}
-        <label className="flex flex-col gap-1.5">
-          <span className={labelClass}>Source Node</span>
-          <select
-            value={from}
-            disabled={loading}
-            onChange={(event) => chooseSource(event.target.value)}
-            className={inputClassName}
-          >
-            <option value="">SELECT ORIGIN...</option>
-            {sites.map((site) => (
-              <option key={site.id} value={site.id}>
-                {site.name.toUpperCase()}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label className="flex flex-col gap-1.5">
-          <span className={labelClass}>Destination Node</span>
-          <select
-            value={to}
-            disabled={loading}
-            onChange={(event) => setTo(event.target.value)}
-            className={inputClassName}
-          >
-            <option value="">SELECT TARGET...</option>
-            {sites
-              .filter((site) => site.id !== from)
-              .map((site) => (
-                <option key={site.id} value={site.id}>
-                  {site.name.toUpperCase()}
-                </option>
-              ))}
-          </select>
-        </label>
+        <SiteSelect
+          label="Source Node"
+          prompt="SELECT ORIGIN..."
+          value={from}
+          sites={sites}
+          disabled={loading}
+          onChange={chooseSource}
+        />
+        <SiteSelect
+          label="Destination Node"
+          prompt="SELECT TARGET..."
+          value={to}
+          sites={sites.filter((site) => site.id !== from)}
+          disabled={loading}
+          onChange={setTo}
+        />
         <label className="flex flex-col gap-1.5">
           <span className={labelClass}>Product Resource</span>
           <input
