@@ -1,35 +1,85 @@
 import type { Plugin } from "vite";
 
+export interface ChunkGroupModules {
+  /** The page's entry: React and the renderer. */
+  entry: string;
+  /** The app's start script, imported by the entry. */
+  app: string;
+  /** The signed-in route table and the workspace frame: every signed-in page loads both. */
+  frame: readonly string[];
+  /** The signed-in home, the page most visits open first, and what the start script asks of it. */
+  home: readonly string[];
+  /** The sign-in page, the start path's own page: what it loads stays in files of their own. */
+  login: string;
+}
+
+type Edges = Map<string, readonly string[]>;
+
+/** Every module reached from the roots through the given edges, never entering a module in `stop`. */
+function closure(edges: Edges, roots: Iterable<string>, stop: (id: string) => boolean = () => false) {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  while (queue.length) {
+    const next = queue.pop() as string;
+    if (seen.has(next) || stop(next)) continue;
+    seen.add(next);
+    queue.push(...(edges.get(next) ?? []));
+  }
+  return seen;
+}
+
 /**
- * Puts the icons the workspace pages share into one chunk: each icon is a tiny module, and left to
- * itself the bundler gives most of them a file of their own, so a page would open with dozens of
- * requests. Icons the start scripts use stay with them, so the group never joins the start path.
+ * Groups modules into fewer, larger files where many small ones would each cost a request:
+ * - the app's start script stays one file (beside any group the bundler would otherwise split the
+ *   modules it shares with the pages into files of their own);
+ * - the route table, the frame and the modules only signed-in pages use are one file, and the
+ *   home with its own modules another, so the home opens with a handful of requests, not dozens;
+ * - the icons the pages share are one file.
+ * Modules a signed-out page can reach (the sign-in page's, say) stay out of the frame and home
+ * files, so those pages never load them. Each group holds every static import of its modules but
+ * those of the start path and of the signed-out pages, whose files never import a group's: no
+ * group file sits in an import cycle, so modules run in order.
  */
-export function chunkGroupsPlugin(entryModule: string, appModule: string): Plugin {
-  const staticImports = new Map<string, readonly string[]>();
-  const graphs = new Map<string, Set<string>>();
-  /** Every module a start script loads through static imports. */
-  const reach = (root: string) => {
-    let graph = graphs.get(root);
-    if (!graph) {
-      graph = new Set();
-      const queue = [...staticImports.keys()].filter((id) => id.endsWith(root));
-      while (queue.length) {
-        const next = queue.pop() as string;
-        if (graph.has(next)) continue;
-        graph.add(next);
-        queue.push(...(staticImports.get(next) ?? []));
-      }
-      graphs.set(root, graph);
-    }
-    return graph;
+export function chunkGroupsPlugin(modules: ChunkGroupModules): Plugin {
+  const staticEdges: Edges = new Map();
+  const allEdges: Edges = new Map();
+  let memo: ReturnType<typeof classify> | null = null;
+  const find = (suffix: string) => [...staticEdges.keys()].filter((id) => id.endsWith(suffix));
+  const classify = () => {
+    const entry = closure(staticEdges, find(modules.entry));
+    const app = closure(staticEdges, find(modules.app));
+    const start = new Set([...entry, ...app]);
+    const frameRoots = modules.frame.flatMap(find);
+    const homeRoots = modules.home.flatMap(find);
+    const signedInRoots = new Set([...frameRoots, ...homeRoots]);
+    // What a signed-out page can load: the entry's reach through every import, stopping at the
+    // signed-in roots (the start script asks for those ahead of time while a session is restored).
+    const signedOut = closure(allEdges, find(modules.entry), (id) => signedInRoots.has(id));
+    const login = closure(allEdges, find(modules.login));
+    const lucide = (id: string) => /node_modules[\\/]lucide-react[\\/]/.test(id);
+    const elsewhere = (id: string) => start.has(id) || lucide(id);
+    const frameReach = closure(staticEdges, frameRoots);
+    const homeReach = closure(staticEdges, homeRoots);
+    const frame = new Set([...frameReach].filter((id) => !elsewhere(id) && !signedOut.has(id)));
+    const home = new Set(
+      [...homeReach].filter((id) => !elsewhere(id) && !signedOut.has(id) && !frame.has(id)),
+    );
+    // Modules the frame or home share with signed-out pages other than the sign-in page.
+    const shared = new Set(
+      [...frameReach, ...homeReach].filter((id) => !elsewhere(id) && signedOut.has(id) && !login.has(id)),
+    );
+    return { entry, app, start, frame, home, shared };
   };
-  const inStartPath = (id: string) => reach(entryModule).has(id) || reach(appModule).has(id);
+  const groups = () => {
+    memo ??= classify();
+    return memo;
+  };
   return {
     name: "vendrix-chunk-groups",
     apply: "build",
     moduleParsed(info) {
-      staticImports.set(info.id, info.importedIds);
+      staticEdges.set(info.id, info.importedIds);
+      allEdges.set(info.id, [...info.importedIds, ...info.dynamicallyImportedIds]);
     },
     outputOptions(options) {
       return {
@@ -37,16 +87,32 @@ export function chunkGroupsPlugin(entryModule: string, appModule: string): Plugi
         codeSplitting: {
           groups: [
             {
-              // The app's start script stays one file: with a group beside it, the bundler would
-              // otherwise split the modules it shares with the pages into files of their own.
               name: "AppRoot",
-              test: (id) => reach(appModule).has(id) && !reach(entryModule).has(id),
+              test: (id) => groups().app.has(id) && !groups().entry.has(id),
               priority: 10,
               includeDependenciesRecursively: false,
             },
             {
+              name: "WorkspaceFrame",
+              test: (id) => groups().frame.has(id),
+              priority: 8,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: "DashboardHomePage",
+              test: (id) => groups().home.has(id),
+              priority: 6,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: "signedInShared",
+              test: (id) => groups().shared.has(id),
+              priority: 4,
+              includeDependenciesRecursively: false,
+            },
+            {
               name: "icons",
-              test: (id) => /node_modules[\\/]lucide-react[\\/]/.test(id) && !inStartPath(id),
+              test: (id) => /node_modules[\\/]lucide-react[\\/]/.test(id) && !groups().start.has(id),
               // Icons need only React, which the entry has already run; leave it there.
               includeDependenciesRecursively: false,
             },

@@ -1,7 +1,4 @@
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 200);
-};
+import { whenIdle } from "./whenIdle";
 
 /**
  * The first number formatter a page builds costs tens of milliseconds (the engine loads its locale

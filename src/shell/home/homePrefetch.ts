@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useRef } from "react";
 import { useAuthStore } from "../../app/session/authStore";
+import { whenIdle } from "../../app/start/whenIdle";
 
 /**
  * While a signed-in session is restored at "/", fetches the frame and home chunks at once and the
@@ -23,6 +24,7 @@ export function useSignedInHomePrefetch(pathname: string): void {
         void import("../../app/routes/SignedInRoutes");
         void import("../workspace/WorkspaceFrame");
         void import("./DashboardHomePage");
+        void import("../../ui/cn").then(({ warmClassMerge }) => whenIdle(warmClassMerge));
       }
       // Only a validated token: the client sends none before, and the platform would refuse.
       if (!accessToken || !isAuthValidated || queriesFor.current === currentStoreId) return;
