@@ -43,18 +43,20 @@ function closure(edges: Edges, roots: Iterable<string>, stop: (id: string) => bo
 export function chunkGroupsPlugin(modules: ChunkGroupModules): Plugin {
   const staticEdges: Edges = new Map();
   const allEdges: Edges = new Map();
+  // Every page the build serves (a test build adds a harness page beside the app's).
+  const entries = new Set<string>();
   let memo: ReturnType<typeof classify> | null = null;
   const find = (suffix: string) => [...staticEdges.keys()].filter((id) => id.endsWith(suffix));
   const classify = () => {
     const entry = closure(staticEdges, find(modules.entry));
     const app = closure(staticEdges, find(modules.app));
-    const start = new Set([...entry, ...app]);
+    const start = new Set([...closure(staticEdges, entries), ...app]);
     const frameRoots = modules.frame.flatMap(find);
     const homeRoots = modules.home.flatMap(find);
     const signedInRoots = new Set([...frameRoots, ...homeRoots]);
-    // What a signed-out page can load: the entry's reach through every import, stopping at the
+    // What a signed-out page can load: the entries' reach through every import, stopping at the
     // signed-in roots (the start script asks for those ahead of time while a session is restored).
-    const signedOut = closure(allEdges, find(modules.entry), (id) => signedInRoots.has(id));
+    const signedOut = closure(allEdges, entries, (id) => signedInRoots.has(id));
     const login = closure(allEdges, find(modules.login));
     const lucide = (id: string) => /node_modules[\\/]lucide-react[\\/]/.test(id);
     const elsewhere = (id: string) => start.has(id) || lucide(id);
@@ -78,6 +80,7 @@ export function chunkGroupsPlugin(modules: ChunkGroupModules): Plugin {
     name: "vendrix-chunk-groups",
     apply: "build",
     moduleParsed(info) {
+      if (info.isEntry) entries.add(info.id);
       staticEdges.set(info.id, info.importedIds);
       allEdges.set(info.id, [...info.importedIds, ...info.dynamicallyImportedIds]);
     },

@@ -2,7 +2,6 @@ import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { registerServiceWorker } from "./app/start/registerServiceWorker";
-import { warmIntlWhenIdle } from "./app/start/warmIntl";
 
 async function start() {
   // Development preview of the Android shell; the stand-in never reaches a production bundle.
@@ -29,7 +28,6 @@ async function start() {
       </StrictMode>,
     ),
   );
-  warmIntlWhenIdle();
 }
 
 start();

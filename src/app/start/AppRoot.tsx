@@ -1,6 +1,6 @@
 import { KindeProvider } from "@kinde-oss/kinde-auth-react";
 import { QueryClientProvider } from "@tanstack/react-query";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { BrowserRouter } from "react-router";
 import { nativeTokenStore } from "../android/nativeSignInSettings";
 import { KindeIdentityBridge } from "../auth/identityClient";
@@ -9,6 +9,7 @@ import { DashboardThemeProvider } from "../theme/DashboardThemeProvider";
 import { AppShell } from "./AppShell";
 import { buildIdentityConfig } from "./identityConfig";
 import { queryClient } from "./queryClient";
+import { warmIntlWhenIdle } from "./warmIntl";
 
 // Only a native shell hands sign-in callbacks to the app.
 const NativeAuthCallbackListener = lazy(() =>
@@ -17,6 +18,8 @@ const NativeAuthCallbackListener = lazy(() =>
 
 export function AppRoot() {
   const identity = buildIdentityConfig();
+  // Here rather than in the entry: a module both start scripts import would join the entry's file.
+  useEffect(warmIntlWhenIdle, []);
   return (
     <>
       {native().isNativePlatform() ? (
