@@ -59,6 +59,8 @@ test.describe("dashboard home", () => {
     await expect(home.getByText("Store Visits")).toBeVisible();
     const focus = home.getByRole("region", { name: "Focus Queue" });
     await expect(focus.getByText("260 products in catalog")).toBeVisible();
+    // Other tests add customers to the shared platform: the count is the store's, never a stand-in 0.
+    await expect(focus.getByRole("link", { name: /Customers/ })).toContainText(/\b[1-9]\d* Customers/);
 
     // The chart loads when its panel nears the view.
     const revenue = home.getByRole("region", { name: "Revenue analytics" });

@@ -28,6 +28,17 @@ beforeEach(() => {
   platform = createPlatform();
 });
 
+describe("customer list", () => {
+  it("counts a new customer in the whole list", async () => {
+    const before = (await call("GET", "")).body.data;
+    expect(before.customers).toHaveLength(before.total);
+    const { id } = await created({ name: "Asha", phone: "0700" });
+    const after = (await call("GET", "")).body.data;
+    expect(after.total).toBe(before.total + 1);
+    expect(after.customers.map((entry: { id: string }) => entry.id)).toContain(id);
+  });
+});
+
 describe("customer writes", () => {
   it.each([
     ["no name", { name: "  ", email: "a@example.test" }, "name"],

@@ -41,6 +41,13 @@ export const customersModule: PlatformModule = (_api, _ctx, store) => {
     });
   });
 
+  // The whole list with its count (the signed-in home reads the count).
+  store.get("/customers", (c) => {
+    const rules = segmentation(platformOf(c), currentStore(c).id);
+    const list = profiles(platformOf(c), currentStore(c).id);
+    return ok(c, { customers: list.map((p) => profileView(p, rules)), total: list.length });
+  });
+
   store.get("/customers/enriched", (c) => {
     const now = Date.now();
     const rules = segmentation(platformOf(c), currentStore(c).id);
