@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { STORE_IDS } from "../local-platform/api/seed";
 import {
+  addPlatformRule,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
@@ -83,6 +84,31 @@ test.describe("dashboard home", () => {
       .first()
       .click();
     await expect(page).toHaveURL(/\/orders\/ord_seed_/);
+  });
+
+  test("failed figures show as unknown with a notice, and a retry loads them", async ({ page }) => {
+    await page.setViewportSize(WIDE);
+    const store = `^/merchant/stores/${STORE_IDS.retail}`;
+    await addPlatformRule(page, { path: `${store}/dashboard/kpis$`, kind: "status", status: 500 });
+    await addPlatformRule(page, { path: `${store}/customers$`, kind: "status", status: 500 });
+    await openStorePage(page, "/dashboard");
+    const home = page.getByTestId("dashboard-wide");
+    const notice = home.getByRole("alert", { name: "Some figures could not be loaded" });
+    await expect(notice).toBeVisible();
+    await expect(
+      home.getByText("Revenue", { exact: true }).locator("xpath=following-sibling::p[1]"),
+    ).toHaveText("—");
+    const focus = home.getByRole("region", { name: "Focus Queue" });
+    await expect(focus.getByRole("link", { name: /Customers/ })).toContainText("— Customers");
+    await expect(focus.getByText("260 products in catalog")).toBeVisible();
+    await shot(page, "dashboard-figures-failed");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
+
+    await page.request.delete(`${PLATFORM}/__control/rules`);
+    await notice.getByRole("button", { name: "Try again" }).click();
+    await expect(notice).toBeHidden();
+    await expect(home.getByText(/^KES\s[\d.]+[KM]$/).first()).toBeVisible();
+    await expect(focus.getByRole("link", { name: /Customers/ })).toContainText(/\b[1-9]\d* Customers/);
   });
 
   test("compact: the Today view", async ({ page }) => {

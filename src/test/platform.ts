@@ -25,4 +25,9 @@ export function platformRule(rule: ControlRule): void {
   platform.addRule(rule);
 }
 
+/** Drops every rule a test added, as the platform answers again. */
+export async function clearPlatformRules(): Promise<void> {
+  await platform.app.fetch(new Request(`${apiOrigin}/__control/rules`, { method: "DELETE" }));
+}
+
 export { DEV_TOKEN };

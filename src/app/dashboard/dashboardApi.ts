@@ -31,7 +31,8 @@ function dashboardPath(storeId: string, suffix: string): string {
 
 /**
  * Runs one read; no store, a failed request or a reply of the wrong shape all give the fallback.
- * Dashboard tiles always have something to draw, so nothing here rejects.
+ * The `get` reads never reject; the `load` reads behind the home's figures do, so the home can tell
+ * a failed load from a zero.
  */
 async function readOr<T>(storeId: string, fallback: T, read: () => Promise<T>): Promise<T> {
   if (!storeId) return fallback;
@@ -49,9 +50,11 @@ async function payload(path: string): Promise<unknown> {
 
 export const DashboardApi = {
   getKPIs(storeId: string): Promise<DashboardKpis> {
-    return readOr(storeId, DEFAULT_DASHBOARD_KPIS, async () =>
-      normalizeDashboardKpis(await payload(dashboardPath(storeId, "kpis"))),
-    );
+    return readOr(storeId, DEFAULT_DASHBOARD_KPIS, () => DashboardApi.loadKPIs(storeId));
+  },
+
+  async loadKPIs(storeId: string): Promise<DashboardKpis> {
+    return normalizeDashboardKpis(await payload(dashboardPath(storeId, "kpis")));
   },
 
   getSetupStatus(storeId: string): Promise<SetupStatus | null> {
@@ -61,11 +64,13 @@ export const DashboardApi = {
   },
 
   getRecentOrders(storeId: string, limit = 5): Promise<DashboardOrder[]> {
-    return readOr(storeId, [], async () => {
-      const data = await payload(dashboardPath(storeId, `recent-orders?limit=${encodeURIComponent(limit)}`));
-      const orders = member(data, "orders");
-      return Array.isArray(orders) ? orders.map(normalizeDashboardOrder) : [];
-    });
+    return readOr(storeId, [], () => DashboardApi.loadRecentOrders(storeId, limit));
+  },
+
+  async loadRecentOrders(storeId: string, limit = 5): Promise<DashboardOrder[]> {
+    const data = await payload(dashboardPath(storeId, `recent-orders?limit=${encodeURIComponent(limit)}`));
+    const orders = member(data, "orders");
+    return Array.isArray(orders) ? orders.map(normalizeDashboardOrder) : [];
   },
 
   getLowStockProducts(storeId: string): Promise<AnyRecord[]> {
@@ -105,16 +110,22 @@ export const DashboardApi = {
   },
 
   getConversionRate(storeId: string): Promise<ConversionMetrics> {
-    return readOr(storeId, DEFAULT_CONVERSION_METRICS, async () =>
-      normalizeConversionMetrics(member(await payload(dashboardPath(storeId, "conversion-rate")), "metrics")),
+    return readOr(storeId, DEFAULT_CONVERSION_METRICS, () => DashboardApi.loadConversionRate(storeId));
+  },
+
+  async loadConversionRate(storeId: string): Promise<ConversionMetrics> {
+    return normalizeConversionMetrics(
+      member(await payload(dashboardPath(storeId, "conversion-rate")), "metrics"),
     );
   },
 
   getStoreVisits(storeId: string, days = 30): Promise<StoreVisitPoint[]> {
-    return readOr(storeId, [], async () => {
-      const data = await payload(dashboardPath(storeId, `store-visits?days=${encodeURIComponent(days)}`));
-      const visits = member(data, "visits");
-      return Array.isArray(visits) ? (visits as StoreVisitPoint[]) : [];
-    });
+    return readOr(storeId, [], () => DashboardApi.loadStoreVisits(storeId, days));
+  },
+
+  async loadStoreVisits(storeId: string, days = 30): Promise<StoreVisitPoint[]> {
+    const data = await payload(dashboardPath(storeId, `store-visits?days=${encodeURIComponent(days)}`));
+    const visits = member(data, "visits");
+    return Array.isArray(visits) ? (visits as StoreVisitPoint[]) : [];
   },
 };

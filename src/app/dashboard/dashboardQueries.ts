@@ -20,23 +20,24 @@ const RECENT_ORDERS_LIMIT = 5;
 const RECENT_ORDERS_REFRESH_MS = 30000;
 
 /** The dashboard reads of `DashboardApi`, ready to pass to `useQuery` (with `enabled` added). */
+// The home's figures: a failed load rejects, so the home says so instead of drawing a zero.
 export const dashboardQueries = {
   kpis: (storeId: string) =>
-    queryOptions({ queryKey: dashboardKeys.kpis(storeId), queryFn: () => DashboardApi.getKPIs(storeId) }),
+    queryOptions({ queryKey: dashboardKeys.kpis(storeId), queryFn: () => DashboardApi.loadKPIs(storeId) }),
   conversion: (storeId: string) =>
     queryOptions({
       queryKey: dashboardKeys.conversion(storeId),
-      queryFn: () => DashboardApi.getConversionRate(storeId),
+      queryFn: () => DashboardApi.loadConversionRate(storeId),
     }),
   visits: (storeId: string) =>
     queryOptions({
       queryKey: dashboardKeys.visits(storeId),
-      queryFn: () => DashboardApi.getStoreVisits(storeId),
+      queryFn: () => DashboardApi.loadStoreVisits(storeId),
     }),
   recentOrders: (storeId: string) =>
     queryOptions({
       queryKey: dashboardKeys.recentOrders(storeId),
-      queryFn: () => DashboardApi.getRecentOrders(storeId, RECENT_ORDERS_LIMIT),
+      queryFn: () => DashboardApi.loadRecentOrders(storeId, RECENT_ORDERS_LIMIT),
       refetchInterval: RECENT_ORDERS_REFRESH_MS,
     }),
 };

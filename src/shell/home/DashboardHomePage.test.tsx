@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../../app/config";
-import { platformRule, server } from "../../test/platform";
+import { clearPlatformRules, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { setCompact } from "../../test/viewport";
@@ -147,22 +148,44 @@ describe("DashboardHomePage", () => {
     ]);
   });
 
-  it("falls back quietly when every source fails, but says the revenue could not be loaded", async () => {
+  it("says which figures failed instead of drawing zeros, in both layouts, and loads them on retry", async () => {
     signIn();
     platformRule({ path: "/merchant/stores/", kind: "status", status: 500 });
     const { unmount } = renderWithProviders(<DashboardHomePage />);
-    const recent = within(wide()).getByRole("region", { name: "Recent Orders" });
-    expect(await within(recent).findByText("No orders yet")).toBeInTheDocument();
-    expect(screen.queryByTestId("dashboard-compact")).not.toBeInTheDocument();
-    const revenue = within(wide()).getByRole("region", { name: "Revenue analytics" });
+    const view = within(wide());
+    const notice = await view.findByRole("alert", { name: "Some figures could not be loaded" });
+    const recent = view.getByRole("region", { name: "Recent Orders" });
+    expect(await within(recent).findByText("Recent orders could not be loaded")).toBeInTheDocument();
+    expect(within(recent).queryByText("No orders yet")).not.toBeInTheDocument();
+    for (const title of ["Revenue", "Orders", "Store Visits", "Conversion"])
+      expect(view.getByText(title).nextSibling).toHaveTextContent("—");
+    const focus = view.getByRole("region", { name: "Focus Queue" });
+    expect(within(focus).getAllByText("could not be loaded")).toHaveLength(4);
+    expect(within(focus).queryByText("catalog looks healthy")).not.toBeInTheDocument();
+    const revenue = view.getByRole("region", { name: "Revenue analytics" });
     expect(await within(revenue).findByRole("alert")).toHaveTextContent("Revenue could not be loaded");
     expect(within(revenue).queryByText("No revenue recorded yet")).not.toBeInTheDocument();
+
+    // The platform answers again: one retry loads what failed.
+    await clearPlatformRules();
+    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(notice).not.toBeInTheDocument());
+    expect(await within(focus).findByText("260 products in catalog")).toBeInTheDocument();
+    expect(view.getByText("Revenue").nextSibling).toHaveTextContent(/^KES/);
     unmount();
 
     narrowScreen();
+    platformRule({ path: "/merchant/stores/", kind: "status", status: 500 });
     renderWithProviders(<DashboardHomePage />);
-    expect(await screen.findByRole("heading", { name: "Store looks steady" })).toBeInTheDocument();
-    expect(await screen.findByText("No recent orders")).toBeInTheDocument();
+    expect(
+      await screen.findByRole("alert", { name: "Some figures could not be loaded" }),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { name: "Attention could not be checked" }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Store looks steady" })).not.toBeInTheDocument();
+    expect(await screen.findByText("Recent orders could not be loaded")).toBeInTheDocument();
+    expect(screen.queryByText("No recent orders")).not.toBeInTheDocument();
     expect(screen.queryByText(/need restocking/)).not.toBeInTheDocument();
   });
 });

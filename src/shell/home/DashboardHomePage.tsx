@@ -7,6 +7,7 @@ import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { StatTile } from "../../ui/StatTile";
 import { ConversionTileIcon, OrdersTileIcon, RevenueTileIcon, VisitsTileIcon } from "./dashboardTileIcons";
 import { buildFocusQueueRows, FocusQueue } from "./FocusQueue";
+import { HomeFiguresFailed, UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { MobileTodayView } from "./MobileTodayView";
 import { QuickActionGrid } from "./QuickActionGrid";
 import { RecentOrdersPanel } from "./RecentOrdersPanel";
@@ -24,7 +25,7 @@ function conversionText(rate: number): string {
 export function DashboardHomePage() {
   const home = useDashboardHomeData();
   const isMobile = useIsMobile();
-  const { storeId, currency, name, figures } = home;
+  const { storeId, currency, name, figures, unavailable } = home;
   const storefrontUrl = storeId ? buildStorefrontUrl(storeId, home.storeSlug) : "";
 
   const viewLiveStore = () => {
@@ -37,12 +38,14 @@ export function DashboardHomePage() {
   };
 
   const conversionChange = Math.round(figures.conversionRate * 10) / 10;
+  const failedNotice = home.anyUnavailable ? <HomeFiguresFailed onRetry={home.retryFailed} /> : null;
 
   // Only the layout that shows is mounted: a phone never loads the wide home's chart.
   if (isMobile) {
     return (
       <div data-testid="dashboard-compact">
         <h1 className="sr-only">{name}</h1>
+        {failedNotice ? <div className="mb-4">{failedNotice}</div> : null}
         <MobileTodayView
           stats={{
             revenue: figures.revenue.total,
@@ -52,6 +55,7 @@ export function DashboardHomePage() {
           }}
           recentOrders={home.recentOrders}
           lowStockProducts={home.lowStockProducts}
+          unavailable={unavailable}
           currency={currency}
           onViewLiveStore={viewLiveStore}
           onShareStore={copyStoreLink}
@@ -98,11 +102,13 @@ export function DashboardHomePage() {
         </div>
       </header>
 
+      {failedNotice}
+
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
         <StatTile
           title="Revenue"
-          value={formatCompactMoney(figures.revenue.total, currency)}
-          change={figures.revenue.growth}
+          value={unavailable.revenue ? UNKNOWN_FIGURE : formatCompactMoney(figures.revenue.total, currency)}
+          change={unavailable.revenue ? undefined : figures.revenue.growth}
           changePeriod="last 30 days"
           isLoading={home.kpisLoading}
           icon={<RevenueTileIcon />}
@@ -110,8 +116,8 @@ export function DashboardHomePage() {
         />
         <StatTile
           title="Orders"
-          value={formatCompactNumber(figures.orders.total)}
-          change={figures.orders.growth}
+          value={unavailable.orders ? UNKNOWN_FIGURE : formatCompactNumber(figures.orders.total)}
+          change={unavailable.orders ? undefined : figures.orders.growth}
           changePeriod="vs last period"
           isLoading={home.kpisLoading}
           icon={<OrdersTileIcon />}
@@ -119,16 +125,22 @@ export function DashboardHomePage() {
         />
         <StatTile
           title="Store Visits"
-          value={home.visitsArrived ? formatCompactNumber(figures.visitors) : "..."}
-          change={figures.visitsChange}
+          value={
+            unavailable.visits
+              ? UNKNOWN_FIGURE
+              : home.visitsArrived
+                ? formatCompactNumber(figures.visitors)
+                : "..."
+          }
+          change={unavailable.visits ? undefined : figures.visitsChange}
           changePeriod="vs last week"
           icon={<VisitsTileIcon />}
           iconBgColor={BARE_ICON}
         />
         <StatTile
           title="Conversion"
-          value={conversionText(figures.conversionRate)}
-          change={conversionChange}
+          value={unavailable.conversion ? UNKNOWN_FIGURE : conversionText(figures.conversionRate)}
+          change={unavailable.conversion ? undefined : conversionChange}
           changePeriod={figures.conversionPeriod}
           icon={<ConversionTileIcon />}
           iconBgColor={BARE_ICON}
@@ -143,9 +155,10 @@ export function DashboardHomePage() {
             orders={home.recentOrders}
             currency={currency}
             isLoading={home.recentOrdersLoading}
+            failed={unavailable.recentOrders}
           />
         </div>
-        <FocusQueue rows={buildFocusQueueRows(figures)} />
+        <FocusQueue rows={buildFocusQueueRows(figures, unavailable)} />
         <RevenueAnalyticsPanel
           className="2xl:col-span-2"
           totalRevenue={figures.revenue.total}

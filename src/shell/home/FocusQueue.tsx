@@ -5,6 +5,10 @@ import { LOW_STOCK_PRODUCTS_PATH, PRODUCTS_PATH } from "../../app/paths/productP
 import { cn } from "../../ui/cn";
 import type { DashboardHomeFigures } from "./dashboardFigures";
 import { focusQueueIcon } from "./dashboardTileIcons";
+import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
+import type { HomeUnavailable } from "./useDashboardHomeData";
+
+const NOT_LOADED = "could not be loaded";
 
 export interface FocusQueueRow {
   label: string;
@@ -13,31 +17,43 @@ export interface FocusQueueRow {
   href: string;
 }
 
-export function buildFocusQueueRows(figures: DashboardHomeFigures): FocusQueueRow[] {
+export function buildFocusQueueRows(
+  figures: DashboardHomeFigures,
+  unavailable?: Pick<HomeUnavailable, "orders" | "products" | "customers">,
+): FocusQueueRow[] {
   const { orders, products, customers } = figures;
+  const noProducts = unavailable?.products;
   return [
     {
       label: "Pending orders",
-      value: formatCompactNumber(orders.pending),
-      helper: orders.pending === 1 ? "order needs action" : "orders need action",
+      value: unavailable?.orders ? UNKNOWN_FIGURE : formatCompactNumber(orders.pending),
+      helper: unavailable?.orders
+        ? NOT_LOADED
+        : orders.pending === 1
+          ? "order needs action"
+          : "orders need action",
       href: "/orders",
     },
     {
       label: "Active products",
-      value: formatCompactNumber(products.active),
-      helper: `${formatCompactNumber(products.total)} products in catalog`,
+      value: noProducts ? UNKNOWN_FIGURE : formatCompactNumber(products.active),
+      helper: noProducts ? NOT_LOADED : `${formatCompactNumber(products.total)} products in catalog`,
       href: PRODUCTS_PATH,
     },
     {
       label: "Low stock",
-      value: formatCompactNumber(products.lowStock),
-      helper: products.lowStock > 0 ? "restock queue building" : "catalog looks healthy",
+      value: noProducts ? UNKNOWN_FIGURE : formatCompactNumber(products.lowStock),
+      helper: noProducts
+        ? NOT_LOADED
+        : products.lowStock > 0
+          ? "restock queue building"
+          : "catalog looks healthy",
       href: LOW_STOCK_PRODUCTS_PATH,
     },
     {
       label: "Customers",
-      value: formatCompactNumber(customers.total),
-      helper: "saved customer profiles",
+      value: unavailable?.customers ? UNKNOWN_FIGURE : formatCompactNumber(customers.total),
+      helper: unavailable?.customers ? NOT_LOADED : "saved customer profiles",
       href: "/customers",
     },
   ];

@@ -24,7 +24,9 @@ import {
 } from "../../ui/icons/navigationIcons";
 import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
 import type { LowStockProduct } from "./dashboardSources";
+import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { orderCustomerLabel } from "./orderDisplay";
+import type { HomeUnavailable } from "./useDashboardHomeData";
 
 export interface MobileTodayStats {
   revenue: number;
@@ -37,6 +39,8 @@ export interface MobileTodayViewProps {
   stats: MobileTodayStats;
   recentOrders: DashboardOrder[];
   lowStockProducts: LowStockProduct[];
+  /** Figures whose load failed: drawn as unknown. */
+  unavailable?: HomeUnavailable;
   currency: string;
   onViewLiveStore(): void;
   onShareStore(): void;
@@ -52,12 +56,13 @@ function AttentionRow({
   tone,
 }: {
   label: string;
-  count: number;
+  /** Unknown when its list failed to load. */
+  count: number | null;
   to: string;
   Icon: LucideIcon;
   tone: "warning" | "danger";
 }) {
-  const active = count > 0;
+  const active = count !== null && count > 0;
   const colour = active ? (tone === "warning" ? "text-warning" : "text-danger") : "text-muted";
   return (
     <li>
@@ -74,7 +79,9 @@ function AttentionRow({
       >
         <Icon aria-hidden="true" className={cn("h-4 w-4", colour)} />
         <span className="flex-1 text-sm text-ink">{label}</span>
-        <span className={cn("text-sm font-bold tabular-nums", colour)}>{count}</span>
+        <span className={cn("text-sm font-bold tabular-nums", colour)}>
+          {count === null ? UNKNOWN_FIGURE : count}
+        </span>
       </Link>
     </li>
   );
@@ -85,8 +92,18 @@ export function MobileAttentionPanel({
   recentOrders,
   lowStockProducts,
   currency,
-}: Pick<MobileTodayViewProps, "stats" | "recentOrders" | "lowStockProducts" | "currency">) {
+  unavailable,
+}: Pick<MobileTodayViewProps, "stats" | "recentOrders" | "lowStockProducts" | "currency" | "unavailable">) {
   const counts = attentionCounts(recentOrders, lowStockProducts.length);
+  const noOrders = Boolean(unavailable?.recentOrders);
+  const noLowStock = Boolean(unavailable?.lowStock);
+  // With a list missing, the store cannot be called steady: only what is known is counted.
+  const heading =
+    counts.total > 0
+      ? `${plural(counts.total, "item")} need attention`
+      : noOrders || noLowStock
+        ? "Attention could not be checked"
+        : "Store looks steady";
   return (
     <section
       aria-labelledby="today-heading"
@@ -96,34 +113,34 @@ export function MobileAttentionPanel({
         <div>
           <p className="text-xs font-semibold tracking-wide text-brand uppercase">Today</p>
           <h2 id="today-heading" className="mt-1 text-lg font-bold text-ink">
-            {counts.total > 0 ? `${plural(counts.total, "item")} need attention` : "Store looks steady"}
+            {heading}
           </h2>
         </div>
         <div className="rounded-xl bg-surface-2 px-3 py-2 text-right">
           <p className="text-[10px] font-medium tracking-wide text-muted uppercase">Revenue</p>
           <p className="text-sm font-bold text-ink tabular-nums">
-            {formatCompactMoney(stats.revenue, currency)}
+            {unavailable?.revenue ? UNKNOWN_FIGURE : formatCompactMoney(stats.revenue, currency)}
           </p>
         </div>
       </div>
       <ul className="mt-3 space-y-2">
         <AttentionRow
           label="Fulfill"
-          count={counts.awaitingFulfilment}
+          count={noOrders ? null : counts.awaitingFulfilment}
           to="/orders"
           Icon={PackageOpen}
           tone="warning"
         />
         <AttentionRow
           label="Unpaid"
-          count={counts.awaitingPayment}
+          count={noOrders ? null : counts.awaitingPayment}
           to="/orders"
           Icon={CreditCard}
           tone="warning"
         />
         <AttentionRow
           label="Low stock"
-          count={counts.lowStock}
+          count={noLowStock ? null : counts.lowStock}
           to="/inventory"
           Icon={TriangleAlert}
           tone="danger"
@@ -131,9 +148,9 @@ export function MobileAttentionPanel({
       </ul>
       <dl className="mt-3 grid grid-cols-3 gap-2 text-center">
         {[
-          ["Orders", formatCompactNumber(stats.orders)],
-          ["Visits", formatCompactNumber(stats.visitors)],
-          ["Conv.", `${stats.conversionRate.toFixed(1)}%`],
+          ["Orders", unavailable?.orders ? UNKNOWN_FIGURE : formatCompactNumber(stats.orders)],
+          ["Visits", unavailable?.visits ? UNKNOWN_FIGURE : formatCompactNumber(stats.visitors)],
+          ["Conv.", unavailable?.conversion ? UNKNOWN_FIGURE : `${stats.conversionRate.toFixed(1)}%`],
         ].map(([label, value]) => (
           <div key={label} className="rounded-xl bg-surface-2 px-2 py-2">
             <dt className="text-[10px] font-medium tracking-wide text-muted uppercase">{label}</dt>
@@ -184,7 +201,15 @@ function badgeTone(status: string): string {
   return "bg-warning/15 text-warning";
 }
 
-function CompactRecentOrders({ orders, currency }: { orders: DashboardOrder[]; currency: string }) {
+function CompactRecentOrders({
+  orders,
+  currency,
+  failed,
+}: {
+  orders: DashboardOrder[];
+  currency: string;
+  failed: boolean;
+}) {
   return (
     <section
       aria-labelledby="compact-recent-heading"
@@ -198,7 +223,9 @@ function CompactRecentOrders({ orders, currency }: { orders: DashboardOrder[]; c
           All
         </Link>
       </div>
-      {orders.length === 0 ? (
+      {failed ? (
+        <p className="py-6 text-center text-sm font-medium text-danger">Recent orders could not be loaded</p>
+      ) : orders.length === 0 ? (
         <div className="flex flex-col items-center gap-2 py-6 text-center">
           <ShoppingBag aria-hidden="true" className="h-7 w-7 text-muted" />
           <p className="text-sm text-muted">No recent orders</p>
@@ -243,6 +270,7 @@ export function MobileTodayView({
   stats,
   recentOrders,
   lowStockProducts,
+  unavailable,
   currency,
   onViewLiveStore,
   onShareStore,
@@ -255,6 +283,7 @@ export function MobileTodayView({
         stats={stats}
         recentOrders={recentOrders}
         lowStockProducts={lowStockProducts}
+        unavailable={unavailable}
         currency={currency}
       />
       <nav aria-label="Dashboard actions" className="flex gap-2">
@@ -310,7 +339,11 @@ export function MobileTodayView({
         </section>
       ) : null}
       <MobileQuickAccess />
-      <CompactRecentOrders orders={recentOrders} currency={currency} />
+      <CompactRecentOrders
+        orders={recentOrders}
+        currency={currency}
+        failed={Boolean(unavailable?.recentOrders)}
+      />
     </div>
   );
 }

@@ -29,12 +29,26 @@ export interface RecentOrdersPanelProps {
   orders: DashboardOrder[];
   currency: string;
   isLoading: boolean;
+  /** The list failed to load: never drawn as a store without orders. */
+  failed?: boolean;
   className?: string;
 }
 
-export function RecentOrdersPanel({ orders, currency, isLoading, className }: RecentOrdersPanelProps) {
+export function RecentOrdersPanel({
+  orders,
+  currency,
+  isLoading,
+  failed,
+  className,
+}: RecentOrdersPanelProps) {
   let body: React.ReactNode;
-  if (isLoading) {
+  if (failed) {
+    body = (
+      <p className="flex flex-1 items-center justify-center py-8 text-sm font-medium text-danger">
+        Recent orders could not be loaded
+      </p>
+    );
+  } else if (isLoading) {
     body = (
       <div className="grid flex-1 place-items-center py-8">
         <BrandLoader size={48} label="Loading recent orders" />

@@ -6,6 +6,7 @@ import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import { useInView } from "../../app/format/useInView";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
+import { ReloadButton } from "./ReloadButton";
 import {
   buildRevenueInsights,
   buildRevenueSeries,
@@ -159,19 +160,6 @@ function ChartSpinner() {
     >
       <RefreshCw aria-hidden="true" className="h-6 w-6 animate-spin text-muted" />
     </div>
-  );
-}
-
-function ReloadButton({ onClick, children }: { onClick(): void; children: string }) {
-  return (
-    <button
-      type="button"
-      onClick={onClick}
-      className="mt-1 inline-flex items-center gap-1.5 rounded-lg border border-line px-3 py-1.5 text-xs font-medium text-ink hover:bg-surface-2"
-    >
-      <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
-      {children}
-    </button>
   );
 }
 

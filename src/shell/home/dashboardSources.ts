@@ -6,7 +6,7 @@ import { isProductActive } from "../../app/format/productHelpers";
 import type { CustomersSummary, OrdersSummary, ProductStats } from "./dashboardFigures";
 
 // The list reads behind the home page's counts. Counts are the platform's filtered totals; the low-stock
-// list is the platform's first page.
+// list is the platform's first page. A failed read rejects: the home shows the figure as unknown.
 
 type AnyRecord = Record<string, unknown>;
 
@@ -38,25 +38,21 @@ async function productsReply(storeId: string): Promise<unknown> {
   return (await apiClient.get(storePath(storeId, "/products"))).data;
 }
 
-/** In-stock products at or under their threshold, in reply order, the first five; [] on failure. */
+/** In-stock products at or under their threshold, in reply order, the first five. */
 export async function loadLowStockProducts(storeId: string): Promise<LowStockProduct[]> {
-  try {
-    const products = listIn(await productsReply(storeId), "products") ?? [];
-    return products
-      .filter((p) => {
-        const quantity = quantityOf(p);
-        return quantity > 0 && quantity <= thresholdOf(p);
-      })
-      .slice(0, LOW_STOCK_LIST_SIZE)
-      .map((p) => ({
-        ...p,
-        id: String(p.id ?? ""),
-        name: String(p.name ?? ""),
-        inventoryQuantity: quantityOf(p),
-      }));
-  } catch {
-    return [];
-  }
+  const products = listIn(await productsReply(storeId), "products") ?? [];
+  return products
+    .filter((p) => {
+      const quantity = quantityOf(p);
+      return quantity > 0 && quantity <= thresholdOf(p);
+    })
+    .slice(0, LOW_STOCK_LIST_SIZE)
+    .map((p) => ({
+      ...p,
+      id: String(p.id ?? ""),
+      name: String(p.name ?? ""),
+      inventoryQuantity: quantityOf(p),
+    }));
 }
 
 /**
@@ -76,28 +72,24 @@ async function filteredTotal(
 
 /** Catalogue counts from filtered totals of the platform, never from counting one page. */
 export async function loadProductStats(storeId: string): Promise<ProductStats> {
-  try {
-    const [total, active, lowStock] = await Promise.all([
-      filteredTotal(storeId, "/products", "products", {}, (rows) => rows.length),
-      filteredTotal(
-        storeId,
-        "/products",
-        "products",
-        { status: "active" },
-        (rows) => rows.filter((p) => isProductActive(p)).length,
-      ),
-      filteredTotal(
-        storeId,
-        "/products",
-        "products",
-        { low_stock: "true" },
-        (rows) => rows.filter((p) => quantityOf(p) <= thresholdOf(p)).length,
-      ),
-    ]);
-    return { total, active, lowStock };
-  } catch {
-    return { total: 0, active: 0, lowStock: 0 };
-  }
+  const [total, active, lowStock] = await Promise.all([
+    filteredTotal(storeId, "/products", "products", {}, (rows) => rows.length),
+    filteredTotal(
+      storeId,
+      "/products",
+      "products",
+      { status: "active" },
+      (rows) => rows.filter((p) => isProductActive(p)).length,
+    ),
+    filteredTotal(
+      storeId,
+      "/products",
+      "products",
+      { low_stock: "true" },
+      (rows) => rows.filter((p) => quantityOf(p) <= thresholdOf(p)).length,
+    ),
+  ]);
+  return { total, active, lowStock };
 }
 
 const isPending = (order: AnyRecord) =>
@@ -119,13 +111,9 @@ export async function loadOrdersSummary(storeId: string): Promise<OrdersSummary>
 }
 
 export async function loadCustomersSummary(storeId: string): Promise<CustomersSummary> {
-  try {
-    const body = (await apiClient.get(storePath(storeId, "/customers"))).data;
-    const total = member(readData(body), "total");
-    if (total !== undefined && total !== null) return { total: toFiniteNumber(total), new: 0 };
-    const customers = listIn(body, "customers");
-    return { total: pagingTotal(body) ?? customers?.length ?? 0, new: 0 };
-  } catch {
-    return { total: 0, new: 0 };
-  }
+  const body = (await apiClient.get(storePath(storeId, "/customers"))).data;
+  const total = member(readData(body), "total");
+  if (total !== undefined && total !== null) return { total: toFiniteNumber(total), new: 0 };
+  const customers = listIn(body, "customers");
+  return { total: pagingTotal(body) ?? customers?.length ?? 0, new: 0 };
 }

@@ -1,4 +1,4 @@
-import { queryOptions, useQuery } from "@tanstack/react-query";
+import { queryOptions, type UseQueryResult, useQuery } from "@tanstack/react-query";
 import { dashboardKeys, dashboardQueries } from "../../app/dashboard/dashboardQueries";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { storeQueries } from "../../app/store/storeQueries";
@@ -47,6 +47,20 @@ export function homeQueryOptions(storeId: string) {
   };
 }
 
+/** Which of the home's figures failed to load and have nothing to show: drawn as unknown, never as 0. */
+export interface HomeUnavailable {
+  revenue: boolean;
+  orders: boolean;
+  visits: boolean;
+  conversion: boolean;
+  products: boolean;
+  customers: boolean;
+  recentOrders: boolean;
+  lowStock: boolean;
+}
+
+const failed = (query: UseQueryResult<unknown>) => query.isError && query.data === undefined;
+
 /** Every query of the home page, keyed by the current store, and the figures made from them. */
 export function useDashboardHomeData() {
   const current = useHomeStore();
@@ -80,6 +94,27 @@ export function useDashboardHomeData() {
   });
   const orders = recentOrders.data ?? [];
   const lowStockProducts = lowStock.data ?? [];
+  const unavailable: HomeUnavailable = {
+    revenue: failed(kpis),
+    // The order counts fall back to the KPI reply's.
+    orders: failed(ordersSummary) && failed(kpis),
+    visits: failed(visits),
+    conversion: failed(conversion),
+    products: failed(productStats),
+    customers: failed(customersSummary),
+    recentOrders: failed(recentOrders),
+    lowStock: failed(lowStock),
+  };
+  const failedQueries = [
+    kpis,
+    ordersSummary,
+    visits,
+    conversion,
+    productStats,
+    customersSummary,
+    recentOrders,
+    lowStock,
+  ].filter(failed);
 
   return {
     ...current,
@@ -91,5 +126,10 @@ export function useDashboardHomeData() {
     recentOrdersLoading: enabled && recentOrders.isPending,
     lowStockProducts,
     attention: attentionCounts(orders, lowStockProducts.length),
+    unavailable,
+    anyUnavailable: failedQueries.length > 0,
+    retryFailed: () => {
+      for (const query of failedQueries) void query.refetch();
+    },
   };
 }
