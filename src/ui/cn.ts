@@ -7,7 +7,7 @@ export function cn(...classes: (string | false | null | undefined)[]): string {
 
 /**
  * Builds the merger's class table, which its first call does (about 10 ms on a fast machine): the
- * start script calls this while idle, so the frame's first render does not pay for it.
+ * home prefetch calls this while idle, so the frame's first render does not pay for it.
  */
 export function warmClassMerge(): void {
   twMerge("p-0 p-1");

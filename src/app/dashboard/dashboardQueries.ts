@@ -19,8 +19,10 @@ export const dashboardKeys = {
 const RECENT_ORDERS_LIMIT = 5;
 const RECENT_ORDERS_REFRESH_MS = 30000;
 
-/** The dashboard reads of `DashboardApi`, ready to pass to `useQuery` (with `enabled` added). */
-// The home's figures: a failed load rejects, so the home says so instead of drawing a zero.
+/**
+ * The dashboard reads of `DashboardApi`, ready to pass to `useQuery` (with `enabled` added). A failed
+ * load rejects, so the home says so instead of drawing a zero.
+ */
 export const dashboardQueries = {
   kpis: (storeId: string) =>
     queryOptions({ queryKey: dashboardKeys.kpis(storeId), queryFn: () => DashboardApi.loadKPIs(storeId) }),

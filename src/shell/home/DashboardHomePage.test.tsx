@@ -55,6 +55,8 @@ describe("DashboardHomePage", () => {
       expect(within(focus).getByRole("link", { name: /3 Pending orders/ })).toBeInTheDocument(),
     );
     expect(within(focus).getByText("orders need action")).toBeInTheDocument();
+    // The KPI reply stands in for the failed orders list: nothing is unknown, so no notice.
+    expect(view.queryByRole("alert", { name: "Some figures could not be loaded" })).not.toBeInTheDocument();
 
     await waitFor(() => expect(view.getByText("Store Visits").nextSibling).not.toHaveTextContent("..."));
     expect(view.getByRole("link", { name: "Add Product" })).toHaveAttribute("href", "/products/new");

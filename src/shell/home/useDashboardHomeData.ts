@@ -127,7 +127,8 @@ export function useDashboardHomeData() {
     lowStockProducts,
     attention: attentionCounts(orders, lowStockProducts.length),
     unavailable,
-    anyUnavailable: failedQueries.length > 0,
+    // A failed orders list the KPI reply stands in for leaves nothing unknown.
+    anyUnavailable: Object.values(unavailable).some(Boolean),
     retryFailed: () => {
       for (const query of failedQueries) void query.refetch();
     },
