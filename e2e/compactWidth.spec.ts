@@ -1,33 +1,7 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, resetPlatform, test } from "./helpers";
-
-// Every signed-in page the app serves; add a page here when it lands.
-const WORKSPACE_PAGES = [
-  "/",
-  "/products",
-  "/products/new",
-  "/products/new?draft=draft_seed_mobile",
-  "/products/new/mobile-capture",
-  "/products/ingestion-queue",
-  "/products/import",
-  "/products/prod_0001/edit",
-  "/products/prod_0001/variants",
-  "/notifications",
-  "/store-management",
-  "/create-store",
-  "/settings/profile",
-  "/settings/account",
-  "/settings/stores",
-  "/customers",
-  "/customers/groups",
-  "/inventory",
-  "/inventory/transfers",
-  "/inventory/reservations",
-  "/inventory/history-reports",
-  "/inventory/prod_0260",
-  "/workspace/product-ledger",
-  "/workspace/product-ledger/prod_0001",
-];
+import { chooseStore, expect, resetPlatform, test } from "./helpers";
+import { COMPACT } from "./layouts";
+import { WORKSPACE_PAGES } from "./pages";
 
 /** Resolves once no request but the event streams has been open for a while. */
 function trackRequests(page: Page) {
@@ -56,7 +30,7 @@ async function sidewaysOverflow(page: Page) {
 }
 
 test.describe("at 375 px", () => {
-  test.use({ viewport: { width: 375, height: 812 } });
+  test.use({ viewport: COMPACT });
 
   test("the sign-in page fits the screen", async ({ page }) => {
     await page.goto("/login");
@@ -72,7 +46,8 @@ test.describe("at 375 px", () => {
       test.setTimeout(30_000 + WORKSPACE_PAGES.length * 10_000);
       await resetPlatform(page);
       const quiet = trackRequests(page);
-      for (const path of WORKSPACE_PAGES) {
+      for (const { path, store } of WORKSPACE_PAGES) {
+        if (store) await chooseStore(page, store);
         await page.goto(path);
         await expect(page.locator("#root")).not.toBeEmpty();
         await quiet();

@@ -14,6 +14,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { photo } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -69,23 +70,6 @@ async function createSession(page: Page, type: string): Promise<string> {
   );
   expect(reply.status()).toBe(201);
   return ((await reply.json()) as { data: { id: string } }).data.id;
-}
-
-/** A real photo for the upload queue, drawn by the phone's own canvas. */
-async function photo(phone: Page, name: string, hue: number) {
-  const base64 = await phone.evaluate(async (h) => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext("2d");
-    if (!context) throw new Error("no canvas");
-    context.fillStyle = `hsl(${h} 60% 50%)`;
-    context.fillRect(0, 0, 320, 240);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
-    const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
-    return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(""));
-  }, hue);
-  return { name, mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") };
 }
 
 test.beforeEach(async ({ page }) => {

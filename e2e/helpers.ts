@@ -93,6 +93,35 @@ export async function openStorePage(page: Page, path: string): Promise<void> {
   await expect(page.getByRole("banner")).toBeVisible({ timeout: 15_000 });
 }
 
+/** The demo merchant's four stores, as the platform seeds them. */
+export const DEMO_STORES = {
+  retail: "st_retail_amani",
+  wholesale: "st_wholesale_baraka",
+  dropship: "st_dropship_zuri",
+  supplier: "st_supplier_pwani",
+} as const;
+export type DemoStore = keyof typeof DEMO_STORES;
+
+/**
+ * Makes one of the demo merchant's stores the current one before the next page load: the session
+ * store keeps the current store id in local storage ("auth-storage").
+ */
+export async function chooseStore(page: Page, store: DemoStore): Promise<void> {
+  // Init scripts run on every later load too; each choice applies to the next load only.
+  const once = `choose-store-${Math.random()}`;
+  await page.addInitScript(
+    ({ storeId, once }) => {
+      if (sessionStorage.getItem(once)) return;
+      sessionStorage.setItem(once, "1");
+      const raw = localStorage.getItem("auth-storage");
+      const saved = raw ? JSON.parse(raw) : { state: {}, version: 0 };
+      saved.state = { ...saved.state, currentStoreId: storeId };
+      localStorage.setItem("auth-storage", JSON.stringify(saved));
+    },
+    { storeId: DEMO_STORES[store], once },
+  );
+}
+
 /**
  * Signs in through the real browser flow: the app's sign-in button, the identity stand-in's form,
  * back through "/auth/callback". Resolves once the app has landed (for the demo merchant "/").

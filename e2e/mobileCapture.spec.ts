@@ -10,6 +10,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { photo } from "./layouts";
 
 test.use({
   person: "merchant",
@@ -28,22 +29,6 @@ test.use({
 });
 
 const CAPTURE = "/products/new/mobile-capture";
-
-async function photo(page: Page, name: string, hue: number) {
-  const base64 = await page.evaluate(async (h) => {
-    const canvas = document.createElement("canvas");
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext("2d");
-    if (!context) throw new Error("no canvas");
-    context.fillStyle = `hsl(${h} 60% 50%)`;
-    context.fillRect(0, 0, 320, 240);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, "image/jpeg", 0.9));
-    const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
-    return btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join(""));
-  }, hue);
-  return { name, mimeType: "image/jpeg", buffer: Buffer.from(base64, "base64") };
-}
 
 const toast = (page: Page, text: string) => page.locator("[data-sonner-toast]").filter({ hasText: text });
 const chips = (page: Page) => page.getByRole("list", { name: "Capture status" });

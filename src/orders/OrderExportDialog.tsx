@@ -8,7 +8,7 @@ import { ClipboardIcon } from "../ui/icons/pageIcons";
 import { EXPORT_FORMATS, exportFileName, exportFormatOf } from "./orderExportFile";
 import { useExportOrders } from "./orderQueries";
 import type { OrderExportFormat } from "./ordersApi";
-import { saveDownload } from "./saveDownload";
+import { saveDownload } from "../app/format/saveDownload";
 
 export const NOTHING_SELECTED_TO_EXPORT = "Select at least one order to export, or choose All Orders.";
 

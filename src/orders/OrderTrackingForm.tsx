@@ -3,7 +3,8 @@ import { useId } from "react";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
 import type { OrderDetailViewProps } from "./orderDetailProps";
-import { safeTrackingLink, trackingStatusLabel } from "./orderDetailRules";
+import { safeHttpLink } from "../app/format/safeLink";
+import { trackingStatusLabel } from "./orderDetailRules";
 
 type Props = Pick<
   OrderDetailViewProps,
@@ -45,7 +46,7 @@ export function OrderTrackingForm(props: Props) {
       </div>
     );
   }
-  const link = safeTrackingLink(draft.trackingUrl);
+  const link = safeHttpLink(draft.trackingUrl);
   const statusId = `${baseId}-status`;
   return (
     <div className="space-y-3">

@@ -4,11 +4,11 @@ import {
   describeLineMetadata,
   detailPaymentStatus,
   mailtoHref,
-  safeTrackingLink,
   sameStatus,
   shipmentIsEditable,
   telHref,
 } from "./orderDetailRules";
+import { safeHttpLink } from "../app/format/safeLink";
 
 const customer = (email: string) => ({ name: "A", email });
 
@@ -60,7 +60,7 @@ describe("outside values in links", () => {
     ["//evil.test/x", undefined],
     ["  ", undefined],
   ])("tracking link %j -> %j", (value, expected) => {
-    expect(safeTrackingLink(value)).toBe(expected);
+    expect(safeHttpLink(value)).toBe(expected);
   });
 
   it.each([

@@ -54,18 +54,6 @@ export function trackingFormFrom(fulfillment: ShippingFulfillment | null | undef
   };
 }
 
-/** Only web addresses become a link; "javascript:" and the like stay plain text. */
-export function safeTrackingLink(value: string): string | undefined {
-  const raw = value.trim();
-  if (!raw) return undefined;
-  try {
-    const url = new URL(raw);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 const EMAIL = /^[^\s@<>()[\]\\,;:"]+@[^\s@<>()[\]\\,;:"]+\.[^\s@<>()[\]\\,;:"]+$/;
 
 export function mailtoHref(email: string | undefined): string | undefined {

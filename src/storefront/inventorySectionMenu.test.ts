@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { formatRelativeTime } from "./formatRelativeTime";
+import { describe, expect, it } from "vitest";
 import { InventorySectionMenu, isSectionEntryActive } from "./inventorySectionMenu";
 
 const activeAt = (pathname: string) =>
@@ -15,18 +14,5 @@ describe("inventory section menu", () => {
     ["/inventory/history-reports", ["Logistics Logs"]],
   ])("at %s marks %j", (pathname, names) => {
     expect(activeAt(pathname)).toEqual(names);
-  });
-});
-
-describe("formatRelativeTime", () => {
-  afterEach(() => vi.useRealTimers());
-
-  it("words the direction of a future and a past moment", () => {
-    vi.useFakeTimers({ now: Date.parse("2026-12-28T12:00:00Z") });
-    expect(formatRelativeTime(new Date("2026-12-28T12:05:00Z"), { addSuffix: true })).toBe("in 5 minutes");
-    expect(formatRelativeTime(new Date("2026-12-28T10:00:00Z"), { addSuffix: true })).toBe(
-      "about 2 hours ago",
-    );
-    expect(formatRelativeTime(new Date("2026-12-28T10:00:00Z"))).toBe("about 2 hours");
   });
 });

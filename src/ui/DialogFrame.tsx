@@ -1,9 +1,24 @@
-import { type ReactNode, useEffect, useId, useRef } from "react";
+import { X } from "lucide-react";
+import { type ReactNode, type RefObject, useId, useLayoutEffect, useRef } from "react";
 import { useBackButtonHandler } from "../app/backButton/useBackButtonHandler";
 import { cn } from "./cn";
+import { useBodyScrollLock } from "./useBodyScrollLock";
+
+export type DialogSize = "sm" | "md" | "lg" | "xl";
+
+const widths: Record<DialogSize, string> = {
+  sm: "sm:max-w-md",
+  md: "sm:max-w-lg",
+  lg: "sm:max-w-2xl",
+  xl: "sm:max-w-4xl",
+};
 
 interface DialogFrameProps {
-  title: string;
+  title: ReactNode;
+  /** Names the dialog when the title is not plain text. */
+  label?: string;
+  /** A line under the title. */
+  subtitle?: ReactNode;
   onClose: () => void;
   /** Whether a press on the dimmed page closes the dialog. */
   closeOnBackdrop?: boolean;
@@ -12,71 +27,99 @@ interface DialogFrameProps {
   closeLabel?: ReactNode;
   children: ReactNode;
   footer?: ReactNode;
+  size?: DialogSize;
   className?: string;
   backButtonId: string;
+  /** Android back: overlays opened over this one take a higher priority. */
+  backButtonPriority?: number;
+  /** The element focused on opening; else the browser's choice (the first focusable one). */
+  initialFocus?: RefObject<HTMLElement | null>;
 }
 
-/** A modal over a dimmed page, focus moved inside; Escape and the Android back button close it. */
+/**
+ * A modal over a dimmed page on the browser's own `<dialog>`: it sits in the top layer, keeps focus
+ * inside and makes the page below inert. Escape and the Android back button close it; focus returns
+ * to the control that opened it. Render it while open; unmounting closes it.
+ */
 export function DialogFrame({
   title,
+  label,
+  subtitle,
   onClose,
   closeOnBackdrop = false,
   onBackdrop,
-  closeLabel = "✕",
+  closeLabel,
   children,
   footer,
+  size = "md",
   className,
   backButtonId,
+  backButtonPriority = 1100,
+  initialFocus,
 }: DialogFrameProps) {
   const titleId = useId();
-  const panel = useRef<HTMLDivElement>(null);
+  const subtitleId = useId();
+  const dialog = useModalDialog(initialFocus);
   useBackButtonHandler(
     backButtonId,
     () => {
       onClose();
       return true;
     },
-    { priority: 1100 },
+    { priority: backButtonPriority },
   );
-
-  useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
-    panel.current?.focus();
-    return () => previous?.focus?.();
-  }, []);
+  const backdrop = onBackdrop ?? (closeOnBackdrop ? onClose : undefined);
 
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center">
+    <dialog
+      ref={dialog}
+      aria-label={label}
+      aria-labelledby={label ? undefined : titleId}
+      aria-describedby={subtitle ? subtitleId : undefined}
+      onKeyDown={(event) => {
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        event.stopPropagation();
+        onClose();
+      }}
+      // Other close requests of the browser (a back gesture) arrive as "cancel".
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+      // A press outside the panel lands on the dialog element itself, which fills the screen.
+      onClick={(event) => {
+        if (event.target === event.currentTarget) backdrop?.();
+      }}
+      className="fixed inset-0 m-0 flex h-full max-h-none w-full max-w-none items-end justify-center bg-transparent p-0 text-ink backdrop:bg-black/50 sm:items-center sm:p-4"
+    >
       <div
-        aria-hidden="true"
-        className="absolute inset-0 bg-black/50"
-        onClick={onBackdrop ?? (closeOnBackdrop ? onClose : undefined)}
-      />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
+        data-dialog-panel
         tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") onClose();
-        }}
         className={cn(
-          "relative flex max-h-[92vh] w-full max-w-lg flex-col rounded-t-2xl border border-line bg-surface text-ink shadow-xl outline-none sm:rounded-2xl",
+          "relative flex max-h-[92dvh] w-full flex-col rounded-t-2xl border border-line bg-surface text-ink shadow-xl outline-none sm:rounded-2xl",
+          widths[size],
           className,
         )}
       >
-        <div className="flex items-center justify-between border-b border-line px-5 py-4">
-          <h2 id={titleId} className="text-lg font-semibold">
-            {title}
-          </h2>
+        <div className="flex items-start justify-between gap-3 border-b border-line px-5 py-4">
+          <div className="min-w-0">
+            <h2 id={titleId} className="text-lg font-semibold">
+              {title}
+            </h2>
+            {subtitle ? (
+              <div id={subtitleId} className="mt-0.5 text-sm text-muted">
+                {subtitle}
+              </div>
+            ) : null}
+          </div>
           <button
             type="button"
             onClick={onClose}
             aria-label="Close"
-            className="rounded-md px-2 py-1 text-muted hover:bg-surface-2 hover:text-ink"
+            className="shrink-0 rounded-md p-1.5 text-muted hover:bg-surface-2 hover:text-ink"
           >
-            {closeLabel}
+            {closeLabel ?? <X aria-hidden="true" className="size-5" />}
           </button>
         </div>
         <div className="flex-1 overflow-y-auto px-5 py-4">{children}</div>
@@ -86,6 +129,35 @@ export function DialogFrame({
           </div>
         ) : null}
       </div>
-    </div>
+    </dialog>
   );
+}
+
+const FIELDS = "input:not([disabled]):not([type=hidden]), select:not([disabled]), textarea:not([disabled])";
+
+/**
+ * Opens a `<dialog>` as a modal for as long as it is mounted, keeps the page behind from scrolling,
+ * and gives focus back to where it was when it closes. Focus goes to `initialFocus`, else the first
+ * field, else the panel (marked with `data-dialog-panel`), so the dialog is announced by its title.
+ * Layout effects run while the element is still in the page, before it is removed.
+ */
+export function useModalDialog(initialFocus?: RefObject<HTMLElement | null>) {
+  const ref = useRef<HTMLDialogElement>(null);
+  useBodyScrollLock();
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (!node.open) node.showModal();
+    const target =
+      initialFocus?.current ??
+      node.querySelector<HTMLElement>(FIELDS) ??
+      node.querySelector<HTMLElement>("[data-dialog-panel]");
+    target?.focus();
+    return () => {
+      if (node.open) node.close();
+      if (previous?.isConnected) previous.focus();
+    };
+  }, [initialFocus]);
+  return ref;
 }

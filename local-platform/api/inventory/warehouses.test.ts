@@ -1,29 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { STORE_IDS } from "../seed";
+import { type Json, testPlatform } from "../testClient";
 
-const BASE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
-let platform: Platform;
+const t = testPlatform();
+beforeEach(t.reset);
 
-// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in assertions
-type Json = any;
-
-async function call(path: string, init: { method?: string; body?: unknown } = {}) {
-  const reply = await platform.app.fetch(
-    new Request(`${BASE}${path}`, {
-      method: init.method ?? "GET",
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    }),
-  );
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
+const call = (path: string, init: { method?: string; body?: unknown } = {}) =>
+  t.client.call(init.method ?? "GET", t.client.store(path), init.body);
 
 const create = (body: Record<string, unknown>) => call("/inventory/warehouses", { method: "POST", body });
-
-beforeEach(() => {
-  platform = createPlatform();
-});
 
 describe("warehouses stand-in", () => {
   it("keeps a code once given and never hands out one already taken", async () => {

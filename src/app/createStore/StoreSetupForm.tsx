@@ -10,7 +10,7 @@ import { SHOPIFY_REVIEW_CONNECTOR_PATH, startShopifyReviewMode } from "../auth/s
 import { authStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { useCreateStore } from "../session/merchantAccountQueries";
-import { ChoiceCard } from "./ChoiceCard";
+import { ChoiceCard } from "../../ui/ChoiceCard";
 import type { PaymentCountry } from "./countryGuess";
 import { useSupportedPaymentCountries } from "./paymentCountries";
 import { buildStoreCreateRequest } from "./storeCreateRequest";

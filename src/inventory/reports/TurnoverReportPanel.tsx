@@ -1,5 +1,5 @@
 import { Download, RefreshCw } from "lucide-react";
-import { saveDownload } from "../../orders/saveDownload";
+import { saveDownload } from "../../app/format/saveDownload";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { LoadFailure } from "../InventoryControls";

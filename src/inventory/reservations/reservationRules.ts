@@ -1,6 +1,6 @@
 import { errorMessage } from "../../app/api/apiError";
 import { text } from "../../app/api/replyReaders";
-import { formatRelativeTime } from "../../storefront/formatRelativeTime";
+import { formatRelativeTime } from "../../app/format/dates";
 import { itemLabel } from "../inventoryFormat";
 import type { StockReservation } from "../inventoryRecords";
 import type { ChipTone } from "../StatusChip";

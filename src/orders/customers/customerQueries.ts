@@ -1,5 +1,5 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { saveDownload } from "../saveDownload";
+import { saveDownload } from "../../app/format/saveDownload";
 import { type Customer, customerDataFileName, fileNamePart } from "./customerRecords";
 import { type CustomerListQuery, CustomersApi } from "./customersApi";
 import type { CustomerWriteRequest } from "./editing/customerEditing";

@@ -11,7 +11,7 @@ import {
   telLink,
   whatsappLink,
 } from "../customerRecords";
-import { CustomerSheet } from "./CustomerSheet";
+import { MobileSheet } from "../../../ui/MobileSheet";
 import type { CustomerActions } from "./customerActions";
 
 interface CustomerActionSheetProps extends CustomerActions {
@@ -30,7 +30,7 @@ export function CustomerActionSheet({ customer, currency, onClose, ...actions }:
     action(customer);
   };
   return (
-    <CustomerSheet
+    <MobileSheet
       label={`Actions for ${name}`}
       title={
         <span className="flex items-center gap-3">
@@ -71,7 +71,7 @@ export function CustomerActionSheet({ customer, currency, onClose, ...actions }:
           onPress={run(actions.onAnonymize)}
         />
       </div>
-    </CustomerSheet>
+    </MobileSheet>
   );
 }
 

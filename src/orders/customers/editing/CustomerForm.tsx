@@ -6,7 +6,7 @@ import { toast } from "../../../ui/toast";
 import type { Customer } from "../customerRecords";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
-import { CustomerSheet } from "./CustomerSheet";
+import { MobileSheet } from "../../../ui/MobileSheet";
 import { CustomerTagInput } from "./CustomerTagInput";
 import {
   type CustomerFormValues,
@@ -134,7 +134,7 @@ function FormSheet({
   };
 
   return (
-    <CustomerSheet
+    <MobileSheet
       title={editing ? "Edit customer" : "Add customer"}
       subtitle="Name plus one contact method is enough."
       backdropLabel="Close customer form"
@@ -171,6 +171,6 @@ function FormSheet({
           </CustomerFormField>
         </form>
       )}
-    </CustomerSheet>
+    </MobileSheet>
   );
 }

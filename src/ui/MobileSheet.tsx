@@ -1,24 +1,28 @@
 import { X } from "lucide-react";
-import { type ReactNode, useId, useRef } from "react";
-import { useBackButtonHandler } from "../../../app/backButton/useBackButtonHandler";
-import { useBodyScrollLock } from "../../../ui/useBodyScrollLock";
-import { useModalFocus } from "../../../ui/useModalFocus";
+import { type ReactNode, useId } from "react";
+import { useBackButtonHandler } from "../app/backButton/useBackButtonHandler";
+import { useModalDialog } from "./DialogFrame";
 
-interface CustomerSheetProps {
+interface MobileSheetProps {
   title: ReactNode;
-  /** Names the dialog when the title is not plain text. */
+  /** Names the sheet when the title is not plain text. */
   label?: string;
   subtitle?: ReactNode;
+  /** Names the dimmed page's close action for assistive technology. */
   backdropLabel: string;
   backButtonId: string;
+  /** Android back: a sheet over another sheet or dialog takes a higher priority. */
   backButtonPriority: number;
   onClose: () => void;
   children: ReactNode;
   footer?: ReactNode;
 }
 
-/** A sheet rising from the bottom of a compact screen; the backdrop, Escape and Android back close it. */
-export function CustomerSheet({
+/**
+ * A sheet rising from the bottom of a compact screen, on the browser's own modal `<dialog>`: the
+ * dimmed page, Escape and Android back close it, and focus returns to what opened it.
+ */
+export function MobileSheet({
   title,
   label,
   subtitle,
@@ -28,11 +32,9 @@ export function CustomerSheet({
   onClose,
   children,
   footer,
-}: CustomerSheetProps) {
+}: MobileSheetProps) {
   const titleId = useId();
-  const panel = useRef<HTMLDivElement>(null);
-  useModalFocus(panel, true, onClose);
-  useBodyScrollLock();
+  const dialog = useModalDialog();
   useBackButtonHandler(
     backButtonId,
     () => {
@@ -42,21 +44,33 @@ export function CustomerSheet({
     { priority: backButtonPriority },
   );
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center">
+    <dialog
+      ref={dialog}
+      aria-label={label}
+      aria-labelledby={label ? undefined : titleId}
+      onKeyDown={(event) => {
+        if (event.key !== "Escape") return;
+        event.preventDefault();
+        event.stopPropagation();
+        onClose();
+      }}
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+      className="fixed inset-0 m-0 flex h-full max-h-none w-full max-w-none items-end justify-center bg-transparent p-0 text-ink backdrop:bg-black/50"
+    >
       <button
         type="button"
         aria-label={backdropLabel}
         tabIndex={-1}
-        className="absolute inset-0 cursor-default bg-black/50"
+        className="absolute inset-0 cursor-default"
         onClick={onClose}
       />
       <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        aria-labelledby={label ? undefined : titleId}
-        className="relative flex max-h-[92dvh] w-full max-w-lg flex-col rounded-t-3xl border border-line bg-surface text-ink shadow-2xl"
+        data-dialog-panel
+        tabIndex={-1}
+        className="relative flex max-h-[92dvh] w-full max-w-lg flex-col rounded-t-3xl outline-none border border-line bg-surface text-ink shadow-2xl"
       >
         <div className="flex items-start justify-between gap-3 px-5 pb-3 pt-4">
           <div className="min-w-0">
@@ -77,6 +91,6 @@ export function CustomerSheet({
         <div className="flex-1 overflow-y-auto px-5 pb-4">{children}</div>
         {footer ? <div className="border-t border-line px-5 py-3">{footer}</div> : null}
       </div>
-    </div>
+    </dialog>
   );
 }

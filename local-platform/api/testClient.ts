@@ -1,0 +1,105 @@
+import { createPlatform, DEV_TOKEN, type Platform, type PlatformOptions } from "./app";
+import { STORE_IDS } from "./seed";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "./security/authenticatorModule";
+
+const ORIGIN = "http://platform.test/api/v1";
+
+// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
+export type Json = any;
+
+export interface CallOptions {
+  /** Bearer token; the development token (the demo merchant) by default, null for none. */
+  token?: string | null;
+  /** Sent as "X-Authenticator-Verified-Token". */
+  verified?: string;
+  headers?: Record<string, string>;
+  /** A body sent as it is (malformed JSON, multipart); `body` is sent as JSON otherwise. */
+  raw?: BodyInit;
+}
+
+export interface CallReply {
+  status: number;
+  body: Json;
+  headers: Headers;
+}
+
+export interface LoggedCall {
+  method: string;
+  path: string;
+  body: unknown;
+  status: number;
+}
+
+/**
+ * The one client platform tests call the stand-in with, in process. `call` takes a path below
+ * "/api/v1" ("/merchant/stores/st_retail_amani/products"); `store(path)` prefixes the demo retail store
+ * (or another). Every call is kept in `log`.
+ */
+export function platformClient(platform: () => Platform) {
+  const log: LoggedCall[] = [];
+
+  async function call(method: string, path: string, body?: unknown, options: CallOptions = {}): Promise<CallReply> {
+    const headers: Record<string, string> = { ...options.headers };
+    const token = options.token === undefined ? DEV_TOKEN : options.token;
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (options.verified) headers["X-Authenticator-Verified-Token"] = options.verified;
+    let sent: BodyInit | undefined = options.raw;
+    if (sent === undefined && body !== undefined) {
+      sent = JSON.stringify(body);
+      headers["Content-Type"] ??= "application/json";
+    }
+    const reply = await platform().app.fetch(new Request(`${ORIGIN}${path}`, { method, headers, body: sent }));
+    const text = await reply.text();
+    let parsed: Json = text;
+    try {
+      parsed = text ? JSON.parse(text) : undefined;
+    } catch {
+      // Non-JSON answers (CSV, HTML) stay text.
+    }
+    log.push({ method, path, body, status: reply.status });
+    return { status: reply.status, body: parsed, headers: reply.headers };
+  }
+
+  /** A step-up token of the demo merchant's authenticator for `purpose`. */
+  async function verifiedToken(purpose: string): Promise<string> {
+    const reply = await call("POST", "/merchant/security/authenticator/verify", {
+      code: totpCode(AUTHENTICATOR_TEST_SECRET),
+      purpose,
+    });
+    return reply.body.data.result.verification_token;
+  }
+
+  const store = (path: string, storeId: string = STORE_IDS.retail) =>
+    `/merchant/stores/${encodeURIComponent(storeId)}${path}`;
+
+  return {
+    call,
+    get: (path: string, options?: CallOptions) => call("GET", path, undefined, options),
+    post: (path: string, body?: unknown, options?: CallOptions) => call("POST", path, body, options),
+    put: (path: string, body?: unknown, options?: CallOptions) => call("PUT", path, body, options),
+    patch: (path: string, body?: unknown, options?: CallOptions) => call("PATCH", path, body, options),
+    del: (path: string, options?: CallOptions) => call("DELETE", path, undefined, options),
+    store,
+    verifiedToken,
+    log,
+  };
+}
+
+/**
+ * A fresh platform for each test and its client: `const t = testPlatform(); beforeEach(t.reset);`
+ * then `await t.client.get(t.client.store("/products"))`. `t.platform` is the current platform.
+ */
+export function testPlatform(options?: PlatformOptions) {
+  let current = createPlatform(options);
+  const client = platformClient(() => current);
+  return {
+    client,
+    get platform() {
+      return current;
+    },
+    reset() {
+      current = createPlatform(options);
+      client.log.length = 0;
+    },
+  };
+}

@@ -1,0 +1,4 @@
+// Paths of the commerce connectors the shell and the sign-in flow link to.
+
+export const CONNECTORS_PATH = "/connectors";
+export const SHOPIFY_REVIEW_PATH = "/shopify-review";

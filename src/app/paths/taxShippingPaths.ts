@@ -1,0 +1,3 @@
+// Paths of the tax pages the shell links to.
+
+export const ADVANCED_TAX_PATH = "/tax/advanced";

@@ -1,0 +1,12 @@
+// Paths of the wholesale, dropship and supplier workspaces; the shell's navigation and the workspace
+// switch link to them.
+
+export const WHOLESALE_DASHBOARD_PATH = "/wholesale/dashboard";
+export const WHOLESALE_CATALOG_PATH = "/wholesale/catalog";
+export const WHOLESALE_DRAFTS_PATH = "/wholesale/drafts";
+export const WHOLESALE_INVOICES_PATH = "/wholesale/invoices";
+export const WHOLESALE_COMPANIES_PATH = "/wholesale/companies";
+export const WHOLESALE_CREDIT_PATH = "/wholesale/credit";
+export const WHOLESALE_PRICING_PATH = "/wholesale/pricing";
+export const DROPSHIP_DASHBOARD_PATH = "/dropship/dashboard";
+export const SUPPLIER_DASHBOARD_PATH = "/supplier/dashboard";

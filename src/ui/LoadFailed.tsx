@@ -1,0 +1,53 @@
+import { Button } from "./Button";
+import { cn } from "./cn";
+
+interface LoadFailedProps {
+  /** What could not be loaded, as the person reads it ("Orders could not be loaded."). */
+  message: string;
+  onRetry: () => void;
+  /** True while the retry runs: the button waits instead of sending again. */
+  retrying?: boolean;
+  /** The line under the message; the server's own text where it says more than the default. */
+  detail?: string;
+  /** A smaller block for a part of a page (a tab, a panel, a field group). */
+  compact?: boolean;
+  className?: string;
+}
+
+/**
+ * The one way a failed load is shown: what failed and "Try again". A failed load never reads as an
+ * empty list, a zero or "all is well"; pages show this in place of what they could not read.
+ */
+export function LoadFailed({
+  message,
+  onRetry,
+  retrying = false,
+  detail = "Check your connection and try again.",
+  compact = false,
+  className,
+}: LoadFailedProps) {
+  return (
+    <div
+      role="alert"
+      className={cn(
+        "rounded-xl border border-danger/40 bg-danger/10 text-sm",
+        compact ? "p-3" : "p-4",
+        className,
+      )}
+    >
+      <p className="font-semibold text-danger">{message}</p>
+      {detail ? <p className="mt-1 text-muted">{detail}</p> : null}
+      <Button
+        type="button"
+        variant="outline"
+        size="sm"
+        className={compact ? "mt-2" : "mt-3"}
+        onClick={onRetry}
+        busy={retrying}
+        busyLabel="Trying..."
+      >
+        Try again
+      </Button>
+    </div>
+  );
+}
