@@ -1,6 +1,6 @@
 import { createPlatform, DEV_TOKEN, type Platform, type PlatformOptions } from "./app";
-import { STORE_IDS } from "./seed";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "./security/authenticatorModule";
+import { STORE_IDS } from "./seed";
 
 const ORIGIN = "http://platform.test/api/v1";
 
@@ -38,7 +38,12 @@ export interface LoggedCall {
 export function platformClient(platform: () => Platform) {
   const log: LoggedCall[] = [];
 
-  async function call(method: string, path: string, body?: unknown, options: CallOptions = {}): Promise<CallReply> {
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    options: CallOptions = {},
+  ): Promise<CallReply> {
     const headers: Record<string, string> = { ...options.headers };
     const token = options.token === undefined ? DEV_TOKEN : options.token;
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -48,7 +53,9 @@ export function platformClient(platform: () => Platform) {
       sent = JSON.stringify(body);
       headers["Content-Type"] ??= "application/json";
     }
-    const reply = await platform().app.fetch(new Request(`${ORIGIN}${path}`, { method, headers, body: sent }));
+    const reply = await platform().app.fetch(
+      new Request(`${ORIGIN}${path}`, { method, headers, body: sent }),
+    );
     const text = await reply.text();
     let parsed: Json = text;
     try {

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { errorMessage } from "../app/api/apiError";
+import { saveDownload } from "../app/format/saveDownload";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
@@ -8,7 +9,6 @@ import { ClipboardIcon } from "../ui/icons/pageIcons";
 import { EXPORT_FORMATS, exportFileName, exportFormatOf } from "./orderExportFile";
 import { useExportOrders } from "./orderQueries";
 import type { OrderExportFormat } from "./ordersApi";
-import { saveDownload } from "../app/format/saveDownload";
 
 export const NOTHING_SELECTED_TO_EXPORT = "Select at least one order to export, or choose All Orders.";
 

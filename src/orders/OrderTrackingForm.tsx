@@ -1,9 +1,9 @@
 import { ExternalLink } from "lucide-react";
 import { useId } from "react";
+import { safeHttpLink } from "../app/format/safeLink";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
 import type { OrderDetailViewProps } from "./orderDetailProps";
-import { safeHttpLink } from "../app/format/safeLink";
 import { trackingStatusLabel } from "./orderDetailRules";
 
 type Props = Pick<

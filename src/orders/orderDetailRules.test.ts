@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { safeHttpLink } from "../app/format/safeLink";
 import {
   canResendInvoice,
   describeLineMetadata,
@@ -8,7 +9,6 @@ import {
   shipmentIsEditable,
   telHref,
 } from "./orderDetailRules";
-import { safeHttpLink } from "../app/format/safeLink";
 
 const customer = (email: string) => ({ name: "A", email });
 

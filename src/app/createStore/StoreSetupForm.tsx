@@ -3,6 +3,7 @@ import { useCallback, useEffect, useId, useState } from "react";
 import { type FieldErrors, type Resolver, useForm } from "react-hook-form";
 import { useNavigate } from "react-router";
 import { Button } from "../../ui/Button";
+import { ChoiceCard } from "../../ui/ChoiceCard";
 import { Input, inputClassName } from "../../ui/Input";
 import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
@@ -10,7 +11,6 @@ import { SHOPIFY_REVIEW_CONNECTOR_PATH, startShopifyReviewMode } from "../auth/s
 import { authStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { useCreateStore } from "../session/merchantAccountQueries";
-import { ChoiceCard } from "../../ui/ChoiceCard";
 import type { PaymentCountry } from "./countryGuess";
 import { useSupportedPaymentCountries } from "./paymentCountries";
 import { buildStoreCreateRequest } from "./storeCreateRequest";

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { WHATSAPP_CHAT_URL } from "../../../app/config";
 import { formatMoney } from "../../../app/format/formatters";
 import { cn } from "../../../ui/cn";
+import { MobileSheet } from "../../../ui/MobileSheet";
 import {
   type Customer,
   customerInitials,
@@ -11,7 +12,6 @@ import {
   telLink,
   whatsappLink,
 } from "../customerRecords";
-import { MobileSheet } from "../../../ui/MobileSheet";
 import type { CustomerActions } from "./customerActions";
 
 interface CustomerActionSheetProps extends CustomerActions {

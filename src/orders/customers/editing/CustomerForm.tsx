@@ -2,11 +2,11 @@ import { Loader2 } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
+import { MobileSheet } from "../../../ui/MobileSheet";
 import { toast } from "../../../ui/toast";
 import type { Customer } from "../customerRecords";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
-import { MobileSheet } from "../../../ui/MobileSheet";
 import { CustomerTagInput } from "./CustomerTagInput";
 import {
   type CustomerFormValues,
