@@ -45,7 +45,7 @@ test.describe("customer editing", () => {
     await dialog(page).getByRole("button", { name: "+ vip" }).click();
     await expect(dialog(page).getByRole("list", { name: "Chosen tags" })).toContainText("craft");
     await shot(page, "customer-add-wide");
-    await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+    await expectNoSeriousA11yViolations(page, { include: ["dialog[open], [role=dialog]"] });
     await dialog(page).getByRole("button", { name: "Add Customer" }).click();
     await expect(page.getByText("Customer added successfully")).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);
@@ -110,7 +110,7 @@ test.describe("customer editing", () => {
     await sheet.getByLabel("Phone or WhatsApp").fill("+254 711 222 333");
     await sheet.getByRole("button", { name: "+ b2b" }).click();
     await shot(page, "customer-form-compact");
-    await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+    await expectNoSeriousA11yViolations(page, { include: ["dialog[open], [role=dialog]"] });
     await sheet.getByRole("button", { name: "Add customer" }).click();
     await expect(page.getByText("Customer added", { exact: true })).toBeVisible();
     await expect(cards.first()).toContainText("Baraka Otieno");
@@ -120,7 +120,7 @@ test.describe("customer editing", () => {
     await expect(actions).toContainText("0 orders");
     await expect(actions.getByRole("link", { name: "Call" })).toHaveAttribute("href", "tel:+254711222333");
     await shot(page, "customer-actions-compact");
-    await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+    await expectNoSeriousA11yViolations(page, { include: ["dialog[open], [role=dialog]"] });
     await actions.getByRole("button", { name: "Edit profile" }).click();
     await expect(actions).toHaveCount(0);
     const edit = page.getByRole("dialog", { name: "Edit customer" });

@@ -155,7 +155,7 @@ test.describe("notifications bell", () => {
     await expect(dialog.getByText("Open product")).toBeVisible();
     await shot(page, "notifications-wide");
     await expectNoSeriousA11yViolations(page, {
-      include: ["[role=dialog]", "header button[aria-haspopup=dialog]"],
+      include: ["dialog[open], [role=dialog]", "header button[aria-haspopup=dialog]"],
     });
 
     // A second event while the popover is open reloads its list too.

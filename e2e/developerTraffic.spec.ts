@@ -107,8 +107,9 @@ test.describe("developer console traffic", () => {
 
       await page.getByLabel("Status").selectOption("429");
       await expect(page.getByRole("heading", { name: "Recent Requests (100)" })).toHaveCount(0);
+      // The filtered answer replaces the list once it arrives; until then the list may be empty.
+      await expect.poll(() => rows.count()).toBeGreaterThan(1);
       const count = await rows.count();
-      expect(count).toBeGreaterThan(1);
       await expect(page.getByRole("heading", { name: `Recent Requests (${count})` })).toBeVisible();
       for (let i = 0; i < count; i += 1) await expect(rows.nth(i)).toContainText("429");
 

@@ -91,7 +91,7 @@ test("Quick Scan: the phone sends a typed barcode and the stock list filters by 
   const link = await decodeQr(page);
   expect(link).toMatch(new RegExp(`^${APP}/mobile/upload/hs_[\\w-]{32}$`));
   await expect(dialog.getByRole("link", { name: "Open link" })).toHaveAttribute("href", link as string);
-  await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+  await expectNoSeriousA11yViolations(page, { include: ["dialog[open], [role=dialog]"] });
   await shot(page, "handoff-quick-scan-dialog");
 
   const phone = await openPhone(browser);
@@ -185,7 +185,7 @@ test("Quick Scan opens from the compact stock list too", async ({ page }) => {
   const dialog = page.getByRole("dialog", { name: "Quick Scan" });
   await expect(dialog.getByText("Waiting for device")).toBeVisible();
   expect(await decodeQr(page)).toMatch(/\/mobile\/upload\/hs_/);
-  await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+  await expectNoSeriousA11yViolations(page, { include: ["dialog[open], [role=dialog]"] });
   await shot(page, "handoff-quick-scan-compact");
   await dialog.getByRole("button", { name: "Close" }).click();
   await expect(dialog).toBeHidden();

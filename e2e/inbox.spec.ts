@@ -81,7 +81,7 @@ test.describe("notifications inbox", () => {
     await expect(sheet.getByText("Stock left")).toBeVisible();
     await expect(page).toHaveURL(/notification=ntf_seed_stock$/);
     await expect(page.getByTestId("inbox-unread-count")).toHaveText("1 unread");
-    await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+    await expectNoSeriousA11yViolations(page, { include: ["dialog[open], [role=dialog]"] });
     await shot(page, "inbox-compact-sheet");
     await sheet.getByRole("button", { name: "Close notification" }).click();
     await expect(sheet).toBeHidden();

@@ -28,7 +28,7 @@ test.describe("search palette", () => {
 
       let dialog = await openPalette(page);
       await expect(dialog.getByRole("group", { name: "Search tips" })).toBeVisible();
-      await expectNoSeriousA11yViolations(page, { include: ['[role="dialog"]'] });
+      await expectNoSeriousA11yViolations(page, { include: ["dialog[open], [role=dialog]"] });
       await shot(page, `palette-tips-${label}`);
 
       await page.keyboard.type("notif");

@@ -1,12 +1,12 @@
 import { X } from "lucide-react";
-import { type FormEvent, type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
+import { type FormEvent, useCallback, useEffect, useId, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
 import { registerStepUpHandler, type StepUpHandler } from "../../app/api/stepUp";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
 import { ShieldCheckIcon } from "../../ui/icons/navigationIcons";
-import { keepFocusInside } from "../../ui/keepFocusInside";
+import { ModalDialog } from "../../ui/ModalDialog";
 import { AuthenticatorApi } from "./authenticatorApi";
 import {
   AUTHENTICATOR_SETTINGS_PATH,
@@ -33,7 +33,6 @@ export function StepUpPrompt() {
   const [error, setError] = useState("");
   const [checking, setChecking] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   const descriptionId = useId();
 
@@ -121,29 +120,11 @@ export function StepUpPrompt() {
     navigate(AUTHENTICATOR_SETTINGS_PATH);
   };
 
-  // Keeps keyboard focus inside the modal dialog.
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === "Escape") {
-      event.preventDefault();
-      cancel();
-      return;
-    }
-    keepFocusInside(event, dialogRef.current);
-  };
-
   if (!pending) return null;
 
   return (
-    <div className="fixed inset-0 z-[120] flex items-center justify-center bg-black/60 p-4 backdrop-blur-sm">
-      <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={descriptionId}
-        onKeyDown={onKeyDown}
-        className="relative w-full max-w-sm rounded-2xl border border-line bg-surface p-6 text-ink shadow-2xl"
-      >
+    <ModalDialog onClose={cancel} labelledBy={titleId} describedBy={descriptionId} initialFocus={inputRef}>
+      <div className="relative w-full max-w-sm rounded-2xl border border-line bg-surface p-6 text-ink shadow-2xl">
         <button
           type="button"
           aria-label="Close"
@@ -196,6 +177,6 @@ export function StepUpPrompt() {
           </div>
         </form>
       </div>
-    </div>
+    </ModalDialog>
   );
 }
