@@ -30,6 +30,7 @@ import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
+import { shippingModule } from "./tax-shipping/shippingModule";
 import { taxModule } from "./tax-shipping/taxModule";
 import { salesChannelModule } from "./wholesale/salesChannelModule";
 
@@ -55,6 +56,7 @@ export const platformModules: PlatformModule[] = [
   searchModule,
   taxModule,
   currencyModule,
+  shippingModule,
   paymentsConnectModule,
   connectorsModule,
   ordersModule,

@@ -40,7 +40,9 @@ export function canResendInvoice(order: Pick<Order, "paymentStatus" | "customer"
   return detailPaymentStatus(order) === "paid" && customerEmailOf(order) !== "";
 }
 
-export function shipmentIsEditable(fulfillment: ShippingFulfillment | null | undefined): boolean {
+export function shipmentIsEditable(
+  fulfillment: Pick<ShippingFulfillment, "provider"> | null | undefined,
+): boolean {
   return fulfillment?.provider === "internal_rules" || fulfillment?.provider === "merchant_api";
 }
 

@@ -65,6 +65,12 @@ export const SETTINGS_SECTION_TABLE: Partial<Record<SettingsSection, SettingsSec
     saves: false,
     Component: lazy(() => import("./staff/StaffSection")),
   },
+  shipping: {
+    title: "Shipping",
+    description: "Shipping providers, zones, pickup, and tracking rules.",
+    saves: false,
+    Component: lazy(() => import("../tax-shipping/shipping/ShippingSection")),
+  },
   security: {
     title: "Security",
     description: "Sessions, authenticator setup, and account security.",

@@ -1,82 +1,232 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { isRecord, member, text } from "../app/api/replyReaders";
+import { isRecord, readData } from "../app/api/replyReaders";
+import { searchLocations } from "../app/places/placesApi";
+import { type CarrierTestResult, normalizeCarrierTestResult } from "./courierRecords";
+import {
+  type CarrierTestRun,
+  type CarrierWebhookEvent,
+  type FulfillmentMetrics,
+  type FulfillmentPage,
+  normalizeCarrierTestRun,
+  normalizeCarrierWebhookEvent,
+  normalizeFulfillment,
+  normalizeFulfillmentMetrics,
+  normalizeFulfillmentPage,
+  normalizeShippingOrigin,
+  normalizeShippingProviderConfig,
+  normalizeShippoWebhookInfo,
+  readActivityItems,
+  type ShippingFulfillment,
+  type ShippingOrigin,
+  type ShippingProviderConfig,
+  type ShippingProviderId,
+  type ShippingZone,
+  type ShippoWebhookInfo,
+  type TrackingStatus,
+  type ZoneLocation,
+} from "./shippingRecords";
+import { toShippingWire } from "./shippingWireNames";
 
-export type ShippingProviderId = "internal_rules" | "shippo" | "merchant_api";
+export type {
+  ShippingFulfillment,
+  ShippingOrigin,
+  ShippingProviderConfig,
+  ShippingProviderId,
+  ShippingZone,
+  TrackingStatus,
+};
 
-export type TrackingStatus =
-  "pending" | "processing" | "in_transit" | "out_for_delivery" | "delivered" | "failed" | "cancelled";
-
-export interface ShippingFulfillment {
-  provider: ShippingProviderId | string;
+/** What the order detail page writes for a shipment it tracks itself. */
+export interface TrackingUpdate {
   status: TrackingStatus | string;
   trackingNumber: string;
   trackingUrl: string;
   carrier: string;
-  [key: string]: unknown;
 }
 
-export interface TrackingUpdate {
-  status: string;
-  trackingNumber: string;
-  trackingUrl: string;
-  carrier: string;
+/** A provider save: the provider, the switch, and the chosen provider's fields (absent ones are not sent). */
+export interface ShippingProviderUpdate {
+  provider: ShippingProviderId;
+  enabled: boolean;
+  [field: string]: unknown;
 }
 
-function payloadOf(body: unknown): unknown {
-  return isRecord(body) && "data" in body ? body.data : body;
+/** The unsaved courier settings and the test harness's fields. */
+export type CarrierTestRequest = Record<string, unknown>;
+
+export interface ZoneChange {
+  name: string;
+  isActive: boolean;
 }
 
-export function readFulfillment(body: unknown): ShippingFulfillment | undefined {
-  const raw = payloadOf(body);
-  if (!isRecord(raw)) return undefined;
-  return {
-    ...raw,
-    provider: text(raw.provider) || "shippo",
-    status: text(raw.status) || "pending",
-    trackingNumber: text(member(raw, "trackingNumber", "tracking_number")) ?? "",
-    trackingUrl: text(member(raw, "trackingUrl", "tracking_url")) ?? "",
-    carrier: text(raw.carrier) ?? "",
-  };
+/** A rate as the area editor writes it; `maxOrderAmount` null clears a stored maximum. */
+export interface RateInput {
+  name: string;
+  price: number;
+  minOrderAmount: number;
+  maxOrderAmount?: number | null;
+  isActive: boolean;
 }
 
-function isNotFound(error: unknown): boolean {
-  if (!(error instanceof ApiError)) return false;
-  return error.code.toLowerCase() === "not_found" || /not found/i.test(error.message);
+export type LocationInput = Pick<
+  ZoneLocation,
+  "countryCode" | "region" | "city" | "postalCode" | "osmId" | "type"
+>;
+
+type Query = Record<string, string | number | undefined>;
+
+const path = (storeId: string, suffix: string) => storePath(storeId, suffix);
+const zonePath = (storeId: string, zoneId: string, suffix = "") =>
+  path(storeId, apiPath`/shipping/zones/${zoneId}` + suffix);
+const fulfillmentPath = (storeId: string, orderId: string, suffix = "") =>
+  path(storeId, apiPath`/shipping/fulfillments/${orderId}` + suffix);
+
+const PROVIDER = "/shipping/provider";
+const COURIER = `${PROVIDER}/merchant-api`;
+
+/** Only the platform's "not_found" code means the order has no record; "store_not_found" stays a failure. */
+function isMissingRecord(error: unknown): boolean {
+  return error instanceof ApiError && error.code.toLowerCase() === "not_found";
 }
 
-function fulfillmentPath(storeId: string, orderId: string, suffix = ""): string {
-  return storePath(storeId, apiPath`/shipping/fulfillments/${orderId}` + suffix);
+/** A reply whose payload is explicitly empty: the order has no fulfilment record. */
+function isEmptyAnswer(body: unknown): boolean {
+  return isRecord(body) && Object.hasOwn(body, "data") && body.data === null;
 }
 
+function originBody(origin: ShippingOrigin) {
+  const { addressLine1, city, stateProvince, postalCode, country } = origin;
+  return { addressLine1, city, stateProvince, postalCode, country };
+}
+
+async function payload(reply: Promise<{ data: unknown }>): Promise<unknown> {
+  return readData((await reply).data);
+}
+
+/** The platform's shipping endpoints of one store; every failure is the API client's `ApiError`. */
 export const ShippingApi = {
+  async listZones(storeId: string): Promise<ShippingZone[]> {
+    const list = await payload(apiClient.get(path(storeId, "/shipping/zones")));
+    return Array.isArray(list) ? (list as ShippingZone[]) : [];
+  },
+  createZone: (storeId: string, name: string) =>
+    payload(apiClient.post(path(storeId, "/shipping/zones"), { name })),
+  updateZone: (storeId: string, zoneId: string, change: ZoneChange) =>
+    payload(apiClient.put(zonePath(storeId, zoneId), { name: change.name, is_active: change.isActive })),
+  deleteZone: (storeId: string, zoneId: string) => payload(apiClient.delete(zonePath(storeId, zoneId))),
+  addLocation: (storeId: string, zoneId: string, location: LocationInput) =>
+    payload(apiClient.post(zonePath(storeId, zoneId, "/locations"), location)),
+  removeLocation: (storeId: string, zoneId: string, locationId: string) =>
+    payload(apiClient.delete(zonePath(storeId, zoneId, apiPath`/locations/${locationId}`))),
+  async listContinents(storeId: string): Promise<string[]> {
+    const list = await payload(apiClient.get(path(storeId, "/shipping/continents")));
+    return Array.isArray(list) ? list.filter((name): name is string => typeof name === "string") : [];
+  },
+  addContinent: (storeId: string, zoneId: string, continent: string) =>
+    payload(apiClient.post(zonePath(storeId, zoneId, "/continents"), { continent })),
+  searchLocations,
+  createRate: (storeId: string, zoneId: string, rate: RateInput) => {
+    const { maxOrderAmount, ...rest } = rate;
+    const body = maxOrderAmount === null || maxOrderAmount === undefined ? rest : rate;
+    return payload(apiClient.post(zonePath(storeId, zoneId, "/rates"), body));
+  },
+  updateRate: (storeId: string, zoneId: string, rateId: string, rate: RateInput) =>
+    payload(
+      apiClient.put(zonePath(storeId, zoneId, apiPath`/rates/${rateId}`), {
+        name: rate.name,
+        price: rate.price,
+        min_order_amount: rate.minOrderAmount,
+        // An emptied maximum is sent as null, so the stored one really clears.
+        max_order_amount: rate.maxOrderAmount ?? null,
+        is_active: rate.isActive,
+      }),
+    ),
+  deleteRate: (storeId: string, zoneId: string, rateId: string) =>
+    payload(apiClient.delete(zonePath(storeId, zoneId, apiPath`/rates/${rateId}`))),
+
+  async getProviderConfig(storeId: string): Promise<ShippingProviderConfig> {
+    return normalizeShippingProviderConfig(await payload(apiClient.get(path(storeId, PROVIDER))));
+  },
+  async updateProviderConfig(
+    storeId: string,
+    update: ShippingProviderUpdate,
+  ): Promise<ShippingProviderConfig> {
+    const reply = apiClient.put(path(storeId, PROVIDER), toShippingWire(update));
+    return normalizeShippingProviderConfig(await payload(reply));
+  },
+  async getStoreShippingOriginProfile(storeId: string): Promise<ShippingOrigin> {
+    return normalizeShippingOrigin(await payload(apiClient.get(path(storeId, "/profile"))));
+  },
+  async updateStoreShippingOriginProfile(storeId: string, origin: ShippingOrigin): Promise<ShippingOrigin> {
+    const reply = apiClient.put(path(storeId, "/profile"), originBody(origin));
+    return normalizeShippingOrigin(await payload(reply));
+  },
+  async getShippoWebhookInfo(storeId: string): Promise<ShippoWebhookInfo> {
+    return normalizeShippoWebhookInfo(
+      await payload(apiClient.get(path(storeId, `${PROVIDER}/shippo/webhook`))),
+    );
+  },
+  async registerShippoWebhook(storeId: string, body: Record<string, unknown> = {}) {
+    const reply = apiClient.post(path(storeId, `${PROVIDER}/shippo/webhook/register`), body);
+    return normalizeShippingProviderConfig(await payload(reply));
+  },
+  async unregisterShippoWebhook(storeId: string) {
+    const reply = apiClient.delete(path(storeId, `${PROVIDER}/shippo/webhook/register`));
+    return normalizeShippingProviderConfig(await payload(reply));
+  },
+  async testMerchantAPIProvider(storeId: string, request: CarrierTestRequest): Promise<CarrierTestResult> {
+    const reply = apiClient.post(path(storeId, `${COURIER}/test`), toShippingWire(request));
+    return normalizeCarrierTestResult(await payload(reply));
+  },
+  async listMerchantAPIProviderTestRuns(storeId: string, params: Query = {}): Promise<CarrierTestRun[]> {
+    const reply = await apiClient.get(path(storeId, `${COURIER}/tests`), params);
+    return readActivityItems(reply.data, normalizeCarrierTestRun);
+  },
+  async listMerchantAPIWebhookEvents(storeId: string, params: Query = {}): Promise<CarrierWebhookEvent[]> {
+    const reply = await apiClient.get(path(storeId, `${COURIER}/webhooks`), params);
+    return readActivityItems(reply.data, normalizeCarrierWebhookEvent);
+  },
+
+  async listShippingFulfillments(
+    storeId: string,
+    params: { limit: number; offset: number },
+  ): Promise<FulfillmentPage> {
+    const reply = await apiClient.get(path(storeId, "/shipping/fulfillments"), params);
+    return normalizeFulfillmentPage(readData(reply.data));
+  },
+  async getShippingFulfillmentMetrics(storeId: string, params: Query = {}): Promise<FulfillmentMetrics> {
+    const reply = await apiClient.get(path(storeId, "/shipping/fulfillments/metrics"), params);
+    return normalizeFulfillmentMetrics(readData(reply.data));
+  },
+  /** The order's record, or undefined when it has none (an empty answer or the code "not_found"). */
   async getFulfillment(storeId: string, orderId: string): Promise<ShippingFulfillment | undefined> {
     try {
       const reply = await apiClient.get(fulfillmentPath(storeId, orderId));
-      return readFulfillment(reply.data);
+      if (isEmptyAnswer(reply.data)) return undefined;
+      return normalizeFulfillment(readData(reply.data));
     } catch (error) {
-      if (isNotFound(error)) return undefined;
+      if (isMissingRecord(error)) return undefined;
       throw error;
     }
   },
-
   async updateFulfillment(
     storeId: string,
     orderId: string,
     update: TrackingUpdate,
-  ): Promise<ShippingFulfillment | undefined> {
-    const reply = await apiClient.put(fulfillmentPath(storeId, orderId), {
+  ): Promise<ShippingFulfillment> {
+    const body = toShippingWire({
       status: update.status,
-      tracking_number: update.trackingNumber,
-      tracking_url: update.trackingUrl,
+      trackingNumber: update.trackingNumber,
+      trackingUrl: update.trackingUrl,
       carrier: update.carrier,
     });
-    return readFulfillment(reply.data);
+    return normalizeFulfillment(await payload(apiClient.put(fulfillmentPath(storeId, orderId), body)));
   },
-
-  async createTrackingRecord(storeId: string, orderId: string): Promise<ShippingFulfillment | undefined> {
-    const reply = await apiClient.post(fulfillmentPath(storeId, orderId, "/tracking"));
-    return readFulfillment(reply.data);
+  async createTrackingRecord(storeId: string, orderId: string): Promise<ShippingFulfillment> {
+    return normalizeFulfillment(
+      await payload(apiClient.post(fulfillmentPath(storeId, orderId, "/tracking"))),
+    );
   },
 };

@@ -1,13 +1,12 @@
-import type { PlatformContext } from "../context";
 import { fail, notFound, ok, validationFailed } from "../envelope";
-import { newId, nowIso } from "../ids";
+import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
-import { type Row, table } from "../state";
+import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
 import { orderRows } from "./orderSeed";
 import { orderView } from "./orderViews";
 
-// One order's own actions (status, payment, invoice, conversion, deletion) and its shipment record.
+// One order's own actions (status, payment, invoice, conversion, deletion); its shipment record lives with shipping.
 
 const ORDER_STATUSES = new Set([
   "draft",
@@ -20,21 +19,6 @@ const ORDER_STATUSES = new Set([
   "completed",
 ]);
 const PAYMENT_STATUSES = new Set(["paid", "pending", "refunded", "partially_refunded"]);
-const TRACKING_STATUSES = new Set([
-  "pending",
-  "processing",
-  "in_transit",
-  "out_for_delivery",
-  "delivered",
-  "failed",
-  "cancelled",
-]);
-const TRACKING_TEXTS = ["tracking_number", "tracking_url", "carrier"] as const;
-
-export function fulfillmentRows(ctx: PlatformContext): Row[] {
-  return table(ctx.state, "fulfillments");
-}
-
 function findOrder(c: StoreContextT): Row | Response {
   const storeId = currentStore(c).id;
   const id = c.req.param("orderId");
@@ -50,11 +34,6 @@ function emailOf(order: Row): string {
   const customer = order.customer as Record<string, unknown> | undefined;
   const email = order.customer_email ?? customer?.email;
   return typeof email === "string" ? email.trim() : "";
-}
-
-function fulfillmentView(row: Row): Row {
-  const { store_id: _store, ...rest } = row;
-  return rest;
 }
 
 export function mountOrderActions(store: StoreRoutes): void {
@@ -113,60 +92,5 @@ export function mountOrderActions(store: StoreRoutes): void {
     const rows = orderRows(platformOf(c));
     rows.splice(rows.indexOf(order), 1);
     return ok(c, { id: order.id, deleted: true });
-  });
-
-  const fulfillmentOf = (c: StoreContextT): Row | undefined =>
-    fulfillmentRows(platformOf(c)).find(
-      (f) => f.order_id === c.req.param("orderId") && f.store_id === currentStore(c).id,
-    );
-
-  store.get("/shipping/fulfillments/:orderId", (c) => {
-    const order = findOrder(c);
-    if (order instanceof Response) return order;
-    const row = fulfillmentOf(c);
-    return row ? ok(c, fulfillmentView(row)) : notFound(c, "Fulfillment");
-  });
-
-  store.post("/shipping/fulfillments/:orderId/tracking", (c) => {
-    const order = findOrder(c);
-    if (order instanceof Response) return order;
-    if (fulfillmentOf(c))
-      return fail(c, 409, "fulfillment_exists", "This order already has a tracking record");
-    const row: Row = {
-      id: newId("ful"),
-      store_id: currentStore(c).id,
-      order_id: order.id,
-      provider: "internal_rules",
-      status: "pending",
-      tracking_number: null,
-      tracking_url: null,
-      carrier: null,
-      created_at: nowIso(),
-    };
-    fulfillmentRows(platformOf(c)).push(row);
-    return ok(c, fulfillmentView(row), {}, 201);
-  });
-
-  store.put("/shipping/fulfillments/:orderId", async (c) => {
-    const order = findOrder(c);
-    if (order instanceof Response) return order;
-    const row = fulfillmentOf(c);
-    if (!row) return notFound(c, "Fulfillment");
-    if (row.provider === "shippo")
-      return fail(c, 409, "carrier_managed", "Carrier-managed shipments update automatically");
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const status = lower(body.status) || String(row.status);
-    if (!TRACKING_STATUSES.has(status)) return validationFailed(c, { status: "Unknown tracking status" });
-    const url = typeof body.tracking_url === "string" ? body.tracking_url.trim() : "";
-    if (url && !/^https?:\/\//i.test(url))
-      return validationFailed(c, { tracking_url: "The tracking link must be an http or https address" });
-    row.status = status;
-    for (const key of TRACKING_TEXTS) {
-      const value = body[key];
-      if (typeof value === "string") row[key] = value.trim() || null;
-    }
-    row.updated_at = nowIso();
-    return ok(c, fulfillmentView(row));
   });
 }

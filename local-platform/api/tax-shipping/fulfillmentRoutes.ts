@@ -1,0 +1,129 @@
+import { fail, notFound, ok, paginateOffset, validationFailed } from "../envelope";
+import { newId, nowIso } from "../ids";
+import { orderRows } from "../orders/orderSeed";
+import { readBody } from "../requestBody";
+import type { Row } from "../state";
+import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
+import { fulfillmentRows } from "./fulfillmentSeed";
+
+// Fulfilment records: the store's list with its metrics, and one order's record with its tracking.
+
+const TRACKING_STATUSES = new Set([
+  "pending",
+  "processing",
+  "in_transit",
+  "out_for_delivery",
+  "delivered",
+  "failed",
+  "cancelled",
+]);
+const TRACKING_TEXTS = ["tracking_number", "tracking_url", "carrier"] as const;
+const IN_PROGRESS = new Set(["processing", "in_transit", "out_for_delivery"]);
+const DONE = new Set(["delivered", "fulfilled"]);
+
+function lower(value: unknown): string {
+  return typeof value === "string" ? value.trim().toLowerCase() : "";
+}
+
+function view(row: Row): Row {
+  const { store_id: _store, dead_letter: _dead, ...rest } = row;
+  return rest;
+}
+
+function storeRecords(c: StoreContextT): Row[] {
+  const storeId = currentStore(c).id;
+  return fulfillmentRows(platformOf(c)).filter((f) => f.store_id === storeId);
+}
+
+function timeOf(value: unknown): number {
+  const time = Date.parse(String(value ?? ""));
+  return Number.isFinite(time) ? time : 0;
+}
+
+function findOrder(c: StoreContextT): Row | Response {
+  const storeId = currentStore(c).id;
+  const id = c.req.param("orderId");
+  const order = orderRows(platformOf(c)).find((o) => o.id === id && o.store_id === storeId);
+  return order ?? notFound(c, "Order");
+}
+
+function recordOf(c: StoreContextT): Row | undefined {
+  return storeRecords(c).find((f) => f.order_id === c.req.param("orderId"));
+}
+
+function metrics(rows: Row[], now: number) {
+  const status = (r: Row) => lower(r.status);
+  return {
+    total: rows.length,
+    pending: rows.filter((r) => status(r) === "pending").length,
+    processing: rows.filter((r) => IN_PROGRESS.has(status(r))).length,
+    failed: rows.filter((r) => status(r) === "failed").length,
+    fulfilled: rows.filter((r) => DONE.has(status(r))).length,
+    due_now: rows.filter((r) => !r.dead_letter && r.next_attempt_at && timeOf(r.next_attempt_at) <= now)
+      .length,
+    dead_letter: rows.filter((r) => r.dead_letter === true).length,
+  };
+}
+
+export function mountFulfillmentRoutes(store: StoreRoutes): void {
+  store.get("/shipping/fulfillments", (c) => {
+    const rows = [...storeRecords(c)].sort((a, b) => timeOf(b.updated_at) - timeOf(a.updated_at));
+    const page = paginateOffset(c, rows.map(view), 25);
+    return ok(c, { items: page.items, pagination: page.pagination });
+  });
+
+  store.get("/shipping/fulfillments/metrics", (c) => ok(c, metrics(storeRecords(c), Date.now())));
+
+  // An order without a record is a normal answer (data null), not a failure.
+  store.get("/shipping/fulfillments/:orderId", (c) => {
+    const order = findOrder(c);
+    if (order instanceof Response) return order;
+    const row = recordOf(c);
+    return ok(c, row ? view(row) : null);
+  });
+
+  store.post("/shipping/fulfillments/:orderId/tracking", (c) => {
+    const order = findOrder(c);
+    if (order instanceof Response) return order;
+    if (recordOf(c)) return fail(c, 409, "fulfillment_exists", "This order already has a tracking record");
+    const at = nowIso();
+    const row: Row = {
+      id: newId("ful"),
+      store_id: currentStore(c).id,
+      order_id: order.id,
+      provider: "internal_rules",
+      status: "pending",
+      attempt_count: 0,
+      tracking_number: null,
+      tracking_url: null,
+      carrier: null,
+      created_at: at,
+      updated_at: at,
+    };
+    fulfillmentRows(platformOf(c)).push(row);
+    return ok(c, view(row), {}, 201);
+  });
+
+  store.put("/shipping/fulfillments/:orderId", async (c) => {
+    const order = findOrder(c);
+    if (order instanceof Response) return order;
+    const row = recordOf(c);
+    if (!row) return notFound(c, "Fulfillment");
+    if (row.provider === "shippo")
+      return fail(c, 409, "carrier_managed", "Carrier-managed shipments update automatically");
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const status = lower(body.status) || String(row.status);
+    if (!TRACKING_STATUSES.has(status)) return validationFailed(c, { status: "Unknown tracking status" });
+    const url = typeof body.tracking_url === "string" ? body.tracking_url.trim() : "";
+    if (url && !/^https?:\/\//i.test(url))
+      return validationFailed(c, { tracking_url: "The tracking link must be an http or https address" });
+    row.status = status;
+    for (const key of TRACKING_TEXTS) {
+      const value = body[key];
+      if (typeof value === "string") row[key] = value.trim() || null;
+    }
+    row.updated_at = nowIso();
+    return ok(c, view(row));
+  });
+}

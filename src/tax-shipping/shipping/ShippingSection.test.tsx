@@ -1,0 +1,63 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { platformRule } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { toast } from "../../ui/toast";
+import ShippingSection from "./ShippingSection";
+
+vi.mock("../../ui/toast", () => ({
+  toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
+}));
+
+async function openStats() {
+  await userEvent.click(screen.getByRole("tab", { name: "Stats" }));
+  return screen.getByRole("region", { name: "Delivery" });
+}
+
+describe("shipping section", () => {
+  it("a new store's status tells the next step, which opens the origin dialog", async () => {
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.wholesale });
+    renderWithProviders(<ShippingSection />);
+    const status = await openStats();
+    const next = await within(status).findByRole("button", { name: "Add store location" });
+    expect(within(status).getByText("Needs store location")).toBeInTheDocument();
+    expect(within(status).getAllByText("Needs setup")).toHaveLength(2);
+    expect(within(status).getByText("We deliver ourselves")).toBeInTheDocument();
+    await userEvent.click(next);
+    expect(await screen.findByRole("dialog", { name: "Location" })).toBeInTheDocument();
+  });
+
+  it("a failed load says so and leaves every tile unknown", async () => {
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.wholesale });
+    platformRule({ method: "GET", path: "/shipping/zones$", kind: "status", status: 500 });
+    renderWithProviders(<ShippingSection />);
+    expect(await screen.findByText("Delivery areas could not be loaded.")).toBeInTheDocument();
+    const status = await openStats();
+    expect(screen.getByText("Delivery areas could not be loaded.")).toBeInTheDocument();
+    await waitFor(() => expect(within(status).getAllByText("—")).toHaveLength(3));
+    expect(within(status).queryByText(/Ready|Needs|Start setup/)).toBeNull();
+    expect(within(status).queryByRole("button", { name: /^Add/ })).toBeNull();
+  });
+
+  it("opens each area's editor afresh, so a rate form never carries over to another area", async () => {
+    signInAsDemoMerchant();
+    renderWithProviders(<ShippingSection />);
+    const metro = (await screen.findByText("Nairobi Metro")).closest("li") as HTMLElement;
+    await userEvent.click(within(metro).getByRole("button", { name: "Route" }));
+    let editor = await screen.findByRole("dialog", { name: "Nairobi Metro" });
+    await userEvent.click(within(editor).getByRole("tab", { name: "Rates" }));
+    await userEvent.click(within(editor).getByRole("button", { name: "Add" }));
+    await userEvent.click(within(editor).getByRole("button", { name: "Save" }));
+    expect(toast.error).toHaveBeenCalledWith("Name and price required");
+    await userEvent.click(within(editor).getByRole("button", { name: "Close" }));
+
+    const kenya = screen.getByText("Rest of Kenya").closest("li") as HTMLElement;
+    await userEvent.click(within(kenya).getByRole("button", { name: "Route" }));
+    editor = await screen.findByRole("dialog", { name: "Rest of Kenya" });
+    expect(within(editor).getByRole("tab", { name: "Places" })).toHaveAttribute("aria-selected", "true");
+    await userEvent.click(within(editor).getByRole("tab", { name: "Rates" }));
+    expect(within(editor).queryByRole("form", { name: "Rate" })).toBeNull();
+  });
+});

@@ -1,0 +1,191 @@
+import { useState } from "react";
+import { useIsMobile } from "../../app/format/useIsMobile";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { useStoreSettings } from "../../app/store/storeSettings";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
+import { SHIPPING_PANELS, type ShippingPanelId } from "../shippingDefaults";
+import {
+  useFulfillmentTracking,
+  useShippingOrigin,
+  useShippingProvider,
+  useShippingZones,
+} from "../shippingQueries";
+import {
+  checkoutStatus,
+  deliveryMethodLabel,
+  deliveryReadiness,
+  nextDeliveryStep,
+  setupStatus,
+} from "../shippingReadiness";
+import { normalizeShippingProviderConfig, type ShippingOrigin } from "../shippingRecords";
+import { DeliveryAreaEditor } from "./DeliveryAreaEditor";
+import { type DeliveryStatus, DeliveryStatusSummary } from "./DeliveryStatusSummary";
+import { FulfillmentTrackingList } from "./FulfillmentTrackingList";
+import { StoreDeliveryPanel } from "./StoreDeliveryPanel";
+import { StoreOriginDialog } from "./StoreOriginDialog";
+import { useProviderSaves } from "./useProviderSaves";
+import { useZoneActions } from "./useZoneActions";
+
+const DEFAULT_CONFIG = normalizeShippingProviderConfig(undefined);
+
+/** What failed to load, in the person's words ("Delivery areas and the store origin"). */
+function failedParts(parts: [boolean, string][]): string | null {
+  const names = parts.filter(([failed]) => failed).map(([, name]) => name);
+  if (names.length === 0) return null;
+  const joined =
+    names.length === 1 ? names[0] : `${names.slice(0, -1).join(", ")} and ${names[names.length - 1]}`;
+  return `${joined[0].toUpperCase()}${joined.slice(1)} could not be loaded.`;
+}
+
+/** The settings section "shipping": store delivery, outside providers and the tracking of fulfilments. */
+export default function ShippingSection() {
+  const { storeId } = useCurrentStore();
+  const { currency } = useStoreSettings();
+  const currencyLabel = currency?.trim() || "Currency";
+  const compact = useIsMobile();
+  const tabsId = useTabsId("shipping-panels");
+  const [panel, setPanel] = useState<ShippingPanelId>("internal");
+  const [originOpen, setOriginOpen] = useState(false);
+  const [editedZoneId, setEditedZoneId] = useState<string | null>(null);
+
+  const zones = useShippingZones(storeId);
+  const provider = useShippingProvider(storeId);
+  const origin = useShippingOrigin(storeId);
+  const tracking = useFulfillmentTracking(storeId);
+  const zoneActions = useZoneActions(storeId);
+  const saves = useProviderSaves(storeId);
+
+  const config = provider.data ?? DEFAULT_CONFIG;
+  const readiness = deliveryReadiness(zones.data ?? [], origin.data);
+  // Tiles read a state only from what loaded; a failed or running load leaves them unknown.
+  const known = Boolean(zones.data && provider.data && origin.data);
+  const internalActive =
+    known && config.activeCheckoutProvider === "internal_rules" && readiness.internalReady;
+  const checkout = known ? checkoutStatus(config, readiness) : null;
+  const status: DeliveryStatus = {
+    setup: known ? setupStatus(config, readiness) : null,
+    checkout,
+    tracking: checkout,
+    method: provider.data ? deliveryMethodLabel(config.activeCheckoutProvider) : null,
+    next: known ? nextDeliveryStep(config, readiness) : null,
+  };
+  const failure = failedParts([
+    // The internal panel says so in place of its list.
+    [zones.isError && panel !== "internal", "delivery areas"],
+    [provider.isError, "the delivery provider"],
+    [origin.isError, "the store origin"],
+  ]);
+
+  const openOrigin = () => {
+    setOriginOpen(true);
+    void origin.refetch();
+  };
+
+  const onNextStep = () => {
+    switch (status.next?.action) {
+      case "shippo":
+      case "courier":
+        setPanel("advanced");
+        break;
+      case "origin":
+        openOrigin();
+        break;
+      case "internal":
+        setPanel("internal");
+        break;
+      case "refresh":
+        tracking.refresh();
+        break;
+    }
+  };
+
+  const chooseStoreDelivery = () => {
+    void saves.saveProvider({ provider: "internal_rules", enabled: true }).catch(() => undefined);
+  };
+
+  const editedZone = editedZoneId ? zones.data?.find((zone) => zone.id === editedZoneId) : undefined;
+
+  return (
+    <div className="flex flex-col gap-4">
+      {failure ? (
+        <LoadFailed
+          message={failure}
+          onRetry={() => {
+            if (zones.isError) void zones.refetch();
+            if (provider.isError) void provider.refetch();
+            if (origin.isError) void origin.refetch();
+          }}
+          retrying={zones.isFetching || provider.isFetching || origin.isFetching}
+        />
+      ) : null}
+      <Tabs
+        idBase={tabsId}
+        label="Shipping panels"
+        value={panel}
+        onChange={setPanel}
+        className="self-stretch [&>button]:flex-1 [&>button]:justify-center"
+        tabs={SHIPPING_PANELS.map((entry) => ({
+          id: entry.id,
+          label: compact ? entry.compactLabel : entry.label,
+        }))}
+      />
+      <TabPanel idBase={tabsId} id={panel} className="flex flex-col gap-4">
+        {panel === "internal" ? (
+          <StoreDeliveryPanel
+            zones={zones.data}
+            zonesFailed={zones.isError}
+            onRetryZones={() => void zones.refetch()}
+            isReady={known ? readiness.internalReady : null}
+            isActive={internalActive}
+            isSaving={saves.isSavingProvider}
+            {...zoneActions.panelProps}
+            onConfigureRule={setEditedZoneId}
+            onSetupLocation={openOrigin}
+            onUseInternal={chooseStoreDelivery}
+          />
+        ) : null}
+        {panel === "advanced" ? null : null}
+        {panel === "stats" ? (
+          <>
+            <DeliveryStatusSummary status={status} onNextStep={onNextStep} />
+            <FulfillmentTrackingList
+              provider={config.provider}
+              items={tracking.items}
+              pagination={tracking.pagination}
+              metrics={tracking.metrics.data}
+              isLoading={tracking.isLoading}
+              isRefreshing={tracking.isRefreshing}
+              pageFailed={tracking.pageFailed}
+              onRetryPage={tracking.retryPage}
+              metricsFailed={tracking.metrics.isError}
+              onRetryMetrics={() => void tracking.metrics.refetch()}
+              onRefresh={tracking.refresh}
+              onLoadMore={tracking.loadMore}
+            />
+          </>
+        ) : null}
+      </TabPanel>
+
+      {originOpen ? (
+        <StoreOriginDialog
+          storeId={storeId}
+          originProfile={origin.data}
+          isOriginLoading={origin.isFetching}
+          isOriginSaving={saves.isSavingOrigin}
+          onClose={() => setOriginOpen(false)}
+          onSaveOrigin={(value: ShippingOrigin) => saves.saveOrigin(value)}
+        />
+      ) : null}
+      {editedZone ? (
+        <DeliveryAreaEditor
+          key={editedZone.id}
+          storeId={storeId}
+          zone={editedZone}
+          currency={currencyLabel}
+          onClose={() => setEditedZoneId(null)}
+        />
+      ) : null}
+    </div>
+  );
+}
