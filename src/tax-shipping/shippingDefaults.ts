@@ -91,7 +91,9 @@ export const DEFAULT_COURIER_TEST = Object.freeze({
 });
 
 export type CourierTestForm = {
-  -readonly [K in keyof typeof DEFAULT_COURIER_TEST]: (typeof DEFAULT_COURIER_TEST)[K];
+  -readonly [K in keyof typeof DEFAULT_COURIER_TEST]: (typeof DEFAULT_COURIER_TEST)[K] extends boolean
+    ? boolean
+    : string;
 };
 
 export const EMPTY_SHIPPING_ORIGIN: Readonly<ShippingOrigin> = Object.freeze({

@@ -1,4 +1,4 @@
-import { useMutation, useQueries, useQuery, useQueryClient } from "@tanstack/react-query";
+import { keepPreviousData, useMutation, useQueries, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useState } from "react";
 import {
   type CarrierTestRequest,
@@ -22,7 +22,16 @@ export const shippingKeys = {
     ["shipping-fulfillments", storeId, offset] as const,
   metrics: (storeId: string | null) => ["shipping-fulfillments-metrics", storeId] as const,
   continents: (storeId: string | null) => ["continents", storeId] as const,
+  // The courier settings (never a secret) are part of the key: changed settings read the activity anew.
+  courierTests: (storeId: string | null, resetKey?: string) =>
+    resetKey === undefined
+      ? (["courier-test-runs", storeId] as const)
+      : (["courier-test-runs", storeId, resetKey] as const),
+  courierWebhooks: (storeId: string | null, resetKey: string) =>
+    ["courier-webhooks", storeId, resetKey] as const,
 };
+
+export const COURIER_ACTIVITY_LIMIT = 8;
 
 function missingStore(message = "Missing store ID"): never {
   throw new Error(message);
@@ -220,11 +229,34 @@ export function useSaveShippingOrigin(storeId: string | null) {
   });
 }
 
-/** The courier test; its body may hold typed secrets, so the mutation keeps nothing once it settles. */
+/**
+ * The courier test; its body may hold typed secrets, so the mutation keeps nothing once it settles.
+ * The platform keeps each run, so the recent tests are read again.
+ */
 export function useCourierTest(storeId: string | null) {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (request: CarrierTestRequest) =>
       storeId ? ShippingApi.testMerchantAPIProvider(storeId, request) : missingStore(),
     gcTime: 0,
+    onSettled: () => queryClient.invalidateQueries({ queryKey: shippingKeys.courierTests(storeId) }),
   });
+}
+
+/** The latest saved courier tests and inbound courier webhooks, each read afresh when the dialog opens. */
+export function useCourierActivity(storeId: string | null, resetKey: string) {
+  const options = { enabled: Boolean(storeId), staleTime: 0, gcTime: 0, placeholderData: keepPreviousData };
+  const runs = useQuery({
+    ...options,
+    queryKey: shippingKeys.courierTests(storeId, resetKey),
+    queryFn: () =>
+      ShippingApi.listMerchantAPIProviderTestRuns(storeId as string, { limit: COURIER_ACTIVITY_LIMIT }),
+  });
+  const webhooks = useQuery({
+    ...options,
+    queryKey: shippingKeys.courierWebhooks(storeId, resetKey),
+    queryFn: () =>
+      ShippingApi.listMerchantAPIWebhookEvents(storeId as string, { limit: COURIER_ACTIVITY_LIMIT }),
+  });
+  return { runs, webhooks };
 }

@@ -41,6 +41,18 @@ describe("shipping section", () => {
     expect(within(status).queryByRole("button", { name: /^Add/ })).toBeNull();
   });
 
+  it("a failed provider load shows no provider state, only the failure and a retry", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/shipping/provider$", kind: "status", status: 500, times: 1 });
+    renderWithProviders(<ShippingSection />);
+    await userEvent.click(screen.getByRole("tab", { name: "Advanced setup" }));
+    const panel = screen.getByRole("region", { name: "Advanced" });
+    expect(await within(panel).findByText("Shipping providers could not be loaded.")).toBeInTheDocument();
+    expect(within(panel).queryByText(/Available|Token required|Credential required/)).toBeNull();
+    await userEvent.click(within(panel).getByRole("button", { name: "Try again" }));
+    expect(await within(panel).findByText("Token required")).toBeInTheDocument();
+  });
+
   it("opens each area's editor afresh, so a rate form never carries over to another area", async () => {
     signInAsDemoMerchant();
     renderWithProviders(<ShippingSection />);

@@ -19,12 +19,16 @@ import {
   setupStatus,
 } from "../shippingReadiness";
 import { normalizeShippingProviderConfig, type ShippingOrigin } from "../shippingRecords";
+import { CourierSetupWizard } from "./CourierSetupWizard";
+import { CourierTestDialog } from "./CourierTestDialog";
 import { DeliveryAreaEditor } from "./DeliveryAreaEditor";
 import { type DeliveryStatus, DeliveryStatusSummary } from "./DeliveryStatusSummary";
 import { FulfillmentTrackingList } from "./FulfillmentTrackingList";
+import { ShippingProvidersPanel } from "./ShippingProvidersPanel";
+import { ShippoSetupWizard } from "./ShippoSetupWizard";
 import { StoreDeliveryPanel } from "./StoreDeliveryPanel";
 import { StoreOriginDialog } from "./StoreOriginDialog";
-import { useProviderSaves } from "./useProviderSaves";
+import { useProviderSetup } from "./useProviderSetup";
 import { useZoneActions } from "./useZoneActions";
 
 const DEFAULT_CONFIG = normalizeShippingProviderConfig(undefined);
@@ -48,13 +52,15 @@ export default function ShippingSection() {
   const [panel, setPanel] = useState<ShippingPanelId>("internal");
   const [originOpen, setOriginOpen] = useState(false);
   const [editedZoneId, setEditedZoneId] = useState<string | null>(null);
+  const [dialog, setDialog] = useState<"shippo" | "courier" | null>(null);
+  const [testOpen, setTestOpen] = useState(false);
 
   const zones = useShippingZones(storeId);
   const provider = useShippingProvider(storeId);
   const origin = useShippingOrigin(storeId);
   const tracking = useFulfillmentTracking(storeId);
   const zoneActions = useZoneActions(storeId);
-  const saves = useProviderSaves(storeId);
+  const setup = useProviderSetup(storeId, provider.data);
 
   const config = provider.data ?? DEFAULT_CONFIG;
   const readiness = deliveryReadiness(zones.data ?? [], origin.data);
@@ -82,11 +88,18 @@ export default function ShippingSection() {
     void origin.refetch();
   };
 
+  const openShippo = () => {
+    setDialog("shippo");
+    void origin.refetch();
+  };
+
   const onNextStep = () => {
     switch (status.next?.action) {
       case "shippo":
+        openShippo();
+        break;
       case "courier":
-        setPanel("advanced");
+        setDialog("courier");
         break;
       case "origin":
         openOrigin();
@@ -101,7 +114,7 @@ export default function ShippingSection() {
   };
 
   const chooseStoreDelivery = () => {
-    void saves.saveProvider({ provider: "internal_rules", enabled: true }).catch(() => undefined);
+    void setup.saveStoreDelivery().catch(() => undefined);
   };
 
   const editedZone = editedZoneId ? zones.data?.find((zone) => zone.id === editedZoneId) : undefined;
@@ -138,14 +151,23 @@ export default function ShippingSection() {
             onRetryZones={() => void zones.refetch()}
             isReady={known ? readiness.internalReady : null}
             isActive={internalActive}
-            isSaving={saves.isSavingProvider}
+            isSaving={setup.isSavingProvider}
             {...zoneActions.panelProps}
             onConfigureRule={setEditedZoneId}
             onSetupLocation={openOrigin}
             onUseInternal={chooseStoreDelivery}
           />
         ) : null}
-        {panel === "advanced" ? null : null}
+        {panel === "advanced" ? (
+          <ShippingProvidersPanel
+            config={provider.data}
+            failed={provider.isError}
+            onRetry={() => void provider.refetch()}
+            retrying={provider.isFetching}
+            onReconfigureShippo={openShippo}
+            onConfigureMerchantAPI={() => setDialog("courier")}
+          />
+        ) : null}
         {panel === "stats" ? (
           <>
             <DeliveryStatusSummary status={status} onNextStep={onNextStep} />
@@ -172,9 +194,54 @@ export default function ShippingSection() {
           storeId={storeId}
           originProfile={origin.data}
           isOriginLoading={origin.isFetching}
-          isOriginSaving={saves.isSavingOrigin}
+          isOriginSaving={setup.isSavingOrigin}
           onClose={() => setOriginOpen(false)}
-          onSaveOrigin={(value: ShippingOrigin) => saves.saveOrigin(value)}
+          onSaveOrigin={(value: ShippingOrigin) => setup.saveOrigin(value)}
+        />
+      ) : null}
+      {dialog === "shippo" ? (
+        <ShippoSetupWizard
+          storeId={storeId}
+          onClose={() => setDialog(null)}
+          shippoEnabled={setup.form.shippoEnabled}
+          onShippoEnabledChange={(on) => setup.setField("shippoEnabled", on)}
+          shippoApiToken={setup.form.shippoApiToken}
+          onShippoApiTokenChange={(token) => setup.setField("shippoApiToken", token)}
+          config={provider.data}
+          originProfile={origin.data}
+          isOriginLoading={origin.isFetching || provider.isPending}
+          isOriginSaving={setup.isSavingOrigin}
+          isSaving={setup.isSavingProvider}
+          onSaveOrigin={setup.saveOrigin}
+          onSave={setup.saveShippo}
+        />
+      ) : null}
+      {dialog === "courier" ? (
+        <CourierSetupWizard
+          onClose={() => setDialog(null)}
+          form={setup.form}
+          onChange={setup.setField}
+          webhookURL={config.merchantWebhookURL ?? ""}
+          hasStoredWebhookSecret={config.hasMerchantWebhookSecret}
+          hasStoredKey={setup.hasStoredKey}
+          storedKeyMoved={setup.storedKeyMoved}
+          missingFields={config.merchantMissingFields}
+          unrecognizedSignatureMode={config.unrecognizedSignatureMode}
+          isSaving={setup.isSavingProvider}
+          onSave={setup.saveCourier}
+          canOpenAdvancedTest={setup.testReady}
+          isTestingAdvancedTest={setup.isTesting}
+          onOpenAdvancedTest={() => setTestOpen(true)}
+        />
+      ) : null}
+      {testOpen ? (
+        <CourierTestDialog
+          storeId={storeId}
+          onClose={() => setTestOpen(false)}
+          isTesting={setup.isTesting}
+          disabled={!setup.testReady}
+          resetKey={setup.resetKey}
+          onRunTest={setup.runCourierTest}
         />
       ) : null}
       {editedZone ? (
