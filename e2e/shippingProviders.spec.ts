@@ -12,7 +12,10 @@ async function expectToast(page: Page, text: string) {
 async function sideways(dialog: Locator) {
   return dialog.locator("[data-dialog-panel]").evaluate((panel) => {
     const parts = [panel, ...panel.querySelectorAll("*")] as HTMLElement[];
-    return Math.max(...parts.map((el) => el.scrollWidth - el.clientWidth).filter((n) => Number.isFinite(n)), 0);
+    return Math.max(
+      ...parts.map((el) => el.scrollWidth - el.clientWidth).filter((n) => Number.isFinite(n)),
+      0,
+    );
   });
 }
 
@@ -49,7 +52,10 @@ for (const layout of LAYOUTS) {
       await wizard.getByRole("button", { name: "Continue" }).click();
 
       await wizard.getByRole("textbox", { name: "Search origin city or country..." }).fill("Nairo");
-      await wizard.getByRole("button", { name: /^Nairobi\b.*Nairobi County, KE/ }).first().click();
+      await wizard
+        .getByRole("button", { name: /^Nairobi\b.*Nairobi County, KE/ })
+        .first()
+        .click();
       await expect(wizard.getByLabel("City", { exact: true })).toHaveValue("Nairobi");
       await expect(wizard.getByText("Missing required origin fields: Address line")).toBeVisible();
       await wizard.getByLabel("Street address").fill("Moi Avenue 12");
@@ -57,7 +63,9 @@ for (const layout of LAYOUTS) {
       await wizard.getByRole("button", { name: "Save" }).click();
       await expectToast(page, "Store origin address updated");
 
-      await expect(wizard.locator("dt", { hasText: /^Store origin$/ }).locator("..")).toContainText("Complete");
+      await expect(wizard.locator("dt", { hasText: /^Store origin$/ }).locator("..")).toContainText(
+        "Complete",
+      );
       await expect(wizard.locator("dt", { hasText: /^API token$/ }).locator("..")).toContainText("Ready");
       if (layout.compact) expect(await sideways(wizard)).toBeLessThanOrEqual(0);
       await expectNoSeriousA11yViolations(page);
@@ -71,8 +79,14 @@ for (const layout of LAYOUTS) {
       await shippo.getByRole("button", { name: "Configure" }).click();
       const token = page.getByRole("dialog", { name: "Shippo setup" }).getByLabel("Shippo API Token");
       await expect(token).toHaveValue("");
-      await expect(token).toHaveAttribute("placeholder", "Token saved. Enter a new token only to replace it.");
-      await page.getByRole("dialog", { name: "Shippo setup" }).getByRole("button", { name: "Cancel" }).click();
+      await expect(token).toHaveAttribute(
+        "placeholder",
+        "Token saved. Enter a new token only to replace it.",
+      );
+      await page
+        .getByRole("dialog", { name: "Shippo setup" })
+        .getByRole("button", { name: "Cancel" })
+        .click();
 
       // The seeded areas and the saved origin make store delivery ready: "Use" brings checkout back.
       await page.getByRole("tab", { name: /^(Internal shipping|Internal)$/ }).click();
@@ -86,7 +100,10 @@ for (const layout of LAYOUTS) {
     }) => {
       test.setTimeout(60_000);
       await openAdvanced(page);
-      await page.getByRole("article", { name: "Courier API" }).getByRole("button", { name: "Configure" }).click();
+      await page
+        .getByRole("article", { name: "Courier API" })
+        .getByRole("button", { name: "Configure" })
+        .click();
       const wizard = page.getByRole("dialog", { name: /Custom Courier/ });
       await wizard.getByLabel("Use custom courier API in checkout").check();
       await wizard.getByLabel("Provider Name").fill("Fargo Courier");
