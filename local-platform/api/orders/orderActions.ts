@@ -36,8 +36,8 @@ function emailOf(order: Row): string {
   return typeof email === "string" ? email.trim() : "";
 }
 
-export function mountOrderActions(store: StoreRoutes): void {
-  store.put("/orders/:orderId/status", async (c) => {
+export function mountOrderActions(scope: StoreRoutes): void {
+  scope.put("/orders/:orderId/status", async (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const body = await readBody(c);
@@ -51,7 +51,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, orderView(order));
   });
 
-  store.put("/orders/:orderId/payment-status", async (c) => {
+  scope.put("/orders/:orderId/payment-status", async (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const body = await readBody(c);
@@ -65,7 +65,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, orderView(order));
   });
 
-  store.post("/orders/:orderId/invoice/resend", (c) => {
+  scope.post("/orders/:orderId/invoice/resend", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     if (lower(order.payment_status) !== "paid")
@@ -76,7 +76,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, { sent_to: email, sent_at: order.invoice_sent_at });
   });
 
-  store.post("/orders/:orderId/draft/convert", (c) => {
+  scope.post("/orders/:orderId/draft/convert", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     if (lower(order.status) !== "draft") return fail(c, 409, "order_state", "Order is not a draft");
@@ -86,7 +86,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, orderView(order));
   });
 
-  store.delete("/orders/:orderId", (c) => {
+  scope.delete("/orders/:orderId", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const rows = orderRows(platformOf(c));

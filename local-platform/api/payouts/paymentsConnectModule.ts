@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { ok, readJson, validationFailed } from "../envelope";
+import { ok, validationFailed } from "../envelope";
 import { newId } from "../ids";
+import { readBody } from "../requestBody";
 import { currentStore } from "../storeScope";
 
 // Card-processor onboarding: the platform creates the connected account and hands out the
@@ -9,10 +10,11 @@ import { currentStore } from "../storeScope";
 
 export const PAYMENT_ONBOARDING_ORIGIN = "https://connect.stripe.com";
 
-export const paymentsConnectModule: PlatformModule = (_api, _ctx, store) => {
-  store.post("/payments/connect-account", async (c) => {
+export const paymentsConnectModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.post("/payments/connect-account", async (c) => {
     const current = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const country = typeof body.country === "string" ? body.country.trim().toUpperCase() : "";
     if (!/^[A-Z]{2}$/.test(country)) return validationFailed(c, { country: "Choose a payout country" });
     const email = typeof body.merchant_email === "string" ? body.merchant_email.trim() : "";
