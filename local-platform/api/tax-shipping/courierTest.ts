@@ -173,8 +173,8 @@ function newestFirst(rows: Row[], key: string): Row[] {
   return [...rows].sort((a, b) => String(b[key]).localeCompare(String(a[key])));
 }
 
-export function mountCourierTest(store: StoreRoutes): void {
-  store.post("/shipping/provider/merchant-api/test", async (c) => {
+export function mountCourierTest(scope: StoreRoutes): void {
+  scope.post("/shipping/provider/merchant-api/test", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const fields = courierErrors(body);
@@ -213,13 +213,13 @@ export function mountCourierTest(store: StoreRoutes): void {
     return ok(c, result);
   });
 
-  store.get("/shipping/provider/merchant-api/tests", (c) => {
+  scope.get("/shipping/provider/merchant-api/tests", (c) => {
     const storeId = currentStore(c).id;
     const mine = runs(platformOf(c)).filter((r) => r.store_id === storeId);
     return ok(c, { items: limited(c, newestFirst(mine, "created_at")).map(({ store_id: _s, ...r }) => r) });
   });
 
-  store.get("/shipping/provider/merchant-api/webhooks", (c) => {
+  scope.get("/shipping/provider/merchant-api/webhooks", (c) => {
     const storeId = currentStore(c).id;
     const mine = webhooks(platformOf(c)).filter((r) => r.store_id === storeId);
     return ok(c, { items: limited(c, newestFirst(mine, "received_at")).map(({ store_id: _s, ...r }) => r) });

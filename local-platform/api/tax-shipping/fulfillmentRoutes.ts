@@ -65,24 +65,24 @@ function metrics(rows: Row[], now: number) {
   };
 }
 
-export function mountFulfillmentRoutes(store: StoreRoutes): void {
-  store.get("/shipping/fulfillments", (c) => {
+export function mountFulfillmentRoutes(scope: StoreRoutes): void {
+  scope.get("/shipping/fulfillments", (c) => {
     const rows = [...storeRecords(c)].sort((a, b) => timeOf(b.updated_at) - timeOf(a.updated_at));
     const page = paginateOffset(c, rows.map(view), 25);
     return ok(c, { items: page.items, pagination: page.pagination });
   });
 
-  store.get("/shipping/fulfillments/metrics", (c) => ok(c, metrics(storeRecords(c), Date.now())));
+  scope.get("/shipping/fulfillments/metrics", (c) => ok(c, metrics(storeRecords(c), Date.now())));
 
   // An order without a record is a normal answer (data null), not a failure.
-  store.get("/shipping/fulfillments/:orderId", (c) => {
+  scope.get("/shipping/fulfillments/:orderId", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const row = recordOf(c);
     return ok(c, row ? view(row) : null);
   });
 
-  store.post("/shipping/fulfillments/:orderId/tracking", (c) => {
+  scope.post("/shipping/fulfillments/:orderId/tracking", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     if (recordOf(c)) return fail(c, 409, "fulfillment_exists", "This order already has a tracking record");
@@ -104,7 +104,7 @@ export function mountFulfillmentRoutes(store: StoreRoutes): void {
     return ok(c, view(row), {}, 201);
   });
 
-  store.put("/shipping/fulfillments/:orderId", async (c) => {
+  scope.put("/shipping/fulfillments/:orderId", async (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const row = recordOf(c);

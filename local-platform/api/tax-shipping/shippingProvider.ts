@@ -218,13 +218,13 @@ function currentView(c: StoreContextT, row: Row) {
   return providerView(platformOf(c), currentStore(c), row);
 }
 
-export function mountShippingProvider(store: StoreRoutes): void {
-  store.get("/shipping/provider", (c) => {
+export function mountShippingProvider(scope: StoreRoutes): void {
+  scope.get("/shipping/provider", (c) => {
     const row = providerOf(platformOf(c), currentStore(c).id);
     return ok(c, currentView(c, row));
   });
 
-  store.put("/shipping/provider", async (c) => {
+  scope.put("/shipping/provider", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const fields = courierErrors(body);
@@ -247,7 +247,7 @@ export function mountShippingProvider(store: StoreRoutes): void {
     return ok(c, currentView(c, row));
   });
 
-  store.get("/shipping/provider/shippo/webhook", (c) => {
+  scope.get("/shipping/provider/shippo/webhook", (c) => {
     const row = providerOf(platformOf(c), currentStore(c).id);
     return ok(c, {
       provider: row.provider,
@@ -259,7 +259,7 @@ export function mountShippingProvider(store: StoreRoutes): void {
     });
   });
 
-  store.post("/shipping/provider/shippo/webhook/register", (c) => {
+  scope.post("/shipping/provider/shippo/webhook/register", (c) => {
     const row = providerOf(platformOf(c), currentStore(c).id);
     if (!text(row.shippo_token))
       return fail(c, 409, "shippo_token_missing", "Add the Shippo API token first");
@@ -267,7 +267,7 @@ export function mountShippingProvider(store: StoreRoutes): void {
     return ok(c, currentView(c, row));
   });
 
-  store.delete("/shipping/provider/shippo/webhook/register", (c) => {
+  scope.delete("/shipping/provider/shippo/webhook/register", (c) => {
     const row = providerOf(platformOf(c), currentStore(c).id);
     row.shippo_webhook_registered = false;
     row.shippo_webhook_id = null;

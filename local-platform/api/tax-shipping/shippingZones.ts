@@ -199,8 +199,8 @@ function seedZones(ctx: PlatformContext): Row[] {
 }
 
 /** Child routes answer 404 for an area that is not the store's. */
-function zoneGuard(store: StoreRoutes) {
-  store.use(`${ZONE_PATH}/:zoneId/*`, async (c, next) => {
+function zoneGuard(scope: StoreRoutes) {
+  scope.use(`${ZONE_PATH}/:zoneId/*`, async (c, next) => {
     const zoneId = zoneIdOf(c);
     const found = shippingZones.of(platformOf(c), currentStore(c).id).some((z) => z.id === zoneId);
     if (!found) return fail(c, 404, "not_found", "Delivery area not found");
@@ -208,11 +208,11 @@ function zoneGuard(store: StoreRoutes) {
   });
 }
 
-export function mountShippingZones(store: StoreRoutes): void {
-  zoneGuard(store);
-  store.get("/shipping/continents", (c) => ok(c, CONTINENTS));
+export function mountShippingZones(scope: StoreRoutes): void {
+  zoneGuard(scope);
+  scope.get("/shipping/continents", (c) => ok(c, CONTINENTS));
   // A whole continent becomes one destination of the area.
-  store.post(`${ZONE_PATH}/:zoneId/continents`, async (c) => {
+  scope.post(`${ZONE_PATH}/:zoneId/continents`, async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const wanted = typeof body.continent === "string" ? body.continent.trim().toLowerCase() : "";
@@ -239,7 +239,7 @@ export function mountShippingZones(store: StoreRoutes): void {
     rows.push(row);
     return ok(c, zoneLocations.view(row, c), {}, 201);
   });
-  shippingZones.mount(store);
-  zoneLocations.mount(store);
-  zoneRates.mount(store);
+  shippingZones.mount(scope);
+  zoneLocations.mount(scope);
+  zoneRates.mount(scope);
 }
