@@ -26,6 +26,8 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/settings/profile" },
   { path: "/settings/account" },
   { path: "/settings/stores" },
+  { path: "/settings/checkout" },
+  { path: "/settings/taxes" },
   { path: "/settings/shipping" },
   { path: "/customers" },
   { path: "/customers/groups" },

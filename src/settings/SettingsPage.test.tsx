@@ -81,6 +81,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     ]);
   }, 30000);
 
+  const checkoutRow = SETTINGS_SECTION_TABLE.checkout;
   beforeEach(() => {
     signInAsDemoMerchant();
     SETTINGS_SECTION_TABLE.checkout = {
@@ -91,7 +92,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     };
   });
   afterEach(() => {
-    delete SETTINGS_SECTION_TABLE.checkout;
+    SETTINGS_SECTION_TABLE.checkout = checkoutRow;
     server.events.removeAllListeners();
   });
 

@@ -65,6 +65,19 @@ export const SETTINGS_SECTION_TABLE: Partial<Record<SettingsSection, SettingsSec
     saves: false,
     Component: lazy(() => import("./staff/StaffSection")),
   },
+  checkout: {
+    title: "Checkout",
+    description: "Customer checkout requirements and order rules.",
+    saves: true,
+    Component: lazy(() => import("../tax-shipping/tax/CheckoutSection")),
+  },
+  taxes: {
+    title: "Regional",
+    description: "Currency, regional tax policy, and advanced tax access.",
+    saves: true,
+    withErrors: true,
+    Component: lazy(() => import("../tax-shipping/tax/TaxesSection")),
+  },
   shipping: {
     title: "Shipping",
     description: "Shipping providers, zones, pickup, and tracking rules.",

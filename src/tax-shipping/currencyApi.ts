@@ -1,8 +1,14 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
-import { apiPath } from "../app/api/apiPath";
+import { apiPath, storePath } from "../app/api/apiPath";
 import { isRecord } from "../app/api/replyReaders";
-import type { FxHealth, FxRatesPayload, SupportedCurrency } from "./currencyRecords";
+import { readMigrationPayload } from "./currencyFormat";
+import type {
+  CurrencyMigrationPreview,
+  FxHealth,
+  FxRatesPayload,
+  SupportedCurrency,
+} from "./currencyRecords";
 
 export const DEFAULT_FX_HISTORY_LIMIT = 240;
 export const INVALID_CURRENCY_CODE = "INVALID_CURRENCY_CODE";
@@ -57,5 +63,17 @@ export const CurrencyApi = {
 
   async getHealth(): Promise<FxHealth> {
     return read("/fx/health");
+  },
+};
+
+/** The store currency change: a preview of what converts, then the change itself. */
+export const CurrencyMigrationApi = {
+  async preview(storeId: string, targetCurrency: string): Promise<Partial<CurrencyMigrationPreview>> {
+    const reply = await apiClient.post(storePath(storeId, "/currency-migration/preview"), { targetCurrency });
+    return readMigrationPayload(reply.data);
+  },
+  async apply(storeId: string, targetCurrency: string): Promise<Partial<CurrencyMigrationPreview>> {
+    const reply = await apiClient.post(storePath(storeId, "/currency-migration/apply"), { targetCurrency });
+    return readMigrationPayload(reply.data);
   },
 };

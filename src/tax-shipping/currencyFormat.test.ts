@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
   formatCurrencyOption,
+  formatFxProviderName,
   formatFxRate,
   formatFxTime,
   formatTaxMoney,
+  getCurrencySymbol,
   parseCurrencyCode,
   parseFxAmount,
   pickFxQuote,
@@ -27,6 +29,9 @@ describe("currency helpers", () => {
 
   it.each([
     ["12.5kg", 12.5],
+    ["1,000", 1000],
+    ["1,234,567.5", 1234567.5],
+    ["12,", 12],
     ["  7", 7],
     ["abc", 0],
     ["", 0],
@@ -82,5 +87,32 @@ describe("currency helpers", () => {
       (12.345).toLocaleString(undefined, { style: "currency", currency: "USD", maximumFractionDigits: 2 }),
     );
     expect(formatTaxMoney(5, "not-a-code")).toBe("5 not-a-code");
+  });
+});
+
+describe("currency symbols and rate providers", () => {
+  it.each([
+    ["USD", "$"],
+    [" usd ", "$"],
+    [
+      "KES",
+      new Intl.NumberFormat("en", { style: "currency", currency: "KES", currencyDisplay: "narrowSymbol" })
+        .formatToParts(1)
+        .find((p) => p.type === "currency")?.value,
+    ],
+    ["NGN", "₦"],
+    ["US", ""],
+    ["ZZZ", "ZZZ"],
+  ])("getCurrencySymbol(%j) is %j", (code, symbol) => {
+    expect(getCurrencySymbol(code)).toBe(symbol);
+  });
+
+  it.each([
+    ["open_er_api", "Open Exchange Rates"],
+    [" Frankfurter ", "Frankfurter"],
+    ["ecb_daily", "Ecb Daily"],
+    ["", "Unknown Provider"],
+  ])("formatFxProviderName(%j) is %j", (id, name) => {
+    expect(formatFxProviderName(id)).toBe(name);
   });
 });

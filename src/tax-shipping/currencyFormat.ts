@@ -1,5 +1,11 @@
 import { isRecord, toNumber } from "../app/api/replyReaders";
-import type { CurrencyMigrationPreview, FxQuote, FxRatesPayload, SupportedCurrency } from "./currencyRecords";
+import {
+  CURRENCY_SYMBOL_CACHE,
+  type CurrencyMigrationPreview,
+  type FxQuote,
+  type FxRatesPayload,
+  type SupportedCurrency,
+} from "./currencyRecords";
 
 function present(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -26,10 +32,55 @@ export function parseCurrencyCode(value: unknown): string {
   return code.length === 3 ? code : "";
 }
 
-/** The leading number of typed text ("12.5kg" is 12.5); 0 when there is none. */
+/**
+ * The leading number of typed text ("12.5kg" is 12.5, "1,000" is 1000: grouping commas are
+ * ignored); 0 when there is none.
+ */
 export function parseFxAmount(text: unknown): number {
-  const value = Number.parseFloat(typeof text === "string" ? text : String(text ?? ""));
+  const raw = typeof text === "string" ? text : String(text ?? "");
+  const value = Number.parseFloat(raw.replace(/(\d),(?=\d)/g, "$1"));
   return Number.isFinite(value) ? value : 0;
+}
+
+/** The narrow symbol of a currency ("$" for USD), "" for an invalid code; cached for the page's life. */
+export function getCurrencySymbol(code: unknown): string {
+  const currency = parseCurrencyCode(code);
+  if (!currency) return "";
+  const known = CURRENCY_SYMBOL_CACHE.get(currency);
+  if (known !== undefined) return known;
+  let symbol: string;
+  try {
+    const parts = new Intl.NumberFormat("en", {
+      style: "currency",
+      currency,
+      currencyDisplay: "narrowSymbol",
+      maximumFractionDigits: 0,
+    }).formatToParts(1);
+    symbol = parts.find((part) => part.type === "currency")?.value ?? "";
+  } catch {
+    symbol = currency;
+  }
+  CURRENCY_SYMBOL_CACHE.set(currency, symbol);
+  return symbol;
+}
+
+const FX_PROVIDER_NAMES: Readonly<Record<string, string>> = {
+  open_er_api: "Open Exchange Rates",
+  open_exchange_rates: "Open Exchange Rates",
+  exchangerate_host: "ExchangeRate Host",
+  frankfurter: "Frankfurter",
+};
+
+/** The display name of a rate provider id ("ecb_daily" reads "Ecb Daily"). */
+export function formatFxProviderName(id: unknown): string {
+  const key = typeof id === "string" ? id.trim().toLowerCase() : "";
+  if (!key) return "Unknown Provider";
+  if (Object.hasOwn(FX_PROVIDER_NAMES, key)) return FX_PROVIDER_NAMES[key];
+  return key
+    .split("_")
+    .filter(Boolean)
+    .map((word) => word[0].toUpperCase() + word.slice(1))
+    .join(" ");
 }
 
 export function pickFxQuote(payload: FxRatesPayload | null | undefined, quote: string): FxQuote | undefined {

@@ -4,6 +4,7 @@ import { orderRows } from "../orders/orderSeed";
 import { productRows } from "../products/productsModule";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
+import { rate } from "../tax-shipping/currencyRates";
 
 // Store dashboard figures, all worked out from the store's orders and products at request time.
 
@@ -24,8 +25,13 @@ function timeOf(row: Row): number {
   return Number.isFinite(time) ? time : 0;
 }
 
-function amount(row: Row): number {
-  return typeof row.total === "number" ? row.total : 0;
+/** An order's total in the store's currency: orders keep the currency they were placed in. */
+function amount(row: Row, currency: string): number {
+  const total = typeof row.total === "number" ? row.total : 0;
+  const own = typeof row.currency === "string" ? row.currency.toUpperCase() : currency;
+  if (own === currency) return total;
+  const quote = rate(own, currency);
+  return Number.isFinite(quote) ? Math.round(total * quote * 100) / 100 : total;
 }
 
 /** Orders that brought money in: paid and not cancelled. */
@@ -78,7 +84,8 @@ export const dashboardModule: PlatformModule = (_api, ctx, scope) => {
     const orders = storeOrders(ctx, store.id);
     const recent = sinceDays(orders, now - 30 * DAY_MS, now);
     const before = sinceDays(orders, now - 60 * DAY_MS, now - 30 * DAY_MS);
-    const revenue = (rows: Row[]) => rows.filter(earning).reduce((sum, o) => sum + amount(o), 0);
+    const currency = String(store.currency ?? "KES").toUpperCase();
+    const revenue = (rows: Row[]) => rows.filter(earning).reduce((sum, o) => sum + amount(o, currency), 0);
     const products = storeProducts(ctx, store.id);
     return ok(c, {
       revenue_30d: revenue(recent),
@@ -96,7 +103,12 @@ export const dashboardModule: PlatformModule = (_api, ctx, scope) => {
   scope.get("/dashboard/recent-orders", (c) => {
     const store = currentStore(c);
     const limit = positiveCount(c.req.query("limit"), 5);
-    return ok(c, { orders: storeOrders(ctx, store.id).slice(0, limit) });
+    // Like every dashboard figure, the totals are in the store's currency.
+    const currency = String(store.currency ?? "KES").toUpperCase();
+    const orders = storeOrders(ctx, store.id)
+      .slice(0, limit)
+      .map((order) => ({ ...order, total: amount(order, currency), currency }));
+    return ok(c, { orders });
   });
 
   scope.get("/dashboard/revenue-trend", (c) => {
@@ -106,7 +118,9 @@ export const dashboardModule: PlatformModule = (_api, ctx, scope) => {
     // Noon UTC names the same calendar day in nearly every time zone.
     const trend = lastDays(days, Date.now()).map((day) => ({
       date: `${day}T12:00:00.000Z`,
-      value: earned.filter((o) => utcDay(timeOf(o)) === day).reduce((sum, o) => sum + amount(o), 0),
+      value: earned
+        .filter((o) => utcDay(timeOf(o)) === day)
+        .reduce((sum, o) => sum + amount(o, String(store.currency ?? "KES").toUpperCase()), 0),
     }));
     return ok(c, { trend, days });
   });

@@ -8,7 +8,6 @@ import {
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { IMAGE_TYPES, sendFile } from "../products/productMedia";
-import { productRows } from "../products/productsResource";
 import { readBody } from "../requestBody";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
@@ -79,7 +78,7 @@ function exportOf(ctx: PlatformContext, userId: string): Row {
   };
 }
 
-/** The settings screens' own resources: store profile and logo, currency change, account export and deletion. */
+/** The settings screens' own resources: store profile and logo, account export and deletion. */
 function storefrontErrors(body: Record<string, unknown>): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const key of STOREFRONT_FLAGS) {
@@ -145,25 +144,6 @@ export const settingsModule: PlatformModule = (api, ctx, scope) => {
     const id = `${newId("logo")}.${file.type.split("/")[1]}`;
     logos(ctx.state).push({ id, content_type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
     return ok(c, { url: `${ctx.publicOrigin}/api/v1/uploads/logos/${id}` }, {}, 201);
-  });
-
-  scope.post("/currency-migration/apply", async (c) => {
-    const store = currentStore(c);
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const target = typeof body.target_currency === "string" ? body.target_currency.trim().toUpperCase() : "";
-    if (!/^[A-Z]{3}$/.test(target)) return validationFailed(c, { target_currency: "Choose a currency" });
-    const previous = String(store.currency ?? "KES");
-    store.currency = target;
-    store.updated_at = nowIso();
-    const products = productRows(ctx).filter((p) => p.store_id === store.id).length;
-    return ok(c, {
-      store_id: store.id,
-      previous_currency: previous,
-      target_currency: target,
-      counts: { products, shipping_rates: 0, discounts: 0, carts: 0, gift_cards: 0 },
-      applied_at: nowIso(),
-    });
   });
 
   api.get("/merchant/account/export", (c) => ok(c, exportOf(ctx, currentUserId(c))));

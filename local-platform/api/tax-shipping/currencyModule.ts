@@ -1,54 +1,21 @@
 import type { PlatformModule } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
+import { mountCurrencyMigration } from "./currencyMigration";
+import { CURRENCIES, DEFAULT_BASE, find, PROVIDERS, quoteOf, rate } from "./currencyRates";
 
-// Platform-wide currencies and exchange rates. Rates derive from fixed USD values with a small
-// daily drift, so answers are stable within a test and history has a shape.
+export { CURRENCIES, find, rate };
 
-export const CURRENCIES = [
-  { code: "KES", name: "Kenyan Shilling", symbol: "KSh", flag: "🇰🇪", country: "Kenya", usd: 0.0077 },
-  { code: "USD", name: "US Dollar", symbol: "$", flag: "🇺🇸", country: "United States", usd: 1 },
-  { code: "EUR", name: "Euro", symbol: "€", flag: "🇪🇺", country: "European Union", usd: 1.08 },
-  { code: "GBP", name: "British Pound", symbol: "£", flag: "🇬🇧", country: "United Kingdom", usd: 1.27 },
-  { code: "NGN", name: "Nigerian Naira", symbol: "₦", flag: "🇳🇬", country: "Nigeria", usd: 0.00065 },
-  { code: "GHS", name: "Ghanaian Cedi", symbol: "GH₵", flag: "🇬🇭", country: "Ghana", usd: 0.064 },
-  { code: "ZAR", name: "South African Rand", symbol: "R", flag: "🇿🇦", country: "South Africa", usd: 0.054 },
-  { code: "UGX", name: "Ugandan Shilling", symbol: "USh", flag: "🇺🇬", country: "Uganda", usd: 0.00027 },
-  { code: "TZS", name: "Tanzanian Shilling", symbol: "TSh", flag: "🇹🇿", country: "Tanzania", usd: 0.00038 },
-];
-const DEFAULT_BASE = "KES";
-const PROVIDERS = ["ecb", "openexchange", "fixer"];
+// Platform-wide currencies and exchange rates, and the store currency change.
+
 const MAX_HISTORY = 1000;
-
-export function find(code: string | undefined) {
-  const wanted = (code ?? "").trim().toUpperCase();
-  return CURRENCIES.find((c) => c.code === wanted);
-}
-
-export function rate(base: string, quote: string, daysAgo = 0): number {
-  const from = find(base);
-  const to = find(quote);
-  if (!from || !to) return Number.NaN;
-  const drift = 1 + Math.sin(daysAgo / 7) * 0.004;
-  return Number(((from.usd / to.usd) * drift).toPrecision(8));
-}
-
-function quoteOf(base: string, quote: string) {
-  return {
-    rate: rate(base, quote),
-    confidence: 0.97,
-    spread_bps: 12,
-    provider_count: PROVIDERS.length,
-    providers: PROVIDERS,
-    as_of: new Date().toISOString(),
-    stale: false,
-  };
-}
 
 function view({ usd: _usd, ...currency }: (typeof CURRENCIES)[number]) {
   return currency;
 }
 
-export const currencyModule: PlatformModule = (api) => {
+export const currencyModule: PlatformModule = (api, ctx, scope) => {
+  mountCurrencyMigration(scope, ctx);
+
   api.get("/currencies", (c) => ok(c, CURRENCIES.map(view)));
 
   api.get("/currencies/:code", (c) => {

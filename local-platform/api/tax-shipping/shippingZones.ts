@@ -1,4 +1,3 @@
-import type { PlatformContext } from "../context";
 import { fail, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
@@ -42,6 +41,7 @@ export const zoneLocations = resource({
     name: { type: "string", nullable: true, max: 160 },
     continent: { type: "enum", values: CONTINENTS, nullable: true },
   },
+  seed: seedLocations,
   defaults: (c) => ({ zone_id: zoneIdOf(c) }),
   prepare: (row) => upperCountry(row),
   view: ({ store_id: _store, ...row }) => row,
@@ -60,6 +60,7 @@ export const zoneRates = resource({
     max_order_amount: { type: "number", min: 0, nullable: true, default: null },
     is_active: { type: "boolean", default: true },
   },
+  seed: seedRates,
   defaults: (c) => ({ zone_id: zoneIdOf(c) }),
   prepare: (row) => {
     const max = row.max_order_amount;
@@ -99,7 +100,7 @@ export const shippingZones = resource({
     name: { type: "string", required: true, max: 80, message: "Give the delivery area a name" },
     is_active: { type: "boolean", default: true },
   },
-  seed: (ctx) => seedZones(ctx),
+  seed: seedZones,
   view: zoneView,
   onDelete: (row, c) => {
     const ctx = platformOf(c);
@@ -110,16 +111,37 @@ export const shippingZones = resource({
   },
 });
 
-/** Two delivery areas of the demo retail store, so its store delivery has something to show. */
-function seedZones(ctx: PlatformContext): Row[] {
-  const at = "2025-06-01T09:00:00.000Z";
-  const store = STORE_IDS.retail;
-  const locations = zoneLocations.rows(ctx);
-  const rates = zoneRates.rows(ctx);
-  locations.push(
+// Two delivery areas of the demo retail store, so its store delivery has something to show. Each
+// table seeds itself on first use after a reset.
+const SEEDED_AT = "2025-06-01T09:00:00.000Z";
+const RETAIL = STORE_IDS.retail;
+
+function seedZones(): Row[] {
+  return [
+    {
+      id: "zone_nairobi",
+      store_id: RETAIL,
+      name: "Nairobi Metro",
+      is_active: true,
+      created_at: SEEDED_AT,
+      updated_at: SEEDED_AT,
+    },
+    {
+      id: "zone_kenya",
+      store_id: RETAIL,
+      name: "Rest of Kenya",
+      is_active: true,
+      created_at: SEEDED_AT,
+      updated_at: SEEDED_AT,
+    },
+  ];
+}
+
+function seedLocations(): Row[] {
+  return [
     {
       id: "zloc_nairobi",
-      store_id: store,
+      store_id: RETAIL,
       zone_id: "zone_nairobi",
       country_code: "KE",
       city: "Nairobi",
@@ -129,7 +151,7 @@ function seedZones(ctx: PlatformContext): Row[] {
     },
     {
       id: "zloc_westlands",
-      store_id: store,
+      store_id: RETAIL,
       zone_id: "zone_nairobi",
       country_code: "KE",
       city: "Westlands",
@@ -139,17 +161,20 @@ function seedZones(ctx: PlatformContext): Row[] {
     },
     {
       id: "zloc_kenya",
-      store_id: store,
+      store_id: RETAIL,
       zone_id: "zone_kenya",
       country_code: "KE",
       type: "country",
       name: "Kenya",
     },
-  );
-  rates.push(
+  ];
+}
+
+function seedRates(): Row[] {
+  return [
     {
       id: "zrate_metro",
-      store_id: store,
+      store_id: RETAIL,
       zone_id: "zone_nairobi",
       name: "Metro delivery",
       price: 350,
@@ -159,7 +184,7 @@ function seedZones(ctx: PlatformContext): Row[] {
     },
     {
       id: "zrate_metro_free",
-      store_id: store,
+      store_id: RETAIL,
       zone_id: "zone_nairobi",
       name: "Free over 10,000",
       price: 0,
@@ -169,31 +194,13 @@ function seedZones(ctx: PlatformContext): Row[] {
     },
     {
       id: "zrate_country",
-      store_id: store,
+      store_id: RETAIL,
       zone_id: "zone_kenya",
       name: "Countrywide courier",
       price: 750,
       min_order_amount: 0,
       max_order_amount: null,
       is_active: true,
-    },
-  );
-  return [
-    {
-      id: "zone_nairobi",
-      store_id: store,
-      name: "Nairobi Metro",
-      is_active: true,
-      created_at: at,
-      updated_at: at,
-    },
-    {
-      id: "zone_kenya",
-      store_id: store,
-      name: "Rest of Kenya",
-      is_active: true,
-      created_at: at,
-      updated_at: at,
     },
   ];
 }

@@ -1,0 +1,161 @@
+import { QueryClientProvider } from "@tanstack/react-query";
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { MemoryRouter } from "react-router";
+import { describe, expect, it, vi } from "vitest";
+import { defaultStoreSettings } from "../../app/store/storeSettings";
+import { platform, platformRule } from "../../test/platform";
+import { testQueryClient } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { toast } from "../../ui/toast";
+import CheckoutSection from "./CheckoutSection";
+import { CurrencyMigrator } from "./CurrencyMigrator";
+import { LiveFxConverter } from "./LiveFxConverter";
+
+vi.mock("../../ui/toast", () => ({
+  toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
+}));
+
+function renderIn(ui: React.ReactElement) {
+  const client = testQueryClient();
+  render(
+    <QueryClientProvider client={client}>
+      <MemoryRouter>{ui}</MemoryRouter>
+    </QueryClientProvider>,
+  );
+  return client;
+}
+
+/** The checkout section over a working copy of its own, as the frame holds one. */
+function CheckoutHost({ onChange }: { onChange: (field: string, value: unknown) => void }) {
+  const [settings, setSettings] = useState<Record<string, unknown>>({
+    ...defaultStoreSettings(STORE_IDS.retail),
+  });
+  return (
+    <CheckoutSection
+      settings={settings}
+      handleInputChange={(field, value) => {
+        onChange(field, value);
+        setSettings((current) => ({ ...current, [field]: value }));
+      }}
+    />
+  );
+}
+
+const retail = () =>
+  platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail) as Record<string, unknown>;
+
+describe("checkout section", () => {
+  it("keeps the last valid minimum order when the text does not read as an amount", async () => {
+    signInAsDemoMerchant();
+    const change = vi.fn();
+    renderIn(<CheckoutHost onChange={change} />);
+    const field = screen.getByLabelText("Min. Order (KES)");
+    await userEvent.clear(field);
+    await userEvent.type(field, "250");
+    expect(change).toHaveBeenLastCalledWith("minimum_order_amount", 250);
+    await userEvent.type(field, "{backspace}{backspace}{backspace}-5");
+    expect(field).toHaveAttribute("aria-invalid", "true");
+    expect(change).not.toHaveBeenCalledWith("minimum_order_amount", -5);
+    expect(screen.getByText(/The last valid amount/)).toBeInTheDocument();
+  });
+
+  it("says the tax source failed instead of reading manual", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/tax/overview$", kind: "status", status: 500 });
+    renderIn(<CheckoutHost onChange={vi.fn()} />);
+    expect(await screen.findByText("The tax source could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByText("Manual storefront policy")).toBeNull();
+  });
+});
+
+describe("store currency", () => {
+  async function startChange(target: string) {
+    await userEvent.click(await screen.findByRole("button", { name: "Change currency" }));
+    await userEvent.selectOptions(screen.getByLabelText("Store Currency"), target);
+  }
+
+  it("asks with the preview's figures, converts on yes and reads everything again", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    renderIn(<CurrencyMigrator />);
+    expect(await screen.findByText("KES • Kenyan Shilling")).toBeInTheDocument();
+    await startChange("USD");
+    const question = await screen.findByRole("dialog", { name: "Change store currency" });
+    expect(question).toHaveTextContent("Change store currency from KES to USD?");
+    expect(question).toHaveTextContent(/Rate: 1 KES = [\d.,]+ USD\./);
+    expect(question).toHaveTextContent(/Affected records: \d+\./);
+    expect(log.filter((r) => r.path.includes("/apply"))).toHaveLength(0);
+
+    await userEvent.click(within(question).getByRole("button", { name: "Change to USD" }));
+    expect(await screen.findByText("USD • US Dollar")).toBeInTheDocument();
+    expect(retail().currency).toBe("USD");
+    expect(toast.success).toHaveBeenCalledWith("Currency updated to US Dollar (USD)", expect.anything());
+    const after = log.slice(log.findIndex((r) => r.path.includes("/currency-migration/apply")) + 1);
+    expect(after[0].path).toBe(`/merchant/stores/${STORE_IDS.retail}`);
+    expect(after.some((r) => r.path === "/merchant/stores")).toBe(true);
+  });
+
+  it("sends nothing more when the merchant declines, and the select stays open", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    renderIn(<CurrencyMigrator />);
+    await startChange("EUR");
+    const question = await screen.findByRole("dialog", { name: "Change store currency" });
+    await userEvent.click(within(question).getByRole("button", { name: "Cancel" }));
+    expect(screen.getByLabelText("Store Currency")).toHaveValue("KES");
+    expect(log.some((r) => r.path.includes("/apply"))).toBe(false);
+    expect(retail().currency).toBe("KES");
+  });
+
+  it("reports a change that succeeded but could not be read back as done, never as failed", async () => {
+    signInAsDemoMerchant();
+    renderIn(<CurrencyMigrator />);
+    await startChange("USD");
+    const question = await screen.findByRole("dialog", { name: "Change store currency" });
+    platformRule({
+      method: "GET",
+      path: `^/merchant/stores/${STORE_IDS.retail}$`,
+      kind: "status",
+      status: 500,
+    });
+    await userEvent.click(within(question).getByRole("button", { name: "Change to USD" }));
+    await waitFor(() =>
+      expect(toast.info).toHaveBeenCalledWith("Currency updated; reload to refresh every figure"),
+    );
+    expect(toast.error).not.toHaveBeenCalled();
+    expect(screen.getByText(/^USD •/)).toBeInTheDocument();
+  });
+});
+
+describe("live FX", () => {
+  it("converts an amount with grouping commas, and a swapped pair reads its own rate", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    renderIn(<LiveFxConverter />);
+    const base = await screen.findByLabelText("Base currency");
+    await waitFor(() => expect(base).toHaveValue("KES"));
+    await userEvent.selectOptions(screen.getByLabelText("Quote currency"), "CAD");
+    const amount = screen.getByPlaceholderText("Amount in KES");
+    await userEvent.clear(amount);
+    await userEvent.type(amount, "1,000");
+    const quick = screen.getByRole("region", { name: "Quick Convert" });
+    await waitFor(() => expect(quick).toHaveTextContent(/1,000 KSh = [\d.]+ CA\$/));
+    await userEvent.click(screen.getByRole("button", { name: "Swap currency pair" }));
+    expect(base).toHaveValue("CAD");
+    await waitFor(() =>
+      expect(log.some((r) => r.path.startsWith("/fx/rates?base=CAD&symbols=KES"))).toBe(true),
+    );
+  });
+
+  it("says a failed rate load failed instead of waiting for the feed", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/fx/rates", kind: "status", status: 500 });
+    renderIn(<LiveFxConverter />);
+    expect(
+      await screen.findByText("The live rate could not be loaded.", {}, { timeout: 8000 }),
+    ).toBeInTheDocument();
+  });
+});
