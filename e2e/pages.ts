@@ -29,6 +29,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/settings/checkout" },
   { path: "/settings/taxes" },
   { path: "/settings/shipping" },
+  { path: "/tax/advanced" },
   { path: "/customers" },
   { path: "/customers/groups" },
   { path: "/inventory" },

@@ -7,32 +7,12 @@ import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { currentStore, type StoreContextT, type StoreRoutes } from "../storeScope";
 import { find, minorDigits, rate } from "./currencyRates";
+import { fraction, pow10, roundHalfAway } from "./moneyMath";
 import { zoneRates } from "./shippingZones";
 
 // Changing a store's currency: the preview counts what the change converts and quotes the rate; the
 // apply converts the store's prices, delivery rates and fixed-amount discounts at that rate, in
 // whole minor units of the target currency.
-
-const pow10 = (n: number) => 10n ** BigInt(n);
-
-/** A finite number as an exact fraction of integers (13 significant digits). */
-function fraction(value: number): { num: bigint; den: bigint } {
-  const [mantissa, exponentText] = value.toExponential(12).split("e");
-  const negative = mantissa.startsWith("-");
-  const digits = BigInt(mantissa.replace(/[-.]/g, ""));
-  const exponent = Number(exponentText) - 12;
-  const num = negative ? -digits : digits;
-  return exponent >= 0 ? { num: num * pow10(exponent), den: 1n } : { num, den: pow10(-exponent) };
-}
-
-/** num / den rounded to the nearest integer, halves away from zero. */
-function roundHalfAway(num: bigint, den: bigint): bigint {
-  const negative = num < 0n !== den < 0n;
-  const n = num < 0n ? -num : num;
-  const d = den < 0n ? -den : den;
-  const rounded = (2n * n + d) / (2n * d);
-  return negative ? -rounded : rounded;
-}
 
 /**
  * An amount in `from` converted at `quote` into `to`: the amount is taken in whole minor units of

@@ -1,11 +1,14 @@
 import type { PlatformContext, PlatformModule } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
 import { newId } from "../ids";
+import { orderRows } from "../orders/orderSeed";
 import { productRows } from "../products/productsResource";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
 import { type Row, table } from "../state";
 import { currentStore } from "../storeScope";
+import { minorDigits, rate } from "./currencyRates";
+import { fromMinor, toMinor } from "./moneyMath";
 import { computeTaxQuote } from "./taxQuote";
 import { TAX_CODES, taxRegistrations, taxRules } from "./taxResources";
 import { seedTaxRates } from "./taxSeed";
@@ -84,6 +87,27 @@ export const taxRates = resource({
   seed: seedTaxRates, // rows of every store, on first use after a reset
 });
 
+const MAX_QUANTITY = 99;
+
+/** Tax on this month's paid orders (UTC month), in the store's currency. */
+function taxCollectedThisMonth(ctx: PlatformContext, store: Row): number {
+  const now = new Date();
+  const monthStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), 1);
+  const currency = String(store.currency ?? "KES").toUpperCase();
+  const digits = minorDigits(currency);
+  let minor = 0n;
+  for (const order of orderRows(ctx)) {
+    if (order.store_id !== store.id || order.payment_status !== "paid" || order.status === "cancelled")
+      continue;
+    if (Date.parse(String(order.created_at)) < monthStart) continue;
+    const tax = Number(order.tax) || 0;
+    const own = String(order.currency ?? currency).toUpperCase();
+    const quote = own === currency ? 1 : rate(own, currency);
+    if (Number.isFinite(quote)) minor += toMinor(tax * quote, digits);
+  }
+  return fromMinor(minor, digits);
+}
+
 export const taxModule: PlatformModule = (_api, ctx, scope) => {
   // Special actions stay hand-written and find their row through the resource; paths that could be
   // taken for a record id ("/tax/rates/summary") go before `mount`.
@@ -128,7 +152,7 @@ export const taxModule: PlatformModule = (_api, ctx, scope) => {
       engine: { mode: engine.mode, enabled: engine.enabled },
       active_registrations: taxRegistrations.of(ctx, storeId).filter((r) => r.status === "active").length,
       active_rules: taxRules.of(ctx, storeId).filter((r) => r.active).length,
-      tax_collected_month_to_date: 0,
+      tax_collected_month_to_date: taxCollectedThisMonth(ctx, currentStore(c)),
     });
   });
 
@@ -177,6 +201,10 @@ export const taxModule: PlatformModule = (_api, ctx, scope) => {
     if (!country) return validationFailed(c, { country_code: "Choose a destination country" });
     if (!Array.isArray(body.items) || body.items.length === 0) {
       return validationFailed(c, { items: "Add at least one item" });
+    }
+    const quantities = (body.items as Record<string, unknown>[]).map((item) => Number(item?.quantity));
+    if (quantities.some((q) => !Number.isInteger(q) || q < 1 || q > MAX_QUANTITY)) {
+      return validationFailed(c, { items: `Each quantity must be a whole number from 1 to ${MAX_QUANTITY}` });
     }
     const result = computeTaxQuote({
       engine: engineOf(ctx, current.id),

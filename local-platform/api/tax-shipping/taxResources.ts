@@ -24,9 +24,9 @@ export const taxRegistrations = resource({
   list: { key: null, paging: false },
   fields: {
     country_code: COUNTRY,
-    region_code: { type: "string", default: "", max: 8 },
+    region_code: { type: "string", nullable: true, default: "", max: 8 },
     status: { type: "enum", values: ["active", "monitoring", "inactive"], default: "monitoring" },
-    registration_number: { type: "string", default: "", max: 64 },
+    registration_number: { type: "string", nullable: true, default: "", max: 64 },
     filing_frequency: { type: "enum", values: ["monthly", "quarterly", "annually"], default: "monthly" },
     threshold_amount: { type: "number", min: 0, default: 0 },
     threshold_currency: { type: "string", min: 3, max: 3, default: "KES" },
@@ -45,7 +45,7 @@ export const taxRules = resource({
   fields: {
     name: { type: "string", required: true, max: 80, message: "Give the rule a name" },
     country_code: COUNTRY,
-    region_code: { type: "string", default: "", max: 8 },
+    region_code: { type: "string", nullable: true, default: "", max: 8 },
     tax_code: { type: "enum", values: TAX_CODES, default: "standard" },
     rate: { type: "number", required: true, min: 0, max: 100, message: "Enter a rate between 0 and 100" },
     calculation_method: { type: "enum", values: ["exclusive", "inclusive"], default: "exclusive" },

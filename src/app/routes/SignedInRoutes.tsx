@@ -7,6 +7,7 @@ import { productRoutes } from "../../products/productRoutes";
 import { settingsRoutes } from "../../settings/settingsRoutes";
 import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
+import { taxShippingRoutes } from "../../tax-shipping/taxShippingRoutes";
 import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
 import { AuthGuard } from "./AuthGuard";
 import { StoreGate } from "./StoreGate";
@@ -53,6 +54,7 @@ export default function SignedInRoutes() {
         {inventoryRoutes}
         <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
         {settingsRoutes}
+        {taxShippingRoutes}
         {workspaceRoutes}
         <Route path="*" element={<NotFoundPage />} />
       </Route>

@@ -1,0 +1,428 @@
+import { RefreshCw } from "lucide-react";
+import { type ReactNode, useState } from "react";
+import { Link } from "react-router";
+import { errorMessage } from "../../../app/api/apiError";
+import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
+import { useIsMobile } from "../../../app/format/useIsMobile";
+import { useCurrentStore } from "../../../app/session/useCurrentStore";
+import { useStoreSettings } from "../../../app/store/storeSettings";
+import { DOCS_LINKS } from "../../../capture/docsLinks";
+import { settingsSectionPath } from "../../../settings/settingsPaths";
+import { Card } from "../../../ui/Card";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { TabPanel, Tabs, useTabsId } from "../../../ui/Tabs";
+import { ToneBadge } from "../../../ui/ToneBadge";
+import { toast } from "../../../ui/toast";
+import { ADVANCED_TAX_TABS, type AdvancedTaxTabId } from "../../advancedTaxTabs";
+import {
+  useDeleteTaxRegistration,
+  useDeleteTaxRule,
+  useProductTaxProfiles,
+  useRefreshTaxData,
+  useSaveProductTaxProfiles,
+  useSaveTaxEngine,
+  useSaveTaxRegistration,
+  useSaveTaxRule,
+  useTaxEngine,
+  useTaxOverview,
+  useTaxProducts,
+  useTaxQuote,
+  useTaxRegistrations,
+  useTaxRules,
+} from "../../taxQueries";
+import {
+  DEFAULT_TAX_ENGINE,
+  DEFAULT_TAX_REGISTRATION,
+  DEFAULT_TAX_RULE,
+  type ProductTaxProfile,
+  type TaxEngineProfile,
+  type TaxQuote,
+} from "../../taxRecords";
+import {
+  presetQuantities,
+  productRows,
+  profileDraftsFrom,
+  registrationBody,
+  ruleBody,
+  simulationRequest,
+  tabFigures,
+} from "./advancedTaxRules";
+import { ProductTaxPanel } from "./ProductTaxPanel";
+import { TaxEnginePanel } from "./TaxEnginePanel";
+import {
+  type RegistrationDraft,
+  type RuleDraft,
+  TaxRegistrationsPanel,
+  TaxRulesPanel,
+} from "./TaxJurisdictionPanels";
+import { TaxGuidanceTip, TaxTabLabel } from "./TaxPanel";
+
+const GUIDANCE =
+  "Start with Engine. Add Jurisdictions for places the business monitors or collects in. Add Rules where rates, inclusivity, compounding, or shipping taxability differ. Products and Simulator are for classification and validation, not mandatory setup for every merchant.";
+
+/** Runs `apply` whenever `value` arrives with a content different from the last one seen. */
+function useOnContentChange<T>(value: T | undefined, apply: (value: T) => void) {
+  const [seen, setSeen] = useState<string | null>(null);
+  const content = value === undefined ? null : JSON.stringify(value);
+  if (content !== null && content !== seen && value !== undefined) {
+    setSeen(content);
+    apply(value);
+  }
+}
+
+function showFailure(fallback: string) {
+  return (error: unknown) => toast.error(errorMessage(error, fallback));
+}
+
+function IntroCard() {
+  return (
+    <Card className="flex flex-col gap-3">
+      <div className="flex items-center justify-between gap-3">
+        <p className="text-xs font-semibold uppercase tracking-[0.18em] text-muted">Advanced tax</p>
+        <Link
+          to={settingsSectionPath("taxes")}
+          className="text-sm text-brand underline-offset-4 hover:underline"
+        >
+          Back to taxes
+        </Link>
+      </div>
+      <h1 className="text-xl font-semibold">Mobile tax workspace</h1>
+      <p className="text-sm text-muted">
+        Use this when the store needs multi-jurisdiction registrations, destination-based rules, product tax
+        codes, or quote simulation.
+      </p>
+      <div className="rounded-xl border border-line bg-surface-2 p-3 text-sm">
+        <p className="font-semibold">Best fit</p>
+        <p className="text-muted">
+          Stores that sell across jurisdictions or need different tax treatment by destination, product, or
+          shipping taxability.
+        </p>
+      </div>
+      <div className="rounded-xl border border-line bg-surface-2 p-3 text-sm">
+        <p className="font-semibold">Stay on manual tax if</p>
+        <p className="text-muted">
+          The store only needs one default tax rate and a simple shipping-tax setting inside regular settings.
+        </p>
+      </div>
+    </Card>
+  );
+}
+
+/** The advanced tax engine: its profile, jurisdictions, destination rules, product codes and a quote simulator. */
+export default function AdvancedTaxPage() {
+  const { storeId } = useCurrentStore();
+  const isMobile = useIsMobile();
+  const tabsId = useTabsId("advanced-tax");
+  const { countries } = useSupportedPaymentCountries();
+  const { currency: storeCurrency } = useStoreSettings();
+  const currency = storeCurrency || "KES";
+
+  const engine = useTaxEngine(storeId);
+  const overview = useTaxOverview(storeId);
+  const registrations = useTaxRegistrations(storeId);
+  const rules = useTaxRules(storeId);
+  const profiles = useProductTaxProfiles(storeId);
+  const products = useTaxProducts(storeId);
+  const refresh = useRefreshTaxData(storeId);
+  const saveEngine = useSaveTaxEngine(storeId);
+  const saveRegistration = useSaveTaxRegistration(storeId);
+  const removeRegistration = useDeleteTaxRegistration(storeId);
+  const saveRule = useSaveTaxRule(storeId);
+  const removeRule = useDeleteTaxRule(storeId);
+  const saveProfiles = useSaveProductTaxProfiles(storeId);
+  const quote = useTaxQuote(storeId);
+
+  const [tab, setTab] = useState<AdvancedTaxTabId>("engine");
+  const [engineDraft, setEngineDraft] = useState<TaxEngineProfile>({ ...DEFAULT_TAX_ENGINE });
+  const [registrationDraft, setRegistrationDraft] = useState<RegistrationDraft>({
+    ...DEFAULT_TAX_REGISTRATION,
+  });
+  const [editingRegistrationId, setEditingRegistrationId] = useState<string | null>(null);
+  const [ruleDraft, setRuleDraft] = useState<RuleDraft>({ ...DEFAULT_TAX_RULE });
+  const [editingRuleId, setEditingRuleId] = useState<string | null>(null);
+  const [profileDrafts, setProfileDrafts] = useState<Record<string, ProductTaxProfile>>({});
+  const [quoteCountry, setQuoteCountry] = useState("KE");
+  const [quoteRegion, setQuoteRegion] = useState("");
+  const [quoteShipping, setQuoteShipping] = useState(0);
+  const [quoteDiscount, setQuoteDiscount] = useState(0);
+  const [quoteQuantities, setQuoteQuantities] = useState<Record<string, number>>({});
+  const [quoteData, setQuoteData] = useState<TaxQuote | null>(null);
+
+  // A stored record that differs from the one held replaces the draft, unsaved edits included.
+  useOnContentChange(engine.data, (record) => {
+    setEngineDraft(record);
+    if (record.homeCountry) setQuoteCountry(record.homeCountry);
+  });
+  useOnContentChange(profiles.data, (list) => setProfileDrafts(profileDraftsFrom(list)));
+  useOnContentChange(products.data, (list) =>
+    setQuoteQuantities((current) => presetQuantities(list, current)),
+  );
+
+  if (!storeId) {
+    return <p className="p-6 text-sm text-muted">Select a store before opening advanced tax.</p>;
+  }
+
+  const figures = tabFigures(overview.data, currency);
+  const productList = products.data ?? [];
+  const rows = productRows(productList, profileDrafts);
+
+  const resetRegistration = () => {
+    setRegistrationDraft({ ...DEFAULT_TAX_REGISTRATION });
+    setEditingRegistrationId(null);
+  };
+  const resetRule = () => {
+    setRuleDraft({ ...DEFAULT_TAX_RULE });
+    setEditingRuleId(null);
+  };
+
+  const onSaveEngine = () =>
+    saveEngine.mutate(engineDraft, {
+      onSuccess: () => toast.success("Advanced tax engine updated"),
+      onError: showFailure("Failed to save tax engine"),
+    });
+
+  const onSaveRegistration = () => {
+    const editing = editingRegistrationId;
+    saveRegistration.mutate(
+      { id: editing ?? undefined, body: registrationBody(registrationDraft, Boolean(editing)) },
+      {
+        onSuccess: () => {
+          resetRegistration();
+          toast.success("Tax registration saved");
+        },
+        onError: showFailure("Failed to save registration"),
+      },
+    );
+  };
+
+  const onDeleteRegistration = async (id: string) => {
+    try {
+      await removeRegistration.mutateAsync(id);
+      // The entry being edited is gone: the form returns to a new registration.
+      if (editingRegistrationId === id) resetRegistration();
+      toast.success("Tax registration removed");
+    } catch (error) {
+      showFailure("Failed to remove registration")(error);
+      throw error;
+    }
+  };
+
+  const onSaveRule = () => {
+    const editing = editingRuleId;
+    saveRule.mutate(
+      { id: editing ?? undefined, body: ruleBody(ruleDraft, Boolean(editing)) },
+      {
+        onSuccess: () => {
+          resetRule();
+          toast.success("Tax rule saved");
+        },
+        onError: showFailure("Failed to save rule"),
+      },
+    );
+  };
+
+  const onDeleteRule = async (id: string) => {
+    try {
+      await removeRule.mutateAsync(id);
+      if (editingRuleId === id) resetRule();
+      toast.success("Tax rule removed");
+    } catch (error) {
+      showFailure("Failed to remove rule")(error);
+      throw error;
+    }
+  };
+
+  const onSaveProfiles = () =>
+    saveProfiles.mutate(Object.values(profileDrafts), {
+      onSuccess: () => toast.success("Product tax profiles saved"),
+      onError: showFailure("Failed to save product profiles"),
+    });
+
+  const onRunQuote = () => {
+    setQuoteData(null);
+    let request: ReturnType<typeof simulationRequest>;
+    try {
+      request = simulationRequest({
+        country: quoteCountry,
+        region: quoteRegion,
+        shipping: quoteShipping,
+        discount: quoteDiscount,
+        quantities: quoteQuantities,
+      });
+    } catch (error) {
+      showFailure("Failed to run tax simulation")(error);
+      return;
+    }
+    quote.mutate(request, {
+      onSuccess: setQuoteData,
+      onError: showFailure("Failed to run tax simulation"),
+    });
+  };
+
+  const listLoad = (query: { isError: boolean; isPending: boolean; refetch: () => unknown }) => ({
+    failed: query.isError,
+    loading: query.isPending && !query.isError,
+    onRetry: () => void query.refetch(),
+  });
+
+  const failedTab = (message: string, query: { refetch: () => unknown; isFetching: boolean }): ReactNode => (
+    <LoadFailed message={message} onRetry={() => void query.refetch()} retrying={query.isFetching} />
+  );
+
+  let panel: ReactNode;
+  if (tab === "engine") {
+    panel = engine.isError ? (
+      failedTab("The tax engine could not be loaded.", engine)
+    ) : (
+      <TaxEnginePanel
+        countries={countries}
+        docsHref={DOCS_LINKS.advancedTaxEngine}
+        engineDraft={engineDraft}
+        isMobile={isMobile}
+        isSaving={saveEngine.isPending}
+        onSave={onSaveEngine}
+        setEngineDraft={setEngineDraft}
+      />
+    );
+  } else if (tab === "registrations") {
+    panel = (
+      <TaxRegistrationsPanel
+        countries={countries}
+        docsHref={DOCS_LINKS.advancedTaxRegistrations}
+        editingRegistrationId={editingRegistrationId}
+        isMobile={isMobile}
+        isSaving={saveRegistration.isPending}
+        isRemoving={removeRegistration.isPending}
+        onCancelEdit={resetRegistration}
+        onDelete={onDeleteRegistration}
+        onEdit={(record) => {
+          setEditingRegistrationId(record.id);
+          setRegistrationDraft({ ...record });
+        }}
+        onSave={onSaveRegistration}
+        registrationDraft={registrationDraft}
+        registrations={registrations.data ?? []}
+        load={listLoad(registrations)}
+        setRegistrationDraft={setRegistrationDraft}
+      />
+    );
+  } else if (tab === "rules") {
+    panel = (
+      <TaxRulesPanel
+        countries={countries}
+        docsHref={DOCS_LINKS.advancedTaxRules}
+        editingRuleId={editingRuleId}
+        isMobile={isMobile}
+        isSaving={saveRule.isPending}
+        isRemoving={removeRule.isPending}
+        onCancelEdit={resetRule}
+        onDelete={onDeleteRule}
+        onEdit={(record) => {
+          setEditingRuleId(record.id);
+          setRuleDraft({ ...record });
+        }}
+        onSave={onSaveRule}
+        onToggle={(field) => {
+          const on = field === "active" ? ruleDraft.active !== false : ruleDraft[field] === true;
+          setRuleDraft({ ...ruleDraft, [field]: !on });
+        }}
+        ruleDraft={ruleDraft}
+        rules={rules.data ?? []}
+        load={listLoad(rules)}
+        setRuleDraft={setRuleDraft}
+      />
+    );
+  } else {
+    panel = (
+      <ProductTaxPanel
+        countries={countries}
+        docsHref={DOCS_LINKS.advancedTaxProductsAndSimulator}
+        isMobile={isMobile}
+        currency={currency}
+        productsFailed={products.isError}
+        onRetryProducts={() => void products.refetch()}
+        profilesFailed={profiles.isError}
+        onRetryProfiles={() => void profiles.refetch()}
+        isQuotePending={quote.isPending}
+        isSavingProfiles={saveProfiles.isPending}
+        onRunQuote={onRunQuote}
+        onSaveProfiles={onSaveProfiles}
+        productRows={rows}
+        products={productList.slice(0, 6)}
+        profileDrafts={profileDrafts}
+        setProfileDrafts={setProfileDrafts}
+        quoteCountry={quoteCountry}
+        setQuoteCountry={setQuoteCountry}
+        quoteRegion={quoteRegion}
+        setQuoteRegion={setQuoteRegion}
+        quoteShipping={quoteShipping}
+        setQuoteShipping={setQuoteShipping}
+        quoteDiscount={quoteDiscount}
+        setQuoteDiscount={setQuoteDiscount}
+        quoteQuantities={quoteQuantities}
+        setQuoteQuantities={setQuoteQuantities}
+        quoteData={quoteData}
+      />
+    );
+  }
+
+  const figureOf: Record<AdvancedTaxTabId, string> = {
+    engine: figures.engine,
+    registrations: figures.registrations,
+    rules: figures.rules,
+    products: figures.products,
+  };
+
+  return (
+    <div className="flex flex-col gap-4">
+      {isMobile ? <IntroCard /> : <h1 className="text-2xl font-semibold">Advanced Tax</h1>}
+      <Card className="flex flex-col gap-3">
+        <div className="flex items-center justify-between gap-3">
+          <p className="flex items-center gap-2 text-sm font-semibold">
+            Workflow <ToneBadge tone="beta">Beta</ToneBadge>
+          </p>
+          <div className="flex items-center gap-2">
+            <button
+              type="button"
+              title="Refresh tax data"
+              aria-label="Refresh tax data"
+              onClick={() => void refresh()}
+              className="grid size-8 place-items-center rounded-full border border-line text-muted hover:text-ink"
+            >
+              <RefreshCw aria-hidden="true" className="size-4" />
+            </button>
+            <TaxGuidanceTip text={GUIDANCE} />
+          </div>
+        </div>
+        {overview.isError ? (
+          <LoadFailed
+            compact
+            message="The tax figures could not be loaded."
+            onRetry={() => void overview.refetch()}
+            retrying={overview.isFetching}
+          />
+        ) : null}
+        <Tabs
+          idBase={tabsId}
+          label="Advanced tax"
+          value={tab}
+          onChange={setTab}
+          look="pill"
+          className={
+            isMobile
+              ? "grid grid-cols-2 self-stretch [&>button]:flex-col [&>button]:items-start [&>button]:gap-1 [&>button]:whitespace-normal [&>button]:text-left"
+              : "flex-wrap"
+          }
+          tabs={ADVANCED_TAX_TABS.map((entry) => ({
+            id: entry.id,
+            label: <TaxTabLabel label={entry.label} Icon={entry.icon} mobile={isMobile} />,
+            badge: figureOf[entry.id],
+          }))}
+        />
+      </Card>
+      <TabPanel idBase={tabsId} id={tab} className="flex flex-col gap-4">
+        {panel}
+      </TabPanel>
+    </div>
+  );
+}

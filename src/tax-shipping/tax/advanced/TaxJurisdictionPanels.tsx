@@ -1,0 +1,405 @@
+import { Pencil, Plus, Trash2 } from "lucide-react";
+import { type ReactNode, useId, useState } from "react";
+import type { PaymentCountry } from "../../../app/createStore/countryGuess";
+import { Button } from "../../../ui/Button";
+import { ConfirmDialog } from "../../../ui/ConfirmDialog";
+import { Input } from "../../../ui/Input";
+import { TaxRegistrationIcon, TaxRulesIcon } from "../../../ui/icons/pageIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { formatTaxMoney } from "../../currencyFormat";
+import type { TaxRegistration, TaxRule } from "../../taxRecords";
+import { TaxToggleRow } from "../TaxToggleRow";
+import { readNumber, readRuleRate } from "./advancedTaxRules";
+import { DocsLink } from "./DocsLink";
+import { countryOptions, Select, taxCodeOptions } from "./TaxEnginePanel";
+import { TaxPanel } from "./TaxPanel";
+
+export type RegistrationDraft = Partial<TaxRegistration>;
+export type RuleDraft = Partial<TaxRule>;
+
+/** A list that failed to load says so in place of its entries. */
+export interface ListLoad {
+  failed: boolean;
+  loading: boolean;
+  onRetry: () => void;
+}
+
+function TextField({
+  label,
+  value,
+  onChange,
+  ...rest
+}: { label: string; value: string; onChange: (v: string) => void } & Omit<
+  React.InputHTMLAttributes<HTMLInputElement>,
+  "value" | "onChange"
+>) {
+  return (
+    <Input
+      aria-label={label}
+      placeholder={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      {...rest}
+    />
+  );
+}
+
+function FormCard({ title, children }: { title: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section
+      aria-labelledby={id}
+      className="flex min-w-0 flex-col gap-3 rounded-xl border border-line bg-surface-2 p-3"
+    >
+      <h3 id={id} className="text-sm font-semibold">
+        {title}
+      </h3>
+      {children}
+    </section>
+  );
+}
+
+function EntryList<T extends { id: string }>({
+  label,
+  entries,
+  load,
+  empty,
+  failedMessage,
+  render,
+}: {
+  label: string;
+  entries: readonly T[];
+  load: ListLoad;
+  empty: string;
+  failedMessage: string;
+  render: (entry: T) => ReactNode;
+}) {
+  if (load.failed) return <LoadFailed message={failedMessage} onRetry={load.onRetry} />;
+  if (load.loading)
+    return (
+      <p role="status" className="text-sm text-muted">
+        Loading...
+      </p>
+    );
+  if (entries.length === 0)
+    return <p className="rounded-xl border border-dashed border-line p-4 text-sm text-muted">{empty}</p>;
+  return (
+    <ul aria-label={label} className="flex flex-col gap-2">
+      {entries.map((entry) => (
+        <li
+          key={entry.id}
+          className="flex flex-col gap-2 rounded-xl border border-line p-3 sm:flex-row sm:items-center sm:justify-between"
+        >
+          {render(entry)}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function EntryButtons({
+  name,
+  onEdit,
+  onRemove,
+}: {
+  name: string;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <div className="flex shrink-0 gap-2">
+      <Button type="button" size="sm" variant="outline" aria-label={`Edit ${name}`} onClick={onEdit}>
+        <Pencil aria-hidden="true" className="size-4" />
+        Edit
+      </Button>
+      <Button type="button" size="sm" variant="ghost" aria-label={`Remove ${name}`} onClick={onRemove}>
+        <Trash2 aria-hidden="true" className="size-4" />
+        Remove
+      </Button>
+    </div>
+  );
+}
+
+/** Asks before a removal; the removal's own request makes the confirm button wait. */
+function useRemoval<T>() {
+  const [asking, setAsking] = useState<T | null>(null);
+  return { asking, ask: setAsking, done: () => setAsking(null) };
+}
+
+const place = (entry: { countryCode?: string; regionCode?: string }) =>
+  [entry.countryCode, entry.regionCode].filter(Boolean).join(" · ");
+
+export function TaxRegistrationsPanel(props: {
+  countries: readonly PaymentCountry[];
+  docsHref: string;
+  editingRegistrationId: string | null;
+  isMobile: boolean;
+  isSaving: boolean;
+  isRemoving: boolean;
+  onCancelEdit: () => void;
+  onDelete: (id: string) => Promise<unknown>;
+  onEdit: (registration: TaxRegistration) => void;
+  onSave: () => void;
+  registrationDraft: RegistrationDraft;
+  registrations: readonly TaxRegistration[];
+  load: ListLoad;
+  setRegistrationDraft: (draft: RegistrationDraft) => void;
+}) {
+  const draft = props.registrationDraft;
+  const set = (patch: RegistrationDraft) => props.setRegistrationDraft({ ...draft, ...patch });
+  const removal = useRemoval<TaxRegistration>();
+  const editing = Boolean(props.editingRegistrationId);
+  return (
+    <TaxPanel
+      eyebrow="Compliance Scope"
+      title="Jurisdictions & thresholds"
+      icon={TaxRegistrationIcon}
+      mobile={props.isMobile}
+      footer={<DocsLink href={props.docsHref} />}
+    >
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,1fr)_minmax(0,1.4fr)]">
+        <FormCard title="Registration form">
+          <Select label="Country" value={draft.countryCode ?? "KE"} onChange={(v) => set({ countryCode: v })}>
+            {countryOptions(props.countries)}
+          </Select>
+          <TextField
+            label="Region / state code"
+            value={draft.regionCode ?? ""}
+            onChange={(v) => set({ regionCode: v })}
+          />
+          <Select
+            label="Status"
+            value={draft.status ?? "monitoring"}
+            onChange={(v) => set({ status: v as TaxRegistration["status"] })}
+          >
+            <option value="active">Active</option>
+            <option value="monitoring">Monitoring</option>
+            <option value="inactive">Inactive</option>
+          </Select>
+          <TextField
+            label="Registration number"
+            value={draft.registrationNumber ?? ""}
+            onChange={(v) => set({ registrationNumber: v })}
+          />
+          <TextField
+            label="Threshold amount"
+            type="number"
+            min={0}
+            step="0.01"
+            inputMode="decimal"
+            value={String(draft.thresholdAmount ?? 0)}
+            onChange={(v) => set({ thresholdAmount: readNumber(v) })}
+          />
+          <TextField
+            label="Threshold currency"
+            value={draft.thresholdCurrency ?? "KES"}
+            onChange={(v) => set({ thresholdCurrency: v.toUpperCase() })}
+          />
+          <TaxToggleRow
+            label="Collect tax in this jurisdiction"
+            hint="Switch off if you only want to monitor the jurisdiction without collecting."
+            compact={props.isMobile}
+            checked={draft.collectTax !== false}
+            onToggle={() => set({ collectTax: draft.collectTax === false })}
+          />
+          <div className="flex flex-wrap gap-2">
+            <Button type="button" busy={props.isSaving} onClick={props.onSave}>
+              {props.isSaving ? null : <Plus aria-hidden="true" className="size-4" />}
+              {editing ? "Update registration" : "Add registration"}
+            </Button>
+            {editing ? (
+              <Button type="button" variant="outline" onClick={props.onCancelEdit}>
+                Cancel edit
+              </Button>
+            ) : null}
+          </div>
+        </FormCard>
+        <EntryList
+          label="Registrations"
+          entries={props.registrations}
+          load={props.load}
+          failedMessage="Registrations could not be loaded."
+          empty="No advanced registrations yet. Keep this empty if your store still runs on manual tax only."
+          render={(entry) => (
+            <>
+              <div className="min-w-0">
+                <p className="font-medium">{place(entry)}</p>
+                <p className="text-sm text-muted">
+                  {String(entry.status ?? "").toUpperCase()} · {entry.filingFrequency} · review threshold{" "}
+                  {formatTaxMoney(entry.thresholdAmount, entry.thresholdCurrency || "KES")}
+                </p>
+              </div>
+              <EntryButtons
+                name={place(entry)}
+                onEdit={() => props.onEdit(entry)}
+                onRemove={() => removal.ask(entry)}
+              />
+            </>
+          )}
+        />
+      </div>
+      {removal.asking ? (
+        <ConfirmDialog
+          title={`Remove the ${place(removal.asking)} registration?`}
+          confirmLabel="Remove"
+          busyLabel="Removing"
+          busy={props.isRemoving}
+          backButtonId="tax-remove-registration"
+          onCancel={removal.done}
+          onConfirm={() => {
+            const id = removal.asking?.id as string;
+            void props.onDelete(id).then(removal.done, () => undefined);
+          }}
+        >
+          Quotes stop using this jurisdiction.
+        </ConfirmDialog>
+      ) : null}
+    </TaxPanel>
+  );
+}
+
+export function TaxRulesPanel(props: {
+  countries: readonly PaymentCountry[];
+  docsHref: string;
+  editingRuleId: string | null;
+  isMobile: boolean;
+  isSaving: boolean;
+  isRemoving: boolean;
+  onCancelEdit: () => void;
+  onDelete: (id: string) => Promise<unknown>;
+  onEdit: (rule: TaxRule) => void;
+  onSave: () => void;
+  onToggle: (field: "active" | "shippingTaxable" | "isCompound") => void;
+  ruleDraft: RuleDraft;
+  rules: readonly TaxRule[];
+  load: ListLoad;
+  setRuleDraft: (draft: RuleDraft) => void;
+}) {
+  const draft = props.ruleDraft;
+  const set = (patch: RuleDraft) => props.setRuleDraft({ ...draft, ...patch });
+  const removal = useRemoval<TaxRule>();
+  const editing = Boolean(props.editingRuleId);
+  const [rateText, setRateText] = useState<string | null>(null);
+  return (
+    <TaxPanel
+      eyebrow="Rulebook"
+      title="Destination rules"
+      icon={TaxRulesIcon}
+      mobile={props.isMobile}
+      footer={<DocsLink href={props.docsHref} />}
+    >
+      <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,1fr)_minmax(0,1.4fr)]">
+        <FormCard title="Rule builder">
+          <TextField label="Rule name" value={draft.name ?? ""} onChange={(v) => set({ name: v })} />
+          <Select label="Country" value={draft.countryCode ?? "KE"} onChange={(v) => set({ countryCode: v })}>
+            {countryOptions(props.countries)}
+          </Select>
+          <TextField
+            label="Region / state code"
+            value={draft.regionCode ?? ""}
+            onChange={(v) => set({ regionCode: v })}
+          />
+          <Select
+            label="Tax code"
+            value={draft.taxCode ?? "standard"}
+            onChange={(v) => set({ taxCode: v as TaxRule["taxCode"] })}
+          >
+            {taxCodeOptions}
+          </Select>
+          <TextField
+            label="Rate"
+            type="number"
+            min={0}
+            max={100}
+            step="0.01"
+            inputMode="decimal"
+            value={rateText ?? String(draft.rate ?? 0)}
+            onChange={(v) => {
+              setRateText(v);
+              set({ rate: readRuleRate(v) });
+            }}
+            onBlur={() => setRateText(null)}
+          />
+          <Select
+            label="Calculation method"
+            value={draft.calculationMethod ?? "exclusive"}
+            onChange={(v) => set({ calculationMethod: v as TaxRule["calculationMethod"] })}
+          >
+            <option value="exclusive">Exclusive</option>
+            <option value="inclusive">Inclusive</option>
+          </Select>
+          <TaxToggleRow
+            label="Rule active"
+            hint="Inactive rules stay saved but do not affect checkout quotes."
+            compact={props.isMobile}
+            checked={draft.active !== false}
+            onToggle={() => props.onToggle("active")}
+          />
+          <TaxToggleRow
+            label="Shipping taxable"
+            hint="Apply this rule to shipping when the matched jurisdiction requires it."
+            compact={props.isMobile}
+            checked={draft.shippingTaxable === true}
+            onToggle={() => props.onToggle("shippingTaxable")}
+          />
+          <TaxToggleRow
+            label="Compound tax"
+            hint="Use only where local tax law requires tax-on-tax calculations."
+            compact={props.isMobile}
+            checked={draft.isCompound === true}
+            onToggle={() => props.onToggle("isCompound")}
+          />
+          <div className="flex flex-wrap gap-2">
+            <Button type="button" busy={props.isSaving} onClick={props.onSave}>
+              {props.isSaving ? null : <Plus aria-hidden="true" className="size-4" />}
+              {editing ? "Update rule" : "Add rule"}
+            </Button>
+            {editing ? (
+              <Button type="button" variant="outline" onClick={props.onCancelEdit}>
+                Cancel edit
+              </Button>
+            ) : null}
+          </div>
+        </FormCard>
+        <EntryList
+          label="Rules"
+          entries={props.rules}
+          load={props.load}
+          failedMessage="Rules could not be loaded."
+          empty="No destination rules yet. If the engine stays in manual mode, you do not need to add any."
+          render={(entry) => (
+            <>
+              <div className="min-w-0">
+                <p className="font-medium break-words">{entry.name}</p>
+                <p className="text-sm text-muted">
+                  {place(entry)} · {entry.taxCode} · {entry.rate}% · {entry.calculationMethod}
+                </p>
+              </div>
+              <EntryButtons
+                name={entry.name}
+                onEdit={() => props.onEdit(entry)}
+                onRemove={() => removal.ask(entry)}
+              />
+            </>
+          )}
+        />
+      </div>
+      {removal.asking ? (
+        <ConfirmDialog
+          title={`Remove ${removal.asking.name}?`}
+          confirmLabel="Remove"
+          busyLabel="Removing"
+          busy={props.isRemoving}
+          backButtonId="tax-remove-rule"
+          onCancel={removal.done}
+          onConfirm={() => {
+            const id = removal.asking?.id as string;
+            void props.onDelete(id).then(removal.done, () => undefined);
+          }}
+        >
+          Quotes stop applying this rule.
+        </ConfirmDialog>
+      ) : null}
+    </TaxPanel>
+  );
+}
