@@ -35,4 +35,6 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/inventory/prod_0260" },
   { path: "/workspace/product-ledger" },
   { path: "/workspace/product-ledger/prod_0001" },
+  { path: "/finance/earnings" },
+  { path: "/finance/payouts" },
 ];

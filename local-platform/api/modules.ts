@@ -18,6 +18,7 @@ import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
+import { payoutsModule } from "./payouts/payoutsModule";
 import { placesModule } from "./places/placesModule";
 import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
@@ -56,6 +57,7 @@ export const platformModules: PlatformModule[] = [
   taxModule,
   currencyModule,
   paymentsConnectModule,
+  payoutsModule,
   connectorsModule,
   ordersModule,
   placesModule,
