@@ -26,7 +26,7 @@ const SUMMARY = {
   currency: "KES",
 };
 
-function summaryReply(body: unknown, status = 200) {
+function summaryReply(body: Record<string, unknown>, status = 200) {
   server.use(http.get(`${BASE}/earnings`, () => HttpResponse.json(body, { status })));
 }
 
