@@ -26,6 +26,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/settings/profile" },
   { path: "/settings/account" },
   { path: "/settings/stores" },
+  { path: "/settings/payments" },
   { path: "/customers" },
   { path: "/customers/groups" },
   { path: "/inventory" },

@@ -18,6 +18,7 @@ import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
+import { payoutSettingsModule } from "./payouts/payoutSettingsModule";
 import { payoutsModule } from "./payouts/payoutsModule";
 import { placesModule } from "./places/placesModule";
 import { productLedgerModule } from "./productLedger/productLedgerModule";
@@ -58,6 +59,7 @@ export const platformModules: PlatformModule[] = [
   currencyModule,
   paymentsConnectModule,
   payoutsModule,
+  payoutSettingsModule,
   connectorsModule,
   ordersModule,
   placesModule,
