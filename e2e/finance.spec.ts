@@ -55,6 +55,14 @@ test.describe("earnings", () => {
       } else {
         await page.getByRole("button", { name: "Deductions" }).click();
         await expect(page.getByText("Aggregate")).toBeVisible();
+        // Hovering a point shows its net payout and gross volume.
+        await chart.scrollIntoViewIfNeeded();
+        const box = await chart.boundingBox();
+        if (!box) throw new Error("the chart has no box");
+        await page.mouse.move(box.x + box.width * 0.9, box.y + box.height / 2);
+        await expect(page.getByText("Net Payout")).toBeVisible();
+        await expect(page.getByText("Gross Volume", { exact: true }).last()).toBeVisible();
+        await shot(page, "finance-earnings-tooltip");
       }
       await expectNoSeriousA11yViolations(page);
       await shot(page, `finance-earnings-${layout.name}`);

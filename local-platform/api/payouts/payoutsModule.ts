@@ -104,9 +104,9 @@ const RANGES = {
 function trend(rows: Row[], range: keyof typeof RANGES, now: number) {
   const { points, days } = RANGES[range];
   const earning = rows.filter((r) => bucketOf(r.status) !== "failed");
-  const startOfToday = Math.floor(now / DAY_MS) * DAY_MS;
+  const endOfToday = (Math.floor(now / DAY_MS) + 1) * DAY_MS;
   return Array.from({ length: points }, (_, i) => {
-    const start = startOfToday - (points - 1 - i) * days * DAY_MS;
+    const start = endOfToday - (points - i) * days * DAY_MS;
     const end = start + days * DAY_MS;
     const inside = earning.filter((r) => {
       const at = timeOf(r);
