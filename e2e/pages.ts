@@ -38,4 +38,5 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/workspace/product-ledger/prod_0001" },
   { path: "/finance/earnings" },
   { path: "/finance/payouts" },
+  { path: "/pos/setup" },
 ];

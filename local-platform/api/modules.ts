@@ -21,6 +21,7 @@ import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
 import { payoutSettingsModule } from "./payouts/payoutSettingsModule";
 import { payoutsModule } from "./payouts/payoutsModule";
 import { placesModule } from "./places/placesModule";
+import { posModule } from "./pos/posModule";
 import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productImportsModule } from "./products/productImportsModule";
@@ -60,6 +61,7 @@ export const platformModules: PlatformModule[] = [
   paymentsConnectModule,
   payoutsModule,
   payoutSettingsModule,
+  posModule,
   connectorsModule,
   ordersModule,
   placesModule,

@@ -1,9 +1,10 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { CreditCard } from "lucide-react";
+import { CreditCard, Eye, EyeOff } from "lucide-react";
 import { useState } from "react";
 import { text } from "../../app/api/replyReaders";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
+import { AuthenticatorRequiredNotice } from "../../settings/AuthenticatorRequiredNotice";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
@@ -12,10 +13,12 @@ import { LoadFailed } from "../../ui/LoadFailed";
 import { toast } from "../../ui/toast";
 import { financeKeys } from "../financeQueries";
 import { PayoutDestinationForm } from "./PayoutDestinationForm";
+import { PayoutRevealDialog, REVEAL_NOTICE } from "./PayoutRevealDialog";
 import { PayoutsCard } from "./PayoutsCard";
 import { PlatformPayoutForm } from "./PlatformPayoutForm";
 import { usePayoutSettings } from "./paymentQueries";
 import { derivePayoutView } from "./payoutSettings";
+import { usePayoutReveal } from "./usePayoutReveal";
 import { useStripeOnboarding } from "./useStripeOnboarding";
 
 type DestinationDialog = { open: false } | { open: true; editing: boolean };
@@ -28,8 +31,8 @@ export default function PaymentsSection() {
   const { storeId } = useCurrentStore();
   const client = useQueryClient();
   const { settings: storeSettings } = useStoreSettings();
-  const token: string | null = null;
-  const show = false;
+  const reveal = usePayoutReveal(storeId);
+  const { token, shown: show } = reveal;
   const query = usePayoutSettings(storeId, token);
   const settings = query.data;
   const view = settings ? derivePayoutView(settings) : null;
@@ -130,6 +133,37 @@ export default function PaymentsSection() {
         settings={settings}
         view={view}
         show={show}
+        headerAction={
+          view?.revealable ? (
+            <button
+              type="button"
+              onClick={reveal.toggle}
+              aria-pressed={show}
+              aria-label={
+                reveal.configured
+                  ? "Toggle sensitive payout details"
+                  : "Configure authenticator to view sensitive payout details"
+              }
+              title={
+                reveal.configured
+                  ? "Toggle sensitive payout details"
+                  : "Configure authenticator to view sensitive payout details"
+              }
+              className="grid size-9 place-items-center rounded-lg border border-line text-muted hover:bg-surface-2 hover:text-ink"
+            >
+              {show ? (
+                <EyeOff aria-hidden="true" className="size-4" />
+              ) : (
+                <Eye aria-hidden="true" className="size-4" />
+              )}
+            </button>
+          ) : null
+        }
+        notice={
+          view?.revealable && !reveal.statusLoading && !reveal.configured ? (
+            <AuthenticatorRequiredNotice compact description={REVEAL_NOTICE} />
+          ) : null
+        }
         opening={onboarding.opening}
         onSetup={runSetup}
         onUpdateDestination={() => setDestination({ open: true, editing: true })}
@@ -155,6 +189,18 @@ export default function PaymentsSection() {
             isSwitchingProvider={onboarding.opening}
           />
         </DialogFrame>
+      ) : null}
+
+      {reveal.dialogOpen ? (
+        <PayoutRevealDialog
+          code={reveal.code}
+          authenticatorConfigured={reveal.configured}
+          isAuthenticatorLoading={reveal.statusLoading}
+          isVerifying={reveal.verifying}
+          onCodeChange={reveal.setCode}
+          onClose={reveal.closeDialog}
+          onVerify={reveal.verifyPayoutReveal}
+        />
       ) : null}
 
       {platformOpen && view?.platformMode ? (

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isApiError } from "../../app/api/apiError";
+import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
 import { financeKeys } from "../financeQueries";
 import { createPaymentConnectLink, type PaymentConnectRequest } from "../paymentSetupLink";
 import { type BankDestination, type MobileMoneyDestination, PaymentsApi } from "./paymentsApi";
@@ -107,4 +108,11 @@ export function useSavePlatformPayout(storeId: string | null) {
     },
     onSuccess: () => invalidate(),
   });
+}
+
+export const PAYOUT_REVEAL_PURPOSE = "payments:view_sensitive";
+
+/** Trades an authenticator code for a token that shows payout details in full until it expires. */
+export function useVerifyPayoutReveal() {
+  return useMutation({ mutationFn: (code: string) => AuthenticatorApi.verify(code, PAYOUT_REVEAL_PURPOSE) });
 }
