@@ -11,7 +11,13 @@ export interface SessionCaller {
 }
 
 export type PlatformEnv = {
-  Variables: { userId: string | null; userEmail: string | null; session: SessionCaller | null };
+  Variables: {
+    userId: string | null;
+    userEmail: string | null;
+    session: SessionCaller | null;
+    /** The platform answering the request (its state is the request's partition). */
+    platform: PlatformContext;
+  };
 };
 export type PlatformContextT = Context<PlatformEnv>;
 
@@ -38,10 +44,10 @@ export interface PlatformContext {
 }
 
 /**
- * One subsystem of the stand-in. `api` takes routes below "/api/v1"; `store` takes store-scoped routes
+ * One subsystem of the stand-in. `api` takes routes below "/api/v1"; `scope` takes store-scoped routes
  * below "/merchant/stores/:storeId", where the store is already resolved and the caller a member.
  */
-export type PlatformModule = (api: Hono<PlatformEnv>, ctx: PlatformContext, store: StoreRoutes) => void;
+export type PlatformModule = (api: Hono<PlatformEnv>, ctx: PlatformContext, scope: StoreRoutes) => void;
 
 export function currentUserId<E extends PlatformEnv>(c: Context<E>): string {
   const id = (c as unknown as PlatformContextT).get("userId");

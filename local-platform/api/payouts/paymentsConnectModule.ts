@@ -1,7 +1,8 @@
 import { randomBytes } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { ok, readJson, validationFailed } from "../envelope";
+import { ok, validationFailed } from "../envelope";
 import { newId } from "../ids";
+import { readBody } from "../requestBody";
 import { currentStore } from "../storeScope";
 import { beginStripeOnboarding } from "./payoutSettingsModule";
 
@@ -10,10 +11,11 @@ import { beginStripeOnboarding } from "./payoutSettingsModule";
 
 export const PAYMENT_ONBOARDING_ORIGIN = "https://connect.stripe.com";
 
-export const paymentsConnectModule: PlatformModule = (_api, ctx, store) => {
-  store.post("/payments/connect-account", async (c) => {
+export const paymentsConnectModule: PlatformModule = (_api, ctx, scope) => {
+  scope.post("/payments/connect-account", async (c) => {
     const current = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const country = typeof body.country === "string" ? body.country.trim().toUpperCase() : "";
     if (!/^[A-Z]{2}$/.test(country)) return validationFailed(c, { country: "Choose a payout country" });
     const email = typeof body.merchant_email === "string" ? body.merchant_email.trim() : "";

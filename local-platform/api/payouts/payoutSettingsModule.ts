@@ -1,10 +1,10 @@
 import { randomBytes } from "node:crypto";
-import type { Context } from "hono";
 import { SUPPORTED_COUNTRIES } from "../account/accountModule";
 import { hasStepUp, type PlatformContext, type PlatformModule } from "../context";
-import { fail, ok, validationFailed } from "../envelope";
+import { fail, ok } from "../envelope";
 import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { fieldErrorsReply, validate } from "../resourceFields";
 import { type Row, table } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
 import {
@@ -113,15 +113,6 @@ function view(row: Row, full: boolean): Row {
   return out;
 }
 
-const textOf = (value: unknown) => (typeof value === "string" ? value.trim() : "");
-
-/** Destination codes are texts: a number would lose leading zeros ("001" is not 1). */
-function codeOf(body: Record<string, unknown>, key: string): string | null {
-  const value = body[key];
-  if (value === undefined || value === null || value === "") return null;
-  return typeof value === "string" ? value.trim() : null;
-}
-
 interface Resolved {
   valid: boolean;
   name?: string;
@@ -148,30 +139,94 @@ function resolveBank(number: string): Resolved {
     : { valid: false, message: "Could not resolve account name. Check the number and bank." };
 }
 
-/** Reads and checks a mobile-money destination body; the 422 reply when it is malformed. */
-function mobileMoneyBody(c: Context, body: Record<string, unknown>) {
-  const rail = textOf(body.bank_code).toUpperCase();
-  const typed = textOf(body.account_number);
-  // A wallet number may come as the nine digits after +254 or in E.164.
-  const number = rail === "MPESA" ? typed.replace(/^\+?254/, "") : typed;
-  const fields: Record<string, string> = {};
-  if (!Object.hasOwn(RAILS, rail)) fields.bank_code = "Choose an M-Pesa rail";
-  else if (!RAILS[rail].digits.test(number)) fields.account_number = "Enter a valid number";
-  if (textOf(body.payout_country).toUpperCase() !== "KE")
-    fields.payout_country = "Mobile money pays out in Kenya only";
-  if (Object.keys(fields).length) return validationFailed(c, fields);
-  return { rail, number };
+const RAIL_CODES = Object.keys(RAILS);
+
+const MOBILE_MONEY_FIELDS = {
+  destination_type: { type: "enum", values: ["mobile_money"], default: "mobile_money" },
+  bank_code: { type: "enum", values: RAIL_CODES, required: true, message: "Choose an M-Pesa rail" },
+  account_number: { type: "string", required: true, max: 16 },
+  payout_country: {
+    type: "string",
+    required: true,
+    case: "upper",
+    pattern: /^KE$/,
+    message: "Mobile money pays out in Kenya only",
+  },
+  business_name: { type: "string", max: 120, default: "" },
+} as const;
+
+/** A wallet number may come as the nine digits after +254 or in E.164. */
+function railNumber(rail: string, typed: string): string {
+  return rail === "MPESA" ? typed.replace(/^\+?254/, "") : typed;
 }
 
-function bankBody(c: Context, body: Record<string, unknown>) {
-  const bank = codeOf(body, "settlement_bank");
-  const number = textOf(body.account_number);
-  const fields: Record<string, string> = {};
-  if (bank === null) fields.settlement_bank = "Choose a bank (its code as text)";
-  if (!/^\d{6,32}$/.test(number)) fields.account_number = "Enter the account number";
-  if (Object.keys(fields).length) return validationFailed(c, fields);
-  return { bank: bank as string, number };
+function readMobileMoney(body: Record<string, unknown>) {
+  const input = validate(MOBILE_MONEY_FIELDS, body, (values) =>
+    RAILS[values.bank_code].digits.test(railNumber(values.bank_code, values.account_number))
+      ? undefined
+      : { account_number: "Enter a valid number" },
+  );
+  if (input instanceof Response) return input;
+  return { ...input, rail: input.bank_code, number: railNumber(input.bank_code, input.account_number) };
 }
+
+/** Bank codes are texts: a number would lose its leading zeros ("001" is not 1). */
+const BANK_FIELDS = {
+  settlement_bank: { type: "string", required: true, max: 12, message: "Choose a bank (its code as text)" },
+  account_number: {
+    type: "string",
+    required: true,
+    pattern: /^\d{6,32}$/,
+    message: "Enter the account number",
+  },
+} as const;
+
+const BANK_DETAILS_FIELDS = {
+  ...BANK_FIELDS,
+  business_name: { type: "string", required: true, max: 120, message: "Enter the business name" },
+  payout_country: { type: "string", case: "upper", pattern: /^[A-Z]{2}$/, default: "KE" },
+} as const;
+
+const ROUTING_FIELDS = {
+  country: {
+    type: "string",
+    required: true,
+    case: "upper",
+    check: (code: string) =>
+      SUPPORTED_COUNTRIES.some((entry) => entry.code === code) ? null : "Choose a supported payout country",
+  },
+} as const;
+
+const text = (max: number) => ({ type: "string", max, default: "" }) as const;
+const PLATFORM_PAYOUT_FIELDS = {
+  country_code: {
+    type: "string",
+    required: true,
+    case: "upper",
+    pattern: /^[A-Z]{2}$/,
+    message: "Select a payout country",
+  },
+  currency: {
+    type: "string",
+    required: true,
+    case: "upper",
+    pattern: /^[A-Z]{3}$/,
+    message: "Currency is required",
+  },
+  account_holder_name: {
+    type: "string",
+    required: true,
+    max: 120,
+    message: "Account holder name is required",
+  },
+  account_number: text(34),
+  bank_name: { type: "string", required: true, max: 120, message: "Bank name is required" },
+  bank_code: text(20),
+  iban: text(34),
+  swift_code: text(11),
+  routing_number: text(20),
+  bank_address: text(200),
+} as const;
 
 function subaccountFor(row: Row): string {
   return typeof row.subaccount_code === "string" && row.subaccount_code
@@ -183,14 +238,14 @@ function settingsOf(c: StoreContextT): Row {
   return payoutSettingsOf(platformOf(c), currentStore(c));
 }
 
-export const payoutSettingsModule: PlatformModule = (_api, _ctx, store) => {
-  store.get("/payments/banks", (c) => {
+export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.get("/payments/banks", (c) => {
     const country = (c.req.query("country") ?? "").trim().toUpperCase();
     const banks = (PLATFORM_BANKS[country] ?? []).map((bank) => ({ ...bank, country }));
     return ok(c, banks);
   });
 
-  store.get("/payments/payout-settings", (c) => {
+  scope.get("/payments/payout-settings", (c) => {
     const row = settingsOf(c);
     // A Stripe account under review becomes enabled after a few reads, as Stripe would after a while.
     if (typeof row.reads_until_enabled === "number") {
@@ -210,10 +265,10 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, view(row, hasStepUp(c, platformOf(c), VIEW_SENSITIVE)));
   });
 
-  store.post("/payments/payout-destination/verify", async (c) => {
+  scope.post("/payments/payout-destination/verify", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const read = mobileMoneyBody(c, body);
+    const read = readMobileMoney(body);
     if (read instanceof Response) return read;
     const result = resolveMobileMoney(read.rail, read.number);
     return ok(c, {
@@ -225,22 +280,22 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, store) => {
     });
   });
 
-  store.post("/payments/verify-account", async (c) => {
+  scope.post("/payments/verify-account", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const read = bankBody(c, body);
+    const read = validate(BANK_FIELDS, body);
     if (read instanceof Response) return read;
-    const result = resolveBank(read.number);
+    const result = resolveBank(read.account_number);
     return ok(c, { is_valid: result.valid, account_name: result.name ?? null, message: result.message });
   });
 
-  store.put("/payments/payout-destination", async (c) => {
+  scope.put("/payments/payout-destination", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const read = mobileMoneyBody(c, body);
+    const read = readMobileMoney(body);
     if (read instanceof Response) return read;
     const result = resolveMobileMoney(read.rail, read.number);
-    if (!result.valid) return validationFailed(c, { account_number: result.message });
+    if (!result.valid) return fieldErrorsReply({ account_number: result.message });
     const row = settingsOf(c);
     if (row.payment_provider !== "paystack")
       return fail(c, 409, "provider_mismatch", "This store's payouts run through Stripe");
@@ -251,7 +306,7 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, store) => {
       bank_name: RAILS[read.rail].title,
       account_number: result.normalized,
       account_holder_name: result.name,
-      business_name: textOf(body.business_name),
+      business_name: read.business_name,
       verification_status: "verified",
       is_verified: true,
       payout_country: "KE",
@@ -261,31 +316,30 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, view(row, false));
   });
 
-  store.put("/payments/bank-details", async (c) => {
+  scope.put("/payments/bank-details", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const read = bankBody(c, body);
+    const read = validate(BANK_DETAILS_FIELDS, body);
     if (read instanceof Response) return read;
-    const business = textOf(body.business_name);
-    if (!business) return validationFailed(c, { business_name: "Enter the business name" });
-    const result = resolveBank(read.number);
-    if (!result.valid) return validationFailed(c, { account_number: result.message });
+    const result = resolveBank(read.account_number);
+    if (!result.valid) return fieldErrorsReply({ account_number: result.message });
     const row = settingsOf(c);
     if (row.payment_provider !== "paystack")
       return fail(c, 409, "provider_mismatch", "This store's payouts run through Stripe");
-    const country = textOf(body.payout_country).toUpperCase() || "KE";
+    const country = read.payout_country;
+    const bank = read.settlement_bank;
     const bankName =
-      (PLATFORM_BANKS[country] ?? []).find((b) => b.code === read.bank)?.name ??
-      (country === "KE" ? KENYA_BANK_NAMES[read.bank] : undefined) ??
-      `Bank ${read.bank}`;
+      (PLATFORM_BANKS[country] ?? []).find((b) => b.code === bank)?.name ??
+      (country === "KE" ? KENYA_BANK_NAMES[bank] : undefined) ??
+      `Bank ${bank}`;
     Object.assign(row, {
       subaccount_code: subaccountFor(row),
       destination_type: "bank_account",
-      bank_code: read.bank,
+      bank_code: bank,
       bank_name: bankName,
-      account_number: read.number,
+      account_number: read.account_number,
       account_holder_name: result.name,
-      business_name: business,
+      business_name: read.business_name,
       verification_status: "verified",
       is_verified: true,
       payout_country: country,
@@ -295,12 +349,13 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, view(row, false));
   });
 
-  store.put("/payments/routing", async (c) => {
+  scope.put("/payments/routing", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const code = textOf(body.country).toUpperCase();
-    const country = SUPPORTED_COUNTRIES.find((entry) => entry.code === code);
-    if (!country) return validationFailed(c, { country: "Choose a supported payout country" });
+    const read = validate(ROUTING_FIELDS, body);
+    if (read instanceof Response) return read;
+    const code = read.country;
+    const country = SUPPORTED_COUNTRIES.find((entry) => entry.code === code) ?? SUPPORTED_COUNTRIES[0];
     const row = settingsOf(c);
     if (row.routing_locked && row.payout_country !== code)
       return fail(c, 409, "routing_locked", "Payout routing is locked for this store");
@@ -313,39 +368,20 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, view(row, false));
   });
 
-  store.put("/payments/platform-payout", async (c) => {
+  scope.put("/payments/platform-payout", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const row = settingsOf(c);
     if (row.payment_provider !== "stripe" || row.stripe_connect_mode !== "platform")
       return fail(c, 409, "not_platform_mode", "This store is not paid out by the platform");
-    const fields = [
-      "country_code",
-      "currency",
-      "account_holder_name",
-      "account_number",
-      "bank_name",
-      "bank_code",
-      "iban",
-      "swift_code",
-      "routing_number",
-      "bank_address",
-    ];
-    const details: Row = { id: "" };
-    for (const field of fields) details[field] = textOf(body[field]);
-    details.country_code = String(details.country_code).toUpperCase();
-    details.currency = String(details.currency).toUpperCase();
-    const errors: Record<string, string> = {};
-    if (!/^[A-Z]{2}$/.test(String(details.country_code))) errors.country_code = "Select a payout country";
-    if (!/^[A-Z]{3}$/.test(String(details.currency))) errors.currency = "Currency is required";
-    if (!details.account_holder_name) errors.account_holder_name = "Account holder name is required";
-    if (!details.bank_name) errors.bank_name = "Bank name is required";
-    if (!details.account_number && !details.iban)
-      errors.account_number = "Account number or IBAN is required";
-    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const details = validate(PLATFORM_PAYOUT_FIELDS, body, (values) =>
+      values.account_number || values.iban
+        ? undefined
+        : { account_number: "Account number or IBAN is required" },
+    );
+    if (details instanceof Response) return details;
     const previous = row.platform_payout as Row | null | undefined;
-    details.id = previous?.id || `ppo_${randomBytes(6).toString("hex")}`;
-    row.platform_payout = details;
+    row.platform_payout = { id: previous?.id || `ppo_${randomBytes(6).toString("hex")}`, ...details };
     row.updated_at = nowIso();
     return ok(c, view(row, false));
   });

@@ -123,14 +123,14 @@ function trend(rows: Row[], range: keyof typeof RANGES, now: number) {
   });
 }
 
-export const payoutsModule: PlatformModule = (_api, _ctx, store) => {
-  store.get("/payouts/earnings", (c) => {
+export const payoutsModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.get("/payouts/earnings", (c) => {
     const current = currentStore(c);
     const rows = payoutHistory.of(platformOf(c), current.id);
     return ok(c, summary(rows, current.id, String(current.currency ?? "KES"), Date.now()));
   });
 
-  store.get("/payouts/trend", (c) => {
+  scope.get("/payouts/trend", (c) => {
     const range = c.req.query("range") ?? "month";
     if (!Object.hasOwn(RANGES, range))
       return validationFailed(c, { range: "range must be week, month or year" });
@@ -138,5 +138,5 @@ export const payoutsModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, { points: trend(rows, range as keyof typeof RANGES, Date.now()), range });
   });
 
-  payoutHistory.mount(store);
+  payoutHistory.mount(scope);
 };

@@ -49,7 +49,7 @@ describe("POS registers and pairing", () => {
     });
     expect(inactive.body.code).toBe("register_inactive");
     const odd = await client.post(client.store("/pos/registers/reg_amani_front/pairing-codes"), {
-      ttl_seconds: "1800",
+      ttl_seconds: 5,
     });
     expect(odd.status).toBe(422);
     const elsewhere = await client.post(

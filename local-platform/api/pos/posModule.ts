@@ -1,9 +1,10 @@
 import { createHash, randomBytes, randomInt } from "node:crypto";
 import type { PlatformContext, PlatformModule } from "../context";
-import { fail, ok, validationFailed } from "../envelope";
+import { fail, ok } from "../envelope";
 import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
+import { validate } from "../resourceFields";
 import { STORE_IDS } from "../seed";
 import { type Row, table } from "../state";
 import { currentStore, platformOf } from "../storeScope";
@@ -95,17 +96,18 @@ function newCode(): string {
   return Array.from({ length: 8 }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join("");
 }
 
-export const posModule: PlatformModule = (api, ctx, store) => {
-  store.post("/pos/registers/:id/pairing-codes", async (c) => {
+export const posModule: PlatformModule = (api, ctx, scope) => {
+  scope.post("/pos/registers/:id/pairing-codes", async (c) => {
     const register = posRegisters.record(c);
     if (register instanceof Response) return register;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const ttl = body.ttl_seconds ?? 1800;
-    if (typeof ttl !== "number" || !Number.isInteger(ttl) || ttl < MIN_TTL_SECONDS || ttl > MAX_TTL_SECONDS)
-      return validationFailed(c, {
-        ttl_seconds: `ttl_seconds must be ${MIN_TTL_SECONDS} to ${MAX_TTL_SECONDS}`,
-      });
+    const input = validate(
+      { ttl_seconds: { type: "integer", min: MIN_TTL_SECONDS, max: MAX_TTL_SECONDS, default: 1800 } },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const ttl = input.ttl_seconds;
     if (register.status !== "active") return fail(c, 409, "register_inactive", "This register is not active");
     const code = newCode();
     const expiresAt = new Date(Date.now() + ttl * 1000).toISOString();
@@ -124,8 +126,12 @@ export const posModule: PlatformModule = (api, ctx, store) => {
   api.post("/pos/pairing/claim", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const typed = typeof body.code === "string" ? body.code.trim().toUpperCase() : "";
-    if (!typed) return validationFailed(c, { code: "Enter the pairing code" });
+    const input = validate(
+      { code: { type: "string", required: true, case: "upper", max: 16, message: "Enter the pairing code" } },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const typed = input.code;
     const found = pairingCodes(ctx).find((entry) => entry.code_hash === hash(typed));
     if (!found) return fail(c, 404, "pairing_code_unknown", "Unknown pairing code");
     if (found.consumed_at) return fail(c, 409, "pairing_code_used", "This pairing code was already used");
@@ -143,5 +149,5 @@ export const posModule: PlatformModule = (api, ctx, store) => {
     return ok(c, { register_id: found.register_id, store_id: found.store_id, device_secret: secret });
   });
 
-  posRegisters.mount(store);
+  posRegisters.mount(scope);
 };
