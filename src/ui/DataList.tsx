@@ -3,6 +3,7 @@ import { cardClassName } from "./Card";
 import { cn } from "./cn";
 import { LoadFailed } from "./LoadFailed";
 import { LoadingState } from "./LoadingState";
+import { TableScroll } from "./TableScroll";
 import { useProgressiveList } from "./useProgressiveList";
 
 export interface ListColumn<Row> {
@@ -132,7 +133,7 @@ export function DataList<Row>({
   return (
     <div className={cn("flex flex-col gap-3", className)}>
       {staleNotice}
-      <div className={cardClassName("none", "overflow-x-auto")}>
+      <TableScroll label={label} className={cardClassName("none")}>
         <table aria-label={label} aria-busy={drawing || undefined} className="w-full text-sm">
           <thead className="border-b border-line">
             <tr>
@@ -173,7 +174,7 @@ export function DataList<Row>({
             ))}
           </tbody>
         </table>
-      </div>
+      </TableScroll>
     </div>
   );
 }
