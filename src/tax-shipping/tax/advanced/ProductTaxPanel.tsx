@@ -1,4 +1,5 @@
 import { Calculator, Save } from "lucide-react";
+import { useId } from "react";
 import type { PaymentCountry } from "../../../app/createStore/countryGuess";
 import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
@@ -59,6 +60,55 @@ const behaviorOptions = TAX_BEHAVIOR_OPTIONS.map((option) => (
     {option.label}
   </option>
 ));
+
+function TextFieldWithLabel({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const id = useId();
+  return (
+    <div className="min-w-0">
+      <label htmlFor={id} className="mb-1 block text-sm font-medium">
+        {label}
+      </label>
+      <Input id={id} placeholder={label} value={value} onChange={(e) => onChange(e.target.value)} />
+    </div>
+  );
+}
+
+function AmountField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: number;
+  onChange: (amount: number) => void;
+}) {
+  const id = useId();
+  return (
+    <div className="min-w-0">
+      <label htmlFor={id} className="mb-1 block text-sm font-medium">
+        {label}
+      </label>
+      <Input
+        id={id}
+        type="number"
+        min={0}
+        step="0.01"
+        inputMode="decimal"
+        placeholder={label}
+        value={String(value)}
+        onChange={(e) => onChange(readNumber(e.target.value))}
+      />
+    </div>
+  );
+}
 
 function QuoteResult({ quote }: { quote: TaxQuote }) {
   const currency = quote.currency || "KES";
@@ -170,14 +220,16 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
               </div>
               <div className="grid grid-cols-1 gap-2 sm:grid-cols-2">
                 <Select
-                  label={`Tax code of ${row.name}`}
+                  label="Tax code"
+                  accessibleName={`Tax code of ${row.name}`}
                   value={row.taxCode}
                   onChange={(v) => pick(row, { taxCode: v as TaxCode })}
                 >
                   {taxCodeOptions}
                 </Select>
                 <Select
-                  label={`Tax behavior of ${row.name}`}
+                  label="Behavior"
+                  accessibleName={`Tax behavior of ${row.name}`}
                   value={row.taxBehavior}
                   onChange={(v) => pick(row, { taxBehavior: v as TaxBehavior })}
                 >
@@ -199,29 +251,20 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
           <Select label="Destination country" value={props.quoteCountry} onChange={props.setQuoteCountry}>
             {countryOptions(props.countries)}
           </Select>
-          <Input
-            aria-label="Region / state code"
-            placeholder="Region / state code"
+          <TextFieldWithLabel
+            label="Region / state code"
             value={props.quoteRegion}
-            onChange={(e) => props.setQuoteRegion(e.target.value)}
+            onChange={props.setQuoteRegion}
           />
-          <Input
-            type="number"
-            min={0}
-            step="0.01"
-            aria-label="Shipping amount"
-            placeholder="Shipping amount"
-            value={String(props.quoteShipping)}
-            onChange={(e) => props.setQuoteShipping(readNumber(e.target.value))}
+          <AmountField
+            label="Shipping amount"
+            value={props.quoteShipping}
+            onChange={props.setQuoteShipping}
           />
-          <Input
-            type="number"
-            min={0}
-            step="0.01"
-            aria-label="Discount amount"
-            placeholder="Discount amount"
-            value={String(props.quoteDiscount)}
-            onChange={(e) => props.setQuoteDiscount(readNumber(e.target.value))}
+          <AmountField
+            label="Discount amount"
+            value={props.quoteDiscount}
+            onChange={props.setQuoteDiscount}
           />
         </div>
         {productsLoadFailed}

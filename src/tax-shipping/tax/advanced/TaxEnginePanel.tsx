@@ -11,11 +11,14 @@ import { TaxPanel } from "./TaxPanel";
 
 export function Select({
   label,
+  accessibleName,
   value,
   onChange,
   children,
 }: {
   label: string;
+  /** A fuller name for assistive technology where the visible label repeats down a list. */
+  accessibleName?: string;
   value: string;
   onChange: (value: string) => void;
   children: ReactNode;
@@ -26,7 +29,13 @@ export function Select({
       <label htmlFor={id} className="mb-1 block text-sm font-medium">
         {label}
       </label>
-      <select id={id} className={inputClassName} value={value} onChange={(e) => onChange(e.target.value)}>
+      <select
+        id={id}
+        aria-label={accessibleName}
+        className={inputClassName}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      >
         {children}
       </select>
     </div>
