@@ -132,7 +132,15 @@ export function DataList<Row>({
   return (
     <div className={cn("flex flex-col gap-3", className)}>
       {staleNotice}
-      <div className={cardClassName("none", "overflow-x-auto")}>
+      <section
+        aria-label={label}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a table that scrolls sideways must take focus to be scrolled by keyboard
+        tabIndex={0}
+        className={cardClassName(
+          "none",
+          "overflow-x-auto focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+        )}
+      >
         <table aria-label={label} aria-busy={drawing || undefined} className="w-full text-sm">
           <thead className="border-b border-line">
             <tr>
@@ -173,7 +181,7 @@ export function DataList<Row>({
             ))}
           </tbody>
         </table>
-      </div>
+      </section>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import {
   useExportAllCustomers,
   useExportCustomerData,
 } from "./customerQueries";
-import { type Customer, type CustomerStats, EMPTY_STATS } from "./customerRecords";
+import type { Customer, CustomerStats } from "./customerRecords";
 import { CustomerEditors, useCustomerEditorSlots } from "./editing/CustomerEditors";
 import type { CustomerActions } from "./editing/customerActions";
 
@@ -27,7 +27,8 @@ export interface CustomersViewProps {
   page: number;
   onPage: (page: number) => void;
   list: ReturnType<typeof useCustomerList>;
-  figures: CustomerStats;
+  /** Null until the figures loaded (or when they failed): shown as unknown, never as zero. */
+  figures: CustomerStats | null;
   figuresFailed: boolean;
   groups: { id: string; name: string }[];
   onExportAll: () => void;
@@ -82,7 +83,7 @@ export default function CustomersPage() {
     page,
     onPage: setPage,
     list,
-    figures: stats.data ?? EMPTY_STATS,
+    figures: stats.data ?? null,
     figuresFailed: stats.isError,
     groups: (groups.data ?? []).map((group) => ({ id: String(group.id), name: group.name })),
     onExportAll: () => {

@@ -25,7 +25,7 @@ export interface CustomerGroupTab {
   name: string;
 }
 
-export const EMPTY_STATS: CustomerStats = { totalCustomers: 0, averageOrderValue: 0, returningRate: 0 };
+export const CUSTOMERS_LOAD_FAILED = "Customers could not be loaded.";
 
 export const CUSTOMER_SEGMENTS = [
   { key: "all", label: "All" },
