@@ -113,8 +113,10 @@ test("compact layout: home block, stock cards and an adjustment", async ({ page 
   await page.goto("/inventory/products");
   await expect(page.getByRole("heading", { name: "Catalogue" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Control Center" })).toHaveCount(0);
-  await page.getByRole("searchbox", { name: "Find product" }).fill(PRODUCT.name);
+  // The search reaches the whole catalogue, where an older product shares this name: the SKU is unique.
+  await page.getByRole("searchbox", { name: "Find product" }).fill(PRODUCT.sku);
   const card = page.getByRole("listitem").filter({ hasText: PRODUCT.name });
+  await expect(page.getByRole("list", { name: "Stock levels" }).getByRole("listitem")).toHaveCount(1);
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("In Stock");
   await expect(card).toContainText("13 UNITS");

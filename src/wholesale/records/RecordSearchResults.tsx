@@ -1,3 +1,4 @@
+import { LoadFailed } from "../../ui/LoadFailed";
 import { ToneBadge } from "../../ui/ToneBadge";
 import type { ProductRecordSearchResult } from "../productRecordModel";
 
@@ -23,14 +24,11 @@ export function RecordSearchResults({
   if (isLoading) return <p className="text-sm text-muted">Searching product records...</p>;
   if (error) {
     return (
-      <div role="alert" className="flex flex-wrap items-center gap-2 text-sm">
-        <span className="text-danger">Product records could not be searched: {error}</span>
-        {onRetry ? (
-          <button type="button" onClick={onRetry} className="font-medium text-brand underline">
-            Try again
-          </button>
-        ) : null}
-      </div>
+      <LoadFailed
+        compact
+        message={`Product records could not be searched: ${error}`}
+        onRetry={onRetry ?? (() => undefined)}
+      />
     );
   }
   if (results.length === 0) return <p className="text-sm text-muted">No matching product records found.</p>;
