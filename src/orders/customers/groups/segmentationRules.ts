@@ -16,8 +16,8 @@ export function segmentationFromReply(
   const raw = isRecord(payload) ? payload : {};
   const base = fallback ?? DEFAULT_SEGMENTATION;
   return {
-    vipMinSpent: toNumber(member(raw, "vipMinSpent", "vip_min_spent")) ?? base.vipMinSpent,
-    atRiskDays: toNumber(member(raw, "atRiskDays", "at_risk_days")) ?? base.atRiskDays,
+    vipMinSpent: toNumber(member(raw, "vipMinSpent")) ?? base.vipMinSpent,
+    atRiskDays: toNumber(member(raw, "atRiskDays")) ?? base.atRiskDays,
   };
 }
 
