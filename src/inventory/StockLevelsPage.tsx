@@ -5,6 +5,7 @@ import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { saveDownload } from "../app/format/saveDownload";
 import { useDebouncedValue } from "../app/format/useDebouncedValue";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { PRODUCT_NEW_PATH, productEditPath } from "../app/paths/productPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
 import { Button, buttonClassName } from "../ui/Button";
@@ -14,7 +15,7 @@ import { Pager } from "../ui/Pager";
 import { toast } from "../ui/toast";
 import { BackButton, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
-import { INVENTORY_PATH, NEW_PRODUCT_PATH, productEditPath, stockItemPath } from "./inventoryPaths";
+import { INVENTORY_PATH, stockItemPath } from "./inventoryPaths";
 import { useStockProducts } from "./inventoryQueries";
 import { StatusChip } from "./StatusChip";
 import { StockAdjustmentDialog } from "./StockAdjustmentDialog";
@@ -199,7 +200,7 @@ export default function StockLevelsPage() {
             <ScanLine aria-hidden="true" className="size-5" />
           </Button>
           <Link
-            to={NEW_PRODUCT_PATH}
+            to={PRODUCT_NEW_PATH}
             aria-label="New product"
             className={buttonClassName("default", "sm", "size-10 px-0")}
           >
@@ -222,7 +223,7 @@ export default function StockLevelsPage() {
           <InventoryIcon className="size-6 text-brand" />
           Inventory Overview
         </h1>
-        <Link to={NEW_PRODUCT_PATH} className={buttonClassName()}>
+        <Link to={PRODUCT_NEW_PATH} className={buttonClassName()}>
           <Plus aria-hidden="true" className="size-4" />
           New Product
         </Link>

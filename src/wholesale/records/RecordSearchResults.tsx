@@ -1,3 +1,4 @@
+import { cardClassName } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { ToneBadge } from "../../ui/ToneBadge";
 import type { ProductRecordSearchResult } from "../productRecordModel";
@@ -39,7 +40,10 @@ export function RecordSearchResults({
           <button
             type="button"
             onClick={() => onSelect(hit.productId)}
-            className="flex w-full min-w-0 flex-col items-start gap-1 rounded-xl border border-line bg-surface p-3 text-left hover:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
+            className={cardClassName(
+              "sm",
+              "flex w-full min-w-0 flex-col items-start gap-1 text-left hover:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+            )}
           >
             <span className="w-full truncate text-sm font-semibold">{hit.name || hit.productId}</span>
             <span className="w-full truncate text-xs text-muted">
