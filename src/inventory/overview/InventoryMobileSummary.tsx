@@ -53,7 +53,11 @@ export function InventoryMobileSummary({
           onClick={() => navigate(STOCK_LEVELS_PATH)}
         />
       </div>
-      <Card as="section" aria-label="Estimated Asset Value" className="flex items-center justify-between gap-3">
+      <Card
+        as="section"
+        aria-label="Estimated Asset Value"
+        className="flex items-center justify-between gap-3"
+      >
         <div>
           <p className="text-xs uppercase tracking-[0.18em] text-muted">Estimated Asset Value</p>
           <p className="text-2xl font-semibold tabular-nums text-ink">

@@ -1,4 +1,5 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { useDebouncedValue } from "../../app/format/useDebouncedValue";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
@@ -45,17 +46,12 @@ export default function CustomersPage() {
   const { currency } = useStoreSettings();
   const isMobile = useIsMobile();
   const [search, setSearch] = useState("");
-  const [q, setQ] = useState("");
+  const q = useDebouncedValue(search, SEARCH_WAIT_MS);
   const [segment, setSegment] = useState("all");
-  const [page, setPage] = useState(1);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setQ(search);
-      setPage(1);
-    }, SEARCH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [search]);
+  // A new search starts again on its first page.
+  const [paging, setPaging] = useState({ q: "", page: 1 });
+  const page = paging.q === q ? paging.page : 1;
+  const setPage = (next: number) => setPaging({ q, page: next });
 
   const list = useCustomerList(storeId, { q, segment, page });
   const stats = useCustomerStats(storeId);
