@@ -180,6 +180,7 @@ test("stock levels and the reservation dialog reach products beyond the platform
   await pages.getByRole("button", { name: "Next" }).click();
   await expect(pages).toContainText(/Page 2 of \d+/);
   await expectAccessible(page);
+  await shot(page, "inventory-stock-wide");
 
   await page.goto("/inventory/reservations");
   await page.getByRole("button", { name: "Create Lock" }).click();
@@ -206,6 +207,7 @@ test("a negative reservation quantity is refused with the form's own message", a
   const notice = page.getByRole("dialog", { name: "Check the reservation" });
   await expect(notice.getByRole("alert")).toHaveText("Quantity must be greater than 0");
   await expectNoSeriousA11yViolations(page, { include: ["dialog[open]"] });
+  await shot(page, "inventory-reservation-notice");
   await notice.getByRole("button", { name: "OK" }).click();
   await expect(dialog.getByLabel("Quantity")).toHaveValue("-2");
   await expect(page.getByText("Vault is empty")).toBeVisible();
