@@ -66,13 +66,22 @@ test.describe("dashboard home", () => {
     // The chart loads when its panel nears the view.
     const revenue = home.getByRole("region", { name: "Revenue analytics" });
     await revenue.scrollIntoViewIfNeeded();
-    await expect(revenue.locator(".recharts-area-curve")).toBeVisible();
+    const chart = revenue.getByRole("img", { name: "Daily revenue" });
+    await expect(chart.locator("canvas")).toBeVisible();
     await expect(revenue.getByText(/^Updated /)).toBeVisible();
+    // Hovering the newest day shows its date and amount.
+    const box = await chart.boundingBox();
+    if (!box) throw new Error("the revenue chart has no box");
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    const today = new Intl.DateTimeFormat(undefined, { month: "short", day: "numeric" }).format(new Date());
+    await expect(revenue.getByText(today, { exact: true })).toBeVisible();
+    await expect(revenue.getByText(/^KES\s[\d,]+\.\d{2}$/)).toBeVisible();
+    await shot(page, "dashboard-revenue-tooltip");
     await revenue.getByRole("button", { name: "7d" }).click();
     await expect(revenue.getByText("7 days tracked")).toBeVisible();
     await revenue.getByRole("button", { name: "30d" }).click();
     await expect(revenue.getByText("30 days tracked")).toBeVisible();
-    await expect(revenue.locator(".recharts-area-curve")).toBeVisible();
+    await expect(chart.locator("canvas")).toBeVisible();
     await page.evaluate(() => window.scrollTo(0, 0));
     await shot(page, "dashboard-wide");
     await page.mouse.wheel(0, 900);

@@ -26,6 +26,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/settings/profile" },
   { path: "/settings/account" },
   { path: "/settings/stores" },
+  { path: "/settings/payments" },
   { path: "/customers" },
   { path: "/customers/groups" },
   { path: "/inventory" },
@@ -35,4 +36,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/inventory/prod_0260" },
   { path: "/workspace/product-ledger" },
   { path: "/workspace/product-ledger/prod_0001" },
+  { path: "/finance/earnings" },
+  { path: "/finance/payouts" },
+  { path: "/pos/setup" },
 ];

@@ -17,7 +17,7 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
 const DIST = `${E2E_DIST}-bench`;
 const APP = `http://127.0.0.1:${E2E_APP_PORT}`;
 const API_HEALTH = `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`;
-const TARGETS = { loginKiB: 120, homeKiB: 200, longTaskMs: 50, chunkKiB: 60, homeScore: 90 };
+const TARGETS = { loginKiB: 120, homeKiB: 200, longTaskMs: 50, chunkKiB: 60, chartKiB: 30, homeScore: 90 };
 const LIGHTHOUSE = "lighthouse@12.8.2";
 
 const children: ChildProcess[] = [];
@@ -210,19 +210,21 @@ async function measureProducts(browser: Browser, state: Awaited<ReturnType<typeo
   return { pageLabel, load: longest(load), turn: longest(turn), search: longest(search) };
 }
 
-function chunkReport(): { over: [string, number][] } {
+function chunkReport(): { over: [string, number][]; chartKiB: number } {
   const run = spawnSync("npx", ["--no-install", "tsx", "scripts/size.ts"], {
     env: { ...process.env, SIZE_DIST: DIST },
     encoding: "utf8",
   });
   const over: [string, number][] = [];
+  let chartKiB = 0;
   const lazy = run.stdout.slice(run.stdout.indexOf("lazy chunks:"));
   for (const line of lazy.split("\n")) {
     const m = /^\s+([\d.]+) kB\s+(\S+\.js)$/.exec(line);
-    if (m && Number(m[1]) > TARGETS.chunkKiB && !/Chart|recharts/i.test(m[2]))
-      over.push([m[2], Number(m[1])]);
+    if (!m) continue;
+    if (/^Chart-/.test(m[2])) chartKiB = Number(m[1]);
+    if (Number(m[1]) > TARGETS.chunkKiB) over.push([m[2], Number(m[1])]);
   }
-  return { over };
+  return { over, chartKiB };
 }
 
 const fmt = (n: number) => n.toFixed(1);
@@ -288,7 +290,10 @@ async function main() {
       `  /login start path       ${fmt(loginKiB)} KiB gzip JS (target <= ${TARGETS.loginKiB}: ${mark(loginKiB <= TARGETS.loginKiB)})`,
     );
     console.log(
-      `  page chunks over ${TARGETS.chunkKiB} KiB  ${chunks.over.length ? chunks.over.map(([f, k]) => `${f} ${k}`).join(", ") : "none"} (chart library excepted: ${mark(chunks.over.length === 0)})`,
+      `  page chunks over ${TARGETS.chunkKiB} KiB  ${chunks.over.length ? chunks.over.map(([f, k]) => `${f} ${k}`).join(", ") : "none"} (${mark(chunks.over.length === 0)})`,
+    );
+    console.log(
+      `  chart chunk             ${fmt(chunks.chartKiB)} KiB gzip (target <= ${TARGETS.chartKiB}: ${mark(chunks.chartKiB > 0 && chunks.chartKiB <= TARGETS.chartKiB)})`,
     );
     console.log(
       `  home JS before figures  ${fmt(home.kib)} KiB gzip in ${home.files} files (target <= ${TARGETS.homeKiB}: ${mark(home.kib <= TARGETS.homeKiB)})`,

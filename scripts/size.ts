@@ -48,15 +48,19 @@ console.log(
 );
 if (!check) for (const [f, size] of lazy) console.log(`  ${kb(size).padStart(10)}  ${f}`);
 
-// `--check` fails the run over budget: the start path, and any lazy chunk but the chart library's own.
+// `--check` fails the run over budget: the start path, any lazy chunk, and the chart's own chunk
+// (the chart library with our component) above its tighter budget.
 const START_BUDGET = 120 * 1024;
 const CHUNK_BUDGET = 60 * 1024;
-const CHART_CHUNK = /^RevenueAreaChart-/;
+const CHART_BUDGET = 30 * 1024;
+const CHART_CHUNK = /^Chart-[\w-]+\.js$/;
 if (check) {
-  const over = lazy.filter(([f, size]) => size > CHUNK_BUDGET && !CHART_CHUNK.test(f));
+  const over = lazy.filter(([f, size]) => size > (CHART_CHUNK.test(f) ? CHART_BUDGET : CHUNK_BUDGET));
   const problems = [
     ...(startJs > START_BUDGET ? [`start path ${kb(startJs)} is over ${kb(START_BUDGET)}`] : []),
-    ...over.map(([f, size]) => `${f} ${kb(size)} is over ${kb(CHUNK_BUDGET)}`),
+    ...over.map(
+      ([f, size]) => `${f} ${kb(size)} is over ${kb(CHART_CHUNK.test(f) ? CHART_BUDGET : CHUNK_BUDGET)}`,
+    ),
   ];
   for (const problem of problems) console.error(`over budget: ${problem}`);
   if (problems.length) process.exit(1);

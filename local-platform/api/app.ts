@@ -169,6 +169,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     c.set("userId", userId);
     c.set("userEmail", userEmail);
     c.set("session", session);
+    c.set("platform", ctx);
     const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path, userId));
     if (rule) {
       const consume = () => {
@@ -199,9 +200,9 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   api.use("*", badInput);
 
   // Modules add routes to both; the scope is mounted last because Hono copies routes when mounting.
-  const store = createStoreScope(ctx);
-  for (const mount of [...platformModules, ...(options.modules ?? [])]) mount(api, ctx, store);
-  mountStoreScope(api, store);
+  const scope = createStoreScope(ctx);
+  for (const mount of [...platformModules, ...(options.modules ?? [])]) mount(api, ctx, scope);
+  mountStoreScope(api, scope);
   api.notFound((c) => fail(c, 404, "route_not_found", `No route for ${c.req.method} ${c.req.path}`));
   api.onError((err, c) => fail(c, 500, "internal_error", err.message || "Internal error"));
   app.route("/api/v1", api);

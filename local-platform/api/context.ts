@@ -11,7 +11,13 @@ export interface SessionCaller {
 }
 
 export type PlatformEnv = {
-  Variables: { userId: string | null; userEmail: string | null; session: SessionCaller | null };
+  Variables: {
+    userId: string | null;
+    userEmail: string | null;
+    session: SessionCaller | null;
+    /** The platform answering the request (its state is the request's partition). */
+    platform: PlatformContext;
+  };
 };
 export type PlatformContextT = Context<PlatformEnv>;
 
@@ -38,10 +44,10 @@ export interface PlatformContext {
 }
 
 /**
- * One subsystem of the stand-in. `api` takes routes below "/api/v1"; `store` takes store-scoped routes
+ * One subsystem of the stand-in. `api` takes routes below "/api/v1"; `scope` takes store-scoped routes
  * below "/merchant/stores/:storeId", where the store is already resolved and the caller a member.
  */
-export type PlatformModule = (api: Hono<PlatformEnv>, ctx: PlatformContext, store: StoreRoutes) => void;
+export type PlatformModule = (api: Hono<PlatformEnv>, ctx: PlatformContext, scope: StoreRoutes) => void;
 
 export function currentUserId<E extends PlatformEnv>(c: Context<E>): string {
   const id = (c as unknown as PlatformContextT).get("userId");
@@ -71,22 +77,34 @@ export function roleIn(store: Row, userId: string): string {
   return members.find((m) => m.user_id === userId)?.role ?? "STAFF";
 }
 
-/** Purposes whose token serves many requests until it expires; every other token is one-use. */
-const REUSABLE_PURPOSES = new Set(["developer:secrets"]);
+/**
+ * Purposes whose token serves many requests until it expires; every other token is one-use. Payout
+ * details are read every few seconds while shown, so their token must outlive one read.
+ */
+const REUSABLE_PURPOSES = new Set(["developer:secrets", "payments:view_sensitive"]);
 
 /**
- * Answers 403 "authenticator_required" unless the request carries an unexpired verification token
- * minted for this purpose (and, when known, this user). A "developer:secrets" token serves every
- * request until it expires; any other is spent by the one request it passes.
+ * Whether the request carries an unexpired verification token minted for this purpose (and, when
+ * known, this user). A one-use token is spent by the request it passes; an expired one is dropped.
  */
-export function requireStepUp(c: Context, ctx: PlatformContext, purpose: string): Response | null {
+export function hasStepUp(c: Context, ctx: PlatformContext, purpose: string): boolean {
   const token = c.req.header("X-Authenticator-Verified-Token")?.trim() ?? "";
   const held = token ? ctx.state.verifiedTokens.get(token) : undefined;
   const userId = (c as unknown as PlatformContextT).get("userId");
-  if (held && held.expiresAtMs <= Date.now()) ctx.state.verifiedTokens.delete(token);
-  else if (held && held.purpose === purpose && (!userId || held.userId === userId)) {
-    if (!REUSABLE_PURPOSES.has(purpose)) ctx.state.verifiedTokens.delete(token);
-    return null;
+  if (held && held.expiresAtMs <= Date.now()) {
+    ctx.state.verifiedTokens.delete(token);
+    return false;
   }
+  if (!held || held.purpose !== purpose || (userId && held.userId !== userId)) return false;
+  if (!REUSABLE_PURPOSES.has(purpose)) ctx.state.verifiedTokens.delete(token);
+  return true;
+}
+
+/**
+ * Answers 403 "authenticator_required" unless the request carries a verification token for this
+ * purpose (see `hasStepUp`).
+ */
+export function requireStepUp(c: Context, ctx: PlatformContext, purpose: string): Response | null {
+  if (hasStepUp(c, ctx, purpose)) return null;
   return fail(c, 403, "authenticator_required", "Authenticator verification required", { purpose });
 }

@@ -58,12 +58,3 @@ export function paginateOffset<T>(c: Context, items: T[], defaultLimit = 20) {
   const offset = Math.max(0, Number.parseInt(c.req.query("offset") ?? "0", 10) || 0);
   return { items: items.slice(offset, offset + limit), pagination: { total: items.length, limit, offset } };
 }
-
-export async function readJson(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body = await c.req.json();
-    return body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}

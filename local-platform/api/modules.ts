@@ -18,7 +18,10 @@ import { inventoryModule } from "./inventory/inventoryModule";
 import { notificationsModule } from "./notifications/notificationsModule";
 import { ordersModule } from "./orders/ordersModule";
 import { paymentsConnectModule } from "./payouts/paymentsConnectModule";
+import { payoutSettingsModule } from "./payouts/payoutSettingsModule";
+import { payoutsModule } from "./payouts/payoutsModule";
 import { placesModule } from "./places/placesModule";
+import { posModule } from "./pos/posModule";
 import { productLedgerModule } from "./productLedger/productLedgerModule";
 import { catalogueExtrasModule } from "./products/catalogueExtrasModule";
 import { productImportsModule } from "./products/productImportsModule";
@@ -56,6 +59,9 @@ export const platformModules: PlatformModule[] = [
   taxModule,
   currencyModule,
   paymentsConnectModule,
+  payoutsModule,
+  payoutSettingsModule,
+  posModule,
   connectorsModule,
   ordersModule,
   placesModule,

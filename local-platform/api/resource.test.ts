@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "./app";
+import { DEV_TOKEN } from "./app";
 import { MAX_BODY_BYTES } from "./requestBody";
 import { resource, resourceModule } from "./resource";
-import { STORE_IDS } from "./seed";
+import { validate } from "./resourceFields";
+import { DEMO_USER_ID, STORE_IDS } from "./seed";
+import { testPlatform } from "./testClient";
 
 // A small resource declared the way subsystem modules declare theirs.
 const gadgets = resource({
@@ -36,32 +38,41 @@ const gadgets = resource({
     })),
 });
 
-const BASE = "http://platform.test/api/v1/merchant/stores";
-let platform: Platform;
+// Records of the signed-in person rather than of a store.
+const notebooks = resource({
+  scope: "merchant",
+  path: "/notebooks",
+  table: "notebooks",
+  label: "Notebook",
+  fields: { title: { type: "string", required: true, max: 40 } },
+  sort: "title",
+});
 
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const init: RequestInit = {
-    method,
-    headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json", ...headers },
-  };
-  if (body !== undefined) init.body = typeof body === "string" ? body : JSON.stringify(body);
-  const reply = await platform.app.fetch(new Request(`${BASE}${path}`, init));
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
+const OTHER_TOKEN = "other-person-token";
+const t = testPlatform({
+  modules: [resourceModule(gadgets, notebooks)],
+  tokenVerifiers: [(token) => (token === OTHER_TOKEN ? "kp_other_person" : null)],
+});
+beforeEach(t.reset);
+
+/** Store paths below "/merchant/stores"; a text body is sent as it is, as JSON. */
+function call(method: string, path: string, body?: unknown) {
+  const full = `/merchant/stores${path}`;
+  if (typeof body !== "string") return t.client.call(method, full, body);
+  return t.client.call(method, full, undefined, {
+    raw: body,
+    headers: { "Content-Type": "application/json" },
+  });
 }
 
 const retail = `/${STORE_IDS.retail}/gadgets`;
 
-beforeEach(() => {
-  platform = createPlatform({ modules: [resourceModule(gadgets)] });
-});
-
 describe("store scope", () => {
   it("answers 404 for an unknown or archived store and 403 for a store of someone else", async () => {
-    platform.ctx.state.stores.push({ id: "st_other", name: "Other", owner_id: "kp_someone_else" });
+    t.platform.ctx.state.stores.push({ id: "st_other", name: "Other", owner_id: "kp_someone_else" });
     expect((await call("GET", "/st_missing/gadgets")).body.code).toBe("store_not_found");
     expect((await call("GET", "/st_other/gadgets")).status).toBe(403);
-    const store = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.dropship);
+    const store = t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.dropship);
     if (store) store.archived_at = "2025-01-01T00:00:00.000Z";
     expect((await call("GET", `/${STORE_IDS.dropship}/gadgets`)).status).toBe(404);
   });
@@ -151,7 +162,8 @@ describe("resource writes", () => {
   });
 
   it("reports every bad member at once without storing anything", async () => {
-    const before = gadgets.rows(platform.ctx).length;
+    const total = async () => (await call("GET", retail)).body.data.pagination.total;
+    const before = await total();
     const { status, body } = await call("POST", retail, {
       price: -1,
       stock: 1.5,
@@ -165,7 +177,7 @@ describe("resource writes", () => {
       ["details", "featured", "name", "price", "status", "stock", "tags"].sort(),
     );
     expect(body.message).toBe(Object.values(body.details.fields)[0]);
-    expect(gadgets.rows(platform.ctx)).toHaveLength(before);
+    expect(await total()).toBe(before);
   });
 
   it("keeps the stored row when an update is refused, and a required member cannot be blanked", async () => {
@@ -216,8 +228,8 @@ describe("bad input", () => {
         sent += chunk.length;
       },
     });
-    const reply = await platform.app.fetch(
-      new Request(`${BASE}${retail}`, {
+    const reply = await t.platform.app.fetch(
+      new Request(`http://platform.test/api/v1/merchant/stores${retail}`, {
         method: "POST",
         headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
         body: stream,
@@ -230,5 +242,100 @@ describe("bad input", () => {
   it("answers malformed JSON to a hand-written route with 400 too", async () => {
     const reply = await call("PUT", `/${STORE_IDS.retail}/sales-channel`, "{oops");
     expect(reply).toMatchObject({ status: 400, body: { code: "invalid_json" } });
+  });
+});
+
+describe("merchant scope", () => {
+  it("keeps each person's records below /merchant, apart from everyone else's", async () => {
+    const mine = await t.client.post("/merchant/notebooks", { title: " Ideas " });
+    expect(mine.status).toBe(201);
+    expect(mine.body.data).toMatchObject({ title: "Ideas", user_id: DEMO_USER_ID });
+    await t.client.post("/merchant/notebooks", { title: "Theirs" }, { token: OTHER_TOKEN });
+
+    const listed = await t.client.get("/merchant/notebooks");
+    expect(listed.body.data.notebooks.map((n: { title: string }) => n.title)).toEqual(["Ideas"]);
+    const path = `/merchant/notebooks/${mine.body.data.id}`;
+    expect((await t.client.get(path, { token: OTHER_TOKEN })).status).toBe(404);
+    expect((await t.client.del(path, { token: OTHER_TOKEN })).status).toBe(404);
+    expect(
+      (await t.client.patch(path, { title: "Plans", user_id: "kp_other_person" })).body.data,
+    ).toMatchObject({ title: "Plans", user_id: DEMO_USER_ID });
+    expect((await t.client.get("/merchant/notebooks", { token: null })).status).toBe(401);
+  });
+});
+
+describe("validate", () => {
+  const fields = {
+    name: { type: "string", required: true, max: 10 },
+    code: { type: "string", case: "upper", pattern: /^[A-Z]{2}$/, message: "Choose a country" },
+    count: { type: "integer", min: 1, default: 1 },
+    mode: { type: "enum", values: ["test", "live"], default: "test" },
+    url: { type: "string", check: (v: string) => (v.startsWith("https://") ? null : "Use https") },
+    tags: { type: "string[]", max: 2 },
+  } as const;
+
+  it.each([
+    [{ name: " Ada " }, { name: "Ada", count: 1, mode: "test" }],
+    [
+      { name: "Ada", code: "ke", count: "3", mode: "LIVE" },
+      { code: "KE", count: 3, mode: "live" },
+    ],
+    [
+      { name: "Ada", url: "https://x.test", tags: ["a", " "] },
+      { url: "https://x.test", tags: ["a"] },
+    ],
+  ])("accepts %j as %j", (body, expected) => {
+    expect(validate(fields, body)).toMatchObject(expected);
+  });
+
+  it.each([
+    [{}, { name: "name is required" }],
+    [{ name: "x".repeat(11) }, { name: "name must be at most 10 characters" }],
+    [{ name: "Ada", code: "KEN" }, { code: "Choose a country" }],
+    [
+      { name: "Ada", count: 0, mode: "beta" },
+      { count: "count must be at least 1", mode: expect.any(String) },
+    ],
+    [{ name: "Ada", url: "http://x.test" }, { url: "Use https" }],
+    [{ name: "Ada", tags: ["a", "b", "c"] }, { tags: "tags must be at most 2 entries" }],
+  ])("refuses %j naming every bad member", async (body, errors) => {
+    const reply = validate(fields, body);
+    expect(reply).toBeInstanceOf(Response);
+    const answer = await (reply as Response).json();
+    expect(reply).toMatchObject({ status: 422 });
+    expect(answer).toMatchObject({ success: false, code: "validation_failed", details: { fields: errors } });
+    expect(answer.message).toBe(Object.values(answer.details.fields)[0]);
+  });
+
+  it("checks rules across members after the fields pass", async () => {
+    const reply = validate({ from: "integer", to: "integer" }, { from: 5, to: 2 }, (v) =>
+      (v.to ?? 0) < (v.from ?? 0) ? { to: "to must not be before from" } : undefined,
+    );
+    expect(await (reply as Response).json()).toMatchObject({
+      details: { fields: { to: expect.any(String) } },
+    });
+  });
+
+  it("a hand-written route refuses a body that is not an object", async () => {
+    const reply = await t.client.call("PUT", `/merchant/stores/${STORE_IDS.retail}/tax/engine`, undefined, {
+      raw: "[1, 2]",
+      headers: { "Content-Type": "application/json" },
+    });
+    expect(reply).toMatchObject({ status: 422, body: { code: "validation_failed" } });
+  });
+});
+
+describe("tax rates", () => {
+  it("lists by name and moves the default with the hand-written action", async () => {
+    const rates = t.client.store("/tax/rates");
+    const listed = await t.client.get(rates);
+    expect(listed.body.data.rates.map((r: { name: string }) => r.name)).toEqual(["Catering levy", "VAT"]);
+    const levy = listed.body.data.rates[0];
+    expect((await t.client.post(`${rates}/${levy.id}/make-default`)).body.data.is_default).toBe(true);
+    const defaults = await t.client.get(`${rates}?is_default=true`);
+    expect(defaults.body.data.rates.map((r: { name: string }) => r.name)).toEqual(["Catering levy"]);
+    expect(
+      (await t.client.post(t.client.store("/tax/rates/nope/make-default", STORE_IDS.wholesale))).status,
+    ).toBe(404);
   });
 });

@@ -1,9 +1,16 @@
-import type { Context } from "hono";
-import type { PlatformContext, PlatformModule } from "./context";
+import type { Context, Hono } from "hono";
+import { currentUserId, type PlatformContext, type PlatformEnv, type PlatformModule } from "./context";
 import { fail, ok } from "./envelope";
 import { newId, nowIso } from "./ids";
 import { readBody } from "./requestBody";
-import { type Field, type FieldErrors, type FieldSpec, parseBody, specOf } from "./resourceFields";
+import {
+  type Field,
+  type FieldErrors,
+  type FieldSpec,
+  fieldErrorsReply,
+  parseBody,
+  specOf,
+} from "./resourceFields";
 import { type ListOptions, listRows, type ResourceFilter, type SortOption } from "./resourceList";
 import { type Row, table as tableOf } from "./state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "./storeScope";
@@ -13,7 +20,12 @@ export type { Field, FieldErrors, FieldSpec, ListOptions, ResourceFilter, SortOp
 export type ResourceOperation = "list" | "get" | "create" | "update" | "delete";
 
 export interface ResourceDefinition {
-  /** Path below "/merchant/stores/:storeId", e.g. "/products"; "" for the store itself. */
+  /**
+   * "store" (default): records of a store, below "/merchant/stores/:storeId"; "merchant": records of
+   * the signed-in person, below "/merchant" (developer webhooks, apps and keys).
+   */
+  scope?: "store" | "merchant";
+  /** Path below the scope, e.g. "/products"; "" for the store itself. */
   path: string;
   /** Name of the state table holding the rows (all stores together). */
   table: string;
@@ -31,7 +43,7 @@ export interface ResourceDefinition {
   idParam?: string;
   /** Prefix of new ids ("prod" gives "prod_1a2b..."); the table name by default. */
   idPrefix?: string;
-  /** Member tying a row to its store; "store_id" by default. */
+  /** Member tying a row to its store ("store_id" by default) or, in the merchant scope, its person ("user_id"). */
   storeKey?: string;
   /** One record per store at `path` (get and update only), found by `storeKey`. */
   singleton?: boolean;
@@ -65,13 +77,13 @@ export interface Resource {
   readonly definition: ResourceDefinition;
   /** Every row of the table, all stores. */
   rows(ctx: PlatformContext): Row[];
-  /** The rows of one store. */
-  of(ctx: PlatformContext, storeId: string): Row[];
+  /** The rows of one store (or, in the merchant scope, one person). */
+  of(ctx: PlatformContext, ownerId: string): Row[];
   /** The row named by the id parameter in this request's path, or the 404 reply. */
   record(c: StoreContextT): Row | Response;
   view(row: Row, c: StoreContextT): unknown;
-  /** Adds the routes to the store scope. */
-  mount(store: StoreRoutes): void;
+  /** Adds the routes: to the store scope, or for a merchant-scope resource to the API itself. */
+  mount(routes: StoreRoutes | Hono<PlatformEnv>): void;
 }
 
 /**
@@ -95,13 +107,16 @@ export interface Resource {
  * envelope, with 422 "validation_failed" and `details.fields` for missing or wrong-typed members.
  * Register it from the subsystem's module with `taxRates.mount(scope)`, or as a module of its own
  * with `resourceModule(taxRates)`. Special actions (publish, state moves, exports) stay hand-written
- * beside it and find their row with `taxRates.record(c)`.
+ * beside it and find their row with `taxRates.record(c)`. With `scope: "merchant"` the records belong
+ * to the signed-in person ("user_id") and the routes sit below "/merchant"; mount them on `api`, and
+ * their hooks read no store.
  */
 export function resource(definition: ResourceDefinition): Resource {
+  const merchantScope = definition.scope === "merchant";
   const {
     path,
     fields,
-    storeKey = "store_id",
+    storeKey = merchantScope ? "user_id" : "store_id",
     idParam = "id",
     label = "Record",
     only = ["list", "get", "create", "update", "delete"],
@@ -116,21 +131,19 @@ export function resource(definition: ResourceDefinition): Resource {
   const of = (ctx: PlatformContext, storeId: string) => rows(ctx).filter((r) => r[storeKey] === storeId);
   const view = (row: Row, c: StoreContextT) => (definition.view ? definition.view(row, c) : row);
   const missing = (c: Context) => fail(c, 404, "not_found", `${label} not found`);
+  /** The store (or person) whose records this request reads. */
+  const owner = (c: StoreContextT) => (merchantScope ? currentUserId(c) : currentStore(c).id);
 
   function record(c: StoreContextT): Row | Response {
-    const storeId = currentStore(c).id;
+    const ownerId = owner(c);
     const all = rows(platformOf(c));
     const found = definition.singleton
-      ? all.find((r) => r[storeKey] === storeId)
-      : all.find((r) => r.id === c.req.param(idParam) && r[storeKey] === storeId);
+      ? all.find((r) => r[storeKey] === ownerId)
+      : all.find((r) => r.id === c.req.param(idParam) && r[storeKey] === ownerId);
     return found ?? missing(c);
   }
 
-  function invalid(c: Context, errors: FieldErrors) {
-    return fail(c, 422, "validation_failed", Object.values(errors)[0] ?? "Invalid request", {
-      fields: errors,
-    });
-  }
+  const invalid = (_c: Context, errors: FieldErrors) => fieldErrorsReply(errors);
 
   async function write(c: StoreContextT, previous: Row | undefined) {
     const body = await readBody(c);
@@ -139,7 +152,7 @@ export function resource(definition: ResourceDefinition): Resource {
       ? { ...previous }
       : {
           id: newId(definition.idPrefix ?? definition.table),
-          [storeKey]: currentStore(c).id,
+          [storeKey]: owner(c),
           ...definition.defaults?.(c),
         };
     const next = parseBody(specs, body, base, {
@@ -162,18 +175,22 @@ export function resource(definition: ResourceDefinition): Resource {
     return ok(c, view(previous, c));
   }
 
-  function mount(store: StoreRoutes): void {
+  function mount(routes: StoreRoutes | Hono<PlatformEnv>): void {
+    // Both kinds of routes are answered the same way; a merchant-scope row never meets a store.
+    const store = routes as StoreRoutes;
+    const base = merchantScope ? `/merchant${path}` : path || "/";
+    const recordAt = merchantScope ? `/merchant${recordPath}` : recordPath;
     if (only.includes("list") && !definition.singleton) {
-      store.get(path || "/", (c) => {
-        const listed = listRows(c, of(platformOf(c), currentStore(c).id), definition, specs);
+      store.get(base, (c) => {
+        const listed = listRows(c, of(platformOf(c), owner(c)), definition, specs);
         if (listed.errors) return invalid(c, listed.errors);
         const items = listed.rows.map((r) => view(r, c));
         return ok(c, listed.shape(items), listed.extra);
       });
     }
-    if (only.includes("create") && !definition.singleton) store.post(path || "/", (c) => write(c, undefined));
+    if (only.includes("create") && !definition.singleton) store.post(base, (c) => write(c, undefined));
     if (only.includes("get")) {
-      store.get(recordPath, (c) => {
+      store.get(recordAt, (c) => {
         const row = record(c);
         return row instanceof Response ? row : ok(c, view(row, c));
       });
@@ -183,11 +200,11 @@ export function resource(definition: ResourceDefinition): Resource {
         const row = record(c);
         return row instanceof Response ? row : write(c, row);
       };
-      store.put(recordPath, update);
-      store.patch(recordPath, update);
+      store.put(recordAt, update);
+      store.patch(recordAt, update);
     }
     if (only.includes("delete") && !definition.singleton) {
-      store.delete(recordPath, (c) => {
+      store.delete(recordAt, (c) => {
         const row = record(c);
         if (row instanceof Response) return row;
         const all = rows(platformOf(c));
@@ -203,7 +220,7 @@ export function resource(definition: ResourceDefinition): Resource {
 
 /** A module made only of plain resources: one line in modules.ts. */
 export function resourceModule(...resources: Resource[]): PlatformModule {
-  return (_api, _ctx, store) => {
-    for (const r of resources) r.mount(store);
+  return (api, _ctx, scope) => {
+    for (const r of resources) r.mount(r.definition.scope === "merchant" ? api : scope);
   };
 }

@@ -14,7 +14,7 @@ export interface FieldSpec {
   nullable?: boolean;
   /** The accepted values of an enum (compared case-insensitively, stored as listed). */
   values?: readonly string[];
-  /** Numbers: smallest and largest value; texts: shortest and longest length. */
+  /** Numbers: smallest and largest value; texts: shortest and longest length; lists: fewest and most entries. */
   min?: number;
   max?: number;
   /** Texts are trimmed unless this is false. */
@@ -25,6 +25,13 @@ export interface FieldSpec {
   readonly?: boolean;
   /** Message used for every failure of this field instead of the generated one. */
   message?: string;
+  /** Texts: stored in this case (codes, e-mail addresses). */
+  case?: "upper" | "lower";
+  /** Texts: the whole value must match (after trimming and case). */
+  pattern?: RegExp;
+  /** A rule of its own on the parsed value: the message when it is refused. */
+  // biome-ignore lint/suspicious/noExplicitAny: each field's rule reads the type its field declares
+  check?: (value: any) => string | null | undefined;
 }
 
 /** A field's type alone, or its full rules. */
@@ -65,6 +72,13 @@ function range(name: string, spec: FieldSpec, n: number, unit: string): string |
 
 /** Checks and normalises one body member. */
 export function parseValue(name: string, spec: FieldSpec, raw: unknown): Parsed {
+  const parsed = parseRaw(name, spec, raw);
+  if ("error" in parsed || !spec.check || parsed.value === null) return parsed;
+  const problem = spec.check(parsed.value);
+  return problem ? { error: problem } : parsed;
+}
+
+function parseRaw(name: string, spec: FieldSpec, raw: unknown): Parsed {
   const wrong = (): Parsed => ({ error: spec.message ?? `${name} must be ${describe(spec.type)}` });
   const numeric = spec.type === "number" || spec.type === "integer";
   if (raw === null || (numeric && raw === "")) {
@@ -75,9 +89,17 @@ export function parseValue(name: string, spec: FieldSpec, raw: unknown): Parsed 
       return { value: raw };
     case "string": {
       if (typeof raw !== "string") return wrong();
-      const value = spec.trim === false ? raw : raw.trim();
+      const trimmed = spec.trim === false ? raw : raw.trim();
+      const value =
+        spec.case === "upper"
+          ? trimmed.toUpperCase()
+          : spec.case === "lower"
+            ? trimmed.toLowerCase()
+            : trimmed;
       const tooFar = range(name, spec, value.length, "");
       if (tooFar) return { error: spec.message ?? tooFar.replace(/(\d+)$/, "$1 characters") };
+      if (spec.pattern && value !== "" && !spec.pattern.test(value))
+        return { error: spec.message ?? `${name} is not valid` };
       return { value };
     }
     case "enum": {
@@ -103,10 +125,15 @@ export function parseValue(name: string, spec: FieldSpec, raw: unknown): Parsed 
       return typeof raw === "boolean" ? { value: raw } : wrong();
     case "string[]": {
       if (!Array.isArray(raw) || raw.some((v) => typeof v !== "string")) return wrong();
-      return { value: (raw as string[]).map((v) => v.trim()).filter(Boolean) };
+      const value = (raw as string[]).map((v) => v.trim()).filter(Boolean);
+      const tooFar = range(name, spec, value.length, "");
+      return tooFar ? { error: spec.message ?? tooFar.replace(/(\d+)$/, "$1 entries") } : { value };
     }
-    case "array":
-      return Array.isArray(raw) ? { value: raw } : wrong();
+    case "array": {
+      if (!Array.isArray(raw)) return wrong();
+      const tooFar = range(name, spec, raw.length, "");
+      return tooFar ? { error: spec.message ?? tooFar.replace(/(\d+)$/, "$1 entries") } : { value: raw };
+    }
     case "object":
       return raw && typeof raw === "object" && !Array.isArray(raw) ? { value: raw } : wrong();
   }
@@ -154,4 +181,64 @@ export function parseBody(
     }
   }
   return Object.keys(errors).length ? { errors } : { row };
+}
+
+/** The type a field declaration gives its value. */
+type TypeOf<S> = S extends { type: "enum"; values: readonly (infer V)[] }
+  ? V
+  : S extends { type: infer T } | infer T
+    ? T extends "string" | "enum"
+      ? string
+      : T extends "number" | "integer"
+        ? number
+        : T extends "boolean"
+          ? boolean
+          : T extends "string[]"
+            ? string[]
+            : T extends "object"
+              ? Record<string, unknown>
+              : T extends "array"
+                ? unknown[]
+                : unknown
+    : never;
+
+type ValueOf<S> =
+  | TypeOf<S>
+  | (S extends { nullable: true } ? null : never)
+  | (S extends { required: true } | { default: NonNullable<unknown> } ? never : undefined);
+
+/** The checked values of a body, as `validate` gives them. */
+export type Values<F extends Record<string, Field>> = { [K in keyof F]: ValueOf<F[K]> };
+
+/** The platform's 422 answer for field errors; the first message is the answer's message. */
+export function fieldErrorsReply(errors: FieldErrors): Response {
+  const message = Object.values(errors)[0] ?? "Invalid request";
+  return Response.json(
+    { success: false, code: "validation_failed", message, details: { fields: errors } },
+    { status: 422 },
+  );
+}
+
+/**
+ * Checks a hand-written route's body against field declarations (the rules `resource()` uses):
+ * the checked values, or the 422 reply naming every bad member. Members absent from the body take
+ * their default, or stay undefined; `rules` checks what spans several members.
+ *
+ *     const input = validate({ name: { type: "string", required: true, max: 80 } }, body);
+ *     if (input instanceof Response) return input;
+ */
+export function validate<const F extends Record<string, Field>>(
+  fields: F,
+  body: Record<string, unknown>,
+  // biome-ignore lint/suspicious/noConfusingVoidType: a rule with nothing to refuse simply returns nothing
+  rules?: (values: Values<F>) => FieldErrors | void,
+): Values<F> | Response {
+  const specs = Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, specOf(field)]));
+  const parsed = parseBody(specs, body, { id: "" }, { creating: true, open: false });
+  if (parsed.errors) return fieldErrorsReply(parsed.errors);
+  const values: Record<string, unknown> = { ...parsed.row };
+  if (!("id" in specs)) delete values.id;
+  const errors = rules?.(values as Values<F>);
+  if (errors && Object.keys(errors).length) return fieldErrorsReply(errors);
+  return values as Values<F>;
 }

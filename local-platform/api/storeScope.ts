@@ -7,7 +7,7 @@ import type { Row } from "./state";
 export const STORE_SCOPE_PATH = "/merchant/stores/:storeId";
 
 /** Variables of a store-scoped request: the caller and the store the path names. */
-export type StoreEnv = { Variables: PlatformEnv["Variables"] & { store: Row; platform: PlatformContext } };
+export type StoreEnv = { Variables: PlatformEnv["Variables"] & { store: Row } };
 export type StoreContextT = Context<StoreEnv>;
 /** The sub-app modules add their store-scoped routes to. */
 export type StoreRoutes = Hono<StoreEnv>;
@@ -35,15 +35,14 @@ export function createStoreScope(ctx: PlatformContext): StoreRoutes {
       return fail(c, 403, "store_forbidden", "You are not a member of this store");
     }
     c.set("store", store);
-    c.set("platform", ctx);
     await next();
   });
   return scope;
 }
 
-/** The platform answering this store-scoped request. */
-export function platformOf(c: Context<StoreEnv>): PlatformContext {
-  return c.get("platform");
+/** The platform answering this request. */
+export function platformOf<E extends PlatformEnv>(c: Context<E>): PlatformContext {
+  return (c as unknown as Context<PlatformEnv>).get("platform");
 }
 
 export function mountStoreScope(api: Hono<PlatformEnv>, scope: StoreRoutes): void {

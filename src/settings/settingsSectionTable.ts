@@ -65,6 +65,12 @@ export const SETTINGS_SECTION_TABLE: Partial<Record<SettingsSection, SettingsSec
     saves: false,
     Component: lazy(() => import("./staff/StaffSection")),
   },
+  payments: {
+    title: "Payments",
+    description: "Payment providers, payout destination, and settlement.",
+    saves: false,
+    Component: lazy(() => import("../finance/payments/PaymentsSection")),
+  },
   security: {
     title: "Security",
     description: "Sessions, authenticator setup, and account security.",

@@ -36,6 +36,8 @@ if (!("ResizeObserver" in window)) {
     disconnect() {}
   };
 }
+// jsdom's canvas only logs "not implemented"; charts see no drawing context and draw nothing.
+HTMLCanvasElement.prototype.getContext = () => null;
 if (!Element.prototype.scrollIntoView) Element.prototype.scrollIntoView = () => {};
 // jsdom has the dialog element but not its modal methods; the open attribute is what they change.
 if (!HTMLDialogElement.prototype.showModal) {

@@ -3,6 +3,7 @@ import { cardClassName } from "./Card";
 import { cn } from "./cn";
 import { LoadFailed } from "./LoadFailed";
 import { LoadingState } from "./LoadingState";
+import { TableScroll } from "./TableScroll";
 import { useProgressiveList } from "./useProgressiveList";
 
 export interface ListColumn<Row> {
@@ -132,15 +133,7 @@ export function DataList<Row>({
   return (
     <div className={cn("flex flex-col gap-3", className)}>
       {staleNotice}
-      <section
-        aria-label={label}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a table that scrolls sideways must take focus to be scrolled by keyboard
-        tabIndex={0}
-        className={cardClassName(
-          "none",
-          "overflow-x-auto focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
-        )}
-      >
+      <TableScroll label={label} className={cardClassName("none")}>
         <table aria-label={label} aria-busy={drawing || undefined} className="w-full text-sm">
           <thead className="border-b border-line">
             <tr>
@@ -181,7 +174,7 @@ export function DataList<Row>({
             ))}
           </tbody>
         </table>
-      </section>
+      </TableScroll>
     </div>
   );
 }

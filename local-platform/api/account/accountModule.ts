@@ -1,6 +1,7 @@
 import { currentUserId, isMember, type PlatformModule, roleIn, tokenEmail } from "../context";
-import { fail, ok, readJson, validationFailed } from "../envelope";
+import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { slugify } from "../slug";
 import type { Row } from "../state";
 
@@ -33,7 +34,9 @@ export const accountModule: PlatformModule = (api, ctx) => {
   api.put("/merchant/user", async (c) => {
     const userId = currentUserId(c);
     const user = ctx.state.users.get(userId) ?? { id: userId };
-    const fields = pickProfile(await readJson(c));
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const fields = pickProfile(body);
     if ("errors" in fields) return validationFailed(c, fields.errors);
     const next = { ...user, ...fields.values, id: userId, updated_at: nowIso() };
     ctx.state.users.set(userId, next);
@@ -56,7 +59,8 @@ export const accountModule: PlatformModule = (api, ctx) => {
 
   api.post("/merchant/stores", async (c) => {
     const userId = currentUserId(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const name = typeof body.name === "string" ? body.name.trim() : "";
     const fields: Record<string, string> = {};
     if (name.length < 3) fields.name = "Store name must be at least 3 characters";

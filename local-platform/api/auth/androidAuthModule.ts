@@ -1,7 +1,8 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
 import type { PlatformModule, TokenVerifier } from "../context";
-import { fail, ok, readJson } from "../envelope";
+import { fail, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { DEMO_PASSWORD, DEMO_USER_ID } from "../seed";
 import { type PlatformState, type Row, table } from "../state";
 
@@ -164,20 +165,25 @@ export const androidTokenVerifier: TokenVerifier = (token, state) => {
 
 export const androidAuthModule: PlatformModule = (api, ctx) => {
   api.post("/auth/android/login/code/start", async (c) => {
-    const email = normalEmail((await readJson(c)).email);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const email = normalEmail(body.email);
     if (!email.includes("@")) return fail(c, 422, "validation_failed", "Enter a valid email");
     // Unknown addresses get a challenge too, so the answer does not reveal who has an account.
     return ok(c, issueChallenge(ctx.state, email, "login", Boolean(userByEmail(ctx.state, email))));
   });
 
   api.post("/auth/android/register/start", async (c) => {
-    const email = normalEmail((await readJson(c)).email);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const email = normalEmail(body.email);
     if (!email.includes("@")) return fail(c, 422, "validation_failed", "Enter a valid email");
     return ok(c, issueChallenge(ctx.state, email, "register", true));
   });
 
   api.post("/auth/android/login/code/verify", async (c) => {
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const email = normalEmail(body.email);
     const check = checkChallenge(ctx.state, str(body.challenge_token), email, str(body.code), "login");
     if (!check.ok) return fail(c, check.status, "invalid_code", check.error);
@@ -187,7 +193,8 @@ export const androidAuthModule: PlatformModule = (api, ctx) => {
   });
 
   api.post("/auth/android/register/verify", async (c) => {
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const email = normalEmail(body.email);
     const password = typeof body.password === "string" ? body.password : "";
     if (!isStrongPassword(password)) {
@@ -217,7 +224,8 @@ export const androidAuthModule: PlatformModule = (api, ctx) => {
   });
 
   api.post("/auth/android/login", async (c) => {
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const user = userByEmail(ctx.state, normalEmail(body.email));
     const password = typeof body.password === "string" ? body.password : "";
     if (!user || !passwordMatches(ctx.state, user.id, password)) {
@@ -227,7 +235,8 @@ export const androidAuthModule: PlatformModule = (api, ctx) => {
   });
 
   api.post("/auth/android/refresh", async (c) => {
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const hash = sha256(str(body.refresh_token));
     const row = androidSessions(ctx.state).find((s) => s.refresh_hash === hash);
     const user = row ? ctx.state.users.get(row.user_id) : undefined;
@@ -246,7 +255,9 @@ export const androidAuthModule: PlatformModule = (api, ctx) => {
   });
 
   api.post("/auth/android/logout", async (c) => {
-    const hash = sha256(str((await readJson(c)).refresh_token));
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const hash = sha256(str(body.refresh_token));
     const row = androidSessions(ctx.state).find((s) => s.refresh_hash === hash);
     if (row && !row.revoked_at) row.revoked_at = nowIso();
     return ok(c, { signed_out: true });

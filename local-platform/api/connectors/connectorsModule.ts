@@ -1,7 +1,8 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore, type StoreContextT } from "../storeScope";
 import { PROVIDER_RESOURCES, previewCounts, sampleRows } from "./connectorSamples";
@@ -88,7 +89,7 @@ function newJob(row: Row, mode: string, summary: Record<string, unknown>): Row {
   };
 }
 
-export const connectorsModule: PlatformModule = (_api, ctx, store) => {
+export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
   const state = () => ctx.state;
   const live = (c: StoreContextT): Row | Response => {
     const storeId = currentStore(c).id;
@@ -100,7 +101,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     return row;
   };
 
-  store.get("/connectors", (c) => {
+  scope.get("/connectors", (c) => {
     const storeId = currentStore(c).id;
     return ok(c, {
       connectors: connectors(state())
@@ -109,7 +110,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     });
   });
 
-  store.get("/connectors/import-jobs", (c) => {
+  scope.get("/connectors/import-jobs", (c) => {
     const storeId = currentStore(c).id;
     const list = jobs(state())
       .filter((j) => j.store_id === storeId)
@@ -117,13 +118,13 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     return ok(c, { jobs: list });
   });
 
-  store.get("/connectors/import-jobs/:jobId", (c) => {
+  scope.get("/connectors/import-jobs/:jobId", (c) => {
     const storeId = currentStore(c).id;
     const job = jobs(state()).find((j) => j.id === c.req.param("jobId") && j.store_id === storeId);
     return job ? ok(c, { job }) : notFound(c, "Import job");
   });
 
-  store.get("/connectors/:provider/status", (c) => {
+  scope.get("/connectors/:provider/status", (c) => {
     const storeId = currentStore(c).id;
     const row = connectors(state()).find(
       (r) => r.store_id === storeId && r.provider === c.req.param("provider"),
@@ -131,10 +132,11 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     return ok(c, { connector: row ? view(row) : null });
   });
 
-  store.post("/connectors/:provider/connect", async (c) => {
+  scope.post("/connectors/:provider/connect", async (c) => {
     const provider = c.req.param("provider");
     if (!PROVIDER_RESOURCES[provider]) return notFound(c, "Connector provider");
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const returnTo = text(body, "return_to") || "/connectors";
     if (!RETURN_PATH.test(returnTo)) return validationFailed(c, { return_to: "Return to a connectors page" });
     const row = connectorOf(c, state(), provider);
@@ -203,7 +205,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     return ok(c, { connector: view(row) });
   });
 
-  store.post("/connectors/:connectorId/disconnect", (c) => {
+  scope.post("/connectors/:connectorId/disconnect", (c) => {
     const storeId = currentStore(c).id;
     const row = connectors(state()).find(
       (r) => r.id === c.req.param("connectorId") && r.store_id === storeId,
@@ -218,7 +220,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     return ok(c, { connector: view(row) });
   });
 
-  store.post("/connectors/:connectorId/import/preview", (c) => {
+  scope.post("/connectors/:connectorId/import/preview", (c) => {
     const row = live(c);
     if (row instanceof Response) return row;
     const provider = String(row.provider);
@@ -243,7 +245,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     });
   });
 
-  store.post("/connectors/:connectorId/import/run", (c) => {
+  scope.post("/connectors/:connectorId/import/run", (c) => {
     const row = live(c);
     if (row instanceof Response) return row;
     const counts = previewCounts(String(row.provider));
@@ -256,10 +258,11 @@ export const connectorsModule: PlatformModule = (_api, ctx, store) => {
     return ok(c, { result: { job, imported, skipped, warnings } });
   });
 
-  store.post("/connectors/:connectorId/import/fix-missing", async (c) => {
+  scope.post("/connectors/:connectorId/import/fix-missing", async (c) => {
     const row = live(c);
     if (row instanceof Response) return row;
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     if (typeof body.generate_sku !== "boolean" || typeof body.assign_category !== "boolean") {
       return validationFailed(c, { generate_sku: "Send generate_sku and assign_category as true or false" });
     }

@@ -61,8 +61,8 @@ function view(c: Context<StoreEnv>, profile: Profile) {
 }
 
 /** Adding, editing, tagging, grouping and anonymising single customers. */
-export function customerEditRoutes(store: StoreRoutes): void {
-  store.post("/customers", async (c) => {
+export function customerEditRoutes(scope: StoreRoutes): void {
+  scope.post("/customers", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const { fields: f, problems } = readFields(body);
@@ -92,12 +92,12 @@ export function customerEditRoutes(store: StoreRoutes): void {
     return ok(c, view(c, profile), {}, 201);
   });
 
-  store.get("/customers/:customerId", (c) => {
+  scope.get("/customers/:customerId", (c) => {
     const profile = findProfile(platformOf(c), currentStore(c).id, c.req.param("customerId"));
     return profile ? ok(c, view(c, profile)) : notFound(c, "Customer");
   });
 
-  store.put("/customers/:customerId", async (c) => {
+  scope.put("/customers/:customerId", async (c) => {
     const profile = editable(c);
     if (profile instanceof Response) return profile;
     const body = await readBody(c);
@@ -111,7 +111,7 @@ export function customerEditRoutes(store: StoreRoutes): void {
     return ok(c, view(c, profile));
   });
 
-  store.put("/customers/:customerId/tags", async (c) => {
+  scope.put("/customers/:customerId/tags", async (c) => {
     const profile = editable(c);
     if (profile instanceof Response) return profile;
     const body = await readBody(c);
@@ -122,7 +122,7 @@ export function customerEditRoutes(store: StoreRoutes): void {
     return ok(c, { tags });
   });
 
-  store.get("/customers/:customerId/groups", (c) => {
+  scope.get("/customers/:customerId/groups", (c) => {
     const ctx = platformOf(c);
     const storeId = currentStore(c).id;
     const profile = findProfile(ctx, storeId, c.req.param("customerId"));
@@ -142,10 +142,10 @@ export function customerEditRoutes(store: StoreRoutes): void {
     profile.group_ids = join ? [...others, group.id] : others;
     return ok(c, { customer_id: profile.id, group_id: group.id, member: join });
   };
-  store.post("/customers/:customerId/groups/:groupId", membership(true));
-  store.delete("/customers/:customerId/groups/:groupId", membership(false));
+  scope.post("/customers/:customerId/groups/:groupId", membership(true));
+  scope.delete("/customers/:customerId/groups/:groupId", membership(false));
 
-  store.post("/customers/:customerId/anonymize", (c) => {
+  scope.post("/customers/:customerId/anonymize", (c) => {
     const profile = findProfile(platformOf(c), currentStore(c).id, c.req.param("customerId"));
     if (!profile) return notFound(c, "Customer");
     // Contact details go; the figures stay for revenue tracking.

@@ -7,8 +7,8 @@ import { groups, profiles, segmentation } from "./customerSeed";
 const NAME_LIMIT = 80;
 
 /** Customer groups and the two rules behind the VIP and at-risk segments. */
-export function customerGroupRoutes(store: StoreRoutes): void {
-  store.post("/customers/groups", async (c) => {
+export function customerGroupRoutes(scope: StoreRoutes): void {
+  scope.post("/customers/groups", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const name = typeof body.name === "string" ? body.name.trim() : "";
@@ -32,7 +32,7 @@ export function customerGroupRoutes(store: StoreRoutes): void {
     return ok(c, group, {}, 201);
   });
 
-  store.delete("/customers/groups/:groupId", (c) => {
+  scope.delete("/customers/groups/:groupId", (c) => {
     const ctx = platformOf(c);
     const storeId = currentStore(c).id;
     const list = groups(ctx, storeId);
@@ -43,12 +43,12 @@ export function customerGroupRoutes(store: StoreRoutes): void {
     return ok(c, { id: gone.id });
   });
 
-  store.get("/customers/segmentation-settings", (c) => {
+  scope.get("/customers/segmentation-settings", (c) => {
     const { vip_min_spent, at_risk_days } = segmentation(platformOf(c), currentStore(c).id);
     return ok(c, { vip_min_spent, at_risk_days });
   });
 
-  store.put("/customers/segmentation-settings", async (c) => {
+  scope.put("/customers/segmentation-settings", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const vip = body.vip_min_spent;

@@ -27,8 +27,8 @@ const CSV_COLUMNS = [
   "created_at",
 ];
 
-export const customersModule: PlatformModule = (_api, _ctx, store) => {
-  store.get("/customers/stats", (c) => {
+export const customersModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.get("/customers/stats", (c) => {
     const list = profiles(platformOf(c), currentStore(c).id);
     const buyers = list.filter((p) => p.orders_count > 0);
     const orders = buyers.reduce((n, p) => n + p.orders_count, 0);
@@ -42,13 +42,13 @@ export const customersModule: PlatformModule = (_api, _ctx, store) => {
   });
 
   // The whole list with its count (the signed-in home reads the count).
-  store.get("/customers", (c) => {
+  scope.get("/customers", (c) => {
     const rules = segmentation(platformOf(c), currentStore(c).id);
     const list = profiles(platformOf(c), currentStore(c).id);
     return ok(c, { customers: list.map((p) => profileView(p, rules)), total: list.length });
   });
 
-  store.get("/customers/enriched", (c) => {
+  scope.get("/customers/enriched", (c) => {
     const now = Date.now();
     const rules = segmentation(platformOf(c), currentStore(c).id);
     const q = (c.req.query("q") ?? "").trim().toLowerCase();
@@ -72,11 +72,11 @@ export const customersModule: PlatformModule = (_api, _ctx, store) => {
     });
   });
 
-  store.get("/customers/groups", (c) => ok(c, groups(platformOf(c), currentStore(c).id)));
+  scope.get("/customers/groups", (c) => ok(c, groups(platformOf(c), currentStore(c).id)));
   // Fixed paths before the ones that take a customer id.
-  customerGroupRoutes(store);
+  customerGroupRoutes(scope);
 
-  store.get("/customers/export", (c) => {
+  scope.get("/customers/export", (c) => {
     const list = profiles(platformOf(c), currentStore(c).id);
     const lines = [
       CSV_COLUMNS.join(","),
@@ -88,7 +88,7 @@ export const customersModule: PlatformModule = (_api, _ctx, store) => {
     });
   });
 
-  store.get("/customers/:customerId/export", (c) => {
+  scope.get("/customers/:customerId/export", (c) => {
     const ctx = platformOf(c);
     const storeId = currentStore(c).id;
     const profile = findProfile(ctx, storeId, c.req.param("customerId"));
@@ -102,5 +102,5 @@ export const customersModule: PlatformModule = (_api, _ctx, store) => {
     });
   });
 
-  customerEditRoutes(store);
+  customerEditRoutes(scope);
 };

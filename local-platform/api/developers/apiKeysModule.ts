@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { recordAudit } from "./developerAudit";
 import { isAllowlistEntry, normalizeMode, PUBLIC_SCOPES, textList } from "./developerRules";
@@ -81,7 +82,8 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
 
   api.post(base, async (c) => {
     const userId = currentUserId(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const name = typeof body.name === "string" ? body.name.trim() : "";
     const keyType = typeof body.key_type === "string" ? body.key_type.toLowerCase() : "secret";
     const mode = normalizeMode(body.mode);
@@ -162,7 +164,9 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
   api.put(`${base}/:id/allowlist`, async (c) => {
     const row = find(c);
     if (row?.status !== "active") return notFound(c, "API key");
-    const allowlist = readAllowlist((await readJson(c)).allowed_ips);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const allowlist = readAllowlist(body.allowed_ips);
     if ("error" in allowlist) return validationFailed(c, { allowed_ips: allowlist.error });
     if (row.key_type !== "secret" && allowlist.list.length) {
       return validationFailed(c, { allowed_ips: "Only secret keys take an IP allowlist" });

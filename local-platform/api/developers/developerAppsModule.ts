@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
-import { notFound, ok, readJson, validationFailed } from "../envelope";
+import { notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { DEVELOPER_SECRETS, hashKey } from "./apiKeysModule";
 import { auditRows, auditView, recordAudit } from "./developerAudit";
@@ -67,7 +68,8 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
 
   api.post(base, async (c) => {
     const userId = currentUserId(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const fields: Record<string, string> = {};
     const name = optionalText(body.name);
     const mode = normalizeMode(body.mode);
@@ -122,7 +124,8 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
   api.patch(`${base}/:id`, async (c) => {
     const row = find(c);
     if (!row) return notFound(c, "App");
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const status = body.status;
     if (status !== undefined && status !== "active" && status !== "disabled") {
       return validationFailed(c, { status: "Must be active or disabled" });

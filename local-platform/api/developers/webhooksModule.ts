@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
-import { notFound, ok, readJson, validationFailed } from "../envelope";
+import { notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { DEVELOPER_SECRETS, hashKey } from "./apiKeysModule";
 import { recordAudit } from "./developerAudit";
@@ -129,7 +130,8 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
 
   api.post(base, async (c) => {
     const userId = currentUserId(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const fields: Record<string, string> = {};
     const name = optionalText(body.name);
     const targetUrl = optionalText(body.target_url);
@@ -222,7 +224,9 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
   api.post(`${base}/:id/test`, async (c) => {
     const row = find(c);
     if (!row) return notFound(c, "Webhook");
-    const eventId = optionalText((await readJson(c)).event_id) ?? row.events[0] ?? "order.created";
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const eventId = optionalText(body.event_id) ?? row.events[0] ?? "order.created";
     if (!isKnownWebhookEvent(eventId)) return validationFailed(c, { event_id: `Unknown event: ${eventId}` });
     const denied = liveGate(c, row.mode);
     if (denied) return denied;

@@ -44,10 +44,10 @@ function view({ store_id, ...card }: GiftCardRow) {
 }
 
 /** Gift cards: issue, top-up, ledger, lookup by code, breakage and their reports. */
-export function giftCardRoutes(store: StoreRoutes): void {
-  store.get("/gift-cards", (c) => ok(c, { gift_cards: cards(c).map(view) }));
+export function giftCardRoutes(scope: StoreRoutes): void {
+  scope.get("/gift-cards", (c) => ok(c, { gift_cards: cards(c).map(view) }));
 
-  store.post("/gift-cards", async (c) => {
+  scope.post("/gift-cards", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const value = body.initial_value;
@@ -74,13 +74,13 @@ export function giftCardRoutes(store: StoreRoutes): void {
     return ok(c, view(card), {}, 201);
   });
 
-  store.get("/gift-cards/lookup", (c) => {
+  scope.get("/gift-cards/lookup", (c) => {
     const code = (c.req.query("code") ?? "").trim().toUpperCase();
     const card = cards(c).find((row) => row.code === code);
     return card ? ok(c, view(card)) : notFound(c, "Gift card");
   });
 
-  store.post("/gift-cards/process-breakage", (c) => {
+  scope.post("/gift-cards/process-breakage", (c) => {
     const now = Date.now();
     let processed = 0;
     for (const card of cards(c)) {
@@ -93,7 +93,7 @@ export function giftCardRoutes(store: StoreRoutes): void {
     return ok(c, { processed_count: processed });
   });
 
-  store.get("/gift-cards/reports/analytics", (c) => {
+  scope.get("/gift-cards/reports/analytics", (c) => {
     const list = cards(c);
     const outstanding = list.reduce((n, card) => n + card.current_balance, 0);
     return ok(c, {
@@ -104,7 +104,7 @@ export function giftCardRoutes(store: StoreRoutes): void {
     });
   });
 
-  store.get("/gift-cards/reports/breakage", (c) => {
+  scope.get("/gift-cards/reports/breakage", (c) => {
     const expired = cards(c).filter((card) => card.status === "expired");
     return ok(c, {
       expired_count: expired.length,
@@ -112,7 +112,7 @@ export function giftCardRoutes(store: StoreRoutes): void {
     });
   });
 
-  store.post("/gift-cards/:cardId/topup", async (c) => {
+  scope.post("/gift-cards/:cardId/topup", async (c) => {
     const card = cards(c).find((row) => row.id === c.req.param("cardId"));
     if (!card) return notFound(c, "Gift card");
     const body = await readBody(c);
@@ -127,7 +127,7 @@ export function giftCardRoutes(store: StoreRoutes): void {
     return ok(c, view(card));
   });
 
-  store.get("/gift-cards/:cardId/history", (c) => {
+  scope.get("/gift-cards/:cardId/history", (c) => {
     const id = c.req.param("cardId");
     if (!cards(c).some((row) => row.id === id)) return notFound(c, "Gift card");
     const rows = history(c).filter((row) => row.card_id === id);

@@ -24,11 +24,11 @@ const LOYALTY_DEFAULTS = {
   expiry_days: 365,
 };
 
-export const growthModule: PlatformModule = (api, ctx, store) => {
-  giftCardRoutes(store);
+export const growthModule: PlatformModule = (api, ctx, scope) => {
+  giftCardRoutes(scope);
 
-  store.get("/blog/posts", (c) => ok(c, { posts: rows(c, "blog-posts") }));
-  store.get("/blog/posts/:postId", (c) => {
+  scope.get("/blog/posts", (c) => ok(c, { posts: rows(c, "blog-posts") }));
+  scope.get("/blog/posts/:postId", (c) => {
     const post = rows(c, "blog-posts").find((row) => row.id === c.req.param("postId"));
     return post ? ok(c, { post }) : notFound(c, "Post");
   });
@@ -47,12 +47,12 @@ export const growthModule: PlatformModule = (api, ctx, store) => {
     if (!existing) rows(c, "blog-posts").unshift(post);
     return ok(c, { post }, {}, existing ? 200 : 201);
   };
-  store.post("/blog/posts", (c) => writePost(c));
-  store.put("/blog/posts/:postId", (c) => {
+  scope.post("/blog/posts", (c) => writePost(c));
+  scope.put("/blog/posts/:postId", (c) => {
     const post = rows(c, "blog-posts").find((row) => row.id === c.req.param("postId"));
     return post ? writePost(c, post) : notFound(c, "Post");
   });
-  store.delete("/blog/posts/:postId", (c) => {
+  scope.delete("/blog/posts/:postId", (c) => {
     const list = rows(c, "blog-posts");
     const at = list.findIndex((row) => row.id === c.req.param("postId"));
     if (at < 0) return notFound(c, "Post");
@@ -60,8 +60,8 @@ export const growthModule: PlatformModule = (api, ctx, store) => {
     return ok(c, { id: c.req.param("postId") });
   });
 
-  store.get("/blog/categories", (c) => ok(c, { categories: rows(c, "blog-categories") }));
-  store.post("/blog/categories", async (c) => {
+  scope.get("/blog/categories", (c) => ok(c, { categories: rows(c, "blog-categories") }));
+  scope.post("/blog/categories", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const name = typeof body.name === "string" ? body.name.trim() : "";
@@ -70,7 +70,7 @@ export const growthModule: PlatformModule = (api, ctx, store) => {
     rows(c, "blog-categories").push(category);
     return ok(c, category, {}, 201);
   });
-  store.delete("/blog/categories/:categoryId", (c) => {
+  scope.delete("/blog/categories/:categoryId", (c) => {
     const list = rows(c, "blog-categories");
     const at = list.findIndex((row) => row.id === c.req.param("categoryId"));
     if (at < 0) return notFound(c, "Category");
@@ -78,8 +78,8 @@ export const growthModule: PlatformModule = (api, ctx, store) => {
     return ok(c, { id: c.req.param("categoryId") });
   });
 
-  store.get("/blog/settings", (c) => ok(c, single(c, "blog-settings", { comments_enabled: false })));
-  store.put("/blog/settings", async (c) => {
+  scope.get("/blog/settings", (c) => ok(c, single(c, "blog-settings", { comments_enabled: false })));
+  scope.put("/blog/settings", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const { id: _id, ...fields } = body;
@@ -88,8 +88,8 @@ export const growthModule: PlatformModule = (api, ctx, store) => {
 
   const loyalty = (c: StoreContextT) =>
     single(c, "loyalty-settings", { ...LOYALTY_DEFAULTS, store_id: currentStore(c).id });
-  store.get("/loyalty/settings", (c) => ok(c, loyalty(c)));
-  store.put("/loyalty/settings", async (c) => {
+  scope.get("/loyalty/settings", (c) => ok(c, loyalty(c)));
+  scope.put("/loyalty/settings", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const settings = loyalty(c);
@@ -98,9 +98,9 @@ export const growthModule: PlatformModule = (api, ctx, store) => {
     }
     return ok(c, settings);
   });
-  store.get("/loyalty/summary", (c) => ok(c, { members: 0, points_outstanding: 0, points_redeemed: 0 }));
+  scope.get("/loyalty/summary", (c) => ok(c, { members: 0, points_outstanding: 0, points_redeemed: 0 }));
 
-  store.get("/cart/abandoned", (c) => ok(c, rows(c, "abandoned-carts")));
+  scope.get("/cart/abandoned", (c) => ok(c, rows(c, "abandoned-carts")));
 
   // Called by the storefront with the cart's token alone.
   api.post("/public/stores/:storeId/cart/:cartToken/abandon", (c) => {

@@ -116,18 +116,18 @@ function deltaOf(input: AdjustmentInput): number {
   return input.quantity - totalOf(input.product);
 }
 
-export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
-  store.use("/inventory/*", bareReplies);
-  store.use("/inventory/*", async (c, next) => {
+export const inventoryModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.use("/inventory/*", bareReplies);
+  scope.use("/inventory/*", async (c, next) => {
     expireReservations(platformOf(c), currentStore(c).id);
     await next();
   });
-  warehouses.mount(store);
-  mountReservations(store);
-  mountTransfers(store);
-  mountLedgerReports(store);
+  warehouses.mount(scope);
+  mountReservations(scope);
+  mountTransfers(scope);
+  mountLedgerReports(scope);
 
-  store.get("/inventory/stock", (c) => {
+  scope.get("/inventory/stock", (c) => {
     const ctx = platformOf(c);
     return ok(
       c,
@@ -135,14 +135,14 @@ export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
     );
   });
 
-  store.get("/inventory/stock/:productId", (c) => {
+  scope.get("/inventory/stock/:productId", (c) => {
     const ctx = platformOf(c);
     const product = findProduct(ctx, currentStore(c).id, c.req.param("productId"));
     if (!product) return fail(c, 404, "not_found", "Product not found");
     return ok(c, stockLevel(ctx, product));
   });
 
-  store.get("/inventory/low-stock", (c) => {
+  scope.get("/inventory/low-stock", (c) => {
     const ctx = platformOf(c);
     const low = storeProducts(ctx, currentStore(c).id)
       .filter((p) => p.status !== "archived" && totalOf(p) <= thresholdOf(p))
@@ -157,7 +157,7 @@ export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, low);
   });
 
-  store.get("/inventory/adjustments", (c) => {
+  scope.get("/inventory/adjustments", (c) => {
     const ctx = platformOf(c);
     const storeId = currentStore(c).id;
     const productId = c.req.query("product_id");
@@ -169,7 +169,7 @@ export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, rows);
   });
 
-  store.post("/inventory/adjustments", async (c) => {
+  scope.post("/inventory/adjustments", async (c) => {
     const ctx = platformOf(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
@@ -210,6 +210,6 @@ export const inventoryModule: PlatformModule = (_api, _ctx, store) => {
   });
 
   // Every recorded movement, newest first; the ledger is the same list with its own default size.
-  store.get("/inventory/history", (c) => ok(c, movementsOf(c, MAX_LIST)));
-  store.get("/inventory/ledger", (c) => ok(c, movementsOf(c, 100)));
+  scope.get("/inventory/history", (c) => ok(c, movementsOf(c, MAX_LIST)));
+  scope.get("/inventory/ledger", (c) => ok(c, movementsOf(c, 100)));
 };

@@ -116,8 +116,8 @@ export function turnoverRows(ctx: PlatformContext, storeId: string, now = Date.n
   });
 }
 
-export function mountLedgerReports(store: StoreRoutes): void {
-  store.get("/inventory/ledger/drift", (c) => {
+export function mountLedgerReports(scope: StoreRoutes): void {
+  scope.get("/inventory/ledger/drift", (c) => {
     const limit = Number.parseInt(c.req.query("limit") ?? "", 10);
     return ok(
       c,
@@ -130,5 +130,5 @@ export function mountLedgerReports(store: StoreRoutes): void {
     );
   });
 
-  store.get("/inventory/reports/turnover", (c) => ok(c, turnoverRows(platformOf(c), currentStore(c).id)));
+  scope.get("/inventory/reports/turnover", (c) => ok(c, turnoverRows(platformOf(c), currentStore(c).id)));
 }

@@ -109,8 +109,8 @@ function release(c: StoreContextT, row: Row): Response {
   return ok(c, publicReservation(row));
 }
 
-export function mountReservations(store: StoreRoutes): void {
-  store.get("/inventory/reservations", (c) => {
+export function mountReservations(scope: StoreRoutes): void {
+  scope.get("/inventory/reservations", (c) => {
     const storeId = currentStore(c).id;
     const rows = reservationRows(platformOf(c))
       .filter((r) => r.store_id === storeId && r.status !== "released")
@@ -119,12 +119,12 @@ export function mountReservations(store: StoreRoutes): void {
     return ok(c, rows);
   });
 
-  store.get("/inventory/reservations/:reservationId", (c) => {
+  scope.get("/inventory/reservations/:reservationId", (c) => {
     const row = findReservation(c, c.req.param("reservationId"));
     return row ? ok(c, publicReservation(row)) : fail(c, 404, "not_found", "Reservation not found");
   });
 
-  store.post("/inventory/stock/:productId/reserve", async (c) => {
+  scope.post("/inventory/stock/:productId/reserve", async (c) => {
     const ctx = platformOf(c);
     const storeId = currentStore(c).id;
     const product = findProduct(ctx, storeId, c.req.param("productId"));
@@ -174,7 +174,7 @@ export function mountReservations(store: StoreRoutes): void {
   });
 
   for (const action of ["confirm", "release"] as const) {
-    store.post(`/inventory/stock/:productId/${action}`, async (c) => {
+    scope.post(`/inventory/stock/:productId/${action}`, async (c) => {
       const id = await reservationIdOf(c);
       if (id instanceof Response) return id;
       const row = findReservation(c, id);
@@ -185,7 +185,7 @@ export function mountReservations(store: StoreRoutes): void {
     });
   }
 
-  store.post("/inventory/reservations/:reservationId/release", async (c) => {
+  scope.post("/inventory/reservations/:reservationId/release", async (c) => {
     const row = findReservation(c, c.req.param("reservationId"));
     return row ? release(c, row) : fail(c, 404, "not_found", "Reservation not found");
   });

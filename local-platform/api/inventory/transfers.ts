@@ -138,8 +138,8 @@ function changeStatus(c: StoreContextT, row: Row, next: string): Response {
   return ok(c, publicTransfer(row));
 }
 
-export function mountTransfers(store: StoreRoutes): void {
-  store.get("/inventory/transfers", (c) => {
+export function mountTransfers(scope: StoreRoutes): void {
+  scope.get("/inventory/transfers", (c) => {
     const storeId = currentStore(c).id;
     const limit = Number.parseInt(c.req.query("limit") ?? "", 10);
     const rows = transferRows(platformOf(c))
@@ -150,7 +150,7 @@ export function mountTransfers(store: StoreRoutes): void {
     return ok(c, rows);
   });
 
-  store.get("/inventory/transfers/:transferId", (c) => {
+  scope.get("/inventory/transfers/:transferId", (c) => {
     const storeId = currentStore(c).id;
     const row = transferRows(platformOf(c)).find(
       (r) => r.store_id === storeId && r.id === c.req.param("transferId"),
@@ -158,7 +158,7 @@ export function mountTransfers(store: StoreRoutes): void {
     return row ? ok(c, publicTransfer(row)) : fail(c, 404, "not_found", "Transfer not found");
   });
 
-  store.post("/inventory/transfers", async (c) => {
+  scope.post("/inventory/transfers", async (c) => {
     const ctx = platformOf(c);
     const storeId = currentStore(c).id;
     const body = await readBody(c);
@@ -192,7 +192,7 @@ export function mountTransfers(store: StoreRoutes): void {
     return ok(c, publicTransfer(row), {}, 201);
   });
 
-  store.patch("/inventory/transfers/:transferId/status", async (c) => {
+  scope.patch("/inventory/transfers/:transferId/status", async (c) => {
     const storeId = currentStore(c).id;
     const row = transferRows(platformOf(c)).find(
       (r) => r.store_id === storeId && r.id === c.req.param("transferId"),

@@ -1,7 +1,8 @@
 import { streamSSE } from "hono/streaming";
 import type { PlatformModule } from "../context";
-import { fail, ok, readJson } from "../envelope";
+import { fail, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { STORE_IDS } from "../seed";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
@@ -186,7 +187,8 @@ export const notificationsModule: PlatformModule = (api, ctx, scope) => {
 
   // Test hook: raises a notification as the platform would, for a store of the demo merchant.
   api.post("/__control/notifications/push", async (c) => {
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const storeId = text(body.store_id, STORE_IDS.retail);
     if (!ctx.state.stores.some((s) => s.id === storeId)) {
       return fail(c, 404, "store_not_found", "Store not found");

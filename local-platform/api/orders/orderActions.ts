@@ -57,8 +57,8 @@ function fulfillmentView(row: Row): Row {
   return rest;
 }
 
-export function mountOrderActions(store: StoreRoutes): void {
-  store.put("/orders/:orderId/status", async (c) => {
+export function mountOrderActions(scope: StoreRoutes): void {
+  scope.put("/orders/:orderId/status", async (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const body = await readBody(c);
@@ -72,7 +72,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, orderView(order));
   });
 
-  store.put("/orders/:orderId/payment-status", async (c) => {
+  scope.put("/orders/:orderId/payment-status", async (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const body = await readBody(c);
@@ -86,7 +86,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, orderView(order));
   });
 
-  store.post("/orders/:orderId/invoice/resend", (c) => {
+  scope.post("/orders/:orderId/invoice/resend", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     if (lower(order.payment_status) !== "paid")
@@ -97,7 +97,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, { sent_to: email, sent_at: order.invoice_sent_at });
   });
 
-  store.post("/orders/:orderId/draft/convert", (c) => {
+  scope.post("/orders/:orderId/draft/convert", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     if (lower(order.status) !== "draft") return fail(c, 409, "order_state", "Order is not a draft");
@@ -107,7 +107,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, orderView(order));
   });
 
-  store.delete("/orders/:orderId", (c) => {
+  scope.delete("/orders/:orderId", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const rows = orderRows(platformOf(c));
@@ -120,14 +120,14 @@ export function mountOrderActions(store: StoreRoutes): void {
       (f) => f.order_id === c.req.param("orderId") && f.store_id === currentStore(c).id,
     );
 
-  store.get("/shipping/fulfillments/:orderId", (c) => {
+  scope.get("/shipping/fulfillments/:orderId", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const row = fulfillmentOf(c);
     return row ? ok(c, fulfillmentView(row)) : notFound(c, "Fulfillment");
   });
 
-  store.post("/shipping/fulfillments/:orderId/tracking", (c) => {
+  scope.post("/shipping/fulfillments/:orderId/tracking", (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     if (fulfillmentOf(c))
@@ -147,7 +147,7 @@ export function mountOrderActions(store: StoreRoutes): void {
     return ok(c, fulfillmentView(row), {}, 201);
   });
 
-  store.put("/shipping/fulfillments/:orderId", async (c) => {
+  scope.put("/shipping/fulfillments/:orderId", async (c) => {
     const order = findOrder(c);
     if (order instanceof Response) return order;
     const row = fulfillmentOf(c);

@@ -103,8 +103,8 @@ function shipOne(order: Row | undefined, id: string) {
   return { shipped: { order_id: id, status: "shipped" } };
 }
 
-export const ordersModule: PlatformModule = (_api, _ctx, store) => {
-  store.get("/orders/export", (c) => {
+export const ordersModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.get("/orders/export", (c) => {
     const kind = exportKind(c.req.query("format"));
     const ids = (c.req.query("orderIds") ?? "").split(",").filter(Boolean);
     const rows = storeOrders(platformOf(c), currentStore(c).id).filter(
@@ -117,7 +117,7 @@ export const ordersModule: PlatformModule = (_api, _ctx, store) => {
     });
   });
 
-  store.post("/orders/draft", async (c) => {
+  scope.post("/orders/draft", async (c) => {
     const ctx = platformOf(c);
     const shop = currentStore(c);
     const body = await readBody(c);
@@ -151,7 +151,7 @@ export const ordersModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, orderView(order), {}, 201);
   });
 
-  store.post("/orders/bulk/ship", async (c) => {
+  scope.post("/orders/bulk/ship", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const ids = Array.isArray(body.order_ids) ? body.order_ids.filter((id) => typeof id === "string") : [];
@@ -174,11 +174,11 @@ export const ordersModule: PlatformModule = (_api, _ctx, store) => {
     ["items", false],
     ["draft", true],
   ] as const) {
-    store.put(`/orders/:orderId/${suffix}`, async (c) => replaceLines(c, forDraft));
+    scope.put(`/orders/:orderId/${suffix}`, async (c) => replaceLines(c, forDraft));
   }
 
-  mountOrderActions(store);
-  orders.mount(store);
+  mountOrderActions(scope);
+  orders.mount(scope);
 };
 
 async function replaceLines(c: StoreContextT, forDraft: boolean) {

@@ -1,24 +1,28 @@
 import { randomBytes } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { ok, readJson, validationFailed } from "../envelope";
+import { ok, validationFailed } from "../envelope";
 import { newId } from "../ids";
+import { readBody } from "../requestBody";
 import { currentStore } from "../storeScope";
+import { beginStripeOnboarding } from "./payoutSettingsModule";
 
 // Card-processor onboarding: the platform creates the connected account and hands out the
 // processor's hosted onboarding link, always over https on the processor's own host.
 
 export const PAYMENT_ONBOARDING_ORIGIN = "https://connect.stripe.com";
 
-export const paymentsConnectModule: PlatformModule = (_api, _ctx, store) => {
-  store.post("/payments/connect-account", async (c) => {
+export const paymentsConnectModule: PlatformModule = (_api, ctx, scope) => {
+  scope.post("/payments/connect-account", async (c) => {
     const current = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const country = typeof body.country === "string" ? body.country.trim().toUpperCase() : "";
     if (!/^[A-Z]{2}$/.test(country)) return validationFailed(c, { country: "Choose a payout country" });
     const email = typeof body.merchant_email === "string" ? body.merchant_email.trim() : "";
     if (!/^[^\s@]+@[^\s@]+$/.test(email))
       return validationFailed(c, { merchant_email: "Enter a valid email" });
     if (!current.payment_account_id) current.payment_account_id = newId("acct");
+    beginStripeOnboarding(ctx, current, String(current.payment_account_id));
     const link = `${PAYMENT_ONBOARDING_ORIGIN}/setup/e/${current.payment_account_id}/${randomBytes(12).toString("hex")}`;
     return ok(c, { account_id: current.payment_account_id, authorization_url: link });
   });

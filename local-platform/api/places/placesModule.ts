@@ -34,8 +34,8 @@ export function searchPlaces(text: string): Place[] {
     .map((hit) => hit.place);
 }
 
-export const placesModule: PlatformModule = (_api, _ctx, store) => {
-  store.get("/shipping/locations/search", (c) => {
+export const placesModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.get("/shipping/locations/search", (c) => {
     const q = c.req.query("q") ?? "";
     if (q.length > MAX_QUERY) return fail(c, 422, "validation_failed", "q is too long");
     return ok(c, searchPlaces(q));

@@ -42,8 +42,8 @@ function logAccess(c: StoreContextT, productId: string, action: string, format =
   });
 }
 
-export const productLedgerModule: PlatformModule = (_api, _ctx, store) => {
-  store.get("/product-ledger/search", (c) => {
+export const productLedgerModule: PlatformModule = (_api, _ctx, scope) => {
+  scope.get("/product-ledger/search", (c) => {
     const years = {
       year: yearParam(c, "year"),
       fromYear: yearParam(c, "from_year"),
@@ -61,14 +61,14 @@ export const productLedgerModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, { results });
   });
 
-  store.get("/product-ledger/products/:productId", (c) => {
+  scope.get("/product-ledger/products/:productId", (c) => {
     const product = recordedProduct(platformOf(c), currentStore(c).id, c.req.param("productId"));
     if (!product) return fail(c, 404, "not_found", NOT_FOUND);
     logAccess(c, product.id, "product_record.viewed");
     return ok(c, buildRecord(platformOf(c), currentStore(c), product));
   });
 
-  store.get("/product-ledger/products/:productId/access-log", (c) => {
+  scope.get("/product-ledger/products/:productId/access-log", (c) => {
     const productId = c.req.param("productId");
     const storeId = currentStore(c).id;
     const logs = accessRows(c)
@@ -77,13 +77,13 @@ export const productLedgerModule: PlatformModule = (_api, _ctx, store) => {
     return ok(c, { logs });
   });
 
-  store.post("/product-ledger/anchors", (c) => {
+  scope.post("/product-ledger/anchors", (c) => {
     const anchor = anchorStore(platformOf(c), currentStore(c).id);
     return ok(c, anchor, {}, 201);
   });
 
   // The files themselves: plain bodies, failures as {"error": text} as the export client reads them.
-  store.get("/product-ledger/products/:productId/evidence-export", (c) => {
+  scope.get("/product-ledger/products/:productId/evidence-export", (c) => {
     const format = c.req.query("format") ?? "json";
     if (!FORMATS.has(format)) return c.json({ error: "format must be json, html or manifest" }, 422);
     const product = recordedProduct(platformOf(c), currentStore(c).id, c.req.param("productId"));

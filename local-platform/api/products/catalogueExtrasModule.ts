@@ -1,6 +1,7 @@
 import type { PlatformModule } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 
@@ -92,7 +93,8 @@ export const catalogueExtrasModule: PlatformModule = (api, ctx, scope) => {
 
   scope.post(base, async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const name = typeof body.name === "string" ? body.name.trim() : "";
     if (!name) return validationFailed(c, { name: "Category name is required" });
     const rows = storeCategories(ctx.state, store.id);
@@ -118,7 +120,8 @@ export const catalogueExtrasModule: PlatformModule = (api, ctx, scope) => {
     const store = currentStore(c);
     const row = storeCategories(ctx.state, store.id).find((r) => r.id === c.req.param("categoryId"));
     if (!row) return notFound(c, "Category");
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     if (typeof body.name === "string" && body.name.trim()) row.name = body.name.trim();
     if (typeof body.slug === "string" && body.slug.trim()) row.slug = slugOf(body.slug);
     if ("parent_id" in body) row.parent_id = body.parent_id || null;
@@ -140,7 +143,8 @@ export const catalogueExtrasModule: PlatformModule = (api, ctx, scope) => {
   });
 
   scope.post("/ai/media/jobs", async (c) => {
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const capability = CAPABILITIES.find((cap) => cap.operation === body.operation);
     if (!capability) return validationFailed(c, { operation: "Unsupported operation" });
     if (capability.requires_prompt && !body.prompt)

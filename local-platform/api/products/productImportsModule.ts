@@ -1,6 +1,7 @@
 import type { PlatformContext, PlatformModule } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { slugify } from "../slug";
 import { type Row, table } from "../state";
 import { currentStore } from "../storeScope";
@@ -226,7 +227,8 @@ export const productImportsModule: PlatformModule = (_api, ctx, scope) => {
     if (!job) return notFound(c, "Import");
     if (job.status !== "validated")
       return fail(c, 409, "import_not_open", "This import was already committed");
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const images = Array.isArray(body.images) ? body.images : null;
     const valid = images?.every(
       (image) =>

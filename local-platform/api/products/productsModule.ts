@@ -1,6 +1,7 @@
 import type { PlatformModule } from "../context";
-import { fail, ok, paginate, readJson, readPage, validationFailed } from "../envelope";
+import { fail, ok, paginate, readPage, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
 import { mountProductMedia } from "./productMedia";
@@ -57,7 +58,8 @@ export const productsModule: PlatformModule = (api, ctx, scope) => {
 
   scope.post("/products/generate-description", async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const name = text(body.product_name).trim();
     if (!name) return validationFailed(c, { product_name: "Product name is required" });
     const features = textList(body.features);
@@ -92,7 +94,8 @@ export const productsModule: PlatformModule = (api, ctx, scope) => {
   scope.put("/products/:productId/categories", async (c) => {
     const product = products.record(c);
     if (product instanceof Response) return product;
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     if (!Array.isArray(body.slugs)) return validationFailed(c, { slugs: "slugs must be a list" });
     product.categories = textList(body.slugs);
     product.updated_at = nowIso();

@@ -1,8 +1,9 @@
 import { createHmac, randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
-import { fail, ok, readJson } from "../envelope";
+import { fail, ok } from "../envelope";
 import { nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { recordSecurityEvent } from "./securityEvents";
 
@@ -141,7 +142,8 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
 
   api.post(`${base}/setup`, async (c) => {
     const userId = currentUserId(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const row = authenticatorOf(ctx, userId);
     const accountName =
       typeof body.account_name === "string" && body.account_name.trim()
@@ -173,7 +175,8 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
 
   api.post(`${base}/verify`, async (c) => {
     const userId = currentUserId(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const code = readCode(body);
     const purpose = typeof body.purpose === "string" ? body.purpose.trim() : "";
     const row = authenticatorOf(ctx, userId);
@@ -213,7 +216,9 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     const userId = currentUserId(c);
     const row = authenticatorOf(ctx, userId);
     if (row.status !== "active") return notConfigured(c);
-    if (!codeIsValid(row.secret, readCode(await readJson(c)))) return invalidCode(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    if (!codeIsValid(row.secret, readCode(body))) return invalidCode(c);
     const at = nowIso();
     row.status = "disabled";
     row.pending_secret = null;

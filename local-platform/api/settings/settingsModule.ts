@@ -5,10 +5,11 @@ import {
   type PlatformModule,
   requireStepUp,
 } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { IMAGE_TYPES, sendFile } from "../products/productMedia";
 import { productRows } from "../products/productsResource";
+import { readBody } from "../requestBody";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 import { storefrontSettings } from "../stores/storeRecords";
@@ -94,9 +95,10 @@ function storefrontErrors(body: Record<string, unknown>): Record<string, string>
   return fields;
 }
 
-export const settingsModule: PlatformModule = (api, ctx, store) => {
-  store.put("/storefront/settings", async (c) => {
-    const body = await readJson(c);
+export const settingsModule: PlatformModule = (api, ctx, scope) => {
+  scope.put("/storefront/settings", async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const errors = storefrontErrors(body);
     if (Object.keys(errors).length) return validationFailed(c, errors);
     const storeId = currentStore(c).id;
@@ -108,11 +110,12 @@ export const settingsModule: PlatformModule = (api, ctx, store) => {
     return ok(c, settings);
   });
 
-  store.get("/profile", (c) => ok(c, profileView(ctx, currentStore(c))));
+  scope.get("/profile", (c) => ok(c, profileView(ctx, currentStore(c))));
 
-  store.put("/profile", async (c) => {
+  scope.put("/profile", async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const fields: Record<string, string> = {};
     for (const key of PROFILE_FIELDS) {
       if (key in body && typeof body[key] !== "string") fields[key] = "Must be text";
@@ -133,7 +136,7 @@ export const settingsModule: PlatformModule = (api, ctx, store) => {
     return upload ? sendFile(c, upload.bytes, upload.content_type) : notFound(c, "File");
   });
 
-  store.post("/upload-logo", async (c) => {
+  scope.post("/upload-logo", async (c) => {
     const form = await c.req.formData().catch(() => null);
     const file = form?.get("file");
     if (!file || typeof file === "string") return validationFailed(c, { file: "An image file is required" });
@@ -144,9 +147,10 @@ export const settingsModule: PlatformModule = (api, ctx, store) => {
     return ok(c, { url: `${ctx.publicOrigin}/api/v1/uploads/logos/${id}` }, {}, 201);
   });
 
-  store.post("/currency-migration/apply", async (c) => {
+  scope.post("/currency-migration/apply", async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const target = typeof body.target_currency === "string" ? body.target_currency.trim().toUpperCase() : "";
     if (!/^[A-Z]{3}$/.test(target)) return validationFailed(c, { target_currency: "Choose a currency" });
     const previous = String(store.currency ?? "KES");
@@ -170,7 +174,8 @@ export const settingsModule: PlatformModule = (api, ctx, store) => {
     const userId = currentUserId(c);
     const user = ctx.state.users.get(userId);
     if (!user) return fail(c, 404, "user_not_found", "User not found");
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const typed = typeof body.confirm_email === "string" ? body.confirm_email.trim().toLowerCase() : "";
     if (!typed || typed !== String(user.email ?? "").toLowerCase()) {
       return validationFailed(c, { confirm_email: "Confirmation email does not match" });

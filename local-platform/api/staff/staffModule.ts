@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { currentUserId, type PlatformModule, requireStepUp, roleIn, tokenEmail } from "../context";
-import { fail, notFound, ok, readJson, validationFailed } from "../envelope";
+import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import { resource } from "../resource";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore, STORE_SCOPE_PATH } from "../storeScope";
@@ -134,7 +135,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
 
   scope.post(base, async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
       return validationFailed(c, { email: "Enter a valid e-mail address" });
@@ -178,7 +180,9 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
 
   scope.post(`${base}/invite-link`, async (c) => {
     const store = currentStore(c);
-    const role = inviteRole(await readJson(c));
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
+    const role = inviteRole(body);
     if (!role) return validationFailed(c, { role: `Invitations are for the role ${STAFF_ROLE}` });
     const invite: Row = {
       id: newId("lnk"),
@@ -197,7 +201,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
 
   // Joining is open to any signed-in user holding a valid token, so it sits outside the store scope.
   api.post(`${STORE_SCOPE_PATH}${base}/join`, async (c) => {
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const token = typeof body.token === "string" ? body.token.trim() : "";
     if (!token) return validationFailed(c, { token: "Invitation token is required" });
     const result = acceptInvite(ctx.state, c.req.param("storeId") ?? "", token, {
@@ -228,7 +233,8 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     if (!member) return notFound(c, "Staff member");
     const denied = requireStepUp(c, ctx, "staff:manage");
     if (denied) return denied;
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     member.permissions = Array.isArray(body.permissions) ? body.permissions.map(String) : [];
     return ok(c, memberView(ctx.state, store, member.user_id));
   });

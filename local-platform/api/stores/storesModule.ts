@@ -1,9 +1,10 @@
 import { randomBytes } from "node:crypto";
 import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
-import { fail, ok, readJson, validationFailed } from "../envelope";
+import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { orderRows } from "../orders/orderSeed";
 import { productRows } from "../products/productsModule";
+import { readBody } from "../requestBody";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
 import {
@@ -58,7 +59,8 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
 
   scope.post("/domains", async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const host = typeof body.host === "string" ? body.host.trim().toLowerCase() : "";
     if (!isDomainHost(host)) return validationFailed(c, { host: "Enter a valid domain name" });
     const holder = domains(ctx).find((d) => d.host === host);
@@ -130,7 +132,8 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const token = typeof body.api_token === "string" ? body.api_token.trim() : "";
     if (!token && !store.cloudflare_managed_token) {
       return fail(c, 400, "TOKEN_REQUIRED", "A Cloudflare API token is required to configure this domain");
@@ -157,7 +160,8 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     if (store.owner_id !== userId) {
       return fail(c, 403, "forbidden", "Only the store owner can transfer ownership");
     }
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const target = typeof body.target_user_id === "string" ? body.target_user_id : "";
     const members = (store.members as Row[] | undefined) ?? [];
     const next = members.find((m) => m.id === target || m.user_id === target);

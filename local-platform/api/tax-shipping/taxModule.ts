@@ -1,11 +1,14 @@
 import type { PlatformContext, PlatformModule } from "../context";
-import { fail, ok, readJson, validationFailed } from "../envelope";
+import { fail, ok, validationFailed } from "../envelope";
 import { newId } from "../ids";
 import { productRows } from "../products/productsResource";
+import { readBody } from "../requestBody";
+import { resource } from "../resource";
 import { type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 import { computeTaxQuote } from "./taxQuote";
 import { TAX_CODES, taxRegistrations, taxRules } from "./taxResources";
+import { seedTaxRates } from "./taxSeed";
 
 // The store's advanced tax engine: profile, overview, product tax codes and quotes computed from the
 // store's registrations and rules.
@@ -66,14 +69,39 @@ function productProfiles(ctx: PlatformContext, storeId: string): Row[] {
     });
 }
 
-export const taxModule: PlatformModule = (_api, ctx, store) => {
-  taxRegistrations.mount(store);
-  taxRules.mount(store);
+/** Flat rates of a store, one of them the default. */
+export const taxRates = resource({
+  path: "/tax/rates", // below /merchant/stores/:storeId
+  table: "tax_rates", // state table, all stores together (rows carry store_id)
+  fields: {
+    name: { type: "string", required: true, max: 80 },
+    rate: { type: "number", min: 0, max: 100 },
+    kind: { type: "enum", values: ["vat", "sales"], default: "vat" },
+    is_default: { type: "boolean", default: false },
+  },
+  filters: { kind: "eq", is_default: "bool", search: { search: ["name"] } },
+  sort: { default: "name", fields: ["name", "rate"] },
+  seed: seedTaxRates, // rows of every store, on first use after a reset
+});
 
-  store.get("/tax/engine", (c) => ok(c, engineOf(ctx, currentStore(c).id)));
+export const taxModule: PlatformModule = (_api, ctx, scope) => {
+  // Special actions stay hand-written and find their row through the resource; paths that could be
+  // taken for a record id ("/tax/rates/summary") go before `mount`.
+  scope.post("/tax/rates/:id/make-default", (c) => {
+    const rate = taxRates.record(c);
+    if (rate instanceof Response) return rate;
+    for (const r of taxRates.of(ctx, currentStore(c).id)) r.is_default = r === rate;
+    return ok(c, rate);
+  });
+  taxRates.mount(scope);
+  taxRegistrations.mount(scope);
+  taxRules.mount(scope);
 
-  store.put("/tax/engine", async (c) => {
-    const body = await readJson(c);
+  scope.get("/tax/engine", (c) => ok(c, engineOf(ctx, currentStore(c).id)));
+
+  scope.put("/tax/engine", async (c) => {
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const engine = engineOf(ctx, currentStore(c).id);
     if (body.mode !== undefined && body.mode !== "manual" && body.mode !== "advanced") {
       return validationFailed(c, { mode: "Choose manual or advanced" });
@@ -93,7 +121,7 @@ export const taxModule: PlatformModule = (_api, ctx, store) => {
     return ok(c, engine);
   });
 
-  store.get("/tax/overview", (c) => {
+  scope.get("/tax/overview", (c) => {
     const storeId = currentStore(c).id;
     const engine = engineOf(ctx, storeId);
     return ok(c, {
@@ -104,11 +132,12 @@ export const taxModule: PlatformModule = (_api, ctx, store) => {
     });
   });
 
-  store.get("/tax/product-profiles", (c) => ok(c, productProfiles(ctx, currentStore(c).id)));
+  scope.get("/tax/product-profiles", (c) => ok(c, productProfiles(ctx, currentStore(c).id)));
 
-  store.put("/tax/product-profiles", async (c) => {
+  scope.put("/tax/product-profiles", async (c) => {
     const storeId = currentStore(c).id;
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     if (!Array.isArray(body.profiles)) return validationFailed(c, { profiles: "Send a list of profiles" });
     const known = new Set(
       productRows(ctx)
@@ -140,9 +169,10 @@ export const taxModule: PlatformModule = (_api, ctx, store) => {
     return ok(c, productProfiles(ctx, storeId));
   });
 
-  store.post("/tax/quote", async (c) => {
+  scope.post("/tax/quote", async (c) => {
     const current = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const country = countryCode(body.country_code);
     if (!country) return validationFailed(c, { country_code: "Choose a destination country" });
     if (!Array.isArray(body.items) || body.items.length === 0) {

@@ -1,7 +1,8 @@
 import { randomInt } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { ok, readJson, validationFailed } from "../envelope";
+import { ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
+import { readBody } from "../requestBody";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
 
@@ -57,7 +58,8 @@ export const salesChannelModule: PlatformModule = (_api, _ctx, scope) => {
 
   scope.put(base, async (c) => {
     const store = currentStore(c);
-    const body = await readJson(c);
+    const body = await readBody(c);
+    if (body instanceof Response) return body;
     const type = body.destination_type;
     const value = typeof body.destination_value === "string" ? body.destination_value.trim() : "";
     if (type !== "whatsapp" && type !== "external_url") {

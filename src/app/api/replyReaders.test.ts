@@ -1,5 +1,15 @@
 import { describe, expect, it } from "vitest";
-import { flag, member, nonBlank, readData, readList, readRecord, text, toNumber } from "./replyReaders";
+import {
+  flag,
+  member,
+  memberSet,
+  nonBlank,
+  readData,
+  readList,
+  readRecord,
+  text,
+  toNumber,
+} from "./replyReaders";
 
 describe("reply readers", () => {
   it.each([
@@ -38,6 +48,8 @@ describe("reply readers", () => {
   it("takes the first present member of either key form", () => {
     expect(member({ created_at: "b" }, "createdAt", "created_at")).toBe("b");
     expect(member({ createdAt: null, created_at: "b" }, "createdAt", "created_at")).toBeNull();
+    expect(memberSet({ createdAt: null, created_at: "b" }, "createdAt", "created_at")).toBe("b");
+    expect(memberSet({ createdAt: 0, created_at: 5 }, "createdAt", "created_at")).toBe(0);
     expect(member("nope", "a")).toBeUndefined();
   });
 

@@ -42,6 +42,16 @@ export function member(raw: unknown, ...keys: string[]): unknown {
   return undefined;
 }
 
+/** The first of the given members that holds a value (neither undefined nor null) on a record. */
+export function memberSet(raw: unknown, ...keys: string[]): unknown {
+  if (!isRecord(raw)) return undefined;
+  for (const key of keys) {
+    const value = raw[key];
+    if (value !== undefined && value !== null) return value;
+  }
+  return undefined;
+}
+
 /** A string (numbers read as their text); undefined for anything else. */
 export function text(value: unknown): string | undefined {
   if (typeof value === "string") return value;

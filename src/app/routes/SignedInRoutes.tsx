@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
 import { captureRoutes } from "../../capture/captureRoutes";
+import { financeRoutes } from "../../finance/financeRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
@@ -18,7 +19,6 @@ const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage
 const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
 const WorkspaceFrame = lazy(() => import("../../shell/workspace/WorkspaceFrame"));
 const NotFoundPage = lazy(() => import("./NotFoundPage"));
-const FinanceLayout = lazy(() => import("../../finance/FinanceLayout"));
 const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
 
 const auth = (page: ReactNode) => <AuthGuard>{page}</AuthGuard>;
@@ -49,7 +49,7 @@ export default function SignedInRoutes() {
         {captureRoutes}
         {orderRoutes}
         {storefrontRoutes}
-        <Route path="/finance" element={<FinanceLayout />} />
+        {financeRoutes}
         {inventoryRoutes}
         <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
         {settingsRoutes}

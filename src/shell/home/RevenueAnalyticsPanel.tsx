@@ -1,5 +1,5 @@
 import { ChartArea, RefreshCw, TrendingDown, TrendingUp } from "lucide-react";
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { DashboardApi } from "../../app/dashboard/dashboardApi";
 import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
@@ -7,6 +7,7 @@ import { useInView } from "../../app/format/useInView";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
 import { ReloadButton } from "./ReloadButton";
+import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
 import {
   buildRevenueInsights,
   buildRevenueSeries,
@@ -17,10 +18,6 @@ import {
   type RevenueRange,
 } from "./revenueSeries";
 
-// recharts arrives only when a chart is actually drawn.
-const RevenueAreaChart = lazy(() => import("./RevenueAreaChart"));
-
-const CHART_HEIGHT = 245;
 const REFRESH_SETTLE_MS = 450;
 
 export interface RevenueAnalyticsPanelProps {
@@ -150,24 +147,11 @@ export function RevenueInsightStrip({ insights }: { insights: RevenueInsight[] }
   );
 }
 
-function ChartSpinner() {
-  return (
-    <div
-      className="grid place-items-center"
-      style={{ height: CHART_HEIGHT }}
-      role="status"
-      aria-label="Loading revenue"
-    >
-      <RefreshCw aria-hidden="true" className="h-6 w-6 animate-spin text-muted" />
-    </div>
-  );
-}
-
 export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
   return (
     <div
       className="flex flex-col items-center justify-center gap-2 text-center"
-      style={{ minHeight: CHART_HEIGHT }}
+      style={{ minHeight: REVENUE_CHART_HEIGHT }}
     >
       <svg aria-hidden="true" viewBox="0 0 64 40" className="h-10 w-16 text-muted">
         <path d="M2 38h60" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
@@ -196,7 +180,7 @@ export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
     <div
       role="alert"
       className="flex flex-col items-center justify-center gap-2 text-center"
-      style={{ minHeight: CHART_HEIGHT }}
+      style={{ minHeight: REVENUE_CHART_HEIGHT }}
     >
       <p className="text-sm font-semibold text-danger">Revenue could not be loaded</p>
       <p className="max-w-sm text-xs text-muted">Check your connection and try again.</p>
@@ -261,19 +245,15 @@ export function RevenueAnalyticsPanel({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  const series = buildRevenueSeries(trend, range);
+  // One series per answer: the chart redraws only when its points change.
+  const series = useMemo(() => buildRevenueSeries(trend, range), [trend, range]);
   const insights = buildRevenueInsights(series, currency, range);
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
   let body: React.ReactNode;
   if (loading || (hasRevenue && !failed && !chartInView)) body = <ChartSpinner />;
   else if (failed) body = <RevenueLoadFailed onRetry={() => void load()} />;
-  else if (hasRevenue)
-    body = (
-      <Suspense fallback={<ChartSpinner />}>
-        <RevenueAreaChart currency={currency} series={series} />
-      </Suspense>
-    );
+  else if (hasRevenue) body = <RevenueAreaChart currency={currency} series={series} />;
   else body = <RevenueEmptyState onRefresh={() => void load()} />;
 
   return (

@@ -1,21 +1,34 @@
-import { useId } from "react";
-import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
+import { RefreshCw } from "lucide-react";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
+import type { ChartSeries } from "../../ui/chartLayout";
+import { LazyChart } from "../../ui/LazyChart";
 import type { RevenueSeriesPoint } from "./revenueSeries";
 
 export const REVENUE_CHART_HEIGHT = 245;
 
 const LINE = "#10b981";
 
-interface TooltipProps {
-  active?: boolean;
-  payload?: { payload?: RevenueSeriesPoint }[];
-  currency: string;
+const REVENUE_AREA: ChartSeries<RevenueSeriesPoint>[] = [
+  { kind: "area", value: (point) => point.revenue, color: LINE, lineWidth: 3, fillOpacity: 0.35 },
+];
+
+const MARGIN = { top: 18, right: 18, left: 0, bottom: 0 };
+
+/** A block of the chart's height while its figures or the chart itself are on their way. */
+export function ChartSpinner() {
+  return (
+    <div
+      className="grid place-items-center"
+      style={{ height: REVENUE_CHART_HEIGHT }}
+      role="status"
+      aria-label="Loading revenue"
+    >
+      <RefreshCw aria-hidden="true" className="h-6 w-6 animate-spin text-muted" />
+    </div>
+  );
 }
 
-function RevenueTooltip({ active, payload, currency }: TooltipProps) {
-  const point = payload?.[0]?.payload;
-  if (!active || !point) return null;
+function RevenueTooltip({ point, currency }: { point: RevenueSeriesPoint; currency: string }) {
   return (
     <div className="rounded-lg border border-line bg-surface px-3 py-2 text-xs shadow-lg">
       <p className="font-medium text-muted">{point.date}</p>
@@ -26,56 +39,24 @@ function RevenueTooltip({ active, payload, currency }: TooltipProps) {
   );
 }
 
-/** Daily revenue as a smooth green area; recharts loads with this module only. */
-export default function RevenueAreaChart({
-  currency,
-  series,
-}: {
-  currency: string;
-  series: RevenueSeriesPoint[];
-}) {
-  const fillId = `revenue-fill-${useId().replace(/:/g, "")}`;
+/** Daily revenue as a smooth green area, on the app's chart (its library loads with the first chart). */
+export function RevenueAreaChart({ currency, series }: { currency: string; series: RevenueSeriesPoint[] }) {
   return (
-    <div style={{ height: REVENUE_CHART_HEIGHT }} className="w-full">
-      <ResponsiveContainer
-        width="100%"
-        height={REVENUE_CHART_HEIGHT}
-        initialDimension={{ width: 600, height: REVENUE_CHART_HEIGHT }}
-      >
-        <AreaChart data={series} margin={{ top: 18, right: 18, left: 0, bottom: 0 }}>
-          <defs>
-            <linearGradient id={fillId} x1="0" y1="0" x2="0" y2="1">
-              <stop offset="0%" stopColor={LINE} stopOpacity={0.35} />
-              <stop offset="100%" stopColor={LINE} stopOpacity={0} />
-            </linearGradient>
-          </defs>
-          <CartesianGrid strokeDasharray="4 4" vertical={false} stroke="var(--vx-line)" />
-          <XAxis
-            dataKey="date"
-            axisLine={false}
-            tickLine={false}
-            minTickGap={28}
-            tick={{ fill: "var(--vx-muted)", fontSize: 11 }}
-          />
-          <YAxis
-            width={78}
-            axisLine={false}
-            tickLine={false}
-            tickFormatter={(value: number) => formatCompactMoney(value, currency)}
-            tick={{ fill: "var(--vx-muted)", fontSize: 11 }}
-          />
-          <Tooltip content={<RevenueTooltip currency={currency} />} cursor={{ stroke: "var(--vx-line)" }} />
-          <Area
-            type="monotone"
-            dataKey="revenue"
-            stroke={LINE}
-            strokeWidth={3}
-            fill={`url(#${fillId})`}
-            activeDot={{ r: 5, fill: LINE, stroke: "var(--vx-surface)", strokeWidth: 2 }}
-            animationDuration={900}
-          />
-        </AreaChart>
-      </ResponsiveContainer>
-    </div>
+    <LazyChart
+      points={series}
+      series={REVENUE_AREA}
+      height={REVENUE_CHART_HEIGHT}
+      label="Daily revenue"
+      xLabel={(point) => point.date}
+      xLabelGap={28}
+      yLabel={(value) => formatCompactMoney(value, currency)}
+      yAxisWidth={78}
+      grid
+      tooltip={(point) => <RevenueTooltip point={point} currency={currency} />}
+      margin={MARGIN}
+      drawInMs={900}
+      activeDotRadius={5}
+      fallback={<ChartSpinner />}
+    />
   );
 }

@@ -71,14 +71,14 @@ describe("StepUpPrompt", () => {
     expect(field).toHaveAttribute("inputmode", "numeric");
     expect(field).toHaveAttribute("autocomplete", "one-time-code");
 
-    await user.type(field, `  ${totpCode(AUTHENTICATOR_TEST_SECRET)} `);
+    // The code typed is the one expected; a 30-second window may pass before the check.
+    const code = totpCode(AUTHENTICATOR_TEST_SECRET);
+    await user.type(field, `  ${code} `);
     await user.keyboard("{Enter}");
 
     expect(await call).toEqual({ ok: true, email: "merchant@vendrix.test" });
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
-    expect(verifyCalls).toEqual([
-      JSON.stringify({ code: totpCode(AUTHENTICATOR_TEST_SECRET), purpose: "store:archive" }),
-    ]);
+    expect(verifyCalls).toEqual([JSON.stringify({ code, purpose: "store:archive" })]);
     // The minted token was spent by the one replay.
     expect(platform.ctx.state.verifiedTokens.size).toBe(0);
   });

@@ -47,6 +47,7 @@ export const STEP_UP_PURPOSE_LABELS: Readonly<Record<string, string>> = {
   "staff:transfer_ownership": "Transfer ownership",
   "store:archive": "Archive store",
   "store:domain": "Change domain settings",
+  "payments:view_sensitive": "View payout details",
   "payments:change_payout": "Change payout details",
   "payments:change_routing": "Change payment routing",
   "shipping:provider": "Change shipping provider",

@@ -1,0 +1,90 @@
+import type { Page } from "@playwright/test";
+import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
+import {
+  addPlatformRule,
+  chooseStore,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
+import { LAYOUTS } from "./layouts";
+
+test.use({ person: "merchant" });
+
+async function openDropshipPayments(page: Page, viewport: { width: number; height: number }) {
+  await page.setViewportSize(viewport);
+  await chooseStore(page, "dropship");
+  await openStorePage(page, "/settings/payments");
+}
+
+for (const layout of LAYOUTS) {
+  test.describe(`payout details reveal, ${layout.name}`, () => {
+    test("the authenticator code shows full details through two polls, and hiding masks them again", async ({
+      page,
+    }) => {
+      test.setTimeout(60_000);
+      await resetPlatform(page);
+      const tokens: (string | null)[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/payments/payout-settings"))
+          tokens.push(request.headers()["x-authenticator-verified-token"] ?? null);
+      });
+      await openDropshipPayments(page, layout.viewport);
+      const payouts = page.getByRole("region", { name: "Payouts" });
+      await expect(payouts.getByText("•••• •••• 6819")).toBeVisible();
+
+      await payouts.getByRole("button", { name: "Toggle sensitive payout details" }).click();
+      const dialog = page.getByRole("dialog", { name: "Security Verification" });
+      const code = dialog.getByLabel("Authenticator code");
+      await expect(code).toBeFocused();
+      await expectNoSeriousA11yViolations(page);
+      await shot(page, `payout-reveal-dialog-${layout.name}`);
+      await code.fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+      await dialog.getByRole("button", { name: "Verify Identity" }).click();
+      await expect(page.getByText("Identity verified")).toBeVisible();
+      await expect(dialog).toBeHidden();
+      await expect(payouts.getByText("31926819")).toBeVisible();
+      await expect(payouts.getByText("Zuri Dropship Co. Ltd")).toBeVisible();
+
+      // Platform mode reads every 5 s; each read carries the same token and keeps the details.
+      const token = tokens.at(-1);
+      expect(token).toMatch(/^avt_/);
+      const before = tokens.length;
+      await expect.poll(() => tokens.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
+      expect(new Set(tokens.slice(before))).toEqual(new Set([token]));
+      await expect(payouts.getByText("31926819")).toBeVisible();
+      await shot(page, `payout-reveal-shown-${layout.name}`);
+
+      await payouts.getByRole("button", { name: "Toggle sensitive payout details" }).click();
+      await expect(payouts.getByText("•••• •••• 6819")).toBeVisible();
+      await expect(payouts.getByText("31926819")).toHaveCount(0);
+    });
+
+    test("a merchant without an authenticator is sent to set one up", async ({ page }) => {
+      await resetPlatform(page);
+      await addPlatformRule(page, {
+        method: "GET",
+        path: "^/merchant/security/authenticator$",
+        kind: "status",
+        status: 200,
+        body: { success: true, data: { status: { configured: false, status: "not_configured" } } },
+      });
+      await openDropshipPayments(page, layout.viewport);
+      const payouts = page.getByRole("region", { name: "Payouts" });
+      await expect(
+        payouts.getByText("Configure authenticator before viewing payout-sensitive details."),
+      ).toBeVisible();
+      await payouts
+        .getByRole("button", { name: "Configure authenticator to view sensitive payout details" })
+        .click();
+      const dialog = page.getByRole("dialog", { name: "Security Verification" });
+      await expect(dialog.getByText("You have not configured authenticator.")).toBeVisible();
+      await shot(page, `payout-reveal-no-authenticator-${layout.name}`);
+      await dialog.getByRole("link", { name: "Configure here" }).click();
+      await expect(page).toHaveURL(/\/settings\/security\?tab=authenticator$/);
+    });
+  });
+}

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
+import { VIEW_SENSITIVE } from "./payoutSettingsModule";
+
+const t = testPlatform();
+beforeEach(t.reset);
+afterEach(() => vi.useRealTimers());
+const { client } = t;
+
+const settings = (storeId: string, verified?: string) =>
+  client.get(client.store("/payments/payout-settings", storeId), { verified });
+
+describe("payout settings read", () => {
+  it("masks numbers and holder names without a reveal token, and answers 200 to a bad one", async () => {
+    for (const token of [undefined, "avt_not_a_token"]) {
+      const reply = await settings(STORE_IDS.supplier, token);
+      expect(reply.status).toBe(200);
+      expect(reply.body.data).toMatchObject({
+        account_number: "*********6512",
+        account_holder_name: "P**** F**** S******** L**",
+        bank_code: "068",
+        subaccount_code: "ACCT_pwani0001",
+      });
+    }
+  });
+
+  it("answers full values to every read of one token until it expires", async () => {
+    const token = await client.verifiedToken(VIEW_SENSITIVE);
+    const reads = [];
+    for (let n = 1; n <= 10; n += 1) reads.push(await settings(STORE_IDS.dropship, token));
+    for (const n of [1, 9]) {
+      expect(reads[n].body.data.platform_payout).toMatchObject({
+        account_number: "31926819",
+        account_holder_name: "Zuri Dropship Co. Ltd",
+      });
+    }
+    vi.useFakeTimers({ now: Date.now() + 6 * 60 * 1000 });
+    const expired = await settings(STORE_IDS.dropship, token);
+    expect(expired.status).toBe(200);
+    expect(expired.body.data.platform_payout.account_number).toBe("****6819");
+  });
+
+  it("does not take a token minted for another purpose", async () => {
+    const token = await client.verifiedToken("developer:secrets");
+    const reply = await settings(STORE_IDS.supplier, token);
+    expect(reply.body.data.account_number).toBe("*********6512");
+  });
+});
+
+describe("Paystack destinations", () => {
+  it("verifies a test wallet in E.164 and saves it as a verified subaccount", async () => {
+    const body = {
+      destination_type: "mobile_money",
+      bank_code: "MPESA",
+      account_number: "712345678",
+      payout_country: "KE",
+      business_name: "Amani Home",
+    };
+    const verify = await client.post(client.store("/payments/payout-destination/verify"), body);
+    expect(verify.body.data).toMatchObject({
+      is_valid: true,
+      account_name: "AMANI OTIENO",
+      normalized_account_number: "+254712345678",
+      phone_e164: "+254712345678",
+    });
+    const unknown = await client.post(client.store("/payments/payout-destination/verify"), {
+      ...body,
+      account_number: "799999999",
+    });
+    expect(unknown.body.data.is_valid).toBe(false);
+
+    const saved = await client.put(client.store("/payments/payout-destination"), {
+      ...body,
+      account_number: "+254712345678",
+    });
+    expect(saved.status).toBe(200);
+    const token = await client.verifiedToken(VIEW_SENSITIVE);
+    const full = (await settings(STORE_IDS.retail, token)).body.data;
+    expect(full).toMatchObject({
+      destination_type: "mobile_money",
+      bank_code: "MPESA",
+      account_number: "+254712345678",
+      account_holder_name: "AMANI OTIENO",
+      is_verified: true,
+    });
+    expect(full.subaccount_code).toMatch(/^ACCT_/);
+  });
+
+  it.each([
+    [{ settlement_bank: 1, account_number: "0123456789" }, "settlement_bank"],
+    [{ settlement_bank: "001", account_number: "12ab" }, "account_number"],
+  ])("refuses a malformed bank check %j", async (body, field) => {
+    const reply = await client.post(client.store("/payments/verify-account"), body);
+    expect(reply.status).toBe(422);
+    expect(reply.body.details.fields).toHaveProperty(field);
+  });
+
+  it("saves only a bank account it can resolve, keeping the code as text", async () => {
+    const refused = await client.put(client.store("/payments/bank-details"), {
+      settlement_bank: "001",
+      account_number: "9999999999",
+      business_name: "Amani",
+      payout_country: "KE",
+    });
+    expect(refused.status).toBe(422);
+    const saved = await client.put(client.store("/payments/bank-details"), {
+      settlement_bank: "001",
+      account_number: "0123456789",
+      business_name: "Amani",
+      payout_country: "KE",
+    });
+    expect(saved.body.data).toMatchObject({
+      bank_code: "001",
+      bank_name: "KCB Bank",
+      account_number: "******6789",
+    });
+  });
+
+  it("lists no banks of its own for Kenya and some for Nigeria", async () => {
+    expect((await client.get(client.store("/payments/banks?country=KE"))).body.data).toEqual([]);
+    expect((await client.get(client.store("/payments/banks?country=NG"))).body.data).toHaveLength(3);
+  });
+});
+
+describe("routing and Stripe", () => {
+  it("switches a Paystack store to a Stripe connect country, which enables after a few reads", async () => {
+    const routed = await client.put(client.store("/payments/routing"), { country: "US" });
+    expect(routed.body.data).toMatchObject({
+      payment_provider: "stripe",
+      currency: "USD",
+      stripe_connect_mode: "express",
+      stripe_connect_enabled: true,
+    });
+    await client.post(client.store("/payments/connect-account"), {
+      country: "US",
+      business_name: "Amani",
+      merchant_email: "merchant@vendrix.test",
+    });
+    const first = (await settings(STORE_IDS.retail)).body.data;
+    expect(first.stripe_account_id).toMatch(/^acct_/);
+    expect(first.stripe_charges_enabled).toBe(false);
+    expect(first.stripe_requirements_due).toContain("external_account");
+    await settings(STORE_IDS.retail);
+    const third = (await settings(STORE_IDS.retail)).body.data;
+    expect(third).toMatchObject({ stripe_charges_enabled: true, stripe_payouts_enabled: true });
+  });
+
+  it("refuses a locked routing change and stores platform payout details", async () => {
+    const locked = await client.put(client.store("/payments/routing", STORE_IDS.dropship), { country: "DE" });
+    expect(locked.status).toBe(409);
+    expect(locked.body.code).toBe("routing_locked");
+
+    const saved = await client.put(client.store("/payments/platform-payout", STORE_IDS.wholesale), {
+      country_code: "gb",
+      currency: "gbp",
+      account_holder_name: "Baraka Ltd",
+      account_number: "12345678",
+      bank_name: "HSBC",
+      bank_code: "40-11-62",
+    });
+    expect(saved.body.data.platform_payout).toMatchObject({ country_code: "GB", currency: "GBP" });
+    expect(saved.body.data.platform_payout.id).toMatch(/^ppo_/);
+    const paystack = await client.put(client.store("/payments/platform-payout"), { country_code: "GB" });
+    expect(paystack.status).toBe(409);
+  });
+});

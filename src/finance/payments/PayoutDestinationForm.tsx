@@ -1,0 +1,409 @@
+import { CircleAlert, CircleCheck } from "lucide-react";
+import { type FormEvent, useEffect, useId, useState } from "react";
+import { errorMessage } from "../../app/api/apiError";
+import { type PaymentCountry, useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { Button } from "../../ui/Button";
+import { cn } from "../../ui/cn";
+import { Input } from "../../ui/Input";
+import { toast } from "../../ui/toast";
+import { openPendingSetupTab } from "../paymentSetupLink";
+import { useBanks } from "../payoutBanks";
+import {
+  getMobileMoneyRail,
+  isMobileMoneyBank,
+  PAYOUT_METHOD_PICKER_COUNTRIES,
+  type PayoutDestinationType,
+  resolvePayoutMethod,
+  sanitizeBankAccountNumber,
+  sanitizeKenyaPhone,
+  sanitizeTillOrPaybill,
+} from "../payoutRails";
+import { PayoutMethodPicker } from "./PayoutMethodPicker";
+import { useSavePayoutDestination, useVerifyPayoutDestination } from "./paymentQueries";
+import type { PayoutVerification } from "./paymentsApi";
+
+interface PayoutDestinationDraft {
+  payout_country: string;
+  settlement_bank: string;
+  account_number: string;
+  business_name: string;
+}
+
+const KENYA: PaymentCountry = {
+  code: "KE",
+  name: "Kenya",
+  currency: "KES",
+  flag: "🇰🇪",
+  provider: "paystack",
+};
+
+export interface PayoutDestinationFormProps {
+  onSuccess: () => void;
+  onCancel: () => void;
+  /** Hands a Stripe country to the section's provider switch; rejects when the switch did not happen. */
+  onStripeCountrySelected: (country: string, pendingTab: Window | null) => Promise<void>;
+  isSwitchingProvider?: boolean;
+}
+
+const fieldLabel = "mb-1 block text-sm font-medium";
+const selectClass =
+  "h-10 w-full rounded-md border border-line bg-canvas px-3 text-sm text-ink focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand disabled:opacity-50";
+
+/**
+ * Where the store's Paystack payouts go: a bank account, or in Kenya an M-Pesa rail. A destination
+ * is verified by the platform first; only a verified one can be saved. It always starts empty at
+ * Kenya; typed numbers stay in this form's state only.
+ */
+export function PayoutDestinationForm({
+  onSuccess,
+  onCancel,
+  onStripeCountrySelected,
+  isSwitchingProvider = false,
+}: PayoutDestinationFormProps) {
+  const { storeId } = useCurrentStore();
+  const ids = useId();
+  const { countries: loadedCountries } = useSupportedPaymentCountries();
+  const countries = loadedCountries.length > 0 ? loadedCountries : [KENYA];
+  const [draft, setDraft] = useState<PayoutDestinationDraft>({
+    payout_country: "KE",
+    settlement_bank: "",
+    account_number: "",
+    business_name: "",
+  });
+  const country = draft.payout_country;
+  const [method, setMethod] = useState<PayoutDestinationType | null>(() => resolvePayoutMethod("KE"));
+  const [verification, setVerification] = useState<PayoutVerification | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const verify = useVerifyPayoutDestination(storeId);
+  const save = useSavePayoutDestination(storeId);
+
+  const pickerCountry = PAYOUT_METHOD_PICKER_COUNTRIES.includes(country);
+  const banksWanted = !pickerCountry || method === "bank_account";
+  const banks = useBanks(country, { enabled: banksWanted });
+  const bankRows = Array.isArray(banks.data) ? banks.data.filter((bank) => !isMobileMoneyBank(bank)) : [];
+  const rail = getMobileMoneyRail(draft.settlement_bank || "MPESA");
+
+  // The picker opens by itself whenever the method is still to be picked, and closes once it is.
+  useEffect(() => {
+    setPickerOpen(pickerCountry && method === null);
+  }, [pickerCountry, method]);
+
+  const update = (patch: Partial<PayoutDestinationDraft>) => {
+    setDraft((current) => ({ ...current, ...patch }));
+    if ("settlement_bank" in patch || "account_number" in patch) setVerification(null);
+  };
+
+  const changePayoutCountry = (code: string) => {
+    const previous = country;
+    const picked = countries.find((entry) => entry.code === code);
+    setDraft((current) => ({ ...current, payout_country: code, settlement_bank: "", account_number: "" }));
+    setVerification(null);
+    if (picked?.provider === "stripe") {
+      // Opened inside the merchant's own change, so the browser lets the onboarding page open later.
+      const tab = openPendingSetupTab();
+      onStripeCountrySelected(code, tab).catch(() => {
+        setDraft((current) => ({
+          ...current,
+          payout_country: previous,
+          settlement_bank: "",
+          account_number: "",
+        }));
+        setMethod(resolvePayoutMethod(previous));
+      });
+      return;
+    }
+    setMethod(resolvePayoutMethod(code));
+  };
+
+  const changeMethod = () => {
+    setMethod(null);
+    setPickerOpen(true);
+    update({ settlement_bank: "", account_number: "" });
+  };
+
+  const verifyPayoutDestination = () => {
+    if (!draft.account_number || (method !== "mobile_money" && !draft.settlement_bank)) return;
+    const mobile = method === "mobile_money";
+    verify.mutate(
+      mobile
+        ? {
+            kind: "mobile_money",
+            destination: {
+              railCode: rail.code,
+              accountNumber: draft.account_number,
+              payoutCountry: country,
+              businessName: draft.business_name,
+            },
+          }
+        : { kind: "bank", settlementBank: draft.settlement_bank, accountNumber: draft.account_number },
+      {
+        onSuccess: (result) => {
+          setVerification(
+            mobile ? { ...result, message: result.message ?? "Payout destination validated" } : result,
+          );
+          if (!mobile && result.isValid && result.accountName) {
+            const name = result.accountName;
+            setDraft((current) => (current.business_name ? current : { ...current, business_name: name }));
+          }
+        },
+        onError: (error) =>
+          setVerification({ isValid: false, message: errorMessage(error, "Verification failed") }),
+      },
+    );
+  };
+
+  const savePayoutDestination = (event: FormEvent) => {
+    event.preventDefault();
+    if (!verification?.isValid || save.isPending) return;
+    const mobile = method === "mobile_money";
+    save.mutate(
+      mobile
+        ? {
+            kind: "mobile_money",
+            destination: {
+              railCode: rail.code,
+              accountNumber: verification.normalizedAccountNumber ?? draft.account_number,
+              payoutCountry: country,
+              businessName: draft.business_name,
+            },
+          }
+        : {
+            kind: "bank",
+            destination: {
+              settlementBank: draft.settlement_bank,
+              accountNumber: draft.account_number,
+              businessName: draft.business_name,
+              payoutCountry: country,
+            },
+          },
+      {
+        onSuccess: () => onSuccess(),
+        onError: (error) => toast.error(errorMessage(error, "Failed to save payout destination")),
+      },
+    );
+  };
+
+  const showFields = !(pickerCountry && method === null);
+  const mobile = method === "mobile_money";
+  const canVerify =
+    !verify.isPending && draft.account_number !== "" && (mobile || draft.settlement_bank !== "");
+
+  return (
+    <form onSubmit={savePayoutDestination} className="flex flex-col gap-4">
+      <div>
+        <label htmlFor={`${ids}-country`} className={fieldLabel}>
+          Payout Country
+        </label>
+        <select
+          id={`${ids}-country`}
+          className={selectClass}
+          value={country}
+          disabled={isSwitchingProvider}
+          onChange={(event) => changePayoutCountry(event.target.value)}
+        >
+          {countries.map((entry) => (
+            <option key={entry.code} value={entry.code}>
+              {`${entry.flag} ${entry.name}`.trim()}
+            </option>
+          ))}
+        </select>
+      </div>
+
+      {!showFields ? (
+        <div className="rounded-xl border border-line bg-surface-2/60 p-4 text-sm">
+          <p className="font-semibold">Kenya Payout Setup</p>
+          <p className="mt-1 text-muted">
+            Choose bank account or a Kenya mobile money rail before verification.
+          </p>
+          <p className="mt-1 text-muted">
+            Bank keeps the normal Paystack bank verification flow. Kenya mobile money uses provider-backed
+            recipient validation.
+          </p>
+          <Button type="button" size="sm" className="mt-3" onClick={() => setPickerOpen(true)}>
+            Choose payout method
+          </Button>
+        </div>
+      ) : (
+        <>
+          {pickerCountry ? (
+            <button
+              type="button"
+              onClick={changeMethod}
+              className="self-start text-sm font-medium text-brand underline"
+            >
+              Change payout method
+            </button>
+          ) : null}
+          {mobile ? (
+            <>
+              <p className="text-sm font-medium">{rail.title} — payouts via Paystack Transfers</p>
+              <div>
+                <label htmlFor={`${ids}-number`} className={fieldLabel}>
+                  {rail.inputLabel}
+                </label>
+                {rail.code === "MPESA" ? (
+                  <div className="flex items-stretch">
+                    <span className="inline-flex shrink-0 items-center whitespace-nowrap rounded-l-md border border-r-0 border-line bg-surface-2 px-3 text-sm">
+                      🇰🇪 +254
+                    </span>
+                    <Input
+                      id={`${ids}-number`}
+                      inputMode="numeric"
+                      autoComplete="off"
+                      placeholder="712 345 678"
+                      className="rounded-l-none"
+                      value={draft.account_number}
+                      onChange={(event) => update({ account_number: sanitizeKenyaPhone(event.target.value) })}
+                      aria-describedby={`${ids}-helper`}
+                    />
+                  </div>
+                ) : (
+                  <Input
+                    id={`${ids}-number`}
+                    inputMode="numeric"
+                    autoComplete="off"
+                    placeholder={rail.inputPlaceholder}
+                    value={draft.account_number}
+                    onChange={(event) =>
+                      update({ account_number: sanitizeTillOrPaybill(event.target.value) })
+                    }
+                    aria-describedby={`${ids}-helper`}
+                  />
+                )}
+                <p id={`${ids}-helper`} className="mt-1 text-xs text-muted">
+                  {rail.helperText}
+                </p>
+              </div>
+            </>
+          ) : (
+            <>
+              <div>
+                <label htmlFor={`${ids}-bank`} className={fieldLabel}>
+                  Bank
+                </label>
+                <select
+                  id={`${ids}-bank`}
+                  className={selectClass}
+                  required
+                  value={draft.settlement_bank}
+                  onChange={(event) => update({ settlement_bank: event.target.value })}
+                >
+                  <option value="">-- Select Bank --</option>
+                  {bankRows.map((bank) => (
+                    <option key={`${bank.country}-${bank.code}-${bank.name}`} value={bank.code}>
+                      {bank.name}
+                    </option>
+                  ))}
+                </select>
+              </div>
+              <div>
+                <label htmlFor={`${ids}-number`} className={fieldLabel}>
+                  Account Number
+                </label>
+                <Input
+                  id={`${ids}-number`}
+                  inputMode="numeric"
+                  autoComplete="off"
+                  required
+                  placeholder="Enter account number"
+                  value={draft.account_number}
+                  onChange={(event) =>
+                    update({ account_number: sanitizeBankAccountNumber(event.target.value) })
+                  }
+                />
+              </div>
+            </>
+          )}
+          <div>
+            <label htmlFor={`${ids}-business`} className={fieldLabel}>
+              Business Name
+            </label>
+            <Input
+              id={`${ids}-business`}
+              required
+              placeholder="Enter business name"
+              value={draft.business_name}
+              onChange={(event) => setDraft((current) => ({ ...current, business_name: event.target.value }))}
+            />
+          </div>
+
+          <div className="rounded-xl border border-line p-3">
+            <div className="flex flex-wrap items-center justify-between gap-3">
+              <div>
+                <p className="text-sm font-semibold">
+                  {mobile ? rail.verifyActionLabel : "Verify Bank Account"}
+                </p>
+                <p className="text-xs text-muted">
+                  {mobile ? "Paystack validates the destination before saving" : "Verify before saving"}
+                </p>
+              </div>
+              <Button
+                type="button"
+                variant="outline"
+                size="sm"
+                disabled={!canVerify}
+                onClick={verifyPayoutDestination}
+              >
+                {verify.isPending ? "Verifying..." : "Verify"}
+              </Button>
+            </div>
+            {verification ? (
+              <div
+                role="status"
+                className={cn(
+                  "mt-3 flex items-start gap-2 rounded-lg border p-3 text-sm",
+                  verification.isValid ? "border-success/40 bg-success/10" : "border-danger/40 bg-danger/10",
+                )}
+              >
+                {verification.isValid ? (
+                  <CircleCheck aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-success" />
+                ) : (
+                  <CircleAlert aria-hidden="true" className="mt-0.5 size-4 shrink-0 text-danger" />
+                )}
+                <div className="min-w-0">
+                  <p className={cn("font-semibold", verification.isValid ? "text-success" : "text-danger")}>
+                    {verification.isValid
+                      ? mobile
+                        ? "Destination Ready"
+                        : "Account Verified"
+                      : "Verification Failed"}
+                  </p>
+                  {verification.accountName ? <p>{verification.accountName}</p> : null}
+                  {verification.message ? <p className="text-muted">{verification.message}</p> : null}
+                </div>
+              </div>
+            ) : null}
+          </div>
+        </>
+      )}
+
+      <div className="flex flex-wrap justify-end gap-2 border-t border-line pt-4">
+        <Button type="button" variant="outline" onClick={onCancel}>
+          Cancel
+        </Button>
+        {showFields ? (
+          <Button type="submit" disabled={save.isPending || !verification?.isValid}>
+            {save.isPending ? "Saving..." : mobile ? `Connect ${rail.shortTitle}` : "Save Bank"}
+          </Button>
+        ) : null}
+      </div>
+
+      <PayoutMethodPicker
+        isOpen={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        onSelectBankAccount={() => {
+          setMethod("bank_account");
+          setPickerOpen(false);
+          update({ settlement_bank: "", account_number: "" });
+        }}
+        onSelectMobileMoney={(railCode) => {
+          setMethod("mobile_money");
+          setPickerOpen(false);
+          setVerification(null);
+          setDraft((current) => ({ ...current, account_number: "", settlement_bank: railCode }));
+        }}
+      />
+    </form>
+  );
+}

@@ -1,0 +1,118 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { isApiError } from "../../app/api/apiError";
+import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
+import { financeKeys } from "../financeQueries";
+import { createPaymentConnectLink, type PaymentConnectRequest } from "../paymentSetupLink";
+import { type BankDestination, type MobileMoneyDestination, PaymentsApi } from "./paymentsApi";
+import { getPayoutSettingsPollInterval } from "./payoutSettings";
+import { type PlatformPayoutDetails, platformPayoutBody } from "./platformPayoutRules";
+
+/**
+ * The store's payout settings under the reveal token (or none). It polls every 5 s while a Stripe
+ * store waits to be enabled, and stops on a failed read, when the section unmounts or the store
+ * changes (the old key loses its last observer).
+ */
+export function usePayoutSettings(storeId: string | null, token: string | null) {
+  return useQuery({
+    queryKey: financeKeys.payoutSettings(storeId, token),
+    queryFn: () => PaymentsApi.getPayoutSettings(storeId as string, token),
+    enabled: Boolean(storeId),
+    refetchInterval: (query) =>
+      query.state.status === "error" ? false : getPayoutSettingsPollInterval(query.state.data),
+  });
+}
+
+function useInvalidatePayoutSettings(storeId: string | null) {
+  const client = useQueryClient();
+  return () => client.invalidateQueries({ queryKey: financeKeys.payoutSettingsAll(storeId) });
+}
+
+function requireStore(storeId: string | null): string {
+  if (!storeId) throw new Error("Select a store first");
+  return storeId;
+}
+
+export type DestinationCheck =
+  | { kind: "mobile_money"; destination: MobileMoneyDestination }
+  | { kind: "bank"; settlementBank: string; accountNumber: string };
+
+/** Asks the platform whether a destination exists and whose it is; nothing is stored. */
+export function useVerifyPayoutDestination(storeId: string | null) {
+  return useMutation({
+    mutationFn: (check: DestinationCheck) => {
+      const id = requireStore(storeId);
+      return check.kind === "mobile_money"
+        ? PaymentsApi.verifyMobileMoney(id, check.destination)
+        : PaymentsApi.verifyBankAccount(id, check.settlementBank, check.accountNumber);
+    },
+  });
+}
+
+export type DestinationSave =
+  | { kind: "mobile_money"; destination: MobileMoneyDestination }
+  | { kind: "bank"; destination: BankDestination };
+
+export function useSavePayoutDestination(storeId: string | null) {
+  const client = useQueryClient();
+  const invalidate = useInvalidatePayoutSettings(storeId);
+  return useMutation({
+    mutationFn: (save: DestinationSave) => {
+      const id = requireStore(storeId);
+      return save.kind === "mobile_money"
+        ? PaymentsApi.saveMobileMoney(id, save.destination)
+        : PaymentsApi.saveBankDetails(id, save.destination);
+    },
+    onSuccess: () =>
+      Promise.all([client.invalidateQueries({ queryKey: financeKeys.storeInfo(storeId) }), invalidate()]),
+  });
+}
+
+/** Routes the store's payments to a country; resolves once the settings have been read again. */
+export function useSwitchPayoutRouting(storeId: string | null) {
+  const invalidate = useInvalidatePayoutSettings(storeId);
+  return useMutation({
+    mutationFn: (country: string) => PaymentsApi.switchRouting(requireStore(storeId), country),
+    onSuccess: () => invalidate(),
+  });
+}
+
+export function useConnectPaymentAccount(storeId: string | null) {
+  const invalidate = useInvalidatePayoutSettings(storeId);
+  return useMutation({
+    mutationFn: (request: Omit<PaymentConnectRequest, "storeId">) =>
+      createPaymentConnectLink({ ...request, storeId: requireStore(storeId) }),
+    onSuccess: () => void invalidate(),
+  });
+}
+
+export const ROUTING_LOCKED_CODE = "routing_locked";
+
+/**
+ * Routes the store's payments to the payout country, then stores the details. A routing the
+ * platform keeps locked does not stop the details; any other routing refusal does.
+ */
+export function useSavePlatformPayout(storeId: string | null) {
+  const invalidate = useInvalidatePayoutSettings(storeId);
+  return useMutation({
+    mutationFn: async (details: PlatformPayoutDetails) => {
+      const id = requireStore(storeId);
+      const body = platformPayoutBody(details);
+      if (body.country_code) {
+        try {
+          await PaymentsApi.switchRouting(id, body.country_code);
+        } catch (error) {
+          if (!(isApiError(error) && error.code === ROUTING_LOCKED_CODE)) throw error;
+        }
+      }
+      await PaymentsApi.savePlatformPayout(id, body);
+    },
+    onSuccess: () => invalidate(),
+  });
+}
+
+export const PAYOUT_REVEAL_PURPOSE = "payments:view_sensitive";
+
+/** Trades an authenticator code for a token that shows payout details in full until it expires. */
+export function useVerifyPayoutReveal() {
+  return useMutation({ mutationFn: (code: string) => AuthenticatorApi.verify(code, PAYOUT_REVEAL_PURPOSE) });
+}

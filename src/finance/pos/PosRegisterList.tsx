@@ -1,0 +1,84 @@
+import { Card } from "../../ui/Card";
+import { cn } from "../../ui/cn";
+import { LoadFailed } from "../../ui/LoadFailed";
+import type { PosRegister } from "./posRecords";
+
+export interface PosRegisterListProps {
+  registers: readonly PosRegister[];
+  selectedId: string | null;
+  onChoose: (id: string) => void;
+  /** The register list could not be read. */
+  failed: boolean;
+  onRetry: () => void;
+  retrying: boolean;
+}
+
+const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
+
+/** The store's active registers to pair, the selected one highlighted. */
+export function PosRegisterList({
+  registers,
+  selectedId,
+  onChoose,
+  failed,
+  onRetry,
+  retrying,
+}: PosRegisterListProps) {
+  let body: React.ReactNode;
+  if (failed) {
+    body = (
+      <LoadFailed compact message="Registers could not be loaded." onRetry={onRetry} retrying={retrying} />
+    );
+  } else if (registers.length === 0) {
+    body = (
+      <>
+        <h2 className="text-lg font-semibold">No register yet</h2>
+        <p className="text-sm text-muted">
+          Generate a pairing code and Vendrix will automatically create the first active register for this
+          store.
+        </p>
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <div className="flex items-center justify-between gap-2">
+          <h2 className="text-lg font-semibold">Choose counter</h2>
+          <span className="rounded-full border border-line px-2 py-0.5 text-xs text-muted">
+            {registers.length} total
+          </span>
+        </div>
+        <ul className="flex flex-col gap-2">
+          {registers.map((register) => {
+            const selected = register.id === selectedId;
+            return (
+              <li key={register.id}>
+                <button
+                  type="button"
+                  aria-pressed={selected}
+                  onClick={() => onChoose(register.id)}
+                  className={cn(
+                    "flex w-full items-center justify-between gap-3 rounded-xl border p-3 text-left",
+                    selected ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
+                  )}
+                >
+                  <span className="min-w-0">
+                    <span className="block truncate font-medium">{register.name}</span>
+                    <span className="font-mono text-xs text-muted uppercase">{register.code}</span>
+                  </span>
+                  <span className="text-xs text-muted">{capitalised(register.status)}</span>
+                </button>
+              </li>
+            );
+          })}
+        </ul>
+      </>
+    );
+  }
+  return (
+    <Card as="section" aria-label="Registers" className="flex flex-col gap-3">
+      <p className="text-xs font-semibold tracking-[0.2em] text-muted uppercase">Registers</p>
+      {body}
+    </Card>
+  );
+}
