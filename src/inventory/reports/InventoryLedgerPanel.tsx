@@ -5,10 +5,10 @@ import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { TableScroll } from "../../ui/TableScroll";
 import { TableHead } from "../InventoryControls";
 import { useProductNames } from "../inventoryQueries";
 import { useLedger, useLedgerDrift } from "../movementQueries";
-import { TableScroll } from "../TableScroll";
 import { LedgerEntryRow } from "./LedgerEntryRow";
 import { driftFigures, formatSignedNumber, ledgerSummary, toLedgerRow } from "./ledgerRules";
 

@@ -9,12 +9,12 @@ import { Button, buttonClassName } from "../../ui/Button";
 import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { TableScroll } from "../../ui/TableScroll";
 import { InventorySkeleton } from "../InventorySkeleton";
 import { INVENTORY_PATH } from "../inventoryPaths";
 import type { AdjustmentType, StockAdjustment } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
 import { useStockItem } from "../stockQueries";
-import { TableScroll } from "../TableScroll";
 import { type AdjustValues, EMPTY_ADJUST, StockAdjustForm } from "./StockAdjustForm";
 import { historyLook, isMissingStock, itemCategory, STATUS_BADGES, stockItemStatus } from "./stockItemRules";
 
