@@ -224,11 +224,13 @@ test.describe("customer editing", () => {
     const card = page.getByRole("listitem").filter({ hasText: "Market Traders" });
     await expect(card).toBeVisible();
 
-    page.once("dialog", (question) => void question.dismiss());
+    const question = page.getByRole("dialog", { name: 'Delete the segment "Market Traders"?' });
     await card.getByRole("button", { name: "Delete Market Traders" }).click();
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await expect(question).toBeHidden();
     await expect(card).toBeVisible();
-    page.once("dialog", (question) => void question.accept());
     await card.getByRole("button", { name: "Delete Market Traders" }).click();
+    await question.getByRole("button", { name: "Delete segment" }).click();
     await expect(card).toHaveCount(0);
     await page.reload();
     await expect(page.getByText("Regulars")).toBeVisible();

@@ -113,8 +113,10 @@ test("compact layout: home block, stock cards and an adjustment", async ({ page 
   await page.goto("/inventory/products");
   await expect(page.getByRole("heading", { name: "Catalogue" })).toBeVisible();
   await expect(page.getByRole("heading", { name: "Control Center" })).toHaveCount(0);
-  await page.getByRole("searchbox", { name: "Find product" }).fill(PRODUCT.name);
+  // The search reaches the whole catalogue, where an older product shares this name: the SKU is unique.
+  await page.getByRole("searchbox", { name: "Find product" }).fill(PRODUCT.sku);
   const card = page.getByRole("listitem").filter({ hasText: PRODUCT.name });
+  await expect(page.getByRole("list", { name: "Stock levels" }).getByRole("listitem")).toHaveCount(1);
   await expect(card).toHaveCount(1);
   await expect(card).toContainText("In Stock");
   await expect(card).toContainText("13 UNITS");
@@ -153,4 +155,60 @@ test("a failed stock load says so and recovers on retry", async ({ page }) => {
   await page.getByRole("button", { name: "Try again" }).click();
   await expect(page.getByRole("alert")).toHaveCount(0);
   await expect(page.locator("tbody tr")).toHaveCount(20);
+});
+
+test("stock levels and the reservation dialog reach products beyond the platform's first page", async ({
+  page,
+}) => {
+  const OLDEST = "AMH-1000";
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openStorePage(page, "/inventory/products");
+  await expect(page.locator("tbody tr")).toHaveCount(20);
+  await expect(page.locator("tbody tr").filter({ hasText: OLDEST })).toHaveCount(0);
+  await page.getByRole("searchbox", { name: "Search by name or SKU" }).fill(OLDEST);
+  const row = page.locator("tbody tr").filter({ hasText: OLDEST });
+  await expect(page.locator("tbody tr")).toHaveCount(1);
+  await row.getByRole("button", { name: /^Adjust / }).click();
+  const adjust = page.getByRole("dialog", { name: "Stock Adjustment" });
+  await adjust.getByLabel("Unit Count").fill("2");
+  await adjust.getByRole("button", { name: "EXECUTE ADJUSTMENT" }).click();
+  await expect(adjust).toBeHidden();
+
+  // The list pages on through the whole catalogue.
+  await page.getByRole("searchbox", { name: "Search by name or SKU" }).fill("");
+  const pages = page.getByRole("navigation", { name: "Stock pages" });
+  await pages.getByRole("button", { name: "Next" }).click();
+  await expect(pages).toContainText(/Page 2 of \d+/);
+  await expectAccessible(page);
+  await shot(page, "inventory-stock-wide");
+
+  await page.goto("/inventory/reservations");
+  await page.getByRole("button", { name: "Create Lock" }).click();
+  const dialog = page.getByRole("dialog", { name: "Create New Reservation" });
+  await dialog.getByRole("searchbox", { name: "Search products" }).fill(OLDEST);
+  const select = dialog.getByLabel("Select Product");
+  await expect(select.locator("option", { hasText: OLDEST })).toHaveCount(1);
+  await select.selectOption({ index: 1 });
+  await dialog.getByRole("button", { name: "Auto" }).click();
+  await dialog.getByRole("button", { name: "Create Reservation" }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.locator("tbody tr")).toHaveCount(1);
+});
+
+test("a negative reservation quantity is refused with the form's own message", async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openStorePage(page, "/inventory/reservations");
+  await page.getByRole("button", { name: "Create Lock" }).click();
+  const dialog = page.getByRole("dialog", { name: "Create New Reservation" });
+  await dialog.getByLabel("Select Product").selectOption({ index: 1 });
+  await dialog.getByLabel("Quantity").fill("-2");
+  await dialog.getByRole("button", { name: "Auto" }).click();
+  await dialog.getByRole("button", { name: "Create Reservation" }).click();
+  const notice = page.getByRole("dialog", { name: "Check the reservation" });
+  await expect(notice.getByRole("alert")).toHaveText("Quantity must be greater than 0");
+  await expectNoSeriousA11yViolations(page, { include: ["dialog[open]"] });
+  await shot(page, "inventory-reservation-notice");
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(dialog.getByLabel("Quantity")).toHaveValue("-2");
+  await expect(page.getByText("Vault is empty")).toBeVisible();
 });

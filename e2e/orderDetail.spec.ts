@@ -75,18 +75,18 @@ test.describe("order detail", () => {
     const order = pendingUnpaidOrders()[1];
     await page.setViewportSize(WIDE);
     await page.goto(`/orders/${order.id}`);
-    let asked = 0;
-    page.on("dialog", (dialog) => {
-      asked += 1;
-      expect(dialog.message()).toBe(
-        `Are you sure you want to delete order ${order.order_number}? This action cannot be undone.`,
-      );
-      void (asked === 1 ? dialog.dismiss() : dialog.accept());
-    });
+    const question = page.getByRole("dialog", { name: `Delete order ${order.order_number}?` });
     const remove = page.getByRole("button", { name: "Permanently Delete" });
     await remove.click();
+    await expect(question).toContainText(
+      `Are you sure you want to delete order ${order.order_number}? This action cannot be undone.`,
+    );
+    await expectNoSeriousA11yViolations(page, { include: ["dialog[open]"] });
+    await question.getByRole("button", { name: "Cancel" }).click();
+    await expect(question).toBeHidden();
     await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
     await remove.click();
+    await question.getByRole("button", { name: "Delete order" }).click();
     await expectToast(page, `Order ${order.order_number} deleted successfully`);
     await expect(page).toHaveURL(/\/orders$/);
     await page.goto(`/orders/${order.id}`);

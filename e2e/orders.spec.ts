@@ -173,13 +173,10 @@ test.describe("orders desk", () => {
     await page.getByRole("button", { name: "Export orders" }).first().click();
     dialog = page.getByRole("dialog", { name: "Export Orders" });
     await dialog.getByLabel("Export Format").selectOption("pdf");
-    const alerts: string[] = [];
-    page.once("dialog", (shown) => {
-      alerts.push(shown.message());
-      void shown.accept();
-    });
     await dialog.getByRole("button", { name: "Export orders" }).click();
-    await expect.poll(() => alerts).toEqual(["Export failed: Renderer is busy"]);
+    const failed = page.getByRole("dialog", { name: "Export failed" });
+    await expect(failed.getByRole("alert")).toHaveText("Renderer is busy");
+    await failed.getByRole("button", { name: "OK" }).click();
     await expect(dialog).toBeVisible();
   });
 

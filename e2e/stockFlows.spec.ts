@@ -22,15 +22,14 @@ const STORE = `/merchant/stores/${STORE_IDS.retail}`;
 
 const expectAccessible = (page: Page) => expectNoSeriousA11yViolations(page, { include: ["main"] });
 
-/** Accepts the next browser alert and resolves with its text. */
-function nextAlert(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once("dialog", async (dialog) => {
-      const message = dialog.message();
-      await dialog.accept();
-      resolve(message);
-    });
-  });
+/** The notice a refused action shows, acknowledged with "OK"; its message is returned. */
+async function acknowledge(page: Page, title: string): Promise<string> {
+  const notice = page.getByRole("dialog", { name: title });
+  await expect(notice).toBeVisible();
+  const message = (await notice.getByRole("alert").textContent()) ?? "";
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(notice).toBeHidden();
+  return message;
 }
 
 async function newTransfer(page: Page, units: string) {
@@ -98,9 +97,8 @@ test("a refused state change says why and the buttons come back", async ({ page 
   await page.getByRole("button", { name: "New transfer" }).click();
   await (await newTransfer(page, "500")).getByRole("button", { name: "INITIATE LOGISTICS" }).click();
   const row = page.locator("tbody tr").filter({ hasText: "pending" });
-  const alert = nextAlert(page);
   await row.getByRole("button", { name: /^Transit/ }).click();
-  expect(await alert).toContain("Failed to update transfer status");
+  expect(await acknowledge(page, "Failed to update transfer status")).not.toBe("");
   await expect(row).toContainText("pending");
   await expect(row.getByRole("button", { name: /^Transit/ })).toBeEnabled();
 });
@@ -171,9 +169,8 @@ test("reserving and releasing stock", async ({ page }) => {
   await page.goto("/inventory/reservations");
   const card = page.getByRole("listitem").filter({ hasText: "CONF" });
   await expect(card).toContainText("2 UNITS");
-  const alert = nextAlert(page);
   await card.getByRole("button", { name: /^Release/ }).click();
-  expect(await alert).toContain("Failed to release reservation");
+  await acknowledge(page, "Failed to release reservation");
   await expect(card).toBeVisible();
   await expectAccessible(page);
   await shot(page, "stock-reservations-compact");

@@ -69,22 +69,19 @@ test("creating and editing a warehouse with a place found by search (wide)", asy
     body: { success: false, error: { code: "server_error", message: "Storage is down" } },
     times: 1,
   });
-  const alerts: string[] = [];
-  page.on("dialog", (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
   await page
     .locator("tbody tr")
     .filter({ hasText: "LAKE DEPOT" })
     .getByRole("button", { name: /^Edit/ })
     .click();
   await page.getByRole("dialog").getByPlaceholder("WAREHOUSE NAME...").fill("Broken Name");
-  await page.getByRole("dialog").getByRole("button", { name: "UPDATE NODE" }).click();
-  await expect.poll(() => alerts.length).toBe(1);
-  expect(alerts[0]).toMatch(/^Error: /);
-  await expect(page.getByRole("dialog").getByPlaceholder("WAREHOUSE NAME...")).toHaveValue("Broken Name");
-  await page.getByRole("dialog").getByRole("button", { name: "ABORT" }).click();
+  const editor = page.getByRole("dialog", { name: "Edit Node" });
+  await editor.getByRole("button", { name: "UPDATE NODE" }).click();
+  const notice = page.getByRole("dialog", { name: "Error" });
+  await expect(notice.getByRole("alert")).not.toBeEmpty();
+  await notice.getByRole("button", { name: "OK" }).click();
+  await expect(editor.getByPlaceholder("WAREHOUSE NAME...")).toHaveValue("Broken Name");
+  await editor.getByRole("button", { name: "ABORT" }).click();
   await expect(page.locator("tbody tr").filter({ hasText: "LAKE DEPOT" })).toHaveCount(1);
   await expect(page.locator("tbody tr").filter({ hasText: "BROKEN NAME" })).toHaveCount(0);
 
@@ -94,6 +91,9 @@ test("creating and editing a warehouse with a place found by search (wide)", asy
     .filter({ hasText: "LAKE DEPOT" })
     .getByRole("button", { name: /^Delete/ })
     .click();
+  const question = page.getByRole("dialog", { name: "Delete Lake Depot?" });
+  await expect(question).toContainText("Are you sure you want to delete this warehouse?");
+  await question.getByRole("button", { name: "Delete" }).click();
   await expect(page.locator("tbody tr").filter({ hasText: "LAKE DEPOT" })).toHaveCount(0);
   await page.reload();
   await expect(page.locator("tbody tr").first()).toBeVisible();

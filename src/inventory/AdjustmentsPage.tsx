@@ -1,36 +1,96 @@
 import { Pencil, Plus, Trash2 } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
+import { formatDate } from "../app/format/dates";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { DataList, type ListColumn, listState } from "../ui/DataList";
 import {
   type AdjustmentRow,
   adjustmentLook,
   adjustmentRows,
   matchesAdjustmentSearch,
 } from "./adjustmentRules";
-import { LoadFailure, SearchToolbar, TableHead } from "./InventoryControls";
+import { SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
 import { ADJUSTMENTS_PATH } from "./inventoryPaths";
-import { useInventoryProducts, useStockAdjustments } from "./inventoryQueries";
+import { useInventoryProduct, useStockAdjustments, useStockProducts } from "./inventoryQueries";
+import { StatusChip } from "./StatusChip";
 import { StockAdjustmentDialog } from "./StockAdjustmentDialog";
 
 export const ADJUSTMENTS_LOAD_FAILED = "Failed to load adjustments. Please try again.";
-const HEADINGS = ["Date", "Product", "Type", "Quantity", "Reason", "User", "Actions"];
 const RESTOCK_DELAY_MS = 100;
+const FIRST_PAGE = { search: "", page: 1 };
+const TEXT_TONES = {
+  success: "text-success",
+  danger: "text-danger",
+  warning: "text-warning",
+  muted: "text-muted",
+} as const;
 
-const TONES = {
-  success: { badge: "border-success/40 bg-success/10 text-success", text: "text-success" },
-  danger: { badge: "border-danger/40 bg-danger/10 text-danger", text: "text-danger" },
-  warning: { badge: "border-warning/40 bg-warning/10 text-warning", text: "text-warning" },
-  muted: { badge: "border-line bg-surface-2 text-muted", text: "text-muted" },
-};
-
-function dateOf(value: unknown): string {
-  const time = typeof value === "string" ? Date.parse(value) : Number.NaN;
-  return Number.isNaN(time) ? "" : new Date(time).toLocaleDateString();
-}
+const COLUMNS: ListColumn<AdjustmentRow>[] = [
+  {
+    id: "date",
+    header: "Date",
+    className: "whitespace-nowrap",
+    cell: (row) => <span className="text-muted">{formatDate(row.createdAt, "")}</span>,
+  },
+  {
+    id: "product",
+    header: "Product",
+    className: "max-w-64",
+    cell: (row) => <span className="block truncate font-medium text-ink">{row.productName}</span>,
+  },
+  {
+    id: "type",
+    header: "Type",
+    cell: (row) => {
+      const look = adjustmentLook(row.adjustmentType, row.quantity);
+      return <StatusChip tone={look.tone}>{look.label}</StatusChip>;
+    },
+  },
+  {
+    id: "quantity",
+    header: "Quantity",
+    cell: (row) => {
+      const look = adjustmentLook(row.adjustmentType, row.quantity);
+      return <span className={cn("font-semibold tabular-nums", TEXT_TONES[look.tone])}>{look.quantity}</span>;
+    },
+  },
+  {
+    id: "reason",
+    header: "Reason",
+    className: "max-w-64",
+    cell: (row) => <span className="block truncate text-ink">{row.reason}</span>,
+  },
+  {
+    id: "user",
+    header: "User",
+    className: "whitespace-nowrap",
+    cell: (row) => <span className="text-muted">{row.createdBy}</span>,
+  },
+  {
+    id: "actions",
+    header: "Actions",
+    cell: () => (
+      <div className="flex gap-1">
+        <Button type="button" variant="ghost" size="sm" aria-label="Edit adjustment" className="size-8 px-0">
+          <Pencil aria-hidden="true" className="size-4" />
+        </Button>
+        <Button
+          type="button"
+          variant="ghost"
+          size="sm"
+          aria-label="Delete adjustment"
+          className="size-8 px-0"
+        >
+          <Trash2 aria-hidden="true" className="size-4" />
+        </Button>
+      </div>
+    ),
+  },
+];
 
 /** The store's stock adjustments, searchable, with the dialog that records a new one. */
 export default function AdjustmentsPage() {
@@ -39,16 +99,22 @@ export default function AdjustmentsPage() {
   const [params] = useSearchParams();
   const restock = params.get("restock") ?? "";
   const adjustments = useStockAdjustments(storeId);
-  const products = useInventoryProducts(storeId);
+  // Rows are named after the first page of products; a restock product is read on its own, so one
+  // beyond that page opens the dialog too.
+  const products = useStockProducts(storeId, FIRST_PAGE);
+  const restockProduct = useInventoryProduct(storeId, restock);
   const [search, setSearch] = useState("");
   const [open, setOpen] = useState(false);
   const openedFor = useRef("");
 
   const loaded = products.data?.products;
-  const rows = useMemo(() => adjustmentRows(adjustments.data, loaded ?? []), [adjustments.data, loaded]);
-  const shown = rows.filter((row) => matchesAdjustmentSearch(row, search));
-  const fixedProduct = (restock && loaded?.find((p) => p.id === restock)) || null;
-  const ready = adjustments.isSuccess && products.isSuccess;
+  const rows = useMemo(
+    () => (adjustments.data ? adjustmentRows(adjustments.data, loaded ?? []) : undefined),
+    [adjustments.data, loaded],
+  );
+  const shown = rows?.filter((row) => matchesAdjustmentSearch(row, search));
+  const fixedProduct = (restock && restockProduct.data) || null;
+  const ready = adjustments.isSuccess && !products.isPending;
 
   useEffect(() => {
     if (!ready || !fixedProduct || openedFor.current === restock) return;
@@ -62,7 +128,7 @@ export default function AdjustmentsPage() {
     navigate(ADJUSTMENTS_PATH, { replace: true });
   }, [navigate]);
 
-  if ((adjustments.isLoading || products.isLoading) && !adjustments.data) {
+  if (storeId && adjustments.isPending && !adjustments.isError) {
     return <InventorySkeleton label="Loading adjustments" />;
   }
 
@@ -76,78 +142,23 @@ export default function AdjustmentsPage() {
         </Button>
       </div>
       <SearchToolbar label="Search adjustments" value={search} onChange={setSearch} />
-      {adjustments.isError && (
-        <LoadFailure message={ADJUSTMENTS_LOAD_FAILED} onRetry={() => void adjustments.refetch()} />
-      )}
-      {shown.length === 0 ? (
-        !adjustments.isError && (
-          <div className="rounded-2xl border border-dashed border-line p-10 text-center">
+      <DataList
+        rows={shown}
+        rowKey={(row) => row.id}
+        columns={COLUMNS}
+        renderCard={() => null}
+        compact={false}
+        label="Stock adjustments"
+        state={listState(adjustments, Boolean(storeId))}
+        failedMessage={ADJUSTMENTS_LOAD_FAILED}
+        empty={
+          <>
             <p className="font-semibold text-ink">No adjustments found</p>
             <p className="text-sm text-muted">Try adjusting your search criteria</p>
-          </div>
-        )
-      ) : (
-        <AdjustmentsTable rows={shown} />
-      )}
+          </>
+        }
+      />
       <StockAdjustmentDialog open={open} product={fixedProduct} onClose={close} onCreated={() => undefined} />
-    </div>
-  );
-}
-
-function AdjustmentsTable({ rows }: { rows: AdjustmentRow[] }) {
-  return (
-    <div className="overflow-x-auto rounded-2xl border border-line bg-surface">
-      <table className="w-full text-sm">
-        <TableHead headings={HEADINGS} />
-        <tbody>
-          {rows.map((row) => {
-            const look = adjustmentLook(String(row.adjustmentType), row.quantity);
-            return (
-              <tr key={row.id} className="border-b border-line last:border-0 hover:bg-surface-2/60">
-                <td className="px-4 py-3 whitespace-nowrap text-muted">{dateOf(row.createdAt)}</td>
-                <td className="max-w-64 truncate px-4 py-3 font-medium text-ink">{row.productName}</td>
-                <td className="px-4 py-3">
-                  <span
-                    className={cn(
-                      "inline-flex rounded-full border px-2.5 py-0.5 text-xs font-semibold",
-                      TONES[look.tone].badge,
-                    )}
-                  >
-                    {look.label}
-                  </span>
-                </td>
-                <td className={cn("px-4 py-3 font-semibold tabular-nums", TONES[look.tone].text)}>
-                  {look.quantity}
-                </td>
-                <td className="max-w-64 truncate px-4 py-3 text-ink">{row.reason}</td>
-                <td className="px-4 py-3 whitespace-nowrap text-muted">{row.createdBy}</td>
-                <td className="px-4 py-3">
-                  <div className="flex gap-1">
-                    <Button
-                      type="button"
-                      variant="ghost"
-                      size="sm"
-                      aria-label="Edit adjustment"
-                      className="size-8 px-0"
-                    >
-                      <Pencil aria-hidden="true" className="size-4" />
-                    </Button>
-                    <Button
-                      type="button"
-                      variant="ghost"
-                      size="sm"
-                      aria-label="Delete adjustment"
-                      className="size-8 px-0"
-                    >
-                      <Trash2 aria-hidden="true" className="size-4" />
-                    </Button>
-                  </div>
-                </td>
-              </tr>
-            );
-          })}
-        </tbody>
-      </table>
     </div>
   );
 }

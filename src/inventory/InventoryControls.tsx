@@ -1,24 +1,9 @@
-import { ArrowLeft, Filter, Loader2, Search } from "lucide-react";
+import { ArrowLeft, Search } from "lucide-react";
 import type { ReactNode } from "react";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
 
-/** A load that failed, with its message and a retry. */
-export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      className="flex flex-wrap items-center gap-3 rounded-xl border border-danger/40 bg-danger/10 px-4 py-3 text-sm text-danger"
-    >
-      <span className="flex-1">{message}</span>
-      <Button type="button" variant="outline" size="sm" onClick={onRetry}>
-        Try again
-      </Button>
-    </div>
-  );
-}
-
-/** A page's tool bar: its search box, any `leading` buttons, a "Filter" button and any further buttons. */
+/** A page's tool bar: its search box, any `leading` buttons, then any further buttons. */
 export function SearchToolbar({
   label,
   value,
@@ -43,10 +28,6 @@ export function SearchToolbar({
         className="min-w-0 flex-1 sm:min-w-64"
       />
       {leading}
-      <Button type="button" variant="outline">
-        <Filter aria-hidden="true" className="size-4" />
-        Filter
-      </Button>
       {children}
     </div>
   );
@@ -78,7 +59,7 @@ export function FormFailure({ message }: { message: string | null }) {
   );
 }
 
-/** A form's cancel and submit buttons; the submit shows a spinner while its request runs. */
+/** A form's cancel and submit buttons; the submit waits, with a spinner, while its request runs. */
 export function FormActions({
   cancelLabel,
   submitLabel,
@@ -99,8 +80,7 @@ export function FormActions({
       <Button type="button" variant="outline" disabled={cancelDisabled} onClick={onCancel}>
         {cancelLabel}
       </Button>
-      <Button type="submit" disabled={busy || !canSubmit}>
-        {busy && <Loader2 aria-hidden="true" className="size-4 animate-spin" />}
+      <Button type="submit" busy={busy} disabled={!canSubmit}>
         {submitLabel}
       </Button>
     </div>

@@ -1,4 +1,5 @@
 import { useNavigate } from "react-router";
+import { Card } from "../ui/Card";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
 import { BackButton } from "./InventoryControls";
 import { DASHBOARD_PATH, TRANSFERS_PATH } from "./inventoryPaths";
@@ -21,24 +22,25 @@ export function InventoryHomeBlock() {
         </span>
       </div>
       <div className="grid grid-cols-2 gap-3">
-        <div className="rounded-2xl border border-line bg-surface p-4">
+        <Card>
           <p className="text-xs uppercase tracking-[0.18em] text-muted">Live Logistics</p>
           <p className="mt-2 flex items-center gap-2 font-semibold text-ink">
             <span aria-hidden="true" className="size-2 animate-pulse rounded-full bg-success" />
             Active
           </p>
-        </div>
-        <div className="rounded-2xl border border-line bg-surface p-4">
+        </Card>
+        <Card>
           <p className="text-xs uppercase tracking-[0.18em] text-muted">New Task</p>
           <button
             type="button"
+            aria-label="Create Transfer: Open transfers"
             onClick={() => navigate(TRANSFERS_PATH)}
             className="mt-2 flex flex-col items-start text-left font-semibold leading-tight text-brand hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
           >
-            {/* Its name is its visible text, so speech input finds it by what it shows. */}
+            {/* The name holds the words shown, so speech input finds it by what it shows. */}
             <span>Create</span> <span>Transfer</span>
           </button>
-        </div>
+        </Card>
       </div>
     </section>
   );

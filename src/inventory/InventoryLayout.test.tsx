@@ -1,12 +1,24 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithProviders } from "../test/render";
+import { setCompact } from "../test/viewport";
 import InventoryLayout from "./InventoryLayout";
 
 const layoutAt = (route: string) => renderWithProviders(<InventoryLayout />, { route, path: "/inventory/*" });
 
+afterEach(() => vi.restoreAllMocks());
+
 describe("InventoryLayout", () => {
+  it("on a narrow screen puts the home block first, whose transfer button opens the transfers", async () => {
+    const user = userEvent.setup();
+    setCompact(true);
+    layoutAt("/inventory");
+    expect(screen.queryByRole("navigation", { name: "Inventory sections" })).not.toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: /Open transfers$/ }));
+    expect(screen.getByTestId("location")).toHaveTextContent("/inventory/transfers");
+  });
+
   it.each([
     ["/inventory/overview", "Operations", null],
     ["/inventory/prod_0001", "Operations", null],

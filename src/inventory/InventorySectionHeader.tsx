@@ -1,13 +1,9 @@
 import { Check, ChevronDown } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import {
-  InventorySectionMenu,
-  isSectionEntryActive,
-  PRIMARY_ENTRY_COUNT,
-} from "../storefront/inventorySectionMenu";
 import { cn } from "../ui/cn";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
+import { InventorySectionMenu, isSectionEntryActive, PRIMARY_ENTRY_COUNT } from "./inventorySectionMenu";
 
 const MENU_ID = "inventory-operations-menu";
 const primary = InventorySectionMenu.slice(0, PRIMARY_ENTRY_COUNT);

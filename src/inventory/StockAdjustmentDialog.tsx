@@ -1,16 +1,15 @@
-import { X } from "lucide-react";
-import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { type FormEvent, useEffect, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
-import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { DialogFrame } from "../ui/DialogFrame";
 import { inputClassName } from "../ui/Input";
-import { useModalFocus } from "../ui/useModalFocus";
 import { ADJUSTMENT_TYPES, productChoiceLabel, readUnitCount, signedQuantity } from "./adjustmentRules";
 import { FormActions, FormFailure } from "./InventoryControls";
-import { useCreateAdjustment, useInventoryProducts } from "./inventoryQueries";
+import { useCreateAdjustment } from "./inventoryQueries";
 import type { AdjustmentType } from "./inventoryRecords";
+import { ProductPicker } from "./ProductPicker";
 
 export interface StockAdjustmentDialogProps {
   open: boolean;
@@ -22,7 +21,10 @@ export interface StockAdjustmentDialogProps {
 
 const labelClass = "text-xs font-semibold uppercase tracking-[0.18em] text-muted";
 
-/** Records one manual stock change (addition, removal or correction) with a reason. */
+/**
+ * Records one manual stock change (addition, removal or correction) with a reason. The values stay
+ * while it is closed, until an adjustment succeeds.
+ */
 export function StockAdjustmentDialog({ open, onClose, onCreated, product }: StockAdjustmentDialogProps) {
   const { storeId } = useCurrentStore();
   const fixedId = product?.id ?? "";
@@ -31,21 +33,13 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
   const [count, setCount] = useState(1);
   const [reason, setReason] = useState("");
   const [failure, setFailure] = useState<string | null>(null);
-  const products = useInventoryProducts(storeId, open);
   const create = useCreateAdjustment(storeId);
-  const dialogRef = useRef<HTMLDivElement>(null);
-  const id = useId();
-  useModalFocus(dialogRef, open, onClose);
 
   useEffect(() => {
     if (open && fixedId) setProductId(fixedId);
   }, [open, fixedId]);
 
   if (!open) return null;
-
-  const offered = products.data?.products ?? [];
-  // The fixed product is offered even when it lies beyond the first page of the catalogue.
-  const choices = product && !offered.some((p) => p.id === product.id) ? [product, ...offered] : offered;
 
   function submit(event: FormEvent) {
     event.preventDefault();
@@ -68,94 +62,67 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
   }
 
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/60 p-0 sm:items-center sm:p-4">
-      <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        className="max-h-[100dvh] w-full max-w-lg overflow-y-auto rounded-t-2xl border border-line bg-surface p-5 shadow-2xl sm:rounded-2xl"
-      >
-        <div className="mb-4 flex items-start justify-between gap-3">
-          <div>
-            <h2 id={`${id}-title`} className="text-lg font-semibold text-ink">
-              Stock Adjustment
-            </h2>
-            <p className={labelClass}>Inventory Calibration</p>
-          </div>
-          <Button
-            type="button"
-            variant="ghost"
-            size="sm"
-            aria-label="Close"
-            className="size-9 px-0"
-            onClick={onClose}
+    <DialogFrame
+      title="Stock Adjustment"
+      subtitle="Inventory Calibration"
+      onClose={onClose}
+      backButtonId="stock-adjustment-dialog"
+    >
+      <form onSubmit={submit} className="flex flex-col gap-4">
+        <ProductPicker
+          storeId={storeId}
+          value={productId}
+          onChange={setProductId}
+          label="Resource Selection"
+          labelClassName={labelClass}
+          prompt="SELECT PRODUCT..."
+          optionLabel={productChoiceLabel}
+          fixed={product}
+        />
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Operation Mode</span>
+          <select
+            value={type}
+            onChange={(event) => setType(event.target.value as AdjustmentType)}
+            className={inputClassName}
           >
-            <X aria-hidden="true" className="size-4" />
-          </Button>
-        </div>
-        <form onSubmit={submit} className="flex flex-col gap-4">
-          <label className="flex flex-col gap-1.5">
-            <span className={labelClass}>Resource Selection</span>
-            <select
-              value={productId}
-              disabled={products.isFetching || Boolean(product)}
-              onChange={(event) => setProductId(event.target.value)}
-              className={inputClassName}
-            >
-              {!product && <option value="">SELECT PRODUCT...</option>}
-              {choices.map((choice) => (
-                <option key={choice.id} value={choice.id}>
-                  {productChoiceLabel(choice)}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="flex flex-col gap-1.5">
-            <span className={labelClass}>Operation Mode</span>
-            <select
-              value={type}
-              onChange={(event) => setType(event.target.value as AdjustmentType)}
-              className={inputClassName}
-            >
-              {ADJUSTMENT_TYPES.map((option) => (
-                <option key={option.value} value={option.value}>
-                  {option.label}
-                </option>
-              ))}
-            </select>
-          </label>
-          <label className="flex flex-col gap-1.5">
-            <span className={labelClass}>Unit Count</span>
-            <input
-              type="number"
-              min={1}
-              step={1}
-              value={count}
-              onChange={(event) => setCount(readUnitCount(event.target.value))}
-              className={inputClassName}
-            />
-          </label>
-          <label className="flex flex-col gap-1.5">
-            <span className={labelClass}>Audit Reason</span>
-            <textarea
-              rows={3}
-              value={reason}
-              placeholder="PROVIDE CALIBRATION REASON..."
-              onChange={(event) => setReason(event.target.value)}
-              className={cn(inputClassName, "h-auto")}
-            />
-          </label>
-          <FormFailure message={failure} />
-          <FormActions
-            cancelLabel="ABORT"
-            submitLabel="EXECUTE ADJUSTMENT"
-            busy={create.isPending}
-            canSubmit={Boolean(productId)}
-            onCancel={onClose}
+            {ADJUSTMENT_TYPES.map((option) => (
+              <option key={option.value} value={option.value}>
+                {option.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Unit Count</span>
+          <input
+            type="number"
+            min={1}
+            step={1}
+            value={count}
+            onChange={(event) => setCount(readUnitCount(event.target.value))}
+            className={inputClassName}
           />
-        </form>
-      </div>
-    </div>
+        </label>
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Audit Reason</span>
+          <textarea
+            rows={3}
+            value={reason}
+            placeholder="PROVIDE CALIBRATION REASON..."
+            onChange={(event) => setReason(event.target.value)}
+            className={cn(inputClassName, "h-auto")}
+          />
+        </label>
+        <FormFailure message={failure} />
+        <FormActions
+          cancelLabel="ABORT"
+          submitLabel="EXECUTE ADJUSTMENT"
+          busy={create.isPending}
+          canSubmit={Boolean(productId)}
+          onCancel={onClose}
+        />
+      </form>
+    </DialogFrame>
   );
 }

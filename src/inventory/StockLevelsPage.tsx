@@ -1,58 +1,121 @@
 import { Download, Plus, ScanLine } from "lucide-react";
-import { lazy, Suspense, useMemo, useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { Link, useNavigate } from "react-router";
 import { DEFAULT_CURRENCY } from "../app/format/formatters";
+import { saveDownload } from "../app/format/saveDownload";
+import { useDebouncedValue } from "../app/format/useDebouncedValue";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { PRODUCT_NEW_PATH, productEditPath } from "../app/paths/productPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
 import { Button, buttonClassName } from "../ui/Button";
+import { DataList, type ListColumn, listState } from "../ui/DataList";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
+import { Pager } from "../ui/Pager";
 import { toast } from "../ui/toast";
-import { BackButton, LoadFailure, SearchToolbar } from "./InventoryControls";
+import { BackButton, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
-import { INVENTORY_PATH, NEW_PRODUCT_PATH, productEditPath, stockItemPath } from "./inventoryPaths";
-import { useInventoryProducts } from "./inventoryQueries";
+import { INVENTORY_PATH, stockItemPath } from "./inventoryPaths";
+import { useStockProducts } from "./inventoryQueries";
+import { StatusChip } from "./StatusChip";
 import { StockAdjustmentDialog } from "./StockAdjustmentDialog";
-import { StockLevelsTable } from "./StockLevelsTable";
-import { StockMobileList, type StockMobileRow } from "./StockMobileList";
-import { matchesStockSearch, stockFigure, stockStatus } from "./stockLevelRules";
+import { StockCard, StockSearchBox } from "./StockMobileList";
+import {
+  buildStockCsv,
+  STOCK_CSV_FILE,
+  STOCK_CSV_TYPE,
+  STOCK_SEARCH_WAIT_MS,
+  type StockRow,
+  stockRow,
+  stockStatusWord,
+} from "./stockLevelRules";
+import { useCardMenu } from "./useCardMenu";
 
 const MobileHandoffDialog = lazy(() => import("../capture/handoff/MobileHandoffDialog"));
 
 export const STOCK_LOAD_FAILED = "Failed to load products. Please try again later.";
 
-function mobileRow(product: Product): StockMobileRow {
-  return {
-    id: product.id,
-    name: product.name,
-    sku: product.sku || "N/A",
-    price: product.price ?? 0,
-    stock: stockFigure(product),
-    status: stockStatus(product),
-    image: product.images[0],
-    editId: product.id,
-  };
+const STATUS_TONES = { "in-stock": "success", "low-stock": "warning", "out-of-stock": "danger" } as const;
+
+function columns(onAdjust: (product: Product) => void): ListColumn<StockRow>[] {
+  return [
+    {
+      id: "product",
+      header: "Product Details",
+      className: "max-w-96",
+      cell: (row) => (
+        <>
+          <div className="truncate font-medium text-ink">{row.name}</div>
+          <div className="truncate text-xs text-muted">{row.description || "No description provided"}</div>
+        </>
+      ),
+    },
+    {
+      id: "sku",
+      header: "SKU",
+      className: "whitespace-nowrap",
+      cell: (row) => <span className="font-mono text-xs text-muted">{row.sku || "---"}</span>,
+    },
+    {
+      id: "stock",
+      header: "Current Stock",
+      cell: (row) => <span className="font-semibold text-ink tabular-nums">{row.stock}</span>,
+    },
+    {
+      id: "status",
+      header: "Status",
+      cell: (row) => <StatusChip tone={STATUS_TONES[row.status]}>{stockStatusWord(row.status)}</StatusChip>,
+    },
+    {
+      id: "actions",
+      header: "Actions",
+      cell: (row) => (
+        <Button
+          type="button"
+          variant="outline"
+          size="sm"
+          aria-label={`Adjust ${row.name}`}
+          onClick={() => onAdjust(row.product)}
+        >
+          Adjust
+        </Button>
+      ),
+    },
+  ];
 }
 
-/** The store's products with their stock figure and status, searchable, each adjustable. */
+/**
+ * The store's products with their stock figure and status. The search goes to the platform, so it
+ * finds every product of the store, and the list pages through the whole catalogue.
+ */
 export default function StockLevelsPage() {
   const { storeId, store } = useCurrentStore();
   const currency = store?.currency || DEFAULT_CURRENCY;
   const compact = useIsMobile();
   const navigate = useNavigate();
-  const products = useInventoryProducts(storeId);
-  const [search, setSearch] = useState("");
+  const menu = useCardMenu();
+  const [typed, setTyped] = useState("");
+  const search = useDebouncedValue(typed.trim(), STOCK_SEARCH_WAIT_MS);
+  // A new search starts again on its first page.
+  const [paging, setPaging] = useState({ search: "", page: 1 });
+  const page = paging.search === search ? paging.page : 1;
+  const products = useStockProducts(storeId, { search, page });
   const [adjusting, setAdjusting] = useState<Product | null>(null);
   const [scanning, setScanning] = useState(false);
 
-  const all = products.data?.products ?? [];
-  const shown = useMemo(() => all.filter((p) => matchesStockSearch(p, search)), [all, search]);
-  const loading = products.isFetching;
-  // A load that failed before anything arrived has no list to show, not an empty one.
-  const nothingLoaded = products.isError && all.length === 0;
+  const result = products.data;
+  const rows = result?.products.map(stockRow);
+  const pagination = result?.pagination;
+  const state = listState(products, Boolean(storeId));
 
-  const failure = products.isError && (
-    <LoadFailure message={STOCK_LOAD_FAILED} onRetry={() => void products.refetch()} />
+  const pager = pagination && (
+    <Pager
+      label="Stock pages"
+      page={page}
+      totalPages={pagination.totalPages}
+      hasMore={page < pagination.totalPages}
+      onPage={(next) => setPaging({ search, page: next })}
+    />
   );
 
   const dialog = adjusting && (
@@ -75,7 +138,7 @@ export default function StockLevelsPage() {
         title="Quick Scan"
         description="Scan product barcode on your phone to search instantly."
         onBarcodeSuccess={(barcode) => {
-          setSearch(barcode);
+          setTyped(barcode);
           toast.success("Barcode received. Inventory filtered.");
           setScanning(false);
         }}
@@ -83,9 +146,41 @@ export default function StockLevelsPage() {
     </Suspense>
   );
 
-  if (products.isLoading && all.length === 0) {
-    return <InventorySkeleton label="Loading products" />;
-  }
+  if (state.loading) return <InventorySkeleton label="Loading products" />;
+
+  const list = (
+    <DataList
+      rows={rows}
+      rowKey={(row) => row.id}
+      columns={columns(setAdjusting)}
+      renderCard={(row) => (
+        <StockCard
+          row={row}
+          currency={currency}
+          menu={menu}
+          onView={(id) => navigate(stockItemPath(id))}
+          onEdit={(id) => navigate(productEditPath(id))}
+        />
+      )}
+      compact={compact}
+      label="Stock levels"
+      state={state}
+      failedMessage={STOCK_LOAD_FAILED}
+      empty={
+        compact ? (
+          <>
+            <p className="font-semibold text-ink">No results found</p>
+            <p className="text-sm text-muted">Try another search</p>
+          </>
+        ) : (
+          <>
+            <p className="font-semibold text-ink">No products found</p>
+            <p className="text-sm text-muted">There are no products in your inventory yet</p>
+          </>
+        )
+      }
+    />
+  );
 
   if (compact) {
     return (
@@ -105,24 +200,16 @@ export default function StockLevelsPage() {
             <ScanLine aria-hidden="true" className="size-5" />
           </Button>
           <Link
-            to={NEW_PRODUCT_PATH}
+            to={PRODUCT_NEW_PATH}
             aria-label="New product"
             className={buttonClassName("default", "sm", "size-10 px-0")}
           >
             <Plus aria-hidden="true" className="size-5" />
           </Link>
         </div>
-        {failure}
-        {!nothingLoaded && (
-          <StockMobileList
-            rows={shown.map(mobileRow)}
-            loading={loading}
-            onSearch={setSearch}
-            onView={(id) => navigate(stockItemPath(id))}
-            onEdit={(id) => navigate(productEditPath(id))}
-            currency={currency}
-          />
-        )}
+        <StockSearchBox onSearch={setTyped} />
+        {list}
+        {pager}
         {dialog}
         {scanDialog}
       </div>
@@ -136,15 +223,15 @@ export default function StockLevelsPage() {
           <InventoryIcon className="size-6 text-brand" />
           Inventory Overview
         </h1>
-        <Link to={NEW_PRODUCT_PATH} className={buttonClassName()}>
+        <Link to={PRODUCT_NEW_PATH} className={buttonClassName()}>
           <Plus aria-hidden="true" className="size-4" />
           New Product
         </Link>
       </div>
       <SearchToolbar
         label="Search by name or SKU"
-        value={search}
-        onChange={setSearch}
+        value={typed}
+        onChange={setTyped}
         leading={
           <Button
             type="button"
@@ -157,13 +244,19 @@ export default function StockLevelsPage() {
           </Button>
         }
       >
-        <Button type="button" variant="outline">
+        <Button
+          type="button"
+          variant="outline"
+          title="Download the listed stock as CSV"
+          disabled={!rows || rows.length === 0}
+          onClick={() => rows && saveDownload(buildStockCsv(rows), STOCK_CSV_TYPE, STOCK_CSV_FILE)}
+        >
           <Download aria-hidden="true" className="size-4" />
           Export
         </Button>
       </SearchToolbar>
-      {failure}
-      {!nothingLoaded && <StockLevelsTable products={shown} loading={loading} onAdjust={setAdjusting} />}
+      {list}
+      {pager}
       {dialog}
       {scanDialog}
     </div>

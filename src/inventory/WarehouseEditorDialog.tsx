@@ -1,10 +1,8 @@
-import { X } from "lucide-react";
-import { type FormEvent, useId, useRef } from "react";
+import { type FormEvent, useRef } from "react";
 import { LocationSearchBox } from "../app/places/LocationSearchBox";
 import type { LocationSelection } from "../app/places/locationRecords";
-import { Button } from "../ui/Button";
+import { DialogFrame } from "../ui/DialogFrame";
 import { inputClassName } from "../ui/Input";
-import { useModalFocus } from "../ui/useModalFocus";
 import { FormActions } from "./InventoryControls";
 import type { WarehouseField, WarehouseFormValues } from "./warehouseRules";
 
@@ -38,12 +36,11 @@ function EditorBody({
   onSubmit,
   isSubmitting,
 }: WarehouseEditorDialogProps) {
-  const dialogRef = useRef<HTMLDivElement>(null);
-  const id = useId();
+  const nameRef = useRef<HTMLInputElement>(null);
   const editing = Boolean(formData.id);
-  useModalFocus(dialogRef, true, () => {
+  const close = () => {
     if (!isSubmitting) onClose();
-  });
+  };
   const place = [
     formData.address,
     formData.city,
@@ -53,90 +50,70 @@ function EditorBody({
   ].filter(Boolean);
 
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/60 p-0 sm:items-center sm:p-4">
-      <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        className="max-h-[100dvh] w-full max-w-lg overflow-y-auto rounded-t-2xl border border-line bg-surface p-5 shadow-2xl sm:rounded-2xl"
-      >
-        <div className="mb-4 flex items-start justify-between gap-3">
-          <div>
-            <h2 id={`${id}-title`} className="text-lg font-semibold text-ink">
-              {editing ? "Edit" : "New"} Node
-            </h2>
-            <p className={labelClass}>Operational Infrastructure</p>
-          </div>
-          <Button
-            type="button"
-            variant="ghost"
-            size="sm"
-            aria-label="Close"
-            className="size-9 px-0"
-            disabled={isSubmitting}
-            onClick={onClose}
-          >
-            <X aria-hidden="true" className="size-4" />
-          </Button>
+    <DialogFrame
+      title={`${editing ? "Edit" : "New"} Node`}
+      subtitle="Operational Infrastructure"
+      onClose={close}
+      backButtonId="warehouse-editor-dialog"
+      initialFocus={nameRef}
+    >
+      <form onSubmit={onSubmit} className="flex flex-col gap-4">
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClass}>Location Identity</span>
+          <input
+            ref={nameRef}
+            required
+            value={formData.name}
+            placeholder="WAREHOUSE NAME..."
+            onChange={(event) => onChange("name", event.target.value)}
+            className={inputClassName}
+          />
+        </label>
+        <div className="flex flex-col gap-1.5">
+          <span className={labelClass}>Geographic Data</span>
+          <LocationSearchBox
+            storeId={storeId}
+            value={formData.location}
+            placeholder="Search warehouse city, region, or country..."
+            label="Geographic Data"
+            clearOnSelect={false}
+            onInputChange={onLocationType}
+            onSelect={onLocationPick}
+          />
+          {place.length > 0 && <p className="text-xs text-muted">{place.join(" / ")}</p>}
         </div>
-        <form onSubmit={onSubmit} className="flex flex-col gap-4">
+        <fieldset className="flex flex-col gap-3">
+          <legend className={`${labelClass} mb-1.5`}>Communication</legend>
           <label className="flex flex-col gap-1.5">
-            <span className={labelClass}>Location Identity</span>
+            <span className="sr-only">Phone</span>
             <input
-              required
-              value={formData.name}
-              placeholder="WAREHOUSE NAME..."
-              onChange={(event) => onChange("name", event.target.value)}
+              type="tel"
+              value={formData.contactPhone}
+              placeholder="CONTACT PHONE..."
+              onChange={(event) => onChange("contactPhone", event.target.value)}
               className={inputClassName}
             />
           </label>
-          <div className="flex flex-col gap-1.5">
-            <span className={labelClass}>Geographic Data</span>
-            <LocationSearchBox
-              storeId={storeId}
-              value={formData.location}
-              placeholder="Search warehouse city, region, or country..."
-              label="Geographic Data"
-              clearOnSelect={false}
-              onInputChange={onLocationType}
-              onSelect={onLocationPick}
+          <label className="flex flex-col gap-1.5">
+            <span className="text-xs text-muted">Email</span>
+            <input
+              type="email"
+              value={formData.contactEmail}
+              placeholder="CONTACT EMAIL..."
+              onChange={(event) => onChange("contactEmail", event.target.value)}
+              className={inputClassName}
             />
-            {place.length > 0 && <p className="text-xs text-muted">{place.join(" / ")}</p>}
-          </div>
-          <fieldset className="flex flex-col gap-3">
-            <legend className={`${labelClass} mb-1.5`}>Communication</legend>
-            <label className="flex flex-col gap-1.5">
-              <span className="sr-only">Phone</span>
-              <input
-                type="tel"
-                value={formData.contactPhone}
-                placeholder="CONTACT PHONE..."
-                onChange={(event) => onChange("contactPhone", event.target.value)}
-                className={inputClassName}
-              />
-            </label>
-            <label className="flex flex-col gap-1.5">
-              <span className="text-xs text-muted">Email</span>
-              <input
-                type="email"
-                value={formData.contactEmail}
-                placeholder="CONTACT EMAIL..."
-                onChange={(event) => onChange("contactEmail", event.target.value)}
-                className={inputClassName}
-              />
-            </label>
-          </fieldset>
-          <FormActions
-            cancelLabel="ABORT"
-            submitLabel={isSubmitting ? "PROCESSING..." : editing ? "UPDATE NODE" : "DEPLOY NODE"}
-            busy={isSubmitting}
-            canSubmit={formData.name !== ""}
-            cancelDisabled={isSubmitting}
-            onCancel={onClose}
-          />
-        </form>
-      </div>
-    </div>
+          </label>
+        </fieldset>
+        <FormActions
+          cancelLabel="ABORT"
+          submitLabel={isSubmitting ? "PROCESSING..." : editing ? "UPDATE NODE" : "DEPLOY NODE"}
+          busy={isSubmitting}
+          canSubmit={formData.name !== ""}
+          cancelDisabled={isSubmitting}
+          onCancel={close}
+        />
+      </form>
+    </DialogFrame>
   );
 }

@@ -1,37 +1,110 @@
-import { Filter, Plus } from "lucide-react";
+import { ArrowLeft, Pencil, Plus, Trash2 } from "lucide-react";
 import { type FormEvent, useState } from "react";
+import { Link } from "react-router";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import type { LocationSelection } from "../app/places/locationRecords";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
+import { ConfirmDialog } from "../ui/ConfirmDialog";
+import { DataList, type ListColumn, listState } from "../ui/DataList";
+import { inputClassName } from "../ui/Input";
+import { type Notice, NoticeDialog } from "../ui/NoticeDialog";
 import { SearchBox } from "./InventoryControls";
+import { INVENTORY_PATH } from "./inventoryPaths";
 import { useCreateWarehouse, useUpdateWarehouse, useWarehouses } from "./inventoryQueries";
 import type { Warehouse } from "./inventoryRecords";
+import { useCardMenu } from "./useCardMenu";
+import { WarehouseCard } from "./WarehouseCard";
 import { WarehouseEditorDialog } from "./WarehouseEditorDialog";
-import { WarehouseMobileList } from "./WarehouseMobileList";
-import { WarehouseTable } from "./WarehouseTable";
 import {
   emptyWarehouseForm,
   formOf,
+  matchesCompactSearch,
+  matchesWideSearch,
   pickedLocation,
+  placeLine,
   typedLocation,
   type WarehouseField,
   type WarehouseFormValues,
   warehouseBody,
 } from "./warehouseRules";
 
+export const WAREHOUSES_LOAD_FAILED = "Failed to load warehouses.";
+
+function columns(
+  onEdit: (warehouse: Warehouse) => void,
+  onDelete: (warehouse: Warehouse) => void,
+): ListColumn<Warehouse>[] {
+  return [
+    {
+      id: "node",
+      header: "Operational Node",
+      cell: (w) => (
+        <>
+          <p className="font-semibold uppercase text-ink">{w.name}</p>
+          <p className="text-xs text-muted">{w.code}</p>
+        </>
+      ),
+    },
+    {
+      id: "place",
+      header: "Location Personnel",
+      cell: (w) => <span className="text-ink">{placeLine(w, " • ") || w.address || "Global Site"}</span>,
+    },
+    {
+      id: "contact",
+      header: "Contact Protocol",
+      cell: (w) => (
+        <>
+          <p className="text-ink">{w.contactPhone || "N/A"}</p>
+          <p className="text-xs text-muted">{w.contactEmail?.toLowerCase() || "N/A"}</p>
+        </>
+      ),
+    },
+    {
+      id: "actions",
+      header: "Actions",
+      align: "right",
+      cell: (w) => (
+        <div className="flex justify-end gap-1">
+          <button
+            type="button"
+            aria-label={`Edit ${w.name}`}
+            onClick={() => onEdit(w)}
+            className="rounded-lg p-2 text-muted hover:bg-muted/10 hover:text-ink"
+          >
+            <Pencil aria-hidden="true" className="size-4" />
+          </button>
+          <button
+            type="button"
+            aria-label={`Delete ${w.name}`}
+            onClick={() => onDelete(w)}
+            className="rounded-lg p-2 text-muted hover:bg-danger/10 hover:text-danger"
+          >
+            <Trash2 aria-hidden="true" className="size-4" />
+          </button>
+        </div>
+      ),
+    },
+  ];
+}
+
 /** The store's stock locations: list, create, edit, retire. */
 export default function WarehousesPage() {
   const { storeId } = useCurrentStore();
-  const isMobile = useIsMobile();
+  const compact = useIsMobile();
   const list = useWarehouses(storeId);
   const create = useCreateWarehouse(storeId);
   const update = useUpdateWarehouse(storeId);
+  const menu = useCardMenu();
   const [search, setSearch] = useState("");
+  const [compactSearch, setCompactSearch] = useState("");
   const [dialogOpen, setDialogOpen] = useState(false);
   const [form, setForm] = useState<WarehouseFormValues>(emptyWarehouseForm);
   const [editing, setEditing] = useState<Warehouse | null>(null);
+  const [retiring, setRetiring] = useState<Warehouse | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
   const warehouses = list.data ?? [];
   const saving = create.isPending || update.isPending;
 
@@ -45,22 +118,22 @@ export default function WarehousesPage() {
     setForm(formOf(warehouse));
     setDialogOpen(true);
   };
-  const openEditById = (id: string) => {
+  const byId = (action: (warehouse: Warehouse) => void) => (id: string) => {
     const found = warehouses.find((w) => w.id === id);
-    if (found) openEdit(found);
+    if (found) action(found);
   };
   const close = () => {
     setDialogOpen(false);
     setEditing(null);
     setForm(emptyWarehouseForm());
   };
+  const failed = (fallback: string) => (error: unknown) =>
+    setNotice({ title: "Error", message: errorMessage(error, fallback) });
 
   const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (!storeId || saving) return;
     const body = warehouseBody(form, editing);
-    const failed = (fallback: string) => (error: unknown) =>
-      window.alert(`Error: ${errorMessage(error, fallback)}`);
     if (editing) {
       update.mutate(
         { id: editing.id, body },
@@ -74,52 +147,109 @@ export default function WarehousesPage() {
     }
   };
 
-  const retire = (id: string) => {
-    if (!storeId || !window.confirm("Are you sure you want to delete this warehouse?")) return;
+  const retire = (warehouse: Warehouse) => {
+    setRetiring(null);
+    if (!storeId) return;
     update.mutate(
-      { id, body: { isActive: false } },
-      {
-        onError: (error) =>
-          window.alert(`Error: ${errorMessage(error, "Failed to delete warehouse. Please try again.")}`),
-      },
+      { id: warehouse.id, body: { isActive: false } },
+      { onError: failed("Failed to delete warehouse. Please try again.") },
     );
   };
 
-  const dialog = (
-    <WarehouseEditorDialog
-      isOpen={dialogOpen}
-      storeId={storeId}
-      onClose={close}
-      formData={form}
-      onChange={(field: WarehouseField, value: string) => setForm((f) => ({ ...f, [field]: value }))}
-      onLocationType={(text) => setForm((f) => typedLocation(f, text))}
-      onLocationPick={(pick: LocationSelection) => setForm((f) => pickedLocation(f, pick))}
-      onSubmit={submit}
-      isSubmitting={saving}
+  const filter = compact
+    ? (w: Warehouse) => matchesCompactSearch(w, compactSearch)
+    : (w: Warehouse) => matchesWideSearch(w, search);
+
+  const listBlock = (
+    <DataList
+      rows={list.data?.filter(filter)}
+      rowKey={(w) => w.id}
+      columns={columns(openEdit, setRetiring)}
+      renderCard={(w) => (
+        <WarehouseCard
+          warehouse={w}
+          menu={menu}
+          onView={byId(openEdit)}
+          onEdit={byId(openEdit)}
+          onDelete={byId(setRetiring)}
+        />
+      )}
+      compact={compact}
+      label="Warehouses"
+      state={listState(list, Boolean(storeId))}
+      failedMessage={WAREHOUSES_LOAD_FAILED}
+      empty={
+        compact ? (
+          <>
+            <p className="font-semibold text-ink">No locations setup</p>
+            <p className="text-sm text-muted">Add a warehouse</p>
+          </>
+        ) : (
+          <>
+            <p className="font-semibold text-ink">No nodes detected</p>
+            <p className="text-sm text-muted">Add a warehouse to start tracking stock by location.</p>
+          </>
+        )
+      }
     />
   );
-  const failure = list.isError && !list.data && (
-    <div role="alert" className="rounded-xl border border-danger/40 bg-danger/10 p-4 text-sm text-danger">
-      Failed to load warehouses.{" "}
-      <button type="button" className="underline" onClick={() => void list.refetch()}>
-        Try again
-      </button>
-    </div>
+
+  const overlays = (
+    <>
+      <WarehouseEditorDialog
+        isOpen={dialogOpen}
+        storeId={storeId}
+        onClose={close}
+        formData={form}
+        onChange={(field: WarehouseField, value: string) => setForm((f) => ({ ...f, [field]: value }))}
+        onLocationType={(text) => setForm((f) => typedLocation(f, text))}
+        onLocationPick={(pick: LocationSelection) => setForm((f) => pickedLocation(f, pick))}
+        onSubmit={submit}
+        isSubmitting={saving}
+      />
+      {retiring && (
+        <ConfirmDialog
+          title={`Delete ${retiring.name || "warehouse"}?`}
+          confirmLabel="Delete"
+          onConfirm={() => retire(retiring)}
+          onCancel={() => setRetiring(null)}
+          backButtonId="warehouse-retire-confirm"
+        >
+          Are you sure you want to delete this warehouse?
+        </ConfirmDialog>
+      )}
+      {notice && <NoticeDialog {...notice} onClose={() => setNotice(null)} backButtonId="warehouse-notice" />}
+    </>
   );
 
-  if (isMobile) {
+  if (compact) {
     return (
       <div className="flex flex-col gap-4 p-4">
-        {failure}
-        <WarehouseMobileList
-          warehouses={warehouses}
-          loading={list.isPending && Boolean(storeId)}
-          onAddWarehouse={openNew}
-          onViewWarehouse={openEditById}
-          onEditWarehouse={openEditById}
-          onDeleteWarehouse={retire}
+        <div className="flex items-center gap-3">
+          <Link to={INVENTORY_PATH} aria-label="Back to inventory" className="rounded-lg p-2 text-ink">
+            <ArrowLeft aria-hidden="true" className="size-5" />
+          </Link>
+          <h1 className="flex-1 text-xl font-semibold text-ink">Warehouses</h1>
+          <Button
+            type="button"
+            size="sm"
+            aria-label="Add warehouse"
+            className="size-10 px-0"
+            onClick={openNew}
+          >
+            <Plus aria-hidden="true" className="size-5" />
+          </Button>
+        </div>
+        <input
+          type="search"
+          aria-label="Search locations"
+          placeholder="Search locations..."
+          value={compactSearch}
+          onChange={(event) => setCompactSearch(event.target.value)}
+          className={inputClassName}
         />
-        {dialog}
+        {listBlock}
+        {overlays}
       </div>
     );
   }
@@ -136,27 +266,14 @@ export default function WarehousesPage() {
           Add warehouse
         </Button>
       </div>
-      <div className="flex gap-2">
-        <SearchBox
-          label="Search warehouses"
-          placeholder="Search warehouses..."
-          value={search}
-          onChange={setSearch}
-        />
-        <Button type="button" variant="outline" disabled>
-          <Filter aria-hidden="true" className="size-4" />
-          Filter
-        </Button>
-      </div>
-      {failure}
-      <WarehouseTable
-        searchTerm={search}
-        warehouses={warehouses}
-        loading={list.isPending && Boolean(storeId)}
-        onEdit={openEdit}
-        onDelete={retire}
+      <SearchBox
+        label="Search warehouses"
+        placeholder="Search warehouses..."
+        value={search}
+        onChange={setSearch}
       />
-      {dialog}
+      {listBlock}
+      {overlays}
     </div>
   );
 }

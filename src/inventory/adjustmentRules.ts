@@ -48,10 +48,12 @@ export interface AdjustmentRow extends StockAdjustment {
 }
 
 /** The rows in reply order, each named after its product, else its product id. */
-export function adjustmentRows(adjustments: unknown, products: Product[]): AdjustmentRow[] {
+export function adjustmentRows(
+  adjustments: readonly StockAdjustment[],
+  products: readonly Product[],
+): AdjustmentRow[] {
   const names = new Map(products.map((p) => [p.id, p.name]));
-  const list = Array.isArray(adjustments) ? (adjustments as StockAdjustment[]) : [];
-  return list.map((a) => ({ ...a, productName: names.get(a.productId) ?? text(a.productId) ?? "" }));
+  return adjustments.map((a) => ({ ...a, productName: names.get(a.productId) ?? a.productId }));
 }
 
 export function matchesAdjustmentSearch(row: AdjustmentRow, search: string): boolean {

@@ -24,12 +24,47 @@ beforeEach(() => {
 });
 
 describe("InventoryApi", () => {
-  it("hands back the reply bodies themselves, camelCased", async () => {
+  it("hands back normalised records, from a bare list or one inside a data envelope", async () => {
     const levels = await InventoryApi.getStockLevels(STORE);
-    expect(Array.isArray(levels)).toBe(true);
     expect(levels[0]).toMatchObject({ productId: expect.any(String), currentStock: expect.any(Number) });
     server.use(http.get(`${base}/stock`, () => HttpResponse.json([])));
     expect(await InventoryApi.getStockLevels(STORE)).toEqual([]);
+    server.use(
+      http.get(`${base}/stock`, () =>
+        HttpResponse.json({ success: true, data: [{ product_id: "p1", available_stock: "4" }] }),
+      ),
+    );
+    // Figures whose absence the screens read differently from zero stay unknown.
+    expect(await InventoryApi.getStockLevels(STORE)).toEqual([
+      {
+        productId: "p1",
+        sku: "",
+        currentStock: undefined,
+        reservedStock: 0,
+        availableStock: 4,
+        lowStockThreshold: undefined,
+        createdAt: "",
+      },
+    ]);
+  });
+
+  it("names a low-stock item by its id when it carries no product id, and a transfer keeps its items", async () => {
+    server.use(
+      http.get(`${base}/low-stock`, () => HttpResponse.json([{ id: "p9", current_stock: 2 }])),
+      http.get(`${base}/transfers`, () =>
+        HttpResponse.json([
+          { id: "t1", status: "pending", transfer_items: [{ product_id: "p1", quantity: "3" }] },
+        ]),
+      ),
+    );
+    expect(await InventoryApi.getLowStockItems(STORE)).toEqual([
+      { productId: "p9", productName: undefined, currentStock: 2, lowStockThreshold: undefined },
+    ]);
+    const [transfer] = await InventoryApi.getTransfers(STORE);
+    expect(transfer).toMatchObject({
+      fromWarehouseId: undefined,
+      transferItems: [{ productId: "p1", quantity: 3 }],
+    });
   });
 
   it("sends the product filter of the adjustments unchanged", async () => {

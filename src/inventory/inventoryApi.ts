@@ -1,113 +1,134 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import type {
-  InventoryLedgerEntry,
-  InventoryQuery,
-  LedgerDriftReport,
-  LowStockItem,
-  StockAdjustment,
-  StockAdjustmentBody,
-  StockLevel,
-  StockReservation,
-  StockTransfer,
-  StockTransferBody,
-  TransferStatus,
-  TurnoverReportRow,
-  Warehouse,
+import { readData, readList } from "../app/api/replyReaders";
+import {
+  type InventoryQuery,
+  normalizeLedgerDrift,
+  normalizeLedgerEntry,
+  normalizeLowStockItem,
+  normalizeStockAdjustment,
+  normalizeStockLevel,
+  normalizeStockReservation,
+  normalizeStockTransfer,
+  normalizeTurnoverRow,
+  normalizeWarehouse,
+  type StockAdjustmentBody,
+  type StockTransferBody,
+  type TransferStatus,
+  type Warehouse,
 } from "./inventoryRecords";
 
-// The platform answers the inventory routes with the records themselves, so every operation hands
-// back the reply body as it came: no "data" member is looked for and nothing is normalised.
+// The platform answers the inventory routes with bare records and lists; `readData`/`readList`
+// also take them inside a "data" envelope, and each record goes through its normaliser.
 
 function inventoryPath(storeId: string, suffix: string): string {
   return storePath(storeId, `/inventory${suffix}`);
 }
 
-async function read<T>(storeId: string, suffix: string, query?: InventoryQuery): Promise<T> {
-  return (await apiClient.get<T>(inventoryPath(storeId, suffix), query)).data;
+async function body(storeId: string, suffix: string, query?: InventoryQuery): Promise<unknown> {
+  return (await apiClient.get(inventoryPath(storeId, suffix), query)).data;
 }
 
-async function send<T>(method: "post" | "put" | "patch", storeId: string, suffix: string, body: unknown) {
-  return (await apiClient[method]<T>(inventoryPath(storeId, suffix), body)).data;
+async function list<T>(
+  storeId: string,
+  suffix: string,
+  name: string,
+  normalize: (raw: unknown) => T,
+  query?: InventoryQuery,
+): Promise<T[]> {
+  return readList(await body(storeId, suffix, query), name).map(normalize);
 }
 
-function productOf(reservation: unknown): string {
-  const id = (reservation as Partial<StockReservation> | null)?.productId;
-  return typeof id === "string" ? id : "";
+async function one<T>(storeId: string, suffix: string, normalize: (raw: unknown) => T): Promise<T> {
+  return normalize(readData(await body(storeId, suffix)));
+}
+
+/** Writes whose answer no screen reads; the reply's payload is handed back as it came. */
+async function send(method: "post" | "put" | "patch", storeId: string, suffix: string, payload: unknown) {
+  return readData((await apiClient[method](inventoryPath(storeId, suffix), payload)).data);
+}
+
+async function reservedProduct(storeId: string, reservationId: string): Promise<string> {
+  const reservation = await one(storeId, apiPath`/reservations/${reservationId}`, normalizeStockReservation);
+  if (!reservation.productId) throw new ApiError("Reservation names no product", "INVALID_RESPONSE");
+  return reservation.productId;
 }
 
 export const InventoryApi = {
-  getStockLevels: (storeId: string, query?: InventoryQuery) => read<StockLevel[]>(storeId, "/stock", query),
+  getStockLevels: (storeId: string, query?: InventoryQuery) =>
+    list(storeId, "/stock", "stock", normalizeStockLevel, query),
 
   getStockByProduct: (storeId: string, productId: string) =>
-    read<StockLevel>(storeId, apiPath`/stock/${productId}`),
+    one(storeId, apiPath`/stock/${productId}`, normalizeStockLevel),
 
-  createReservation: (storeId: string, productId: string, body: { quantity: number; session_id: string }) =>
-    send("post", storeId, apiPath`/stock/${productId}/reserve`, body),
+  createReservation: (
+    storeId: string,
+    productId: string,
+    payload: { quantity: number; session_id: string },
+  ) => send("post", storeId, apiPath`/stock/${productId}/reserve`, payload),
 
   getReservations: (storeId: string, query?: InventoryQuery) =>
-    read<StockReservation[]>(storeId, "/reservations", query),
+    list(storeId, "/reservations", "reservations", normalizeStockReservation, query),
 
   async confirmReservation(storeId: string, reservationId: string) {
-    const reservation = await read<StockReservation>(storeId, apiPath`/reservations/${reservationId}`);
-    const productId = productOf(reservation);
-    if (!productId) throw new ApiError("Reservation names no product", "INVALID_RESPONSE");
+    const productId = await reservedProduct(storeId, reservationId);
     return send("post", storeId, apiPath`/stock/${productId}/confirm`, { reservation_id: reservationId });
   },
 
   async releaseReservation(storeId: string, reservationId: string) {
-    const body = { reservation_id: reservationId };
+    const payload = { reservation_id: reservationId };
     try {
-      const reservation = await read<StockReservation>(storeId, apiPath`/reservations/${reservationId}`);
-      const productId = productOf(reservation);
-      if (!productId) throw new ApiError("Reservation names no product", "INVALID_RESPONSE");
-      return await send("post", storeId, apiPath`/stock/${productId}/release`, body);
+      const productId = await reservedProduct(storeId, reservationId);
+      return await send("post", storeId, apiPath`/stock/${productId}/release`, payload);
     } catch {
       // The reservation's own release path works without knowing its product.
-      return send("post", storeId, apiPath`/reservations/${reservationId}/release`, body);
+      return send("post", storeId, apiPath`/reservations/${reservationId}/release`, payload);
     }
   },
 
-  createAdjustment: (storeId: string, body: StockAdjustmentBody) =>
-    send("post", storeId, "/adjustments", body),
+  createAdjustment: (storeId: string, payload: StockAdjustmentBody) =>
+    send("post", storeId, "/adjustments", payload),
 
   getAdjustments: (storeId: string, query?: InventoryQuery) =>
-    read<StockAdjustment[]>(storeId, "/adjustments", query),
+    list(storeId, "/adjustments", "adjustments", normalizeStockAdjustment, query),
 
   getLowStockItems: (storeId: string, query?: InventoryQuery) =>
-    read<LowStockItem[]>(storeId, "/low-stock", query),
+    list(storeId, "/low-stock", "items", normalizeLowStockItem, query),
 
-  getWarehouses: (storeId: string) => read<Warehouse[]>(storeId, "/warehouses"),
+  getWarehouses: (storeId: string) => list(storeId, "/warehouses", "warehouses", normalizeWarehouse),
 
   getWarehouse: (storeId: string, warehouseId: string) =>
-    read<Warehouse>(storeId, apiPath`/warehouses/${warehouseId}`),
+    one(storeId, apiPath`/warehouses/${warehouseId}`, normalizeWarehouse),
 
-  createWarehouse: (storeId: string, body: Omit<Partial<Warehouse>, "id">) =>
-    send("post", storeId, "/warehouses", body),
+  createWarehouse: (storeId: string, payload: Omit<Partial<Warehouse>, "id">) =>
+    send("post", storeId, "/warehouses", payload),
 
-  updateWarehouse: (storeId: string, warehouseId: string, body: Partial<Warehouse>) =>
-    send("put", storeId, apiPath`/warehouses/${warehouseId}`, body),
+  updateWarehouse: (storeId: string, warehouseId: string, payload: Partial<Warehouse>) =>
+    send("put", storeId, apiPath`/warehouses/${warehouseId}`, payload),
 
   getTransfers: (storeId: string, query?: InventoryQuery) =>
-    read<StockTransfer[]>(storeId, "/transfers", query),
+    list(storeId, "/transfers", "transfers", normalizeStockTransfer, query),
 
   getTransfer: (storeId: string, transferId: string) =>
-    read<StockTransfer>(storeId, apiPath`/transfers/${transferId}`),
+    one(storeId, apiPath`/transfers/${transferId}`, normalizeStockTransfer),
 
-  createTransfer: (storeId: string, body: StockTransferBody) => send("post", storeId, "/transfers", body),
+  createTransfer: (storeId: string, payload: StockTransferBody) =>
+    send("post", storeId, "/transfers", payload),
 
   updateTransferStatus: (storeId: string, transferId: string, status: TransferStatus) =>
     send("patch", storeId, apiPath`/transfers/${transferId}/status`, { status }),
 
-  getHistory: (storeId: string, query?: InventoryQuery) => read<unknown>(storeId, "/history", query),
+  /** No screen reads the movement history; its payload is handed back as it came. */
+  getHistory: async (storeId: string, query?: InventoryQuery) =>
+    readData(await body(storeId, "/history", query)),
 
   getLedger: (storeId: string, query?: InventoryQuery) =>
-    read<InventoryLedgerEntry[]>(storeId, "/ledger", query),
+    list(storeId, "/ledger", "entries", normalizeLedgerEntry, query),
 
-  getLedgerDrift: (storeId: string, query?: InventoryQuery) =>
-    read<LedgerDriftReport>(storeId, "/ledger/drift", query),
+  getLedgerDrift: async (storeId: string, query?: InventoryQuery) =>
+    normalizeLedgerDrift(readData(await body(storeId, "/ledger/drift", query))),
 
   getTurnoverReport: (storeId: string, query?: InventoryQuery) =>
-    read<TurnoverReportRow[]>(storeId, "/reports/turnover", query),
+    list(storeId, "/reports/turnover", "rows", normalizeTurnoverRow, query),
 };

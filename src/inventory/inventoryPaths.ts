@@ -1,4 +1,4 @@
-// Addresses of the inventory pages, and the catalogue pages they lead to.
+// Addresses of the inventory pages; the catalogue's own live in app/paths/productPaths.ts.
 import { apiPath } from "../app/api/apiPath";
 
 export const INVENTORY_PATH = "/inventory";
@@ -18,12 +18,6 @@ export function restockPath(productId: string): string {
 /** One product's stock page. */
 export function stockItemPath(productId: string): string {
   return apiPath`/inventory/${productId}`;
-}
-
-export const NEW_PRODUCT_PATH = "/products/new";
-
-export function productEditPath(productId: string): string {
-  return `/products/${encodeURIComponent(productId)}/edit`;
 }
 
 export const DASHBOARD_PATH = "/dashboard";

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { invalidateProductQueries } from "../products/productQueries";
 import { ProductsApi } from "../products/productsApi";
 import { InventoryApi } from "./inventoryApi";
@@ -23,8 +23,12 @@ export const inventoryKeys = {
     ["inventory", storeId, "ledger", productFilter] as const,
   drift: (storeId: string) => ["inventory", storeId, "ledger-drift"] as const,
   turnover: (storeId: string) => ["inventory", storeId, "turnover"] as const,
-  /** The platform's first page of products, as the stock screens and the dialog read it. */
-  products: (storeId: string) => ["products", storeId, "inventory-first-page"] as const,
+  /** One page of the store's products as the platform finds them for a search ("" for all). */
+  productSearch: (storeId: string, params: ProductPageQuery) =>
+    ["products", storeId, "inventory-search", params] as const,
+  /** One product, for a screen that names it by id (a restock address). */
+  product: (storeId: string, productId: string) =>
+    ["products", storeId, "inventory-product", productId] as const,
   /** Names of the store's first `perPage` products, for the lists that label rows by product. */
   productNames: (storeId: string, perPage: number) =>
     ["products", storeId, "inventory-names", perPage] as const,
@@ -42,13 +46,38 @@ export function useProductNames(storeId: string | null, perPage: 100 | 200) {
   });
 }
 
-/** The store's first page of products (no paging parameters). */
-export function useInventoryProducts(storeId: string | null, enabled = true) {
+/** A page of products for a search; the platform's own page size, its first page by default. */
+export interface ProductPageQuery {
+  search: string;
+  page: number;
+}
+
+/**
+ * One page of the store's products found by the platform for the search: the stock list and the
+ * product pickers reach every product of the store, not only the first page. The last answer stays
+ * shown while the next search or page loads.
+ */
+export function useStockProducts(storeId: string | null, query: ProductPageQuery, enabled = true) {
   return useQuery({
-    queryKey: inventoryKeys.products(storeId ?? ""),
-    queryFn: () => ProductsApi.list(storeId ?? ""),
+    queryKey: inventoryKeys.productSearch(storeId ?? "", query),
+    queryFn: () =>
+      ProductsApi.list(storeId ?? "", {
+        ...(query.page > 1 ? { page: query.page } : {}),
+        ...(query.search ? { search: query.search } : {}),
+      }),
     enabled: Boolean(storeId) && enabled,
+    placeholderData: keepPreviousData,
     ...ALWAYS_RELOAD,
+  });
+}
+
+/** One product by its id. */
+export function useInventoryProduct(storeId: string | null, productId: string) {
+  return useQuery({
+    queryKey: inventoryKeys.product(storeId ?? "", productId),
+    queryFn: () => ProductsApi.get(storeId ?? "", productId),
+    enabled: Boolean(storeId && productId),
+    retry: false,
   });
 }
 

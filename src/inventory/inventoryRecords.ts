@@ -1,28 +1,32 @@
-// The inventory records as the platform sends them (keys camelCased by the API client). The inventory
-// API hands these bodies over as they come; screens read them defensively.
+import { asRecord, flag, member, text, toNumber } from "../app/api/replyReaders";
+
+// The inventory records as the screens read them. Each normaliser fills explicit defaults; a
+// figure whose absence a screen treats differently from zero (a threshold, on-hand units) stays
+// undefined when the platform sent none.
 
 /** One product's stock as the platform keeps it. */
 export interface StockLevel {
   productId: string;
   sku: string;
-  currentStock: number;
+  /** Undefined when missing: the overview then counts the available units instead. */
+  currentStock?: number;
   reservedStock: number;
-  availableStock: number;
-  lowStockThreshold: number;
+  /** Undefined when missing; counted as 0 wherever a figure is needed. */
+  availableStock?: number;
+  /** Undefined when the record has none: such a record is never low on stock. */
+  lowStockThreshold?: number;
   createdAt: string;
-  [member: string]: unknown;
 }
 
 /** Derived on the client; each screen has its own rule. */
 export type StockStatus = "in-stock" | "low-stock" | "out-of-stock";
 
 export interface LowStockItem {
-  productId?: string;
-  id?: string;
+  /** The product, from `productId` or else `id`. */
+  productId: string;
   productName?: string;
   currentStock: number;
-  lowStockThreshold: number;
-  [member: string]: unknown;
+  lowStockThreshold?: number;
 }
 
 export type AdjustmentType = "addition" | "removal" | "correction";
@@ -30,12 +34,12 @@ export type AdjustmentType = "addition" | "removal" | "correction";
 export interface StockAdjustment {
   id: string;
   productId: string;
-  adjustmentType: AdjustmentType | string;
+  /** One of `AdjustmentType`, or whatever else the platform sent. */
+  adjustmentType: string;
   quantity: number;
-  reason?: string;
-  createdBy?: string;
+  reason: string;
+  createdBy: string;
   createdAt: string;
-  [member: string]: unknown;
 }
 
 /** What the adjustment dialog sends, with the keys that travel. */
@@ -58,19 +62,24 @@ export interface Warehouse {
   contactPhone?: string;
   contactEmail?: string;
   isActive: boolean;
-  [member: string]: unknown;
 }
 
 export type TransferStatus = "pending" | "in_transit" | "delivered" | "cancelled";
+
+export interface StockTransferItem {
+  productId?: string;
+  productName?: string;
+  quantity: number;
+}
 
 export interface StockTransfer {
   id: string;
   fromWarehouseId?: string;
   toWarehouseId?: string;
-  transferItems: { productId: string; productName?: string; quantity: number }[];
-  status: TransferStatus | string;
+  transferItems: StockTransferItem[];
+  /** One of `TransferStatus`, or whatever else the platform sent. */
+  status: string;
   createdAt: string;
-  [member: string]: unknown;
 }
 
 export interface StockTransferBody {
@@ -86,10 +95,11 @@ export interface StockReservation {
   reservationId: string;
   productId: string;
   quantity: number;
-  status?: ReservationStatus | string;
-  expiresAt: string;
+  /** Undefined when missing: the screens then show the reservation as active. */
+  status?: string;
+  /** Undefined when the hold has no expiry. */
+  expiresAt?: string;
   customerSessionId: string;
-  [member: string]: unknown;
 }
 
 export type LedgerMovementType =
@@ -106,11 +116,12 @@ export type LedgerMovementType =
 
 export interface InventoryLedgerEntry {
   id: string;
-  productId: string;
+  productId?: string;
   variantId?: string;
   warehouseId?: string;
-  subjectType: string;
-  movementType?: LedgerMovementType | string;
+  subjectType?: string;
+  /** "stock_update" when the platform sent none; other values may arrive. */
+  movementType: string;
   quantityDelta: number;
   quantityBefore: number;
   quantityAfter: number;
@@ -118,32 +129,191 @@ export interface InventoryLedgerEntry {
   reservedBefore: number;
   reservedAfter: number;
   createdAt: string;
-  actorType?: string;
+  /** "system" when the platform sent none. */
+  actorType: string;
   reason?: string;
   referenceType?: string;
   referenceId?: string;
   idempotencyKey?: string;
-  [member: string]: unknown;
+}
+
+export interface LedgerDriftRow {
+  subjectType: string;
+  productId: string;
+  quantityDrift: number;
+  reservedDrift: number;
 }
 
 export interface LedgerDriftReport {
   summary: { subjectsWithDrift: number; subjectsMissingLedger: number };
-  rows: { subjectType: string; productId: string; quantityDrift: number; reservedDrift: number }[];
-  [member: string]: unknown;
+  /** The checked subjects; the first is the largest drift. */
+  rows: LedgerDriftRow[];
 }
 
 export interface TurnoverReportRow {
   productId: string;
   productName?: string;
-  sku: string;
-  startingStock: number;
-  received: number;
-  sold: number;
-  returned: number;
-  endingStock: number;
+  sku?: string;
+  /** Undefined when missing: the CSV then holds an empty cell. */
+  startingStock?: number;
+  received?: number;
+  sold?: number;
+  returned?: number;
+  endingStock?: number;
+  /** 0 when missing. */
   turnoverRate: number;
-  [member: string]: unknown;
 }
 
 /** Query parameters, passed through exactly as written. */
 export type InventoryQuery = Record<string, string | number | boolean | undefined>;
+
+const nonEmpty = (value: unknown) => text(value) || undefined;
+const whole = (value: unknown) => toNumber(value);
+const count = (value: unknown) => toNumber(value) ?? 0;
+
+export function normalizeStockLevel(value: unknown): StockLevel {
+  const raw = asRecord(value);
+  return {
+    productId: text(raw.productId) ?? "",
+    sku: text(raw.sku) ?? "",
+    currentStock: whole(raw.currentStock),
+    reservedStock: count(raw.reservedStock),
+    availableStock: whole(raw.availableStock),
+    lowStockThreshold: whole(raw.lowStockThreshold),
+    createdAt: text(raw.createdAt) ?? "",
+  };
+}
+
+export function normalizeLowStockItem(value: unknown): LowStockItem {
+  const raw = asRecord(value);
+  return {
+    productId: nonEmpty(raw.productId) ?? text(raw.id) ?? "",
+    productName: nonEmpty(raw.productName),
+    currentStock: count(raw.currentStock),
+    lowStockThreshold: whole(raw.lowStockThreshold),
+  };
+}
+
+export function normalizeStockAdjustment(value: unknown): StockAdjustment {
+  const raw = asRecord(value);
+  return {
+    id: text(raw.id) ?? "",
+    productId: text(raw.productId) ?? "",
+    adjustmentType: text(raw.adjustmentType) ?? "",
+    quantity: count(raw.quantity),
+    reason: text(raw.reason) ?? "",
+    createdBy: text(raw.createdBy) ?? "",
+    createdAt: text(raw.createdAt) ?? "",
+  };
+}
+
+export function normalizeWarehouse(value: unknown): Warehouse {
+  const raw = asRecord(value);
+  return {
+    id: text(raw.id) ?? "",
+    name: text(raw.name) ?? "",
+    code: text(raw.code) ?? "",
+    address: nonEmpty(raw.address),
+    city: nonEmpty(raw.city),
+    state: nonEmpty(raw.state),
+    country: nonEmpty(raw.country),
+    postalCode: nonEmpty(raw.postalCode),
+    contactPhone: nonEmpty(raw.contactPhone),
+    contactEmail: nonEmpty(raw.contactEmail),
+    isActive: flag(raw.isActive) ?? true,
+  };
+}
+
+function normalizeTransferItem(value: unknown): StockTransferItem {
+  const raw = asRecord(value);
+  return {
+    productId: nonEmpty(raw.productId),
+    productName: nonEmpty(raw.productName),
+    quantity: count(raw.quantity),
+  };
+}
+
+export function normalizeStockTransfer(value: unknown): StockTransfer {
+  const raw = asRecord(value);
+  const items = member(raw, "transferItems", "items");
+  return {
+    id: text(raw.id) ?? "",
+    fromWarehouseId: nonEmpty(raw.fromWarehouseId),
+    toWarehouseId: nonEmpty(raw.toWarehouseId),
+    transferItems: Array.isArray(items) ? items.map(normalizeTransferItem) : [],
+    status: text(raw.status) ?? "",
+    createdAt: text(raw.createdAt) ?? "",
+  };
+}
+
+export function normalizeStockReservation(value: unknown): StockReservation {
+  const raw = asRecord(value);
+  return {
+    reservationId: nonEmpty(raw.reservationId) ?? text(raw.id) ?? "",
+    productId: text(raw.productId) ?? "",
+    quantity: count(raw.quantity),
+    status: nonEmpty(raw.status),
+    expiresAt: nonEmpty(raw.expiresAt),
+    customerSessionId: text(raw.customerSessionId) ?? "",
+  };
+}
+
+export function normalizeLedgerEntry(value: unknown): InventoryLedgerEntry {
+  const raw = asRecord(value);
+  return {
+    id: text(raw.id) ?? "",
+    productId: nonEmpty(raw.productId),
+    variantId: nonEmpty(raw.variantId),
+    warehouseId: nonEmpty(raw.warehouseId),
+    subjectType: nonEmpty(raw.subjectType),
+    movementType: nonEmpty(raw.movementType) ?? "stock_update",
+    quantityDelta: count(raw.quantityDelta),
+    quantityBefore: count(raw.quantityBefore),
+    quantityAfter: count(raw.quantityAfter),
+    reservedDelta: count(raw.reservedDelta),
+    reservedBefore: count(raw.reservedBefore),
+    reservedAfter: count(raw.reservedAfter),
+    createdAt: text(raw.createdAt) ?? "",
+    actorType: nonEmpty(raw.actorType) ?? "system",
+    reason: nonEmpty(raw.reason),
+    referenceType: nonEmpty(raw.referenceType),
+    referenceId: nonEmpty(raw.referenceId),
+    idempotencyKey: nonEmpty(raw.idempotencyKey),
+  };
+}
+
+export function normalizeLedgerDrift(value: unknown): LedgerDriftReport {
+  const raw = asRecord(value);
+  const summary = asRecord(raw.summary);
+  const rows = Array.isArray(raw.rows) ? raw.rows : [];
+  return {
+    summary: {
+      subjectsWithDrift: count(summary.subjectsWithDrift),
+      subjectsMissingLedger: count(summary.subjectsMissingLedger),
+    },
+    rows: rows.map((row) => {
+      const r = asRecord(row);
+      return {
+        subjectType: text(r.subjectType) ?? "",
+        productId: text(r.productId) ?? "",
+        quantityDrift: count(r.quantityDrift),
+        reservedDrift: count(r.reservedDrift),
+      };
+    }),
+  };
+}
+
+export function normalizeTurnoverRow(value: unknown): TurnoverReportRow {
+  const raw = asRecord(value);
+  return {
+    productId: text(raw.productId) ?? "",
+    productName: nonEmpty(raw.productName),
+    sku: nonEmpty(raw.sku),
+    startingStock: whole(raw.startingStock),
+    received: whole(raw.received),
+    sold: whole(raw.sold),
+    returned: whole(raw.returned),
+    endingStock: whole(raw.endingStock),
+    turnoverRate: count(raw.turnoverRate),
+  };
+}

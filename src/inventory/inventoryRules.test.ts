@@ -9,7 +9,7 @@ import {
   signedQuantity,
 } from "./adjustmentRules";
 import type { StockAdjustment } from "./inventoryRecords";
-import { matchesStockSearch, stockFigure, stockStatus, stockStatusWord } from "./stockLevelRules";
+import { buildStockCsv, stockFigure, stockRow, stockStatus, stockStatusWord } from "./stockLevelRules";
 
 const product = (raw: Record<string, unknown>) => normalizeProduct({ id: "p1", name: "Lamp", ...raw });
 
@@ -40,19 +40,17 @@ describe("stock status of a product", () => {
   });
 });
 
-describe("stock search", () => {
-  const products = [
-    product({ id: "a", name: "Cable" }),
-    product({ id: "b", name: "Mug", sku: "AB-1" }),
-    product({ id: "c", name: "Lamp", sku: "LP-2", barcode: "6164001234567" }),
-  ];
-  it.each([
-    ["ab", ["a", "b"]],
-    ["", ["a", "b", "c"]],
-    ["6164001234567", ["c"]],
-    ["zz", []],
-  ])("%j finds %j", (search, ids) => {
-    expect(products.filter((p) => matchesStockSearch(p, search)).map((p) => p.id)).toEqual(ids);
+describe("the stock CSV", () => {
+  it("writes the listed rows with formula-safe, quoted cells", () => {
+    const rows = [
+      product({ id: "a", name: '=HYPERLINK("x")', sku: "AB-1", inventoryQuantity: 0, minStockThreshold: 2 }),
+      product({ id: "b", name: "Mug", inventoryQuantity: 9 }),
+    ].map(stockRow);
+    expect(buildStockCsv(rows).split("\n")).toEqual([
+      '"Product","SKU","Current Stock","Status"',
+      '"\'=HYPERLINK(""x"")","AB-1","0","OUT OF STOCK"',
+      '"Mug","","9","IN STOCK"',
+    ]);
   });
 });
 
@@ -95,9 +93,18 @@ describe("adjustment rows", () => {
       adjustmentType: "addition",
       quantity: 2,
       reason: "Delivery",
+      createdBy: "Amani",
       createdAt: "",
     },
-    { id: "adj_2", productId: "gone_9", adjustmentType: "removal", quantity: -1, createdAt: "" },
+    {
+      id: "adj_2",
+      productId: "gone_9",
+      adjustmentType: "removal",
+      quantity: -1,
+      reason: "",
+      createdBy: "",
+      createdAt: "",
+    },
   ];
 
   it("names rows after their product, or its id when the product is not loaded", () => {
@@ -105,10 +112,6 @@ describe("adjustment rows", () => {
     expect(rows.map((r) => r.productName)).toEqual(["Lamp", "gone_9"]);
     expect(rows.filter((r) => matchesAdjustmentSearch(r, "GONE")).map((r) => r.id)).toEqual(["adj_2"]);
     expect(rows.filter((r) => matchesAdjustmentSearch(r, "deliv")).map((r) => r.id)).toEqual(["adj_1"]);
-  });
-
-  it("reads a reply that is not a list as no rows", () => {
-    expect(adjustmentRows({ data: adjustments }, [])).toEqual([]);
   });
 
   it("offers a product by its name in capitals and its SKU", () => {

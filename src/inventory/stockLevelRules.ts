@@ -1,4 +1,5 @@
-import { text, toNumber } from "../app/api/replyReaders";
+import { toNumber } from "../app/api/replyReaders";
+import { csvRow } from "../app/format/csvCell";
 import { getStockLevel } from "../app/format/productHelpers";
 import type { Product } from "../products/productRecords";
 import type { StockStatus } from "./inventoryRecords";
@@ -28,14 +29,45 @@ export const STOCK_CHIP_LABELS: Record<StockStatus, string> = {
   "out-of-stock": "Empty",
 };
 
-/** Typed text or a scanned code, found in the name, the SKU or the barcode. */
-export function matchesStockSearch(product: Product, search: string): boolean {
-  const needle = search.toLowerCase();
-  if (!needle) return true;
-  return [product.name, product.sku, product.barcode].some((value) =>
-    (text(value) ?? "").toLowerCase().includes(needle),
-  );
-}
+/** Typing settles this long before the platform is asked. */
+export const STOCK_SEARCH_WAIT_MS = 300;
 
 /** A compact card glows red at 5 units or fewer, whatever the product's threshold. */
 export const COMPACT_LOW_UNITS = 5;
+
+/** One product as both layouts show it. */
+export interface StockRow {
+  id: string;
+  name: string;
+  description: string;
+  /** Empty when the product has none; each layout shows its own placeholder. */
+  sku: string;
+  price: number;
+  stock: number;
+  status: StockStatus;
+  image?: string;
+  product: Product;
+}
+
+export function stockRow(product: Product): StockRow {
+  return {
+    id: product.id,
+    name: product.name,
+    description: product.description ?? "",
+    sku: product.sku ?? "",
+    price: toNumber(product.price) ?? 0,
+    stock: stockFigure(product),
+    status: stockStatus(product),
+    image: product.images[0],
+    product,
+  };
+}
+
+export const STOCK_CSV_FILE = "inventory-stock.csv";
+export const STOCK_CSV_TYPE = "text/csv;charset=utf-8;";
+
+/** The listed stock as CSV: every cell quoted and formula-safe, lines joined by "\n". */
+export function buildStockCsv(rows: readonly StockRow[]): string {
+  const header = csvRow(["Product", "SKU", "Current Stock", "Status"]);
+  return [header, ...rows.map((r) => csvRow([r.name, r.sku, r.stock, stockStatusWord(r.status)]))].join("\n");
+}

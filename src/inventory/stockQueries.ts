@@ -23,7 +23,7 @@ export function useStockItem(storeId: string | null, productId: string) {
       const level = await InventoryApi.getStockByProduct(store, productId);
       const product = await ProductsApi.get(store, level.productId || productId);
       const history = await InventoryApi.getAdjustments(store, { product_id: productId });
-      return { level, product, history: Array.isArray(history) ? history : [] };
+      return { level, product, history };
     },
     enabled: Boolean(storeId && productId),
     ...ALWAYS_RELOAD,

@@ -1,12 +1,14 @@
 import { useCallback, useRef, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
+import type { Notice } from "../ui/NoticeDialog";
 
 /**
  * Runs one request per row at a time and knows which rows have one running, so their buttons can
- * wait; a failure is reported in an alert with its reason.
+ * wait; a failure becomes a notice naming the failure and the platform's reason.
  */
 export function useRowActions() {
   const [running, setRunning] = useState<ReadonlySet<string>>(new Set());
+  const [notice, setNotice] = useState<Notice | null>(null);
   // Read synchronously: two presses within one render must not both start.
   const busy = useRef(new Set<string>());
 
@@ -17,13 +19,13 @@ export function useRowActions() {
     try {
       await action();
     } catch (error) {
-      const reason = errorMessage(error, "");
-      window.alert(reason ? `${failure}: ${reason}` : failure);
+      setNotice({ title: failure, message: errorMessage(error, "") || "Please try again." });
     } finally {
       busy.current.delete(id);
       setRunning(new Set(busy.current));
     }
   }, []);
 
-  return { running, run };
+  const dismissNotice = useCallback(() => setNotice(null), []);
+  return { running, run, notice, dismissNotice };
 }

@@ -1,6 +1,7 @@
 import { ChevronRight } from "lucide-react";
 import { Link } from "react-router";
 import { formatMoney } from "../app/format/formatters";
+import { cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { OrderBadge } from "./OrderBadge";
 import { orderPath } from "./orderPaths";
@@ -29,9 +30,12 @@ export function OrderCard({ order, currency }: { order: Order; currency: string 
   return (
     <Link
       to={orderPath(order.id)}
-      className={cn(
-        "flex items-center gap-3 rounded-2xl border border-line bg-surface p-4 hover:bg-surface-2",
-        isArchivedOrder(order) && "border-dashed text-muted",
+      className={cardClassName(
+        "md",
+        cn(
+          "flex items-center gap-3 hover:bg-surface-2",
+          isArchivedOrder(order) && "border-dashed text-muted",
+        ),
       )}
     >
       <div className="min-w-0 flex-1 space-y-1">

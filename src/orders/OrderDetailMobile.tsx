@@ -1,11 +1,13 @@
 import { ArrowLeft, Mail, Package, Phone } from "lucide-react";
 import type { ReactNode } from "react";
+import { formatDateTime } from "../app/format/dates";
 import { formatMoney } from "../app/format/formatters";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { OrderBadge } from "./OrderBadge";
 import { OrderTrackingForm } from "./OrderTrackingForm";
 import type { OrderDetailViewProps } from "./orderDetailProps";
-import { amountOf, lineAmount, mailtoHref, sameStatus, subtotalOf, telHref } from "./orderDetailRules";
+import { amountOf, lineAmount, mailtoHref, subtotalOf, telHref } from "./orderDetailRules";
 import {
   formatShippingAddress,
   fulfillmentStatusOf,
@@ -27,13 +29,13 @@ export function OrderDetailMobileSkeleton() {
 
 function Section({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   return (
-    <section className="rounded-2xl border border-line bg-surface p-4">
+    <Card as="section" aria-label={title}>
       <div className="mb-2 flex items-center justify-between">
         <h2 className="font-semibold">{title}</h2>
         {action}
       </div>
       {children}
-    </section>
+    </Card>
   );
 }
 
@@ -47,14 +49,14 @@ function Line({ label, value, strong }: { label: string; value: string; strong?:
 }
 
 export function OrderDetailMobile(props: OrderDetailViewProps) {
-  const { order, currency, paymentStatus, isActing } = props;
+  const { order, currency, isActing, offer } = props;
   const status = typeof order.status === "string" ? order.status : "";
   const payment = paymentStatusOf(order);
   const fulfilment = fulfillmentStatusOf(order);
   const mail = mailtoHref(order.customer.email);
   const call = telHref(order.customer.phone);
   const address = formatShippingAddress(order.shippingAddress);
-  const time = Date.parse(order.createdAt);
+  const loggedOn = formatDateTime(order.createdAt, "");
   const shipping = amountOf(order.shipping);
   const tax = amountOf(order.tax);
 
@@ -72,13 +74,11 @@ export function OrderDetailMobile(props: OrderDetailViewProps) {
         <div className="min-w-0 flex-1">
           <p className="text-xs text-muted">Order</p>
           <h1 className="truncate text-lg font-semibold">#{order.orderNumber}</h1>
-          {Number.isFinite(time) ? (
-            <p className="text-xs text-muted">{new Date(time).toLocaleString()}</p>
-          ) : null}
+          {loggedOn ? <p className="text-xs text-muted">{loggedOn}</p> : null}
         </div>
         <OrderBadge tone={orderBadgeTone(status)}>{status || "unknown"}</OrderBadge>
       </header>
-      <div className="rounded-2xl border border-line bg-surface p-4">
+      <Card>
         <p className="text-sm text-muted">Total</p>
         <p className="text-2xl font-semibold">{formatMoney(order.total, currency)}</p>
         <div className="mt-2 flex gap-2">
@@ -87,7 +87,7 @@ export function OrderDetailMobile(props: OrderDetailViewProps) {
           </OrderBadge>
           <OrderBadge tone={orderBadgeTone(fulfilment)}>{fulfilment}</OrderBadge>
         </div>
-      </div>
+      </Card>
       <Section title="Customer">
         <p className="text-sm">{order.customer.name || "Guest"}</p>
         <div className="mt-2 flex gap-3">
@@ -153,15 +153,15 @@ export function OrderDetailMobile(props: OrderDetailViewProps) {
         </Section>
       ) : null}
       <div className="flex flex-col gap-2">
-        {sameStatus(order.status, "draft") ? (
+        {offer.convert ? (
           <Button disabled={isActing} onClick={props.onConvertDraft}>
             Convert to order
           </Button>
         ) : null}
-        {paymentStatus === "paid" ? (
+        {offer.paid ? (
           <Button
             variant="outline"
-            disabled={!props.canResendInvoice || props.isResendingInvoice}
+            disabled={!offer.resend || props.isResendingInvoice}
             onClick={props.onResendInvoice}
           >
             {props.isResendingInvoice ? "Resending..." : "Resend invoice"}
@@ -171,12 +171,12 @@ export function OrderDetailMobile(props: OrderDetailViewProps) {
             Mark paid
           </Button>
         )}
-        {sameStatus(order.status, "pending") ? (
+        {offer.confirm ? (
           <Button disabled={isActing} onClick={() => props.onUpdateOrderStatus("confirmed")}>
             Confirm order
           </Button>
         ) : null}
-        {!sameStatus(order.status, "cancelled") && !sameStatus(order.status, "delivered") ? (
+        {offer.cancel ? (
           <Button
             variant="outline"
             disabled={isActing}

@@ -5,6 +5,7 @@ import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import type { TrackingUpdate } from "../tax-shipping/shippingApi";
+import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { LoadingState } from "../ui/LoadingState";
 import { toast } from "../ui/toast";
 import { OrderDetailMobile, OrderDetailMobileSkeleton } from "./OrderDetailMobile";
@@ -12,10 +13,10 @@ import { OrderDetailWide } from "./OrderDetailWide";
 import { OrderItemsEditor } from "./OrderItemsEditor";
 import { OrderNotFound } from "./OrderNotFound";
 import {
-  canResendInvoice,
   customerEmailOf,
   detailPaymentStatus,
   EMPTY_TRACKING,
+  orderActionOffer,
   shipmentIsEditable,
   TRACKING_STATUS_OPTIONS,
   trackingFormFrom,
@@ -37,6 +38,7 @@ export default function OrderDetailPage() {
   const resend = useOrderAction(storeId, id);
   const tracking = useSaveTracking(storeId, id);
   const [editing, setEditing] = useState(false);
+  const [deleting, setDeleting] = useState(false);
   const [draft, setDraft] = useState<TrackingUpdate>(EMPTY_TRACKING);
   const order = query.data;
   const fulfillment = fulfillmentQuery.data ?? null;
@@ -58,6 +60,21 @@ export default function OrderDetailPage() {
 
   const email = customerEmailOf(order);
   const busy = action.isPending;
+  const deleteOrder = () =>
+    action.mutate(
+      { kind: "delete" },
+      {
+        onSuccess: () => {
+          setDeleting(false);
+          toast.success(`Order ${order.orderNumber} deleted successfully`);
+          navigate(ORDERS_PATH);
+        },
+        onError: () => {
+          setDeleting(false);
+          toast.error("Failed to delete order");
+        },
+      },
+    );
 
   const run = (
     kind: "status" | "payment" | "convert",
@@ -83,7 +100,7 @@ export default function OrderDetailPage() {
     shipmentIsEditable: shipmentIsEditable(fulfillment),
     shipmentStatusOptions: TRACKING_STATUS_OPTIONS,
     paymentStatus: detailPaymentStatus(order),
-    canResendInvoice: canResendInvoice(order),
+    offer: orderActionOffer(order),
     isResendingInvoice: resend.isPending,
     isSavingTracking: tracking.isPending,
     isActing: busy,
@@ -105,19 +122,7 @@ export default function OrderDetailPage() {
       );
     },
     onDeleteOrder: () => {
-      if (busy) return;
-      const question = `Are you sure you want to delete order ${order.orderNumber}? This action cannot be undone.`;
-      if (!window.confirm(question)) return;
-      action.mutate(
-        { kind: "delete" },
-        {
-          onSuccess: () => {
-            toast.success(`Order ${order.orderNumber} deleted successfully`);
-            navigate(ORDERS_PATH);
-          },
-          onError: () => toast.error("Failed to delete order"),
-        },
-      );
+      if (!busy) setDeleting(true);
     },
     onSaveTracking: () => {
       if (!storeId || !id || tracking.isPending) return;
@@ -148,6 +153,19 @@ export default function OrderDetailPage() {
           }}
           onClose={() => setEditing(false)}
         />
+      ) : null}
+      {deleting ? (
+        <ConfirmDialog
+          title={`Delete order ${order.orderNumber}?`}
+          confirmLabel="Delete order"
+          busyLabel="Deleting..."
+          busy={busy}
+          onConfirm={deleteOrder}
+          onCancel={() => setDeleting(false)}
+          backButtonId="order-delete-confirm"
+        >
+          Are you sure you want to delete order {order.orderNumber}? This action cannot be undone.
+        </ConfirmDialog>
       ) : null}
     </>
   );

@@ -1,18 +1,20 @@
 import { ArrowLeft, Trash2 } from "lucide-react";
 import type { ReactNode } from "react";
+import { formatDateTime } from "../app/format/dates";
 import { formatMoney } from "../app/format/formatters";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { OrderBadge } from "./OrderBadge";
 import { OrderLineItemRow } from "./OrderLineItemRow";
 import { OrderTrackingForm } from "./OrderTrackingForm";
 import type { OrderDetailViewProps } from "./orderDetailProps";
-import { amountOf, customerEmailOf, sameStatus, subtotalOf } from "./orderDetailRules";
+import { amountOf, subtotalOf } from "./orderDetailRules";
 import { orderStatusTone } from "./orderStatus";
 
-function Card({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
+function Panel({ title, action, children }: { title: string; action?: ReactNode; children: ReactNode }) {
   const id = `order-card-${title.replaceAll(" ", "-").toLowerCase()}`;
   return (
-    <section aria-labelledby={id} className="rounded-2xl border border-line bg-surface p-4">
+    <Card as="section" aria-labelledby={id}>
       <div className="mb-3 flex items-center justify-between gap-2">
         <h2 id={id} className="font-semibold">
           {title}
@@ -20,7 +22,7 @@ function Card({ title, action, children }: { title: string; action?: ReactNode; 
         {action}
       </div>
       {children}
-    </section>
+    </Card>
   );
 }
 
@@ -42,15 +44,11 @@ function addressText(address: OrderDetailViewProps["order"]["shippingAddress"]):
 }
 
 function loggedOn(createdAt: string): string {
-  const time = Date.parse(createdAt);
-  return Number.isFinite(time) ? new Date(time).toLocaleString() : "unknown time";
+  return formatDateTime(createdAt, "unknown time");
 }
 
 export function OrderDetailWide(props: OrderDetailViewProps) {
-  const { order, paymentStatus, isActing } = props;
-  const isDraft = sameStatus(order.status, "draft");
-  const isPaid = paymentStatus === "paid";
-  const hasEmail = customerEmailOf(order) !== "";
+  const { order, paymentStatus, isActing, offer } = props;
   const status = typeof order.status === "string" ? order.status : "";
   const shipping = amountOf(order.shipping);
   const tax = amountOf(order.tax);
@@ -76,11 +74,11 @@ export function OrderDetailWide(props: OrderDetailViewProps) {
         <div className="min-w-0 flex-1">
           <div className="flex items-center gap-2">
             <h1 className="text-2xl font-semibold">Order #{order.orderNumber}</h1>
-            {isDraft ? <OrderBadge tone="purple">Draft Mode</OrderBadge> : null}
+            {offer.convert ? <OrderBadge tone="purple">Draft Mode</OrderBadge> : null}
           </div>
           <p className="text-sm text-muted">Logged on {loggedOn(order.createdAt)}</p>
         </div>
-        {isDraft ? (
+        {offer.convert ? (
           <Button disabled={isActing} onClick={props.onConvertDraft}>
             Convert to Order
           </Button>
@@ -90,7 +88,7 @@ export function OrderDetailWide(props: OrderDetailViewProps) {
       </header>
       <div className="grid gap-4 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
-          <Card
+          <Panel
             title="Line Items Audit"
             action={
               <Button variant="outline" size="sm" onClick={props.onEditItems}>
@@ -113,8 +111,8 @@ export function OrderDetailWide(props: OrderDetailViewProps) {
             ) : (
               <p className="text-sm text-muted">No items detected</p>
             )}
-          </Card>
-          <Card title="Financial Protocol">
+          </Panel>
+          <Panel title="Financial Protocol">
             <dl className="text-sm">
               <Row label="Subtotal Baseline" value={formatMoney(subtotalOf(order), props.currency)} />
               {shipping > 0 ? (
@@ -127,10 +125,10 @@ export function OrderDetailWide(props: OrderDetailViewProps) {
               Payment Status: <span className="font-semibold">{paymentStatus}</span>
             </p>
             <div className="mt-3 flex flex-wrap gap-2">
-              {isPaid ? (
+              {offer.paid ? (
                 <Button
                   variant="outline"
-                  disabled={!props.canResendInvoice || props.isResendingInvoice}
+                  disabled={!offer.resend || props.isResendingInvoice}
                   onClick={props.onResendInvoice}
                 >
                   {resendLabel}
@@ -139,15 +137,15 @@ export function OrderDetailWide(props: OrderDetailViewProps) {
                 markPaid
               )}
             </div>
-          </Card>
-          <Card title="Internal Notes">
+          </Panel>
+          <Panel title="Internal Notes">
             <p className="whitespace-pre-wrap text-sm">
               {order.notes || "No operational notes logged for this entry."}
             </p>
-          </Card>
+          </Panel>
         </div>
         <div className="space-y-4">
-          <Card title="Client Identification">
+          <Panel title="Client Identification">
             <dl className="space-y-2 text-sm">
               <div>
                 <dt className="text-muted">Full Name</dt>
@@ -170,29 +168,29 @@ export function OrderDetailWide(props: OrderDetailViewProps) {
                 </div>
               ) : null}
             </dl>
-          </Card>
-          <Card title="Shipment Tracking">
+          </Panel>
+          <Panel title="Shipment Tracking">
             <OrderTrackingForm {...props} compact={false} />
-          </Card>
-          <Card title="System Console">
+          </Panel>
+          <Panel title="System Console">
             <div className="flex flex-col gap-2">
-              {isPaid && props.canResendInvoice ? (
+              {offer.resend ? (
                 <Button variant="outline" disabled={props.isResendingInvoice} onClick={props.onResendInvoice}>
                   {props.isResendingInvoice ? "Resending Invoice..." : "Resend Invoice PDF"}
                 </Button>
               ) : null}
-              {!isPaid ? markPaid : null}
-              {isPaid && !hasEmail ? (
+              {!offer.paid ? markPaid : null}
+              {offer.resendUnavailable ? (
                 <p className="text-sm text-muted">
                   No customer email on this order. Invoice resend is unavailable.
                 </p>
               ) : null}
-              {sameStatus(order.status, "pending") ? (
+              {offer.confirm ? (
                 <Button disabled={isActing} onClick={() => props.onUpdateOrderStatus("confirmed")}>
                   Authorize Node
                 </Button>
               ) : null}
-              {!sameStatus(order.status, "cancelled") && !sameStatus(order.status, "delivered") ? (
+              {offer.cancel ? (
                 <Button
                   variant="outline"
                   disabled={isActing}
@@ -206,7 +204,7 @@ export function OrderDetailWide(props: OrderDetailViewProps) {
                 Permanently Delete
               </Button>
             </div>
-          </Card>
+          </Panel>
         </div>
       </div>
     </div>

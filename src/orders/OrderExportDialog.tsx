@@ -6,6 +6,7 @@ import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
 import { DialogFrame } from "../ui/DialogFrame";
 import { ClipboardIcon } from "../ui/icons/pageIcons";
+import { NoticeDialog } from "../ui/NoticeDialog";
 import { EXPORT_FORMATS, exportFileName, exportFormatOf } from "./orderExportFile";
 import { useExportOrders } from "./orderQueries";
 import type { OrderExportFormat } from "./ordersApi";
@@ -26,6 +27,7 @@ export function OrderExportDialog({ onClose, selectedOrderIds = [] }: OrderExpor
   const [scope, setScope] = useState<Scope>("all");
   const [format, setFormat] = useState<OrderExportFormat>("csv");
   const [notice, setNotice] = useState("");
+  const [failure, setFailure] = useState<string | null>(null);
 
   const run = async () => {
     if (!storeId) return;
@@ -47,7 +49,7 @@ export function OrderExportDialog({ onClose, selectedOrderIds = [] }: OrderExpor
       );
       onClose();
     } catch (error) {
-      window.alert(`Export failed: ${errorMessage(error, "Unknown error")}`);
+      setFailure(errorMessage(error, "Unknown error"));
     }
   };
 
@@ -71,58 +73,63 @@ export function OrderExportDialog({ onClose, selectedOrderIds = [] }: OrderExpor
   );
 
   return (
-    <DialogFrame
-      title="Export Orders"
-      onClose={onClose}
-      backButtonId="order-export-dialog"
-      footer={
-        <>
-          <Button variant="outline" onClick={onClose}>
-            Cancel
-          </Button>
-          <Button
-            title="Export orders"
-            aria-label="Export orders"
-            onClick={run}
-            disabled={exporter.isPending}
+    <>
+      <DialogFrame
+        title="Export Orders"
+        onClose={onClose}
+        backButtonId="order-export-dialog"
+        footer={
+          <>
+            <Button variant="outline" onClick={onClose}>
+              Cancel
+            </Button>
+            <Button title="Export orders" aria-label="Export orders" onClick={run} busy={exporter.isPending}>
+              <ClipboardIcon className="h-5 w-5" />
+            </Button>
+          </>
+        }
+      >
+        <fieldset className="space-y-2">
+          <legend className="text-sm font-semibold">Export Type</legend>
+          <div className="flex gap-2">
+            {scopeButton("all", "All Orders")}
+            {scopeButton("selected", "Selected Orders")}
+          </div>
+          <p className="text-xs text-muted">
+            {selectedOrderIds.length} order{selectedOrderIds.length === 1 ? "" : "s"} selected
+          </p>
+        </fieldset>
+        <label className="mt-4 block text-sm font-semibold">
+          Export Format
+          <select
+            value={format}
+            onChange={(event) => setFormat(exportFormatOf(event.target.value).value)}
+            className="mt-1 block h-10 w-full rounded-md border border-line bg-surface-2 px-3 text-sm font-normal"
           >
-            <ClipboardIcon className="h-5 w-5" />
-          </Button>
-        </>
-      }
-    >
-      <fieldset className="space-y-2">
-        <legend className="text-sm font-semibold">Export Type</legend>
-        <div className="flex gap-2">
-          {scopeButton("all", "All Orders")}
-          {scopeButton("selected", "Selected Orders")}
-        </div>
-        <p className="text-xs text-muted">
-          {selectedOrderIds.length} order{selectedOrderIds.length === 1 ? "" : "s"} selected
-        </p>
-      </fieldset>
-      <label className="mt-4 block text-sm font-semibold">
-        Export Format
-        <select
-          value={format}
-          onChange={(event) => setFormat(exportFormatOf(event.target.value).value)}
-          className="mt-1 block h-10 w-full rounded-md border border-line bg-surface-2 px-3 text-sm font-normal"
-        >
-          {EXPORT_FORMATS.map((option) => (
-            <option key={option.value} value={option.value}>
-              {option.label}
-            </option>
-          ))}
-        </select>
-      </label>
-      {notice ? (
-        <p
-          role="alert"
-          className="mt-4 rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger"
-        >
-          {notice}
-        </p>
+            {EXPORT_FORMATS.map((option) => (
+              <option key={option.value} value={option.value}>
+                {option.label}
+              </option>
+            ))}
+          </select>
+        </label>
+        {notice ? (
+          <p
+            role="alert"
+            className="mt-4 rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger"
+          >
+            {notice}
+          </p>
+        ) : null}
+      </DialogFrame>
+      {failure !== null ? (
+        <NoticeDialog
+          title="Export failed"
+          message={failure}
+          onClose={() => setFailure(null)}
+          backButtonId="order-export-failed"
+        />
       ) : null}
-    </DialogFrame>
+    </>
   );
 }

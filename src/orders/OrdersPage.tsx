@@ -3,13 +3,15 @@ import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
+import { Button } from "../ui/Button";
+import { DataList, listState } from "../ui/DataList";
 import { BulkShipButton } from "./BulkShipButton";
 import { DraftOrderDialog } from "./DraftOrderDialog";
+import { OrderCard } from "./OrderCard";
 import { OrderExportDialog } from "./OrderExportDialog";
 import { OrderFilterBar } from "./OrderFilterBar";
-import { OrdersLoadFailed } from "./OrdersLoadFailed";
 import { OrdersMobileList } from "./OrdersMobileList";
-import { OrdersTable } from "./OrdersTable";
+import { orderColumns } from "./orderColumns";
 import {
   EMPTY_ORDER_FILTERS,
   filterOrderList,
@@ -22,6 +24,7 @@ import type { Order } from "./orderRecords";
 import { normalizeOrderTab, type OrderTab } from "./orderStatus";
 
 const NO_ORDERS: Order[] = [];
+export const ORDERS_LOAD_FAILED = "Orders could not be loaded.";
 
 /** Every order of the current store, refreshed every 30 s, filtered in the client. */
 export default function OrdersPage() {
@@ -52,25 +55,65 @@ export default function OrdersPage() {
   }, [shown]);
 
   const onTabChange = (value: string) => setTab(normalizeOrderTab(value));
-  const failure = query.isError ? (
-    <OrdersLoadFailed onRetry={() => void query.refetch()} retrying={query.isFetching} />
-  ) : null;
-  const loading = query.isPending && query.fetchStatus !== "idle";
+  // A date range or status filter set in the wide layout keeps filtering in the compact one, so it
+  // counts too: an empty result then reads as filtered, and "Clear filters" clears it.
+  const filtered =
+    normalizeOrderTab(tab) !== "all" ||
+    search.trim() !== "" ||
+    Boolean(range.start || range.end || filters.paymentStatus || filters.fulfillmentStatus);
+  const empty = filtered ? (
+    <>
+      <p className="font-semibold">No matching orders</p>
+      <p className="mt-1 text-sm text-muted">Clear search or switch filters.</p>
+      <Button
+        variant="outline"
+        size="sm"
+        className="mt-3"
+        onClick={() => {
+          setSearch("");
+          onTabChange("all");
+          setRange(OPEN_DATE_RANGE);
+          setFilters(EMPTY_ORDER_FILTERS);
+        }}
+      >
+        Clear filters
+      </Button>
+    </>
+  ) : (
+    <>
+      <p className="font-semibold">No orders yet</p>
+      <p className="mt-1 text-sm text-muted">New customer orders will appear here.</p>
+    </>
+  );
+
+  const list = (
+    <DataList
+      rows={query.data ? shown : undefined}
+      rowKey={(order) => order.id}
+      columns={orderColumns({ shown, selectedOrderIds: selected, onBulkSelect: setSelected, currency })}
+      renderCard={(order) => <OrderCard order={order} currency={currency || DEFAULT_CURRENCY} />}
+      compact={isMobile}
+      label="Orders"
+      state={listState(query, Boolean(storeId))}
+      failedMessage={ORDERS_LOAD_FAILED}
+      loadingLabel="Loading orders"
+      empty={empty}
+    />
+  );
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-4 p-4 md:p-6">
       {isMobile ? (
         <OrdersMobileList
-          orders={shown}
+          shownCount={shown.length}
           allOrders={allOrders}
-          loading={loading}
-          failure={failure}
           activeTab={tab}
           searchTerm={search}
           onTabChange={onTabChange}
           onSearch={setSearch}
-          currency={currency || DEFAULT_CURRENCY}
-        />
+        >
+          {list}
+        </OrdersMobileList>
       ) : (
         <>
           <header>
@@ -100,14 +143,7 @@ export default function OrdersPage() {
             }
             onClearSelection={() => setSelected([])}
           />
-          {failure}
-          <OrdersTable
-            orders={shown}
-            loading={loading}
-            selectedOrderIds={selected}
-            onBulkSelect={setSelected}
-            currency={currency}
-          />
+          {list}
         </>
       )}
       {exportOpen ? (

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -83,18 +83,19 @@ describe("OrderExportDialog", () => {
     server.events.removeAllListeners();
   });
 
-  it("alerts the platform's refusal and stays open", async () => {
+  it("says why the platform refused and stays open", async () => {
     server.use(
       http.get(`${API_BASE_URL}/merchant/stores/${STORE}/orders/export`, () =>
         HttpResponse.json({ success: false, code: "busy", message: "Renderer is busy" }, { status: 503 }),
       ),
     );
-    const alert = vi.spyOn(window, "alert").mockImplementation(() => {});
     const onClose = vi.fn();
     renderWithProviders(<OrderExportDialog onClose={onClose} />);
     await userEvent.selectOptions(screen.getByLabelText("Export Format"), "excel");
     await userEvent.click(screen.getByRole("button", { name: "Export orders" }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith("Export failed: Renderer is busy"));
+    const notice = await screen.findByRole("dialog", { name: "Export failed" });
+    expect(within(notice).getByRole("alert")).toHaveTextContent("Renderer is busy");
+    await userEvent.click(within(notice).getByRole("button", { name: "OK" }));
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByRole("button", { name: "Export orders" })).toBeEnabled();
   });

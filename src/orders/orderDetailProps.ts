@@ -1,4 +1,5 @@
 import type { ShippingFulfillment, TrackingUpdate } from "../tax-shipping/shippingApi";
+import type { OrderActionOffer } from "./orderDetailRules";
 import type { Order } from "./orderRecords";
 
 /** What both layouts of the order page show and call; the page owns the state and the requests. */
@@ -11,7 +12,8 @@ export interface OrderDetailViewProps {
   shipmentIsEditable: boolean;
   shipmentStatusOptions: readonly string[];
   paymentStatus: string;
-  canResendInvoice: boolean;
+  /** The order actions offered, worked out once for both layouts. */
+  offer: OrderActionOffer;
   isResendingInvoice: boolean;
   isSavingTracking: boolean;
   /** An order action (status, payment, convert, delete) is under way. */

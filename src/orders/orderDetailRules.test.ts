@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { safeHttpLink } from "../app/format/safeLink";
 import {
-  canResendInvoice,
   describeLineMetadata,
   detailPaymentStatus,
   mailtoHref,
+  orderActionOffer,
   sameStatus,
   shipmentIsEditable,
   telHref,
@@ -28,7 +28,17 @@ describe("payment and invoice rules", () => {
     ["paid", "   ", false],
     ["pending", "a@b.test", false],
   ])("resend for %s / %j: %s", (paymentStatus, email, expected) => {
-    expect(canResendInvoice({ paymentStatus, customer: customer(email) })).toBe(expected);
+    expect(orderActionOffer({ paymentStatus, customer: customer(email) }).resend).toBe(expected);
+  });
+
+  it.each([
+    // status, payment, e-mail → offered actions
+    ["draft", "pending", "a@b.test", { convert: true, paid: false, confirm: false, cancel: true }],
+    ["Pending", "paid", "", { convert: false, paid: true, resendUnavailable: true, confirm: true }],
+    ["delivered", "paid", "a@b.test", { resend: true, resendUnavailable: false, cancel: false }],
+    ["CANCELLED", "refunded", "a@b.test", { paid: false, confirm: false, cancel: false }],
+  ])("a %s order paid %s offers %j", (status, paymentStatus, email, offered) => {
+    expect(orderActionOffer({ status, paymentStatus, customer: customer(email) })).toMatchObject(offered);
   });
 
   it("compares order statuses without regard to case", () => {

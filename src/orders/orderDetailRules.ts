@@ -36,8 +36,35 @@ export function customerEmailOf(order: Pick<Order, "customer">): string {
   return (order.customer?.email ?? "").trim();
 }
 
-export function canResendInvoice(order: Pick<Order, "paymentStatus" | "customer">): boolean {
-  return detailPaymentStatus(order) === "paid" && customerEmailOf(order) !== "";
+/** Which of the order's own actions are offered; both layouts show these, each with its own labels. */
+export interface OrderActionOffer {
+  /** A draft offers its conversion in place of the status badge. */
+  convert: boolean;
+  /** Paid orders offer the invoice again; unpaid ones offer marking them paid. */
+  paid: boolean;
+  /** The invoice can be sent again (paid, with a customer e-mail). */
+  resend: boolean;
+  /** Paid, but no customer e-mail to send the invoice to. */
+  resendUnavailable: boolean;
+  /** A pending order can be confirmed. */
+  confirm: boolean;
+  /** Anything not yet cancelled or delivered can be cancelled. */
+  cancel: boolean;
+}
+
+export function orderActionOffer(
+  order: Pick<Order, "status" | "paymentStatus" | "customer">,
+): OrderActionOffer {
+  const paid = detailPaymentStatus(order) === "paid";
+  const hasEmail = customerEmailOf(order) !== "";
+  return {
+    convert: sameStatus(order.status, "draft"),
+    paid,
+    resend: paid && hasEmail,
+    resendUnavailable: paid && !hasEmail,
+    confirm: sameStatus(order.status, "pending"),
+    cancel: !sameStatus(order.status, "cancelled") && !sameStatus(order.status, "delivered"),
+  };
 }
 
 export function shipmentIsEditable(

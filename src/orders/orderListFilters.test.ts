@@ -9,11 +9,11 @@ import {
 import { normalizeOrderSummary } from "./orderRecords";
 
 const orders = [
-  { id: "a", status: "pending", payment_status: "pending", created_at: "2025-03-10T00:00:00" },
-  { id: "b", status: "shipped", payment_status: "PAID", created_at: "2025-03-10T23:59:59.999" },
-  { id: "c", status: "completed", payment_status: "refunded", created_at: "2025-03-11T00:00:00" },
-  { id: "d", status: "processing", payment_status: "partially_refunded", fulfillment_status: "partial" },
-  { id: "e", status: "delivered", payment_status: "paid", created_at: "garbage" },
+  { id: "a", status: "pending", paymentStatus: "pending", createdAt: "2025-03-10T00:00:00" },
+  { id: "b", status: "shipped", paymentStatus: "PAID", createdAt: "2025-03-10T23:59:59.999" },
+  { id: "c", status: "completed", paymentStatus: "refunded", createdAt: "2025-03-11T00:00:00" },
+  { id: "d", status: "processing", paymentStatus: "partially_refunded", fulfillmentStatus: "partial" },
+  { id: "e", status: "delivered", paymentStatus: "paid", createdAt: "garbage" },
 ].map(normalizeOrderSummary);
 
 function ids(patch: Partial<OrderListCriteria>): string[] {

@@ -8,7 +8,10 @@ export const ORDERS_REFRESH_MS = 30000;
 /** The order dialogs offer one large page of the catalogue and never page further. */
 export const ORDER_PRODUCT_PAGE = 100;
 
+/** Cache keys of the order desk; each begins with its resource and the store id. */
 export const orderKeys = {
+  /** Every order list of the store. */
+  all: (storeId: string | null) => ["orders", storeId] as const,
   list: (storeId: string | null) => ["orders", storeId] as const,
   detail: (storeId: string | null, orderId: string | undefined) => ["order", storeId, orderId] as const,
   fulfillment: (storeId: string | null, orderId: string | undefined) =>

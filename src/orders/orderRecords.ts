@@ -94,22 +94,21 @@ function optionalText(value: unknown): string | undefined {
 
 function readTransaction(value: unknown): OrderLineTransaction | undefined {
   if (!isRecord(value)) return undefined;
-  const pick = (...keys: string[]) => optionalText(member(value, ...keys));
   return {
     ...value,
-    serviceDate: pick("serviceDate", "service_date"),
-    serviceTime: pick("serviceTime", "service_time"),
-    startDate: pick("startDate", "start_date"),
-    endDate: pick("endDate", "end_date"),
-    planInterval: pick("planInterval", "plan_interval"),
+    serviceDate: optionalText(value.serviceDate),
+    serviceTime: optionalText(value.serviceTime),
+    startDate: optionalText(value.startDate),
+    endDate: optionalText(value.endDate),
+    planInterval: optionalText(value.planInterval),
   };
 }
 
 export function normalizeLineMetadata(value: unknown): OrderLineMetadata | undefined {
   if (!isRecord(value)) return undefined;
-  const requires = member(value, "requiresShipping", "requires_shipping");
+  const requires = member(value, "requiresShipping");
   const out: OrderLineMetadata = { ...value };
-  const model = optionalText(member(value, "commerceModel", "commerce_model"));
+  const model = optionalText(member(value, "commerceModel"));
   if (model !== undefined) out.commerceModel = model;
   if (typeof requires === "boolean") out.requiresShipping = requires;
   const transaction = readTransaction(member(value, "transaction"));
@@ -120,12 +119,9 @@ export function normalizeLineMetadata(value: unknown): OrderLineMetadata | undef
 
 export function normalizeOrderLine(value: unknown, form: Form = "detail"): OrderLineItem {
   const raw = isRecord(value) ? value : {};
-  const nameKeys =
-    form === "detail"
-      ? ["productName", "product_name", "title", "name"]
-      : ["productName", "product_name", "name"];
+  const nameKeys = form === "detail" ? ["productName", "title", "name"] : ["productName", "name"];
   const unit = toNumber(given(raw, "price")) ?? 0;
-  const price = unit !== 0 ? unit : (toNumber(given(raw, "unitPrice", "unit_price")) ?? 0);
+  const price = unit !== 0 ? unit : (toNumber(given(raw, "unitPrice")) ?? 0);
   const quantity = toNumber(given(raw, "quantity")) || 1;
   const total = toNumber(given(raw, "total")) || quantity * price;
   const line: OrderLineItem = {
@@ -136,10 +132,10 @@ export function normalizeOrderLine(value: unknown, form: Form = "detail"): Order
     total,
   };
   const optional: [keyof OrderLineItem, string[]][] = [
-    ["productId", ["productId", "product_id"]],
-    ["variantId", ["variantId", "variant_id"]],
-    ["variantTitle", ["variantName", "variant_name", "variantTitle", "variant_title"]],
-    ["lineKey", ["lineKey", "line_key"]],
+    ["productId", ["productId"]],
+    ["variantId", ["variantId"]],
+    ["variantTitle", ["variantName", "variantTitle"]],
+    ["lineKey", ["lineKey"]],
     ["notes", ["notes"]],
   ];
   for (const [field, keys] of optional) {
@@ -155,22 +151,22 @@ export function normalizeOrderLine(value: unknown, form: Form = "detail"): Order
 
 function readCustomer(raw: Raw, form: Form): OrderCustomer {
   const nested = form === "detail" && isRecord(raw.customer) ? raw.customer : {};
-  const name = nonBlank(given(raw, "customerName", "customer_name")) ?? nonBlank(given(nested, "name"));
-  const email = text(given(raw, "customerEmail", "customer_email")) ?? text(given(nested, "email"));
-  const phone = text(given(raw, "customerPhone", "customer_phone")) ?? text(given(nested, "phone"));
+  const name = nonBlank(given(raw, "customerName")) ?? nonBlank(given(nested, "name"));
+  const email = text(given(raw, "customerEmail")) ?? text(given(nested, "email"));
+  const phone = text(given(raw, "customerPhone")) ?? text(given(nested, "phone"));
   const customer: OrderCustomer = { name: name ?? "Guest", email: email ?? "" };
   if (phone !== undefined) customer.phone = phone;
   return customer;
 }
 
 function readItems(raw: Raw, form: Form): OrderLineItem[] {
-  const list = given(raw, "lineItems", "line_items", "items");
+  const list = given(raw, "lineItems", "items");
   return Array.isArray(list) ? list.map((line) => normalizeOrderLine(line, form)) : [];
 }
 
 /** A creation time the platform did not send stays unknown (empty), never "now". */
 function readCreatedAt(raw: Raw): string {
-  return text(given(raw, "createdAt", "created_at")) ?? "";
+  return text(given(raw, "createdAt")) ?? "";
 }
 
 function base(raw: Raw, form: Form) {
@@ -179,7 +175,7 @@ function base(raw: Raw, form: Form) {
     id: text(raw.id) ?? "",
     createdAt: readCreatedAt(raw),
     customer: readCustomer(raw, form),
-    shippingAddress: raw.shippingAddress ?? raw.shipping_address,
+    shippingAddress: raw.shippingAddress,
     notes: optionalText(raw.notes),
     items: readItems(raw, form),
   } as Order;
@@ -189,14 +185,14 @@ function base(raw: Raw, form: Form) {
 export function normalizeOrderDetail(payload: unknown): Order | undefined {
   if (!isRecord(payload)) return undefined;
   const order = base(payload, "detail");
-  order.orderNumber = text(given(payload, "orderNumber", "order_number")) ?? "N/A";
+  order.orderNumber = text(given(payload, "orderNumber")) ?? "N/A";
   order.status = text(given(payload, "status")) ?? "pending";
-  order.paymentStatus = text(given(payload, "paymentStatus", "payment_status")) ?? "unpaid";
-  order.fulfillmentStatus = optionalText(member(payload, "fulfillmentStatus", "fulfillment_status"));
-  order.subtotal = amount(payload, "subtotal", "subtotalAmount", "subtotal_amount");
-  order.tax = amount(payload, "taxAmount", "tax_amount", "tax");
-  order.shipping = amount(payload, "shippingAmount", "shipping_amount", "shipping");
-  order.total = amount(payload, "totalAmount", "total_amount", "total");
+  order.paymentStatus = text(given(payload, "paymentStatus")) ?? "unpaid";
+  order.fulfillmentStatus = optionalText(member(payload, "fulfillmentStatus"));
+  order.subtotal = amount(payload, "subtotal", "subtotalAmount");
+  order.tax = amount(payload, "taxAmount", "tax");
+  order.shipping = amount(payload, "shippingAmount", "shipping");
+  order.total = amount(payload, "totalAmount", "total");
   return order;
 }
 
@@ -204,10 +200,10 @@ export function normalizeOrderDetail(payload: unknown): Order | undefined {
 export function normalizeOrderSummary(entry: unknown): Order {
   const raw = isRecord(entry) ? entry : {};
   const order = base(raw, "summary");
-  order.orderNumber = text(given(raw, "orderNumber", "order_number")) ?? order.id;
+  order.orderNumber = text(given(raw, "orderNumber")) ?? order.id;
   order.status = optionalText(member(raw, "status"));
-  order.paymentStatus = optionalText(member(raw, "paymentStatus", "payment_status"));
-  order.fulfillmentStatus = optionalText(member(raw, "fulfillmentStatus", "fulfillment_status"));
-  order.total = toNumber(given(raw, "totalAmount", "total_amount")) ?? 0;
+  order.paymentStatus = optionalText(member(raw, "paymentStatus"));
+  order.fulfillmentStatus = optionalText(member(raw, "fulfillmentStatus"));
+  order.total = toNumber(given(raw, "totalAmount")) ?? 0;
   return order;
 }

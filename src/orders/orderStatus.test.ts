@@ -22,8 +22,8 @@ function order(status?: string, paymentStatus?: string, fulfillmentStatus?: stri
   return normalizeOrderSummary({
     id: `o-${status}-${paymentStatus}-${fulfillmentStatus}`,
     status,
-    payment_status: paymentStatus,
-    fulfillment_status: fulfillmentStatus,
+    paymentStatus: paymentStatus,
+    fulfillmentStatus: fulfillmentStatus,
   });
 }
 
@@ -81,35 +81,15 @@ describe("status rules", () => {
 });
 
 describe("normalisers", () => {
-  it("reads the detail form from either key form, with its defaults", () => {
-    const snake = normalizeOrderDetail({
+  it("reads the detail form with its defaults", () => {
+    const detail = normalizeOrderDetail({
       id: "o1",
-      order_number: "",
-      subtotal_amount: 0,
+      orderNumber: "",
+      subtotalAmount: 0,
       subtotal: null,
       tax: 16,
-      shipping_amount: 0,
-      shipping: 300,
-      total: 1116,
-      customer: { name: "Jane", email: "jane@example.test", phone: "+2547" },
-      line_items: [
-        {
-          title: "Mug",
-          price: 0,
-          unit_price: 250,
-          quantity: 0,
-          variant_id: "v1",
-          variant_title: "Blue",
-          line_key: "k1",
-          metadata: { commerce_model: "made_to_order", requires_shipping: false, transaction: "x" },
-        },
-      ],
-    });
-    const camel = normalizeOrderDetail({
-      id: "o1",
-      subtotalAmount: 0,
-      tax: 16,
       shippingAmount: 0,
+      shipping: 300,
       total: 1116,
       customer: { name: "Jane", email: "jane@example.test", phone: "+2547" },
       lineItems: [
@@ -125,7 +105,7 @@ describe("normalisers", () => {
         },
       ],
     });
-    for (const o of [snake, camel]) {
+    for (const o of [detail]) {
       expect(o).toMatchObject({
         orderNumber: "N/A",
         status: "pending",
@@ -162,18 +142,18 @@ describe("normalisers", () => {
       subtotal: "12",
       customer: { name: "Nested" },
       items: [{ title: "Only a title", name: "Lamp", price: 10, quantity: 2 }],
-      extra_key: 1,
+      extraKey: 1,
     });
     expect(summary).toMatchObject({
       orderNumber: "42",
       total: 0,
       subtotal: "12",
       customer: { name: "Guest", email: "" },
-      extra_key: 1,
+      extraKey: 1,
     });
     expect(summary.status).toBeUndefined();
     expect(summary.items[0]).toMatchObject({ productName: "Lamp", total: 20 });
-    expect(normalizeOrderSummary({ id: "1", total_amount: "250.5" }).total).toBe(250.5);
+    expect(normalizeOrderSummary({ id: "1", totalAmount: "250.5" }).total).toBe(250.5);
   });
 
   it("keeps an unknown creation time unknown instead of now", () => {
@@ -186,12 +166,12 @@ describe("normalisers", () => {
 describe("search, labels and formatting", () => {
   const o = normalizeOrderSummary({
     id: "1",
-    order_number: "ORD-7",
-    customer_name: "John Doe",
-    customer_email: "john@example.test",
-    customer_phone: "+254 700",
+    orderNumber: "ORD-7",
+    customerName: "John Doe",
+    customerEmail: "john@example.test",
+    customerPhone: "+254 700",
     items: [{ name: "Teak Bowl", sku: "SKU-9" }],
-    total_amount: 5000,
+    totalAmount: 5000,
   });
 
   it.each([

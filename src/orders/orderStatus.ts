@@ -1,3 +1,4 @@
+import { formatDate } from "../app/format/dates";
 import type { FulfillmentStatus, Order, OrderAddress } from "./orderRecords";
 
 export type OrderTab = "all" | "open" | "unpaid" | "unfulfilled" | "archived";
@@ -102,9 +103,7 @@ export function orderTime(value: string | null | undefined): Date | null {
 }
 
 export function formatOrderDate(value: string | null | undefined): string {
-  const date = orderTime(value);
-  if (!date) return "No date";
-  return date.toLocaleString(undefined, {
+  return formatDate(orderTime(value), "No date", {
     month: "short",
     day: "numeric",
     hour: "2-digit",

@@ -19,7 +19,9 @@ describe("ProductLedgerApi", () => {
     const get = vi
       .spyOn(apiClient, "get")
       .mockResolvedValue({ data: { data: { logs: [{ id: 1 }] } } } as never);
-    expect(await ProductLedgerApi.listAccessLogs("s1", "p/1")).toEqual([{ id: 1 }]);
+    expect(await ProductLedgerApi.listAccessLogs("s1", "p/1")).toEqual([
+      { id: "1", action: "", format: "", actorId: "", createdAt: "" },
+    ]);
     expect(get).toHaveBeenCalledWith("/merchant/stores/s1/product-ledger/products/p%2F1/access-log", {
       limit: 25,
     });

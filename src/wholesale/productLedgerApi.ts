@@ -1,6 +1,6 @@
 import { apiClient } from "../app/api/apiClient";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { asRecord, readData } from "../app/api/replyReaders";
+import { asRecord, readData, readRecord } from "../app/api/replyReaders";
 import { API_BASE_URL } from "../app/config";
 import { authStore } from "../app/session/authStore";
 
@@ -14,11 +14,15 @@ export interface ProductRecordSearchQuery {
   limit?: number;
 }
 
-import type {
-  AnchorResult,
-  EvidenceAccessLogEntry,
-  ProductRecord,
-  ProductRecordSearchResult,
+import {
+  type AnchorResult,
+  type EvidenceAccessLogEntry,
+  normalizeAccessLogEntry,
+  normalizeAnchorResult,
+  normalizeProductRecord,
+  normalizeRecordSearchResult,
+  type ProductRecord,
+  type ProductRecordSearchResult,
 } from "./productRecordModel";
 
 const DEFAULT_LIMIT = 25;
@@ -28,8 +32,10 @@ function ledgerPath(storeId: string, suffix: string): string {
   return storePath(storeId, `/product-ledger${suffix}`);
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+/** The records of a list member of the reply's payload, each through its normaliser. */
+function recordsOf<T>(body: unknown, name: string, normalize: (raw: unknown) => T): T[] {
+  const list = readRecord(body)[name];
+  return Array.isArray(list) ? list.map(normalize) : [];
 }
 
 /** Query parameters with a value; the others are left out. */
@@ -52,7 +58,7 @@ async function failureMessage(reply: Response): Promise<string> {
 export const ProductLedgerApi = {
   async getRecord(storeId: string, productId: string): Promise<ProductRecord> {
     const reply = await apiClient.get(ledgerPath(storeId, apiPath`/products/${productId}`));
-    return asRecord(reply.data).data as ProductRecord;
+    return normalizeProductRecord(readData(reply.data));
   },
 
   async search(storeId: string, query: ProductRecordSearchQuery): Promise<ProductRecordSearchResult[]> {
@@ -64,12 +70,12 @@ export const ProductLedgerApi = {
       limit: query.limit ?? DEFAULT_LIMIT,
     });
     const reply = await apiClient.get(ledgerPath(storeId, "/search"), params);
-    return listOf(asRecord(readData(reply.data)).results);
+    return recordsOf(reply.data, "results", normalizeRecordSearchResult);
   },
 
   async createAnchor(storeId: string): Promise<AnchorResult> {
     const reply = await apiClient.post(ledgerPath(storeId, "/anchors"));
-    return asRecord(reply.data).data as AnchorResult;
+    return normalizeAnchorResult(readData(reply.data));
   },
 
   /** The export file itself, fetched outside the API client: no key conversion, no replay. */
@@ -92,6 +98,6 @@ export const ProductLedgerApi = {
     const reply = await apiClient.get(ledgerPath(storeId, apiPath`/products/${productId}/access-log`), {
       limit,
     });
-    return listOf(asRecord(readData(reply.data)).logs);
+    return recordsOf(reply.data, "logs", normalizeAccessLogEntry);
   },
 };

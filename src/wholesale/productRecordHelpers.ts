@@ -1,20 +1,23 @@
 import { csvRow } from "../app/format/csvCell";
+import { parseMoment } from "../app/format/dates";
+import { dateFormat } from "../app/format/formatters";
+import { saveDownload } from "../app/format/saveDownload";
 import type { ProductBuyer } from "./productRecordModel";
 
 export type { ProductBuyer };
 
-const RECORD_DATE = new Intl.DateTimeFormat("en", {
+const RECORD_DATE: Intl.DateTimeFormatOptions = {
   year: "numeric",
   month: "short",
   day: "2-digit",
   hour: "2-digit",
   minute: "2-digit",
-});
+};
 
+/** A record's dates read the same in every locale: English month names on the device's clock. */
 export function formatRecordDate(value: string | null | undefined): string {
-  if (!value) return "Not recorded";
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? "Not recorded" : RECORD_DATE.format(date);
+  const moment = parseMoment(value);
+  return moment ? dateFormat(RECORD_DATE, "en").format(moment) : "Not recorded";
 }
 
 export function shortenHash(value: string | null | undefined): string {
@@ -29,18 +32,11 @@ export async function copyRecordValue(value: string | null | undefined, label: s
 }
 
 export function downloadBlob(data: Blob, fileName: string): void {
-  const url = URL.createObjectURL(data);
-  const link = document.createElement("a");
-  link.href = url;
-  link.download = fileName;
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  URL.revokeObjectURL(url);
+  saveDownload(data, data.type, fileName);
 }
 
 export function downloadText(text: string, fileName: string, type = "text/plain;charset=utf-8"): void {
-  downloadBlob(new Blob([text], { type }), fileName);
+  saveDownload(text, type, fileName);
 }
 
 const BUYER_HEADER = [

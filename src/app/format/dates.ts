@@ -1,4 +1,4 @@
-import { type FormatDistanceToNowOptions, formatDistanceToNow } from "date-fns";
+import { type FormatDistanceToNowOptions, format, formatDistanceToNow } from "date-fns";
 import { dateFormat } from "./formatters";
 
 /** What a missing or unreadable date reads as. */
@@ -15,10 +15,17 @@ export function parseMoment(value: unknown): Date | undefined {
   return undefined;
 }
 
-/** A calendar date in the reader's locale ("Dec 28, 2026"); `fallback` when there is none. */
-export function formatDate(value: unknown, fallback = NO_DATE): string {
+/**
+ * A calendar date in the reader's locale ("Dec 28, 2026", or the parts `options` name, such as
+ * month and day); `fallback` when there is none.
+ */
+export function formatDate(
+  value: unknown,
+  fallback = NO_DATE,
+  options: Intl.DateTimeFormatOptions = { dateStyle: "medium" },
+): string {
   const moment = parseMoment(value);
-  return moment ? dateFormat({ dateStyle: "medium" }).format(moment) : fallback;
+  return moment ? dateFormat(options).format(moment) : fallback;
 }
 
 /** A date with its time of day ("Dec 28, 2026, 5:19 PM"); `fallback` when there is none. */
@@ -38,4 +45,13 @@ export function formatRelativeTime(
 ): string {
   const moment = parseMoment(value);
   return moment ? formatDistanceToNow(moment, options) : fallback;
+}
+
+/**
+ * A moment in a fixed date-fns pattern ("MMM dd, HH:mm"), for the screens whose dates follow one
+ * pattern in every locale; `fallback` when there is none.
+ */
+export function formatDatePattern(value: unknown, pattern: string, fallback = NO_DATE): string {
+  const moment = parseMoment(value);
+  return moment ? format(moment, pattern) : fallback;
 }

@@ -17,6 +17,8 @@ describe("InventoryDashboardPage", () => {
     expect(screen.getByText(/^\d+ Alerts$/)).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "Logistics Stream" })).toHaveTextContent("Mombasa Depot");
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    // The wide layout has no visible title, but the page still has its main heading.
+    expect(screen.getByRole("heading", { level: 1, name: "Inventory overview" })).toBeInTheDocument();
   });
 
   it("with every source failed says it could not load, not that all is well", async () => {

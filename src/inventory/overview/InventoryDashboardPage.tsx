@@ -1,12 +1,13 @@
 import { ArrowRight } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { Link } from "react-router";
 import { DEFAULT_CURRENCY } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
-import { LoadFailure } from "../InventoryControls";
 import { restockPath, STOCK_LEVELS_PATH, TRANSFERS_PATH, WAREHOUSES_PATH } from "../inventoryPaths";
 import { useWarehouses } from "../inventoryQueries";
 import { useTransfers } from "../movementQueries";
@@ -46,9 +47,10 @@ export default function InventoryDashboardPage() {
     for (const q of all) if (q.isError) void q.refetch();
   };
   const failure = overview.failed.any && (
-    <LoadFailure
+    <LoadFailed
       message={overview.failed.all ? OVERVIEW_LOAD_FAILED : OVERVIEW_PARTLY_FAILED}
       onRetry={retry}
+      retrying={all.some((q) => q.isFetching)}
     />
   );
   const { figures } = overview;
@@ -70,7 +72,15 @@ export default function InventoryDashboardPage() {
     );
   }
 
-  if (overview.failed.all) return <div className="p-6">{failure}</div>;
+  // The wide layout has no visible title of its own (the section bar names it).
+  const heading = <h1 className="sr-only">Inventory overview</h1>;
+  if (overview.failed.all)
+    return (
+      <div className="p-6">
+        {heading}
+        {failure}
+      </div>
+    );
 
   const share =
     figures.outOfStockItems === null || figures.totalItems === null
@@ -78,6 +88,7 @@ export default function InventoryDashboardPage() {
       : emptyShare(figures.outOfStockItems, figures.totalItems);
   return (
     <div className="flex flex-col gap-5 p-6">
+      {heading}
       {failure}
       <div className="grid gap-4 lg:grid-cols-3">
         <Panel title="Retail Stock Value">
@@ -120,20 +131,20 @@ export default function InventoryDashboardPage() {
 }
 
 function Panel({ title, children }: { title: string; children: ReactNode }) {
+  const id = useId();
   return (
-    <section className="rounded-2xl border border-line bg-surface p-4">
-      <h2 className="mb-2 text-xs font-semibold uppercase tracking-[0.18em] text-muted">{title}</h2>
+    <Card as="section" aria-labelledby={id}>
+      <h2 id={id} className="mb-2 text-xs font-semibold uppercase tracking-[0.18em] text-muted">
+        {title}
+      </h2>
       {children}
-    </section>
+    </Card>
   );
 }
 
 function LogisticsStream({ rows, failed }: { rows: StreamRow[]; failed: boolean }) {
   return (
-    <section
-      aria-labelledby="logistics-stream"
-      className="flex flex-col rounded-2xl border border-line bg-surface p-4"
-    >
+    <section aria-labelledby="logistics-stream" className={cardClassName("md", "flex flex-col")}>
       <h2 id="logistics-stream" className="text-lg font-semibold text-ink">
         Logistics Stream
       </h2>
@@ -177,7 +188,7 @@ function LogisticsStream({ rows, failed }: { rows: StreamRow[]; failed: boolean 
 
 function ReplenishmentBoard({ rows, failed }: { rows: ReplenishmentRow[]; failed: boolean }) {
   return (
-    <section aria-labelledby="replenishment-board" className="rounded-2xl border border-line bg-surface p-4">
+    <section aria-labelledby="replenishment-board" className={cardClassName()}>
       <h2 id="replenishment-board" className="mb-3 flex items-center gap-2 text-lg font-semibold text-ink">
         Replenishment Board
         <span aria-hidden="true" className="size-2 animate-pulse rounded-full bg-danger" />
@@ -223,7 +234,10 @@ function LinkTile({ to, caption, lines }: { to: string; caption: string; lines: 
   return (
     <Link
       to={to}
-      className="flex items-center justify-between rounded-2xl border border-line bg-surface p-4 hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
+      className={cardClassName(
+        "md",
+        "flex items-center justify-between hover:bg-surface-2 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+      )}
     >
       <span>
         <span className="block text-xs uppercase tracking-[0.18em] text-muted">{caption}</span>

@@ -1,5 +1,6 @@
 import { useNavigate } from "react-router";
 import { formatCompactMoney } from "../../app/format/formatters";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { InventoryIcon } from "../../ui/icons/navigationIcons";
 import { STOCK_LEVELS_PATH } from "../inventoryPaths";
@@ -26,7 +27,7 @@ export function InventoryMobileSummary({
   const navigate = useNavigate();
   return (
     <div className="flex flex-col gap-3">
-      <section className="flex items-end justify-between gap-3 rounded-2xl border border-line bg-surface p-4">
+      <Card as="section" aria-label="Inventory Health" className="flex items-end justify-between gap-3">
         <div>
           <p className="text-xs uppercase tracking-[0.18em] text-muted">Inventory Health</p>
           <p className="text-3xl font-semibold tabular-nums text-ink">{count(total)}</p>
@@ -42,7 +43,7 @@ export function InventoryMobileSummary({
             <span className="text-xs text-muted">Alerts</span>
           </p>
         </div>
-      </section>
+      </Card>
       <div className="grid grid-cols-2 gap-3">
         <Tile label="Restock Needed" value={count(lowStock)} onClick={() => navigate(STOCK_LEVELS_PATH)} />
         <Tile
@@ -52,7 +53,11 @@ export function InventoryMobileSummary({
           onClick={() => navigate(STOCK_LEVELS_PATH)}
         />
       </div>
-      <section className="flex items-center justify-between gap-3 rounded-2xl border border-line bg-surface p-4">
+      <Card
+        as="section"
+        aria-label="Estimated Asset Value"
+        className="flex items-center justify-between gap-3"
+      >
         <div>
           <p className="text-xs uppercase tracking-[0.18em] text-muted">Estimated Asset Value</p>
           <p className="text-2xl font-semibold tabular-nums text-ink">
@@ -62,7 +67,7 @@ export function InventoryMobileSummary({
         <span className="flex size-10 items-center justify-center rounded-xl bg-brand-soft text-brand">
           <InventoryIcon className="size-5" />
         </span>
-      </section>
+      </Card>
     </div>
   );
 }

@@ -1,6 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { Product } from "../../products/productRecords";
-import type { LowStockItem, StockLevel, StockTransfer } from "../inventoryRecords";
+import {
+  type LowStockItem,
+  normalizeLowStockItem,
+  type StockLevel,
+  type StockTransfer,
+} from "../inventoryRecords";
 import {
   buildOverview,
   emptyShare,
@@ -123,7 +128,7 @@ describe("overview figures and failures", () => {
       { id: "p8", name: "Unknown Product", currentStock: 0, threshold: 4 },
     ],
   ])("replenishment row %#", (item, expected) => {
-    expect(replenishmentRow(item as LowStockItem, new Map([["p1", "Basket"]]))).toEqual(expected);
+    expect(replenishmentRow(normalizeLowStockItem(item), new Map([["p1", "Basket"]]))).toEqual(expected);
   });
 
   it("caps the empty share and treats no records as one", () => {

@@ -1,4 +1,4 @@
-import { text, toNumber } from "../../app/api/replyReaders";
+import { toNumber } from "../../app/api/replyReaders";
 import type { ProductListResult } from "../../products/productRecords";
 import type { LowStockItem, StockLevel, StockTransfer, Warehouse } from "../inventoryRecords";
 
@@ -42,13 +42,13 @@ export interface ReplenishmentRow {
   threshold: number;
 }
 
-const listOf = <T>(source: Source<T[]>): T[] => (Array.isArray(source.data) ? source.data : []);
+const rowsOf = <T>(source: Source<T[]>): T[] => source.data ?? [];
 
 /** The records' retail value: max(0, units) × price, units from on-hand, else available, else 0. */
 export function retailStockValue(levels: StockLevel[], prices: ReadonlyMap<string, number>): number {
   return levels.reduce((sum, level) => {
-    const units = toNumber(level.currentStock) ?? toNumber(level.availableStock) ?? 0;
-    return sum + Math.max(0, units) * (prices.get(String(level.productId)) ?? 0);
+    const units = level.currentStock ?? level.availableStock ?? 0;
+    return sum + Math.max(0, units) * (prices.get(level.productId) ?? 0);
   }, 0);
 }
 
@@ -61,24 +61,24 @@ export function streamRow(
   productNames: ReadonlyMap<string, string>,
   warehouseNames: ReadonlyMap<string, string>,
 ): StreamRow {
-  const item = Array.isArray(transfer.transferItems) ? transfer.transferItems[0] : undefined;
-  const productId = text(item?.productId);
+  const item = transfer.transferItems[0];
+  const productId = item?.productId;
   const product = item
-    ? text(item.productName) ||
+    ? item.productName ||
       (productId && productNames.get(productId)) ||
       (productId ? `SKU ${productId.slice(0, 6).toUpperCase()}` : "Unknown Product")
     : "Stock Movement";
-  const from = text(transfer.fromWarehouseId);
-  const to = text(transfer.toWarehouseId);
+  const from = transfer.fromWarehouseId;
+  const to = transfer.toWarehouseId;
   return {
-    id: text(transfer.id) ?? "",
+    id: transfer.id,
     product,
     source: from ? warehouseLabel(from, warehouseNames) : "External",
     // A transfer without a destination reads as the transfers page shows it.
     destination: to ? warehouseLabel(to, warehouseNames) : "Terminal",
-    quantity: item ? (toNumber(item.quantity) ?? 0) : 0,
-    status: text(transfer.status) ?? "",
-    createdAt: text(transfer.createdAt) ?? "",
+    quantity: item?.quantity ?? 0,
+    status: transfer.status,
+    createdAt: transfer.createdAt,
   };
 }
 
@@ -86,13 +86,12 @@ export function replenishmentRow(
   item: LowStockItem,
   productNames: ReadonlyMap<string, string>,
 ): ReplenishmentRow {
-  const id = text(item.productId) || text(item.id) || "";
-  const threshold = toNumber(item.lowStockThreshold);
+  const id = item.productId;
   return {
     id,
-    name: text(item.productName) || productNames.get(id) || "Unknown Product",
-    currentStock: toNumber(item.currentStock) ?? 0,
-    threshold: threshold ? threshold : 10,
+    name: item.productName || productNames.get(id) || "Unknown Product",
+    currentStock: item.currentStock,
+    threshold: item.lowStockThreshold || 10,
   };
 }
 
@@ -105,16 +104,14 @@ export function buildOverview(sources: OverviewSources) {
   const products = sources.products.data?.products ?? [];
   const names = new Map(products.filter((p) => p.id && p.name).map((p) => [p.id, p.name]));
   const prices = new Map(products.filter((p) => p.id).map((p) => [p.id, toNumber(p.price) ?? 0]));
-  const warehouses = listOf(sources.warehouses);
+  const warehouses = rowsOf(sources.warehouses);
   const warehouseNames = new Map(warehouses.filter((w) => w.id && w.name).map((w) => [w.id, w.name]));
-  const levels = listOf(sources.stock);
-  const lowStock = listOf(sources.lowStock);
+  const levels = rowsOf(sources.stock);
+  const lowStock = rowsOf(sources.lowStock);
   const figures: InventoryFigures = {
     totalItems: sources.stock.failed ? null : levels.length,
     lowStockItems: sources.lowStock.failed ? null : lowStock.length,
-    outOfStockItems: sources.stock.failed
-      ? null
-      : levels.filter((l) => (toNumber(l.availableStock) ?? 0) <= 0).length,
+    outOfStockItems: sources.stock.failed ? null : levels.filter((l) => (l.availableStock ?? 0) <= 0).length,
     activeWarehouses: sources.warehouses.failed ? null : warehouses.length,
     totalAssetValue:
       sources.stock.failed || sources.products.failed ? null : retailStockValue(levels, prices),
@@ -122,7 +119,7 @@ export function buildOverview(sources: OverviewSources) {
   const failedCount = Object.values(sources).filter((s) => s.failed).length;
   return {
     figures,
-    stream: listOf(sources.transfers).map((t) => streamRow(t, names, warehouseNames)),
+    stream: rowsOf(sources.transfers).map((t) => streamRow(t, names, warehouseNames)),
     replenishment: lowStock.map((item) => replenishmentRow(item, names)),
     failed: {
       any: failedCount > 0,

@@ -1,14 +1,16 @@
 import { Search } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { inputClassName } from "../../ui/Input";
-import { LoadFailure, TableHead } from "../InventoryControls";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { TableScroll } from "../../ui/TableScroll";
+import { TableHead } from "../InventoryControls";
 import { useProductNames } from "../inventoryQueries";
 import { useLedger, useLedgerDrift } from "../movementQueries";
-import { TableScroll } from "../TableScroll";
 import { LedgerEntryRow } from "./LedgerEntryRow";
-import { driftFigures, formatSignedNumber, ledgerRowsOf, ledgerSummary } from "./ledgerRules";
+import { driftFigures, formatSignedNumber, ledgerSummary, toLedgerRow } from "./ledgerRules";
 
 export const LEDGER_LOAD_FAILED = "The inventory ledger could not be loaded.";
 const HEADINGS = ["Date", "Product", "Action", "Change", "Context", "By"];
@@ -23,7 +25,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
   const drift = useLedgerDrift(storeId);
   const names = useProductNames(storeId, 200).data ?? NONE;
   // A failed load keeps the rows of the last good one.
-  const rows = ledgerRowsOf(ledger.data);
+  const rows = (ledger.data ?? []).map(toLedgerRow);
   const loading = ledger.isPending;
   const summary = ledgerSummary(rows);
   const figures = driftFigures(drift.data);
@@ -41,10 +43,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
   };
 
   return (
-    <section
-      aria-labelledby="ledger-title"
-      className="flex flex-col gap-4 rounded-2xl border border-line bg-surface p-4"
-    >
+    <section aria-labelledby="ledger-title" className={cardClassName("md", "flex flex-col gap-4")}>
       <form onSubmit={search} className="flex flex-wrap items-center gap-2">
         <h2 id="ledger-title" className="mr-auto text-lg font-semibold text-ink">
           Inventory Ledger
@@ -68,7 +67,14 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
           </Button>
         )}
       </form>
-      {ledger.isError && <LoadFailure message={LEDGER_LOAD_FAILED} onRetry={() => void ledger.refetch()} />}
+      {ledger.isError && (
+        <LoadFailed
+          compact
+          message={LEDGER_LOAD_FAILED}
+          onRetry={() => void ledger.refetch()}
+          retrying={ledger.isFetching}
+        />
+      )}
       {!loading && rows.length > 0 && (
         <div className="flex flex-col gap-3">
           <div className="grid grid-cols-2 gap-2 sm:grid-cols-3 lg:grid-cols-6">

@@ -1,8 +1,9 @@
 import { Download, RefreshCw } from "lucide-react";
 import { saveDownload } from "../../app/format/saveDownload";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { LoadFailure } from "../InventoryControls";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { useTurnoverReport } from "../movementQueries";
 import {
   buildTurnoverCsv,
@@ -12,7 +13,6 @@ import {
   turnoverFigures,
   turnoverName,
   turnoverRate,
-  turnoverRowsOf,
 } from "./turnoverRules";
 
 export const TURNOVER_LOAD_FAILED = "The turnover report could not be loaded.";
@@ -20,21 +20,23 @@ export const TURNOVER_LOAD_FAILED = "The turnover report could not be loaded.";
 /** Per-product turnover figures, the best performers and the CSV download. */
 export function TurnoverReportPanel({ storeId }: { storeId: string }) {
   const report = useTurnoverReport(storeId);
-  const rows = turnoverRowsOf(report.data);
+  const rows = report.data ?? [];
   const loading = report.isFetching;
   const figures = turnoverFigures(rows);
 
   return (
     <div className="grid gap-4 lg:grid-cols-[2fr_1fr]">
-      <section
-        aria-labelledby="turnover-title"
-        className="flex flex-col gap-4 rounded-2xl border border-line bg-surface p-4"
-      >
+      <section aria-labelledby="turnover-title" className={cardClassName("md", "flex flex-col gap-4")}>
         <h2 id="turnover-title" className="text-lg font-semibold text-ink">
           Turnover Statistics
         </h2>
         {report.isError && (
-          <LoadFailure message={TURNOVER_LOAD_FAILED} onRetry={() => void report.refetch()} />
+          <LoadFailed
+            compact
+            message={TURNOVER_LOAD_FAILED}
+            onRetry={() => void report.refetch()}
+            retrying={report.isFetching}
+          />
         )}
         {report.isPending ? (
           <p role="status" className="text-muted">
@@ -69,10 +71,7 @@ export function TurnoverReportPanel({ storeId }: { storeId: string }) {
           </>
         )}
       </section>
-      <section
-        aria-labelledby="turnover-actions"
-        className="flex flex-col gap-3 rounded-2xl border border-line bg-surface p-4"
-      >
+      <section aria-labelledby="turnover-actions" className={cardClassName("md", "flex flex-col gap-3")}>
         <h2 id="turnover-actions" className="text-lg font-semibold text-ink">
           Quick Actions
         </h2>

@@ -1,19 +1,19 @@
 import { describe, expect, it } from "vitest";
-import type { InventoryLedgerEntry, LedgerDriftReport } from "../inventoryRecords";
+import { type LedgerDriftReport, normalizeLedgerEntry } from "../inventoryRecords";
 import {
   driftFigures,
   formatSignedNumber,
   type LedgerHistoryRow,
   ledgerActionBadge,
   ledgerLinkStatus,
-  ledgerRowsOf,
   ledgerSummary,
   shortReference,
   titleCaseWords,
+  toLedgerRow,
 } from "./ledgerRules";
 
 const row = (over: Partial<LedgerHistoryRow> = {}): LedgerHistoryRow => ({
-  ...ledgerRowsOf([{ id: "led" } as InventoryLedgerEntry])[0],
+  ...toLedgerRow(normalizeLedgerEntry({ id: "led" })),
   ...over,
 });
 const linked = row({ referenceType: "order", referenceId: "ord_1", idempotencyKey: "k" });
@@ -21,7 +21,7 @@ const unlinked = row();
 
 describe("ledger rows", () => {
   it("fills the defaults of a bare entry", () => {
-    expect(ledgerRowsOf([{ id: "led_1" }])[0]).toMatchObject({
+    expect(toLedgerRow(normalizeLedgerEntry({ id: "led_1", movementType: "" }))).toMatchObject({
       actionType: "stock_update",
       quantityChange: 0,
       quantityBefore: 0,
@@ -29,7 +29,6 @@ describe("ledger rows", () => {
       createdAt: "",
       actor: "system",
     });
-    expect(ledgerRowsOf({ data: [] })).toEqual([]);
   });
 
   it.each([

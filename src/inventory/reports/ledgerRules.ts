@@ -1,4 +1,4 @@
-import { text, toNumber } from "../../app/api/replyReaders";
+import { text } from "../../app/api/replyReaders";
 import { itemLabel } from "../inventoryFormat";
 import type { InventoryLedgerEntry, LedgerDriftReport } from "../inventoryRecords";
 import type { ChipTone } from "../StatusChip";
@@ -25,34 +25,27 @@ export interface LedgerHistoryRow {
   idempotencyKey?: string;
 }
 
-const count = (value: unknown) => toNumber(value) ?? 0;
-
 export function toLedgerRow(entry: InventoryLedgerEntry): LedgerHistoryRow {
   return {
-    id: text(entry.id) ?? "",
-    productId: text(entry.productId),
-    variantId: text(entry.variantId),
-    warehouseId: text(entry.warehouseId),
-    subjectType: text(entry.subjectType),
-    actionType: text(entry.movementType) || "stock_update",
-    quantityChange: count(entry.quantityDelta),
-    quantityBefore: count(entry.quantityBefore),
-    quantityAfter: count(entry.quantityAfter),
-    reservedChange: count(entry.reservedDelta),
-    reservedBefore: count(entry.reservedBefore),
-    reservedAfter: count(entry.reservedAfter),
-    createdAt: text(entry.createdAt) ?? "",
-    actor: text(entry.actorType) || "system",
-    reason: text(entry.reason),
-    referenceType: text(entry.referenceType),
-    referenceId: text(entry.referenceId),
-    idempotencyKey: text(entry.idempotencyKey),
+    id: entry.id,
+    productId: entry.productId,
+    variantId: entry.variantId,
+    warehouseId: entry.warehouseId,
+    subjectType: entry.subjectType,
+    actionType: entry.movementType,
+    quantityChange: entry.quantityDelta,
+    quantityBefore: entry.quantityBefore,
+    quantityAfter: entry.quantityAfter,
+    reservedChange: entry.reservedDelta,
+    reservedBefore: entry.reservedBefore,
+    reservedAfter: entry.reservedAfter,
+    createdAt: entry.createdAt,
+    actor: entry.actorType,
+    reason: entry.reason,
+    referenceType: entry.referenceType,
+    referenceId: entry.referenceId,
+    idempotencyKey: entry.idempotencyKey,
   };
-}
-
-/** The rows of a ledger answer; an answer without a list has none. */
-export function ledgerRowsOf(reply: unknown): LedgerHistoryRow[] {
-  return Array.isArray(reply) ? (reply as InventoryLedgerEntry[]).map(toLedgerRow) : [];
 }
 
 /** Split at "_", drop empty pieces, capitalise each piece's first character, join with blanks. */
@@ -141,17 +134,16 @@ export function ledgerProductLabel(
  * so rows alone do not mean drift: the banner shows only when some subject drifted.
  */
 export function driftFigures(report: LedgerDriftReport | undefined) {
-  const summary = report?.summary;
-  const withDrift = toNumber(summary?.subjectsWithDrift) ?? 0;
-  const missing = toNumber(summary?.subjectsMissingLedger) ?? 0;
-  const first = Array.isArray(report?.rows) ? report.rows[0] : undefined;
+  const withDrift = report?.summary.subjectsWithDrift ?? 0;
+  const missing = report?.summary.subjectsMissingLedger ?? 0;
+  const first = report?.rows[0];
   const banner =
     first && withDrift > 0
       ? {
           headline: `Stock projection drift detected on ${withDrift} subject(s).`,
-          detail: `Largest checked drift: ${text(first.subjectType) ?? ""} ${shortReference(first.productId)} · on hand ${formatSignedNumber(
-            toNumber(first.quantityDrift) ?? 0,
-          )} · reserved ${formatSignedNumber(toNumber(first.reservedDrift) ?? 0)}`,
+          detail: `Largest checked drift: ${first.subjectType} ${shortReference(first.productId)} · on hand ${formatSignedNumber(
+            first.quantityDrift,
+          )} · reserved ${formatSignedNumber(first.reservedDrift)}`,
         }
       : null;
   return { withDrift, missing, banner };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { TurnoverReportRow } from "../inventoryRecords";
+import { normalizeTurnoverRow, type TurnoverReportRow } from "../inventoryRecords";
 import { buildTurnoverCsv, topPerformers, turnoverFigures, turnoverName } from "./turnoverRules";
 
-const row = (over: Partial<TurnoverReportRow> = {}): TurnoverReportRow =>
-  ({
+const row = (over: Record<string, unknown> = {}): TurnoverReportRow =>
+  normalizeTurnoverRow({
     productId: "prod_1",
     productName: "Basket",
     sku: "AMH-1",
@@ -14,14 +14,14 @@ const row = (over: Partial<TurnoverReportRow> = {}): TurnoverReportRow =>
     endingStock: 8,
     turnoverRate: 0.5,
     ...over,
-  }) as TurnoverReportRow;
+  });
 
 describe("turnover figures", () => {
   it("averages the rates, a missing one as 0, and counts the high ones", () => {
     const rows = [
       row({ turnoverRate: 1 }),
-      row({ turnoverRate: "2" as unknown as number }),
-      row({ turnoverRate: undefined as unknown as number, endingStock: 0 }),
+      row({ turnoverRate: "2" }),
+      row({ turnoverRate: undefined, endingStock: 0 }),
     ];
     expect(turnoverFigures(rows)).toEqual({ total: 3, active: 2, averageRate: "1.00x", highTurnover: 2 });
     expect(turnoverFigures([]).averageRate).toBe("0.00x");

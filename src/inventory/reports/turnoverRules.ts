@@ -1,4 +1,3 @@
-import { text, toNumber } from "../../app/api/replyReaders";
 import { csvRow } from "../../app/format/csvCell";
 import type { TurnoverReportRow } from "../inventoryRecords";
 
@@ -15,13 +14,9 @@ const HEADER = [
   "Turnover rate",
 ];
 
-/** The row's rate as a number: a number or a text holding one, else 0. */
+/** The row's rate (0 when the platform sent none). */
 export function turnoverRate(row: TurnoverReportRow): number {
-  return toNumber(row.turnoverRate) ?? 0;
-}
-
-export function turnoverRowsOf(reply: unknown): TurnoverReportRow[] {
-  return Array.isArray(reply) ? (reply as TurnoverReportRow[]) : [];
+  return row.turnoverRate;
 }
 
 export function turnoverFigures(rows: TurnoverReportRow[]) {
@@ -29,7 +24,7 @@ export function turnoverFigures(rows: TurnoverReportRow[]) {
   const mean = rows.length === 0 ? 0 : rates.reduce((a, b) => a + b, 0) / rows.length;
   return {
     total: rows.length,
-    active: rows.filter((r) => (toNumber(r.endingStock) ?? 0) > 0).length,
+    active: rows.filter((r) => (r.endingStock ?? 0) > 0).length,
     averageRate: mean > 0 ? `${mean.toFixed(2)}x` : "0.00x",
     highTurnover: rates.filter((rate) => rate >= 1).length,
   };
@@ -41,10 +36,8 @@ export function topPerformers(rows: TurnoverReportRow[]): TurnoverReportRow[] {
 }
 
 export function turnoverName(row: TurnoverReportRow): string {
-  const name = text(row.productName);
-  if (name) return name;
-  const id = text(row.productId);
-  return `Item ${id ? id.slice(0, 6).toUpperCase() : "??"}`;
+  if (row.productName) return row.productName;
+  return `Item ${row.productId ? row.productId.slice(0, 6).toUpperCase() : "??"}`;
 }
 
 /** The report as CSV: every cell quoted and formula-safe, lines joined by "\n", no final line feed. */

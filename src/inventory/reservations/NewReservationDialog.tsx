@@ -1,13 +1,22 @@
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
+import { Controller, useForm } from "react-hook-form";
+import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
+import { type Notice, NoticeDialog } from "../../ui/NoticeDialog";
 import { readUnitCount } from "../adjustmentRules";
 import { FormActions } from "../InventoryControls";
-import { useInventoryProducts } from "../inventoryQueries";
+import { ProductPicker } from "../ProductPicker";
 import { useCreateReservation } from "../stockQueries";
-import { autoSessionId, reservationFailureText, reservationInputProblem } from "./reservationRules";
+import {
+  autoSessionId,
+  RESERVATION_FIELDS,
+  RESERVATION_SCHEMA,
+  type ReservationFormValues,
+  reservationFailureText,
+} from "./reservationRules";
 
 export interface NewReservationDialogProps {
   isOpen: boolean;
@@ -16,6 +25,8 @@ export interface NewReservationDialogProps {
 }
 
 const labelClass = "text-sm font-medium text-ink";
+const EMPTY: ReservationFormValues = { product_id: "", quantity: 1, session_id: "" };
+const resolver = zodFormResolver(RESERVATION_SCHEMA);
 
 /** Holds units of one product for a shopper session. */
 export function NewReservationDialog(props: NewReservationDialogProps) {
@@ -24,117 +35,120 @@ export function NewReservationDialog(props: NewReservationDialogProps) {
 
 function ReservationForm({ onClose, onReservationCreated }: NewReservationDialogProps) {
   const { storeId } = useCurrentStore();
-  const products = useInventoryProducts(storeId);
   const create = useCreateReservation(storeId);
-  const [productId, setProductId] = useState("");
-  const [quantity, setQuantity] = useState(1);
-  const [sessionId, setSessionId] = useState("");
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const { control, register, handleSubmit, setValue, reset, watch } = useForm<ReservationFormValues>({
+    defaultValues: EMPTY,
+    resolver,
+  });
   const creating = create.isPending;
-  const loading = products.isFetching;
+  const chosen = watch("product_id");
   const close = () => {
     if (!creating) onClose();
   };
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (!storeId || creating) return;
-    const problem = reservationInputProblem(productId, quantity, sessionId);
-    if (problem) {
-      window.alert(problem);
-      return;
-    }
-    try {
-      await create.mutateAsync({ productId, quantity, sessionId });
-      onReservationCreated();
-      setProductId("");
-      setQuantity(1);
-      setSessionId("");
-      onClose();
-    } catch (error) {
-      window.alert(`Error: ${reservationFailureText(error)}`);
-    }
-  };
+  // The form checks its own fields (the browser's number check would stop a negative quantity
+  // without saying why); the first problem is said in a notice and the dialog stays open.
+  const submit = handleSubmit(
+    async ({ product_id, quantity, session_id }) => {
+      if (!storeId || creating) return;
+      try {
+        await create.mutateAsync({ productId: product_id, quantity, sessionId: session_id });
+        onReservationCreated();
+        reset(EMPTY);
+        onClose();
+      } catch (error) {
+        setNotice({ title: "Error", message: reservationFailureText(error) });
+      }
+    },
+    (errors) => {
+      const problem = firstFormError(errors, RESERVATION_FIELDS);
+      if (problem) setNotice({ title: "Check the reservation", message: problem });
+    },
+  );
 
   return (
-    <DialogFrame title="Create New Reservation" onClose={close} backButtonId="new-reservation-dialog">
-      <form onSubmit={submit} className="flex flex-col gap-4">
-        <p className="text-sm text-muted">Reserve inventory for a specific product</p>
-        <div className="flex flex-col gap-1.5">
-          <label htmlFor="reservation-product" className={labelClass}>
-            Select Product
-          </label>
-          {loading ? (
-            <span className="text-sm text-muted">Loading products...</span>
-          ) : (
-            <select
-              id="reservation-product"
-              value={productId}
-              onChange={(event) => setProductId(event.target.value)}
-              className={inputClassName}
-            >
-              <option value="">Select a product</option>
-              {(products.data?.products ?? []).map((p) => (
-                <option key={p.id} value={p.id}>
-                  {p.name} ({p.sku || p.id})
-                </option>
-              ))}
-            </select>
-          )}
-        </div>
-        {products.isError && (
-          <p role="alert" className="text-sm text-danger">
-            Products could not be loaded.{" "}
-            <button type="button" className="underline" onClick={() => void products.refetch()}>
-              Try again
-            </button>
-          </p>
-        )}
-        <label className="flex flex-col gap-1.5">
-          <span className={labelClass}>Quantity</span>
-          <input
-            type="number"
-            min={1}
-            step={1}
-            value={quantity}
-            onChange={(event) => setQuantity(readUnitCount(event.target.value))}
-            className={inputClassName}
+    <>
+      <DialogFrame
+        title="Create New Reservation"
+        subtitle="Reserve inventory for a specific product"
+        onClose={close}
+        backButtonId="new-reservation-dialog"
+      >
+        <form onSubmit={submit} noValidate className="flex flex-col gap-4">
+          <Controller
+            control={control}
+            name="product_id"
+            render={({ field }) => (
+              <ProductPicker
+                storeId={storeId}
+                value={field.value}
+                onChange={field.onChange}
+                label="Select Product"
+                labelClassName={labelClass}
+                prompt="Select a product"
+                optionLabel={(p) => `${p.name} (${p.sku || p.id})`}
+                loadingText="Loading products..."
+                disabled={creating}
+              />
+            )}
           />
-        </label>
-        <div className="flex flex-col gap-1.5">
-          <label htmlFor="reservation-session" className={labelClass}>
-            Session ID
-          </label>
-          <div className="flex gap-2">
-            <input
-              id="reservation-session"
-              value={sessionId}
-              placeholder="Enter session ID (or auto-generate)"
-              onChange={(event) => setSessionId(event.target.value)}
-              className={`${inputClassName} min-w-0 flex-1`}
-              aria-describedby="reservation-session-note"
-            />
-            <Button
-              type="button"
-              variant="outline"
-              disabled={creating}
-              onClick={() => setSessionId(autoSessionId())}
-            >
-              Auto
-            </Button>
+          <Controller
+            control={control}
+            name="quantity"
+            render={({ field }) => (
+              <label className="flex flex-col gap-1.5">
+                <span className={labelClass}>Quantity</span>
+                <input
+                  type="number"
+                  min={1}
+                  step={1}
+                  value={field.value}
+                  onChange={(event) => field.onChange(readUnitCount(event.target.value))}
+                  onBlur={field.onBlur}
+                  className={inputClassName}
+                />
+              </label>
+            )}
+          />
+          <div className="flex flex-col gap-1.5">
+            <label htmlFor="reservation-session" className={labelClass}>
+              Session ID
+            </label>
+            <div className="flex gap-2">
+              <input
+                id="reservation-session"
+                placeholder="Enter session ID (or auto-generate)"
+                className={`${inputClassName} min-w-0 flex-1`}
+                aria-describedby="reservation-session-note"
+                {...register("session_id")}
+              />
+              <Button
+                type="button"
+                variant="outline"
+                disabled={creating}
+                onClick={() => setValue("session_id", autoSessionId())}
+              >
+                Auto
+              </Button>
+            </div>
+            <p id="reservation-session-note" className="text-xs text-muted">
+              Used to associate reservation with customer session
+            </p>
           </div>
-          <p id="reservation-session-note" className="text-xs text-muted">
-            Used to associate reservation with customer session
-          </p>
-        </div>
-        <FormActions
-          cancelLabel="Cancel"
-          submitLabel={creating ? "Creating..." : "Create Reservation"}
-          busy={creating}
-          canSubmit={!loading && Boolean(productId)}
-          cancelDisabled={creating}
-          onCancel={close}
-        />
-      </form>
-    </DialogFrame>
+          <FormActions
+            cancelLabel="Cancel"
+            submitLabel={creating ? "Creating..." : "Create Reservation"}
+            busy={creating}
+            canSubmit={Boolean(chosen)}
+            cancelDisabled={creating}
+            onCancel={close}
+          />
+        </form>
+      </DialogFrame>
+      {notice && (
+        <NoticeDialog {...notice} onClose={() => setNotice(null)} backButtonId="new-reservation-notice" />
+      )}
+    </>
   );
 }

@@ -1,7 +1,7 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { DEV_TOKEN, platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
@@ -53,16 +53,13 @@ describe("ReservationsPage", () => {
     expect(confirms).toEqual(["prod_0260"]);
   });
 
-  it("alerts a refused release and keeps the row", async () => {
+  it("says a release was refused and keeps the row", async () => {
     const user = userEvent.setup();
-    const alert = vi.spyOn(window, "alert").mockImplementation(() => undefined);
     await hold(1);
     platformRule({ method: "POST", path: "/release$", kind: "status", status: 500 });
     page();
     await user.click(await screen.findByRole("button", { name: /^Release reservation/ }));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^Failed to release reservation/)),
-    );
+    expect(await screen.findByRole("dialog", { name: "Failed to release reservation" })).toBeInTheDocument();
     expect(screen.getByText("Active")).toBeInTheDocument();
   });
 
@@ -73,25 +70,52 @@ describe("ReservationsPage", () => {
     expect(screen.queryByText("Vault is empty")).not.toBeInTheDocument();
   });
 
-  it("checks the input in order and creates a hold", async () => {
+  it("checks the input in order, a negative quantity with its own message, and creates a hold", async () => {
     const user = userEvent.setup();
-    const alert = vi.spyOn(window, "alert").mockImplementation(() => undefined);
     page();
     await user.click(await screen.findByRole("button", { name: "Create Lock" }));
     const dialog = screen.getByRole("dialog", { name: "Create New Reservation" });
     const product = await within(dialog).findByLabelText("Select Product");
     await user.selectOptions(product, "prod_0260");
-    await user.click(within(dialog).getByRole("button", { name: "Create Reservation" }));
-    expect(alert).toHaveBeenLastCalledWith("Session ID is required");
+    const create = within(dialog).getByRole("button", { name: "Create Reservation" });
+    const notice = async (text: string) => {
+      const shown = await screen.findByRole("dialog", { name: "Check the reservation" });
+      expect(within(shown).getByRole("alert")).toHaveTextContent(text);
+      await user.click(within(shown).getByRole("button", { name: "OK" }));
+    };
+    // A pasted negative number stays as typed; the browser's own number check does not stop it.
+    fireEvent.change(within(dialog).getByLabelText("Quantity"), { target: { value: "-3" } });
+    expect(within(dialog).getByLabelText("Quantity")).toHaveValue(-3);
+    await user.click(create);
+    await notice("Quantity must be greater than 0");
+    await user.clear(within(dialog).getByLabelText("Quantity"));
+    await user.click(create);
+    await notice("Session ID is required");
     await user.click(within(dialog).getByRole("button", { name: "Auto" }));
     await user.click(within(dialog).getByRole("button", { name: "Create Reservation" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(await screen.findByText("Active")).toBeInTheDocument();
   });
 
+  it("offers a product beyond the first page once its SKU is typed into the picker", async () => {
+    const user = userEvent.setup();
+    page();
+    await user.click(await screen.findByRole("button", { name: "Create Lock" }));
+    const dialog = screen.getByRole("dialog", { name: "Create New Reservation" });
+    const select = await within(dialog).findByLabelText("Select Product");
+    expect(within(select).queryByRole("option", { name: /AMH-1000/ })).not.toBeInTheDocument();
+    await user.type(within(dialog).getByRole("searchbox", { name: "Search products" }), "AMH-1000");
+    const option = await within(select).findByRole("option", { name: /\(AMH-1000\)$/ });
+    await user.selectOptions(select, option);
+    // The chosen product stays offered while another search runs.
+    await user.clear(within(dialog).getByRole("searchbox", { name: "Search products" }));
+    await user.type(within(dialog).getByRole("searchbox", { name: "Search products" }), "zzz");
+    await within(dialog).findByText('No product matches "zzz".');
+    expect(select).toHaveValue((option as HTMLOptionElement).value);
+  });
+
   it("reports a refused hold with the platform's reason", async () => {
     const user = userEvent.setup();
-    const alert = vi.spyOn(window, "alert").mockImplementation(() => undefined);
     server.use(
       http.post(`${base}/stock/:productId/reserve`, () =>
         HttpResponse.json(
@@ -106,9 +130,12 @@ describe("ReservationsPage", () => {
     await user.selectOptions(await within(dialog).findByLabelText("Select Product"), "prod_0260");
     await user.type(within(dialog).getByLabelText("Session ID"), "s-1");
     await user.click(within(dialog).getByRole("button", { name: "Create Reservation" }));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith("Error: Failed to create reservation. Only 13 units are available"),
+    const notice = await screen.findByRole("dialog", { name: "Error" });
+    expect(within(notice).getByRole("alert")).toHaveTextContent(
+      "Failed to create reservation. Only 13 units are available",
     );
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await user.click(within(notice).getByRole("button", { name: "OK" }));
+    expect(screen.getByRole("dialog", { name: "Create New Reservation" })).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Session ID")).toHaveValue("s-1");
   });
 });

@@ -6,8 +6,9 @@ import {
   canConfirmWide,
   compactReservationStatus,
   isReservationExpired,
+  RESERVATION_FIELDS,
+  RESERVATION_SCHEMA,
   reservationFailureText,
-  reservationInputProblem,
   reservationProductLabel,
   wideReservationStatus,
 } from "./reservationRules";
@@ -54,7 +55,7 @@ describe("how a reservation reads in each layout", () => {
     ],
     ["confirmed", held({ status: "confirmed" }), "Confirmed", false, "CONF", false],
     ["no status", held({ status: undefined }), "Active", true, "ACTIVE", false],
-    ["no expiry", held({ expiresAt: undefined as unknown as string }), "Active", true, "ACTIVE", true],
+    ["no expiry", held({ expiresAt: undefined }), "Active", true, "ACTIVE", true],
   ])("%s", (_case, r, table, tableConfirm, card, cardConfirm) => {
     expect(wideReservationStatus(r, NOW).label).toBe(table);
     expect(canConfirmWide(r, NOW)).toBe(tableConfirm);
@@ -78,8 +79,12 @@ describe("a new reservation's checks", () => {
     ["p", -3, "", "Quantity must be greater than 0"],
     ["p", 1, "", "Session ID is required"],
     ["p", 1, "   ", null],
-  ])("product %j, quantity %d, session %j → %j", (product, quantity, session, problem) => {
-    expect(reservationInputProblem(product, quantity, session)).toBe(problem);
+  ])("product %j, quantity %d, session %j → %j", (product_id, quantity, session_id, problem) => {
+    const result = RESERVATION_SCHEMA.safeParse({ product_id, quantity, session_id });
+    const first = RESERVATION_FIELDS.map((field) =>
+      result.error?.issues.find((issue) => issue.path[0] === field),
+    ).find(Boolean);
+    expect(first?.message ?? null).toBe(problem);
   });
 
   it("auto-fills a 13-digit millisecond session id and words a failure", () => {

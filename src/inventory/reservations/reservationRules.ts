@@ -1,5 +1,5 @@
+import { z } from "zod";
 import { errorMessage } from "../../app/api/apiError";
-import { text } from "../../app/api/replyReaders";
 import { formatRelativeTime } from "../../app/format/dates";
 import { itemLabel } from "../inventoryFormat";
 import type { StockReservation } from "../inventoryRecords";
@@ -9,8 +9,8 @@ import type { ChipTone } from "../StatusChip";
 export const EXPIRY_GRACE_MS = 60_000;
 
 /** False without an expiry or for one that is not a date; true once expiry + 60 s lies in the past. */
-export function isReservationExpired(expiresAt: unknown, now: number = Date.now()): boolean {
-  if (typeof expiresAt !== "string" || expiresAt === "") return false;
+export function isReservationExpired(expiresAt: string | undefined, now: number = Date.now()): boolean {
+  if (!expiresAt) return false;
   const time = Date.parse(expiresAt);
   if (Number.isNaN(time)) return false;
   return time + EXPIRY_GRACE_MS < now;
@@ -48,27 +48,30 @@ export function reservationProductLabel(
   names: ReadonlyMap<string, string>,
   layout: "wide" | "compact",
 ): string {
-  const productId = text(r.productId);
-  if (!productId) return "Unknown Item";
-  return names.get(productId) ?? itemLabel(productId, layout === "wide");
+  if (!r.productId) return "Unknown Item";
+  return names.get(r.productId) ?? itemLabel(r.productId, layout === "wide");
 }
 
-export function compactExpiry(expiresAt: unknown): string {
-  const time = typeof expiresAt === "string" ? Date.parse(expiresAt) : Number.NaN;
-  return Number.isNaN(time) ? "NO EXPIRY" : formatRelativeTime(time, { addSuffix: true });
+export function compactExpiry(expiresAt: string | undefined): string {
+  return formatRelativeTime(expiresAt, { addSuffix: true }, "NO EXPIRY");
 }
 
-/** The first problem of a new reservation's input, in the order it is checked, or null. */
-export function reservationInputProblem(
-  productId: string,
-  quantity: number,
-  sessionId: string,
-): string | null {
-  if (!productId) return "Please select a product";
-  if (quantity <= 0) return "Quantity must be greater than 0";
-  if (sessionId === "") return "Session ID is required";
-  return null;
+/** A new reservation as the form holds it, with the keys that travel. */
+export interface ReservationFormValues {
+  product_id: string;
+  quantity: number;
+  session_id: string;
 }
+
+/** The checks of a new reservation, in the order they are made. */
+export const RESERVATION_FIELDS = ["product_id", "quantity", "session_id"] as const;
+
+export const RESERVATION_SCHEMA = z.object({
+  product_id: z.string().min(1, "Please select a product"),
+  quantity: z.number().gt(0, "Quantity must be greater than 0"),
+  // A session id of blanks only is accepted as typed.
+  session_id: z.string().min(1, "Session ID is required"),
+});
 
 export function autoSessionId(now: number = Date.now()): string {
   return `session_${now}`;

@@ -1,19 +1,20 @@
 import { ArrowLeft, Bell, Minus, PackageX, Plus } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { Link, useParams } from "react-router";
-import { toNumber } from "../../app/api/replyReaders";
+import { formatDate } from "../../app/format/dates";
 import { DEFAULT_CURRENCY, formatMoney } from "../../app/format/formatters";
+import { productEditPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
+import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { LoadFailure } from "../InventoryControls";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { TableScroll } from "../../ui/TableScroll";
 import { InventorySkeleton } from "../InventorySkeleton";
-import { formatLocalDate } from "../inventoryFormat";
-import { INVENTORY_PATH, productEditPath } from "../inventoryPaths";
+import { INVENTORY_PATH } from "../inventoryPaths";
 import type { AdjustmentType, StockAdjustment } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
 import { useStockItem } from "../stockQueries";
-import { TableScroll } from "../TableScroll";
 import { type AdjustValues, EMPTY_ADJUST, StockAdjustForm } from "./StockAdjustForm";
 import { historyLook, isMissingStock, itemCategory, STATUS_BADGES, stockItemStatus } from "./stockItemRules";
 
@@ -46,7 +47,11 @@ export default function StockItemPage() {
             <p className="text-sm text-muted">The requested product could not be found in inventory</p>
           </>
         ) : (
-          <LoadFailure message={STOCK_ITEM_LOAD_FAILED} onRetry={() => void load.refetch()} />
+          <LoadFailed
+            message={STOCK_ITEM_LOAD_FAILED}
+            onRetry={() => void load.refetch()}
+            retrying={load.isFetching}
+          />
         )}
         <Link to={INVENTORY_PATH} className={buttonClassName("outline")}>
           Back to Inventory
@@ -61,7 +66,15 @@ export default function StockItemPage() {
 
   return (
     <div className="flex flex-col gap-5 p-4 sm:p-6">
-      {load.isError && <LoadFailure message={STOCK_ITEM_LOAD_FAILED} onRetry={() => void load.refetch()} />}
+      {load.isError && (
+        <LoadFailed
+          compact
+          message={STOCK_ITEM_LOAD_FAILED}
+          detail="Showing what loaded before."
+          onRetry={() => void load.refetch()}
+          retrying={load.isFetching}
+        />
+      )}
       <div className="flex flex-wrap items-center gap-3">
         <Link
           to={INVENTORY_PATH}
@@ -85,17 +98,14 @@ export default function StockItemPage() {
       </div>
 
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
-        <Figure label="Current Stock" value={toNumber(level.currentStock) ?? 0} />
-        <Figure label="Reserved Stock" value={toNumber(level.reservedStock) ?? 0} className="text-warning" />
-        <Figure label="Available Stock" value={toNumber(level.availableStock) ?? 0} />
+        <Figure label="Current Stock" value={level.currentStock ?? 0} />
+        <Figure label="Reserved Stock" value={level.reservedStock} className="text-warning" />
+        <Figure label="Available Stock" value={level.availableStock ?? 0} />
         <Figure label="Status" value={<StatusChip tone={status.tone}>{status.label}</StatusChip>} />
       </div>
 
       <div className="grid gap-4 lg:grid-cols-[2fr_1fr]">
-        <section
-          aria-labelledby="stock-item-details"
-          className="rounded-2xl border border-line bg-surface p-4"
-        >
+        <Card as="section" aria-labelledby="stock-item-details">
           <h2 id="stock-item-details" className="mb-3 text-lg font-semibold text-ink">
             Product Details
           </h2>
@@ -104,15 +114,12 @@ export default function StockItemPage() {
             <Detail label="SKU" value={level.sku || product.sku || ""} />
             <Detail label="Category" value={itemCategory(product)} />
             <Detail label="Price" value={formatMoney(product.price ?? 0, currency)} />
-            <Detail label="Low Stock Threshold" value={String(toNumber(level.lowStockThreshold) ?? "")} />
-            <Detail label="Created" value={formatLocalDate(level.createdAt)} />
+            <Detail label="Low Stock Threshold" value={String(level.lowStockThreshold ?? "")} />
+            <Detail label="Created" value={formatDate(level.createdAt, "")} />
             {product.description && <Detail label="Description" value={product.description} wide />}
           </dl>
-        </section>
-        <section
-          aria-labelledby="stock-item-actions"
-          className="flex flex-col gap-2 rounded-2xl border border-line bg-surface p-4"
-        >
+        </Card>
+        <Card as="section" aria-labelledby="stock-item-actions" className="flex flex-col gap-2">
           <h2 id="stock-item-actions" className="mb-1 text-lg font-semibold text-ink">
             Quick Actions
           </h2>
@@ -133,7 +140,7 @@ export default function StockItemPage() {
             title="Set Low Stock Alert"
             line="Adjust threshold level"
           />
-        </section>
+        </Card>
       </div>
 
       <HistoryTable history={history} />
@@ -157,10 +164,10 @@ export default function StockItemPage() {
 
 function Figure({ label, value, className }: { label: string; value: ReactNode; className?: string }) {
   return (
-    <div className="rounded-2xl border border-line bg-surface p-4">
+    <Card>
       <p className="text-xs font-semibold uppercase tracking-[0.16em] text-muted">{label}</p>
       <div className={cn("mt-2 text-2xl font-semibold tabular-nums text-ink", className)}>{value}</div>
-    </div>
+    </Card>
   );
 }
 
@@ -207,7 +214,7 @@ function QuickAction({
 
 function HistoryTable({ history }: { history: StockAdjustment[] }) {
   return (
-    <section aria-labelledby="stock-item-history" className="rounded-2xl border border-line bg-surface">
+    <section aria-labelledby="stock-item-history" className={cardClassName("none")}>
       <h2 id="stock-item-history" className="p-4 text-lg font-semibold text-ink">
         Inventory History
       </h2>
@@ -234,7 +241,7 @@ function HistoryTable({ history }: { history: StockAdjustment[] }) {
                 return (
                   <tr key={row.id} className="border-b border-line last:border-0">
                     <td className="px-4 py-3 whitespace-nowrap text-muted">
-                      {formatLocalDate(row.createdAt)}
+                      {formatDate(row.createdAt, "")}
                     </td>
                     <td className="px-4 py-3">
                       <StatusChip tone={look.tone}>{look.label}</StatusChip>

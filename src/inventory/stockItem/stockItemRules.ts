@@ -1,5 +1,5 @@
 import { isApiError } from "../../app/api/apiError";
-import { member, text, toNumber } from "../../app/api/replyReaders";
+import { text } from "../../app/api/replyReaders";
 import type { Product } from "../../products/productRecords";
 import { adjustmentLook } from "../adjustmentRules";
 import type { StockLevel, StockStatus } from "../inventoryRecords";
@@ -10,10 +10,9 @@ import type { ChipTone } from "../StatusChip";
  * record without a threshold is never low.
  */
 export function stockItemStatus(level: StockLevel): StockStatus {
-  const available = toNumber(level.availableStock) ?? 0;
+  const available = level.availableStock ?? 0;
   if (available <= 0) return "out-of-stock";
-  const threshold = member(level, "lowStockThreshold");
-  if (threshold !== undefined && available <= (toNumber(threshold) ?? 0)) return "low-stock";
+  if (level.lowStockThreshold !== undefined && available <= level.lowStockThreshold) return "low-stock";
   return "in-stock";
 }
 

@@ -3,8 +3,9 @@ import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { readUnitCount } from "../adjustmentRules";
-import { FormActions, FormFailure, LoadFailure } from "../InventoryControls";
+import { FormActions, FormFailure } from "../InventoryControls";
 import { useWarehouses } from "../inventoryQueries";
 import { useCreateTransfer } from "../movementQueries";
 
@@ -97,11 +98,20 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
   };
 
   return (
-    <DialogFrame title="New Transfer" onClose={onClose} backButtonId="new-transfer-dialog">
+    <DialogFrame
+      title="New Transfer"
+      subtitle="Inter-Node Logistics"
+      onClose={onClose}
+      backButtonId="new-transfer-dialog"
+    >
       <form onSubmit={submit} className="flex flex-col gap-4">
-        <p className={labelClass}>Inter-Node Logistics</p>
         {warehouses.isError && (
-          <LoadFailure message="Warehouses could not be loaded." onRetry={() => void warehouses.refetch()} />
+          <LoadFailed
+            compact
+            message="Warehouses could not be loaded."
+            onRetry={() => void warehouses.refetch()}
+            retrying={warehouses.isFetching}
+          />
         )}
         <SiteSelect
           label="Source Node"

@@ -1,5 +1,5 @@
-import { Loader2 } from "lucide-react";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import type { StockTransfer, TransferStatus } from "../inventoryRecords";
 import { type TransferLayout, transferActions } from "./transferRules";
 
@@ -35,7 +35,7 @@ export function TransferActions({
           {action.label}
         </Button>
       ))}
-      {busy && <Loader2 aria-hidden="true" className="size-4 animate-spin text-muted" />}
+      {busy && <Spinner />}
     </div>
   );
 }

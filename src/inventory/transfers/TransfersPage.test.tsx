@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
@@ -70,9 +70,8 @@ describe("TransfersPage", () => {
     expect(screen.getByRole("button", { name: /^Arrived/ })).toBeEnabled();
   });
 
-  it("alerts a refused change and keeps the list", async () => {
+  it("says why a change was refused and keeps the list", async () => {
     const user = userEvent.setup();
-    const alert = vi.spyOn(window, "alert").mockImplementation(() => undefined);
     platformRule({
       method: "PATCH",
       path: "/status$",
@@ -82,9 +81,10 @@ describe("TransfersPage", () => {
     });
     page();
     await user.click(await screen.findByRole("button", { name: /^Transit/ }));
-    await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^Failed to update transfer status/)),
-    );
+    const notice = await screen.findByRole("dialog", { name: "Failed to update transfer status" });
+    expect(within(notice).getByRole("alert")).toHaveTextContent("No.");
+    await user.click(within(notice).getByRole("button", { name: "OK" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(screen.getByText("pending")).toBeInTheDocument();
   });
 

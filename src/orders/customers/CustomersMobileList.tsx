@@ -1,69 +1,18 @@
-import { ChevronRight, Crown, Plus } from "lucide-react";
+import { Plus } from "lucide-react";
 import { useMemo, useState } from "react";
 import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
-import { OrdersLoadFailed } from "../OrdersLoadFailed";
-import { CustomerPager } from "./CustomerPager";
+import { Pager } from "../../ui/Pager";
+import { CustomerCard } from "./CustomerCard";
 import type { CustomersViewProps } from "./CustomersPage";
-import {
-  CUSTOMER_MOBILE_SEGMENTS,
-  type Customer,
-  customerInitials,
-  filterCustomersBySegment,
-  formatLastOrder,
-  isRecentCustomer,
-} from "./customerRecords";
+import { customerColumns } from "./customerColumns";
+import { CUSTOMER_MOBILE_SEGMENTS, CUSTOMERS_LOAD_FAILED, filterCustomersBySegment } from "./customerRecords";
 
-function CustomerCard({
-  customer,
-  currency,
-  onChoose,
-}: {
-  customer: Customer;
-  currency: string;
-  onChoose: () => void;
-}) {
-  const dot = customer.isVip ? "bg-amber-500" : customer.ordersCount > 0 ? "bg-emerald-500" : "bg-gray-400";
-  return (
-    <li>
-      <button
-        type="button"
-        onClick={onChoose}
-        className="flex w-full items-center gap-3 rounded-2xl border border-line bg-surface p-3 text-left hover:bg-surface-2"
-      >
-        <span
-          aria-hidden="true"
-          className={cn(
-            "flex h-10 w-10 shrink-0 items-center justify-center rounded-full text-sm font-semibold",
-            customer.isVip ? "bg-amber-500/20 text-amber-800 dark:text-amber-200" : "bg-surface-2",
-          )}
-        >
-          {customerInitials(customer.name, true)}
-        </span>
-        <div className="min-w-0 flex-1">
-          <p className="truncate font-medium">
-            {customer.name || "Customer"}
-            {customer.isVip ? (
-              <Crown role="img" aria-label="VIP Customer" className="ml-1 inline h-4 w-4 text-yellow-600" />
-            ) : null}
-          </p>
-          <p className="truncate text-xs text-muted">
-            {customer.ordersCount} orders · {formatMoney(customer.totalSpent, currency)} ·{" "}
-            <span
-              className={isRecentCustomer(customer) ? "text-emerald-700 dark:text-emerald-300" : undefined}
-            >
-              {formatLastOrder(customer.lastOrderAt)}
-            </span>
-          </p>
-        </div>
-        <span aria-hidden="true" className={cn("h-2 w-2 rounded-full", dot)} />
-        <ChevronRight aria-hidden="true" className="h-4 w-4 text-muted" />
-      </button>
-    </li>
-  );
-}
+const UNKNOWN = "—";
 
 export function CustomersMobileList(props: CustomersViewProps) {
   const { figures, list, currency } = props;
@@ -71,7 +20,9 @@ export function CustomersMobileList(props: CustomersViewProps) {
   const [chip, setChip] = useState(props.segment || "all");
   const choice = chip === "no_orders" ? chip : props.segment;
   const shown = useMemo(() => filterCustomersBySegment(loaded, choice), [loaded, choice]);
-  const count = figures.totalCustomers || loaded.length;
+  // Figures that could not be loaded read as unknown, never as zero.
+  const count = figures ? figures.totalCustomers || loaded.length : UNKNOWN;
+  const average = figures ? formatMoney(figures.averageOrderValue, currency) : UNKNOWN;
   const vips = loaded.filter((c) => c.isVip).length;
 
   const choose = (key: string) => {
@@ -85,17 +36,17 @@ export function CustomersMobileList(props: CustomersViewProps) {
         <div className="min-w-0">
           <h1 className="text-xl font-semibold">Customers</h1>
           <p className="text-sm text-muted">
-            {count} profiles · {formatMoney(figures.averageOrderValue, currency)} average order
+            {count} profiles · {average} average order
           </p>
         </div>
-        <button
+        <Button
           type="button"
           aria-label="Add customer"
           onClick={props.onAdd}
-          className="flex h-11 w-11 shrink-0 items-center justify-center rounded-full bg-brand text-brand-ink shadow"
+          className="h-11 w-11 shrink-0 rounded-full px-0 shadow"
         >
           <Plus aria-hidden="true" className="h-5 w-5" />
-        </button>
+        </Button>
       </header>
       <div className="block">
         <Input
@@ -129,58 +80,48 @@ export function CustomersMobileList(props: CustomersViewProps) {
           Customer figures could not be loaded.
         </p>
       ) : null}
-      <dl className="grid grid-cols-3 gap-2 rounded-2xl border border-line bg-surface p-3 text-center text-sm">
+      <dl className={cardClassName("sm", "grid grid-cols-3 gap-2 text-center text-sm")}>
         <div>
           <dt className="text-muted">Showing</dt>
           <dd className="font-semibold">{loaded.length}</dd>
         </div>
         <div>
           <dt className="text-muted">Return</dt>
-          <dd className="font-semibold">{Math.round(figures.returningRate)}%</dd>
+          <dd className="font-semibold">{figures ? `${Math.round(figures.returningRate)}%` : UNKNOWN}</dd>
         </div>
         <div>
           <dt className="text-muted">VIP</dt>
           <dd className="font-semibold">{vips}</dd>
         </div>
       </dl>
-      {list.isPending ? (
-        <div className="space-y-2" role="status" aria-label="Loading customers">
-          {[0, 1, 2, 3].map((n) => (
-            <div key={n} className="h-16 animate-pulse rounded-2xl bg-surface-2" />
-          ))}
-        </div>
-      ) : list.isError ? (
-        <OrdersLoadFailed
-          message="Customers could not be loaded."
-          onRetry={() => void list.refetch()}
-          retrying={list.isFetching}
-        />
-      ) : shown.length === 0 ? (
-        <div className="py-8 text-center">
-          <p className="font-semibold">No customers found</p>
-          <p className="mt-1 text-sm text-muted">
-            {props.search.trim()
-              ? "Try a different search or filter."
-              : "Add a customer to start building your directory."}
-          </p>
-          <Button variant="outline" className="mt-4" onClick={props.onAdd}>
-            Add customer
-          </Button>
-        </div>
-      ) : (
-        <ul className="space-y-2">
-          {shown.map((customer) => (
-            <CustomerCard
-              key={customer.id}
-              customer={customer}
-              currency={currency}
-              onChoose={() => props.onChoose(customer)}
-            />
-          ))}
-        </ul>
-      )}
+      <DataList
+        rows={list.data ? shown : undefined}
+        rowKey={(customer) => customer.id}
+        columns={customerColumns(currency, props.actions)}
+        renderCard={(customer) => (
+          <CustomerCard customer={customer} currency={currency} onChoose={() => props.onChoose(customer)} />
+        )}
+        compact
+        label="Customers"
+        state={listState(list)}
+        failedMessage={CUSTOMERS_LOAD_FAILED}
+        loadingLabel="Loading customers"
+        empty={
+          <>
+            <p className="font-semibold">No customers found</p>
+            <p className="mt-1 text-sm text-muted">
+              {props.search.trim()
+                ? "Try a different search or filter."
+                : "Add a customer to start building your directory."}
+            </p>
+            <Button variant="outline" className="mt-4" onClick={props.onAdd}>
+              Add customer
+            </Button>
+          </>
+        }
+      />
       {list.data && !list.isError ? (
-        <CustomerPager page={props.page} hasMore={list.data.hasMore} onPage={props.onPage} />
+        <Pager label="Customer pages" page={props.page} hasMore={list.data.hasMore} onPage={props.onPage} />
       ) : null}
     </div>
   );

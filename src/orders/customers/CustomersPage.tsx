@@ -1,4 +1,5 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
+import { useDebouncedValue } from "../../app/format/useDebouncedValue";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
@@ -12,7 +13,7 @@ import {
   useExportAllCustomers,
   useExportCustomerData,
 } from "./customerQueries";
-import { type Customer, type CustomerStats, EMPTY_STATS } from "./customerRecords";
+import type { Customer, CustomerStats } from "./customerRecords";
 import { CustomerEditors, useCustomerEditorSlots } from "./editing/CustomerEditors";
 import type { CustomerActions } from "./editing/customerActions";
 
@@ -27,7 +28,8 @@ export interface CustomersViewProps {
   page: number;
   onPage: (page: number) => void;
   list: ReturnType<typeof useCustomerList>;
-  figures: CustomerStats;
+  /** Null until the figures loaded (or when they failed): shown as unknown, never as zero. */
+  figures: CustomerStats | null;
   figuresFailed: boolean;
   groups: { id: string; name: string }[];
   onExportAll: () => void;
@@ -44,17 +46,12 @@ export default function CustomersPage() {
   const { currency } = useStoreSettings();
   const isMobile = useIsMobile();
   const [search, setSearch] = useState("");
-  const [q, setQ] = useState("");
+  const q = useDebouncedValue(search, SEARCH_WAIT_MS);
   const [segment, setSegment] = useState("all");
-  const [page, setPage] = useState(1);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      setQ(search);
-      setPage(1);
-    }, SEARCH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [search]);
+  // A new search starts again on its first page.
+  const [paging, setPaging] = useState({ q: "", page: 1 });
+  const page = paging.q === q ? paging.page : 1;
+  const setPage = (next: number) => setPaging({ q, page: next });
 
   const list = useCustomerList(storeId, { q, segment, page });
   const stats = useCustomerStats(storeId);
@@ -82,7 +79,7 @@ export default function CustomersPage() {
     page,
     onPage: setPage,
     list,
-    figures: stats.data ?? EMPTY_STATS,
+    figures: stats.data ?? null,
     figuresFailed: stats.isError,
     groups: (groups.data ?? []).map((group) => ({ id: String(group.id), name: group.name })),
     onExportAll: () => {

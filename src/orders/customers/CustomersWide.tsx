@@ -2,14 +2,15 @@ import { Crown, Download, Plus, Search, TriangleAlert } from "lucide-react";
 import { useState } from "react";
 import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
-import { LoadingState } from "../../ui/LoadingState";
-import { OrdersLoadFailed } from "../OrdersLoadFailed";
-import { CustomerPager } from "./CustomerPager";
+import { Pager } from "../../ui/Pager";
+import { CustomerCard } from "./CustomerCard";
 import type { CustomersViewProps } from "./CustomersPage";
-import { CustomersTable } from "./CustomersTable";
-import { CUSTOMER_SEGMENTS } from "./customerRecords";
+import { customerColumns } from "./customerColumns";
+import { CUSTOMER_SEGMENTS, CUSTOMERS_LOAD_FAILED } from "./customerRecords";
 import CustomerGroupsPage from "./groups/CustomerGroupsPage";
 
 const SEGMENT_ICONS: Record<string, React.ReactNode> = {
@@ -19,12 +20,14 @@ const SEGMENT_ICONS: Record<string, React.ReactNode> = {
 
 function Figure({ title, value }: { title: string; value: string }) {
   return (
-    <div className="rounded-2xl border border-line bg-surface p-4">
+    <Card>
       <p className="text-sm text-muted">{title}</p>
       <p className="mt-1 text-2xl font-semibold">{value}</p>
-    </div>
+    </Card>
   );
 }
+
+const UNKNOWN = "—";
 
 function Tab({
   active,
@@ -80,13 +83,17 @@ export function CustomersWide(props: CustomersViewProps) {
         </div>
       </header>
       <div className="grid gap-4 sm:grid-cols-3">
-        <Figure title="Total Customers" value={figures.totalCustomers.toLocaleString()} />
-        <Figure title="Average Spend" value={formatMoney(figures.averageOrderValue, currency)} />
-        <Figure title="Returning Rate" value={`${figures.returningRate.toFixed(1)}%`} />
+        {/* Figures that could not be loaded read as unknown, never as zero. */}
+        <Figure title="Total Customers" value={figures ? figures.totalCustomers.toLocaleString() : UNKNOWN} />
+        <Figure
+          title="Average Spend"
+          value={figures ? formatMoney(figures.averageOrderValue, currency) : UNKNOWN}
+        />
+        <Figure title="Returning Rate" value={figures ? `${figures.returningRate.toFixed(1)}%` : UNKNOWN} />
       </div>
       {props.figuresFailed ? (
         <p role="alert" className="text-sm text-danger">
-          Customer figures could not be loaded; the figures shown may be out of date.
+          Customer figures could not be loaded.
         </p>
       ) : null}
       <fieldset className="inline-flex rounded-xl border border-line bg-surface p-1">
@@ -151,35 +158,38 @@ function Directory(props: CustomersViewProps) {
           ))}
         </fieldset>
       </div>
-      <section aria-labelledby="customer-list" className="rounded-2xl border border-line bg-surface p-4">
-        <h2 id="customer-list" className="mb-3 font-semibold">
+      <section aria-labelledby="customer-list" className="space-y-3">
+        <h2 id="customer-list" className="font-semibold">
           Customer List
         </h2>
-        {list.isPending ? (
-          <LoadingState label="Loading customers..." />
-        ) : list.isError ? (
-          <OrdersLoadFailed
-            message="Customers could not be loaded."
-            onRetry={() => void list.refetch()}
-            retrying={list.isFetching}
-          />
-        ) : customers.length === 0 ? (
-          <div className="py-8 text-center">
-            <p className="font-semibold">Your customer list is empty</p>
-            <p className="mt-1 text-sm text-muted">
-              Share your store link or add a customer manually to start building your database.
-            </p>
-          </div>
-        ) : (
-          <>
-            <CustomersTable customers={customers} currency={currency} actions={props.actions} />
-            <p className="pt-3 text-sm text-muted">
-              {customers.length} {customers.length === 1 ? "customer" : "customers"}
-            </p>
-          </>
-        )}
+        <DataList
+          rows={list.data?.customers}
+          rowKey={(customer) => customer.id}
+          columns={customerColumns(currency, props.actions)}
+          renderCard={(customer) => (
+            <CustomerCard customer={customer} currency={currency} onChoose={() => props.onChoose(customer)} />
+          )}
+          compact={false}
+          label="Customers"
+          state={listState(list)}
+          failedMessage={CUSTOMERS_LOAD_FAILED}
+          loadingLabel="Loading customers..."
+          empty={
+            <>
+              <p className="font-semibold">Your customer list is empty</p>
+              <p className="mt-1 text-sm text-muted">
+                Share your store link or add a customer manually to start building your database.
+              </p>
+            </>
+          }
+        />
+        {customers.length > 0 ? (
+          <p className="text-sm text-muted">
+            {customers.length} {customers.length === 1 ? "customer" : "customers"}
+          </p>
+        ) : null}
         {list.data && !list.isError ? (
-          <CustomerPager page={props.page} hasMore={list.data.hasMore} onPage={props.onPage} />
+          <Pager label="Customer pages" page={props.page} hasMore={list.data.hasMore} onPage={props.onPage} />
         ) : null}
       </section>
     </>

@@ -19,17 +19,17 @@ const DAY = 24 * HOUR;
 
 describe("normalizeCustomer", () => {
   it.each([
-    [{ first_name: " Ada ", last_name: "Obi" }, "Ada Obi"],
+    [{ firstName: " Ada ", lastName: "Obi" }, "Ada Obi"],
     [{ email: "x@y.test" }, "x@y.test"],
-    [{ customer_phone: "+254 700" }, "+254 700"],
+    [{ customerPhone: "+254 700" }, "+254 700"],
     [{}, "Customer"],
     [{ name: "Named", customerName: "Other" }, "Named"],
   ])("display name of %j is %s", (entry, name) => {
     expect(normalizeCustomer(entry).name).toBe(name);
   });
 
-  it("reads numbers and ids in either key form", () => {
-    const c = normalizeCustomer({ id: 42, orders_count: "3", totalSpent: "abc", is_vip: 1 });
+  it("reads numbers and ids sent as text or numbers", () => {
+    const c = normalizeCustomer({ id: 42, ordersCount: "3", totalSpent: "abc", isVip: 1 });
     expect(c).toMatchObject({ id: "42", ordersCount: 3, totalSpent: 0, isVip: true });
     expect(formatLastSeen(c.createdAt)).toBe("Just now");
   });

@@ -1,4 +1,4 @@
-import { isRecord, member, type Raw } from "../../app/api/replyReaders";
+import { isRecord, type Raw, toNumber } from "../../app/api/replyReaders";
 
 export interface Customer {
   id: string;
@@ -25,7 +25,7 @@ export interface CustomerGroupTab {
   name: string;
 }
 
-export const EMPTY_STATS: CustomerStats = { totalCustomers: 0, averageOrderValue: 0, returningRate: 0 };
+export const CUSTOMERS_LOAD_FAILED = "Customers could not be loaded.";
 
 export const CUSTOMER_SEGMENTS = [
   { key: "all", label: "All" },
@@ -51,64 +51,41 @@ export function firstNonEmpty(...values: unknown[]): string {
   return "";
 }
 
-export function toFiniteNumber(value: unknown): number {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim()
-        ? Number(value)
-        : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
-const pick = (raw: Raw, camel: string, snake: string) => member(raw, camel, snake);
+/** A figure the platform sent as a number or a numeric text; 0 when it sent none. */
+const figure = (value: unknown): number => toNumber(value) ?? 0;
 
 export function customerDisplayName(raw: Raw): string {
-  const named = firstNonEmpty(
-    raw.name,
-    pick(raw, "customerName", "customer_name"),
-    pick(raw, "fullName", "full_name"),
-    pick(raw, "displayName", "display_name"),
-  );
+  const named = firstNonEmpty(raw.name, raw.customerName, raw.fullName, raw.displayName);
   if (named) return named;
-  const parts = [pick(raw, "firstName", "first_name"), pick(raw, "lastName", "last_name")]
-    .map((part) => firstNonEmpty(part))
-    .filter(Boolean);
+  const parts = [raw.firstName, raw.lastName].map((part) => firstNonEmpty(part)).filter(Boolean);
   if (parts.length) return parts.join(" ");
-  return (
-    firstNonEmpty(
-      raw.email,
-      pick(raw, "customerEmail", "customer_email"),
-      raw.phone,
-      pick(raw, "customerPhone", "customer_phone"),
-    ) || "Customer"
-  );
+  return firstNonEmpty(raw.email, raw.customerEmail, raw.phone, raw.customerPhone) || "Customer";
 }
 
 export function normalizeCustomer(entry: unknown): Customer {
   const raw: Raw = isRecord(entry) ? entry : {};
-  const email = firstNonEmpty(raw.email, pick(raw, "customerEmail", "customer_email"));
-  const phone = firstNonEmpty(raw.phone, pick(raw, "customerPhone", "customer_phone"));
-  const lastOrderAt = firstNonEmpty(pick(raw, "lastOrderAt", "last_order_at"));
+  const email = firstNonEmpty(raw.email, raw.customerEmail);
+  const phone = firstNonEmpty(raw.phone, raw.customerPhone);
+  const lastOrderAt = firstNonEmpty(raw.lastOrderAt);
   return {
     id: firstNonEmpty(raw.id),
     name: customerDisplayName(raw),
     ...(email ? { email } : {}),
     ...(phone ? { phone } : {}),
-    createdAt: firstNonEmpty(pick(raw, "createdAt", "created_at")) || new Date().toISOString(),
-    ordersCount: toFiniteNumber(pick(raw, "ordersCount", "orders_count")),
-    totalSpent: toFiniteNumber(pick(raw, "totalSpent", "total_spent")),
+    createdAt: firstNonEmpty(raw.createdAt) || new Date().toISOString(),
+    ordersCount: figure(raw.ordersCount),
+    totalSpent: figure(raw.totalSpent),
     ...(lastOrderAt ? { lastOrderAt } : {}),
-    isVip: Boolean(pick(raw, "isVip", "is_vip")),
+    isVip: Boolean(raw.isVip),
   };
 }
 
 export function normalizeCustomerStats(payload: unknown): CustomerStats {
   const raw: Raw = isRecord(payload) ? payload : {};
   return {
-    totalCustomers: toFiniteNumber(pick(raw, "totalCustomers", "total_customers")),
-    averageOrderValue: toFiniteNumber(pick(raw, "averageOrderValue", "average_order_value")),
-    returningRate: toFiniteNumber(pick(raw, "returningRate", "returning_rate")),
+    totalCustomers: figure(raw.totalCustomers),
+    averageOrderValue: figure(raw.averageOrderValue),
+    returningRate: figure(raw.returningRate),
   };
 }
 
@@ -219,7 +196,7 @@ export function normalizeCustomerGroup(entry: unknown): CustomerGroup {
   return {
     id: typeof id === "number" ? id : firstNonEmpty(id),
     name: firstNonEmpty(raw.name),
-    discountType: firstNonEmpty(pick(raw, "discountType", "discount_type")),
-    discountValue: toFiniteNumber(pick(raw, "discountValue", "discount_value")),
+    discountType: firstNonEmpty(raw.discountType),
+    discountValue: figure(raw.discountValue),
   };
 }

@@ -30,10 +30,8 @@ export interface CustomerPage {
   hasMore: boolean;
 }
 
-const payloadOf = readData;
-
 function groupList(body: unknown): CustomerGroup[] {
-  const payload = payloadOf(body);
+  const payload = readData(body);
   return Array.isArray(payload) ? payload.filter(isRecord).map(normalizeCustomerGroup) : [];
 }
 
@@ -44,7 +42,7 @@ function customersPath(storeId: string, suffix = ""): string {
 export const CustomersApi = {
   async stats(storeId: string): Promise<CustomerStats> {
     const reply = await apiClient.get(customersPath(storeId, "/stats"));
-    return normalizeCustomerStats(payloadOf(reply.data));
+    return normalizeCustomerStats(readData(reply.data));
   },
 
   async list(storeId: string, query: CustomerListQuery): Promise<CustomerPage> {
@@ -52,10 +50,10 @@ export const CustomersApi = {
     if (query.q) params.q = query.q;
     if (query.segment !== "all") params.segment = query.segment;
     const reply = await apiClient.getWithConfig(customersPath(storeId, "/enriched"), { params });
-    const payload = payloadOf(reply.data);
+    const payload = readData(reply.data);
     const list = isRecord(payload) && Array.isArray(payload.customers) ? payload.customers : [];
     const paging = isRecord(payload) ? payload.pagination : undefined;
-    const totalPages = isRecord(paging) ? Number(member(paging, "totalPages", "total_pages")) : Number.NaN;
+    const totalPages = isRecord(paging) ? Number(member(paging, "totalPages")) : Number.NaN;
     return {
       customers: list.map(normalizeCustomer),
       hasMore: Number.isFinite(totalPages) ? query.page < totalPages : list.length >= CUSTOMER_PAGE_SIZE,
@@ -72,7 +70,7 @@ export const CustomersApi = {
 
   async profile(storeId: string, customerId: string): Promise<CustomerProfile> {
     const reply = await apiClient.get(customersPath(storeId, apiPath`/${customerId}`));
-    return normalizeCustomerProfile(payloadOf(reply.data));
+    return normalizeCustomerProfile(readData(reply.data));
   },
 
   async create(storeId: string, body: CustomerWriteRequest): Promise<void> {
@@ -106,7 +104,7 @@ export const CustomersApi = {
       discount_type: "percentage",
       discount_value: 0,
     });
-    const payload = payloadOf(reply.data);
+    const payload = readData(reply.data);
     return isRecord(payload) ? normalizeCustomerGroup(payload) : null;
   },
 
@@ -116,7 +114,7 @@ export const CustomersApi = {
 
   async segmentationSettings(storeId: string): Promise<SegmentationSettings> {
     const reply = await apiClient.get(customersPath(storeId, "/segmentation-settings"));
-    return segmentationFromReply(payloadOf(reply.data), null);
+    return segmentationFromReply(readData(reply.data), null);
   },
 
   async saveSegmentationSettings(storeId: string, sent: SegmentationSettings): Promise<SegmentationSettings> {
@@ -124,7 +122,7 @@ export const CustomersApi = {
       vip_min_spent: sent.vipMinSpent,
       at_risk_days: sent.atRiskDays,
     });
-    return segmentationFromReply(payloadOf(reply.data), sent);
+    return segmentationFromReply(readData(reply.data), sent);
   },
 
   async exportAll(storeId: string): Promise<ArrayBuffer> {

@@ -1,8 +1,10 @@
 import { ShieldAlert, ShieldCheck } from "lucide-react";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { formatRecordDate, shortenHash } from "../productRecordHelpers";
 import type { ProductRecord } from "../productRecordModel";
-import { ProofField, type RecordAction, RecordActionGroup, RecordCard } from "./recordParts";
+import { type RecordAction, RecordActionGroup } from "./RecordActionButtons";
+import { ProofField } from "./RecordFields";
 
 export interface RecordActionGroups {
   primary: readonly RecordAction[];
@@ -28,7 +30,7 @@ export function ProductRecordProofCard({
   const { proof } = record;
   const Mark = proof.chainVerified ? ShieldCheck : ShieldAlert;
   return (
-    <RecordCard className="flex flex-col gap-4">
+    <Card className="flex min-w-0 flex-col gap-4">
       <div className="flex items-start gap-3">
         <Mark
           aria-hidden="true"
@@ -57,6 +59,6 @@ export function ProductRecordProofCard({
           <RecordActionGroup title="Copy evidence" actions={actions.copies} compact={compact} />
         </div>
       ) : null}
-    </RecordCard>
+    </Card>
   );
 }

@@ -1,7 +1,6 @@
 import type { ProductRecord } from "../productRecordModel";
+import type { AccessLogState } from "./EvidencePanels";
 import type { RecordActionGroups } from "./ProductRecordProofCard";
-import type { AccessLogState } from "./recordPanels";
-import { type RecordAction, RecordActionGroup, RecordSection } from "./recordParts";
 import {
   AccessLogSection,
   BuyersSection,
@@ -10,8 +9,10 @@ import {
   ReadinessSection,
   SourceSection,
   TimelineSection,
-} from "./recordSections";
-import { RecordStatCards } from "./recordStats";
+} from "./ProductRecordSections";
+import { type RecordAction, RecordActionGroup } from "./RecordActionButtons";
+import { RecordSection } from "./RecordSection";
+import { RecordStatCards } from "./RecordStatCards";
 
 export const PRODUCT_RECORD_TABS = [
   { id: "overview", label: "Overview" },

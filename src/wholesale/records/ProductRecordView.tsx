@@ -1,15 +1,14 @@
 import { useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
-import { cn } from "../../ui/cn";
+import { Card } from "../../ui/Card";
+import { TabPanel, Tabs } from "../../ui/Tabs";
 import { useEvidenceAccessLog } from "../productLedgerQueries";
 import { formatRecordDate } from "../productRecordHelpers";
 import type { ProductRecord } from "../productRecordModel";
+import type { AccessLogState } from "./EvidencePanels";
 import { EvidencePrintDialog } from "./EvidencePrintDialog";
 import { ProductRecordHeader } from "./ProductRecordHeader";
 import { ProductRecordProofCard, proofLabel } from "./ProductRecordProofCard";
-import { PRODUCT_RECORD_TABS, type ProductRecordTab, ProductRecordTabPanel } from "./ProductRecordTabPanel";
-import type { AccessLogState } from "./recordPanels";
-import { RecordActionButton, RecordCard, RecordField } from "./recordParts";
 import {
   AccessLogSection,
   BuyersSection,
@@ -18,8 +17,11 @@ import {
   ReadinessSection,
   SourceSection,
   TimelineSection,
-} from "./recordSections";
-import { RecordStatCards } from "./recordStats";
+} from "./ProductRecordSections";
+import { PRODUCT_RECORD_TABS, type ProductRecordTab, ProductRecordTabPanel } from "./ProductRecordTabPanel";
+import { RecordActionButton } from "./RecordActionButtons";
+import { RecordField } from "./RecordFields";
+import { RecordStatCards } from "./RecordStatCards";
 import { useRecordActions } from "./useRecordActions";
 
 export interface ProductRecordViewProps {
@@ -31,6 +33,7 @@ export interface ProductRecordViewProps {
 }
 
 const pairClass = "grid grid-cols-1 gap-4 lg:grid-cols-2";
+const TABS_ID = "product-record";
 
 /** One product's purchase-evidence record with its exports; wide and compact layouts. */
 export function ProductRecordView({
@@ -59,39 +62,18 @@ export function ProductRecordView({
   if (compact) {
     return (
       <div className="flex flex-col gap-4 pb-20">
-        <RecordCard>
+        <Card className="min-w-0">
           <ProductRecordHeader record={record} image={image} compact />
-        </RecordCard>
+        </Card>
         <ProductRecordProofCard record={record} label={label} compact />
-        <div
-          role="tablist"
-          aria-label="Record sections"
-          className="-mx-1 flex gap-2 overflow-x-auto px-1 pb-1"
-        >
-          {PRODUCT_RECORD_TABS.map((entry) => (
-            <button
-              key={entry.id}
-              type="button"
-              role="tab"
-              id={`record-tab-${entry.id}`}
-              aria-selected={tab === entry.id}
-              aria-controls="record-tab-panel"
-              onClick={() => setTab(entry.id)}
-              className={cn(
-                "shrink-0 rounded-full border px-3 py-1.5 text-sm font-medium",
-                tab === entry.id ? "border-brand bg-brand text-brand-ink" : "border-line bg-surface text-ink",
-              )}
-            >
-              {entry.label}
-            </button>
-          ))}
-        </div>
-        <div
-          role="tabpanel"
-          id="record-tab-panel"
-          aria-labelledby={`record-tab-${tab}`}
-          className="flex flex-col gap-4"
-        >
+        <Tabs
+          tabs={PRODUCT_RECORD_TABS}
+          value={tab}
+          onChange={setTab}
+          label="Record sections"
+          idBase={TABS_ID}
+        />
+        <TabPanel idBase={TABS_ID} id={tab} className="flex flex-col gap-4">
           <ProductRecordTabPanel
             tab={tab}
             record={record}
@@ -100,7 +82,7 @@ export function ProductRecordView({
             actions={groups}
             csv={csv}
           />
-        </div>
+        </TabPanel>
         <div className="fixed inset-x-0 bottom-[calc(4rem+env(safe-area-inset-bottom))] z-30 border-t border-line bg-surface/95 px-3 py-2 backdrop-blur">
           <fieldset aria-label="Primary actions" className="grid grid-cols-3 gap-2">
             {groups.primary.map((action) => (
@@ -116,7 +98,7 @@ export function ProductRecordView({
   return (
     <div className="flex flex-col gap-4">
       <div className={pairClass}>
-        <RecordCard className="flex flex-col gap-4">
+        <Card className="flex min-w-0 flex-col gap-4">
           <ProductRecordHeader record={record} image={image} />
           <div className="grid grid-cols-2 gap-2">
             <RecordField label="Status" value={product.deleted ? "Deleted" : product.status} />
@@ -124,7 +106,7 @@ export function ProductRecordView({
             <RecordField label="Created" value={formatRecordDate(product.createdAt)} />
             <RecordField label="Updated" value={formatRecordDate(product.updatedAt)} />
           </div>
-        </RecordCard>
+        </Card>
         <ProductRecordProofCard record={record} label={label} actions={groups} />
       </div>
       <div className="grid grid-cols-2 gap-4 xl:grid-cols-4">

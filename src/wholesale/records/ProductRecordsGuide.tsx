@@ -1,9 +1,9 @@
 import { BookOpen, Download, Eye, ListChecks, Search, ShieldCheck, X } from "lucide-react";
-import { useId, useRef } from "react";
+import { useId } from "react";
+import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { DOCS_LINKS } from "../../capture/docsLinks";
 import { Button } from "../../ui/Button";
-import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
-import { useModalFocus } from "../../ui/useModalFocus";
+import { ModalDialog } from "../../ui/ModalDialog";
 import { PRODUCT_RECORDS_STEPS, PRODUCT_RECORDS_USE_CASES } from "../productRecordsGuide";
 
 const INCLUDES = [
@@ -22,20 +22,20 @@ export function ProductRecordsGuide({ open, onClose }: { open: boolean; onClose:
   return <GuideDialog onClose={onClose} />;
 }
 
-// Closes only through its two controls: no backdrop press, no Escape.
+const stayOpen = () => {};
+
+// Closes only through its two controls: no backdrop press, no Escape, and Android back is held.
 function GuideDialog({ onClose }: { onClose: () => void }) {
   const titleId = useId();
-  const panel = useRef<HTMLDivElement>(null);
-  useBodyScrollLock(true);
-  useModalFocus(panel, true, () => {});
+  useBackButtonHandler("product-records-guide", () => true, { priority: 1100 });
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center sm:items-center">
-      <div aria-hidden="true" className="absolute inset-0 bg-black/50" />
+    <ModalDialog
+      onClose={stayOpen}
+      labelledBy={titleId}
+      className="items-end justify-center sm:items-center sm:p-4"
+    >
       <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
+        data-dialog-panel
         tabIndex={-1}
         className="relative flex max-h-[92dvh] w-full max-w-3xl flex-col rounded-t-2xl border border-line bg-surface text-ink shadow-xl outline-none sm:rounded-2xl"
       >
@@ -120,6 +120,6 @@ function GuideDialog({ onClose }: { onClose: () => void }) {
           <Button onClick={onClose}>Done</Button>
         </footer>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

@@ -3,7 +3,9 @@ import { useId, useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Input, inputClassName } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import {
   type AppliedRecordSearch,
@@ -14,8 +16,8 @@ import {
 import { PRODUCT_RECORDS_PATH, productRecordPath } from "../recordPaths";
 import { ProductRecordsGuide } from "./ProductRecordsGuide";
 import { ProductRecordView } from "./ProductRecordView";
+import { RecordEmptyState } from "./RecordEmptyState";
 import { RecordSearchResults } from "./RecordSearchResults";
-import { RecordEmptyState, RecordLoadFailed } from "./RecordStates";
 
 /** Digits only, at most four of them. */
 export function cleanYear(text: string): string {
@@ -86,19 +88,16 @@ export default function ProductRecordsPage() {
           ))}
         </select>
         {products.isError ? (
-          <p role="alert" className="text-xs text-danger">
-            The product list could not be loaded; search still works.{" "}
-            <button type="button" onClick={() => void products.refetch()} className="font-medium underline">
-              Try again
-            </button>
-          </p>
+          <LoadFailed
+            compact
+            message="The product list could not be loaded; search still works."
+            onRetry={() => void products.refetch()}
+            retrying={products.isFetching}
+          />
         ) : null}
       </div>
 
-      <section
-        aria-label="Search evidence"
-        className="flex flex-col gap-3 rounded-2xl border border-line bg-surface p-4"
-      >
+      <Card as="section" aria-label="Search evidence" className="flex flex-col gap-3">
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-[1fr_8rem_auto] sm:items-end">
           <div className="flex min-w-0 flex-col gap-1.5">
             <label htmlFor={ids.search} className="text-sm font-medium">
@@ -142,7 +141,7 @@ export default function ProductRecordsPage() {
           onRetry={() => void search.refetch()}
           onSelect={open}
         />
-      </section>
+      </Card>
 
       {productId ? (
         record.data ? (
@@ -154,7 +153,12 @@ export default function ProductRecordsPage() {
             onRefresh={() => void record.refetch()}
           />
         ) : record.isError ? (
-          <RecordLoadFailed message={failureText(record.error)} onRetry={() => void record.refetch()} />
+          <LoadFailed
+            message="This product record could not be loaded"
+            detail={failureText(record.error) || undefined}
+            onRetry={() => void record.refetch()}
+            retrying={record.isFetching}
+          />
         ) : (
           <LoadingState label={`Loading ${listedName ?? "record"}`} />
         )

@@ -1,3 +1,5 @@
+import { cardClassName } from "../../ui/Card";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { ToneBadge } from "../../ui/ToneBadge";
 import type { ProductRecordSearchResult } from "../productRecordModel";
 
@@ -23,14 +25,11 @@ export function RecordSearchResults({
   if (isLoading) return <p className="text-sm text-muted">Searching product records...</p>;
   if (error) {
     return (
-      <div role="alert" className="flex flex-wrap items-center gap-2 text-sm">
-        <span className="text-danger">Product records could not be searched: {error}</span>
-        {onRetry ? (
-          <button type="button" onClick={onRetry} className="font-medium text-brand underline">
-            Try again
-          </button>
-        ) : null}
-      </div>
+      <LoadFailed
+        compact
+        message={`Product records could not be searched: ${error}`}
+        onRetry={onRetry ?? (() => undefined)}
+      />
     );
   }
   if (results.length === 0) return <p className="text-sm text-muted">No matching product records found.</p>;
@@ -41,7 +40,10 @@ export function RecordSearchResults({
           <button
             type="button"
             onClick={() => onSelect(hit.productId)}
-            className="flex w-full min-w-0 flex-col items-start gap-1 rounded-xl border border-line bg-surface p-3 text-left hover:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
+            className={cardClassName(
+              "sm",
+              "flex w-full min-w-0 flex-col items-start gap-1 text-left hover:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+            )}
           >
             <span className="w-full truncate text-sm font-semibold">{hit.name || hit.productId}</span>
             <span className="w-full truncate text-xs text-muted">

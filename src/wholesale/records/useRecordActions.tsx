@@ -19,8 +19,8 @@ import { buildBuyersCsv, copyRecordValue, downloadBlob, downloadText } from "../
 import type { ProductRecord } from "../productRecordModel";
 import type { RecordActionGroups } from "./ProductRecordProofCard";
 import { printableEvidenceHtml } from "./printableEvidence";
+import type { RecordAction } from "./RecordActionButtons";
 import { buildInventoryMovementsCsv, buildPurchasesCsv } from "./recordCsv";
-import type { RecordAction } from "./recordParts";
 
 const PACKET: readonly EvidenceExportFormat[] = ["json", "html", "manifest"];
 const CSV_TYPE = "text/csv;charset=utf-8";

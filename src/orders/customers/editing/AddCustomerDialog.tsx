@@ -1,18 +1,17 @@
-import { type FormEvent, useId, useState } from "react";
+import { useId, useState } from "react";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
-import { toast } from "../../../ui/toast";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
 import { CustomerTagInput } from "./CustomerTagInput";
 import {
   ADD_DIALOG_SUGGESTION_LIMIT,
   CONTACT_NEEDED_WIDE_ADD,
-  customerFormProblem,
   EMPTY_CUSTOMER_FORM,
   wideAddBody,
 } from "./customerEditing";
+import { toastFirstProblem, useCustomerForm } from "./useCustomerEditForm";
 import { useCustomerSubmit } from "./useCustomerSubmit";
 
 const TEXTS: CustomerFieldTexts = {
@@ -36,32 +35,26 @@ export function AddCustomerDialog({
 }) {
   const { storeId } = useCurrentStore();
   const formId = useId();
-  const [values, setValues] = useState(EMPTY_CUSTOMER_FORM);
+  const form = useCustomerForm(EMPTY_CUSTOMER_FORM, CONTACT_NEEDED_WIDE_ADD);
   const [tags, setTags] = useState<string[]>([]);
   const [tagBox, setTagBox] = useState(0);
   const { submit, saving } = useCustomerSubmit(storeId);
   if (!open) return null;
 
-  const send = (event: FormEvent) => {
-    event.preventDefault();
-    const problem = customerFormProblem(values, CONTACT_NEEDED_WIDE_ADD);
-    if (problem) {
-      toast.error(problem);
-      return;
-    }
+  const send = form.handleSubmit((values) => {
     submit({
       body: wideAddBody(values, tags),
       success: "Customer added successfully",
       failure: "Failed to add customer",
       onSaved: () => {
-        setValues(EMPTY_CUSTOMER_FORM);
+        form.reset(EMPTY_CUSTOMER_FORM);
         setTags([]);
         setTagBox((n) => n + 1);
         onSuccess();
         onClose();
       },
     });
-  };
+  }, toastFirstProblem);
 
   return (
     <DialogFrame
@@ -80,7 +73,7 @@ export function AddCustomerDialog({
       }
     >
       <form id={formId} onSubmit={send} className="space-y-4">
-        <CustomerFields values={values} onChange={setValues} texts={TEXTS} />
+        <CustomerFields register={form.register} texts={TEXTS} />
         <CustomerFormField
           label={
             <>

@@ -1,3 +1,4 @@
+import type { UseFormRegister } from "react-hook-form";
 import { inputClassName } from "../../../ui/Input";
 import { CustomerFormField } from "./CustomerFormField";
 import type { CustomerFormValues } from "./customerEditing";
@@ -18,18 +19,14 @@ const EMAIL_SAMPLE = "jane@example.com";
 
 /** Name, phone, e-mail and notes of the add and edit forms. */
 export function CustomerFields({
-  values,
-  onChange,
+  register,
   texts,
   disabled,
 }: {
-  values: CustomerFormValues;
-  onChange: (values: CustomerFormValues) => void;
+  register: UseFormRegister<CustomerFormValues>;
   texts: CustomerFieldTexts;
   disabled?: boolean;
 }) {
-  const set = (key: keyof CustomerFormValues) => (event: { target: { value: string } }) =>
-    onChange({ ...values, [key]: event.target.value });
   const optional = (label: string) =>
     texts.optionalMark ? (
       <>
@@ -45,8 +42,7 @@ export function CustomerFields({
           <input
             id={id}
             className={inputClassName}
-            value={values.name}
-            onChange={set("name")}
+            {...register("name")}
             placeholder={NAME_SAMPLE}
             required={texts.nameRequired}
             disabled={disabled}
@@ -60,8 +56,7 @@ export function CustomerFields({
             id={id}
             type="tel"
             className={inputClassName}
-            value={values.phone}
-            onChange={set("phone")}
+            {...register("phone")}
             placeholder={texts.phonePlaceholder}
             disabled={disabled}
             autoComplete="off"
@@ -74,8 +69,7 @@ export function CustomerFields({
             id={id}
             type="email"
             className={inputClassName}
-            value={values.email}
-            onChange={set("email")}
+            {...register("email")}
             placeholder={EMAIL_SAMPLE}
             disabled={disabled}
             autoComplete="off"
@@ -88,8 +82,7 @@ export function CustomerFields({
             id={id}
             rows={3}
             className={`${inputClassName} h-auto`}
-            value={values.notes}
-            onChange={set("notes")}
+            {...register("notes")}
             placeholder={texts.notesPlaceholder}
             disabled={disabled}
           />

@@ -1,21 +1,16 @@
-import { Loader2 } from "lucide-react";
-import { type FormEvent, useId, useState } from "react";
+import { useId, useState } from "react";
+import type { UseFormReturn } from "react-hook-form";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { LoadingState } from "../../../ui/LoadingState";
 import { MobileSheet } from "../../../ui/MobileSheet";
-import { toast } from "../../../ui/toast";
 import type { Customer } from "../customerRecords";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
 import { CustomerTagInput } from "./CustomerTagInput";
-import {
-  type CustomerFormValues,
-  customerFormProblem,
-  customerSaveBody,
-  EMPTY_CUSTOMER_FORM,
-} from "./customerEditing";
-import { LoadFailedNote } from "./LoadFailedNote";
-import { useCustomerEditForm } from "./useCustomerEditForm";
+import { type CustomerFormValues, customerSaveBody, EMPTY_CUSTOMER_FORM } from "./customerEditing";
+import { toastFirstProblem, useCustomerEditForm, useCustomerForm } from "./useCustomerEditForm";
 import { useCustomerSubmit } from "./useCustomerSubmit";
 
 const TEXTS: CustomerFieldTexts = {
@@ -49,13 +44,12 @@ export function CustomerForm({ mode, open, customer, onClose, onSuccess }: Custo
 type SheetProps = Pick<CustomerFormProps, "onClose" | "onSuccess">;
 
 function CreateSheet(props: SheetProps) {
-  const [values, setValues] = useState(EMPTY_CUSTOMER_FORM);
+  const form = useCustomerForm(EMPTY_CUSTOMER_FORM);
   const [tags, setTags] = useState<string[]>([]);
   return (
     <FormSheet
       mode="create"
-      values={values}
-      onValues={setValues}
+      form={form}
       tags={tags}
       onTags={setTags}
       loading={false}
@@ -72,8 +66,7 @@ function EditSheet({ customer, ...props }: SheetProps & { customer: Customer }) 
     <FormSheet
       mode="edit"
       customerId={customer.id}
-      values={form.values}
-      onValues={form.setValues}
+      form={form.form}
       tags={form.tags}
       onTags={form.setTags}
       loading={form.loading}
@@ -87,8 +80,7 @@ function EditSheet({ customer, ...props }: SheetProps & { customer: Customer }) 
 interface FormSheetProps extends SheetProps {
   mode: CustomerFormMode;
   customerId?: string;
-  values: CustomerFormValues;
-  onValues: (values: CustomerFormValues) => void;
+  form: UseFormReturn<CustomerFormValues>;
   tags: string[];
   onTags: (tags: string[]) => void;
   loading: boolean;
@@ -99,8 +91,7 @@ interface FormSheetProps extends SheetProps {
 function FormSheet({
   mode,
   customerId,
-  values,
-  onValues,
+  form,
   tags,
   onTags,
   loading,
@@ -114,13 +105,7 @@ function FormSheet({
   const { submit, saving } = useCustomerSubmit(storeId);
   const editing = mode === "edit";
 
-  const send = (event: FormEvent) => {
-    event.preventDefault();
-    const problem = customerFormProblem(values);
-    if (problem) {
-      toast.error(problem);
-      return;
-    }
+  const send = form.handleSubmit((values) => {
     submit({
       id: editing ? customerId : undefined,
       body: customerSaveBody(values, tags, { editing, profileLoaded }),
@@ -131,7 +116,7 @@ function FormSheet({
         onClose();
       },
     });
-  };
+  }, toastFirstProblem);
 
   return (
     <MobileSheet
@@ -142,24 +127,21 @@ function FormSheet({
       backButtonPriority={1200}
       onClose={onClose}
       footer={
-        <Button type="submit" form={formId} className="w-full" disabled={saving || loading}>
-          {saving ? <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+        <Button type="submit" form={formId} className="w-full" busy={saving} disabled={loading}>
           {editing ? "Save customer" : "Add customer"}
         </Button>
       }
     >
       {loading ? (
-        <p role="status" className="flex items-center gap-2 py-8 text-sm text-muted">
-          <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" />
-          Loading profile
-        </p>
+        <LoadingState label="Loading profile" minHeightClassName="min-h-[120px]" />
       ) : (
         <form id={formId} onSubmit={send} className="space-y-4">
-          <CustomerFields values={values} onChange={onValues} texts={TEXTS} />
+          <CustomerFields register={form.register} texts={TEXTS} />
           <CustomerFormField label="Tags">
             {(id) =>
               failure ? (
-                <LoadFailedNote
+                <LoadFailed
+                  compact
                   message="Tags could not be loaded; saving keeps the stored notes and tags."
                   onRetry={failure.retry}
                   retrying={failure.retrying}

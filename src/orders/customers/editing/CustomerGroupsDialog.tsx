@@ -1,13 +1,15 @@
-import { Check, Loader2 } from "lucide-react";
+import { Check } from "lucide-react";
 import { errorMessage } from "../../../app/api/apiError";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { DialogFrame } from "../../../ui/DialogFrame";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { LoadingState } from "../../../ui/LoadingState";
+import { Spinner } from "../../../ui/Spinner";
 import { toast } from "../../../ui/toast";
 import { useCustomerMemberships, useToggleCustomerGroup } from "../customerQueries";
 import type { Customer, CustomerGroup } from "../customerRecords";
-import { LoadFailedNote } from "./LoadFailedNote";
 
 interface CustomerGroupsDialogProps {
   open: boolean;
@@ -58,12 +60,10 @@ function GroupsBody({
       }
     >
       {lists.isPending ? (
-        <p role="status" className="flex items-center gap-2 py-6 text-sm text-muted">
-          <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" />
-          Loading groups...
-        </p>
+        <LoadingState label="Loading groups..." minHeightClassName="min-h-[120px]" />
       ) : lists.isError ? (
-        <LoadFailedNote
+        <LoadFailed
+          compact
           message="Groups could not be loaded."
           onRetry={() => void lists.refetch()}
           retrying={lists.isFetching}
@@ -96,7 +96,7 @@ function GroupsBody({
                     ) : null}
                   </span>
                   {pendingId === group.id ? (
-                    <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" />
+                    <Spinner />
                   ) : member ? (
                     <Check aria-hidden="true" className="h-5 w-5 text-emerald-700 dark:text-emerald-300" />
                   ) : null}

@@ -3,13 +3,13 @@ import { errorMessage } from "../../../app/api/apiError";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { LoadingState } from "../../../ui/LoadingState";
 import { toast } from "../../../ui/toast";
 import { useCustomerProfile, useSaveCustomerTags } from "../customerQueries";
 import type { Customer } from "../customerRecords";
 import { CustomerTagInput, TagChips, TagSuggestions } from "./CustomerTagInput";
 import { addTag, CUSTOMER_TAG_SUGGESTIONS } from "./customerEditing";
-import { LoadFailedNote } from "./LoadFailedNote";
 
 interface CustomerTagsDialogProps {
   open: boolean;
@@ -81,7 +81,8 @@ function TagsBody({
       {profile.isPending && !loaded ? (
         <LoadingState label="Loading tags..." minHeightClassName="min-h-[160px]" size={48} />
       ) : !loaded ? (
-        <LoadFailedNote
+        <LoadFailed
+          compact
           message="Tags could not be loaded."
           onRetry={() => void profile.refetch()}
           retrying={profile.isFetching}

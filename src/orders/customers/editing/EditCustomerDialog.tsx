@@ -1,16 +1,15 @@
-import { type FormEvent, useId } from "react";
+import { useId } from "react";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { LoadingState } from "../../../ui/LoadingState";
-import { toast } from "../../../ui/toast";
 import type { Customer } from "../customerRecords";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
 import { CustomerTagInput } from "./CustomerTagInput";
-import { customerFormProblem, customerSaveBody } from "./customerEditing";
-import { LoadFailedNote } from "./LoadFailedNote";
-import { useCustomerEditForm } from "./useCustomerEditForm";
+import { customerSaveBody } from "./customerEditing";
+import { toastFirstProblem, useCustomerEditForm } from "./useCustomerEditForm";
 import { useCustomerSubmit } from "./useCustomerSubmit";
 
 const TEXTS: CustomerFieldTexts = { phoneLabel: "Phone", phonePlaceholder: "0712345678", nameRequired: true };
@@ -38,17 +37,11 @@ function EditBody({
   const form = useCustomerEditForm(storeId, customer);
   const { submit, saving } = useCustomerSubmit(storeId);
 
-  const send = (event: FormEvent) => {
-    event.preventDefault();
+  const send = form.form.handleSubmit((values) => {
     if (saving) return;
-    const problem = customerFormProblem(form.values);
-    if (problem) {
-      toast.error(problem);
-      return;
-    }
     submit({
       id: customer.id,
-      body: customerSaveBody(form.values, form.tags, { editing: true, profileLoaded: form.loaded }),
+      body: customerSaveBody(values, form.tags, { editing: true, profileLoaded: form.loaded }),
       success: "Customer profile updated",
       failure: "Failed to update customer",
       onSaved: () => {
@@ -56,7 +49,7 @@ function EditBody({
         onClose();
       },
     });
-  };
+  }, toastFirstProblem);
 
   return (
     <DialogFrame
@@ -68,7 +61,7 @@ function EditBody({
           <Button type="button" variant="outline" onClick={onClose}>
             Cancel
           </Button>
-          <Button type="submit" form={formId} disabled={saving || form.loading}>
+          <Button type="submit" form={formId} busy={saving} disabled={form.loading}>
             {saving ? "Saving..." : "Save Customer"}
           </Button>
         </>
@@ -78,11 +71,12 @@ function EditBody({
         <LoadingState label="Loading customer profile..." />
       ) : (
         <form id={formId} onSubmit={send} className="space-y-4">
-          <CustomerFields values={form.values} onChange={form.setValues} texts={TEXTS} />
+          <CustomerFields register={form.form.register} texts={TEXTS} />
           <CustomerFormField label="Tags">
             {(id) =>
               form.failed ? (
-                <LoadFailedNote
+                <LoadFailed
+                  compact
                   message="Tags could not be loaded; saving keeps the stored notes and tags."
                   onRetry={form.retry}
                   retrying={form.retrying}

@@ -4,7 +4,7 @@ import { opensUpwards } from "./customerActions";
 import {
   addTag,
   CONTACT_NEEDED_WIDE_ADD,
-  customerFormProblem,
+  customerFormSchema,
   customerSaveBody,
   EMPTY_CUSTOMER_FORM,
   formFromProfile,
@@ -24,7 +24,7 @@ describe("the tag entry rule", () => {
   });
 });
 
-describe("customerFormProblem", () => {
+describe("the add and edit form checks", () => {
   it.each([
     ["a name of spaces", form({ name: "   ", phone: "0700" }), undefined, "Name is required"],
     [
@@ -41,7 +41,8 @@ describe("customerFormProblem", () => {
     ],
     ["an e-mail alone", form({ name: "Asha", email: "a@example.test" }), undefined, null],
   ])("%s", (_case, values, message, problem) => {
-    expect(customerFormProblem(values, message)).toBe(problem);
+    const result = customerFormSchema(message).safeParse(values);
+    expect(result.error?.issues[0]?.message ?? null).toBe(problem);
   });
 });
 

@@ -1,3 +1,4 @@
+import { z } from "zod";
 import { isRecord, type Raw, textList } from "../../../app/api/replyReaders";
 import { type Customer, firstNonEmpty } from "../customerRecords";
 
@@ -65,15 +66,19 @@ export function formFromProfile(profile: CustomerProfile, customer: Customer): C
 export const CONTACT_NEEDED = "Add an email or phone number";
 export const CONTACT_NEEDED_WIDE_ADD = "Add an email or WhatsApp number";
 
-/** The first reason not to send the form, or null. */
-export function customerFormProblem(
-  values: CustomerFormValues,
-  contactMessage = CONTACT_NEEDED,
-): string | null {
-  if (!values.name.trim()) return "Name is required";
-  if (!values.phone.trim() && !values.email.trim()) return contactMessage;
-  return null;
+/** The checks of the add and edit forms: a name, then an e-mail or a phone; the first that fails is said. */
+export function customerFormSchema(contactMessage = CONTACT_NEEDED) {
+  return z
+    .object({ name: z.string(), phone: z.string(), email: z.string(), notes: z.string() })
+    .superRefine((values, ctx) => {
+      if (!values.name.trim()) ctx.addIssue({ code: "custom", path: ["name"], message: "Name is required" });
+      else if (!values.phone.trim() && !values.email.trim())
+        ctx.addIssue({ code: "custom", path: ["phone"], message: contactMessage });
+    });
 }
+
+/** The fields the checks name, in the order they are made. */
+export const CUSTOMER_FORM_FIELDS = ["name", "phone"] as const;
 
 /** The wide add dialog's body: name and phone as typed, e-mail and notes only when given. */
 export function wideAddBody(values: CustomerFormValues, tags: string[]): CustomerWriteRequest {

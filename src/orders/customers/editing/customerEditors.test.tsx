@@ -106,10 +106,10 @@ describe("AddCustomerDialog", () => {
     // The browser's own check is for the name box; the toast covers a name of spaces.
     fireEvent.change(screen.getByLabelText(/^Name/), { target: { value: "   " } });
     fireEvent.submit(screen.getByLabelText(/^Name/).closest("form") as HTMLFormElement);
-    expect(toast.error).toHaveBeenLastCalledWith("Name is required");
+    await waitFor(() => expect(toast.error).toHaveBeenLastCalledWith("Name is required"));
     await user.type(screen.getByLabelText(/^Name/), "Asha");
     await user.click(screen.getByRole("button", { name: "Add Customer" }));
-    expect(toast.error).toHaveBeenLastCalledWith("Add an email or WhatsApp number");
+    await waitFor(() => expect(toast.error).toHaveBeenLastCalledWith("Add an email or WhatsApp number"));
     expect(log).toEqual([]);
   });
 

@@ -20,7 +20,7 @@ const customer = normalizeCustomer({
   id: "c1",
   name: "Asha Njeri",
   phone: "+254 700-111 222",
-  orders_count: 2,
+  ordersCount: 2,
 });
 
 function Host() {

@@ -1,8 +1,31 @@
 import { useEffect, useState } from "react";
+import { type FieldErrors, useForm } from "react-hook-form";
+import { firstFormError, zodFormResolver } from "../../../app/forms/zodFormResolver";
 import { toast } from "../../../ui/toast";
 import { useCustomerProfile } from "../customerQueries";
 import type { Customer } from "../customerRecords";
-import { formFromEntry, formFromProfile } from "./customerEditing";
+import {
+  CONTACT_NEEDED,
+  CUSTOMER_FORM_FIELDS,
+  type CustomerFormValues,
+  customerFormSchema,
+  formFromEntry,
+  formFromProfile,
+} from "./customerEditing";
+
+/** The add or edit form with its checks; `contactMessage` names what a form without contact lacks. */
+export function useCustomerForm(defaultValues: CustomerFormValues, contactMessage = CONTACT_NEEDED) {
+  return useForm<CustomerFormValues>({
+    defaultValues,
+    resolver: zodFormResolver(customerFormSchema(contactMessage)),
+  });
+}
+
+/** The first failed check, said in a toast as the form's only error display. */
+export function toastFirstProblem(errors: FieldErrors<CustomerFormValues>): void {
+  const problem = firstFormError(errors, CUSTOMER_FORM_FIELDS);
+  if (problem) toast.error(problem);
+}
 
 /**
  * The edit form of one customer: filled from the directory entry at once, then from the profile.
@@ -10,16 +33,18 @@ import { formFromEntry, formFromProfile } from "./customerEditing";
  */
 export function useCustomerEditForm(storeId: string | null, customer: Customer) {
   const profile = useCustomerProfile(storeId, customer.id);
-  const [values, setValues] = useState(() => formFromEntry(customer));
+  const form = useCustomerForm(formFromEntry(customer));
   const [tags, setTags] = useState<string[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const { reset } = form;
 
   useEffect(() => {
     if (!profile.data || loaded) return;
-    setValues(formFromProfile(profile.data, customer));
+    // The fields are hidden while the profile loads, so nothing typed is replaced.
+    reset(formFromProfile(profile.data, customer));
     setTags(profile.data.tags);
     setLoaded(true);
-  }, [profile.data, loaded, customer]);
+  }, [profile.data, loaded, customer, reset]);
 
   const failed = profile.isError && !loaded;
   useEffect(() => {
@@ -27,8 +52,7 @@ export function useCustomerEditForm(storeId: string | null, customer: Customer) 
   }, [failed]);
 
   return {
-    values,
-    setValues,
+    form,
     tags,
     setTags,
     loading: Boolean(storeId) && profile.isPending,

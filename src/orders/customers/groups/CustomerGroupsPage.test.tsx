@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
@@ -10,6 +10,7 @@ import { logRequests } from "../../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
 import { toast } from "../../../ui/toast";
 import CustomerGroupsPage, { type GroupTab } from "./CustomerGroupsPage";
+import CustomerGroupsRoute from "./CustomerGroupsRoute";
 
 vi.mock("../../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
 
@@ -64,19 +65,29 @@ describe("CustomerGroupsPage", () => {
     expect(heard).toHaveLength(2);
   });
 
+  it("has the page's main heading only on its own address", async () => {
+    const { unmount } = renderWithProviders(<CustomerGroupsRoute />);
+    expect(await screen.findByRole("heading", { level: 1, name: "Customer Groups" })).toBeInTheDocument();
+    unmount();
+    renderWithProviders(<CustomerGroupsPage />);
+    expect(await screen.findByRole("heading", { level: 2, name: "Customer Groups" })).toBeInTheDocument();
+  });
+
   it("asks before deleting and only deletes on yes", async () => {
     const log = logRequests();
     const user = userEvent.setup();
-    const confirm = vi.spyOn(window, "confirm").mockReturnValueOnce(false).mockReturnValueOnce(true);
     renderWithProviders(<CustomerGroupsPage />);
     const remove = await screen.findByRole("button", { name: "Delete Regulars" });
     await user.click(remove);
-    expect(confirm).toHaveBeenCalledTimes(1);
+    const question = screen.getByRole("dialog", { name: 'Delete the segment "Regulars"?' });
+    await user.click(within(question).getByRole("button", { name: "Cancel" }));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(log.filter((r) => r.method === "DELETE")).toEqual([]);
     await user.click(remove);
+    await user.click(screen.getByRole("button", { name: "Delete segment" }));
     expect(await screen.findByText("No segments created")).toBeInTheDocument();
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(log.filter((r) => r.method === "DELETE")).toHaveLength(1);
-    confirm.mockRestore();
   });
 
   it("says when a create fails and keeps the name", async () => {

@@ -4,7 +4,10 @@ import { errorMessage } from "../../../app/api/apiError";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { BrandLoader } from "../../../ui/BrandLoader";
 import { Button } from "../../../ui/Button";
+import { Card, cardClassName } from "../../../ui/Card";
+import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { Input } from "../../../ui/Input";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { toast } from "../../../ui/toast";
 import {
   useCreateCustomerGroup,
@@ -13,7 +16,6 @@ import {
   useSegmentationSettings,
 } from "../customerQueries";
 import type { CustomerGroup } from "../customerRecords";
-import { LoadFailedNote } from "../editing/LoadFailedNote";
 import { SegmentRulesCard } from "./SegmentRulesCard";
 
 export interface GroupTab {
@@ -24,8 +26,11 @@ export interface GroupTab {
 /** Customer groups and the store's segment rules; `onGroupsChange` hears every new group list. */
 export default function CustomerGroupsPage({
   onGroupsChange,
+  standalone = false,
 }: {
   onGroupsChange?: (groups: GroupTab[]) => void;
+  /** On its own address the page's title is its main heading; inside the directory it is a section. */
+  standalone?: boolean;
 }) {
   const { storeId } = useCurrentStore();
   const groups = useCustomerGroups(storeId);
@@ -33,6 +38,7 @@ export default function CustomerGroupsPage({
   const create = useCreateCustomerGroup(storeId);
   const remove = useDeleteCustomerGroup(storeId);
   const [name, setName] = useState("");
+  const [deleting, setDeleting] = useState<CustomerGroup | null>(null);
   const nameId = useId();
 
   // The latest callback, so a parent passing a new function each render causes no extra work.
@@ -63,26 +69,27 @@ export default function CustomerGroupsPage({
 
   const deleteGroup = (group: CustomerGroup) => {
     if (remove.isPending) return;
-    if (!window.confirm(`Delete the segment "${group.name}"? Its customers stay in the directory.`)) return;
     remove.mutate(group.id, {
-      onError: (error) => toast.error(errorMessage(error, "Failed to delete segment")),
+      onSuccess: () => setDeleting(null),
+      onError: (error) => {
+        setDeleting(null);
+        toast.error(errorMessage(error, "Failed to delete segment"));
+      },
     });
   };
+  const Title = standalone ? "h1" : "h2";
 
   return (
     <div className="mx-auto w-full max-w-5xl space-y-5">
       <header>
         <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Audience Segments</p>
-        <h2 className="text-2xl font-semibold">Customer Groups</h2>
+        <Title className="text-2xl font-semibold">Customer Groups</Title>
         <p className="mt-1 text-sm text-muted">
           Organize your customers into high-value tiers and apply specialized pricing protocols.
         </p>
       </header>
       <div className="grid items-start gap-4 md:grid-cols-2">
-        <section
-          aria-labelledby={`${nameId}-title`}
-          className="rounded-2xl border border-line bg-surface p-4"
-        >
+        <Card as="section" aria-labelledby={`${nameId}-title`}>
           <h3 id={`${nameId}-title`} className="font-semibold">
             New Segment
           </h3>
@@ -97,24 +104,24 @@ export default function CustomerGroupsPage({
               {create.isPending ? "Creating..." : "Create Segment"}
             </Button>
           </form>
-        </section>
+        </Card>
         {rules.isError ? (
-          <section aria-label="Automated Rules" className="rounded-2xl border border-line bg-surface p-4">
+          <Card as="section" aria-label="Automated Rules">
             <h3 className="font-semibold">Automated Rules</h3>
-            <div className="mt-3">
-              <LoadFailedNote
-                message="Segment rules could not be loaded."
-                onRetry={() => void rules.refetch()}
-                retrying={rules.isFetching}
-              />
-            </div>
-          </section>
+            <LoadFailed
+              compact
+              className="mt-3"
+              message="Segment rules could not be loaded."
+              onRetry={() => void rules.refetch()}
+              retrying={rules.isFetching}
+            />
+          </Card>
         ) : (
           <SegmentRulesCard key={storeId} storeId={storeId} loaded={rules.data} />
         )}
       </div>
       {groups.isError ? (
-        <LoadFailedNote
+        <LoadFailed
           message="Customer groups could not be loaded."
           onRetry={() => void groups.refetch()}
           retrying={groups.isFetching}
@@ -126,10 +133,7 @@ export default function CustomerGroupsPage({
       ) : (
         <ul className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
           {groups.data.map((group) => (
-            <li
-              key={String(group.id)}
-              className="group flex items-center gap-3 rounded-2xl border border-line bg-surface p-4"
-            >
+            <li key={String(group.id)} className={cardClassName("md", "group flex items-center gap-3")}>
               <span
                 aria-hidden="true"
                 className="flex h-10 w-10 items-center justify-center rounded-xl bg-brand/15"
@@ -144,7 +148,7 @@ export default function CustomerGroupsPage({
                 type="button"
                 aria-label={`Delete ${group.name}`}
                 disabled={remove.isPending && remove.variables === group.id}
-                onClick={() => deleteGroup(group)}
+                onClick={() => setDeleting(group)}
                 className="rounded-md p-2 text-muted opacity-100 hover:bg-danger/10 hover:text-danger focus-visible:opacity-100 disabled:opacity-50 md:opacity-0 md:group-hover:opacity-100"
               >
                 <Trash2 aria-hidden="true" className="h-4 w-4" />
@@ -153,6 +157,19 @@ export default function CustomerGroupsPage({
           ))}
         </ul>
       )}
+      {deleting ? (
+        <ConfirmDialog
+          title={`Delete the segment "${deleting.name}"?`}
+          confirmLabel="Delete segment"
+          busyLabel="Deleting..."
+          busy={remove.isPending}
+          onConfirm={() => deleteGroup(deleting)}
+          onCancel={() => setDeleting(null)}
+          backButtonId="customer-group-delete"
+        >
+          Its customers stay in the directory.
+        </ConfirmDialog>
+      ) : null}
     </div>
   );
 }

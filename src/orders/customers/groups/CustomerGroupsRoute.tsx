@@ -4,7 +4,7 @@ import CustomerGroupsPage from "./CustomerGroupsPage";
 export default function CustomerGroupsRoute() {
   return (
     <div className="p-4 sm:p-6">
-      <CustomerGroupsPage />
+      <CustomerGroupsPage standalone />
     </div>
   );
 }

@@ -1,43 +1,58 @@
-import { type FormEvent, useId, useRef, useState } from "react";
+import { useId, useRef } from "react";
+import { useForm } from "react-hook-form";
 import { errorMessage } from "../../../app/api/apiError";
+import { firstFormError, zodFormResolver } from "../../../app/forms/zodFormResolver";
 import { Button } from "../../../ui/Button";
+import { Card } from "../../../ui/Card";
 import { Input } from "../../../ui/Input";
 import { toast } from "../../../ui/toast";
 import { useSaveSegmentationRules } from "../customerQueries";
-import { checkSegmentationTexts, type SegmentationSettings } from "./segmentationRules";
+import {
+  SEGMENTATION_FIELDS,
+  SEGMENTATION_SCHEMA,
+  type SegmentationSettings,
+  type SegmentationTexts,
+} from "./segmentationRules";
+
+const resolver = zodFormResolver(SEGMENTATION_SCHEMA);
+const textsOf = (settings: SegmentationSettings): SegmentationTexts => ({
+  vipMinSpent: String(settings.vipMinSpent),
+  atRiskDays: String(settings.atRiskDays),
+});
 
 /** The two segment rules as they loaded; only shown once they did, so a save never sends stand-ins. */
 export function SegmentRulesCard({ storeId, loaded }: { storeId: string; loaded: SegmentationSettings }) {
   const save = useSaveSegmentationRules(storeId);
   const busy = useRef(false);
-  const [vip, setVip] = useState(String(loaded.vipMinSpent));
-  const [days, setDays] = useState(String(loaded.atRiskDays));
   const id = useId();
+  const { register, handleSubmit, reset } = useForm<SegmentationTexts, unknown, SegmentationSettings>({
+    defaultValues: textsOf(loaded),
+    resolver,
+  });
 
-  const send = (event: FormEvent) => {
-    event.preventDefault();
-    if (busy.current) return;
-    const checked = checkSegmentationTexts(vip, days);
-    if ("problem" in checked) {
-      toast.error(checked.problem);
-      return;
-    }
-    busy.current = true;
-    save.mutate(checked.settings, {
-      onSuccess: (saved) => {
-        setVip(String(saved.vipMinSpent));
-        setDays(String(saved.atRiskDays));
-        toast.success("Segment rules updated");
-      },
-      onError: (error) => toast.error(errorMessage(error, "Failed to update segment rules")),
-      onSettled: () => {
-        busy.current = false;
-      },
-    });
-  };
+  const send = handleSubmit(
+    (settings) => {
+      if (busy.current) return;
+      busy.current = true;
+      save.mutate(settings, {
+        onSuccess: (saved) => {
+          reset(textsOf(saved));
+          toast.success("Segment rules updated");
+        },
+        onError: (error) => toast.error(errorMessage(error, "Failed to update segment rules")),
+        onSettled: () => {
+          busy.current = false;
+        },
+      });
+    },
+    (errors) => {
+      const problem = firstFormError(errors, SEGMENTATION_FIELDS);
+      if (problem) toast.error(problem);
+    },
+  );
 
   return (
-    <section aria-labelledby={`${id}-title`} className="rounded-2xl border border-line bg-surface p-4">
+    <Card as="section" aria-labelledby={`${id}-title`}>
       <h3 id={`${id}-title`} className="font-semibold">
         Automated Rules
       </h3>
@@ -45,30 +60,16 @@ export function SegmentRulesCard({ storeId, loaded }: { storeId: string; loaded:
       <form onSubmit={send} noValidate className="mt-3 space-y-3">
         <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-vip`}>
           <span>VIP Minimum Spend</span>
-          <Input
-            id={`${id}-vip`}
-            type="number"
-            min={0}
-            step={0.01}
-            value={vip}
-            onChange={(event) => setVip(event.target.value)}
-          />
+          <Input id={`${id}-vip`} type="number" min={0} step={0.01} {...register("vipMinSpent")} />
         </label>
         <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-days`}>
           <span>At-Risk Days Without Paid Order</span>
-          <Input
-            id={`${id}-days`}
-            type="number"
-            min={1}
-            step={1}
-            value={days}
-            onChange={(event) => setDays(event.target.value)}
-          />
+          <Input id={`${id}-days`} type="number" min={1} step={1} {...register("atRiskDays")} />
         </label>
-        <Button type="submit" disabled={save.isPending}>
-          {save.isPending ? "Saving..." : "Save Rules"}
+        <Button type="submit" busy={save.isPending} busyLabel="Saving...">
+          Save Rules
         </Button>
       </form>
-    </section>
+    </Card>
   );
 }

@@ -24,8 +24,8 @@ describe("segmentationFromReply", () => {
   it.each([
     ["both values", { vipMinSpent: 100, atRiskDays: 7 }, null, { vipMinSpent: 100, atRiskDays: 7 }],
     [
-      "snake-case keys",
-      { vip_min_spent: "250", at_risk_days: 14 },
+      "numbers sent as text",
+      { vipMinSpent: "250", atRiskDays: 14 },
       null,
       { vipMinSpent: 250, atRiskDays: 14 },
     ],

@@ -1,3 +1,4 @@
+import { z } from "zod";
 import { isRecord, member, toNumber } from "../../../app/api/replyReaders";
 
 /** The store's rules for the server's VIP and at-risk segments. */
@@ -16,18 +17,42 @@ export function segmentationFromReply(
   const raw = isRecord(payload) ? payload : {};
   const base = fallback ?? DEFAULT_SEGMENTATION;
   return {
-    vipMinSpent: toNumber(member(raw, "vipMinSpent", "vip_min_spent")) ?? base.vipMinSpent,
-    atRiskDays: toNumber(member(raw, "atRiskDays", "at_risk_days")) ?? base.atRiskDays,
+    vipMinSpent: toNumber(member(raw, "vipMinSpent")) ?? base.vipMinSpent,
+    atRiskDays: toNumber(member(raw, "atRiskDays")) ?? base.atRiskDays,
   };
 }
 
+/** The rules form's two boxes as typed. */
+export interface SegmentationTexts {
+  vipMinSpent: string;
+  atRiskDays: string;
+}
+
+/** A box as a number; an empty box is 0. */
+const boxNumber = z.string().transform((typed) => (typed.trim() ? Number(typed) : 0));
+
+/** The two boxes as numbers to send, checked VIP threshold first. */
+export const SEGMENTATION_SCHEMA = z.object({
+  vipMinSpent: boxNumber.refine(
+    (n) => Number.isFinite(n) && n >= 0,
+    "VIP threshold must be a valid number >= 0",
+  ),
+  atRiskDays: boxNumber.refine(
+    (n) => Number.isInteger(n) && n >= 1,
+    "At-risk days must be a whole number >= 1",
+  ),
+});
+
+export const SEGMENTATION_FIELDS = ["vipMinSpent", "atRiskDays"] as const;
+
 export type RulesCheck = { settings: SegmentationSettings } | { problem: string };
 
-/** The two boxes as numbers to send (an empty box is 0), or the reason they cannot be sent. */
+/** The two boxes as numbers to send (an empty box is 0), or the first reason they cannot be sent. */
 export function checkSegmentationTexts(vipText: string, daysText: string): RulesCheck {
-  const vip = vipText.trim() ? Number(vipText) : 0;
-  const days = daysText.trim() ? Number(daysText) : 0;
-  if (!Number.isFinite(vip) || vip < 0) return { problem: "VIP threshold must be a valid number >= 0" };
-  if (!Number.isInteger(days) || days < 1) return { problem: "At-risk days must be a whole number >= 1" };
-  return { settings: { vipMinSpent: vip, atRiskDays: days } };
+  const result = SEGMENTATION_SCHEMA.safeParse({ vipMinSpent: vipText, atRiskDays: daysText });
+  if (result.success) return { settings: result.data };
+  const first = SEGMENTATION_FIELDS.map((field) => result.error.issues.find((i) => i.path[0] === field)).find(
+    Boolean,
+  );
+  return { problem: first?.message ?? "" };
 }

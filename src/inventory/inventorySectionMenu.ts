@@ -1,14 +1,5 @@
 import type { ComponentType } from "react";
 import {
-  ADJUSTMENTS_PATH,
-  HISTORY_REPORTS_PATH,
-  INVENTORY_PATH,
-  RESERVATIONS_PATH,
-  STOCK_LEVELS_PATH,
-  TRANSFERS_PATH,
-  WAREHOUSES_PATH,
-} from "../inventory/inventoryPaths";
-import {
   ActivityIcon,
   BarChartIcon,
   CalendarIcon,
@@ -17,6 +8,15 @@ import {
   TransfersIcon,
   WarehouseIcon,
 } from "../ui/icons/navigationIcons";
+import {
+  ADJUSTMENTS_PATH,
+  HISTORY_REPORTS_PATH,
+  INVENTORY_PATH,
+  RESERVATIONS_PATH,
+  STOCK_LEVELS_PATH,
+  TRANSFERS_PATH,
+  WAREHOUSES_PATH,
+} from "./inventoryPaths";
 
 export interface InventorySectionEntry {
   name: string;

@@ -1,7 +1,7 @@
 import { formatMoney } from "../../app/format/formatters";
 import { formatRecordDate, shortenHash } from "../productRecordHelpers";
 import type { ProductRecord } from "../productRecordModel";
-import { RecordEmptyText, RecordRow } from "./recordParts";
+import { RecordEmptyText, RecordRow } from "./RecordSection";
 
 const TIMELINE_SHOWN = 50;
 const listClass = "flex flex-col gap-2";

@@ -1,18 +1,15 @@
 import type { ProductRecord } from "../productRecordModel";
+import { type AccessLogState, EvidenceAccessLogList, EvidenceReadinessPanel } from "./EvidencePanels";
 import {
   InventoryMovementList,
   ProductEventsList,
   PurchaseTrailList,
   RecordBuyersList,
   RecordTimelineList,
-} from "./recordLists";
-import {
-  type AccessLogState,
-  EvidenceAccessLogList,
-  EvidenceReadinessPanel,
-  SourceRecordPanel,
-} from "./recordPanels";
-import { type RecordAction, RecordActionGroup, RecordSection } from "./recordParts";
+} from "./ProductRecordLists";
+import { type RecordAction, RecordActionGroup } from "./RecordActionButtons";
+import { RecordSection } from "./RecordSection";
+import { SourceRecordPanel } from "./SourceRecordPanel";
 
 // The titled sections of the record; the wide layout and the compact tabs arrange the same ones.
 

@@ -1,7 +1,7 @@
 import { Receipt, ShoppingBag, Users, Wallet } from "lucide-react";
 import { formatMoney } from "../../app/format/formatters";
 import type { ProductRecord } from "../productRecordModel";
-import { RecordStatCard } from "./recordParts";
+import { RecordStatCard } from "./RecordFields";
 
 const grouped = new Intl.NumberFormat();
 const icon = "size-4";

@@ -1,7 +1,9 @@
 import { ShieldCheck } from "lucide-react";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { accessActionLabel, formatRecordDate, shortenHash } from "../productRecordHelpers";
 import type { EvidenceAccessLogEntry, ProductRecord } from "../productRecordModel";
-import { ReadinessRow, RecordEmptyText, RecordField, RecordRow } from "./recordParts";
+import { ReadinessRow } from "./RecordFields";
+import { RecordEmptyText, RecordRow } from "./RecordSection";
 
 /** The access log as loaded: its entries, or the fact that it could not be read. */
 export interface AccessLogState {
@@ -9,8 +11,6 @@ export interface AccessLogState {
   failed: boolean;
   onRetry: () => void;
 }
-
-const SPECIFICATIONS_SHOWN = 6;
 
 function accessLogValue(access: AccessLogState): { value: string; ok: boolean } {
   if (access.failed) return { value: "Could not be loaded", ok: false };
@@ -51,38 +51,9 @@ export function EvidenceReadinessPanel({
   );
 }
 
-const joined = (items: readonly string[]) => (items.length > 0 ? items.join(", ") : "Not recorded");
-
-export function SourceRecordPanel({ record }: { record: ProductRecord }) {
-  const { product } = record;
-  const specifications = Object.entries(product.specifications).slice(0, SPECIFICATIONS_SHOWN);
-  return (
-    <div className="grid grid-cols-1 gap-2 sm:grid-cols-2">
-      <RecordField label="Brand" value={product.brand || "Not recorded"} />
-      <RecordField label="Published" value={product.published ? "Yes" : "No"} />
-      <RecordField label="Categories" value={joined(product.categories)} />
-      <RecordField label="Tags" value={joined(product.tags)} />
-      <RecordField label="Videos" value={product.videoUrls.length} />
-      <RecordField label="Images" value={product.images.length} />
-      {specifications.map(([name, value]) => (
-        <RecordField key={name} label={name} value={value} />
-      ))}
-    </div>
-  );
-}
-
 export function EvidenceAccessLogList({ access }: { access: AccessLogState }) {
   if (access.failed) {
-    return (
-      <div className="flex flex-wrap items-center gap-2">
-        <p role="alert" className="text-sm text-danger">
-          The access log could not be loaded.
-        </p>
-        <button type="button" onClick={access.onRetry} className="text-sm font-medium text-brand underline">
-          Try again
-        </button>
-      </div>
-    );
+    return <LoadFailed compact message="The access log could not be loaded." onRetry={access.onRetry} />;
   }
   if (access.entries.length === 0)
     return <RecordEmptyText>No evidence access has been recorded yet.</RecordEmptyText>;
