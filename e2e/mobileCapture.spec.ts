@@ -48,7 +48,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expect(page.getByRole("heading", { name: "Mobile Capture" })).toBeVisible();
   await expect(chips(page)).toContainText("No code");
   await expect(page.getByText("Barcode, photos, notes")).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await page.getByRole("button", { name: "Scan Live" }).click();
   await expect(toast(page, "Barcode saved to product draft")).toBeVisible({ timeout: 20000 });
@@ -85,7 +85,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expect(assistant.getByText("Kitchen")).toBeVisible();
   await expect(draftOf(page)).toBe(firstDraft);
   await shot(page, "mobile-capture-compact");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await page.getByRole("button", { name: "Next Item" }).click();
   await expect(toast(page, "Current item saved. Capture the next product.")).toBeVisible();
@@ -112,7 +112,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expect(first).toContainText("1 note");
   await expect(page.getByRole("article", { name: "Draft is ready for review" })).toHaveCount(1);
   await shot(page, "ingestion-queue-compact");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await first.getByRole("link", { name: "Continue Draft" }).click();
   await expect(page).toHaveURL(new RegExp(`/products/new\\?draft=${firstDraft}$`));
@@ -193,7 +193,7 @@ test("capture page and queue in the wide layout", async ({ page }) => {
   await expect(toast(page, "Barcode saved to product draft")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Barcode" })).toHaveValue("4006381333931");
   await shot(page, "mobile-capture-wide");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await page.getByRole("button", { name: "Open Draft" }).click();
   await expect(page).toHaveURL(/\/products\/new\?draft=draft_seed_handoff$/);

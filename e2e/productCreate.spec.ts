@@ -65,7 +65,7 @@ test("create a product with its variants in one save", async ({ page }) => {
   await addOption(page, 2, "Size", ["S", "M"]);
   await expect(page.getByText("4 sellable variants will be created")).toBeVisible();
   await shot(page, "create-variants-wide");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   let variantBatches = 0;
   page.on("request", (request) => {
@@ -113,7 +113,7 @@ test("a captured draft hands its barcode to the form, in the compact layout too"
   await expect(page.getByLabel("Barcode")).toHaveValue("4006381333931");
   await page.setViewportSize({ width: 375, height: 812 });
   await shot(page, "create-draft-compact");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 });
 
 test("renaming an option value keeps its variants' SKU, stock and ids", async ({ page }) => {
