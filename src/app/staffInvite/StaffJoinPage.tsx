@@ -9,8 +9,8 @@ import { useIdentity } from "../auth/identityClient";
 import { TEMP_USER_EMAIL_MARKER } from "../config";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
+import { StaffApi } from "../store/staffApi";
 import { useJoinStore } from "../store/storeQueries";
-import { StoresApi } from "../store/storesApi";
 import { InviteCard } from "./InviteCard";
 import { clearInviteContext } from "./inviteContext";
 import { inviteParamsFrom, inviteQuery, isUsableInviteValue } from "./inviteParams";
@@ -58,10 +58,11 @@ export default function StaffJoinPage() {
         return;
       }
       setState("confirm");
-      if (storeId && isUsableInviteValue(storeId)) {
-        StoresApi.getStore(storeId)
-          .then((store) => live && setStoreName(store?.name ?? null))
-          .catch(() => {});
+      // The person is not a member yet, so the store is read through the invitation.
+      if (usable) {
+        StaffApi.getInvitation(storeId, token)
+          .then(({ storeName: name }) => live && setStoreName(name))
+          .catch(() => live && setStoreName(""));
       }
     })();
     return () => {
@@ -159,7 +160,9 @@ export default function StaffJoinPage() {
         </div>
         <div className="rounded-lg border border-line bg-surface-2 p-3">
           <dt className="text-xs text-muted">Store</dt>
-          <dd className="truncate font-medium">{storeName ?? "Loading..."}</dd>
+          <dd className="truncate font-medium">
+            {storeName === null ? "Loading..." : storeName || "Not available"}
+          </dd>
         </div>
       </dl>
       <Button type="button" size="lg" onClick={accept} disabled={busy}>
