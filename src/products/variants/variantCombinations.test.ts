@@ -1,13 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { toCamelKeys } from "../../app/api/keyCase";
 import {
   hasStructuredVariants,
   MAX_VARIANT_COMBINATIONS,
   type VariantOption,
   valueKeySlug,
 } from "../../shell/catalogueBlocks/variantBlocks";
-import { normalizeProductVariant, type ProductVariant } from "../productRecords";
+import {
+  type ProductVariant,
+  normalizeProductVariant as readNormalizeProductVariant,
+} from "../productRecords";
 import { deriveOptionsFromVariants, generateVariantCombinations } from "./variantCombinations";
 import { normalizeVariantOptions } from "./variantOptions";
+
+// Records as the API client delivers them: the platform's snake_case keys camelCased.
+const normalizeProductVariant = (raw: unknown) => readNormalizeProductVariant(toCamelKeys(raw));
 
 function option(name: string, labels: string[], extra: Partial<VariantOption> = {}): VariantOption {
   return {
