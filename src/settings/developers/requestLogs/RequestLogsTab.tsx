@@ -2,9 +2,10 @@ import { useMemo, useState } from "react";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { AlarmClockIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { SettingsField } from "../../SettingsField";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
-import { ConsoleCard, ConsoleCardHeading, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import {
   INITIAL_CONTROLS,

@@ -1,6 +1,6 @@
 import { ReplayIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
-import { LoadFailed } from "../ConsoleCard";
 import { useWebhookDeliveries } from "./webhookQueries";
 import type { WebhookDelivery, WebhookEndpoint } from "./webhookRecords";
 
