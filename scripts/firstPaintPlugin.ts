@@ -23,6 +23,19 @@ export function withFirstScreen(page: string, screen: FirstScreen): string {
     .replace('<div id="root"></div>', `${boot}<div id="root"></div>`);
 }
 
+/**
+ * On a page whose painted screen is the page itself, the app's files load at low priority: the
+ * browser paints first, and nothing is counted against the first paint.
+ */
+export function deferAppFiles(page: string): string {
+  return page
+    .replace(/<script type="module" crossorigin/g, '<script type="module" fetchpriority="low" crossorigin')
+    .replace(
+      /<link rel="(modulepreload|stylesheet)" crossorigin/g,
+      '<link rel="$1" fetchpriority="low" crossorigin',
+    );
+}
+
 /** The file a static host serves for a path: "/login" → "login.html" (the signed-in pages share index.html). */
 export function fileForScreen(path: string | null): string {
   return path ? `${path.replace(/^\//, "")}.html` : "index.html";
@@ -71,7 +84,8 @@ export function firstPaintPlugin(): Plugin {
         logLevel: "warn",
       });
       for (const screen of screens) {
-        const html = await beasties.process(withFirstScreen(page, screen));
+        const painted = await beasties.process(withFirstScreen(page, screen));
+        const html = screen.path ? deferAppFiles(painted) : painted;
         writeFileSync(join(dir, fileForScreen(screen.path)), html);
       }
     },

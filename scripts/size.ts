@@ -45,7 +45,10 @@ for (const f of [...startPath]) console.log(`  ${kb(gz(f)).padStart(10)}  ${f}`)
 
 // "/login" loads the start path and the sign-in page's own files.
 const loginChunk = readdirSync(assets).find((f) => /^LoginPage-[\w-]+\.js$/.test(f));
-const loginJs = [...closure([...startPath, ...(loginChunk ? [loginChunk] : [])])].reduce((sum, f) => sum + gz(f), 0);
+const loginJs = [...closure([...startPath, ...(loginChunk ? [loginChunk] : [])])].reduce(
+  (sum, f) => sum + gz(f),
+  0,
+);
 console.log(`"/login": ${kb(loginJs)} js (gzip)`);
 
 const allJs = readdirSync(assets)
