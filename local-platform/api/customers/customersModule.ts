@@ -5,7 +5,7 @@ import type { Row } from "../state";
 import { currentStore, platformOf } from "../storeScope";
 import { customerEditRoutes } from "./customerEditRoutes";
 import { customerGroupRoutes } from "./customerGroupRoutes";
-import { findProfile, groups, matchesSegment, profiles, profileView, segmentation } from "./customerSeed";
+import { findProfile, matchesSegment, profiles, profileView, segmentation } from "./customerSeed";
 
 // The customers directory: profiles drawn from the store's orders, figures, segments, groups and exports.
 
@@ -72,7 +72,6 @@ export const customersModule: PlatformModule = (_api, _ctx, scope) => {
     });
   });
 
-  scope.get("/customers/groups", (c) => ok(c, groups(platformOf(c), currentStore(c).id)));
   // Fixed paths before the ones that take a customer id.
   customerGroupRoutes(scope);
 
