@@ -6,6 +6,7 @@ import { STORE_IDS } from "../local-platform/api/seed";
 import {
   APP,
   addPlatformRule,
+  control,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
@@ -170,7 +171,7 @@ test("the phone page refuses a malformed link without a call and says when a ses
   expect(calls).toEqual([]);
 
   const sessionId = await createSession(page, "barcode_scan");
-  await page.request.post(`${PLATFORM}/__control/handoff/${sessionId}/expire`);
+  await control(page).post(`/__control/handoff/${sessionId}/expire`);
   await phone.goto(`${APP}/mobile/upload/${sessionId}`);
   await expect(
     phone.getByText("This session has expired. Please restart from your dashboard."),

@@ -1,4 +1,5 @@
 import type { PlatformModule } from "../context";
+import { csvRow } from "../csv";
 import { notFound, ok } from "../envelope";
 import { orderRows } from "../orders/orderSeed";
 import type { Row } from "../state";
@@ -8,13 +9,6 @@ import { customerGroupRoutes } from "./customerGroupRoutes";
 import { findProfile, matchesSegment, profiles, profileView, segmentation } from "./customerSeed";
 
 // The customers directory: profiles drawn from the store's orders, figures, segments, groups and exports.
-
-function csvCell(value: unknown): string {
-  const text = value === null || value === undefined ? "" : String(value);
-  // A leading formula sign would run in a spreadsheet; quote it as text.
-  const safe = /^[=+\-@]/.test(text) ? `'${text}` : text;
-  return /[",\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
-}
 
 const CSV_COLUMNS = [
   "id",
@@ -77,10 +71,7 @@ export const customersModule: PlatformModule = (_api, _ctx, scope) => {
 
   scope.get("/customers/export", (c) => {
     const list = profiles(platformOf(c), currentStore(c).id);
-    const lines = [
-      CSV_COLUMNS.join(","),
-      ...list.map((p) => CSV_COLUMNS.map((k) => csvCell(p[k])).join(",")),
-    ];
+    const lines = [csvRow(CSV_COLUMNS), ...list.map((p) => csvRow(CSV_COLUMNS.map((k) => p[k])))];
     return c.body(`${lines.join("\n")}\n`, 200, {
       "Content-Type": "text/csv; charset=utf-8",
       "Content-Disposition": 'attachment; filename="customers.csv"',
