@@ -152,18 +152,16 @@ describe("CustomerTagsDialog", () => {
 
 describe("CustomerGroupsDialog", () => {
   it("shows discounts and leaves then rejoins a group", async () => {
-    customerGroups
-      .rows(platform.ctx)
-      .push(
-        { id: "grp_ten", store_id: STORE, name: "Ten off", discount_type: "percentage", discount_value: 10 },
-        {
-          id: "grp_zero",
-          store_id: STORE,
-          name: "Newsletter",
-          discount_type: "percentage",
-          discount_value: 0,
-        },
-      );
+    customerGroups.rows(platform.ctx).push(
+      { id: "grp_ten", store_id: STORE, name: "Ten off", discount_type: "percentage", discount_value: 10 },
+      {
+        id: "grp_zero",
+        store_id: STORE,
+        name: "Newsletter",
+        discount_type: "percentage",
+        discount_value: 0,
+      },
+    );
     stored().group_ids = ["grp_ten"];
     const user = userEvent.setup();
     const onSuccess = vi.fn();
