@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { emitShellEvent, installAndroidBridge, shellState, updateShell } from "./androidBridge";
 import {
+  control,
   expect,
   expectNoSeriousA11yViolations,
   IDENTITY,
-  PLATFORM,
   resetPlatform,
   SIGN_IN_USERS,
   test,
@@ -14,7 +14,7 @@ const DEMO_EMAIL = "merchant@vendrix.test";
 const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
 
 async function lastCodeFor(page: Page, email: string): Promise<string> {
-  const reply = await page.request.get(`${PLATFORM}/__control/outbox`);
+  const reply = await control(page).get(`/__control/outbox`);
   const { messages } = (await reply.json()) as { messages: { to: string; body: string }[] };
   const message = messages.filter((m) => m.to === email).at(-1);
   return message?.body.match(/\b\d{6}\b/)?.[0] ?? "";

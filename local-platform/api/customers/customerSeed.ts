@@ -22,12 +22,6 @@ export interface Profile extends Row {
   anonymized_at: string | null;
 }
 
-export interface CustomerGroupRow extends Row {
-  name: string;
-  discount_type: string;
-  discount_value: number;
-}
-
 export interface SegmentationRow extends Row {
   vip_min_spent: number;
   at_risk_days: number;
@@ -108,12 +102,6 @@ export function profiles(ctx: PlatformContext, storeId: string): Profile[] {
 
 export function findProfile(ctx: PlatformContext, storeId: string, id: string): Profile | undefined {
   return profiles(ctx, storeId).find((p) => p.id === id);
-}
-
-export function groups(ctx: PlatformContext, storeId: string): CustomerGroupRow[] {
-  return table<CustomerGroupRow>(ctx.state, `customer-groups:${storeId}`, () => [
-    { id: "grp_regulars", name: "Regulars", discount_type: "percentage", discount_value: 5 },
-  ]);
 }
 
 /** The store's segment rules; the seed's VIP line sits where the demo data has a few VIPs. */
