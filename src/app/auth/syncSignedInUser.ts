@@ -23,8 +23,7 @@ export function staffJoinPath(storeId: string, token: string): string {
  */
 export async function syncSignedInUser(token: string | null | undefined, user: unknown): Promise<SyncResult> {
   if (!token) throw new Error(MISSING_TOKEN_MESSAGE);
-  const reply = await postAuthSync(token);
-  if (!reply.ok) throw new Error(`User sync failed with status ${reply.status}`);
+  await postAuthSync(token);
 
   authStore.get().signIn({ accessToken: token, user: user ? normalizeIdentityUser(user) : null });
   const session = authStore.get();
