@@ -1,4 +1,5 @@
 import { API_BASE_URL } from "../config";
+import { LOGIN_PATH, LOGOUT_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
 import { isPageLeaving } from "../session/pageLeaving";
 import { endRefusedSession } from "../session/sessionRefusal";
@@ -73,10 +74,10 @@ export function setIdentityTokenRefresher(refresher: IdentityTokenRefresher): vo
 /** Full-page navigation after an unrecoverable 401: to sign-in, or through sign-out. */
 export const navigation = {
   toLogin(): void {
-    window.location.assign("/login");
+    window.location.assign(LOGIN_PATH);
   },
   toLogout(): void {
-    window.location.assign("/logout");
+    window.location.assign(LOGOUT_PATH);
   },
 };
 

@@ -1,4 +1,5 @@
 import { Link } from "react-router";
+import { ANDROID_REGISTER_PATH, LOGIN_PATH } from "../paths/sessionPaths";
 import { HostedSignInCard } from "./HostedSignInCard";
 
 export default function RegisterPage() {
@@ -9,11 +10,11 @@ export default function RegisterPage() {
       lead="Start selling online in minutes"
       buttonLabel="Sign Up"
       failureText="Could not open secure sign-up. Please try again."
-      androidPath="/auth/android/register"
+      androidPath={ANDROID_REGISTER_PATH}
       footer={
         <>
           Already have an account?{" "}
-          <Link to="/login" className="font-medium text-brand underline-offset-4 hover:underline">
+          <Link to={LOGIN_PATH} className="font-medium text-brand underline-offset-4 hover:underline">
             Sign in here
           </Link>
         </>
