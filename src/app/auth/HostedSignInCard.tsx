@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { Navigate, useNavigate } from "react-router";
 import { isAndroidInternalAuthEnabled } from "../android/androidInternalAuth";
+import { SHOPIFY_REVIEW_PATH } from "../paths/connectorPaths";
+import { ROOT_PATH } from "../paths/sessionPaths";
 import { clearSignInNotice, peekSignInNotice, recentlyRefused } from "../session/sessionRefusal";
 import { dismissBootScreen, takeBootPress } from "../start/bootScreen";
 import { useIdentity } from "./identityClient";
@@ -40,7 +42,7 @@ export function HostedSignInCard({
   useEffect(() => {
     // Right after the platform refused the session, going back in would only be refused again.
     if (androidInApp || !identity.isAuthenticated || recentlyRefused()) return;
-    navigate(isShopifyReviewMode() ? "/shopify-review" : "/", { replace: true });
+    navigate(isShopifyReviewMode() ? SHOPIFY_REVIEW_PATH : ROOT_PATH, { replace: true });
   }, [androidInApp, identity.isAuthenticated, navigate]);
 
   const open = async () => {

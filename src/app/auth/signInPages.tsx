@@ -1,4 +1,5 @@
 import { Link } from "react-router";
+import { ANDROID_LOGIN_PATH, ANDROID_REGISTER_PATH, LOGIN_PATH, REGISTER_PATH } from "../paths/sessionPaths";
 
 const FOOTER_LINK = "font-medium text-brand underline-offset-4 hover:underline";
 
@@ -10,11 +11,11 @@ export const SIGN_IN_PAGES = {
     lead: "Sign in to manage your store",
     buttonLabel: "Sign In",
     failureText: "Could not open secure sign-in. Please try again.",
-    androidPath: "/auth/android/login",
+    androidPath: ANDROID_LOGIN_PATH,
     footer: (
       <>
         Don't have an account?{" "}
-        <Link to="/register" className={FOOTER_LINK}>
+        <Link to={REGISTER_PATH} className={FOOTER_LINK}>
           Sign up
         </Link>{" "}
         instead
@@ -27,11 +28,11 @@ export const SIGN_IN_PAGES = {
     lead: "Start selling online in minutes",
     buttonLabel: "Sign Up",
     failureText: "Could not open secure sign-up. Please try again.",
-    androidPath: "/auth/android/register",
+    androidPath: ANDROID_REGISTER_PATH,
     footer: (
       <>
         Already have an account?{" "}
-        <Link to="/login" className={FOOTER_LINK}>
+        <Link to={LOGIN_PATH} className={FOOTER_LINK}>
           Sign in here
         </Link>
       </>

@@ -3,6 +3,7 @@ import { MemoryRouter } from "react-router";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { SignInCardView } from "../auth/SignInCardView";
 import { SIGN_IN_PAGES } from "../auth/signInPages";
+import { LOGIN_PATH, REGISTER_PATH } from "../paths/sessionPaths";
 
 // Rendered by the build (scripts/firstPaintPlugin.ts), never shipped: the first screen of each page
 // as markup, so the browser paints it before any script runs.
@@ -23,7 +24,7 @@ export function renderFirstScreens(): { path: string | null; html: string }[] {
   return [
     // Signed-in pages open on the loader the app shows while the session settles.
     { path: null, html: renderToStaticMarkup(<FullScreenLoader size={128} />) },
-    card(SIGN_IN_PAGES.login, "/login"),
-    card(SIGN_IN_PAGES.register, "/register"),
+    card(SIGN_IN_PAGES.login, LOGIN_PATH),
+    card(SIGN_IN_PAGES.register, REGISTER_PATH),
   ];
 }

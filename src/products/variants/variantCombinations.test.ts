@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { normalizeProductVariant, type ProductVariant } from "../productRecords";
 import {
   hasStructuredVariants,
   MAX_VARIANT_COMBINATIONS,
   type VariantOption,
   valueKeySlug,
-} from "../../shell/catalogueBlocks/variantBlocks";
-import { normalizeProductVariant, type ProductVariant } from "../productRecords";
+} from "./variantBlocks";
 import { deriveOptionsFromVariants, generateVariantCombinations } from "./variantCombinations";
 import { normalizeVariantOptions } from "./variantOptions";
 
