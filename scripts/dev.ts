@@ -6,6 +6,8 @@ const slot = Number(process.env.DEV_SLOT ?? 0) || 0;
 const apiPort = 4010 + slot * 10;
 const identityPort = apiPort + 5;
 const appPort = 5173 + slot;
+// Beside the platform's ports: the app ports of the slots run up to 5180, the default storefront port.
+const storefrontPort = apiPort + 8;
 const children: ChildProcess[] = [];
 // Each child leads its own process group, so stopping it also stops what npx started under it.
 const stop = (child: ChildProcess, signal: NodeJS.Signals = "SIGTERM") => {
@@ -28,6 +30,7 @@ run("npx", ["--no-install", "tsx", "watch", "local-platform/server.ts"], {
   LOCAL_PLATFORM_PORT: String(apiPort),
   LOCAL_IDENTITY_PORT: String(identityPort),
   LOCAL_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
+  LOCAL_STOREFRONT_PORT: String(storefrontPort),
 });
 run(
   "npx",
@@ -37,6 +40,7 @@ run(
     VITE_KINDE_DOMAIN: `http://127.0.0.1:${identityPort}`,
     VITE_KINDE_ANDROID_CLIENT_ID: "fedcba9876543210fedcba9876543210",
     VITE_WEB_APP_URL: `http://127.0.0.1:${appPort}`,
+    VITE_LOCAL_STOREFRONT_PORT: String(storefrontPort),
   },
 );
 setTimeout(

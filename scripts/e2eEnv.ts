@@ -5,6 +5,8 @@ const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
 export const E2E_API_PORT = 4110 + slot * 10;
 export const E2E_IDENTITY_PORT = 4111 + slot * 10;
 export const E2E_APP_PORT = 4112 + slot * 10;
+/** The stores' public pages (preview frames). */
+export const E2E_STOREFRONT_PORT = 4113 + slot * 10;
 /** Where the browser tests' setup saves each person's signed-in state for the run. */
 export const E2E_SIGNED_IN_DIR = `.test-results/signed-in${slot ? `-slot${slot}` : ""}`;
 /** Where the build under test lives. */
@@ -17,12 +19,14 @@ export const e2eBuildEnv: Record<string, string> = {
   VITE_KINDE_ANDROID_CLIENT_ID: "fedcba9876543210fedcba9876543210",
   VITE_WEB_APP_URL: `http://127.0.0.1:${E2E_APP_PORT}`,
   VITE_E2E_HARNESS: "1",
+  VITE_LOCAL_STOREFRONT_PORT: String(E2E_STOREFRONT_PORT),
 };
 
 export const e2ePlatformEnv: Record<string, string> = {
   LOCAL_PLATFORM_PORT: String(E2E_API_PORT),
   LOCAL_IDENTITY_PORT: String(E2E_IDENTITY_PORT),
   LOCAL_APP_ORIGIN: `http://127.0.0.1:${E2E_APP_PORT}`,
+  LOCAL_STOREFRONT_PORT: String(E2E_STOREFRONT_PORT),
   // Each person's saved sign-in serves every test of the run.
   LOCAL_ROTATE_REFRESH_TOKENS: "false",
 };

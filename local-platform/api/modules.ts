@@ -31,6 +31,7 @@ import { authenticatorModule } from "./security/authenticatorModule";
 import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
+import { templatesModule } from "./storefront/templatesModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
 import { shippingModule } from "./tax-shipping/shippingModule";
@@ -77,4 +78,5 @@ export const platformModules: PlatformModule[] = [
   developerAppsModule,
   webhooksModule,
   requestLogsModule,
+  templatesModule,
 ];
