@@ -43,4 +43,5 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/finance/earnings" },
   { path: "/finance/payouts" },
   { path: "/pos/setup" },
+  { path: "/storefront/design" },
 ];

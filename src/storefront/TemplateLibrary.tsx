@@ -45,7 +45,8 @@ export function TemplateLibrary() {
   if (!list.data) {
     return (
       <LoadFailed
-        message={errorMessage(list.error, "Failed to load generated work")}
+        message="Failed to load generated work"
+        detail={errorMessage(list.error, "Check your connection and try again.")}
         onRetry={() => void list.refetch()}
         retrying={list.isFetching}
       />
