@@ -31,6 +31,7 @@ import { authenticatorModule } from "./security/authenticatorModule";
 import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
+import { carouselsModule } from "./storefront/carouselsModule";
 import { templatesModule } from "./storefront/templatesModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
@@ -79,4 +80,5 @@ export const platformModules: PlatformModule[] = [
   webhooksModule,
   requestLogsModule,
   templatesModule,
+  carouselsModule,
 ];

@@ -3,6 +3,7 @@ import { Navigate, Route } from "react-router";
 
 const StorefrontLayout = lazy(() => import("./StorefrontLayout"));
 const DesignStudioPage = lazy(() => import("./DesignStudioPage"));
+const CarouselsPage = lazy(() => import("./CarouselsPage"));
 
 const redirectTo = (path: string) => <Navigate to={path} replace />;
 
@@ -12,6 +13,7 @@ export const storefrontRoutes = (
     <Route path="/storefront" element={<StorefrontLayout />}>
       <Route index element={redirectTo("/storefront/design")} />
       <Route path="design" element={<DesignStudioPage />} />
+      <Route path="carousels" element={<CarouselsPage />} />
       <Route path="templates" element={redirectTo("/storefront/design")} />
       <Route path="themes" element={redirectTo("/storefront/design")} />
     </Route>
