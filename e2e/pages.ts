@@ -44,4 +44,5 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/finance/payouts" },
   { path: "/pos/setup" },
   { path: "/storefront/design" },
+  { path: "/storefront/carousels" },
 ];
