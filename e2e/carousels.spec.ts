@@ -18,7 +18,11 @@ for (const layout of LAYOUTS) {
     await page.getByLabel("Placement key").fill("gifts_featured");
     await page
       .getByLabel("Carousel images")
-      .setInputFiles([await photo(page, "a.jpg", 10), await photo(page, "b.jpg", 130), await photo(page, "c.jpg", 250)]);
+      .setInputFiles([
+        await photo(page, "a.jpg", 10),
+        await photo(page, "b.jpg", 130),
+        await photo(page, "c.jpg", 250),
+      ]);
     await expect(page.getByText("Images uploaded")).toBeVisible();
     await expect(page.getByRole("img", { name: "Gift guide" })).toHaveCount(3);
 

@@ -45,4 +45,5 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/pos/setup" },
   { path: "/storefront/design" },
   { path: "/storefront/carousels" },
+  { path: "/storefront/fonts" },
 ];

@@ -41,6 +41,8 @@ run(
     VITE_KINDE_ANDROID_CLIENT_ID: "fedcba9876543210fedcba9876543210",
     VITE_WEB_APP_URL: `http://127.0.0.1:${appPort}`,
     VITE_LOCAL_STOREFRONT_PORT: String(storefrontPort),
+    VITE_WEB_FONT_ORIGIN: `http://127.0.0.1:${apiPort}/api/v1/web-fonts`,
+    VITE_WEB_FONT_FILES_ORIGIN: `http://127.0.0.1:${apiPort}`,
   },
 );
 setTimeout(

@@ -20,6 +20,9 @@ export const e2eBuildEnv: Record<string, string> = {
   VITE_WEB_APP_URL: `http://127.0.0.1:${E2E_APP_PORT}`,
   VITE_E2E_HARNESS: "1",
   VITE_LOCAL_STOREFRONT_PORT: String(E2E_STOREFRONT_PORT),
+  // The platform's loopback stand-in for the public web-font service.
+  VITE_WEB_FONT_ORIGIN: `http://127.0.0.1:${E2E_API_PORT}/api/v1/web-fonts`,
+  VITE_WEB_FONT_FILES_ORIGIN: `http://127.0.0.1:${E2E_API_PORT}`,
 };
 
 export const e2ePlatformEnv: Record<string, string> = {

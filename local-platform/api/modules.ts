@@ -33,6 +33,7 @@ import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { carouselsModule } from "./storefront/carouselsModule";
 import { templatesModule } from "./storefront/templatesModule";
+import { themesModule } from "./storefront/themesModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
 import { shippingModule } from "./tax-shipping/shippingModule";
@@ -81,4 +82,5 @@ export const platformModules: PlatformModule[] = [
   requestLogsModule,
   templatesModule,
   carouselsModule,
+  themesModule,
 ];

@@ -51,9 +51,19 @@ describe("carousel records", () => {
       slides: [],
     });
     expect(
-      normalizeCarousel({ intervalMs: 0, auto_play: false, showDots: null, show_dots: true, loop: false, slides: "x" }),
+      normalizeCarousel({
+        intervalMs: 0,
+        auto_play: false,
+        showDots: null,
+        show_dots: true,
+        loop: false,
+        slides: "x",
+      }),
     ).toMatchObject({ intervalMs: 4600, autoPlay: false, showDots: true, loop: false, slides: [] });
-    expect(normalizeCarousel({ interval_ms: "6000", priority: "3" })).toMatchObject({ intervalMs: 6000, priority: 3 });
+    expect(normalizeCarousel({ interval_ms: "6000", priority: "3" })).toMatchObject({
+      intervalMs: 6000,
+      priority: 3,
+    });
   });
 
   it("reads a body without a data member as the payload", () => {

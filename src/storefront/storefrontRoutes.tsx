@@ -4,6 +4,7 @@ import { Navigate, Route } from "react-router";
 const StorefrontLayout = lazy(() => import("./StorefrontLayout"));
 const DesignStudioPage = lazy(() => import("./DesignStudioPage"));
 const CarouselsPage = lazy(() => import("./CarouselsPage"));
+const TypographyPage = lazy(() => import("./TypographyPage"));
 
 const redirectTo = (path: string) => <Navigate to={path} replace />;
 
@@ -14,6 +15,7 @@ export const storefrontRoutes = (
       <Route index element={redirectTo("/storefront/design")} />
       <Route path="design" element={<DesignStudioPage />} />
       <Route path="carousels" element={<CarouselsPage />} />
+      <Route path="fonts" element={<TypographyPage />} />
       <Route path="templates" element={redirectTo("/storefront/design")} />
       <Route path="themes" element={redirectTo("/storefront/design")} />
     </Route>
