@@ -1,12 +1,4 @@
-import {
-  expect,
-  expectNoSeriousA11yViolations,
-  openStorePage,
-  PLATFORM,
-  resetPlatform,
-  shot,
-  test,
-} from "./helpers";
+import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
 import { LAYOUTS } from "./layouts";
 
 test.use({ person: "merchant" });
