@@ -43,4 +43,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/finance/earnings" },
   { path: "/finance/payouts" },
   { path: "/pos/setup" },
+  { path: "/storefront/design" },
+  { path: "/storefront/carousels" },
+  { path: "/storefront/fonts" },
 ];

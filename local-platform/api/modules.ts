@@ -31,6 +31,9 @@ import { authenticatorModule } from "./security/authenticatorModule";
 import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
+import { carouselsModule } from "./storefront/carouselsModule";
+import { templatesModule } from "./storefront/templatesModule";
+import { themesModule } from "./storefront/themesModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
 import { shippingModule } from "./tax-shipping/shippingModule";
@@ -77,4 +80,7 @@ export const platformModules: PlatformModule[] = [
   developerAppsModule,
   webhooksModule,
   requestLogsModule,
+  templatesModule,
+  carouselsModule,
+  themesModule,
 ];
