@@ -118,7 +118,8 @@ export default function DiscountsPage() {
         actions={
           compact ? null : (
             <>
-              <div role="group" aria-label="View" className="flex rounded-lg border border-line p-0.5">
+              <fieldset className="flex rounded-lg border border-line p-0.5">
+                <legend className="sr-only">View</legend>
                 {(["table", "cards"] as const).map((choice) => (
                   <button
                     key={choice}
@@ -133,7 +134,7 @@ export default function DiscountsPage() {
                     {choice === "table" ? "Table" : "Cards"}
                   </button>
                 ))}
-              </div>
+              </fieldset>
               <Button onClick={() => setDialog({ discount: null })}>
                 <Plus aria-hidden="true" className="size-4" />
                 New discount
