@@ -6,7 +6,7 @@ import { discountService } from "./discounts/discountService";
 import type { GiftCardConfig, GiftCardIssueRequest } from "./giftCardRecords";
 import type { BlogPostBody } from "./growthApi";
 import { GrowthApi } from "./growthApi";
-import type { LoyaltyRules } from "./loyalty/loyaltyRecords";
+import type { LoyaltyRules, LoyaltySettings } from "./loyalty/loyaltyRecords";
 
 // Every key holds the store id, so an answer for another store never fills the page shown.
 export const growthKeys = {
@@ -91,10 +91,21 @@ export function useLoyalty(storeId: string | null) {
   });
 }
 
+/** A save answered with any success keeps the values sent; the form then shows them again. */
 export function useSaveLoyaltyRules(storeId: string | null) {
+  const client = useQueryClient();
   return useMutation({
     mutationFn: (rules: LoyaltyRules) => GrowthApi.loyalty.settings.update(storeId as string, rules),
+    onSuccess: (_answer, sent) =>
+      client.setQueryData(growthKeys.loyalty(storeId), (held: LoyaltyLoad | undefined) =>
+        held ? { ...held, settings: { ...held.settings, ...sent } } : held,
+      ),
   });
+}
+
+interface LoyaltyLoad {
+  settings: LoyaltySettings;
+  summary: unknown;
 }
 
 export function useAbandonedCarts(storeId: string | null) {
