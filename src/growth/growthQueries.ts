@@ -135,10 +135,11 @@ export function useGiftCardAnalytics(storeId: string | null, enabled: boolean) {
   });
 }
 
-export function useGiftCardLedger(storeId: string, cardId: string) {
+export function useGiftCardLedger(storeId: string, cardId: string, enabled = true) {
   return useQuery({
     queryKey: [...growthKeys.giftCards(storeId), "ledger", cardId] as const,
     queryFn: () => GrowthApi.giftCards.getHistory(storeId, cardId),
+    enabled: enabled && Boolean(storeId),
     retry: false,
     staleTime: 0,
   });

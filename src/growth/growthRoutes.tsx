@@ -1,10 +1,11 @@
 import { lazy } from "react";
 import { Route } from "react-router";
-import { CART_RECOVERY_PATH, DISCOUNTS_PATH, LOYALTY_PATH } from "../app/paths/growthPaths";
+import { CART_RECOVERY_PATH, DISCOUNTS_PATH, GIFT_CARDS_PATH, LOYALTY_PATH } from "../app/paths/growthPaths";
 
 const DiscountsPage = lazy(() => import("./discounts/DiscountsPage"));
 const LoyaltyRoute = lazy(() => import("./loyalty/LoyaltyRoute"));
 const CartRecoveryRoute = lazy(() => import("./recovery/CartRecoveryRoute"));
+const GiftCardsRoute = lazy(() => import("./giftCards/GiftCardsRoute"));
 
 /** The growth tools: discounts, loyalty, recovery, gift cards, the blog and the newsletter audience. */
 export const growthRoutes = (
@@ -12,5 +13,6 @@ export const growthRoutes = (
     <Route path={DISCOUNTS_PATH} element={<DiscountsPage />} />
     <Route path={LOYALTY_PATH} element={<LoyaltyRoute />} />
     <Route path={CART_RECOVERY_PATH} element={<CartRecoveryRoute />} />
+    <Route path={GIFT_CARDS_PATH} element={<GiftCardsRoute />} />
   </>
 );
