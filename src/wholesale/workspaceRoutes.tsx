@@ -1,16 +1,26 @@
 import { lazy } from "react";
 import { Route } from "react-router";
+import {
+  WHOLESALE_COMPANIES_PATH,
+  WHOLESALE_CREDIT_PATH,
+  WHOLESALE_PRICING_PATH,
+} from "../app/paths/wholesalePaths";
 import { PRODUCT_RECORDS_PATH } from "./recordPaths";
 
 const ProductRecordsPage = lazy(() => import("./records/ProductRecordsPage"));
+const WholesaleCompaniesPage = lazy(() => import("./companies/WholesaleCompaniesPage"));
+const WholesaleCreditPage = lazy(() => import("./credit/WholesaleCreditPage"));
+const WholesalePricingTiersPage = lazy(() => import("./pricing/WholesalePricingTiersPage"));
 
 /**
  * The partner workspaces' pages and the product records workspace, each address matched exactly.
- * The wholesale, dropship and supplier pages join this block as they are built.
  */
 export const workspaceRoutes = (
   <>
     <Route path={PRODUCT_RECORDS_PATH} element={<ProductRecordsPage />} />
     <Route path={`${PRODUCT_RECORDS_PATH}/:productId`} element={<ProductRecordsPage />} />
+    <Route path={WHOLESALE_COMPANIES_PATH} element={<WholesaleCompaniesPage />} />
+    <Route path={WHOLESALE_CREDIT_PATH} element={<WholesaleCreditPage />} />
+    <Route path={WHOLESALE_PRICING_PATH} element={<WholesalePricingTiersPage />} />
   </>
 );
