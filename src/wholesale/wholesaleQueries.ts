@@ -17,7 +17,13 @@ export const WHOLESALE_PRODUCT_PAGE = 100;
 export type WholesaleResource = "companies" | "catalog" | "drafts" | "tiers" | "invoices" | "dashboard";
 
 /** Where a product list is used; each use has its own cache entry under the store's products. */
-export type WholesaleProductUse = "catalog-page" | "catalog-form" | "catalog-sheet";
+export type WholesaleProductUse = "catalog-page" | "catalog-form" | "catalog-sheet" | "draft-lines";
+
+const PRODUCT_USE_WORD: Record<Exclude<WholesaleProductUse, "catalog-form">, string> = {
+  "catalog-page": "wholesale-catalog",
+  "catalog-sheet": "wholesale-mobile-catalog-sheet",
+  "draft-lines": "wholesale-draft-lines",
+};
 
 /** Cache keys of the wholesale workspace, each with the store id. */
 export const wholesaleKeys = {
@@ -25,11 +31,7 @@ export const wholesaleKeys = {
   // Not under the invoices key: only a logged payment refreshes an invoice's history.
   payments: (storeId: string, invoiceId: string) => ["wholesale", "payments", storeId, invoiceId] as const,
   products: (storeId: string, use: WholesaleProductUse) =>
-    use === "catalog-form"
-      ? (["products", storeId] as const)
-      : use === "catalog-page"
-        ? (["products", storeId, "wholesale-catalog"] as const)
-        : (["products", storeId, "wholesale-mobile-catalog-sheet"] as const),
+    use === "catalog-form" ? ["products", storeId] : ["products", storeId, PRODUCT_USE_WORD[use]],
 };
 
 /** What each change marks stale, besides a logged payment's own history. */
