@@ -1,5 +1,13 @@
 import type { Page } from "@playwright/test";
-import { addPlatformRule, chooseStore, expect, expectNoSeriousA11yViolations, resetPlatform, shot, test } from "./helpers";
+import {
+  addPlatformRule,
+  chooseStore,
+  expect,
+  expectNoSeriousA11yViolations,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 import { LAYOUTS, type Layout } from "./layouts";
 
 test.use({ person: "merchant" });
@@ -7,7 +15,9 @@ const COLD_START_MS = 15000;
 
 async function open(page: Page, path: string, heading: string) {
   await page.goto(path);
-  await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible({ timeout: COLD_START_MS });
+  await expect(page.getByRole("heading", { name: heading, exact: true })).toBeVisible({
+    timeout: COLD_START_MS,
+  });
 }
 
 /** The open form: the wide dialog or the compact sheet. */
@@ -29,12 +39,18 @@ for (const layout of LAYOUTS) {
       await open(page, "/wholesale/companies", "B2B Companies");
       await page.getByRole("button", { name: layout.compact ? "Add" : "Add Company", exact: true }).click();
       const dialog = form(page);
-      await dialog.getByLabel(layout.compact ? "Company name" : "Company Name *").fill("Thika Road Wholesalers");
+      await dialog
+        .getByLabel(layout.compact ? "Company name" : "Company Name *")
+        .fill("Thika Road Wholesalers");
       await dialog.getByLabel(layout.compact ? "Tax ID" : "Tax ID / EIN").fill("P051111111A");
       const credit = dialog.getByLabel(/Credit limit/i);
       await credit.fill("2500.555");
-      await dialog.getByLabel(layout.compact ? "Pricing tier" : "Pricing Tier").selectOption({ label: "Gold (10% off)" });
-      const submit = dialog.getByRole("button", { name: layout.compact ? "Create Company" : "Create Wholesaler" });
+      await dialog
+        .getByLabel(layout.compact ? "Pricing tier" : "Pricing Tier")
+        .selectOption({ label: "Gold (10% off)" });
+      const submit = dialog.getByRole("button", {
+        name: layout.compact ? "Create Company" : "Create Wholesaler",
+      });
       await submit.click();
       await expect(dialog.getByText("Use at most two decimals")).toBeVisible();
       await credit.fill("2500.50");
@@ -56,7 +72,13 @@ for (const layout of LAYOUTS) {
     });
 
     test("a refused buyers read says so and recovers", async ({ page }) => {
-      await addPlatformRule(page, { method: "GET", path: "/merchant/stores/*/wholesale/companies", kind: "status", status: 500, times: 2 });
+      await addPlatformRule(page, {
+        method: "GET",
+        path: "/merchant/stores/*/wholesale/companies",
+        kind: "status",
+        status: 500,
+        times: 2,
+      });
       await open(page, "/wholesale/companies", "B2B Companies");
       await expect(page.getByText("B2B companies could not be loaded.")).toBeVisible();
       await expect(page.getByText(layout.compact ? "No Quorvel companies" : "B2B CRM Network")).toBeHidden();
