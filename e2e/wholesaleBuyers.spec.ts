@@ -83,7 +83,7 @@ for (const layout of LAYOUTS) {
       await expect(page.getByText("B2B companies could not be loaded.")).toBeVisible();
       await expect(page.getByText(layout.compact ? "No Quorvel companies" : "B2B CRM Network")).toBeHidden();
       await page.getByRole("button", { name: "Try again" }).click();
-      await expect(page.getByText("Nairobi Office Mart")).toBeVisible();
+      await expect(page.getByText("Nairobi Office Mart").first()).toBeVisible();
     });
   });
 }

@@ -5,6 +5,7 @@ import {
   WHOLESALE_COMPANIES_PATH,
   WHOLESALE_CREDIT_PATH,
   WHOLESALE_DRAFTS_PATH,
+  WHOLESALE_INVOICES_PATH,
   WHOLESALE_PRICING_PATH,
 } from "../app/paths/wholesalePaths";
 import { PRODUCT_RECORDS_PATH } from "./recordPaths";
@@ -14,6 +15,7 @@ const WholesaleCompaniesPage = lazy(() => import("./companies/WholesaleCompanies
 const WholesaleCreditPage = lazy(() => import("./credit/WholesaleCreditPage"));
 const WholesaleCatalogPage = lazy(() => import("./catalog/WholesaleCatalogPage"));
 const WholesaleDraftsPage = lazy(() => import("./drafts/WholesaleDraftsPage"));
+const WholesaleInvoicesPage = lazy(() => import("./invoices/WholesaleInvoicesPage"));
 const WholesalePricingTiersPage = lazy(() => import("./pricing/WholesalePricingTiersPage"));
 
 /**
@@ -28,5 +30,6 @@ export const workspaceRoutes = (
     <Route path={WHOLESALE_PRICING_PATH} element={<WholesalePricingTiersPage />} />
     <Route path={WHOLESALE_CATALOG_PATH} element={<WholesaleCatalogPage />} />
     <Route path={WHOLESALE_DRAFTS_PATH} element={<WholesaleDraftsPage />} />
+    <Route path={WHOLESALE_INVOICES_PATH} element={<WholesaleInvoicesPage />} />
   </>
 );
