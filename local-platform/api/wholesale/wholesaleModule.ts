@@ -6,6 +6,7 @@ import { productRows } from "../products/productsResource";
 import { readBody } from "../requestBody";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
+import { mountPartnerDashboards } from "./partnerDashboards";
 import { dueDateFor, invoiceStatus, priceLines } from "./wholesalePricing";
 import {
   tierOf,
@@ -257,7 +258,10 @@ async function logPayment(c: StoreContextT) {
   return ok(c, { payment, invoice: invoiceView(ctx, invoice) }, {}, 201);
 }
 
-/** The wholesale store's book: buyers, tiers, catalog rules, priced drafts, invoices and payments. */
+/**
+ * The wholesale store's book (buyers, tiers, catalog rules, priced drafts, invoices and payments) and
+ * the partner workspaces' figures.
+ */
 export const wholesaleModule: PlatformModule = (_api, ctx, scope) => {
   // Before the catalogue's routes, so the wholesale store's products exist when first listed.
   scope.use("*", async (_c, next) => {
@@ -293,4 +297,5 @@ export const wholesaleModule: PlatformModule = (_api, ctx, scope) => {
   });
   scope.post("/wholesale/invoices/:invoiceId/payments", logPayment);
   scope.get("/wholesale/dashboard", (c) => ok(c, dashboard(ctx, currentStore(c).id)));
+  mountPartnerDashboards(scope);
 };
