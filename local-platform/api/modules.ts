@@ -39,6 +39,7 @@ import { currencyModule } from "./tax-shipping/currencyModule";
 import { shippingModule } from "./tax-shipping/shippingModule";
 import { taxModule } from "./tax-shipping/taxModule";
 import { salesChannelModule } from "./wholesale/salesChannelModule";
+import { wholesaleModule } from "./wholesale/wholesaleModule";
 
 // One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
 // beside its routes (products/productsModule.ts, products/productSeed.ts), as src/ keeps its folders.
@@ -48,6 +49,8 @@ export const platformModules: PlatformModule[] = [
   authenticatorModule,
   securityModule,
   storesModule,
+  // Before the catalogue: it adds the wholesale store's products on first use.
+  wholesaleModule,
   productsModule,
   productImportsModule,
   inventoryModule,
