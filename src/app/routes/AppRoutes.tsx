@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { capturePublicRoutes } from "../../capture/capturePublicRoutes";
+import { connectorPublicRoutes } from "../../connectors/connectorPublicRoutes";
 import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
@@ -48,6 +49,7 @@ export function AppRoutes() {
             <Route path="/staff/handshake" element={<StaffHandshakePage />} />
             <Route path="/staff/join" element={<StaffJoinPage />} />
             {capturePublicRoutes}
+            {connectorPublicRoutes}
 
             {/* Everything else is signed in: the guards live with those routes. */}
             <Route path="*" element={<SignedInRoutes />} />

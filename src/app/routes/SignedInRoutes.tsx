@@ -1,6 +1,7 @@
 import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
 import { captureRoutes } from "../../capture/captureRoutes";
+import { connectorRoutes } from "../../connectors/connectorRoutes";
 import { financeRoutes } from "../../finance/financeRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
@@ -20,7 +21,6 @@ const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage
 const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
 const WorkspaceFrame = lazy(() => import("../../shell/workspace/WorkspaceFrame"));
 const NotFoundPage = lazy(() => import("./NotFoundPage"));
-const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
 
 const auth = (page: ReactNode) => <AuthGuard>{page}</AuthGuard>;
 const authAndStore = (page: ReactNode) => (
@@ -52,7 +52,7 @@ export default function SignedInRoutes() {
         {storefrontRoutes}
         {financeRoutes}
         {inventoryRoutes}
-        <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+        {connectorRoutes}
         {settingsRoutes}
         {taxShippingRoutes}
         {workspaceRoutes}
