@@ -43,4 +43,11 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/finance/earnings" },
   { path: "/finance/payouts" },
   { path: "/pos/setup" },
+  { path: "/connectors/shopify" },
+  { path: "/connectors/shopify/preview" },
+  { path: "/connectors/bigcommerce" },
+  { path: "/connectors/bigcommerce/preview" },
+  { path: "/connectors/squarespace" },
+  { path: "/connectors/squarespace/preview" },
+  { path: "/connectors/runs/job_unknown" },
 ];

@@ -52,7 +52,8 @@ function html(content: string, status = 200): Response {
     status,
     headers: {
       "Content-Type": "text/html; charset=utf-8",
-      "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+      // The decision's redirect back to the app counts as a form target too.
+      "Content-Security-Policy": `default-src 'none'; style-src 'unsafe-inline'; form-action 'self' ${appOrigin()}`,
       "X-Frame-Options": "DENY",
     },
   });
