@@ -58,4 +58,11 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/dropship/rules", store: "dropship" },
   { path: "/supplier/dashboard", store: "supplier" },
   { path: "/supplier/feeds", store: "supplier" },
+  { path: "/connectors/shopify" },
+  { path: "/connectors/shopify/preview" },
+  { path: "/connectors/bigcommerce" },
+  { path: "/connectors/bigcommerce/preview" },
+  { path: "/connectors/squarespace" },
+  { path: "/connectors/squarespace/preview" },
+  { path: "/connectors/runs/job_unknown" },
 ];
