@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
+import { automationRoutes } from "../../automations/automationRoutes";
 import { captureRoutes } from "../../capture/captureRoutes";
 import { financeRoutes } from "../../finance/financeRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
@@ -56,6 +57,7 @@ export default function SignedInRoutes() {
         {settingsRoutes}
         {taxShippingRoutes}
         {workspaceRoutes}
+        {automationRoutes}
         <Route path="*" element={<NotFoundPage />} />
       </Route>
     </Routes>
