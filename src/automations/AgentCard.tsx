@@ -36,7 +36,7 @@ export function AgentCard({ agent, onViewFeed }: AgentCardProps) {
       aria-label={agent.name}
       className={cn(
         "flex flex-col gap-3 rounded-2xl border bg-surface p-4 transition-opacity",
-        live ? "border-success/60" : "border-line opacity-75",
+        live ? "border-success/60" : "border-line border-dashed bg-surface-2/40",
       )}
     >
       <div className="flex items-start gap-3">
@@ -80,7 +80,7 @@ export function AgentCard({ agent, onViewFeed }: AgentCardProps) {
       </div>
       {agent.description ? <p className="line-clamp-2 text-muted text-sm">{agent.description}</p> : null}
       <div className="flex items-center justify-between gap-3 text-sm">
-        <label className={cn("flex items-center gap-2", !live && "cursor-not-allowed opacity-50")}>
+        <label className={cn("flex items-center gap-2", !live && "cursor-not-allowed")}>
           <span className="sr-only">Autonomous mode</span>
           <span aria-hidden="true" className="text-muted">
             Autonomous
@@ -95,7 +95,7 @@ export function AgentCard({ agent, onViewFeed }: AgentCardProps) {
               change({ is_active: live, is_auto: !agent.is_auto }, "Failed to update automation mode")
             }
             className={cn(
-              "relative h-6 w-11 rounded-full transition-colors disabled:cursor-not-allowed",
+              "relative h-6 w-11 rounded-full transition-colors disabled:cursor-not-allowed disabled:opacity-50",
               agent.is_auto ? "bg-warning" : "bg-surface-2 ring-1 ring-line",
             )}
           >

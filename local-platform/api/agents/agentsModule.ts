@@ -79,10 +79,10 @@ function publish(state: PlatformState, activity: Row): void {
   for (const listener of storeListeners(state, String(activity.store_id))) listener(activityView(activity));
 }
 
-function moveTo(ctx: PlatformContext, activity: Row, status: string): void {
+function moveTo(state: PlatformState, activity: Row, status: string): void {
   activity.status = status;
   activity.updated_at = nowIso();
-  publish(ctx.state, activity);
+  publish(state, activity);
 }
 
 const eventById = new Map(WEBHOOK_EVENT_CATALOG.map((e) => [e.id, e]));
@@ -121,7 +121,9 @@ export function addPendingActivity(ctx: PlatformContext, agent: Row): Row {
   };
   activities.rows(ctx).unshift(row);
   publish(ctx.state, row);
-  if (agent.is_auto) setTimeout(() => moveTo(ctx, row, "success"), EXECUTION_MS);
+  // The state is taken now: the timer runs outside the request that started it.
+  const state = ctx.state;
+  if (agent.is_auto) setTimeout(() => moveTo(state, row, "success"), EXECUTION_MS);
   return row;
 }
 
@@ -285,12 +287,13 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
     if (activity.status !== "pending_approval") {
       return fail(c, 409, "not_pending", "This action is no longer waiting for approval");
     }
+    const state = ctx.state;
     if (!approve) {
-      moveTo(ctx, activity, "rejected");
+      moveTo(state, activity, "rejected");
       return ok(c, activityView(activity));
     }
-    moveTo(ctx, activity, "executing");
-    setTimeout(() => moveTo(ctx, activity, "success"), EXECUTION_MS);
+    moveTo(state, activity, "executing");
+    setTimeout(() => moveTo(state, activity, "success"), EXECUTION_MS);
     return ok(c, activityView(activity));
   };
   scope.post("/agents/activities/:activityId/approve", decide(true));

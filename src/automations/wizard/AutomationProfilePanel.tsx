@@ -59,7 +59,7 @@ export function AutomationProfilePanel({ wizard }: { wizard: AutomationWizardMod
         <Chips items={wizard.tools} />
       </Block>
       <Block title="Instructions Preview">
-        <p className="max-h-40 overflow-y-auto whitespace-pre-line break-words text-ink text-sm">
+        <p className="line-clamp-[12] whitespace-pre-line break-words text-ink text-sm">
           {livePrompt || "Prompt will appear here."}
         </p>
       </Block>
