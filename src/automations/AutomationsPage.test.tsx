@@ -7,8 +7,8 @@ import { DEV_TOKEN, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
-import { AGENTS_REFRESH_MS } from "./agentQueries";
 import AutomationsPage from "./AutomationsPage";
+import { AGENTS_REFRESH_MS } from "./agentQueries";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock("../ui/toast", () => ({ toast: toasts }));

@@ -108,6 +108,7 @@ export function draftDecision(
   eventName: string,
   email: string,
   liveData: boolean,
+  draft = true,
 ): DraftDecision {
   const kind = eventId.split(".")[0] ?? "";
   const preferred: Record<string, RegExp> = {
@@ -123,7 +124,9 @@ export function draftDecision(
     reasoning: [
       `1. The trigger ${eventName} fired with ${source}.`,
       `2. Of the allowed tools, ${tool} fits this event best.`,
-      "3. Drafted the parameters; nothing is executed in a draft test.",
+      draft
+        ? "3. Drafted the parameters; nothing is executed in a draft test."
+        : "3. Prepared the parameters; the action runs once it is approved or in autonomous mode.",
     ].join(" "),
     parameters: parametersFor(tool, eventId, email),
   };

@@ -1,5 +1,4 @@
 import { randomUUID } from "node:crypto";
-import { streamSSE } from "hono/streaming";
 import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
 import { WEBHOOK_EVENT_CATALOG } from "../developers/eventCatalog";
 import { fail, ok, validationFailed } from "../envelope";
@@ -9,6 +8,7 @@ import { readBody } from "../requestBody";
 import { resource } from "../resource";
 import { STORE_IDS } from "../seed";
 import type { PlatformState, Row } from "../state";
+import { storeEventChannel } from "../storeEventStream";
 import { currentStore, type StoreContextT } from "../storeScope";
 import { aiConfigured, draftDecision, storeTools, writePrompt } from "./agentAi";
 import { seedActivities, seedAgents } from "./agentSeed";
@@ -51,32 +51,15 @@ export const activities = resource({
   label: "Activity",
 });
 
-type Listener = (activity: Row) => void;
-
-// Open activity streams per platform state and store, so a reset starts with none.
-const listeners = new WeakMap<PlatformState, Map<string, Set<Listener>>>();
-
-function storeListeners(state: PlatformState, storeId: string): Set<Listener> {
-  let byStore = listeners.get(state);
-  if (!byStore) {
-    byStore = new Map();
-    listeners.set(state, byStore);
-  }
-  let set = byStore.get(storeId);
-  if (!set) {
-    set = new Set();
-    byStore.set(storeId, set);
-  }
-  return set;
-}
+const activityStream = storeEventChannel("activity");
 
 export function openActivityStreams(state: PlatformState, storeId: string): number {
-  return storeListeners(state, storeId).size;
+  return activityStream.open(state, storeId);
 }
 
-/** Stores the change and tells every open stream of the store. */
+/** Tells every open stream of the activity's store. */
 function publish(state: PlatformState, activity: Row): void {
-  for (const listener of storeListeners(state, String(activity.store_id))) listener(activityView(activity));
+  activityStream.publish(state, String(activity.store_id), activityView(activity));
 }
 
 function moveTo(state: PlatformState, activity: Row, status: string): void {
@@ -106,6 +89,7 @@ export function addPendingActivity(ctx: PlatformContext, agent: Row): Row {
     eventById.get(eventId)?.name ?? eventId,
     "customer@example.com",
     true,
+    false,
   );
   const row: Row = {
     id: newId("act"),
@@ -237,45 +221,7 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
   });
 
   // The stream comes before the plain list's record routes would, and before ":activityId" below.
-  scope.get("/agents/activities/stream", (c) => {
-    const store = currentStore(c);
-    const state = ctx.state;
-    return streamSSE(c, async (stream) => {
-      const queue: Row[] = [];
-      let wake: (() => void) | null = null;
-      const listener: Listener = (activity) => {
-        queue.push(activity);
-        wake?.();
-      };
-      const listening = storeListeners(state, store.id);
-      listening.add(listener);
-      let open = true;
-      stream.onAbort(() => {
-        open = false;
-        listening.delete(listener);
-        wake?.();
-      });
-      c.req.raw.signal.addEventListener("abort", () => stream.abort());
-      await stream.writeSSE({ event: "ready", data: "{}" });
-      while (open) {
-        const next = queue.shift();
-        if (next) {
-          await stream.writeSSE({ event: "activity", data: JSON.stringify(next) });
-          continue;
-        }
-        await new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, 15000);
-          wake = () => {
-            clearTimeout(timer);
-            resolve();
-          };
-        });
-        wake = null;
-        if (open && queue.length === 0) await stream.write(": keep-alive\n\n");
-      }
-      listening.delete(listener);
-    });
-  });
+  scope.get("/agents/activities/stream", (c) => activityStream.respond(c, ctx.state, currentStore(c).id));
 
   agents.mount(scope);
   activities.mount(scope);
