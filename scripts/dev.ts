@@ -1,11 +1,9 @@
 import { type ChildProcess, spawn } from "node:child_process";
+import { devPorts, slotFromEnv } from "./ports";
 
 // Local platform plus the Vite dev server, both on 127.0.0.1, with the app pointed at the platform.
 // DEV_SLOT shifts the ports so several developers on one machine can each run their own.
-const slot = Number(process.env.DEV_SLOT ?? 0) || 0;
-const apiPort = 4010 + slot * 10;
-const identityPort = apiPort + 5;
-const appPort = 5173 + slot;
+const { api: apiPort, identity: identityPort, app: appPort } = devPorts(slotFromEnv(process.env.DEV_SLOT));
 const children: ChildProcess[] = [];
 // Each child leads its own process group, so stopping it also stops what npx started under it.
 const stop = (child: ChildProcess, signal: NodeJS.Signals = "SIGTERM") => {

@@ -1,10 +1,13 @@
 // Ports and build settings of the browser tests, apart from the dev ports so both can run at once.
 // E2E_SLOT (0 by default) shifts every port so several checkouts or developers can test side by side.
-const slot = Number(process.env.E2E_SLOT ?? 0) || 0;
+import { e2ePorts, slotFromEnv } from "./ports";
 
-export const E2E_API_PORT = 4110 + slot * 10;
-export const E2E_IDENTITY_PORT = 4111 + slot * 10;
-export const E2E_APP_PORT = 4112 + slot * 10;
+const slot = slotFromEnv(process.env.E2E_SLOT);
+const ports = e2ePorts(slot);
+
+export const E2E_API_PORT = ports.api;
+export const E2E_IDENTITY_PORT = ports.identity;
+export const E2E_APP_PORT = ports.app;
 /** Where the browser tests' setup saves each person's signed-in state for the run. */
 export const E2E_SIGNED_IN_DIR = `.test-results/signed-in${slot ? `-slot${slot}` : ""}`;
 /** Where the build under test lives. */

@@ -2,3 +2,4 @@
 
 export const CONNECTORS_PATH = "/connectors";
 export const SHOPIFY_REVIEW_PATH = "/shopify-review";
+export const SHOPIFY_REVIEW_CONNECTOR_PATH = "/connectors/shopify?shopify_review=1";

@@ -10,3 +10,10 @@ export const WHOLESALE_CREDIT_PATH = "/wholesale/credit";
 export const WHOLESALE_PRICING_PATH = "/wholesale/pricing";
 export const DROPSHIP_DASHBOARD_PATH = "/dropship/dashboard";
 export const SUPPLIER_DASHBOARD_PATH = "/supplier/dashboard";
+export const DROPSHIP_VENDORS_PATH = "/dropship/vendors";
+export const DROPSHIP_RULES_PATH = "/dropship/rules";
+export const DROPSHIP_PRICING_PATH = "/dropship/pricing";
+export const SUPPLIER_REPLENISHMENT_PATH = "/supplier/replenishment";
+export const SUPPLIER_FEEDS_PATH = "/supplier/feeds";
+/** The product ledger of every workspace (the account menu links to it). */
+export const PRODUCT_LEDGER_PATH = "/workspace/product-ledger";

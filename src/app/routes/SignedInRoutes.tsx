@@ -11,6 +11,8 @@ import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { taxShippingRoutes } from "../../tax-shipping/taxShippingRoutes";
 import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
+import { CONNECTORS_PATH } from "../paths/connectorPaths";
+import { CREATE_STORE_PATH, ONBOARDING_CATEGORIES_PATH, ONBOARDING_SETUP_PATH } from "../paths/sessionPaths";
 import { AuthGuard } from "./AuthGuard";
 import { StoreGate } from "./StoreGate";
 
@@ -40,9 +42,9 @@ export default function SignedInRoutes() {
   return (
     <Routes>
       {/* Signed in; the store pages also need at least one store. */}
-      <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />
-      <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
-      <Route path="/create-store" element={auth(<StoreChooserPage />)} />
+      <Route path={ONBOARDING_CATEGORIES_PATH} element={auth(<OnboardingCategoriesPage />)} />
+      <Route path={ONBOARDING_SETUP_PATH} element={authAndStore(<OnboardingSetupPage />)} />
+      <Route path={CREATE_STORE_PATH} element={auth(<StoreChooserPage />)} />
 
       {/* Workspace: one route fragment per subsystem, inside the frame. Add a fragment with one line. */}
       <Route element={workspaceFrame}>
@@ -53,7 +55,7 @@ export default function SignedInRoutes() {
         {storefrontRoutes}
         {financeRoutes}
         {inventoryRoutes}
-        <Route path="/connectors" element={<ConnectorsIndexRedirect />} />
+        <Route path={CONNECTORS_PATH} element={<ConnectorsIndexRedirect />} />
         {settingsRoutes}
         {taxShippingRoutes}
         {workspaceRoutes}

@@ -1,5 +1,6 @@
-// Addresses of the inventory pages; the catalogue's own live in app/paths/productPaths.ts.
-import { apiPath } from "../app/api/apiPath";
+// Paths of the inventory pages (the catalogue's own are in productPaths.ts). They live in app/
+// because the shell's navigation, palette, home and notifications link to them too.
+import { apiPath } from "../api/apiPath";
 
 export const INVENTORY_PATH = "/inventory";
 export const INVENTORY_OVERVIEW_PATH = "/inventory/overview";
@@ -19,5 +20,3 @@ export function restockPath(productId: string): string {
 export function stockItemPath(productId: string): string {
   return apiPath`/inventory/${productId}`;
 }
-
-export const DASHBOARD_PATH = "/dashboard";

@@ -1,25 +1,25 @@
 import { render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { server } from "../../test/platform";
-import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { server } from "../test/platform";
+import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { CategoriesApi } from "./categories/categoriesApi";
 import {
   AiMediaApi,
   capabilitiesByOperation,
   defaultModelId,
   normalizeAiMediaCapability,
   pickPreferredOperation,
-} from "./aiMediaApi";
-import { CategoriesApi } from "./categoriesApi";
-import { GeneratingImageTile } from "./GeneratingImageTile";
-import { VariantSwatchDot } from "./VariantSwatchDot";
+} from "./media/aiMediaApi";
+import { GeneratingImageTile } from "./media/GeneratingImageTile";
+import { VariantSwatchDot } from "./variants/VariantSwatchDot";
 import {
   buildCombinationKey,
   legacyVariantKey,
   makeDraftId,
   normalizeVideoUrl,
   slugify,
-} from "./variantBlocks";
+} from "./variants/variantBlocks";
 
 const STORE = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 
