@@ -258,7 +258,7 @@ function ActivityDetails({ activity }: { activity: AgentActivity }) {
           <PayloadIcon className="size-4" />
           Payload
         </h3>
-        <pre className="mt-2 overflow-x-auto whitespace-pre-wrap break-all font-mono text-ink text-xs">
+        <pre className="mt-2 overflow-x-auto whitespace-pre-wrap break-words font-mono text-ink text-xs">
           {payloadText(activity.action_parameters)}
         </pre>
       </section>

@@ -131,7 +131,7 @@ export function AutomationProfilePanel({ wizard }: { wizard: AutomationWizardMod
             {test.result.reasoning ? (
               <p className="whitespace-pre-line break-words text-muted italic">{`"${test.result.reasoning}"`}</p>
             ) : null}
-            <pre className="overflow-x-auto whitespace-pre-wrap break-all font-mono text-ink text-xs">
+            <pre className="overflow-x-auto whitespace-pre-wrap break-words font-mono text-ink text-xs">
               {payloadText(test.result.parameters)}
             </pre>
           </section>

@@ -165,4 +165,30 @@ describe("the wizard", () => {
       /^You are Greeter\.\n/,
     );
   });
+
+  it("drops a generation answer that arrives after the wizard was left", async () => {
+    signInAsDemoMerchant();
+    layout(false);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(api(STORE_IDS.retail, "/generate-prompt"), async () => {
+        await answered;
+        return HttpResponse.json({ data: { prompt: "late", ai_used: false } });
+      }),
+    );
+    const errors = vi.spyOn(console, "error");
+    const user = userEvent.setup();
+    const view = renderWithProviders(<AutomationWizard />);
+    await fillSteps(user, ["Order Created"]);
+    await user.click(screen.getByRole("button", { name: "Auto-generate" }));
+    expect(screen.getByRole("button", { name: "Generating..." })).toBeTruthy();
+    view.unmount();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(toasts.error).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+  });
 });
