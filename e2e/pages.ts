@@ -21,6 +21,8 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/products/prod_0001/edit" },
   { path: "/products/prod_0001/variants" },
   { path: "/notifications" },
+  { path: "/agents" },
+  { path: "/agents/new" },
   { path: "/store-management" },
   { path: "/create-store" },
   { path: "/settings/profile" },

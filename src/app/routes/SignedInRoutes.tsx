@@ -1,5 +1,6 @@
 import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
+import { automationRoutes } from "../../automations/automationRoutes";
 import { captureRoutes } from "../../capture/captureRoutes";
 import { connectorRoutes } from "../../connectors/connectorRoutes";
 import { financeRoutes } from "../../finance/financeRoutes";
@@ -59,6 +60,7 @@ export default function SignedInRoutes() {
         {taxShippingRoutes}
         {workspaceRoutes}
         {growthRoutes}
+        {automationRoutes}
         <Route path="*" element={<NotFoundPage />} />
       </Route>
     </Routes>
