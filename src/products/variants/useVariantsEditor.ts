@@ -2,14 +2,10 @@ import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
 import { productEditPath } from "../../app/paths/productPaths";
-import {
-  hasStructuredVariants,
-  MAX_VARIANT_COMBINATIONS,
-  newVariantOption,
-} from "../../shell/catalogueBlocks/variantBlocks";
 import { toast } from "../../ui/toast";
 import { loadVariantsEditorData, useSetProductVariants } from "../productQueries";
 import type { ProductVariant } from "../productRecords";
+import { hasStructuredVariants, MAX_VARIANT_COMBINATIONS, newVariantOption } from "./variantBlocks";
 import {
   deriveOptionsFromVariants,
   generateVariantCombinations,

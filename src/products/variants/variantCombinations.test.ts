@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { toCamelKeys } from "../../app/api/keyCase";
 import {
+  type ProductVariant,
+  normalizeProductVariant as readNormalizeProductVariant,
+} from "../productRecords";
+import {
   hasStructuredVariants,
   MAX_VARIANT_COMBINATIONS,
   type VariantOption,
   valueKeySlug,
-} from "../../shell/catalogueBlocks/variantBlocks";
-import {
-  type ProductVariant,
-  normalizeProductVariant as readNormalizeProductVariant,
-} from "../productRecords";
+} from "./variantBlocks";
 import { deriveOptionsFromVariants, generateVariantCombinations } from "./variantCombinations";
 import { normalizeVariantOptions } from "./variantOptions";
 

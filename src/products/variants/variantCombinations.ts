@@ -1,11 +1,5 @@
-import {
-  buildCombinationKey,
-  legacyVariantKey,
-  makeDraftId,
-  slugify,
-  valueKeySlug,
-} from "../../shell/catalogueBlocks/variantBlocks";
 import type { ProductVariant, VariantOptionValue } from "../productRecords";
+import { buildCombinationKey, legacyVariantKey, makeDraftId, slugify, valueKeySlug } from "./variantBlocks";
 import { normalizeVariantOptions, type VariantOption, type VariantOptionChoice } from "./variantOptions";
 
 /** One option's value inside a combination, under the names it keeps in the variants request. */

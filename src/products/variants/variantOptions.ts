@@ -4,7 +4,7 @@ import {
   type VariantOption,
   type VariantOptionValue,
   valueKeySlug,
-} from "../../shell/catalogueBlocks/variantBlocks";
+} from "./variantBlocks";
 
 export type { VariantOption };
 /** One selectable value of an option. */
