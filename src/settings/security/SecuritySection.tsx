@@ -51,6 +51,8 @@ export default function SecuritySection() {
   const retryOf = (query: { isError: boolean; data?: unknown; refetch: () => unknown }) =>
     failed(query) ? () => void query.refetch() : undefined;
   const invitesFailed = Boolean(storeId) && failed(invites);
+  // A count is known only once its list arrived: loading or failed, it reads "—", never 0.
+  const known = (query: { data?: unknown }) => query.data !== undefined;
 
   const choose = (next: SecurityTab) => {
     setTab(next);
@@ -80,15 +82,17 @@ export default function SecuritySection() {
         {tab === "overview" ? (
           <SecurityOverview
             pendingInvitesCount={
-              invitesFailed ? null : inviteList.filter((invite) => invite.status === "pending").length
+              storeId && !known(invites)
+                ? null
+                : inviteList.filter((invite) => invite.status === "pending").length
             }
             recentInviteSummaries={invitesFailed ? null : inviteList.slice(0, RECENT_INVITES)}
             onRetryInvites={() => void invites.refetch()}
-            activeSessions={failed(sessions) ? null : sessionList.filter((session) => !session.revokedAt)}
+            activeSessions={known(sessions) ? sessionList.filter((session) => !session.revokedAt) : null}
             activeAndroidSessionsCount={
-              failed(androidSessions) ? null : androidList.filter((session) => !session.revokedAt).length
+              known(androidSessions) ? androidList.filter((session) => !session.revokedAt).length : null
             }
-            events={failed(events) ? null : eventList}
+            events={known(events) ? eventList : null}
           />
         ) : tab === "sessions" ? (
           <SessionsPanel
