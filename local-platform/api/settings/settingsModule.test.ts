@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN } from "../app";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../security/authenticatorModule";
+import { unusedAuthenticatorCode } from "../security/authenticatorModule";
 import { DEMO_EMAIL, DEMO_USER_ID, STORE_IDS } from "../seed";
 
 function call(
@@ -32,7 +32,7 @@ describe("settings resources of the stand-in", () => {
 
     const verify = async () => {
       const reply = await call(p, "POST", "/merchant/security/authenticator/verify", {
-        code: totpCode(AUTHENTICATOR_TEST_SECRET),
+        code: unusedAuthenticatorCode(p.ctx, DEMO_USER_ID),
         purpose: "account:delete",
       });
       return ((await reply.json()) as { data: { result: { verification_token: string } } }).data.result
