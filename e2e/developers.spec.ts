@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
-import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import {
+  authenticatorCode,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
 const LAYOUTS = [
   { name: "wide", width: 1280, height: 900, compact: false },
@@ -82,7 +89,7 @@ test.describe("developer console", () => {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText("Verify to generate live publishable and secret keys.")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await dialog.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+      await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
       await dialog.getByRole("button", { name: "Verify" }).click();
       await expect(page.getByText("Live access unlocked", { exact: true })).toBeVisible();
       await expect(page.getByText("Secret Key • live")).toBeVisible();

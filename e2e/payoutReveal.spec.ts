@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import {
   addPlatformRule,
+  authenticatorCode,
   chooseStore,
   expect,
   expectNoSeriousA11yViolations,
@@ -42,7 +42,7 @@ for (const layout of LAYOUTS) {
       await expect(code).toBeFocused();
       await expectNoSeriousA11yViolations(page);
       await shot(page, `payout-reveal-dialog-${layout.name}`);
-      await code.fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+      await code.fill(await authenticatorCode(page));
       await dialog.getByRole("button", { name: "Verify Identity" }).click();
       await expect(page.getByText("Identity verified")).toBeVisible();
       await expect(dialog).toBeHidden();

@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import jsQR from "jsqr";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
+import { totpCode } from "../local-platform/api/security/authenticatorModule";
 import {
+  authenticatorCode,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
@@ -54,7 +55,7 @@ test.describe("security section", () => {
 
         await page
           .getByLabel("Enter a current 6-digit authenticator code to disable.")
-          .fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+          .fill(await authenticatorCode(page));
         await page.getByRole("button", { name: "Disable", exact: true }).click();
         await expect(page.getByText("Authenticator disabled")).toBeVisible();
         await expect(page.getByText("Disabled", { exact: true })).toBeVisible();

@@ -1,8 +1,8 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import { DEMO_EMAIL } from "../local-platform/api/seed";
 import {
+  authenticatorCode,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
@@ -107,7 +107,7 @@ test.describe("account deletion", () => {
     const remove = page.getByRole("button", { name: "Delete account" });
     await expect(remove).toBeEnabled();
     await page.getByPlaceholder(`Type ${DEMO_EMAIL}`).fill(` ${DEMO_EMAIL.toUpperCase()} `);
-    await page.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+    await page.getByLabel("Authenticator code").fill(await authenticatorCode(page));
     await page.getByLabel("I understand this account will be disabled").check();
     await remove.click();
     await expect(page.getByText("Account deletion completed")).toBeVisible();

@@ -17,6 +17,7 @@ import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { createPublicApi, PUBLIC_API_BASE } from "./publicApi/publicApi";
 import { badInput } from "./requestBody";
 import { compilePathPattern, type PathMatcher } from "./rulePattern";
+import { mountAuthenticatorControl } from "./security/authenticatorModule";
 import { requestClient, trackBrowserSession } from "./security/browserSessions";
 import { DEMO_EMAIL, DEMO_USER_ID } from "./seed";
 import type { ControlRule } from "./state";
@@ -141,6 +142,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   });
   app.get("/__control/outbox", (c) => c.json({ messages: ctx.state.outbox }));
   mountHandoffControl(app, ctx);
+  mountAuthenticatorControl(app, ctx);
 
   const api = new Hono<PlatformEnv>();
   api.get("/health", (c) => c.json({ ok: true }));

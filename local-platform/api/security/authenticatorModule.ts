@@ -1,9 +1,10 @@
 import { createHmac, randomBytes } from "node:crypto";
-import type { Context } from "hono";
+import type { Context, Hono } from "hono";
 import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
 import { fail, ok } from "../envelope";
 import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { DEMO_USER_ID } from "../seed";
 import { type Row, table } from "../state";
 import { recordSecurityEvent } from "./securityEvents";
 
@@ -87,6 +88,29 @@ interface AuthenticatorRow extends Row {
 
 function rows(ctx: PlatformContext): AuthenticatorRow[] {
   return table<AuthenticatorRow>(ctx.state, "authenticators");
+}
+
+/** Test hook state: whether this partition lets a code serve more than once (see below). */
+const reuseAllowed = new WeakSet<object>();
+
+function codeReuseAllowed(c: Context): boolean {
+  const ctx = (c as unknown as { get(key: "platform"): PlatformContext | undefined }).get("platform");
+  return Boolean(ctx && reuseAllowed.has(ctx.state));
+}
+
+/**
+ * Test hooks: "/__control/authenticator/code?user=" gives a code that person has not spent yet;
+ * "/__control/authenticator/allow-reuse" lets codes serve again until the next reset, for tests
+ * about something else that answer many prompts within one 30-second step.
+ */
+export function mountAuthenticatorControl(app: Hono, ctx: PlatformContext): void {
+  app.get("/__control/authenticator/code", (c) =>
+    c.json({ code: unusedAuthenticatorCode(ctx, c.req.query("user") || DEMO_USER_ID) }),
+  );
+  app.post("/__control/authenticator/allow-reuse", (c) => {
+    reuseAllowed.add(ctx.state);
+    return c.json({ ok: true });
+  });
 }
 
 /**
@@ -178,7 +202,7 @@ function checkCode(
     }
     return invalidCode(c, field);
   }
-  if (step <= (row[spentKey] ?? Number.NEGATIVE_INFINITY)) {
+  if (step <= (row[spentKey] ?? Number.NEGATIVE_INFINITY) && !codeReuseAllowed(c)) {
     return fail(c, 422, "code_already_used", "This code was already used. Wait for the next one.", { field });
   }
   row.failed_attempts = 0;

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN } from "../app";
 import { unusedAuthenticatorCode } from "../security/authenticatorModule";
 import { DEMO_EMAIL, DEMO_USER_ID, STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 
 function call(
   p: ReturnType<typeof createPlatform>,
@@ -74,5 +75,38 @@ describe("settings resources of the stand-in", () => {
     expect(await reply.json()).toMatchObject({
       data: { id: STORE_IDS.retail, slug: "amani-home", city: "Nairobi" },
     });
+  });
+
+  it("exports the person's sessions and developer access, without any secret", async () => {
+    const t = testPlatform({ publicOrigin: "http://api.test" });
+    const token = await t.client.verifiedToken("developer:secrets");
+    const key = await t.client.post("/merchant/api-keys", {
+      name: "Shop sync",
+      key_type: "secret",
+      mode: "test",
+    });
+    const hook = await t.client.post(
+      "/merchant/webhooks",
+      {
+        name: "Orders",
+        target_url: "https://hooks.example.com/in",
+        events: ["order.created"],
+      },
+      { verified: token },
+    );
+    const reply = await t.client.get("/merchant/account/export", {
+      headers: { "User-Agent": "Mozilla/5.0 (X11; Linux x86_64) Chrome/130.0 Safari/537.36" },
+    });
+    const { developer_access: access } = reply.body.data;
+    expect(access.api_keys.map((k: { name: string }) => k.name)).toEqual(["Shop sync"]);
+    expect(access.webhooks.map((w: { name: string }) => w.name)).toEqual(["Orders"]);
+    const text = JSON.stringify(reply.body.data);
+    expect(key.status).toBe(201);
+    expect(hook.status).toBe(201);
+    expect(key.body.data.api_key).toBeTruthy();
+    expect(text).not.toContain(key.body.data.api_key);
+    expect(hook.body.data.signing_secret).toMatch(/^whsec_/);
+    expect(text).not.toContain(hook.body.data.signing_secret);
+    expect(text).not.toMatch(/_hash"/);
   });
 });
