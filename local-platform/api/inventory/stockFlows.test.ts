@@ -65,6 +65,19 @@ describe("transfers", () => {
     const ledger = (await call(`/inventory/ledger?product_id=${PRODUCT}&limit=2`)).body;
     expect(ledger.map((e: Json) => e.movement_type).sort()).toEqual(["transfer_in", "transfer_out"]);
     expect(ledger.every((e: Json) => e.reference_id === id && e.idempotency_key)).toBe(true);
+    // Each leg starts from its own warehouse's level, not from the product's total.
+    const leg = (type: string) => ledger.find((e: Json) => e.movement_type === type);
+    expect(leg("transfer_out")).toMatchObject({
+      warehouse_id: WH.main,
+      quantity_before: at(before, WH.main),
+      quantity_after: at(before, WH.main) - 2,
+    });
+    expect(leg("transfer_in")).toMatchObject({
+      warehouse_id: WH.depot,
+      quantity_before: at(before, WH.depot),
+      quantity_after: at(before, WH.depot) + 2,
+    });
+    expect(at(before, WH.main)).not.toBe(before.current_stock);
   });
 
   it.each([
