@@ -1,10 +1,11 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { DEMO_EMAIL } from "../local-platform/api/seed";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "../local-platform/api/seed";
 import {
   authenticatorCode,
   expect,
   expectNoSeriousA11yViolations,
+  IDENTITY,
   openStorePage,
   resetPlatform,
   shot,
@@ -112,6 +113,13 @@ test.describe("account deletion", () => {
     await remove.click();
     await expect(page.getByText("Account deletion completed")).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+    // The identity service no longer signs the deleted person in.
+    await page.getByRole("button", { name: "Sign In" }).click();
+    await page.waitForURL((url) => url.origin === IDENTITY);
+    await page.getByLabel("Email").fill(DEMO_EMAIL);
+    await page.getByLabel("Password").fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText("This account was deleted.")).toBeVisible();
     // The deleted merchant is needed by every other test.
     await resetPlatform(page);
   });

@@ -53,6 +53,8 @@ function isLoopbackHost(url: string): boolean {
 export interface Platform {
   app: Hono;
   ctx: PlatformContext;
+  /** Whether the person deleted their account, in the partition of that name (the identity stand-in asks). */
+  accountDeleted(userId: string, partition?: string): boolean;
   reset(): void;
   addRule(rule: ControlRule): void;
 }
@@ -168,6 +170,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         if (userId) break;
       }
     }
+    // A deleted account's tokens stop working at once.
+    if (userId && ctx.state.users.get(userId)?.deleted_at) {
+      userId = null;
+      userEmail = null;
+      session = null;
+    }
     // A revoked browser session's tokens stop working at once, even those not yet expired.
     if (session?.kind === "browser" && !trackBrowserSession(ctx.state, session, requestClient(c))) {
       userId = null;
@@ -219,6 +227,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   return {
     app,
     ctx,
+    accountDeleted: (userId, partition = "") =>
+      partitions.within(partition, () => Boolean(ctx.state.users.get(userId)?.deleted_at)),
     reset() {
       partitions.reset();
     },

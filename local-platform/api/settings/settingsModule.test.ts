@@ -54,6 +54,10 @@ describe("settings resources of the stand-in", () => {
     expect(done.status).toBe(200);
     expect(p.ctx.state.users.get(DEMO_USER_ID)?.deleted_at).toBeTruthy();
     expect(p.ctx.state.stores.every((s) => s.status === "ARCHIVED")).toBe(true);
+    // The deleted person's token no longer opens the API, and the identity stand-in learns of it.
+    expect((await call(p, "GET", "/merchant/user")).status).toBe(401);
+    expect(p.accountDeleted(DEMO_USER_ID)).toBe(true);
+    expect(p.accountDeleted(DEMO_USER_ID, "worker-9")).toBe(false);
   });
 
   it.each([
