@@ -202,7 +202,8 @@ test.describe("the biometric lock of the Android app", () => {
 test("the offline banner follows the browser's network report", async ({ page, context }) => {
   await resetPlatform(page);
   await page.goto("/login");
-  await expect(page.getByRole("heading").first()).toBeVisible();
+  // The card is painted by the HTML itself; the banner comes with the app.
+  await expect(page.locator("#boot")).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.getByText("You're offline")).toBeVisible();
   await context.setOffline(false);

@@ -51,6 +51,9 @@ function blankProfile(storeId: string, fields: Partial<Profile> & Pick<Profile, 
   };
 }
 
+/** 24 by default; `LOCAL_SEED_CUSTOMERS` seeds more (the benchmark pages through 10,000). */
+const WALK_IN_COUNT = Math.max(1, Math.floor(Number(process.env.LOCAL_SEED_CUSTOMERS) || 24));
+
 /** One profile per buyer e-mail of the store's orders, plus walk-in buyers without orders. */
 export function profiles(ctx: PlatformContext, storeId: string): Profile[] {
   return table<Profile>(ctx.state, `customers:${storeId}`, () => {
@@ -81,7 +84,7 @@ export function profiles(ctx: PlatformContext, storeId: string): Profile[] {
     }
     const list = [...byEmail.values()];
     // Enough profiles without orders that the directory has more than one page.
-    for (let i = 1; i <= 24; i += 1) {
+    for (let i = 1; i <= WALK_IN_COUNT; i += 1) {
       list.push(
         blankProfile(storeId, {
           id: `cus_walkin_${i}`,
