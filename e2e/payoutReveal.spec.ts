@@ -53,6 +53,7 @@ for (const layout of LAYOUTS) {
       const token = tokens.at(-1);
       expect(token).toMatch(/^avt_/);
       const before = tokens.length;
+      // Two polls of the 5-second refresh have to pass.
       await expect.poll(() => tokens.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
       expect(new Set(tokens.slice(before))).toEqual(new Set([token]));
       await expect(payouts.getByText("31926819")).toBeVisible();

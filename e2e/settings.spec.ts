@@ -12,6 +12,7 @@ import {
   signIn,
   test,
 } from "./helpers";
+import { WIDE } from "./layouts";
 
 const LAYOUTS = [
   { name: "wide", width: 1280, height: 900 },
@@ -102,7 +103,7 @@ test.describe("account deletion", () => {
   // Signs in on its own: the deletion ends its session, which must not be the saved one other tests reuse.
   test("deletes the account with an authenticator code and lands on sign-in", async ({ page }) => {
     await resetPlatform(page);
-    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.setViewportSize(WIDE);
     await signIn(page);
     await openStorePage(page, "/settings/account");
     const remove = page.getByRole("button", { name: "Delete account" });

@@ -1,33 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 import { SEED_WAREHOUSE_IDS as WH } from "./inventorySeed";
-
-const BASE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
-let platform: Platform;
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in assertions
 type Json = any;
 
-async function call(path: string, init: { method?: string; body?: unknown } = {}) {
-  const reply = await platform.app.fetch(
-    new Request(`${BASE}${path}`, {
-      method: init.method ?? "GET",
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    }),
-  );
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
+const t = testPlatform();
+const call = (path: string, init: { method?: string; body?: unknown } = {}) =>
+  t.client.call(init.method ?? "GET", t.client.store(path), init.body);
 
 const post = (path: string, body: unknown) => call(path, { method: "POST", body });
 const stockOf = async (productId: string) => (await call(`/inventory/stock/${productId}`)).body;
 const at = (level: Json, warehouseId: string) =>
   level.locations.find((l: Json) => l.warehouse_id === warehouseId)?.quantity ?? 0;
 
-beforeEach(() => {
-  platform = createPlatform();
-});
+beforeEach(t.reset);
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,50 +1,35 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
+import { DEV_TOKEN } from "../app";
 import { DEMO_USER_ID, INVITED_STAFF_EMAIL, INVITED_STAFF_USER_ID, STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 import { totpCode, unusedAuthenticatorCode } from "./authenticatorModule";
 
 // Sign-in sessions, security activity, the authenticator's setup rule and the staff step-up, as a
 // client meets them.
 
-const ORIGIN = "http://platform.test/api/v1";
 const CHROME = "Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/130.0 Safari/537.36";
 const STAFF_TOKEN = "staff-token";
-let platform: Platform;
+const t = testPlatform({
+  tokenVerifiers: [
+    (token) =>
+      token.startsWith("browser-") ? { userId: DEMO_USER_ID, sessionId: token, kind: "browser" } : null,
+    (token) => (token === STAFF_TOKEN ? { userId: INVITED_STAFF_USER_ID, email: INVITED_STAFF_EMAIL } : null),
+  ],
+});
 
-async function call(
+function call(
   method: string,
   path: string,
   {
     token = DEV_TOKEN,
     body,
     headers = {},
-  }: {
-    token?: string;
-    body?: unknown;
-    headers?: Record<string, string>;
-  } = {},
+  }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
 ) {
-  const reply = await platform.app.fetch(
-    new Request(`${ORIGIN}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json", ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
+  return t.client.call(method, path, body, { token, headers });
 }
 
-beforeEach(() => {
-  platform = createPlatform({
-    tokenVerifiers: [
-      (token) =>
-        token.startsWith("browser-") ? { userId: DEMO_USER_ID, sessionId: token, kind: "browser" } : null,
-      (token) =>
-        token === STAFF_TOKEN ? { userId: INVITED_STAFF_USER_ID, email: INVITED_STAFF_EMAIL } : null,
-    ],
-  });
-});
+beforeEach(t.reset);
 
 describe("browser sessions", () => {
   it("opens one per sign-in, marks the caller's own and refuses a revoked one's later calls", async () => {
@@ -83,7 +68,7 @@ describe("browser sessions", () => {
   });
 });
 
-const unused = () => unusedAuthenticatorCode(platform.ctx, DEMO_USER_ID);
+const unused = () => unusedAuthenticatorCode(t.platform.ctx, DEMO_USER_ID);
 const verify = (code: string, purpose = "staff:manage") =>
   call("POST", "/merchant/security/authenticator/verify", { body: { code, purpose } });
 const wrongCode = (right: string) => String((Number(right) + 1) % 1_000_000).padStart(6, "0");
