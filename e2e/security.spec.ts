@@ -92,6 +92,23 @@ test.describe("security section", () => {
         await expectNoSeriousA11yViolations(page);
         await shot(page, `security-overview-${layout.name}`);
       });
+
+      test("Reconfigure asks a code of the working authenticator before showing a new key", async ({
+        page,
+      }) => {
+        await resetPlatform(page);
+        await page.setViewportSize(layout);
+        await openStorePage(page, "/settings/security?tab=authenticator");
+        await page.getByRole("button", { name: "Reconfigure" }).click();
+        const dialog = page.getByRole("dialog", { name: "Reconfigure authenticator" });
+        await expect(dialog).toBeVisible();
+        await expect(page.getByRole("img", { name: "Authenticator setup QR code" })).toHaveCount(0);
+        await shot(page, `security-reconfigure-${layout.name}`);
+        await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
+        await dialog.getByRole("button", { name: "Verify" }).click();
+        await expect(page.getByRole("img", { name: "Authenticator setup QR code" })).toBeVisible();
+        await expect(page.getByText("Active", { exact: true })).toBeVisible();
+      });
     });
   }
 
