@@ -3,7 +3,10 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openNotificationStreams, pushNotification } from "../../../local-platform/api/modules/notifications";
+import {
+  openNotificationStreams,
+  pushNotification,
+} from "../../../local-platform/api/notifications/notificationsModule";
 import { BackButtonContext, type BackButtonContextValue } from "../../app/backButton/backButtonContext";
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
 import { platform, platformRule } from "../../test/platform";

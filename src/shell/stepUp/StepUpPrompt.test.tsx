@@ -3,7 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../../local-platform/api/modules/authenticator";
+import {
+  AUTHENTICATOR_TEST_SECRET,
+  totpCode,
+} from "../../../local-platform/api/security/authenticatorModule";
 import { apiClient } from "../../app/api/apiClient";
 import { ApiError } from "../../app/api/apiError";
 import { requestStepUpToken } from "../../app/api/stepUp";
