@@ -1,10 +1,10 @@
+import { toFiniteNumber } from "../../app/api/replyReaders";
 import type { ConversionMetrics } from "../../app/dashboard/conversionRecords";
 import {
   type DashboardKpis,
   type DashboardOrder,
   DEFAULT_REVENUE_PERIOD,
   type StoreVisitPoint,
-  toFiniteNumber,
 } from "../../app/dashboard/dashboardRecords";
 
 /** Client-side counts of the store's first page of products. */

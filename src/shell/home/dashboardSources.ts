@@ -1,7 +1,7 @@
 import { apiClient } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
-import { member, readData } from "../../app/api/replyReaders";
-import { pagingTotal, toFiniteNumber } from "../../app/dashboard/dashboardRecords";
+import { member, readData, toFiniteNumber } from "../../app/api/replyReaders";
+import { pagingTotal } from "../../app/dashboard/dashboardRecords";
 import { isProductActive } from "../../app/format/productHelpers";
 import type { CustomersSummary, OrdersSummary, ProductStats } from "./dashboardFigures";
 

@@ -1,8 +1,8 @@
 import { Search } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useMemo, useRef } from "react";
 import { useNavigate } from "react-router";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { cn } from "../../ui/cn";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import type { SearchPaletteSlotProps } from "../layout/DashboardHeader";
 import { safeInternalPath } from "../notifications/notificationRecords";
 import { parsePaletteQuery, usesServerSearch } from "./paletteContent";

@@ -1,11 +1,11 @@
 import { Check, ChevronDown, LogOut, Menu, Plus, Search, X } from "lucide-react";
 import { type KeyboardEvent, memo, useEffect, useId, useMemo, useRef, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { CREATE_STORE_PATH } from "../../app/paths/sessionPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import { useSignOut } from "../header/AccountMenu";
 import {
