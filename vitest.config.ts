@@ -66,7 +66,6 @@ export default defineConfig({
             "react-dom",
             "react-dom/client",
             "@testing-library/react",
-            "@zxing/browser",
             "@zxing/library",
           ],
         },

@@ -26,6 +26,8 @@ module.exports = {
     "src/settings/developers/apiKeys/apiKeyRules.ts": CAMEL_AND_SNAKE,
     "src/settings/developers/audit/auditLogsApi.ts": CAMEL_AND_SNAKE,
     "src/shell/stepUp/authenticatorRecords.ts": CAMEL_AND_SNAKE,
+    "src/storefront/CarouselComposer.tsx": "a local choice handler named pick, not a reply reader; rename it",
+    "src/storefront/themeApi.ts": "the theme replies' local data reader; storefront's own change",
     "src/tax-shipping/currencyApi.ts":
       "currency answers peel two levels and stop at an empty data member, which readData does not do",
   },
@@ -74,6 +76,8 @@ module.exports = {
     "src/products/media/ProductGallery.tsx": "starts AI media jobs directly; products' own change",
     "src/products/media/AiPhotoDialog.tsx": "starts AI media jobs directly; products' own change",
     "src/capture/queue/IngestionDraftCard.tsx": "reads a draft directly; capture's own change",
+    "src/storefront/TypographyPage.tsx": "calls the theme API itself; storefront's own change",
+    "src/storefront/DesignGenerator.tsx": "calls the templates API itself; storefront's own change",
     "src/shell/stores/StoreManagementPage.tsx": "asks for the storefront address on a press",
     "src/shell/stepUp/StepUpPrompt.tsx": "verifies the code on submit",
     "src/shell/home/RevenueAnalyticsPanel.tsx": "loads the revenue trend in an effect",

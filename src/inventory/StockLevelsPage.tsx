@@ -13,7 +13,6 @@ import { Button, buttonClassName } from "../ui/Button";
 import { DataList, type ListColumn, listState } from "../ui/DataList";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
 import { Pager } from "../ui/Pager";
-import { toast } from "../ui/toast";
 import { BackButton, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
 import { useStockProducts } from "./inventoryQueries";
@@ -137,9 +136,9 @@ export default function StockLevelsPage() {
         sessionType="barcode_scan"
         title="Quick Scan"
         description="Scan product barcode on your phone to search instantly."
+        barcodeToast="Barcode received. Inventory filtered."
         onBarcodeSuccess={(barcode) => {
           setTyped(barcode);
-          toast.success("Barcode received. Inventory filtered.");
           setScanning(false);
         }}
       />
@@ -175,7 +174,9 @@ export default function StockLevelsPage() {
         ) : (
           <>
             <p className="font-semibold text-ink">No products found</p>
-            <p className="text-sm text-muted">There are no products in your inventory yet</p>
+            <p className="text-sm text-muted">
+              {search ? `No product matches "${search}".` : "There are no products in your inventory yet"}
+            </p>
           </>
         )
       }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useLayoutEffect } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { capturePublicRoutes } from "../../capture/capturePublicRoutes";
 import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
@@ -15,6 +15,7 @@ import {
   STAFF_JOIN_PATH,
 } from "../paths/sessionPaths";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
+import { bootScreenPath, dismissBootScreen } from "../start/bootScreen";
 import { PageLoadBoundary } from "./PageLoadBoundary";
 
 // Every page loads on first use. The sign-in and start pages are listed here; every other path
@@ -40,6 +41,10 @@ export function AppRoutes() {
   const { isLoading } = useIdentity();
   const { pathname } = useLocation();
   useSignedInHomePrefetch(pathname);
+  // The HTML's plain loader goes with the first commit; a painted page stays until it draws itself.
+  useLayoutEffect(() => {
+    if (bootScreenPath() !== pathname) dismissBootScreen();
+  }, [pathname]);
 
   if (isLoading && !drawnWhileIdentityLoads(pathname)) return <FullScreenLoader size={128} />;
 

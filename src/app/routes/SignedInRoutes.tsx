@@ -2,6 +2,7 @@ import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
 import { captureRoutes } from "../../capture/captureRoutes";
 import { financeRoutes } from "../../finance/financeRoutes";
+import { growthRoutes } from "../../growth/growthRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
@@ -58,6 +59,7 @@ export default function SignedInRoutes() {
         {settingsRoutes}
         {taxShippingRoutes}
         {workspaceRoutes}
+        {growthRoutes}
         <Route path="*" element={<NotFoundPage />} />
       </Route>
     </Routes>

@@ -23,6 +23,8 @@ export const MAX_VIDEO_LINKS = 10;
 export interface VariantOptionValue {
   id: string;
   label: string;
+  /** The label this value was saved under, kept while it has no platform id so a rename keeps its rows. */
+  savedLabel?: string;
   swatchType?: string;
   swatchValue?: string;
 }
