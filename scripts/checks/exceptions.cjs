@@ -9,8 +9,6 @@ const EVENT_HANDLER = "an event handler named pick, not a reply reader; rename i
 module.exports = {
   /** Functions under a generic reader name outside app/api/ (scripts/checkConventions.ts). */
   readerNames: {
-    "src/app/dashboard/dashboardApi.ts":
-      "the dashboard replies' own reader; folds into replyReaders with the home's loads",
     "src/capture/aiCopyGuards.ts": "reads suggestion records in both key forms; capture's own change",
     "src/capture/draftReview.ts": CAMEL_AND_SNAKE,
     "src/capture/ingestionRecords.ts":
@@ -42,7 +40,6 @@ module.exports = {
       "use DASHBOARD_PATH from app/paths/sessionPaths.ts; settings' own change",
     "src/settings/staff/StaffSection.tsx":
       "use DASHBOARD_PATH from app/paths/sessionPaths.ts; settings' own change",
-    "src/shell/home/dashboardSources.ts": "request paths in multi-line API calls; fold into DashboardApi",
   },
 
   /** Files on either side of two subsystems importing each other (scripts/checkConventions.ts). */
@@ -84,7 +81,6 @@ module.exports = {
     "src/app/staffInvite/StaffJoinPage.tsx": "reads the joined store in an effect",
     "src/app/places/LocationSearchBox.tsx": "searches places while typing",
     "src/app/onboarding/OnboardingSetupPage.tsx": "reads the store in an effect",
-    "src/app/onboarding/DirectOrderDestinationForm.tsx": "loads and saves the sales channel settings itself",
     "src/app/android/AndroidAuthPage.tsx": "the sign-in steps run before any session or query cache exists",
   },
 };

@@ -42,6 +42,29 @@ export const dashboardQueries = {
       queryFn: () => DashboardApi.loadRecentOrders(storeId, RECENT_ORDERS_LIMIT),
       refetchInterval: RECENT_ORDERS_REFRESH_MS,
     }),
+  lowStock: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.lowStock(storeId),
+      queryFn: () => DashboardApi.loadLowStockProducts(storeId),
+    }),
+  productStats: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.productStats(storeId),
+      queryFn: () => DashboardApi.loadProductStats(storeId),
+    }),
+  customersSummary: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.customersSummary(storeId),
+      queryFn: () => DashboardApi.loadCustomersSummary(storeId),
+    }),
+  /** Always read again on mount: the home's order counts must be current. */
+  ordersSummary: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.ordersSummary(storeId),
+      queryFn: () => DashboardApi.loadOrdersSummary(storeId),
+      staleTime: 0,
+      refetchOnMount: "always",
+    }),
 };
 
 /** The current store's setup status as the header's readiness pill shows it, kept fresh. */

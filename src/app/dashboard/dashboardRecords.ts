@@ -241,3 +241,28 @@ export function pagingTotal(body: unknown): number | undefined {
   }
   return undefined;
 }
+
+/** Catalogue counts of the home page, from the platform's filtered totals. */
+export interface ProductStats {
+  total: number;
+  active: number;
+  lowStock: number;
+}
+
+export interface OrdersSummary {
+  total: number;
+  pending: number;
+}
+
+export interface CustomersSummary {
+  total: number;
+  new: number;
+}
+
+/** A product of the home's low-stock list. */
+export interface LowStockProduct {
+  id: string;
+  name: string;
+  inventoryQuantity: number;
+  [member: string]: unknown;
+}

@@ -10,7 +10,7 @@ import {
 } from "lucide-react";
 import type { ComponentType } from "react";
 import { Link } from "react-router";
-import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
+import type { DashboardOrder, LowStockProduct } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
 import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
 import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
@@ -27,7 +27,6 @@ import {
   TruckIcon,
 } from "../../ui/icons/navigationIcons";
 import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
-import type { LowStockProduct } from "./dashboardSources";
 import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { orderCustomerLabel } from "./orderDisplay";
 import type { HomeUnavailable } from "./useDashboardHomeData";
