@@ -7,7 +7,7 @@ import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
 import { ShieldCheckIcon } from "../../ui/icons/navigationIcons";
 import { ModalDialog } from "../../ui/ModalDialog";
-import { AuthenticatorApi } from "./authenticatorApi";
+import { useVerifyAuthenticator } from "./authenticatorQueries";
 import {
   AUTHENTICATOR_SETTINGS_PATH,
   isAuthenticatorNotConfigured,
@@ -32,6 +32,7 @@ export function StepUpPrompt() {
   const [code, setCode] = useState("");
   const [error, setError] = useState("");
   const [checking, setChecking] = useState(false);
+  const verify = useVerifyAuthenticator();
   const inputRef = useRef<HTMLInputElement>(null);
   const titleId = useId();
   const descriptionId = useId();
@@ -93,7 +94,7 @@ export function StepUpPrompt() {
     setChecking(true);
     setError("");
     try {
-      const result = await AuthenticatorApi.verify(trimmed, request.purpose);
+      const result = await verify.mutateAsync({ code: trimmed, purpose: request.purpose });
       if (queue.current[0] !== request) return;
       if (!result.verificationToken) {
         setError("Verification failed. Try again.");
