@@ -5,8 +5,9 @@ import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import { useInView } from "../../app/format/useInView";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
-import { ReloadButton } from "./ReloadButton";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
 import {
   buildRevenueInsights,
@@ -169,7 +170,10 @@ export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
       <p className="max-w-sm text-xs text-muted">
         Paid orders will appear here as soon as customers begin checking out.
       </p>
-      <ReloadButton onClick={onRefresh}>Refresh revenue</ReloadButton>
+      <Button type="button" variant="outline" size="sm" className="mt-1" onClick={onRefresh}>
+        <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
+        Refresh revenue
+      </Button>
     </div>
   );
 }
@@ -177,14 +181,8 @@ export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
 /** A failed load says so, with a retry; it is never shown as a store without revenue. */
 export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
   return (
-    <div
-      role="alert"
-      className="flex flex-col items-center justify-center gap-2 text-center"
-      style={{ minHeight: REVENUE_CHART_HEIGHT }}
-    >
-      <p className="text-sm font-semibold text-danger">Revenue could not be loaded</p>
-      <p className="max-w-sm text-xs text-muted">Check your connection and try again.</p>
-      <ReloadButton onClick={onRetry}>Try again</ReloadButton>
+    <div className="flex flex-col justify-center" style={{ minHeight: REVENUE_CHART_HEIGHT }}>
+      <LoadFailed compact message="Revenue could not be loaded" onRetry={onRetry} />
     </div>
   );
 }
