@@ -2,6 +2,7 @@ import { useQuery } from "@tanstack/react-query";
 import { ArrowLeft } from "lucide-react";
 import { useEffect } from "react";
 import { Link, useNavigate } from "react-router";
+import { cardClassName } from "../../ui/Card";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { CREATE_STORE_PATH, DASHBOARD_PATH } from "../paths/sessionPaths";
 import { useAuthStore } from "../session/authStore";
@@ -42,7 +43,7 @@ export default function OnboardingSetupPage() {
         {mode === "checkout" ? (
           <LaunchAssistant />
         ) : (
-          <div className="rounded-2xl border border-line bg-surface p-6">
+          <div className={cardClassName("lg")}>
             <DirectOrderDestinationForm
               onComplete={() => {
                 setOnboardingComplete(true);

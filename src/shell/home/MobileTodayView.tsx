@@ -17,6 +17,7 @@ import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH, productEditPath } from "../../app/paths/productPaths";
 import { SETTINGS_SHIPPING_PATH, SETTINGS_TAXES_PATH } from "../../app/paths/settingsPaths";
 import { STOREFRONT_DESIGN_PATH } from "../../app/paths/storefrontPaths";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import {
   DesignStudioIcon,
@@ -108,10 +109,7 @@ export function MobileAttentionPanel({
         ? "Attention could not be checked"
         : "Store looks steady";
   return (
-    <section
-      aria-labelledby="today-heading"
-      className="rounded-2xl border border-line bg-surface p-4 shadow-sm"
-    >
+    <section aria-labelledby="today-heading" className={cardClassName("none", "p-4 shadow-sm")}>
       <div className="flex items-start justify-between gap-3">
         <div>
           <p className="text-xs font-semibold tracking-wide text-brand uppercase">Today</p>
@@ -185,7 +183,10 @@ export function MobileQuickAccess() {
           <Link
             key={label}
             to={to}
-            className="flex flex-col items-center gap-1.5 rounded-2xl border border-line bg-surface px-2 py-3 text-xs font-medium text-ink"
+            className={cardClassName(
+              "none",
+              "flex flex-col items-center gap-1.5 px-2 py-3 text-xs font-medium text-ink",
+            )}
           >
             <span className="grid h-9 w-9 place-items-center rounded-xl bg-brand-soft text-brand">
               <Icon className="h-5 w-5" />
@@ -214,10 +215,7 @@ function CompactRecentOrders({
   failed: boolean;
 }) {
   return (
-    <section
-      aria-labelledby="compact-recent-heading"
-      className="rounded-2xl border border-line bg-surface p-4 shadow-sm"
-    >
+    <section aria-labelledby="compact-recent-heading" className={cardClassName("none", "p-4 shadow-sm")}>
       <div className="mb-2 flex items-center justify-between">
         <h2 id="compact-recent-heading" className="text-sm font-semibold text-ink">
           Recent orders

@@ -6,6 +6,7 @@ import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import { useInView } from "../../app/format/useInView";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
@@ -258,7 +259,7 @@ export function RevenueAnalyticsPanel({
     <section
       ref={panel}
       aria-label="Revenue analytics"
-      className={cn("space-y-4 rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
+      className={cn(cardClassName("none", "space-y-4 p-4 shadow-sm"), className)}
     >
       <RevenueHeader
         totalRevenue={totalRevenue}

@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
 import { registerStepUpHandler, type StepUpHandler } from "../../app/api/stepUp";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 import { ShieldCheckIcon } from "../../ui/icons/navigationIcons";
 import { ModalDialog } from "../../ui/ModalDialog";
@@ -125,7 +126,7 @@ export function StepUpPrompt() {
 
   return (
     <ModalDialog onClose={cancel} labelledBy={titleId} describedBy={descriptionId} initialFocus={inputRef}>
-      <div className="relative w-full max-w-sm rounded-2xl border border-line bg-surface p-6 text-ink shadow-2xl">
+      <div className={cardClassName("none", "relative w-full max-w-sm p-6 text-ink shadow-2xl")}>
         <button
           type="button"
           aria-label="Close"
