@@ -257,11 +257,13 @@ describe("NotificationsPage, leaving", () => {
     const user = userEvent.setup();
     // Drawn outside the route table, as the page transition keeps the old page for a moment.
     render(
-      <MemoryRouter initialEntries={["/notifications"]}>
-        <NotificationsPage />
-        <GoElsewhere />
-        <LocationProbe />
-      </MemoryRouter>,
+      <QueryClientProvider client={testQueryClient()}>
+        <MemoryRouter initialEntries={["/notifications"]}>
+          <NotificationsPage />
+          <GoElsewhere />
+          <LocationProbe />
+        </MemoryRouter>
+      </QueryClientProvider>,
     );
     await waitFor(() => expect(location()).toBe("/notifications?notification=ntf_seed_order"));
     await user.click(screen.getByRole("button", { name: "Leave" }));
