@@ -6,6 +6,7 @@ export const dashboardKeys = {
   kpis: (storeId: string) => ["dashboard-kpis", storeId] as const,
   conversion: (storeId: string) => ["conversion-rate", storeId] as const,
   visits: (storeId: string) => ["store-visits", storeId] as const,
+  revenueTrend: (storeId: string, days: number) => ["revenue-trend", storeId, days] as const,
   recentOrders: (storeId: string) => ["recent-orders", storeId] as const,
   lowStock: (storeId: string) => ["low-stock", storeId] as const,
   productStats: (storeId: string) => ["product-stats", storeId] as const,
@@ -64,6 +65,11 @@ export const dashboardQueries = {
       queryFn: () => DashboardApi.loadOrdersSummary(storeId),
       staleTime: 0,
       refetchOnMount: "always",
+    }),
+  revenueTrend: (storeId: string, days: number) =>
+    queryOptions({
+      queryKey: dashboardKeys.revenueTrend(storeId, days),
+      queryFn: () => DashboardApi.loadRevenueTrend(storeId, days),
     }),
 };
 
