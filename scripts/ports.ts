@@ -42,12 +42,12 @@ export const slotFromEnv = (value: string | undefined) => Math.max(0, Math.trunc
 /** Ports of `npm run dev` for DEV_SLOT. */
 export function devPorts(slot: number) {
   // The stores' public pages sit in the platform's block: the app ports of the slots run up to 5180.
-  const [api, identity, storefront] = slotBlockPorts(4010, slot, [0, 5, 8]);
-  return { api, identity, storefront, app: nthAllowedPort(5173, slot) };
+  const [api, identity, outside, storefront] = slotBlockPorts(4010, slot, [0, 5, 6, 8]);
+  return { api, identity, outside, storefront, app: nthAllowedPort(5173, slot) };
 }
 
 /** Ports of the browser tests and the bench for E2E_SLOT. */
 export function e2ePorts(slot: number) {
-  const [api, identity, app, storefront] = slotBlockPorts(4110, slot, [0, 1, 2, 3]);
-  return { api, identity, app, storefront };
+  const [api, identity, app, storefront, outside] = slotBlockPorts(4110, slot, [0, 1, 2, 3, 4]);
+  return { api, identity, app, storefront, outside };
 }

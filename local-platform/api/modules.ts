@@ -1,4 +1,5 @@
 import { accountModule } from "./account/accountModule";
+import { agentsModule } from "./agents/agentsModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { handoffModule } from "./capture/handoffModule";
@@ -71,6 +72,7 @@ export const platformModules: PlatformModule[] = [
   payoutSettingsModule,
   posModule,
   connectorsModule,
+  agentsModule,
   ordersModule,
   placesModule,
   productLedgerModule,
