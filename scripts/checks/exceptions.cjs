@@ -9,6 +9,7 @@ const EVENT_HANDLER = "an event handler named pick, not a reply reader; rename i
 module.exports = {
   /** Functions under a generic reader name outside app/api/ (scripts/checkConventions.ts). */
   readerNames: {
+    "src/automations/agentsApi.ts": "the agents' local list reader; automations' own change",
     "src/capture/aiCopyGuards.ts": "reads suggestion records in both key forms; capture's own change",
     "src/capture/draftReview.ts": CAMEL_AND_SNAKE,
     "src/capture/ingestionRecords.ts":
@@ -17,7 +18,6 @@ module.exports = {
     "src/capture/mobile/CapturePhotosCard.tsx": EVENT_HANDLER,
     "src/capture/productIngestionApi.ts":
       "listOf and trimmedText of the ingestion replies; capture's own change",
-    "src/connectors/connectorApi.ts": "the connectors' local data reader; connectors' own change",
     "src/connectors/connectorRecords.ts": "pick and listOf of the connector records; connectors' own change",
     "src/inventory/WarehouseCard.tsx": EVENT_HANDLER,
     "src/products/media/aiMediaApi.ts": CAMEL_AND_SNAKE,
