@@ -74,7 +74,7 @@ test("a failed first load says so and loads on Try again", async ({ page }) => {
     failing ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
   );
   await openStorePage(page, "/storefront/carousels");
-  await expect(page.getByText("Failed to load carousels")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Failed to load carousels")).toBeVisible();
   failing = false;
   await page.getByRole("button", { name: "Try again" }).click();
   await expect(page.getByRole("button", { name: "Summer living", exact: true })).toBeVisible();

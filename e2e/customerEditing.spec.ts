@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectNoSeriousA11yViolations, resetPlatform, shot, test } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
-const WIDE = { width: 1280, height: 900 };
-const COMPACT = { width: 375, height: 812 };
 // The first open of a lazy page on a crowded machine.
 const COLD = { timeout: 15000 };
 

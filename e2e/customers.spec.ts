@@ -1,10 +1,9 @@
 import type { Page } from "@playwright/test";
 import { expect, expectNoSeriousA11yViolations, resetPlatform, shot, test } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
-const WIDE = { width: 1280, height: 900 };
-const COMPACT = { width: 375, height: 812 };
 // The first open of a lazy page on a crowded machine.
 const COLD_START_MS = 15000;
 
@@ -109,7 +108,7 @@ test.describe("customers directory", () => {
     );
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await expect(page.getByText("Customers could not be loaded.")).toBeVisible({ timeout: 15000 });
+    await expect(page.getByText("Customers could not be loaded.")).toBeVisible({ timeout: COLD_START_MS });
     await expect(page.getByText("Your customer list is empty")).toHaveCount(0);
     fail = false;
     await page.getByRole("button", { name: "Try again" }).click();

@@ -75,7 +75,7 @@ test("a failed first library load says so and loads on Try again", async ({ page
     failing ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
   );
   await openStorePage(page, "/storefront/design");
-  await expect(page.getByText("Failed to load generated work")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Failed to load generated work")).toBeVisible();
   failing = false;
   await page.getByRole("button", { name: "Try again" }).click();
   await expect(page.getByRole("region", { name: "My templates" }).getByRole("article")).toHaveCount(3);

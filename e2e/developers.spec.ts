@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
-import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import {
+  authenticatorCode,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
 const LAYOUTS = [
   { name: "wide", width: 1280, height: 900, compact: false },
@@ -88,7 +95,7 @@ test.describe("developer console", () => {
       await expect(page.getByRole("button", { name: "Create Credential Keys" })).toBeFocused();
       await page.getByRole("button", { name: "Create Credential Keys" }).click();
       // A code pasted with a space keeps all six digits.
-      const code = totpCode(AUTHENTICATOR_TEST_SECRET);
+      const code = await authenticatorCode(page);
       await dialog.getByLabel("Authenticator code").focus();
       await page.keyboard.insertText(`${code.slice(0, 3)} ${code.slice(3)}`);
       await expect(dialog.getByLabel("Authenticator code")).toHaveValue(code);

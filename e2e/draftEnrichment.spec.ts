@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import { COMPACT } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -72,7 +73,7 @@ test("Use Suggestion puts the suggested value into the field", async ({ page }) 
 });
 
 test.describe("compact layout", () => {
-  test.use({ viewport: { width: 375, height: 812 } });
+  test.use({ viewport: COMPACT });
 
   test("the enrichment panels fit the phone width", async ({ page }) => {
     await openStorePage(page, DRAFT_PATH);

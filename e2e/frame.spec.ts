@@ -1,7 +1,8 @@
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import { STORE_IDS } from "../local-platform/api/seed";
 import {
   addPlatformRule,
+  authenticatorCode,
+  control,
   expect,
   expectNoSeriousA11yViolations,
   IDENTITY,
@@ -179,7 +180,7 @@ test.describe("step-up through the prompt", () => {
     await shot(page, "step-up-wide");
     await settled(page);
     await expectNoSeriousA11yViolations(page);
-    await dialog.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+    await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
     await page.keyboard.press("Enter");
     await expect(dialog).toBeHidden();
     await expect(page).toHaveURL(/\/wholesale\/dashboard$/);
@@ -230,7 +231,9 @@ test.describe("step-up through the prompt", () => {
     const dialog = page.getByRole("dialog", { name: "Change domain settings" });
     await expect(dialog).toBeVisible();
     await expect.poll(() => refused).toBeGreaterThan(1);
-    const code = totpCode(AUTHENTICATOR_TEST_SECRET);
+    // One code answers every prompt here, so the platform lets it serve again for this test.
+    await control(page).post("/__control/authenticator/allow-reuse");
+    const code = await authenticatorCode(page);
     const field = dialog.getByLabel("Authenticator code");
     // The dialog serves the waiting requests one after the other, each with a fresh field; a request
     // refused late opens it again, so keep answering until every refused call has been replayed.

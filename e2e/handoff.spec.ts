@@ -15,7 +15,7 @@ import {
   shot,
   test,
 } from "./helpers";
-import { photo } from "./layouts";
+import { COMPACT, photo, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -25,7 +25,7 @@ const PRODUCT = { name: "Nile Glass Woven Basket", barcode: "616401001813" };
 /** The phone: compact, not signed in, on the same platform partition as the test's merchant. */
 async function openPhone(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
+    viewport: COMPACT,
     isMobile: true,
     hasTouch: true,
     extraHTTPHeaders: { [PARTITION_HEADER]: `worker-${test.info().parallelIndex}` },
@@ -81,7 +81,7 @@ test("Quick Scan: the phone sends a typed barcode and the stock list filters by 
   page,
   browser,
 }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/inventory/products");
   await expect(page.getByRole("heading", { name: "Inventory Overview" })).toBeVisible();
   await page.getByRole("button", { name: "Quick Scan" }).click();
@@ -188,7 +188,7 @@ test("the phone page refuses a malformed link without a call and says when a ses
 });
 
 test("Quick Scan opens from the compact stock list too", async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await openStorePage(page, "/inventory/products");
   await page.getByRole("button", { name: "Quick Scan" }).click();
   const dialog = page.getByRole("dialog", { name: "Quick Scan" });

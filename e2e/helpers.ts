@@ -85,6 +85,11 @@ export function control(page: Page) {
   };
 }
 
+/** A code of the demo merchant's authenticator that the platform has not seen used yet. */
+export async function authenticatorCode(page: Page): Promise<string> {
+  return ((await (await control(page).get("/__control/authenticator/code")).json()) as { code: string }).code;
+}
+
 /** Fresh platform state for a test. */
 export async function resetPlatform(page: Page): Promise<void> {
   await control(page).post("/__control/reset");

@@ -9,6 +9,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -27,7 +28,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test("adjusting a product's stock with a reason changes its level and the history", async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/inventory");
   const sections = page.getByRole("navigation", { name: "Inventory sections" });
   await expect(sections.getByRole("button", { name: "Core Dashboard" })).toHaveAttribute(
@@ -91,7 +92,7 @@ test("adjusting a product's stock with a reason changes its level and the histor
 });
 
 test("a restock address opens the dialog for that product", async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/inventory/adjustments?restock=prod_0260");
   const dialog = page.getByRole("dialog", { name: "Stock Adjustment" });
   await expect(dialog.getByLabel("Resource Selection")).toHaveValue("prod_0260");
@@ -103,7 +104,7 @@ test("a restock address opens the dialog for that product", async ({ page }) => 
 });
 
 test("compact layout: home block, stock cards and an adjustment", async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await openStorePage(page, "/inventory");
   await expect(page.getByRole("heading", { name: "Control Center" })).toBeVisible();
   await expect(page.getByRole("navigation", { name: "Inventory sections" })).toHaveCount(0);
@@ -142,7 +143,7 @@ test("compact layout: home block, stock cards and an adjustment", async ({ page 
 });
 
 test("a failed stock load says so and recovers on retry", async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await addPlatformRule(page, {
     method: "GET",
     path: `^/merchant/stores/${STORE_IDS.retail}/products$`,
@@ -161,7 +162,7 @@ test("stock levels and the reservation dialog reach products beyond the platform
   page,
 }) => {
   const OLDEST = "AMH-1000";
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/inventory/products");
   await expect(page.locator("tbody tr")).toHaveCount(20);
   await expect(page.locator("tbody tr").filter({ hasText: OLDEST })).toHaveCount(0);
@@ -196,7 +197,7 @@ test("stock levels and the reservation dialog reach products beyond the platform
 });
 
 test("a negative reservation quantity is refused with the form's own message", async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/inventory/reservations");
   await page.getByRole("button", { name: "Create Lock" }).click();
   const dialog = page.getByRole("dialog", { name: "Create New Reservation" });

@@ -13,11 +13,11 @@ import {
   shot,
   test,
 } from "./helpers";
-import { photo } from "./layouts";
+import { COMPACT, photo, WIDE } from "./layouts";
 
 test.use({
   person: "merchant",
-  viewport: { width: 375, height: 812 },
+  viewport: COMPACT,
   // The camera plays a rendered EAN-13.
   launchOptions: {
     executablePath: findChromium(),
@@ -51,6 +51,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await page.getByRole("button", { name: "Scan Live" }).click();
+  // The scanner loads its decoder on first use and needs several matching reads of the camera.
   await expect(toast(page, "Barcode saved to product draft")).toBeVisible({ timeout: 20000 });
   await expect(chips(page)).toContainText(`Code ${FAKE_CAMERA_EAN13}`);
   await expect(page.getByRole("button", { name: "Scan Live" })).toBeVisible();
@@ -73,6 +74,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
       await photo(page, "b.jpg", 120),
       await photo(page, "c.jpg", 240),
     ]);
+  // The failing photo is tried three times, with a pause between the tries.
   await expect(toast(page, "2 photos added. 1 failed, retry below.")).toBeVisible({ timeout: 20000 });
   await expect(page.getByRole("img", { name: /^Captured product \d$/ })).toHaveCount(2);
   await expect(page.getByText("2 saved", { exact: true })).toBeVisible();
@@ -175,7 +177,7 @@ test("a barcode whose save failed is sent with the next save, never wiped by it"
 });
 
 test("capture page and queue in the wide layout", async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/products/ingestion-queue");
   await expect(page.getByRole("article")).toHaveCount(4);
   await expect(page.getByRole("article", { name: "Barcode 7622210449283" })).toContainText("Mobile Capture");

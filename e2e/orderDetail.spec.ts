@@ -2,11 +2,9 @@ import type { Page } from "@playwright/test";
 import { seedOrders } from "../local-platform/api/orders/orderSeed";
 import { seedProducts } from "../local-platform/api/products/productSeed";
 import { expect, expectNoSeriousA11yViolations, PLATFORM, resetPlatform, shot, test } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
-
-const WIDE = { width: 1280, height: 900 };
-const COMPACT = { width: 375, height: 812 };
 
 /** Seeded pending, unpaid orders with a customer e-mail, newest first. */
 function pendingUnpaidOrders() {

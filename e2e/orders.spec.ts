@@ -7,16 +7,16 @@ import {
   control,
   expect,
   expectNoSeriousA11yViolations,
+  openStorePage,
   PLATFORM,
   resetPlatform,
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
-const WIDE = { width: 1280, height: 900 };
-const COMPACT = { width: 375, height: 812 };
 const ORDERS_API = `/merchant/stores/${STORE_IDS.retail}/orders`;
 
 /** The seeded retail orders as the platform builds them (ids and lines are fixed; dates are not). */
@@ -293,8 +293,8 @@ test.describe("orders desk", () => {
     await control(page).post(`/__control/rules`, {
       data: { method: "GET", path: `^${ORDERS_API}$`, kind: "status", status: 500 },
     });
-    await page.goto("/orders");
-    await expect(page.getByText("Orders could not be loaded.")).toBeVisible({ timeout: 15000 });
+    await openStorePage(page, "/orders");
+    await expect(page.getByText("Orders could not be loaded.")).toBeVisible();
     await expect(page.getByText("No orders yet")).toBeHidden();
     await control(page).delete(`/__control/rules`);
     await page.getByRole("button", { name: "Try again" }).click();

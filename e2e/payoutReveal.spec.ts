@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import {
   addPlatformRule,
+  authenticatorCode,
   chooseStore,
   expect,
   expectNoSeriousA11yViolations,
@@ -42,7 +42,7 @@ for (const layout of LAYOUTS) {
       await expect(code).toBeFocused();
       await expectNoSeriousA11yViolations(page);
       await shot(page, `payout-reveal-dialog-${layout.name}`);
-      await code.fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+      await code.fill(await authenticatorCode(page));
       await dialog.getByRole("button", { name: "Verify Identity" }).click();
       await expect(page.getByText("Identity verified")).toBeVisible();
       await expect(dialog).toBeHidden();
@@ -53,6 +53,7 @@ for (const layout of LAYOUTS) {
       const token = tokens.at(-1);
       expect(token).toMatch(/^avt_/);
       const before = tokens.length;
+      // Two polls of the 5-second refresh have to pass.
       await expect.poll(() => tokens.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
       expect(new Set(tokens.slice(before))).toEqual(new Set([token]));
       await expect(payouts.getByText("31926819")).toBeVisible();

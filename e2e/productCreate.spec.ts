@@ -10,6 +10,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -111,7 +112,7 @@ test("a captured draft hands its barcode to the form, in the compact layout too"
   await expect(toast(page, "Barcode imported into product draft")).toBeVisible();
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByLabel("Barcode")).toHaveValue("4006381333931");
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await shot(page, "create-draft-compact");
   await expectNoSeriousA11yViolations(page, { include: ["main"] });
 });

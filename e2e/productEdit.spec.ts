@@ -10,6 +10,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -52,8 +53,8 @@ const variantCard = (page: Page, title: string) =>
   page.getByRole("listitem").filter({ has: page.getByRole("heading", { name: title, exact: true }) });
 
 for (const layout of [
-  { name: "wide", viewport: { width: 1280, height: 900 } },
-  { name: "compact", viewport: { width: 375, height: 812 } },
+  { name: "wide", viewport: WIDE },
+  { name: "compact", viewport: COMPACT },
 ]) {
   test.describe(`${layout.name} layout`, () => {
     test.use({ viewport: layout.viewport });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import { COMPACT } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -81,7 +82,7 @@ test("product form: walk the five steps, create a category on the spot, AI copy,
 
 test("product form, compact: the step circles and the category sheet", async ({ page }) => {
   await resetPlatform(page);
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await openStorePage(page, "/products/new");
   await expect(page.getByText("Step 1 of 5")).toBeVisible();
   await page.getByRole("button", { name: "Choose category" }).click();

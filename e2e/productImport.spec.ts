@@ -10,6 +10,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -42,8 +43,8 @@ const stat = (page: Page, label: string) =>
     .locator("xpath=following-sibling::dd");
 
 for (const layout of [
-  { name: "wide", viewport: { width: 1280, height: 900 } },
-  { name: "compact", viewport: { width: 375, height: 812 } },
+  { name: "wide", viewport: WIDE },
+  { name: "compact", viewport: COMPACT },
 ]) {
   test(`${layout.name}: import 50 products, fix a missing category and a bad row, match an image`, async ({
     page,

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { DEV_TOKEN } from "../local-platform/api/app";
 import { STORE_IDS } from "../local-platform/api/seed";
 import { expect, expectNoSeriousA11yViolations, resetPlatform, test } from "./helpers";
+import { COMPACT } from "./layouts";
 
 const SHOTS = process.env.SHOTS_DIR;
 // 48 × 48 pixels, one colour per file so the two uploads are different images.
@@ -58,7 +59,7 @@ test("media editors: upload two images, set the primary, run an AI photo job, ad
   await expect(page.getByText("Building a new product image")).toBeVisible();
   await expect(page.getByRole("button", { name: "Create with AI" })).toBeDisabled();
   await shot(page, "media-generating");
-  await expect(page.getByText("Generated image added")).toBeVisible({ timeout: 10000 });
+  await expect(page.getByText("Generated image added")).toBeVisible();
   await expect(tiles(page)).toHaveCount(3);
   await expect(tiles(page).nth(2).locator("img")).toHaveAttribute("src", /\/uploads\/ai\/.+\.svg$/);
 
@@ -72,7 +73,7 @@ test("media editors: upload two images, set the primary, run an AI photo job, ad
 
   await expectNoSeriousA11yViolations(page);
   await shot(page, "media-wide");
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await expect(tiles(page).nth(0).getByRole("button", { name: "AI Photo" })).toBeVisible();
   await shot(page, "media-compact");
 });

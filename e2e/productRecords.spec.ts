@@ -10,6 +10,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -66,7 +67,7 @@ async function openSoldRecord(page: Page): Promise<string> {
 }
 
 test("a product's record: search, exports, CSV files and printing (wide)", async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/workspace/product-ledger");
   await expect(page.getByRole("heading", { name: "Choose or search for a product" })).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: ["main"] });
@@ -144,7 +145,7 @@ test("a product's record: search, exports, CSV files and printing (wide)", async
 });
 
 test("a product's record in the compact layout: tabs, packet and printing", async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await openStorePage(page, "/workspace/product-ledger");
   await page.getByLabel("Select product record").selectOption({ index: 2 });
   await page.waitForURL(/\/workspace\/product-ledger\/prod_/);

@@ -9,6 +9,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -159,7 +160,7 @@ test.describe("products list", () => {
   });
 
   test("compact: the phone layout lists products with chips and no bulk actions", async ({ page }) => {
-    await page.setViewportSize({ width: 375, height: 812 });
+    await page.setViewportSize(COMPACT);
     await openStorePage(page, "/products");
     await expect(page.getByText("Manage stock, prices, and visibility")).toBeVisible();
     await expect(page.getByText("50 products")).toBeVisible();

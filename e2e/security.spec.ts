@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import jsQR from "jsqr";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
+import { totpCode } from "../local-platform/api/security/authenticatorModule";
 import {
+  authenticatorCode,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
@@ -54,7 +55,7 @@ test.describe("security section", () => {
 
         await page
           .getByLabel("Enter a current 6-digit authenticator code to disable.")
-          .fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+          .fill(await authenticatorCode(page));
         await page.getByRole("button", { name: "Disable", exact: true }).click();
         await expect(page.getByText("Authenticator disabled")).toBeVisible();
         await expect(page.getByText("Disabled", { exact: true })).toBeVisible();
@@ -90,6 +91,23 @@ test.describe("security section", () => {
         await expect(page).toHaveURL(/\/settings\/security$/);
         await expectNoSeriousA11yViolations(page);
         await shot(page, `security-overview-${layout.name}`);
+      });
+
+      test("Reconfigure asks a code of the working authenticator before showing a new key", async ({
+        page,
+      }) => {
+        await resetPlatform(page);
+        await page.setViewportSize(layout);
+        await openStorePage(page, "/settings/security?tab=authenticator");
+        await page.getByRole("button", { name: "Reconfigure" }).click();
+        const dialog = page.getByRole("dialog", { name: "Reconfigure authenticator" });
+        await expect(dialog).toBeVisible();
+        await expect(page.getByRole("img", { name: "Authenticator setup QR code" })).toHaveCount(0);
+        await shot(page, `security-reconfigure-${layout.name}`);
+        await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
+        await dialog.getByRole("button", { name: "Verify" }).click();
+        await expect(page.getByRole("img", { name: "Authenticator setup QR code" })).toBeVisible();
+        await expect(page.getByText("Active", { exact: true })).toBeVisible();
       });
     });
   }

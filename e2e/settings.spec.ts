@@ -1,16 +1,18 @@
 import { readFile } from "node:fs/promises";
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
-import { DEMO_EMAIL } from "../local-platform/api/seed";
+import { DEMO_EMAIL, DEMO_PASSWORD } from "../local-platform/api/seed";
 import {
+  authenticatorCode,
   expect,
   expectNoSeriousA11yViolations,
+  IDENTITY,
   openStorePage,
   resetPlatform,
   shot,
   signIn,
   test,
 } from "./helpers";
+import { WIDE } from "./layouts";
 
 const LAYOUTS = [
   { name: "wide", width: 1280, height: 900 },
@@ -101,17 +103,24 @@ test.describe("account deletion", () => {
   // Signs in on its own: the deletion ends its session, which must not be the saved one other tests reuse.
   test("deletes the account with an authenticator code and lands on sign-in", async ({ page }) => {
     await resetPlatform(page);
-    await page.setViewportSize({ width: 1280, height: 900 });
+    await page.setViewportSize(WIDE);
     await signIn(page);
     await openStorePage(page, "/settings/account");
     const remove = page.getByRole("button", { name: "Delete account" });
     await expect(remove).toBeEnabled();
     await page.getByPlaceholder(`Type ${DEMO_EMAIL}`).fill(` ${DEMO_EMAIL.toUpperCase()} `);
-    await page.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+    await page.getByLabel("Authenticator code").fill(await authenticatorCode(page));
     await page.getByLabel("I understand this account will be disabled").check();
     await remove.click();
     await expect(page.getByText("Account deletion completed")).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+    // The identity service no longer signs the deleted person in.
+    await page.getByRole("button", { name: "Sign In" }).click();
+    await page.waitForURL((url) => url.origin === IDENTITY);
+    await page.getByLabel("Email").fill(DEMO_EMAIL);
+    await page.getByLabel("Password").fill(DEMO_PASSWORD);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await expect(page.getByText("This account was deleted.")).toBeVisible();
     // The deleted merchant is needed by every other test.
     await resetPlatform(page);
   });

@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import {
+  authenticatorCode,
   control,
   expect,
   expectNoSeriousA11yViolations,
@@ -14,7 +14,7 @@ import {
 async function passStepUp(page: Page) {
   const dialog = page.getByRole("dialog", { name: "Manage staff" });
   await expect(dialog).toBeVisible();
-  await dialog.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+  await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
   await page.keyboard.press("Enter");
   await expect(dialog).toBeHidden();
 }

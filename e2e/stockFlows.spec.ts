@@ -11,13 +11,12 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
 // The newest seeded product: on the platform's first page, 13 units, 10 of them at the main warehouse.
 const PRODUCT = { id: "prod_0260", name: "Nile Glass Woven Basket", sku: "AMH-1259" };
-const WIDE = { width: 1280, height: 900 };
-const COMPACT = { width: 375, height: 812 };
 const STORE = `/merchant/stores/${STORE_IDS.retail}`;
 
 const expectAccessible = (page: Page) => expectNoSeriousA11yViolations(page, { include: ["main"] });

@@ -58,9 +58,7 @@ test("Save and Reset wait for the overrides, and a failed load says so", async (
       : route.fallback(),
   );
   await openStorePage(page, "/storefront/fonts");
-  await expect(page.getByText("The store's theme overrides could not be loaded.")).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByText("The store's theme overrides could not be loaded.")).toBeVisible();
   await expect(page.getByRole("button", { name: "Save" })).toBeDisabled();
   await expect(page.getByRole("button", { name: "Reset" })).toBeDisabled();
   failing = false;

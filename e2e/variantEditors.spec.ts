@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectNoSeriousA11yViolations, test } from "./helpers";
+import { COMPACT } from "./layouts";
 
 const SHOTS = process.env.SHOTS_DIR;
 
@@ -41,6 +42,6 @@ test("variant editors: two options give their combinations, a row keeps its edit
 
   await expectNoSeriousA11yViolations(page);
   await shot(page, "variants-wide");
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await shot(page, "variants-compact");
 });

@@ -9,6 +9,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -25,7 +26,7 @@ async function pickPlace(page: Page, text: string, option: RegExp) {
 }
 
 test("creating and editing a warehouse with a place found by search (wide)", async ({ page }) => {
-  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.setViewportSize(WIDE);
   await openStorePage(page, "/inventory/warehouses");
   await expect(page.getByRole("heading", { name: "Warehouses" })).toBeVisible();
   await expect(page.locator("tbody tr")).not.toHaveCount(0);
@@ -101,7 +102,7 @@ test("creating and editing a warehouse with a place found by search (wide)", asy
 });
 
 test("creating and editing a warehouse in the compact layout", async ({ page }) => {
-  await page.setViewportSize({ width: 375, height: 812 });
+  await page.setViewportSize(COMPACT);
   await openStorePage(page, "/inventory/warehouses");
   await page.getByRole("button", { name: "Add warehouse" }).click();
   const dialog = page.getByRole("dialog", { name: "New Node" });

@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
-import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import {
+  authenticatorCode,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
 const LAYOUTS = [
   { name: "wide", width: 1280, height: 900, compact: false },
@@ -106,7 +113,7 @@ test.describe("developer console webhooks", () => {
       await page.getByRole("button", { name: "Create Webhook" }).click();
       const dialog = page.getByRole("dialog", { name: "Live Action Verification" });
       await expect(dialog.getByText("Verify to create a live webhook endpoint.")).toBeVisible();
-      await dialog.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+      await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
       await dialog.getByRole("button", { name: "Verify" }).click();
       await expect(page.getByText("Live webhooks cannot target private or loopback addresses")).toBeVisible();
       await expect(page.getByLabel("Name")).toHaveValue("Live ops");

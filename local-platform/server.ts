@@ -24,6 +24,8 @@ const identity = await createIdentity({
     ? Number(process.env.LOCAL_REFRESH_REUSE_SECONDS)
     : undefined,
   rotateRefreshTokens: process.env.LOCAL_ROTATE_REFRESH_TOKENS !== "false",
+  // An account deleted on the platform is closed at sign-in too (asked at request time).
+  accountDeleted: (userId, partition) => platform.accountDeleted(userId, partition),
 });
 await new Promise<void>((resolve) => createServer(identity.handler).listen(identityPort, host, resolve));
 console.log(`local identity service on ${identityOrigin} (app origin ${appOrigin})`);

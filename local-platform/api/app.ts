@@ -18,6 +18,7 @@ import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { createPublicApi, PUBLIC_API_BASE } from "./publicApi/publicApi";
 import { badInput } from "./requestBody";
 import { compilePathPattern, type PathMatcher } from "./rulePattern";
+import { mountAuthenticatorControl } from "./security/authenticatorModule";
 import { requestClient, trackBrowserSession } from "./security/browserSessions";
 import { DEMO_EMAIL, DEMO_USER_ID } from "./seed";
 import type { ControlRule } from "./state";
@@ -53,6 +54,8 @@ function isLoopbackHost(url: string): boolean {
 export interface Platform {
   app: Hono;
   ctx: PlatformContext;
+  /** Whether the person deleted their account, in the partition of that name (the identity stand-in asks). */
+  accountDeleted(userId: string, partition?: string): boolean;
   reset(): void;
   addRule(rule: ControlRule): void;
 }
@@ -142,6 +145,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   });
   app.get("/__control/outbox", (c) => c.json({ messages: ctx.state.outbox }));
   mountHandoffControl(app, ctx);
+  mountAuthenticatorControl(app, ctx);
   mountOutsideStores(app, ctx);
 
   const api = new Hono<PlatformEnv>();
@@ -167,6 +171,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
             : null;
         if (userId) break;
       }
+    }
+    // A deleted account's tokens stop working at once.
+    if (userId && ctx.state.users.get(userId)?.deleted_at) {
+      userId = null;
+      userEmail = null;
+      session = null;
     }
     // A revoked browser session's tokens stop working at once, even those not yet expired.
     if (session?.kind === "browser" && !trackBrowserSession(ctx.state, session, requestClient(c))) {
@@ -219,6 +229,8 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   return {
     app,
     ctx,
+    accountDeleted: (userId, partition = "") =>
+      partitions.within(partition, () => Boolean(ctx.state.users.get(userId)?.deleted_at)),
     reset() {
       partitions.reset();
     },

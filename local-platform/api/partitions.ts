@@ -18,6 +18,8 @@ export interface Partitions {
   reset(): void;
   /** Runs the rest of the request inside the partition its header names. */
   middleware: MiddlewareHandler;
+  /** Runs `read` inside the partition of that name (a header's value), outside any request. */
+  within<T>(name: string, read: () => T): T;
 }
 
 export function createPartitions(): Partitions {
@@ -40,5 +42,6 @@ export function createPartitions(): Partitions {
       const name = c.req.header(PARTITION_HEADER) ?? "";
       return active.run(PARTITION_NAME.test(name) ? name : "", next);
     },
+    within: (name, read) => active.run(PARTITION_NAME.test(name) ? name : "", read),
   };
 }

@@ -202,3 +202,52 @@ describe("staff invitations", () => {
     expect(invite.status).toBe("used");
   });
 });
+
+describe("member permissions", () => {
+  async function joinAsStaff() {
+    const link = await call("POST", `${retail}/staff/invite-link`, {});
+    await call("POST", `${retail}/staff/join`, { token: link.body.data.token }, STAFF_TOKEN);
+  }
+  const asStaff = (method: string, path: string, body?: unknown) =>
+    call(method, `${retail}${path}`, body, STAFF_TOKEN);
+
+  it.each([
+    ["PUT", "", { name: "Renamed" }, "manage_settings"],
+    ["PUT", "/profile", { store_name: "Renamed" }, "manage_settings"],
+    ["GET", "/customers/export", undefined, "manage_customers"],
+    ["POST", "/customers", { name: "Ann", email: "ann@example.com" }, "manage_customers"],
+    ["POST", "/products", { name: "Mug", price: 500 }, "manage_products"],
+    [
+      "POST",
+      "/inventory/adjustments",
+      { product_id: "prod_0003", adjustment_type: "addition", quantity: 1, reason: "x" },
+      "manage_inventory",
+    ],
+  ])("refuses %s %s to a member without permissions (403 %s)", async (method, path, body, permission) => {
+    await joinAsStaff();
+    const refused = await asStaff(method, path, body);
+    expect(refused.status).toBe(403);
+    expect(refused.body).toMatchObject({ code: "permission_denied", details: { permission } });
+    expect((await call(method, `${retail}${path}`, body)).status).toBeLessThan(300);
+  });
+
+  it("lets a member read, and do what they were granted; the store list tells them what they hold", async () => {
+    await joinAsStaff();
+    expect((await asStaff("GET", "/customers")).status).toBe(200);
+    const token = await t.client.verifiedToken("staff:manage");
+    await t.client.put(
+      `${retail}/staff/${INVITED_STAFF_USER_ID}/permissions`,
+      { permissions: ["manage_settings"] },
+      { verified: token },
+    );
+    expect((await asStaff("PUT", "", { name: "Amani Renamed" })).status).toBe(200);
+    expect((await asStaff("GET", "/customers/export")).status).toBe(403);
+    const stores = await call("GET", "/merchant/stores", undefined, STAFF_TOKEN);
+    expect(stores.body.data.stores.find((s: { id: string }) => s.id === STORE_IDS.retail)).toMatchObject({
+      role: "MERCHANT_STAFF",
+      permissions: ["manage_settings"],
+    });
+    const owner = await call("GET", "/merchant/stores");
+    expect(owner.body.data.stores[0].permissions).toEqual(["*"]);
+  });
+});

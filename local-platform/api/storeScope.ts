@@ -1,6 +1,7 @@
 import { type Context, Hono } from "hono";
 import { currentUserId, isMember, type PlatformContext, type PlatformEnv } from "./context";
 import { fail } from "./envelope";
+import { mayDo, requiredPermission } from "./staff/memberPermissions";
 import type { Row } from "./state";
 
 /** Where every store-scoped route lives; routes of the scope are written below it ("/products"). */
@@ -35,6 +36,13 @@ export function createStoreScope(ctx: PlatformContext): StoreRoutes {
       return fail(c, 403, "store_forbidden", "You are not a member of this store");
     }
     c.set("store", store);
+    const below = c.req.path.replace(/^.*?\/merchant\/stores\/[^/]+/, "");
+    const permission = requiredPermission(c.req.method, below);
+    if (permission && !mayDo(store, currentUserId(c), permission)) {
+      return fail(c, 403, "permission_denied", `You need the ${permission} permission for this`, {
+        permission,
+      });
+    }
     await next();
   });
   return scope;

@@ -1,6 +1,6 @@
 import { createPlatform, DEV_TOKEN, type Platform, type PlatformOptions } from "./app";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "./security/authenticatorModule";
-import { STORE_IDS } from "./seed";
+import { unusedAuthenticatorCode } from "./security/authenticatorModule";
+import { DEMO_USER_ID, STORE_IDS } from "./seed";
 
 const ORIGIN = "http://platform.test/api/v1";
 
@@ -70,7 +70,7 @@ export function platformClient(platform: () => Platform) {
   /** A step-up token of the demo merchant's authenticator for `purpose`. */
   async function verifiedToken(purpose: string): Promise<string> {
     const reply = await call("POST", "/merchant/security/authenticator/verify", {
-      code: totpCode(AUTHENTICATOR_TEST_SECRET),
+      code: unusedAuthenticatorCode(platform().ctx, DEMO_USER_ID),
       purpose,
     });
     return reply.body.data.result.verification_token;

@@ -27,6 +27,11 @@ export interface IdentityOptions {
    * many tests, in however many workers, load it.
    */
   rotateRefreshTokens?: boolean;
+  /**
+   * Whether the person deleted their account on the platform (in the platform partition the request
+   * names): such a person can no longer sign in, and their sessions no longer refresh.
+   */
+  accountDeleted?: (userId: string, partition: string) => boolean;
 }
 
 export interface Identity {
@@ -95,6 +100,10 @@ function text(value: unknown): string {
 export async function createIdentity(options: IdentityOptions): Promise<Identity> {
   const { issuer, appOrigin, apiResource, clientId } = options;
   const directory = new IdentityDirectory();
+  const closed = (ctx: KoaContext, userId: string) => {
+    const partition = ctx.req?.headers?.[PARTITION_HEADER.toLowerCase()];
+    return Boolean(options.accountDeleted?.(userId, typeof partition === "string" ? partition : ""));
+  };
   const { privateKey, publicKey } = await generateKeyPair("RS256", { extractable: true });
   const kid = randomBytes(8).toString("hex");
   const signingJwk = { ...(await exportJWK(privateKey)), kid, alg: "RS256", use: "sig" };
@@ -217,9 +226,9 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       await grant.save();
       return grant;
     },
-    findAccount: async (_ctx: unknown, sub: string, token?: { grantId?: string }) => {
+    findAccount: async (ctx: KoaContext, sub: string, token?: { grantId?: string }) => {
       const user = directory.byId(sub);
-      if (!user) return undefined;
+      if (!user || closed(ctx, user.id)) return undefined;
       return {
         accountId: user.id,
         claims: async () => ({
@@ -361,6 +370,7 @@ export async function createIdentity(options: IdentityOptions): Promise<Identity
       user = directory.register(email, password, form.get("given_name") ?? "", form.get("family_name") ?? "");
     }
     if (!user) return show("Email or password is incorrect.", email);
+    if (closed(ctx, user.id)) return show("This account was deleted.", email);
     const result: Record<string, unknown> = { login: { accountId: user.id } };
     if (mode === "create") result.create = {};
     const target = await provider.interactionResult(ctx.req, ctx.res, result, {

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../app/config";
 import { platform, server } from "../test/platform";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { InventoryApi } from "./inventoryApi";
 
@@ -72,6 +73,24 @@ describe("InventoryApi", () => {
     const rows = await InventoryApi.getAdjustments(STORE, { product_id: "prod_0260" });
     expect(seen).toEqual(["GET /adjustments?product_id=prod_0260"]);
     expect(rows.map((r) => r.productId)).toEqual(["prod_0260"]);
+  });
+
+  it("sends each adjustment with its own idempotency key, which the ledger keeps", async () => {
+    const log = logRequests({ headers: ["idempotency-key"] });
+    const body = {
+      product_id: "prod_0260",
+      adjustment_type: "addition" as const,
+      quantity: 2,
+      reason: "Recount",
+    };
+    await InventoryApi.createAdjustment(STORE, body);
+    await InventoryApi.createAdjustment(STORE, body);
+    const keys = log.map((entry) => entry.headers?.["idempotency-key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys.every((key) => typeof key === "string" && key.length >= 16)).toBe(true);
+    expect(new Set(keys).size).toBe(2);
+    const ledger = await InventoryApi.getLedger(STORE, { product_id: "prod_0260", limit: 2 });
+    expect(ledger.map((entry) => entry.idempotencyKey).sort()).toEqual([...keys].sort());
   });
 
   it("retires a warehouse with is_active false on the wire", async () => {

@@ -1,6 +1,7 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { idempotencyKey } from "../app/api/idempotencyKey";
 import { readData, readList } from "../app/api/replyReaders";
 import {
   type InventoryQuery,
@@ -87,8 +88,15 @@ export const InventoryApi = {
     }
   },
 
-  createAdjustment: (storeId: string, payload: StockAdjustmentBody) =>
-    send("post", storeId, "/adjustments", payload),
+  /** One adjustment with its own key, so the ledger can tell a repeat from a second adjustment. */
+  createAdjustment: async (storeId: string, payload: StockAdjustmentBody) =>
+    readData(
+      (
+        await apiClient.post(inventoryPath(storeId, "/adjustments"), payload, {
+          headers: { "Idempotency-Key": idempotencyKey() },
+        })
+      ).data,
+    ),
 
   getAdjustments: (storeId: string, query?: InventoryQuery) =>
     list(storeId, "/adjustments", "adjustments", normalizeStockAdjustment, query),

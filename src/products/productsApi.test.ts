@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { PRODUCT_SEED_COUNT } from "../../local-platform/api/productSeed";
+import { PRODUCT_SEED_COUNT } from "../../local-platform/api/products/productSeed";
 import { ApiError } from "../app/api/apiError";
 import { platform, platformRule, server } from "../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";

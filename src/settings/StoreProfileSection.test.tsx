@@ -83,6 +83,30 @@ describe("store profile section", { timeout: 15000 }, () => {
     expect(save).toBeDisabled();
   });
 
+  it.each([
+    ["a member without the Settings permission", ["manage_orders"], false],
+    ["a member with it", ["manage_settings"], true],
+  ])("lets %s save", async (_who, permissions, allowed) => {
+    signInAsDemoMerchant({
+      stores: [
+        {
+          id: STORE_IDS.retail,
+          name: "Amani",
+          currency: "KES",
+          business_model: "RETAIL",
+          role: "MERCHANT_STAFF",
+          permissions,
+        },
+      ],
+    });
+    await renderProfile();
+    await enter(screen.getByLabelText("Postal code"), "001");
+    expect(screen.getByRole("button", { name: "Save changes" }).hasAttribute("disabled")).toBe(!allowed);
+    expect(screen.queryByText("Only members with the Settings permission can change it.") === null).toBe(
+      allowed,
+    );
+  });
+
   it("refuses a file that is not an image without uploading it", async () => {
     const uploads = vi.fn();
     server.use(http.post(`${API_BASE_URL}/merchant/stores/${STORE_IDS.retail}/upload-logo`, uploads));

@@ -2,6 +2,7 @@ import { type ReactNode, useId, useMemo } from "react";
 import { errorMessage } from "../app/api/apiError";
 import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
 import { validateImageFile } from "../app/format/media";
+import { useStorePermission } from "../app/session/storePermissions";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
@@ -106,6 +107,7 @@ export default function StoreProfileSection() {
     />
   );
   const busy = saveProfile.isPending;
+  const mayEdit = useStorePermission("manage_settings");
   const failed = profileQuery.isError && !loaded;
 
   return (
@@ -114,12 +116,17 @@ export default function StoreProfileSection() {
         <div>
           <h2 className="text-lg font-semibold">Store profile</h2>
           <p className="text-sm text-muted">Your public identity, contacts, and operating location.</p>
+          {!mayEdit && (
+            <p className="mt-1 text-sm text-warning">
+              Only members with the Settings permission can change it.
+            </p>
+          )}
         </div>
         <div className="flex gap-2">
           <Button type="button" variant="outline" disabled={!loaded || !dirty || busy} onClick={reset}>
             Reset
           </Button>
-          <Button type="button" disabled={!loaded || !dirty || busy} onClick={onSave}>
+          <Button type="button" disabled={!loaded || !dirty || busy || !mayEdit} onClick={onSave}>
             {busy ? "Saving" : "Save changes"}
           </Button>
         </div>

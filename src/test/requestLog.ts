@@ -7,13 +7,15 @@ export interface LoggedRequest {
   path: string;
   /** The JSON body as sent, or undefined when there was none. */
   body: unknown;
+  /** The request headers the test asked for (by lower-case name), when it asked for any. */
+  headers?: Record<string, string | null>;
 }
 
 /**
  * Records every request the tests send to the platform while still letting the platform answer,
  * so a test can check the exact query and body that went out. Call it inside a test.
  */
-export function logRequests(): LoggedRequest[] {
+export function logRequests({ headers = [] }: { headers?: string[] } = {}): LoggedRequest[] {
   const log: LoggedRequest[] = [];
   const listener = async ({ request }: { request: Request }) => {
     const url = new URL(request.url);
@@ -22,6 +24,8 @@ export function logRequests(): LoggedRequest[] {
       path: url.pathname.replace(/^\/api\/v1/, "") + url.search,
       body: undefined,
     };
+    if (headers.length)
+      entry.headers = Object.fromEntries(headers.map((name) => [name, request.headers.get(name)]));
     log.push(entry);
     const text = await request.clone().text();
     try {

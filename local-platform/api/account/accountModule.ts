@@ -3,11 +3,12 @@ import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
 import { slugify } from "../slug";
+import { permissionsIn } from "../staff/memberPermissions";
 import type { Row } from "../state";
 
 function storeView(store: Row, userId: string): Row {
   const { owner_id: _owner, members: _members, ...rest } = store;
-  return { ...rest, role: roleIn(store, userId) };
+  return { ...rest, role: roleIn(store, userId), permissions: permissionsIn(store, userId) };
 }
 
 /** The signed-in merchant: user record, store list, store creation and the sign-in sync. */

@@ -7,7 +7,13 @@ import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { DEVELOPER_SECRETS, hashKey } from "./apiKeysModule";
 import { auditRows, auditView, recordAudit } from "./developerAudit";
-import { isAllowedAppUrl, normalizeMode, PUBLIC_SCOPES, textList } from "./developerRules";
+import {
+  isAllowedAppUrl,
+  isAllowedRedirectUri,
+  normalizeMode,
+  PUBLIC_SCOPES,
+  textList,
+} from "./developerRules";
 
 interface AppRow extends Row {
   user_id: string;
@@ -83,8 +89,9 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
     else if (scopes.includes("public:*") && scopes.length > 1)
       fields.allowed_scopes = "The wildcard stands alone";
     if (!redirects?.length) fields.redirect_uris = "At least one redirect URI is required";
-    else if (!redirects.every(isAllowedAppUrl))
-      fields.redirect_uris = "Redirect URIs must be https (http only on localhost)";
+    else if (!redirects.every(isAllowedRedirectUri))
+      fields.redirect_uris =
+        "Redirect URIs must be exact https addresses (http only on localhost), without fragment, user or wildcard";
     if (website && !isAllowedAppUrl(website))
       fields.website_url = "Website must be https (http only on localhost)";
     if (Object.keys(fields).length || !name || !mode || !scopes || !redirects)

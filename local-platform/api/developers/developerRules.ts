@@ -23,6 +23,16 @@ export function isAllowedAppUrl(text: string): boolean {
   return url.protocol === "http:" && (url.hostname === "localhost" || url.hostname === "127.0.0.1");
 }
 
+/**
+ * A redirect address an authorization server may send codes to: an allowed app address, exact, so
+ * no fragment, no user part and no wildcard host.
+ */
+export function isAllowedRedirectUri(text: string): boolean {
+  if (!isAllowedAppUrl(text) || text.includes("#")) return false;
+  const url = new URL(text.trim());
+  return !url.username && !url.password && !url.hostname.includes("*") && !text.includes("@");
+}
+
 export function textList(value: unknown): string[] | null {
   if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) return null;
   return value.map((v) => v.trim()).filter(Boolean);

@@ -125,6 +125,12 @@ describe("OAuth apps and the audit trail", () => {
   it.each([
     [{ redirect_uris: ["http://partner.example.com/cb"] }, 422],
     [{ redirect_uris: ["http://localhost:3000/cb"] }, 201],
+    [{ redirect_uris: ["https://partner.example.com/cb#token"] }, 422],
+    [{ redirect_uris: ["https://partner.example.com/cb#"] }, 422],
+    [{ redirect_uris: ["https://*.example.com/cb"] }, 422],
+    [{ redirect_uris: ["https://user:pw@partner.example.com/cb"] }, 422],
+    [{ redirect_uris: ["https://partner.example.com@evil.example/cb"] }, 422],
+    [{ redirect_uris: ["https://partner.example.com/cb?state=1"] }, 201],
     [{ redirect_uris: [] }, 422],
     [{ website_url: "http://partner.example.com" }, 422],
     [{ website_url: "javascript:alert(1)" }, 422],

@@ -1,30 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { STORE_IDS } from "../seed";
-
-const BASE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
-let platform: Platform;
+import { testPlatform } from "../testClient";
 
 /** A reply member as the assertions read it. */
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in assertions
 type Json = any;
 
-async function call(path: string, init: { method?: string; body?: unknown } = {}) {
-  const reply = await platform.app.fetch(
-    new Request(`${BASE}${path}`, {
-      method: init.method ?? "GET",
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    }),
-  );
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
+const t = testPlatform();
+const call = (
+  path: string,
+  init: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
+) => t.client.call(init.method ?? "GET", t.client.store(path), init.body, { headers: init.headers });
 
 const adjust = (body: Record<string, unknown>) => call("/inventory/adjustments", { method: "POST", body });
 
-beforeEach(() => {
-  platform = createPlatform();
-});
+beforeEach(t.reset);
 
 describe("inventory stand-in", () => {
   it("answers bare bodies, stock agreeing with the catalogue and split over the locations", async () => {
@@ -70,6 +59,21 @@ describe("inventory stand-in", () => {
     ]);
     const ledger = (await call("/inventory/ledger?product_id=prod_0003&limit=3")).body;
     expect(ledger.map((e: Json) => e.quantity_delta)).toEqual([40 - (before + 3), -2, 5]);
+  });
+
+  it("applies a repeated adjustment (same idempotency key) once, answering with the first", async () => {
+    const before = (await call("/inventory/stock/prod_0003")).body.current_stock;
+    const body = { product_id: "prod_0003", adjustment_type: "addition", quantity: 4, reason: "Delivery" };
+    const send = (key: string) =>
+      call("/inventory/adjustments", { method: "POST", body, headers: { "Idempotency-Key": key } });
+    const first = await send("adj-key-1");
+    const again = await send("adj-key-1");
+    expect(again.body.id).toBe(first.body.id);
+    expect((await call("/inventory/stock/prod_0003")).body.current_stock).toBe(before + 4);
+    await send("adj-key-2");
+    expect((await call("/inventory/stock/prod_0003")).body.current_stock).toBe(before + 8);
+    const ledger = (await call("/inventory/ledger?product_id=prod_0003&limit=2")).body;
+    expect(ledger.map((e: Json) => e.idempotency_key).sort()).toEqual(["adj-key-1", "adj-key-2"]);
   });
 
   it("refuses adjustments it cannot apply, leaving the stock alone", async () => {

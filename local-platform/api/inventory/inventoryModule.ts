@@ -175,6 +175,11 @@ export const inventoryModule: PlatformModule = (_api, _ctx, scope) => {
     if (body instanceof Response) return body;
     const input = readAdjustment(c, body);
     if (input instanceof Response) return input;
+    // A repeated request (same key) answers with the adjustment it made, and moves nothing again.
+    const key = c.req.header("Idempotency-Key")?.trim() || null;
+    const made =
+      key && adjustmentRows(ctx).find((r) => r.store_id === currentStore(c).id && r.idempotency_key === key);
+    if (made) return ok(c, withoutStore(made));
     const delta = deltaOf(input);
     if (totalOf(input.product) + delta < 0) {
       return fail(c, 422, "insufficient_stock", `Only ${totalOf(input.product)} units are in stock`, {
@@ -190,7 +195,7 @@ export const inventoryModule: PlatformModule = (_api, _ctx, scope) => {
       reason: input.reason,
       actor,
       reference: { type: "adjustment", id },
-      idempotencyKey: c.req.header("Idempotency-Key") || null,
+      idempotencyKey: key,
     });
     const row: Row = {
       id,
@@ -203,6 +208,7 @@ export const inventoryModule: PlatformModule = (_api, _ctx, scope) => {
       quantity_before: before,
       quantity_after: after,
       warehouse_id: input.warehouseId ?? null,
+      idempotency_key: key,
       created_at: nowIso(),
     };
     adjustmentRows(ctx).push(row);

@@ -162,6 +162,8 @@ export interface Movement {
   actorId?: string;
   reference: { type: string; id: string };
   idempotencyKey?: string | null;
+  /** On-hand before the movement where it is not the product's total (one leg of a transfer). */
+  quantityBefore?: number;
 }
 
 /**
@@ -170,7 +172,7 @@ export interface Movement {
  */
 export function recordMovement(ctx: PlatformContext, m: Movement): Row {
   const reservedDelta = m.reservedDelta ?? 0;
-  const before = totalOf(m.product);
+  const before = m.quantityBefore ?? totalOf(m.product);
   const reservedAfter = reservedOf(ctx, m.product);
   const entry: Row = {
     id: newId("led"),

@@ -1,33 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 import { SEED_WAREHOUSE_IDS as WH } from "./inventorySeed";
-
-const BASE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
-let platform: Platform;
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in assertions
 type Json = any;
 
-async function call(path: string, init: { method?: string; body?: unknown } = {}) {
-  const reply = await platform.app.fetch(
-    new Request(`${BASE}${path}`, {
-      method: init.method ?? "GET",
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: init.body === undefined ? undefined : JSON.stringify(init.body),
-    }),
-  );
-  return { status: reply.status, body: (await reply.json()) as Json };
-}
+const t = testPlatform();
+const call = (path: string, init: { method?: string; body?: unknown } = {}) =>
+  t.client.call(init.method ?? "GET", t.client.store(path), init.body);
 
 const post = (path: string, body: unknown) => call(path, { method: "POST", body });
 const stockOf = async (productId: string) => (await call(`/inventory/stock/${productId}`)).body;
 const at = (level: Json, warehouseId: string) =>
   level.locations.find((l: Json) => l.warehouse_id === warehouseId)?.quantity ?? 0;
 
-beforeEach(() => {
-  platform = createPlatform();
-});
+beforeEach(t.reset);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -65,6 +52,19 @@ describe("transfers", () => {
     const ledger = (await call(`/inventory/ledger?product_id=${PRODUCT}&limit=2`)).body;
     expect(ledger.map((e: Json) => e.movement_type).sort()).toEqual(["transfer_in", "transfer_out"]);
     expect(ledger.every((e: Json) => e.reference_id === id && e.idempotency_key)).toBe(true);
+    // Each leg starts from its own warehouse's level, not from the product's total.
+    const leg = (type: string) => ledger.find((e: Json) => e.movement_type === type);
+    expect(leg("transfer_out")).toMatchObject({
+      warehouse_id: WH.main,
+      quantity_before: at(before, WH.main),
+      quantity_after: at(before, WH.main) - 2,
+    });
+    expect(leg("transfer_in")).toMatchObject({
+      warehouse_id: WH.depot,
+      quantity_before: at(before, WH.depot),
+      quantity_after: at(before, WH.depot) + 2,
+    });
+    expect(at(before, WH.main)).not.toBe(before.current_stock);
   });
 
   it.each([

@@ -86,6 +86,8 @@ function deliver(ctx: PlatformContext, storeId: string, row: Row): void {
         reason: "Transfer dispatched",
         actorType: "merchant",
         reference,
+        // Each leg moves one warehouse's stock, so it starts from that warehouse's level.
+        quantityBefore: unitsAt(ctx, product, from),
         idempotencyKey: `transfer:${row.id}:${product.id}:out`,
       });
       recordMovement(ctx, {
@@ -96,6 +98,7 @@ function deliver(ctx: PlatformContext, storeId: string, row: Row): void {
         reason: "Transfer received",
         actorType: "merchant",
         reference,
+        quantityBefore: unitsAt(ctx, product, to),
         idempotencyKey: `transfer:${row.id}:${product.id}:in`,
       });
     } else {
@@ -107,6 +110,7 @@ function deliver(ctx: PlatformContext, storeId: string, row: Row): void {
         reason: "Stock received from outside",
         actorType: "merchant",
         reference,
+        quantityBefore: unitsAt(ctx, product, to),
         idempotencyKey: `transfer:${row.id}:${product.id}:in`,
       });
     }

@@ -1,9 +1,10 @@
 import { createHmac, randomBytes } from "node:crypto";
-import type { Context } from "hono";
-import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
+import type { Context, Hono } from "hono";
+import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
 import { fail, ok } from "../envelope";
 import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { DEMO_USER_ID } from "../seed";
 import { type Row, table } from "../state";
 import { recordSecurityEvent } from "./securityEvents";
 
@@ -18,6 +19,9 @@ const STEP_SECONDS = 30;
 const DIGITS = 6;
 /** How long a minted verification token is good for. */
 const TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+
+/** The step-up that lets an active authenticator be replaced. */
+export const REPLACE_PURPOSE = "authenticator:reconfigure";
 
 const BASE32 = "ABCDEFGHIJKLMNOPQRSTUVWXYZ234567";
 
@@ -48,10 +52,18 @@ export function totpCode(secret: string, atMs: number = Date.now()): string {
   return String(binary % 10 ** DIGITS).padStart(DIGITS, "0");
 }
 
-/** Accepts the current step and one on either side, for clock drift. */
-function codeIsValid(secret: string, code: string, atMs = Date.now()): boolean {
-  if (!/^\d{6}$/.test(code)) return false;
-  return [-1, 0, 1].some((drift) => totpCode(secret, atMs + drift * STEP_SECONDS * 1000) === code);
+/** Wrong codes in a row that lock verification, and for how long. */
+export const MAX_CODE_FAILURES = 5;
+export const CODE_LOCK_MS = 15 * 60 * 1000;
+
+/** The time step a code belongs to: the current one or one on either side, for clock drift. */
+function codeStep(secret: string, code: string, atMs = Date.now()): number | null {
+  if (!/^\d{6}$/.test(code)) return null;
+  const now = Math.floor(atMs / 1000 / STEP_SECONDS);
+  for (const drift of [0, -1, 1]) {
+    if (totpCode(secret, (now + drift) * STEP_SECONDS * 1000) === code) return now + drift;
+  }
+  return null;
 }
 
 interface AuthenticatorRow extends Row {
@@ -59,6 +71,13 @@ interface AuthenticatorRow extends Row {
   secret: string;
   /** A setup started while active: the working key stays until the new one is confirmed. */
   pending_secret?: string | null;
+  /** Wrong codes since the last right one, and until when verification is locked. */
+  failed_attempts?: number;
+  locked_until_ms?: number;
+  /** The last time step whose code was used: that code and earlier ones are spent. */
+  last_used_step?: number;
+  /** The same for the key of a setup waiting to be confirmed (its own authenticator). */
+  pending_last_used_step?: number;
   account_name: string | null;
   enabled_at: string | null;
   disabled_at: string | null;
@@ -69,6 +88,39 @@ interface AuthenticatorRow extends Row {
 
 function rows(ctx: PlatformContext): AuthenticatorRow[] {
   return table<AuthenticatorRow>(ctx.state, "authenticators");
+}
+
+/** Test hook state: whether this partition lets a code serve more than once (see below). */
+const reuseAllowed = new WeakSet<object>();
+
+function codeReuseAllowed(c: Context): boolean {
+  const ctx = (c as unknown as { get(key: "platform"): PlatformContext | undefined }).get("platform");
+  return Boolean(ctx && reuseAllowed.has(ctx.state));
+}
+
+/**
+ * Test hooks: "/__control/authenticator/code?user=" gives a code that person has not spent yet;
+ * "/__control/authenticator/allow-reuse" lets codes serve again until the next reset, for tests
+ * about something else that answer many prompts within one 30-second step.
+ */
+export function mountAuthenticatorControl(app: Hono, ctx: PlatformContext): void {
+  app.get("/__control/authenticator/code", (c) =>
+    c.json({ code: unusedAuthenticatorCode(ctx, c.req.query("user") || DEMO_USER_ID) }),
+  );
+  app.post("/__control/authenticator/allow-reuse", (c) => {
+    reuseAllowed.add(ctx.state);
+    return c.json({ ok: true });
+  });
+}
+
+/**
+ * A code of the test secret that this person's authenticator has not spent yet (tests and
+ * development step up several times within one 30-second step).
+ */
+export function unusedAuthenticatorCode(ctx: PlatformContext, userId: string, atMs = Date.now()): string {
+  const now = Math.floor(atMs / 1000 / STEP_SECONDS);
+  const spent = rows(ctx).find((r) => r.id === userId)?.last_used_step ?? Number.NEGATIVE_INFINITY;
+  return totpCode(AUTHENTICATOR_TEST_SECRET, Math.max(now, spent + 1) * STEP_SECONDS * 1000);
 }
 
 function userEmail(ctx: PlatformContext, userId: string): string {
@@ -120,8 +172,42 @@ function readCode(body: Record<string, unknown>): string {
   return typeof body.code === "string" ? body.code.trim() : "";
 }
 
-function invalidCode(c: Context) {
-  return fail(c, 422, "invalid_code", "Invalid authenticator code", { field: "code" });
+function invalidCode(c: Context, field = "code") {
+  return fail(c, 422, "invalid_code", "Invalid authenticator code", { field });
+}
+
+/**
+ * Checks a code of `secret`: refused while locked, when wrong (five wrong ones lock verification
+ * for a while) or when already used. A right code spends itself and every earlier one.
+ */
+function checkCode(
+  c: Context,
+  row: AuthenticatorRow,
+  code: string,
+  { pending = false, field = "code" }: { pending?: boolean; field?: string } = {},
+) {
+  const secret = pending && row.pending_secret ? row.pending_secret : row.secret;
+  const spentKey = pending ? "pending_last_used_step" : "last_used_step";
+  const now = Date.now();
+  if ((row.locked_until_ms ?? 0) > now) {
+    const minutes = Math.ceil(((row.locked_until_ms ?? 0) - now) / 60000);
+    return fail(c, 429, "too_many_attempts", `Too many wrong codes. Try again in ${minutes} minutes.`);
+  }
+  const step = codeStep(secret, code, now);
+  if (step === null) {
+    row.failed_attempts = (row.failed_attempts ?? 0) + 1;
+    if (row.failed_attempts >= MAX_CODE_FAILURES) {
+      row.failed_attempts = 0;
+      row.locked_until_ms = now + CODE_LOCK_MS;
+    }
+    return invalidCode(c, field);
+  }
+  if (step <= (row[spentKey] ?? Number.NEGATIVE_INFINITY) && !codeReuseAllowed(c)) {
+    return fail(c, 422, "code_already_used", "This code was already used. Wait for the next one.", { field });
+  }
+  row.failed_attempts = 0;
+  row[spentKey] = step;
+  return null;
 }
 
 function notConfigured(c: Context) {
@@ -145,6 +231,11 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const row = authenticatorOf(ctx, userId);
+    // Replacing a working authenticator takes a code of it, or anyone holding the session could.
+    if (row.status === "active") {
+      const denied = requireStepUp(c, ctx, REPLACE_PURPOSE);
+      if (denied) return denied;
+    }
     const accountName =
       typeof body.account_name === "string" && body.account_name.trim()
         ? body.account_name.trim()
@@ -153,8 +244,11 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     const secret = AUTHENTICATOR_TEST_SECRET;
     if (row.status === "active") {
       row.pending_secret = secret;
+      row.pending_last_used_step = undefined;
     } else {
+      // A new key is a new authenticator: none of its codes is spent yet.
       row.secret = secret;
+      row.last_used_step = undefined;
       row.status = "pending";
     }
     row.account_name = accountName || null;
@@ -183,13 +277,17 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     const settingUp = purpose === "setup" && (row.status === "pending" || Boolean(row.pending_secret));
     if (row.status !== "active" && !settingUp) return notConfigured(c);
     if (!code) return fail(c, 422, "validation_failed", "Code is required", { fields: { code: "Required" } });
-    const checkedSecret = settingUp && row.pending_secret ? row.pending_secret : row.secret;
-    if (!codeIsValid(checkedSecret, code)) return invalidCode(c);
+    const refused = checkCode(c, row, code, { pending: settingUp && Boolean(row.pending_secret) });
+    if (refused) return refused;
 
     const at = nowIso();
     if (settingUp) {
-      row.secret = checkedSecret;
+      if (row.pending_secret) {
+        row.secret = row.pending_secret;
+        row.last_used_step = row.pending_last_used_step;
+      }
       row.pending_secret = null;
+      row.pending_last_used_step = undefined;
       row.status = "active";
       row.enabled_at = at;
       row.disabled_at = null;
@@ -218,7 +316,8 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     if (row.status !== "active") return notConfigured(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    if (!codeIsValid(row.secret, readCode(body))) return invalidCode(c);
+    const refused = checkCode(c, row, readCode(body));
+    if (refused) return refused;
     const at = nowIso();
     row.status = "disabled";
     row.pending_secret = null;

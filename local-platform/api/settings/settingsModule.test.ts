@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN } from "../app";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../security/authenticatorModule";
+import { unusedAuthenticatorCode } from "../security/authenticatorModule";
 import { DEMO_EMAIL, DEMO_USER_ID, STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 
 function call(
   p: ReturnType<typeof createPlatform>,
@@ -32,7 +33,7 @@ describe("settings resources of the stand-in", () => {
 
     const verify = async () => {
       const reply = await call(p, "POST", "/merchant/security/authenticator/verify", {
-        code: totpCode(AUTHENTICATOR_TEST_SECRET),
+        code: unusedAuthenticatorCode(p.ctx, DEMO_USER_ID),
         purpose: "account:delete",
       });
       return ((await reply.json()) as { data: { result: { verification_token: string } } }).data.result
@@ -53,6 +54,10 @@ describe("settings resources of the stand-in", () => {
     expect(done.status).toBe(200);
     expect(p.ctx.state.users.get(DEMO_USER_ID)?.deleted_at).toBeTruthy();
     expect(p.ctx.state.stores.every((s) => s.status === "ARCHIVED")).toBe(true);
+    // The deleted person's token no longer opens the API, and the identity stand-in learns of it.
+    expect((await call(p, "GET", "/merchant/user")).status).toBe(401);
+    expect(p.accountDeleted(DEMO_USER_ID)).toBe(true);
+    expect(p.accountDeleted(DEMO_USER_ID, "worker-9")).toBe(false);
   });
 
   it.each([
@@ -74,5 +79,38 @@ describe("settings resources of the stand-in", () => {
     expect(await reply.json()).toMatchObject({
       data: { id: STORE_IDS.retail, slug: "amani-home", city: "Nairobi" },
     });
+  });
+
+  it("exports the person's sessions and developer access, without any secret", async () => {
+    const t = testPlatform({ publicOrigin: "http://api.test" });
+    const token = await t.client.verifiedToken("developer:secrets");
+    const key = await t.client.post("/merchant/api-keys", {
+      name: "Shop sync",
+      key_type: "secret",
+      mode: "test",
+    });
+    const hook = await t.client.post(
+      "/merchant/webhooks",
+      {
+        name: "Orders",
+        target_url: "https://hooks.example.com/in",
+        events: ["order.created"],
+      },
+      { verified: token },
+    );
+    const reply = await t.client.get("/merchant/account/export", {
+      headers: { "User-Agent": "Mozilla/5.0 (X11; Linux x86_64) Chrome/130.0 Safari/537.36" },
+    });
+    const { developer_access: access } = reply.body.data;
+    expect(access.api_keys.map((k: { name: string }) => k.name)).toEqual(["Shop sync"]);
+    expect(access.webhooks.map((w: { name: string }) => w.name)).toEqual(["Orders"]);
+    const text = JSON.stringify(reply.body.data);
+    expect(key.status).toBe(201);
+    expect(hook.status).toBe(201);
+    expect(key.body.data.api_key).toBeTruthy();
+    expect(text).not.toContain(key.body.data.api_key);
+    expect(hook.body.data.signing_secret).toMatch(/^whsec_/);
+    expect(text).not.toContain(hook.body.data.signing_secret);
+    expect(text).not.toMatch(/_hash"/);
   });
 });

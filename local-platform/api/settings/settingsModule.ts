@@ -56,6 +56,17 @@ function profileView(ctx: PlatformContext, store: Row): Row {
   };
 }
 
+/** A person's rows of a table as an export shows them: no owner member, no hash of a secret. */
+function ownRows(ctx: PlatformContext, name: string, userId: string): Row[] {
+  return table(ctx.state, name)
+    .filter((row) => row.user_id === userId)
+    .map((row) =>
+      Object.fromEntries(
+        Object.entries(row).filter(([key]) => key !== "user_id" && !key.endsWith("_hash") && key !== "hash"),
+      ),
+    ) as Row[];
+}
+
 function exportOf(ctx: PlatformContext, userId: string): Row {
   const user = ctx.state.users.get(userId) ?? { id: userId };
   const stores = ctx.state.stores.filter((s) => isMember(s, userId));
@@ -73,8 +84,15 @@ function exportOf(ctx: PlatformContext, userId: string): Row {
     domains: table(ctx.state, "domains")
       .filter((d) => storeIds.has(String(d.store_id)))
       .map((d) => ({ host: d.host, status: d.status, store_id: d.store_id })),
-    sessions: [],
-    developer_access: { api_keys: [], oauth_apps: [], webhooks: [] },
+    sessions: [
+      ...ownRows(ctx, "browser_sessions", userId).map((row) => ({ kind: "browser", ...row })),
+      ...ownRows(ctx, "android_sessions", userId).map((row) => ({ kind: "android", ...row })),
+    ],
+    developer_access: {
+      api_keys: ownRows(ctx, "apiKeys", userId),
+      oauth_apps: ownRows(ctx, "developerApps", userId),
+      webhooks: ownRows(ctx, "webhooks", userId),
+    },
   };
 }
 

@@ -1,5 +1,6 @@
 import { currentUserId, type PlatformContext, roleIn } from "../context";
 import { resource } from "../resource";
+import { permissionsIn } from "../staff/memberPermissions";
 import { type Row, table } from "../state";
 
 // The plain records of a store: the store itself, its storefront settings and its domain list.
@@ -8,7 +9,7 @@ export const BUSINESS_MODELS = ["RETAIL", "WHOLESALE", "DROPSHIP", "SUPPLIER"] a
 
 export function storeView(store: Row, userId: string): Row {
   const { owner_id: _owner, members: _members, ...rest } = store;
-  return { ...rest, role: roleIn(store, userId) };
+  return { ...rest, role: roleIn(store, userId), permissions: permissionsIn(store, userId) };
 }
 
 const fixed = { type: "any", readonly: true } as const;

@@ -1,3 +1,4 @@
+import { useQuery } from "@tanstack/react-query";
 import { AlertTriangle, CheckCircle2, Users } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
@@ -10,8 +11,7 @@ import { TEMP_USER_EMAIL_MARKER } from "../config";
 import { DASHBOARD_PATH, LOGIN_PATH, STAFF_HANDSHAKE_PATH } from "../paths/sessionPaths";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
-import { StaffApi } from "../store/staffApi";
-import { useJoinStore } from "../store/storeQueries";
+import { storeQueries, useJoinStore } from "../store/storeQueries";
 import { InviteCard } from "./InviteCard";
 import { clearInviteContext } from "./inviteContext";
 import { inviteParamsFrom, inviteQuery, isUsableInviteValue } from "./inviteParams";
@@ -33,11 +33,17 @@ export default function StaffJoinPage() {
   const email = useAuthStore((s) => s.user?.email ?? null);
   const [state, setState] = useState<JoinState>("loading");
   const [message, setMessage] = useState("");
-  const [storeName, setStoreName] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   // Read once per address: clearing the remembered invitation at an end state must not re-run the entry.
   const { storeId, token } = useMemo(() => inviteParamsFrom(search), [search]);
   const usable = isUsableInviteValue(storeId) && isUsableInviteValue(token);
+  // The invited store's name, read once the invitation waits for a yes. The person is no member yet,
+  // so it is read through the invitation; "" when that failed.
+  const invitation = useQuery({
+    ...storeQueries.invitation(storeId ?? "", token ?? ""),
+    enabled: state === "confirm" && usable,
+  });
+  const storeName = invitation.data ? invitation.data.storeName : invitation.isError ? "" : null;
   const redirectTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
@@ -59,12 +65,6 @@ export default function StaffJoinPage() {
         return;
       }
       setState("confirm");
-      // The person is not a member yet, so the store is read through the invitation.
-      if (usable) {
-        StaffApi.getInvitation(storeId, token)
-          .then(({ storeName: name }) => live && setStoreName(name))
-          .catch(() => live && setStoreName(""));
-      }
     })();
     return () => {
       live = false;

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useDebouncedValue } from "../../app/format/useDebouncedValue";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { useStorePermission } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { toast } from "../../ui/toast";
@@ -34,6 +35,8 @@ export interface CustomersViewProps {
   groups: { id: string; name: string }[];
   onExportAll: () => void;
   exportingAll: boolean;
+  /** Exporting every customer needs the Customers permission. */
+  mayExport: boolean;
   actions: CustomerActions;
   onAdd: () => void;
   /** Opens the compact action sheet for a card. */
@@ -57,6 +60,7 @@ export default function CustomersPage() {
   const stats = useCustomerStats(storeId);
   const groups = useCustomerGroups(storeId);
   const exportAll = useExportAllCustomers(storeId);
+  const mayExport = useStorePermission("manage_customers");
   const exportOne = useExportCustomerData(storeId);
   const exportCustomer = (customer: Customer) => {
     if (!storeId || exportOne.isPending) return;
@@ -83,10 +87,11 @@ export default function CustomersPage() {
     figuresFailed: stats.isError,
     groups: (groups.data ?? []).map((group) => ({ id: String(group.id), name: group.name })),
     onExportAll: () => {
-      if (!storeId || exportAll.isPending) return;
+      if (!storeId || exportAll.isPending || !mayExport) return;
       exportAll.mutate(undefined, { onError: () => toast.error("Failed to export customers") });
     },
     exportingAll: exportAll.isPending,
+    mayExport,
     actions: slots.actions,
     onAdd: slots.openAdd,
     onChoose: slots.choose,

@@ -72,7 +72,11 @@ export function CustomersWide(props: CustomersViewProps) {
       <header className="flex flex-wrap items-center justify-between gap-3">
         <h1 className="text-2xl font-semibold">Customers</h1>
         <div className="flex gap-2">
-          <Button variant="outline" onClick={props.onExportAll} disabled={props.exportingAll}>
+          <Button
+            variant="outline"
+            onClick={props.onExportAll}
+            disabled={props.exportingAll || !props.mayExport}
+          >
             <Download aria-hidden="true" className="h-4 w-4" />
             {props.exportingAll ? "Exporting..." : "Export"}
           </Button>

@@ -1,5 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
+import { idempotencyKey } from "../../app/api/idempotencyKey";
 import { nonBlank, readData, readList } from "../../app/api/replyReaders";
 
 export const AI_MEDIA_OPERATIONS = [
@@ -152,11 +153,6 @@ export function promptStarter(operation: string): string {
 
 export function firstAssetUrl(job: AiMediaJob | null | undefined): string | undefined {
   return job?.assets?.[0]?.assetUrl || undefined;
-}
-
-function idempotencyKey(): string {
-  if (typeof crypto !== "undefined" && typeof crypto.randomUUID === "function") return crypto.randomUUID();
-  return `${Date.now()}-${Math.random().toString(16).slice(2)}`;
 }
 
 function jobBody(request: AiMediaJobRequest): Record<string, unknown> {

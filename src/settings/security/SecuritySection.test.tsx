@@ -1,7 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platformRule, server } from "../../test/platform";
+import { unusedAuthenticatorCode } from "../../../local-platform/api/security/authenticatorModule";
+import { DEMO_USER_ID } from "../../../local-platform/api/seed";
+import { StepUpPrompt } from "../../shell/stepUp/StepUpPrompt";
+import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
@@ -34,8 +37,22 @@ describe("security section", { timeout: 15000 }, () => {
 
   it("keeps a setup across tab switches and refuses a short code without a request", async () => {
     const posts = recordPosts();
-    renderWithProviders(<SecuritySection />, { route: "/settings/security?tab=authenticator" });
+    renderWithProviders(
+      <>
+        <StepUpPrompt />
+        <SecuritySection />
+      </>,
+      { route: "/settings/security?tab=authenticator" },
+    );
     await userEvent.click(await screen.findByRole("button", { name: "Reconfigure" }));
+    // Replacing the working authenticator asks a code of it first.
+    await screen.findByRole("dialog", { name: "Reconfigure authenticator" });
+    expect(screen.queryByRole("img", { name: "Authenticator setup QR code" })).toBeNull();
+    await userEvent.type(
+      screen.getByLabelText("Authenticator code"),
+      unusedAuthenticatorCode(platform.ctx, DEMO_USER_ID),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Verify" }));
     expect(await screen.findByRole("img", { name: "Authenticator setup QR code" })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: "Sessions" }));

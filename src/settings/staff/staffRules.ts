@@ -1,16 +1,8 @@
 import { isApiError } from "../../app/api/apiError";
+import type { StorePermission } from "../../app/session/storePermissions";
 import type { StaffInvite, StaffMember } from "../../app/store/staffApi";
 
-export type StaffPermission =
-  | "manage_products"
-  | "manage_orders"
-  | "manage_customers"
-  | "manage_inventory"
-  | "manage_discounts"
-  | "manage_reviews"
-  | "view_analytics"
-  | "manage_settings"
-  | "manage_staff";
+export type StaffPermission = StorePermission;
 
 export const STAFF_PERMISSIONS: readonly { id: StaffPermission; name: string; description: string }[] = [
   { id: "manage_products", name: "Products", description: "Create, edit, and delete products" },

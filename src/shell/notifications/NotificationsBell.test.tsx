@@ -2,7 +2,10 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { openNotificationStreams, pushNotification } from "../../../local-platform/api/modules/notifications";
+import {
+  openNotificationStreams,
+  pushNotification,
+} from "../../../local-platform/api/notifications/notificationsModule";
 import { platform, platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";

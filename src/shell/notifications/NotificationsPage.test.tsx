@@ -3,12 +3,15 @@ import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes, useNavigate } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { openNotificationStreams, pushNotification } from "../../../local-platform/api/modules/notifications";
-import { BackButtonContext, type BackButtonContextValue } from "../../app/backButton/backButtonContext";
+import {
+  openNotificationStreams,
+  pushNotification,
+} from "../../../local-platform/api/notifications/notificationsModule";
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
 import { platform, platformRule } from "../../test/platform";
 import { LocationProbe, testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { BackButtonContext, type BackButtonContextValue } from "../../ui/backButtonContext";
 import { formatDetailTime, formatFeedTime, notificationTypeLabel } from "./inboxRecords";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsApi } from "./notificationsApi";
@@ -257,11 +260,13 @@ describe("NotificationsPage, leaving", () => {
     const user = userEvent.setup();
     // Drawn outside the route table, as the page transition keeps the old page for a moment.
     render(
-      <MemoryRouter initialEntries={["/notifications"]}>
-        <NotificationsPage />
-        <GoElsewhere />
-        <LocationProbe />
-      </MemoryRouter>,
+      <QueryClientProvider client={testQueryClient()}>
+        <MemoryRouter initialEntries={["/notifications"]}>
+          <NotificationsPage />
+          <GoElsewhere />
+          <LocationProbe />
+        </MemoryRouter>
+      </QueryClientProvider>,
     );
     await waitFor(() => expect(location()).toBe("/notifications?notification=ntf_seed_order"));
     await user.click(screen.getByRole("button", { name: "Leave" }));

@@ -1,13 +1,18 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { MemoryRouter, useLocation } from "react-router";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../../local-platform/api/modules/authenticator";
+import {
+  AUTHENTICATOR_TEST_SECRET,
+  totpCode,
+} from "../../../local-platform/api/security/authenticatorModule";
 import { apiClient } from "../../app/api/apiClient";
 import { ApiError } from "../../app/api/apiError";
 import { requestStepUpToken } from "../../app/api/stepUp";
 import { platform, platformRule } from "../../test/platform";
+import { testQueryClient } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
 import { StepUpPrompt } from "./StepUpPrompt";
 
@@ -30,10 +35,12 @@ function Toggle() {
 
 function renderPrompt() {
   return render(
-    <MemoryRouter initialEntries={["/dashboard"]}>
-      <StepUpPrompt />
-      <Where />
-    </MemoryRouter>,
+    <QueryClientProvider client={testQueryClient()}>
+      <MemoryRouter initialEntries={["/dashboard"]}>
+        <StepUpPrompt />
+        <Where />
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 }
 
@@ -221,7 +228,11 @@ describe("StepUpPrompt", () => {
 
   it("ends every waiting request with null when it goes away, and unregisters", async () => {
     const user = userEvent.setup();
-    render(<Toggle />);
+    render(
+      <QueryClientProvider client={testQueryClient()}>
+        <Toggle />
+      </QueryClientProvider>,
+    );
     platformRule({ path: "^/merchant/user$", kind: "step-up", purpose: "staff:manage" });
     const first = callUser();
     const second = requestStepUpToken("store:archive");

@@ -2,7 +2,10 @@ import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../../local-platform/api/modules/authenticator";
+import {
+  AUTHENTICATOR_TEST_SECRET,
+  totpCode,
+} from "../../../local-platform/api/security/authenticatorModule";
 import { apiClient } from "../../app/api/apiClient";
 import { platform } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";

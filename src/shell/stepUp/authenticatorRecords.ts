@@ -31,6 +31,7 @@ export interface AuthenticatorVerification {
 
 export type StepUpPurpose =
   | "setup"
+  | "authenticator:reconfigure"
   | "developer:secrets"
   | "account:delete"
   | "payments:view_sensitive"
@@ -43,6 +44,7 @@ export type StepUpPurpose =
   | "shipping:provider";
 
 export const STEP_UP_PURPOSE_LABELS: Readonly<Record<string, string>> = {
+  "authenticator:reconfigure": "Reconfigure authenticator",
   "staff:manage": "Manage staff",
   "staff:transfer_ownership": "Transfer ownership",
   "store:archive": "Archive store",

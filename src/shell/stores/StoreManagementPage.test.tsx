@@ -2,7 +2,10 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../../local-platform/api/modules/authenticator";
+import {
+  AUTHENTICATOR_TEST_SECRET,
+  totpCode,
+} from "../../../local-platform/api/security/authenticatorModule";
 import { authStore } from "../../app/session/authStore";
 import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";

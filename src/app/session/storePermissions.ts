@@ -1,0 +1,31 @@
+import type { Store } from "./sessionRecords";
+import { useCurrentStore } from "./useCurrentStore";
+
+/** What a store's team section can grant a staff member; the platform enforces each. */
+export type StorePermission =
+  | "manage_products"
+  | "manage_orders"
+  | "manage_customers"
+  | "manage_inventory"
+  | "manage_discounts"
+  | "manage_reviews"
+  | "view_analytics"
+  | "manage_settings"
+  | "manage_staff";
+
+/**
+ * Whether the signed-in person may do this in the store: the owner always; a member when the
+ * store record lists the permission. Without a record or a list the platform decides.
+ */
+export function storeAllows(store: Store | null | undefined, permission: StorePermission): boolean {
+  if (!store) return true;
+  if (String(store.role ?? "").toUpperCase() === "MERCHANT_OWNER") return true;
+  const held = store.permissions;
+  if (!Array.isArray(held)) return true;
+  return held.includes("*") || held.includes(permission);
+}
+
+/** `storeAllows` for the current store. */
+export function useStorePermission(permission: StorePermission): boolean {
+  return storeAllows(useCurrentStore().store, permission);
+}
