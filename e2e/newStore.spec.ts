@@ -54,6 +54,9 @@ test.describe("staff invitation", () => {
     await page.goto(`/staff/handshake?store_id=st_retail_amani&token=${encodeURIComponent(data.token)}`);
     await expect(page.getByRole("heading", { name: "Personnel Onboarding" })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    // An empty address says what is missing instead of doing nothing.
+    await page.getByRole("button", { name: "Begin Handshake" }).click();
+    await expect(page.getByText("Please enter a valid professional email")).toBeVisible();
     await page.getByLabel("Identity Claim (Email)").fill(SIGN_IN_USERS.staff.email);
     await page.getByRole("button", { name: "Begin Handshake" }).click();
     await page.waitForURL((url) => url.origin === IDENTITY);
@@ -61,6 +64,8 @@ test.describe("staff invitation", () => {
     await page.getByLabel("Password").fill(SIGN_IN_USERS.staff.password);
     await page.getByRole("button", { name: "Continue" }).click();
     await expect(page.getByRole("heading", { name: "Join Store" })).toBeVisible();
+    // Not a member yet, the person still sees which store invites them.
+    await expect(page.getByText("Amani Home & Living")).toBeVisible();
     await page.getByRole("button", { name: "Accept Invitation" }).click();
     await expect(page.getByRole("heading", { name: "You're In!" })).toBeVisible();
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 8000 });

@@ -1,5 +1,15 @@
 import { DEMO_USER_ID } from "../local-platform/api/seed";
-import { addPlatformRule, expect, resetPlatform, shot, signIn, test } from "./helpers";
+import {
+  APP,
+  addPlatformRule,
+  expect,
+  IDENTITY,
+  resetPlatform,
+  SIGN_IN_USERS,
+  shot,
+  signIn,
+  test,
+} from "./helpers";
 
 // A fresh sign-in of its own: the refusal ends the identity session, which the saved one must survive.
 test("a platform that keeps refusing the person signs them out once, with a notice, and stops", async ({
@@ -34,4 +44,16 @@ test("a platform that keeps refusing the person signs them out once, with a noti
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible();
   await shot(page, "sign-in-after-refused-session");
+
+  // Signing in again while the platform still refuses: the sign-in page says why once more.
+  await page.getByRole("button", { name: "Sign In" }).click();
+  await page.waitForURL((url) => url.origin === IDENTITY);
+  await page.getByLabel("Email").fill(SIGN_IN_USERS.merchant.email);
+  await page.getByLabel("Password").fill(SIGN_IN_USERS.merchant.password);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForURL((url) => url.origin === APP && url.pathname !== "/auth/callback");
+  await page.goto("/login");
+  await expect(
+    page.getByRole("status").filter({ hasText: "Your session was no longer accepted" }),
+  ).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { LoaderCircle } from "lucide-react";
+import { Spinner } from "../ui/Spinner";
 import { ToneBadge } from "../ui/ToneBadge";
 import type { AssistantResult, AssistantSuggestion } from "./ingestionRecords";
 
@@ -66,7 +66,7 @@ export function AssistantSuggestionsPanel({
         </div>
         {isLoading ? (
           <ToneBadge tone="neutral" className="shrink-0 gap-1">
-            <LoaderCircle aria-hidden="true" className="size-3 animate-spin" />
+            <Spinner className="size-3" />
             Updating
           </ToneBadge>
         ) : null}

@@ -1,7 +1,8 @@
-import { LoaderCircle, Mic, Square, X } from "lucide-react";
+import { Mic, Square, X } from "lucide-react";
 import { useId } from "react";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { Spinner } from "../ui/Spinner";
 import type { VoiceNoteCapture } from "./useVoiceNoteCapture";
 
 export type CaptureNotesPanelProps = Pick<
@@ -34,7 +35,7 @@ export function noteTime(createdAt: string): string {
 function WorkingBlock({ title, text }: { title: string; text: string }) {
   return (
     <div className="flex items-start gap-2 rounded-lg border border-line bg-surface-2 p-3" role="status">
-      <LoaderCircle aria-hidden="true" className="mt-0.5 size-4 shrink-0 animate-spin text-brand" />
+      <Spinner className="mt-0.5 shrink-0 text-brand" />
       <div className="min-w-0">
         <p className="text-xs font-semibold uppercase tracking-[0.18em] text-muted">{title}</p>
         <p className="text-sm text-ink">{text}</p>

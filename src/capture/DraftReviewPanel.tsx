@@ -1,6 +1,6 @@
-import { LoaderCircle } from "lucide-react";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { Spinner } from "../ui/Spinner";
 import { type DraftReviewItem, reviewStatusLabel } from "./draftReview";
 
 export interface DraftReviewPanelProps {
@@ -46,7 +46,7 @@ export function DraftReviewPanel({
       </p>
       {isLoadingDefaults ? (
         <p className="mt-2 inline-flex items-center gap-2 rounded-full bg-surface-2 px-3 py-1 text-xs">
-          <LoaderCircle aria-hidden="true" className="h-3 w-3 animate-spin" /> Loading defaults
+          <Spinner className="h-3 w-3" /> Loading defaults
         </p>
       ) : null}
       {defaultsError ? (

@@ -1,6 +1,6 @@
-import { LoaderCircle } from "lucide-react";
 import { type ReactNode, useId } from "react";
 import { Button } from "../ui/Button";
+import { Spinner } from "../ui/Spinner";
 
 export interface EnrichmentPanelProps {
   eyebrow: string;
@@ -36,7 +36,7 @@ export function EnrichmentPanel({
           <p className="text-sm text-muted">{text}</p>
         </div>
         <Button type="button" variant="outline" className="shrink-0" disabled={disabled} onClick={onAction}>
-          {busy ? <LoaderCircle aria-hidden="true" className="size-4 animate-spin" /> : null}
+          {busy ? <Spinner /> : null}
           {actionLabel}
         </Button>
       </div>

@@ -1,7 +1,7 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
-import { ProductsApi } from "../products/productsApi";
 import type { IngestionSource, OcrPrefill } from "./ingestionRecords";
+import { uploadProductImage } from "./productImageUpload";
 import {
   type DraftApplyRequest,
   type DraftCaptureUpdate,
@@ -10,7 +10,6 @@ import {
 } from "./productIngestionApi";
 
 export const captureKeys = {
-  brands: (storeId: string) => ["store-brands", storeId] as const,
   categoryDefaults: (storeId: string, slug: string) => ["merchant-category-defaults", storeId, slug] as const,
   openDrafts: (storeId: string) => ["product-ingestion", "drafts", storeId] as const,
 };
@@ -20,20 +19,6 @@ export const OPEN_DRAFTS_LIMIT = 24;
 
 const failureText = (error: unknown, fallback: string) =>
   error instanceof Error && error.message ? error.message : fallback;
-
-/** The store's brand names; an empty list without a store or on failure (with its text). */
-export function useStoreBrands(storeId: string | null | undefined) {
-  const query = useQuery({
-    queryKey: captureKeys.brands(storeId ?? ""),
-    queryFn: () => ProductsApi.listBrands(storeId ?? ""),
-    enabled: Boolean(storeId),
-  });
-  return {
-    brands: query.data ?? [],
-    isLoading: query.isLoading,
-    error: query.isError ? failureText(query.error, "Failed to load brands") : null,
-  };
-}
 
 /** What the merchant saved for one category; nothing while either input is empty. */
 export function useMerchantCategoryDefaults(
@@ -132,7 +117,7 @@ export function useCaptureApi(storeId: string) {
       getVoiceNotes: ProductIngestionApi.getVoiceNotes,
       transcribeVoiceNote: (request: VoiceTranscriptionRequest) =>
         ProductIngestionApi.transcribeVoiceNote(storeId, request),
-      uploadImage: (file: Blob) => ProductsApi.uploadImage(storeId, file),
+      uploadImage: (file: Blob) => uploadProductImage(storeId, file),
     }),
     [storeId, createBatch, createDraft, mergeCapture, interpret],
   );

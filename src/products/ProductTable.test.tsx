@@ -3,11 +3,15 @@ import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { toCamelKeys } from "../app/api/keyCase";
 import { AppToaster } from "../app/start/AppToaster";
 import { signInAsDemoMerchant } from "../test/session";
 import { compactStockMark, ProductMobileList } from "./ProductMobileList";
 import { ProductTable } from "./ProductTable";
-import { normalizeProduct, type Product } from "./productRecords";
+import { type Product, normalizeProduct as readNormalizeProduct } from "./productRecords";
+
+// Records as the API client delivers them: the platform's snake_case keys camelCased.
+const normalizeProduct = (raw: unknown) => readNormalizeProduct(toCamelKeys(raw));
 
 // The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
 beforeAll(() => import("../app/start/LoadedToaster"));

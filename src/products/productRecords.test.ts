@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { toCamelKeys } from "../app/api/keyCase";
 import { buildProductBody } from "./productBody";
-import { normalizeProduct, normalizeProductVariant, normalizeVariantOptionValue } from "./productRecords";
+import {
+  normalizeProduct as readNormalizeProduct,
+  normalizeProductVariant as readNormalizeProductVariant,
+  normalizeVariantOptionValue as readNormalizeVariantOptionValue,
+} from "./productRecords";
+
+// Records as the API client delivers them: the platform's snake_case keys camelCased.
+const normalizeProduct = (raw: unknown) => readNormalizeProduct(toCamelKeys(raw));
+const normalizeProductVariant = (raw: unknown) => readNormalizeProductVariant(toCamelKeys(raw));
+const normalizeVariantOptionValue = (raw: unknown) => readNormalizeVariantOptionValue(toCamelKeys(raw));
 
 describe("normalizeProduct", () => {
   it.each([
@@ -73,7 +83,7 @@ describe("normalizeProduct", () => {
       categories: [],
       seoTitle: "",
       seoDescription: "",
-      extra_flag: "kept",
+      extraFlag: "kept",
     });
     expect(product.minStockThreshold).toBeUndefined();
     expect(product.price).toBeUndefined();

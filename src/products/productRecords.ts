@@ -1,5 +1,5 @@
 import type { PagePagination } from "../app/api/apiEnvelope";
-import { flag, isRecord, member, text, textList, toNumber } from "../app/api/replyReaders";
+import { flag, isRecord, text, textList, toNumber } from "../app/api/replyReaders";
 import { resolveAssetUrl } from "../app/format/media";
 
 // The catalogue records as the client holds them, and the readers that fill their defaults.
@@ -125,32 +125,32 @@ export function normalizeProduct(raw: unknown): Product {
   return {
     ...r,
     id: text(r.id) ?? "",
-    storeId: text(member(r, "storeId", "store_id")),
+    storeId: text(r.storeId),
     name: text(r.name) ?? "",
     slug: text(r.slug),
     description: text(r.description),
     price: toNumber(r.price),
-    comparePrice: toNumber(member(r, "comparePrice", "compare_price")),
+    comparePrice: toNumber(r.comparePrice),
     sku: text(r.sku),
     barcode: text(r.barcode),
     brand: text(r.brand) ?? "",
-    inventoryQuantity: wholeNumber(member(r, "inventoryQuantity", "inventory_quantity")) ?? 0,
-    minStockThreshold: wholeNumber(member(r, "minStockThreshold", "min_stock_threshold")),
+    inventoryQuantity: wholeNumber(r.inventoryQuantity) ?? 0,
+    minStockThreshold: wholeNumber(r.minStockThreshold),
     status: text(r.status),
     published: flag(r.published) ?? false,
-    publishedAt: text(member(r, "publishedAt", "published_at")),
-    isActive: flag(member(r, "isActive", "is_active")),
+    publishedAt: text(r.publishedAt),
+    isActive: flag(r.isActive),
     images: imageList(r.images),
-    videoUrls: textList(member(r, "videoUrls", "video_urls")),
-    descriptionImages: textList(member(r, "descriptionImages", "description_images")),
+    videoUrls: textList(r.videoUrls),
+    descriptionImages: textList(r.descriptionImages),
     specifications: specificationMap(r.specifications),
     tags: textList(r.tags),
     categories: textList(r.categories),
-    variantsCount: wholeNumber(member(r, "variantsCount", "variants_count")),
-    seoTitle: text(member(r, "seoTitle", "seo_title")) ?? "",
-    seoDescription: text(member(r, "seoDescription", "seo_description")) ?? "",
-    createdAt: text(member(r, "createdAt", "created_at")),
-    updatedAt: text(member(r, "updatedAt", "updated_at")),
+    variantsCount: wholeNumber(r.variantsCount),
+    seoTitle: text(r.seoTitle) ?? "",
+    seoDescription: text(r.seoDescription) ?? "",
+    createdAt: text(r.createdAt),
+    updatedAt: text(r.updatedAt),
   };
 }
 
@@ -158,35 +158,35 @@ export function normalizeProduct(raw: unknown): Product {
 export function normalizeVariantOptionValue(raw: unknown): VariantOptionValue | null {
   if (!isRecord(raw)) return null;
   return {
-    optionId: text(member(raw, "optionId", "option_id")),
-    optionCode: text(member(raw, "optionCode", "option_code")) ?? "",
-    optionName: text(member(raw, "optionName", "option_name")) ?? "",
-    displayType: text(member(raw, "displayType", "display_type")) || "text",
-    valueId: text(member(raw, "valueId", "value_id")),
-    label: text(raw.label) ?? text(member(raw, "valueLabel", "value_label")) ?? "",
-    swatchType: text(member(raw, "swatchType", "swatch_type")),
-    swatchValue: text(member(raw, "swatchValue", "swatch_value")),
+    optionId: text(raw.optionId),
+    optionCode: text(raw.optionCode) ?? "",
+    optionName: text(raw.optionName) ?? "",
+    displayType: text(raw.displayType) || "text",
+    valueId: text(raw.valueId),
+    label: text(raw.label) ?? text(raw.valueLabel) ?? "",
+    swatchType: text(raw.swatchType),
+    swatchValue: text(raw.swatchValue),
     position: wholeNumber(raw.position) ?? 0,
   };
 }
 
 export function normalizeProductVariant(raw: unknown): ProductVariant {
   const r: Raw = isRecord(raw) ? raw : {};
-  const values = member(r, "optionValues", "option_values");
+  const values = r.optionValues;
   return {
     ...r,
     id: text(r.id),
-    productId: text(member(r, "productId", "product_id")),
+    productId: text(r.productId),
     title: text(r.title),
     sku: text(r.sku),
     barcode: text(r.barcode),
-    imageUrl: text(member(r, "imageUrl", "image_url")),
+    imageUrl: text(r.imageUrl),
     price: toNumber(r.price) ?? 0,
-    comparePrice: toNumber(member(r, "comparePrice", "compare_price")),
-    inventoryQuantity: wholeNumber(member(r, "inventoryQuantity", "inventory_quantity")) ?? 0,
+    comparePrice: toNumber(r.comparePrice),
+    inventoryQuantity: wholeNumber(r.inventoryQuantity) ?? 0,
     position: wholeNumber(r.position) ?? 0,
     status: text(r.status) || "active",
-    combinationKey: text(member(r, "combinationKey", "combination_key")),
+    combinationKey: text(r.combinationKey),
     options: isRecord(r.options) ? r.options : {},
     optionValues: Array.isArray(values)
       ? values.map(normalizeVariantOptionValue).filter((v): v is VariantOptionValue => v !== null)

@@ -3,6 +3,7 @@ import type { PagePagination } from "../app/api/apiEnvelope";
 import { ApiError, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
 import { isRecord, readData, toNumber } from "../app/api/replyReaders";
+import { uploadProductImage } from "../capture/productImageUpload";
 import {
   type ImagePolicy,
   type ImportMode,
@@ -58,7 +59,7 @@ export interface VariantListOptions {
 
 export const LIST_FAILED_MESSAGE = "Unable to load products due to a backend issue. Please contact support.";
 export const INVALID_PRODUCT_REPLY = "Invalid response from server: product data is missing or invalid";
-export const INVALID_UPLOAD_REPLY = "Invalid response from image upload";
+export { INVALID_UPLOAD_REPLY } from "../capture/productImageUpload";
 
 function productsPath(storeId: string, suffix = ""): string {
   return storePath(storeId, `/products${suffix}`);
@@ -136,20 +137,8 @@ export const ProductsApi = {
     await apiClient.delete(productsPath(storeId, apiPath`/${productId}`));
   },
 
-  async uploadImage(storeId: string, file: Blob): Promise<{ url: string }> {
-    const reply = await apiClient.uploadFile(productsPath(storeId, "/images"), file, "file", {
-      "X-Store-ID": storeId,
-    });
-    const payload = readData(reply.data);
-    let url: unknown = payload;
-    if (isRecord(payload)) {
-      url = [payload.url, payload.originalUrl, payload.path, payload.location].find(
-        (v) => typeof v === "string" && v.trim() !== "",
-      );
-    }
-    if (typeof url !== "string" || !url.trim()) throw new ApiError(INVALID_UPLOAD_REPLY, "INVALID_RESPONSE");
-    return { url };
-  },
+  // One upload for every product photo; capture owns it, as the capture page sends photos too.
+  uploadImage: uploadProductImage,
 
   async listBrands(storeId: string, query = ""): Promise<string[]> {
     const trimmed = query.trim();

@@ -1,5 +1,7 @@
-import { useState } from "react";
+import { useForm } from "react-hook-form";
+import { z } from "zod";
 import { errorMessage } from "../app/api/apiError";
+import { firstFormError, zodFormResolver } from "../app/forms/zodFormResolver";
 import { useAuthStore } from "../app/session/authStore";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
@@ -10,6 +12,10 @@ import { accountExportFileName, downloadJson } from "./accountDeletion";
 import { SettingsField } from "./SettingsField";
 import { useExportAccount, useMerchantUser, useSaveMerchantUser } from "./settingsQueries";
 
+const NAME_SCHEMA = z.object({ name: z.string().trim().min(1, "Name is required") });
+type NameValues = z.input<typeof NAME_SCHEMA>;
+const nameResolver = zodFormResolver(NAME_SCHEMA);
+
 /** The signed-in person: display name, data export and account deletion. */
 export default function AccountSection() {
   const sessionUser = useAuthStore((s) => s.user);
@@ -17,31 +23,36 @@ export default function AccountSection() {
   const account = useMerchantUser();
   const saveUser = useSaveMerchantUser();
   const exportAccount = useExportAccount();
-  // A typed name stays until it is saved; otherwise the field follows the loaded account.
-  const [typedName, setTypedName] = useState<string | null>(null);
-
   const accountEmail = account.data?.email || sessionUser?.email || "";
   const loadedName = account.data ? account.data.name || sessionUser?.name || "" : "";
-  const name = typedName ?? loadedName;
   // The name is only saved over an account that loaded.
   const accountReady = account.data !== undefined;
+  // A typed name stays until it is saved; otherwise the field follows the loaded account.
+  const form = useForm<NameValues, unknown, z.output<typeof NAME_SCHEMA>>({
+    values: { name: loadedName },
+    resetOptions: { keepDirtyValues: true },
+    resolver: nameResolver,
+  });
 
-  const onSave = () => {
-    if (!accountReady) return;
-    const trimmed = name.trim();
-    if (!trimmed) {
-      toast.error("Name is required");
-      return;
-    }
-    saveUser.mutate(trimmed, {
-      onSuccess: (user) => {
-        setUserName(user.name);
-        setTypedName((current) => (current === name ? null : current));
-        toast.success("Account profile updated");
-      },
-      onError: (error) => toast.error(errorMessage(error, "Failed to update account profile")),
-    });
-  };
+  const onSave = form.handleSubmit(
+    ({ name }) => {
+      if (!accountReady) return;
+      const typed = form.getValues("name");
+      saveUser.mutate(name, {
+        onSuccess: (user) => {
+          setUserName(user.name);
+          // Typing during the save stays; a name saved as typed follows the account again.
+          if (form.getValues("name") === typed) form.reset({ name: user.name });
+          toast.success("Account profile updated");
+        },
+        onError: (error) => toast.error(errorMessage(error, "Failed to update account profile")),
+      });
+    },
+    (errors) => {
+      const problem = firstFormError(errors, ["name"]);
+      if (problem) toast.error(problem);
+    },
+  );
 
   const onExport = () =>
     exportAccount.mutate(undefined, {
@@ -73,13 +84,7 @@ export default function AccountSection() {
         <div className="grid gap-3 sm:grid-cols-2">
           <SettingsField label="Display name">
             {(id) => (
-              <Input
-                id={id}
-                placeholder="Your name"
-                value={name}
-                disabled={!accountReady}
-                onChange={(event) => setTypedName(event.target.value)}
-              />
+              <Input id={id} placeholder="Your name" disabled={!accountReady} {...form.register("name")} />
             )}
           </SettingsField>
           <div>
@@ -90,7 +95,7 @@ export default function AccountSection() {
           </div>
         </div>
         <div>
-          <Button type="button" onClick={onSave} disabled={saveUser.isPending || !accountReady}>
+          <Button type="button" onClick={() => void onSave()} disabled={saveUser.isPending || !accountReady}>
             {saveUser.isPending ? "Saving" : "Save account"}
           </Button>
         </div>

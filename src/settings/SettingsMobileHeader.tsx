@@ -1,5 +1,5 @@
 import { Check, ChevronLeft } from "lucide-react";
-import { InlineSpinner } from "./InlineSpinner";
+import { Spinner } from "../ui/Spinner";
 
 export interface SettingsMobileHeaderProps {
   title: string;
@@ -45,7 +45,7 @@ export function SettingsMobileHeader({
           title={isSaving ? "Saving" : "Save"}
           className="grid size-10 shrink-0 place-items-center rounded-full bg-brand text-brand-ink disabled:opacity-60"
         >
-          {isSaving ? <InlineSpinner /> : <Check aria-hidden="true" className="size-5" />}
+          {isSaving ? <Spinner /> : <Check aria-hidden="true" className="size-5" />}
         </button>
       ) : null}
     </header>

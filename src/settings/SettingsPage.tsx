@@ -5,8 +5,9 @@ import { useIsMobile } from "../app/format/useIsMobile";
 import { settingsSectionPath } from "../app/paths/settingsPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
+import { LoadFailed } from "../ui/LoadFailed";
+import { Spinner } from "../ui/Spinner";
 import { toast } from "../ui/toast";
-import { InlineSpinner } from "./InlineSpinner";
 import { SettingsMobileHeader } from "./SettingsMobileHeader";
 import { useSaveSettings, useSettingsRecord } from "./settingsQueries";
 import { resolveSettingsSection } from "./settingsSections";
@@ -47,18 +48,6 @@ function SectionBody({
   );
 }
 
-function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div role="alert" className="rounded-xl border border-line bg-surface p-6 text-center">
-      <p className="font-semibold">Settings did not load</p>
-      <p className="mt-1 text-sm text-muted">Check the connection and try opening this section again.</p>
-      <Button type="button" variant="outline" size="sm" className="mt-4" onClick={onRetry}>
-        Try again
-      </Button>
-    </div>
-  );
-}
-
 function MobileSkeleton() {
   return (
     <div role="status" aria-busy="true" aria-label="Loading settings" className="flex flex-col gap-4">
@@ -76,7 +65,7 @@ function WideSpinner() {
       aria-label="Loading settings"
       className="grid min-h-[240px] place-items-center text-brand"
     >
-      <InlineSpinner className="size-8" />
+      <Spinner className="size-8" />
     </div>
   );
 }
@@ -138,7 +127,15 @@ export function SettingsPage() {
   const canSave = Boolean(entry?.saves);
   const saveReady = loaded !== undefined;
   let body: ReactNode;
-  if (record.isError) body = <LoadFailed onRetry={() => void record.refetch()} />;
+  if (record.isError)
+    body = (
+      <LoadFailed
+        message="Settings did not load"
+        detail="Check the connection and try opening this section again."
+        retrying={record.isFetching}
+        onRetry={() => void record.refetch()}
+      />
+    );
   else if (loaded === undefined && record.isFetching) body = isMobile ? <MobileSkeleton /> : <WideSpinner />;
   else
     body = (
@@ -172,7 +169,7 @@ export function SettingsPage() {
           <Button type="button" onClick={onSave} disabled={save.isPending || !saveReady}>
             {save.isPending ? (
               <>
-                <InlineSpinner />
+                <Spinner />
                 Saving
               </>
             ) : (

@@ -206,6 +206,17 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     return ok(c, { token: invite.token, expires_at: invite.expires_at, role: invite.role });
   });
 
+  // What the join page shows before the person belongs to the store: only what the token opens.
+  api.get(`${STORE_SCOPE_PATH}${base}/invitation`, (c) => {
+    const token = (c.req.query("token") ?? "").trim();
+    const invite = invitesTable(ctx.state).find(
+      (i) => token && i.token === token && i.store_id === c.req.param("storeId"),
+    );
+    const store = invite && ctx.state.stores.find((s) => s.id === invite.store_id);
+    if (!invite || !store || liveStatus(invite) !== "pending") return notFound(c, "Invitation");
+    return ok(c, { store_id: store.id, store_name: store.name, role: invite.role });
+  });
+
   // Joining is open to any signed-in user holding a valid token, so it sits outside the store scope.
   api.post(`${STORE_SCOPE_PATH}${base}/join`, async (c) => {
     const body = await readBody(c);

@@ -27,8 +27,16 @@ export function recentlyRefused(now = Date.now()): boolean {
  * sign-out). Does nothing when a refused session already ended within the guard time; true when it ran.
  */
 export function endRefusedSession(leave: () => void, now = Date.now()): boolean {
-  if (recentlyRefused(now)) return false;
   const store = storage();
+  if (recentlyRefused(now)) {
+    // Refused again (a new sign-in the platform still refuses): the sign-in page says why once more.
+    try {
+      store?.setItem(NOTICE_KEY, SESSION_REFUSED_NOTICE);
+    } catch {
+      // no storage: no notice
+    }
+    return false;
+  }
   try {
     store?.setItem(REFUSED_AT_KEY, String(now));
     store?.setItem(NOTICE_KEY, SESSION_REFUSED_NOTICE);
@@ -39,9 +47,12 @@ export function endRefusedSession(leave: () => void, now = Date.now()): boolean 
   return true;
 }
 
-/** The notice the sign-in page shows once, if a refused session left one. */
-export function peekSignInNotice(): string | null {
-  return storage()?.getItem(NOTICE_KEY) ?? null;
+/**
+ * The notice the sign-in page shows once, if a refused session left one; while the refusal is recent
+ * the page keeps saying it, since the session it would open is refused again.
+ */
+export function peekSignInNotice(now = Date.now()): string | null {
+  return storage()?.getItem(NOTICE_KEY) ?? (recentlyRefused(now) ? SESSION_REFUSED_NOTICE : null);
 }
 
 export function clearSignInNotice(): void {

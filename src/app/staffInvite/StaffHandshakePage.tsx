@@ -43,7 +43,8 @@ export default function StaffHandshakePage() {
         <h1 className="text-2xl font-semibold">Personnel Onboarding</h1>
         <p className="text-sm text-muted">Personnel Entry Point</p>
       </header>
-      <form onSubmit={submit} className="flex flex-col gap-4">
+      {/* Checked by the submit handler, which says what is missing; the browser's own check would not. */}
+      <form onSubmit={submit} noValidate className="flex flex-col gap-4">
         <div className="flex flex-col gap-1.5">
           <label htmlFor="handshake-email" className="text-sm font-medium">
             Identity Claim (Email)

@@ -37,12 +37,13 @@ export default function StaffJoinPage() {
   // Read once per address: clearing the remembered invitation at an end state must not re-run the entry.
   const { storeId, token } = useMemo(() => inviteParamsFrom(search), [search]);
   const usable = isUsableInviteValue(storeId) && isUsableInviteValue(token);
-  // The invited store's name, read once the invitation waits for a yes.
-  const storeInfo = useQuery({
-    ...storeQueries.info(storeId ?? ""),
-    enabled: state === "confirm" && Boolean(storeId) && isUsableInviteValue(storeId),
+  // The invited store's name, read through the invitation once it waits for a yes: the person is
+  // not a member yet, so the store itself would refuse them.
+  const invitation = useQuery({
+    ...storeQueries.invitation(storeId ?? "", token ?? ""),
+    enabled: state === "confirm" && usable,
   });
-  const storeName = storeInfo.data?.name ?? null;
+  const storeName = invitation.isError ? "" : (invitation.data?.storeName ?? null);
   const redirectTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
@@ -160,7 +161,9 @@ export default function StaffJoinPage() {
         </div>
         <div className="rounded-lg border border-line bg-surface-2 p-3">
           <dt className="text-xs text-muted">Store</dt>
-          <dd className="truncate font-medium">{storeName ?? "Loading..."}</dd>
+          <dd className="truncate font-medium">
+            {storeName === null ? "Loading..." : storeName || "Not available"}
+          </dd>
         </div>
       </dl>
       <Button type="button" size="lg" onClick={accept} disabled={busy}>

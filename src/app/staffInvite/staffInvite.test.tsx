@@ -25,8 +25,14 @@ function signInAsStaff(patch = {}) {
     http.get(`${API}/merchant/stores`, () =>
       HttpResponse.json({ data: joined ? [{ id: "st_other", name: "Other" }] : [] }),
     ),
+    // The invited person is no member yet: the store is read through the invitation.
     http.get(`${API}/merchant/stores/st_other`, () =>
-      HttpResponse.json({ data: { id: "st_other", name: "Pwani Outlet" } }),
+      HttpResponse.json({ message: "Forbidden" }, { status: 403 }),
+    ),
+    http.get(`${API}/merchant/stores/st_other/staff/invitation`, ({ request }) =>
+      new URL(request.url).searchParams.get("token") === TOKEN
+        ? HttpResponse.json({ data: { store_id: "st_other", store_name: "Pwani Outlet" } })
+        : HttpResponse.json({ message: "Invitation not found" }, { status: 404 }),
     ),
   );
 }

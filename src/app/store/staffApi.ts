@@ -76,6 +76,12 @@ export const StaffApi = {
     const reply = await apiClient.post(storePath(storeId, "/staff/invite-link"), { role });
     return readData(reply.data);
   },
+  /** The store an invitation token opens, readable before the person belongs to it. */
+  async getInvitation(storeId: string, token: string): Promise<{ storeName: string }> {
+    const reply = await apiClient.get(storePath(storeId, "/staff/invitation"), { token });
+    const data = readData(reply.data) as { storeName?: unknown };
+    return { storeName: typeof data?.storeName === "string" ? data.storeName : "" };
+  },
   async joinStore(storeId: string, token: string): Promise<unknown> {
     const reply = await apiClient.post(storePath(storeId, "/staff/join"), { token });
     return readData(reply.data);

@@ -13,11 +13,18 @@ export const storeKeys = {
   /** The one key of a store's staff list, which the team settings read too. */
   staff: (storeId: string | null) => ["staff", storeId] as const,
   workspacesStatus: (storeId: string | null) => ["workspaces-status", storeId] as const,
+  /** The store an invitation opens, read before the person belongs to it. */
+  invitation: (storeId: string, token: string) => ["staff-invitation", storeId, token] as const,
 };
 
 export const storeQueries = {
   info: (storeId: string) =>
     queryOptions({ queryKey: storeKeys.info(storeId), queryFn: () => StoresApi.getStore(storeId) }),
+  invitation: (storeId: string, token: string) =>
+    queryOptions({
+      queryKey: storeKeys.invitation(storeId, token),
+      queryFn: () => StaffApi.getInvitation(storeId, token),
+    }),
 };
 
 export function useStoreStaff(storeId: string) {

@@ -1,8 +1,9 @@
-import { Camera, ImageUp, Loader2 } from "lucide-react";
+import { Camera, ImageUp } from "lucide-react";
 import { type ChangeEvent, useRef, useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import { decodeBarcodeFromPhoto } from "../barcodeDecoder";
 import type { ConfirmedBarcode } from "../retailBarcode";
@@ -122,11 +123,7 @@ export function HandoffBarcodeView({
       ) : (
         <div className="grid gap-3">
           <Button type="button" size="lg" disabled={busy} onClick={() => void scanner.startCameraScan()}>
-            {scanner.isStartingScanner ? (
-              <Loader2 aria-hidden="true" className="size-4 animate-spin" />
-            ) : (
-              <Camera aria-hidden="true" className="size-4" />
-            )}
+            {scanner.isStartingScanner ? <Spinner /> : <Camera aria-hidden="true" className="size-4" />}
             Start Camera Scan
           </Button>
           <Button
@@ -136,11 +133,7 @@ export function HandoffBarcodeView({
             disabled={busy}
             onClick={() => picker.current?.click()}
           >
-            {reading ? (
-              <Loader2 aria-hidden="true" className="size-4 animate-spin" />
-            ) : (
-              <ImageUp aria-hidden="true" className="size-4" />
-            )}
+            {reading ? <Spinner /> : <ImageUp aria-hidden="true" className="size-4" />}
             Upload Barcode Photo
           </Button>
           <input

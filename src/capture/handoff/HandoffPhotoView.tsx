@@ -1,6 +1,7 @@
-import { Camera, ImagePlus, Loader2 } from "lucide-react";
+import { Camera, ImagePlus } from "lucide-react";
 import type { RefObject } from "react";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { UploadQueuePanel } from "../UploadQueuePanel";
 import type { PhotoUploadQueue } from "../usePhotoUploadQueue";
 
@@ -26,11 +27,7 @@ export function HandoffPhotoView({ queue, picker, onFiles, onRetry }: HandoffPho
         onClick={() => picker.current?.click()}
         className="flex size-40 flex-col items-center justify-center gap-2 rounded-full bg-brand text-base font-semibold text-brand-ink shadow-lg transition-colors hover:bg-brand/90 focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand focus-visible:ring-offset-2 disabled:opacity-60"
       >
-        {busy ? (
-          <Loader2 aria-hidden="true" className="size-8 animate-spin" />
-        ) : (
-          <Camera aria-hidden="true" className="size-8" />
-        )}
+        {busy ? <Spinner className="size-8" /> : <Camera aria-hidden="true" className="size-8" />}
         {busy ? "Uploading..." : "Take Photo"}
       </button>
       <span className="text-xs uppercase tracking-[0.18em] text-muted">or</span>

@@ -1,7 +1,8 @@
-import { AlertTriangle, CheckCircle2, Loader2 } from "lucide-react";
+import { AlertTriangle, CheckCircle2 } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import { type UploadBatchResult, usePhotoUploadQueue } from "../usePhotoUploadQueue";
 import { type HandoffBarcodeData, HandoffBarcodeView } from "./HandoffBarcodeView";
@@ -136,7 +137,7 @@ export default function HandoffUploadPage() {
           role="status"
           className="flex flex-1 flex-col items-center justify-center gap-3 text-sm text-muted"
         >
-          <Loader2 aria-hidden="true" className="size-8 animate-spin text-brand" />
+          <Spinner className="size-8 text-brand" />
           Connecting securely...
         </div>
       </Screen>

@@ -1,11 +1,12 @@
-import { Copy, ExternalLink, Loader2, X } from "lucide-react";
+import { Copy, ExternalLink } from "lucide-react";
 import { QRCodeSVG } from "qrcode.react";
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { DialogFrame } from "../../ui/DialogFrame";
+import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
-import { useModalFocus } from "../../ui/useModalFocus";
 import { handoffLink } from "./handoffPaths";
 import { useCreateHandoffSession } from "./handoffQueries";
 import {
@@ -58,10 +59,7 @@ export function MobileHandoffDialog({
   const [session, setSession] = useState<HandoffSession | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
-  const dialogRef = useRef<HTMLDivElement>(null);
-  const id = useId();
   const barcodeMode = sessionType === "barcode_scan";
-  useModalFocus(dialogRef, isOpen, onClose);
 
   // Each opening (and each "Try Again") creates its own session; an answer for an earlier one is dropped.
   const createSession = useRef(create.mutateAsync);
@@ -120,94 +118,71 @@ export function MobileHandoffDialog({
   }
 
   return (
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/60 sm:items-center sm:p-4">
-      <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        className="max-h-[100dvh] w-full max-w-md overflow-y-auto rounded-t-2xl border border-line bg-surface p-5 shadow-2xl sm:rounded-2xl"
-      >
-        <div className="mb-4 flex items-start justify-between gap-3">
-          <div>
-            <h2 id={`${id}-title`} className="text-lg font-semibold text-ink">
-              {title}
-            </h2>
-            <p className="text-xs font-semibold uppercase tracking-[0.18em] text-muted">
-              {barcodeMode ? "Barcode Handoff" : "Camera Handoff"}
-            </p>
-          </div>
-          <Button
-            type="button"
-            variant="ghost"
-            size="sm"
-            aria-label="Close"
-            className="size-9 px-0"
-            onClick={onClose}
-          >
-            <X aria-hidden="true" className="size-4" />
+    <DialogFrame
+      title={title}
+      subtitle={barcodeMode ? "Barcode Handoff" : "Camera Handoff"}
+      onClose={onClose}
+      size="sm"
+      backButtonId="mobile-handoff-dialog"
+    >
+      {error ? (
+        <div role="alert" className="flex flex-col items-center gap-3 py-6 text-center">
+          <p className="text-sm text-danger">{error}</p>
+          <Button type="button" onClick={() => setAttempt((n) => n + 1)}>
+            Try Again
           </Button>
         </div>
-
-        {error ? (
-          <div role="alert" className="flex flex-col items-center gap-3 py-6 text-center">
-            <p className="text-sm text-danger">{error}</p>
-            <Button type="button" onClick={() => setAttempt((n) => n + 1)}>
-              Try Again
+      ) : !session?.id ? (
+        <div role="status" className="flex flex-col items-center gap-3 py-10 text-sm text-muted">
+          <Spinner className="size-8 text-brand" />
+          Generating secure session...
+        </div>
+      ) : (
+        <div className="flex flex-col items-center gap-4">
+          <div className="group relative rounded-2xl bg-white p-3" data-testid="handoff-qr">
+            <QRCodeSVG value={link} size={192} level="M" marginSize={4} title="Handoff QR code" />
+            <span
+              aria-hidden="true"
+              className="absolute inset-0 flex items-center justify-center rounded-2xl bg-white/80 text-sm font-semibold text-black opacity-0 transition-opacity group-hover:opacity-100"
+            >
+              Scan me!
+            </span>
+          </div>
+          <p className="text-center text-sm text-muted">
+            {barcodeMode ? "Scan the QR code to open barcode capture on your phone." : description}
+          </p>
+          <div className="flex flex-wrap justify-center gap-2">
+            <Button type="button" variant="outline" size="sm" onClick={() => void copyLink()}>
+              <Copy aria-hidden="true" className="size-4" />
+              Copy mobile link
             </Button>
+            <a
+              href={link}
+              target="_blank"
+              rel="noopener noreferrer"
+              className={buttonClassName("outline", "sm")}
+            >
+              <ExternalLink aria-hidden="true" className="size-4" />
+              Open link
+            </a>
           </div>
-        ) : !session?.id ? (
-          <div role="status" className="flex flex-col items-center gap-3 py-10 text-sm text-muted">
-            <Loader2 aria-hidden="true" className="size-8 animate-spin text-brand" />
-            Generating secure session...
-          </div>
-        ) : (
-          <div className="flex flex-col items-center gap-4">
-            <div className="group relative rounded-2xl bg-white p-3" data-testid="handoff-qr">
-              <QRCodeSVG value={link} size={192} level="M" marginSize={4} title="Handoff QR code" />
-              <span
-                aria-hidden="true"
-                className="absolute inset-0 flex items-center justify-center rounded-2xl bg-white/80 text-sm font-semibold text-black opacity-0 transition-opacity group-hover:opacity-100"
-              >
-                Scan me!
-              </span>
-            </div>
-            <p className="text-center text-sm text-muted">
-              {barcodeMode ? "Scan the QR code to open barcode capture on your phone." : description}
-            </p>
-            <div className="flex flex-wrap justify-center gap-2">
-              <Button type="button" variant="outline" size="sm" onClick={() => void copyLink()}>
-                <Copy aria-hidden="true" className="size-4" />
-                Copy mobile link
-              </Button>
-              <a
-                href={link}
-                target="_blank"
-                rel="noopener noreferrer"
-                className={buttonClassName("outline", "sm")}
-              >
-                <ExternalLink aria-hidden="true" className="size-4" />
-                Open link
-              </a>
-            </div>
-            <p role="status" className="flex items-center gap-2 text-sm text-ink">
-              <span
-                aria-hidden="true"
-                className={cn(
-                  "size-2 animate-pulse rounded-full",
-                  session.status === "active" ? "bg-success" : "bg-warning",
-                )}
-              />
-              {statusLine(session.status)}
-            </p>
-          </div>
-        )}
+          <p role="status" className="flex items-center gap-2 text-sm text-ink">
+            <span
+              aria-hidden="true"
+              className={cn(
+                "size-2 animate-pulse rounded-full",
+                session.status === "active" ? "bg-success" : "bg-warning",
+              )}
+            />
+            {statusLine(session.status)}
+          </p>
+        </div>
+      )}
 
-        <p className="mt-5 text-center text-xs text-muted">
-          Session expires in 15 minutes. Secure transfer encrypted.
-        </p>
-      </div>
-    </div>
+      <p className="mt-5 text-center text-xs text-muted">
+        Session expires in 15 minutes. Secure transfer encrypted.
+      </p>
+    </DialogFrame>
   );
 }
 

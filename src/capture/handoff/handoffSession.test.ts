@@ -55,8 +55,8 @@ describe("normalizeHandoffSession", () => {
         qr_url: "https://x.test/qr",
       },
     ],
-  ])("reads the %s form into the same record", (_form, raw) => {
-    expect(normalizeHandoffSession(raw)).toEqual(expected);
+  ])("reads the %s form of an answer into the same record", (_form, raw) => {
+    expect(sessionFromReply(raw)).toEqual(expected);
   });
 
   it("fills the defaults and passes unknown types and statuses through", () => {

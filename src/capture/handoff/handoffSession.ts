@@ -1,3 +1,4 @@
+import { toCamelKeys } from "../../app/api/keyCase";
 import { isRecord, member, nonBlank, text } from "../../app/api/replyReaders";
 import { API_BASE_URL, API_URL, CDN_BASE_URL } from "../../app/config";
 import { resolveAssetUrl } from "../../app/format/media";
@@ -24,18 +25,18 @@ export interface HandoffSession {
 
 export const HANDOFF_POLL_INTERVAL_MS = 3000;
 
-/** Builds the record from an authenticated answer, a public answer or a stream event (either key form). */
+/** Builds the record from an authenticated answer, a public answer or a stream event, keys camelCased. */
 export function normalizeHandoffSession(raw: unknown): HandoffSession {
   const record = isRecord(raw) ? raw : {};
   const data = member(record, "data");
   const images = member(data, "images");
   const barcode = text(member(data, "barcode"))?.trim();
-  const barcodeData = member(data, "barcodeData", "barcode_data");
-  const draftId = nonBlank(member(record, "draftId", "draft_id"));
-  const qrUrl = nonBlank(member(record, "qrUrl", "qr_url"));
+  const barcodeData = member(data, "barcodeData");
+  const draftId = nonBlank(member(record, "draftId"));
+  const qrUrl = nonBlank(member(record, "qrUrl"));
   return {
     id: text(member(record, "id")) ?? "",
-    storeId: text(member(record, "storeId", "store_id")) ?? "",
+    storeId: text(member(record, "storeId")) ?? "",
     ...(draftId ? { draftId } : {}),
     type: text(member(record, "type")) || "product_upload",
     status: text(member(record, "status")) || "pending",
@@ -46,7 +47,7 @@ export function normalizeHandoffSession(raw: unknown): HandoffSession {
       ...(barcode ? { barcode } : {}),
       ...(barcodeData !== undefined ? { barcodeData } : {}),
     },
-    expiresAt: text(member(record, "expiresAt", "expires_at")) ?? "",
+    expiresAt: text(member(record, "expiresAt")) ?? "",
     ...(qrUrl ? { qrUrl } : {}),
   };
 }
@@ -55,7 +56,12 @@ export function normalizeHandoffSession(raw: unknown): HandoffSession {
  * The session inside a reply: its "data" member, or the whole answer. A session has a "data" member
  * of its own, so only an envelope (a body without an id) is peeled, and only once.
  */
-export function sessionFromReply(body: unknown): HandoffSession {
+/**
+ * A session from any answer: the public calls and the event stream bypass the API client, so their
+ * keys get the client's camelCase conversion here.
+ */
+export function sessionFromReply(reply: unknown): HandoffSession {
+  const body = toCamelKeys(reply);
   const envelope = isRecord(body) && body.id === undefined && isRecord(body.data);
   return normalizeHandoffSession(envelope ? body.data : body);
 }

@@ -1,7 +1,8 @@
-import { Camera, ImageUp, Loader2 } from "lucide-react";
+import { Camera, ImageUp } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
 import type { LiveBarcodeScanner } from "../useLiveBarcodeScanner";
 
@@ -76,19 +77,11 @@ export function CaptureBarcodeCard({
       ) : (
         <div className="grid grid-cols-2 gap-2">
           <Button type="button" disabled={busy} onClick={() => void scanner.startCameraScan()}>
-            {scanner.isStartingScanner ? (
-              <Loader2 aria-hidden="true" className="size-4 animate-spin" />
-            ) : (
-              <Camera aria-hidden="true" className="size-4" />
-            )}
+            {scanner.isStartingScanner ? <Spinner /> : <Camera aria-hidden="true" className="size-4" />}
             Scan Live
           </Button>
           <Button type="button" variant="outline" disabled={busy} onClick={() => picker.current?.click()}>
-            {readingPhoto ? (
-              <Loader2 aria-hidden="true" className="size-4 animate-spin" />
-            ) : (
-              <ImageUp aria-hidden="true" className="size-4" />
-            )}
+            {readingPhoto ? <Spinner /> : <ImageUp aria-hidden="true" className="size-4" />}
             Scan Photo
           </Button>
           <input

@@ -1,7 +1,8 @@
-import { Camera, Images, Loader2 } from "lucide-react";
+import { Camera, Images } from "lucide-react";
 import { type ChangeEvent, useRef } from "react";
 import { AssetImage } from "../../app/format/AssetImage";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { UploadQueuePanel } from "../UploadQueuePanel";
 import type { PhotoUploadQueue } from "../usePhotoUploadQueue";
@@ -42,19 +43,11 @@ export function CapturePhotosCard({ photos, queue, syncing, onUpload, onRetry }:
       </div>
       <div className="grid grid-cols-2 gap-2">
         <Button type="button" disabled={busy} onClick={() => camera.current?.click()}>
-          {queue.isProcessing ? (
-            <Loader2 aria-hidden="true" className="size-4 animate-spin" />
-          ) : (
-            <Camera aria-hidden="true" className="size-4" />
-          )}
+          {queue.isProcessing ? <Spinner /> : <Camera aria-hidden="true" className="size-4" />}
           Take
         </Button>
         <Button type="button" variant="outline" disabled={busy} onClick={() => gallery.current?.click()}>
-          {queue.isProcessing ? (
-            <Loader2 aria-hidden="true" className="size-4 animate-spin" />
-          ) : (
-            <Images aria-hidden="true" className="size-4" />
-          )}
+          {queue.isProcessing ? <Spinner /> : <Images aria-hidden="true" className="size-4" />}
           Gallery
         </Button>
         <input

@@ -1,8 +1,8 @@
-import { Loader2 } from "lucide-react";
 import { useEffect } from "react";
 import { Link } from "react-router";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { AssistantSuggestionsPanel } from "../AssistantSuggestionsPanel";
 import { CaptureNotesPanel } from "../CaptureNotesPanel";
 import { INGESTION_QUEUE_PATH } from "../capturePaths";
@@ -45,7 +45,7 @@ export default function MobileCapturePage() {
   if (capture.loadingDraft) {
     return (
       <div role="status" className="flex min-h-[50vh] flex-col items-center justify-center gap-3 text-muted">
-        <Loader2 aria-hidden="true" className="size-6 animate-spin text-brand" />
+        <Spinner className="size-6 text-brand" />
         <p className="text-sm">Loading product draft...</p>
       </div>
     );
@@ -115,7 +115,7 @@ export default function MobileCapturePage() {
           disabled={busy}
           onClick={() => void actions.finishMobileCapture("scan")}
         >
-          {busy ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : null}
+          {busy ? <Spinner /> : null}
           Open Draft
         </Button>
         <Button

@@ -1,8 +1,9 @@
-import { ArrowLeft, Loader2 } from "lucide-react";
+import { ArrowLeft } from "lucide-react";
 import { Link } from "react-router";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { MOBILE_CAPTURE_PATH } from "../capturePaths";
 import { useOpenIngestionDrafts } from "../captureQueries";
 import { IngestionDraftCard } from "./IngestionDraftCard";
@@ -13,7 +14,7 @@ function QueueBody() {
   if (isLoading) {
     return (
       <div role="status" className="flex items-center justify-center gap-2 py-12 text-sm text-muted">
-        <Loader2 aria-hidden="true" className="size-5 animate-spin text-brand" />
+        <Spinner className="size-5 text-brand" />
         Loading open product drafts...
       </div>
     );
@@ -27,7 +28,7 @@ function QueueBody() {
           this environment.
         </p>
         <Button type="button" disabled={isFetching} onClick={() => void refetch()}>
-          {isFetching ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : null}
+          {isFetching ? <Spinner /> : null}
           Retry Queue
         </Button>
       </section>

@@ -1,4 +1,7 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
+import { useForm } from "react-hook-form";
+import { z } from "zod";
+import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
@@ -65,6 +68,36 @@ function LibraryBrowser({ categories }: { categories: readonly Category[] }) {
   );
 }
 
+/** The custom category checks, in the order they are said; duplicates only against a loaded list. */
+export function customCategorySchema(categories: readonly Category[], loaded: boolean) {
+  return z
+    .object({
+      name: z.string().trim().min(1, "Category name is required"),
+      slug: z.string(),
+      parentId: z.string(),
+      description: z.string(),
+    })
+    .transform((values) => ({
+      ...values,
+      slug: values.slug.trim() ? toCategorySlug(values.slug) : toCategorySlug(values.name),
+    }))
+    .check((ctx) => {
+      const { name, slug } = ctx.value;
+      if (!slug)
+        ctx.issues.push({ code: "custom", message: UNCLEAR_CATEGORY_NAME, path: ["name"], input: name });
+      else if (loaded && duplicateCategory(categories, name, slug))
+        ctx.issues.push({
+          code: "custom",
+          message: `Category "${name}" already exists`,
+          path: ["name"],
+          input: name,
+        });
+    });
+}
+
+type CustomCategoryValues = { name: string; slug: string; parentId: string; description: string };
+const EMPTY_CATEGORY: CustomCategoryValues = { name: "", slug: "", parentId: "", description: "" };
+
 function CustomCategoryForm({
   categories,
   loaded,
@@ -76,58 +109,44 @@ function CustomCategoryForm({
   onSubmit: CategoryDialogProps["onSubmit"];
   onClose: () => void;
 }) {
-  const [name, setName] = useState("");
-  const [slug, setSlug] = useState("");
+  const resolver = useMemo(
+    () => zodFormResolver(customCategorySchema(categories, loaded)),
+    [categories, loaded],
+  );
+  const { register, handleSubmit, setValue, getValues, watch, formState } = useForm({
+    defaultValues: EMPTY_CATEGORY,
+    resolver,
+  });
   // The slug box follows the name only while the merchant has not typed a slug of their own.
   const [autoSlug, setAutoSlug] = useState(true);
-  const [parentId, setParentId] = useState("");
-  const [description, setDescription] = useState("");
-  const [saving, setSaving] = useState(false);
   const parents = categories.filter((c) => !c.isDefault);
+  const saving = formState.isSubmitting;
 
-  async function submitCategory() {
-    const trimmed = name.trim();
-    if (!trimmed) {
-      toast.error("Category name is required");
-      return;
-    }
-    const effectiveSlug = slug.trim() ? toCategorySlug(slug) : toCategorySlug(trimmed);
-    if (!effectiveSlug) {
-      toast.error(UNCLEAR_CATEGORY_NAME);
-      return;
-    }
-    if (loaded && duplicateCategory(categories, trimmed, effectiveSlug)) {
-      toast.error(`Category "${trimmed}" already exists`);
-      return;
-    }
-    setSaving(true);
-    try {
-      await onSubmit({
-        name: trimmed,
-        slug: effectiveSlug,
-        parentId: parentId || null,
-        ...(description.trim() ? { description: description.trim() } : {}),
-      });
-      toast.success("Category created");
-      onClose();
-    } catch (failure) {
-      toast.error(
-        failure instanceof Error && failure.message ? failure.message : "Failed to save categories",
-      );
-    } finally {
-      setSaving(false);
-    }
-  }
+  const submit = handleSubmit(
+    async ({ name, slug, parentId, description }) => {
+      try {
+        await onSubmit({
+          name,
+          slug,
+          parentId: parentId || null,
+          ...(description.trim() ? { description: description.trim() } : {}),
+        });
+        toast.success("Category created");
+        onClose();
+      } catch (failure) {
+        toast.error(
+          failure instanceof Error && failure.message ? failure.message : "Failed to save categories",
+        );
+      }
+    },
+    (errors) => {
+      const problem = firstFormError(errors, ["name"]);
+      if (problem) toast.error(problem);
+    },
+  );
 
   return (
-    <form
-      id="custom-category-form"
-      className="space-y-4"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void submitCategory();
-      }}
-    >
+    <form id="custom-category-form" className="space-y-4" noValidate onSubmit={(e) => void submit(e)}>
       <div>
         <h3 className="font-semibold">Create Custom Category</h3>
         <p className="text-sm text-muted">
@@ -142,11 +161,11 @@ function CustomCategoryForm({
           id="category-name"
           required
           placeholder="e.g. Electronics"
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          onBlur={() => {
-            if (autoSlug) setSlug(toCategorySlug(name));
-          }}
+          {...register("name", {
+            onBlur: () => {
+              if (autoSlug) setValue("slug", toCategorySlug(getValues("name")));
+            },
+          })}
         />
       </div>
       <div>
@@ -157,11 +176,9 @@ function CustomCategoryForm({
           id="category-slug"
           aria-describedby="category-slug-hint"
           placeholder="e.g. electronics (auto-generated if empty)"
-          value={slug}
-          onChange={(e) => {
-            setSlug(e.target.value);
-            setAutoSlug(e.target.value.trim() === "");
-          }}
+          {...register("slug", {
+            onChange: (e) => setAutoSlug(String(e.target.value).trim() === ""),
+          })}
         />
         <p id="category-slug-hint" className="mt-1 text-xs text-muted">
           URL-friendly identifier. Leave empty to auto-generate from name.
@@ -171,12 +188,7 @@ function CustomCategoryForm({
         <label className={fieldLabel} htmlFor="category-parent">
           Parent Category (Optional)
         </label>
-        <select
-          id="category-parent"
-          className={textArea}
-          value={parentId}
-          onChange={(e) => setParentId(e.target.value)}
-        >
+        <select id="category-parent" className={textArea} {...register("parentId")}>
           <option value="">None (Top Level)</option>
           {parents.map((c) => (
             <option key={c.id} value={c.id}>
@@ -194,15 +206,14 @@ function CustomCategoryForm({
           rows={3}
           className={textArea}
           placeholder="Brief description for SEO purposes"
-          value={description}
-          onChange={(e) => setDescription(e.target.value)}
+          {...register("description")}
         />
       </div>
       <div className="flex justify-end gap-2">
         <Button type="button" variant="outline" onClick={onClose}>
           Close
         </Button>
-        <Button type="submit" disabled={saving || !name.trim()}>
+        <Button type="submit" disabled={saving || !watch("name").trim()}>
           {saving ? "Saving..." : "Create"}
         </Button>
       </div>

@@ -14,6 +14,7 @@ import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import CategoriesPage from "./CategoriesPage";
+import { customCategorySchema } from "./CategoryDialog";
 import { CategoryMultiSelect } from "./CategoryMultiSelect";
 import { libraryRows } from "./categoryLibrary";
 import { OFFLINE_NO_CATEGORIES, useStoreCategories } from "./useStoreCategories";
@@ -81,6 +82,29 @@ describe("library rows", () => {
     ["a search on the slug", store, "SHO", 1],
   ])("%s", (_, categories, search, count) => {
     expect(libraryRows(categories, search)).toHaveLength(count);
+  });
+});
+
+describe("custom category checks", () => {
+  const kitchen = { id: "c1", name: "Kitchen", slug: "kitchen", isDefault: false } as never;
+  const check = (name: string, slug = "", loaded = true) => {
+    const result = customCategorySchema([kitchen], loaded).safeParse({
+      name,
+      slug,
+      parentId: "",
+      description: "",
+    });
+    return result.success ? result.data.slug : result.error.issues[0].message;
+  };
+  it.each([
+    ["a blank name", "  ", "", true, "Category name is required"],
+    ["a name without letters or digits", "!!!", "", true, "Use a clearer category name"],
+    ["a name the store has", "kitchen", "", true, 'Category "kitchen" already exists'],
+    ["the same name before the list loaded", "kitchen", "", false, "kitchen"],
+    ["a new name, its slug made from it", "Garden Tools", "", true, "garden-tools"],
+    ["a typed slug, cleaned", "Garden", " Outdoor Kit ", true, "outdoor-kit"],
+  ])("%s gives %j", (_case, name, slug, loaded, expected) => {
+    expect(check(name, slug, loaded)).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import { useNavigate } from "react-router";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { AssistantSuggestionsPanel } from "../../capture/AssistantSuggestionsPanel";
-import { useMerchantCategoryDefaults, useStoreBrands } from "../../capture/captureQueries";
+import { useMerchantCategoryDefaults } from "../../capture/captureQueries";
 import type { CategoryOption } from "../../capture/catalogueHelpers";
 import { DraftReviewPanel } from "../../capture/DraftReviewPanel";
 import { buildDraftReviewItems } from "../../capture/draftReview";
@@ -25,7 +25,7 @@ import {
   withPatch,
 } from "./formPrefill";
 import { ProductFormSteps } from "./ProductFormSteps";
-import { useUploadImageBatch } from "./productFormQueries";
+import { useStoreBrands, useUploadImageBatch } from "./productFormQueries";
 import {
   type FieldName,
   type ProductFormFields,

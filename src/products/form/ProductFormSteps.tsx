@@ -5,7 +5,6 @@ import {
   Film,
   Info,
   Layers,
-  LoaderCircle,
   Package,
   Search,
   Sparkles,
@@ -16,6 +15,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { CategoryMultiSelect } from "../categories/CategoryMultiSelect";
 import { MobileCategorySheet } from "../categories/MobileCategorySheet";
 import { ProductGallery } from "../media/ProductGallery";
@@ -107,11 +107,7 @@ function AiButton({
 }) {
   return (
     <Button type="button" size="sm" variant="secondary" disabled={busy || disabled} onClick={onClick}>
-      {busy ? (
-        <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" />
-      ) : (
-        <Sparkles aria-hidden="true" className="h-4 w-4" />
-      )}
+      {busy ? <Spinner /> : <Sparkles aria-hidden="true" className="h-4 w-4" />}
       {label}
     </Button>
   );

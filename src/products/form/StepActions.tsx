@@ -1,6 +1,6 @@
-import { LoaderCircle } from "lucide-react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 
 export function StepActions({
   isFirst,
@@ -53,7 +53,7 @@ export function FormDock({ isSubmitting, onDiscard }: { isSubmitting: boolean; o
         aria-label={isSubmitting ? "Saving product" : "Save product"}
         disabled={isSubmitting}
       >
-        {isSubmitting ? <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+        {isSubmitting ? <Spinner /> : null}
         {isSubmitting ? "Saving product" : "Save product"}
       </Button>
     </div>

@@ -1,4 +1,4 @@
-import { useMutation } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { member } from "../../app/api/replyReaders";
 import { type DescriptionMode, ProductsApi } from "../productsApi";
 
@@ -31,4 +31,26 @@ export function useUploadImageBatch() {
       return uploaded.map((u) => u.url);
     },
   });
+}
+
+export const productFormKeys = {
+  brands: (storeId: string) => ["store-brands", storeId] as const,
+};
+
+/** The store's brand names; an empty list without a store or on failure (with its text). */
+export function useStoreBrands(storeId: string | null | undefined) {
+  const query = useQuery({
+    queryKey: productFormKeys.brands(storeId ?? ""),
+    queryFn: () => ProductsApi.listBrands(storeId ?? ""),
+    enabled: Boolean(storeId),
+  });
+  return {
+    brands: query.data ?? [],
+    isLoading: query.isLoading,
+    error: query.isError
+      ? query.error instanceof Error && query.error.message
+        ? query.error.message
+        : "Failed to load brands"
+      : null,
+  };
 }

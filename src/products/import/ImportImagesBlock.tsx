@@ -1,6 +1,6 @@
-import { LoaderCircle } from "lucide-react";
 import { useEffect, useId, useRef } from "react";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { firstOf, importRowName, type ProductImportRow } from "./productImportRecords";
 
 const SHOWN_UNMATCHED = 5;
@@ -57,7 +57,7 @@ export function ImportImagesBlock({
           className="min-w-0 text-sm text-ink file:mr-3 file:rounded-md file:border file:border-line file:bg-canvas file:px-3 file:py-1.5 file:text-ink"
         />
         <Button type="button" variant="outline" disabled={!canMatch || matching} onClick={onMatch}>
-          {matching ? <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+          {matching ? <Spinner /> : null}
           Match images
         </Button>
       </div>

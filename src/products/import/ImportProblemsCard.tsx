@@ -1,5 +1,5 @@
-import { LoaderCircle } from "lucide-react";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { firstOf, importRowSku, type ProductImportRow } from "./productImportRecords";
 
 const SHOWN_ROWS = 30;
@@ -32,7 +32,7 @@ export function ImportProblemsCard({
       ) : null}
       {canFixCategories ? (
         <Button type="button" variant="outline" className="mt-3" disabled={fixing} onClick={onFixCategories}>
-          {fixing ? <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" /> : null}
+          {fixing ? <Spinner /> : null}
           Fix missing categories
         </Button>
       ) : null}

@@ -1,9 +1,10 @@
-import { ArrowLeft, LoaderCircle } from "lucide-react";
+import { ArrowLeft } from "lucide-react";
 import { useId } from "react";
 import { Link } from "react-router";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { DOCS_LINKS } from "../../capture/docsLinks";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { ImportImagesBlock } from "./ImportImagesBlock";
 import { ImportOption } from "./ImportParts";
@@ -32,8 +33,6 @@ const POLICIES: { value: ImagePolicy; title: string; description: string }[] = [
     description: "Rows without image links must be fixed first.",
   },
 ];
-
-const Spinner = () => <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" />;
 
 /** "/products/import": validates a spreadsheet on the platform, repairs what it reports, then imports. */
 export default function ProductImportPage() {

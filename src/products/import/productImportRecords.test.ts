@@ -1,13 +1,17 @@
 import { describe, expect, it } from "vitest";
+import { toCamelKeys } from "../../app/api/keyCase";
 import { findCompareBelowPrice, missingCategorySlugs } from "../../capture/catalogueHelpers";
 import {
   firstOf,
   importAbilities,
   importRowName,
-  normalizeImportResult,
   problemRows,
+  normalizeImportResult as readNormalizeImportResult,
   rowsWithoutImages,
 } from "./productImportRecords";
+
+// Records as the API client delivers them: the platform's snake_case keys camelCased.
+const normalizeImportResult = (raw: unknown) => readNormalizeImportResult(toCamelKeys(raw));
 
 const result = (job: Record<string, unknown>, rows: Record<string, unknown>[] = []) =>
   normalizeImportResult({ job: { id: "imp_1", status: "validated", ...job }, rows });

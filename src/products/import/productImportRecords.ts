@@ -70,8 +70,8 @@ export function normalizeImportRow(raw: unknown, index: number): ProductImportRo
     sku: text(member(raw, "sku")) || undefined,
     status: text(member(raw, "status")) ?? "",
     errors: textList(member(raw, "errors")),
-    normalizedPayload: asRecord(member(raw, "normalizedPayload", "normalized_payload")),
-    rawData: asRecord(member(raw, "rawData", "raw_data")),
+    normalizedPayload: asRecord(member(raw, "normalizedPayload")),
+    rawData: asRecord(member(raw, "rawData")),
   };
 }
 

@@ -1,7 +1,8 @@
-import { Loader2, Sparkles, Star, X } from "lucide-react";
+import { Sparkles, Star, X } from "lucide-react";
 import { AssetImage } from "../../app/format/AssetImage";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { Spinner } from "../../ui/Spinner";
 import { AiWorkingOverlay } from "./AiWorkingOverlay";
 
 export interface GalleryImageTileProps {
@@ -57,7 +58,7 @@ export function GalleryImageTile({
           onClick={onOpenAI}
         >
           {isWorking ? (
-            <Loader2 aria-hidden="true" className="size-3.5 animate-spin" />
+            <Spinner className="size-3.5" />
           ) : (
             <Sparkles aria-hidden="true" className="size-3.5" />
           )}

@@ -1,5 +1,6 @@
-import { LoaderCircle, Save, X } from "lucide-react";
+import { Save, X } from "lucide-react";
 import { Button } from "../../ui/Button";
+import { Spinner } from "../../ui/Spinner";
 
 /**
  * The floating discard and save pair at the page's left edge: above the bottom bar on narrow screens,
@@ -39,11 +40,7 @@ export function VariantSaveDock({
         disabled={saving || saveDisabled}
         onClick={onSave}
       >
-        {saving ? (
-          <LoaderCircle aria-hidden="true" className="h-4 w-4 animate-spin" />
-        ) : (
-          <Save aria-hidden="true" className="h-4 w-4" />
-        )}
+        {saving ? <Spinner /> : <Save aria-hidden="true" className="h-4 w-4" />}
       </Button>
     </div>
   );

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { normalizeProductVariant, type ProductVariant } from "../productRecords";
+import { toCamelKeys } from "../../app/api/keyCase";
+import {
+  type ProductVariant,
+  normalizeProductVariant as readNormalizeProductVariant,
+} from "../productRecords";
 import {
   hasStructuredVariants,
   MAX_VARIANT_COMBINATIONS,
@@ -8,6 +12,9 @@ import {
 } from "./variantBlocks";
 import { deriveOptionsFromVariants, generateVariantCombinations } from "./variantCombinations";
 import { normalizeVariantOptions } from "./variantOptions";
+
+// Records as the API client delivers them: the platform's snake_case keys camelCased.
+const normalizeProductVariant = (raw: unknown) => readNormalizeProductVariant(toCamelKeys(raw));
 
 function option(name: string, labels: string[], extra: Partial<VariantOption> = {}): VariantOption {
   return {

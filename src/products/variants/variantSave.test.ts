@@ -1,9 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { normalizeProductVariant } from "../productRecords";
+import { toCamelKeys } from "../../app/api/keyCase";
+import { normalizeProductVariant as readNormalizeProductVariant } from "../productRecords";
 import { keepRowEdits, startEditorState } from "./useVariantsEditor";
 import { generateVariantCombinations, type VariantCombination } from "./variantCombinations";
 import type { VariantOption } from "./variantOptions";
 import { buildVariantSave, type LegacyRow, newLegacyRow } from "./variantSave";
+
+// Records as the API client delivers them: the platform's snake_case keys camelCased.
+const normalizeProductVariant = (raw: unknown) => readNormalizeProductVariant(toCamelKeys(raw));
 
 const legacy = (over: Partial<LegacyRow>): LegacyRow => ({
   id: "var_1",

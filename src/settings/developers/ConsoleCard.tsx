@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { DocsIcon } from "../../ui/icons/consoleIcons";
 import { DEVELOPER_DOCS_LINKS } from "./developerDocsLinks";
@@ -68,20 +67,5 @@ export function DocsLink() {
       <DocsIcon className="size-4" />
       Docs
     </a>
-  );
-}
-
-/** A failed read, said plainly, with a retry. */
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <div
-      role="alert"
-      className="flex flex-wrap items-center gap-3 rounded-xl border border-danger/40 bg-danger/5 p-3 text-sm"
-    >
-      <span className="flex-1">{message}</span>
-      <Button type="button" size="sm" variant="outline" onClick={onRetry}>
-        Try again
-      </Button>
-    </div>
   );
 }

@@ -4,8 +4,8 @@ import { useId } from "react";
 import type { AuthenticatorSetup } from "../../shell/stepUp/authenticatorRecords";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
-import { InlineSpinner } from "../InlineSpinner";
 import { sanitizeOtpCode } from "./authenticatorLabels";
 
 export interface AuthenticatorSetupCardProps {
@@ -88,7 +88,7 @@ export function AuthenticatorSetupCard(props: AuthenticatorSetupCardProps) {
                   onChange={(event) => props.onVerifyCodeChange(sanitizeOtpCode(event.target.value))}
                 />
                 <Button type="button" onClick={props.onVerify} disabled={props.isVerifying}>
-                  {props.isVerifying ? <InlineSpinner /> : null}
+                  {props.isVerifying ? <Spinner /> : null}
                   Verify &amp; Enable
                 </Button>
               </div>
@@ -103,7 +103,7 @@ export function AuthenticatorSetupCard(props: AuthenticatorSetupCardProps) {
           </p>
           <div>
             <Button type="button" onClick={props.onRegenerate} disabled={props.isStartingSetup}>
-              {props.isStartingSetup ? <InlineSpinner /> : null}
+              {props.isStartingSetup ? <Spinner /> : null}
               Regenerate Setup
             </Button>
           </div>

@@ -3,8 +3,8 @@ import { useId } from "react";
 import type { AuthenticatorStatus } from "../../shell/stepUp/authenticatorRecords";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
-import { InlineSpinner } from "../InlineSpinner";
 import {
   authenticatorStatusLabel,
   authenticatorStatusTone,
@@ -52,7 +52,7 @@ export function AuthenticatorStatusCard(props: AuthenticatorStatusCardProps) {
       </div>
       {isLoading ? (
         <p className="flex items-center gap-2 text-sm text-muted">
-          <InlineSpinner /> Loading security status...
+          <Spinner /> Loading security status...
         </p>
       ) : (
         <dl className="grid gap-3 sm:grid-cols-2">
@@ -64,11 +64,11 @@ export function AuthenticatorStatusCard(props: AuthenticatorStatusCardProps) {
       )}
       <div className="flex flex-wrap gap-2">
         <Button type="button" onClick={props.onStartSetup} disabled={props.isStartingSetup}>
-          {props.isStartingSetup ? <InlineSpinner /> : <ShieldCheck aria-hidden="true" className="size-4" />}
+          {props.isStartingSetup ? <Spinner /> : <ShieldCheck aria-hidden="true" className="size-4" />}
           {configuredOrPending ? "Reconfigure" : "Set Up"}
         </Button>
         <Button type="button" variant="outline" onClick={props.onRefresh} disabled={props.isRefreshing}>
-          {props.isRefreshing ? <InlineSpinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
+          {props.isRefreshing ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
           Refresh
         </Button>
       </div>

@@ -3,7 +3,7 @@ import { useId } from "react";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
-import { InlineSpinner } from "../InlineSpinner";
+import { Spinner } from "../../ui/Spinner";
 
 export interface InviteDraft {
   email: string;
@@ -71,7 +71,7 @@ export function StaffInviteDialog(props: StaffInviteDialogProps) {
         <Button type="button" onClick={props.onSend} disabled={props.isSending}>
           {props.isSending ? (
             <>
-              <InlineSpinner /> Sending invite...
+              <Spinner /> Sending invite...
             </>
           ) : (
             "Send invite email"

@@ -7,7 +7,6 @@ import {
   openNotificationStreams,
   pushNotification,
 } from "../../../local-platform/api/notifications/notificationsModule";
-import { BackButtonContext, type BackButtonContextValue } from "../../app/backButton/backButtonContext";
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
 import { platform, platformRule } from "../../test/platform";
 import { LocationProbe, testQueryClient } from "../../test/render";

@@ -1,9 +1,11 @@
 import { useMemo, useState } from "react";
 import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
-import { KeyIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { KeyIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { Spinner } from "../../../ui/Spinner";
 import { toast } from "../../../ui/toast";
-import { ConsoleCard, ConsoleCardHeading, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -183,11 +185,7 @@ export default function CredentialKeysTab() {
         </p>
         <div className="mt-3 flex flex-wrap items-center gap-3">
           <Button type="button" onClick={onCreate} disabled={createDisabled}>
-            {createPair.isPending ? (
-              <SpinnerIcon className="size-4 animate-spin" />
-            ) : (
-              <KeyIcon className="size-4" />
-            )}
+            {createPair.isPending ? <Spinner /> : <KeyIcon className="size-4" />}
             Create Credential Keys
           </Button>
           <p className="text-xs text-muted">

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { Input } from "../../../ui/Input";
-import { AuditLogIcon, ExpiryIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
+import { AuditLogIcon, ExpiryIcon } from "../../../ui/icons/consoleIcons";
+import { Spinner } from "../../../ui/Spinner";
 import { SettingsField } from "../../SettingsField";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
 import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
@@ -96,7 +97,7 @@ export default function AuditLogsTab() {
       <ConsoleCard>
         <h3 className="font-semibold">Recent Activity ({entries.length})</h3>
         {logs.isLoading ? (
-          <SpinnerIcon className="mt-4 size-5 animate-spin" />
+          <Spinner className="mt-4 size-5" />
         ) : entries.length === 0 ? (
           <div className="mt-4 flex flex-col items-center gap-2 py-6 text-center">
             <ExpiryIcon className="size-8 text-muted" />

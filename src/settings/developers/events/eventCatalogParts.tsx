@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
-import { SpinnerIcon, WebhookIcon } from "../../../ui/icons/consoleIcons";
+import { WebhookIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { Spinner } from "../../../ui/Spinner";
 import { useCatalogWebhooks, useWebhookEvents } from "../webhooks/webhookQueries";
 import { eventCategoryStyle } from "./eventCategoryStyles";
 
@@ -27,7 +28,7 @@ export function useEventCatalogData() {
 export function CatalogSpinner() {
   return (
     <div className="flex justify-center py-16" role="status" aria-label="Loading events">
-      <SpinnerIcon className="size-6 animate-spin text-muted" />
+      <Spinner className="size-6 text-muted" />
     </div>
   );
 }
@@ -56,14 +57,10 @@ export function CatalogNotice({
 /** A failed catalogue read says so and offers another try, rather than passing for an empty catalogue. */
 export function CatalogLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
-    <CatalogNotice
-      title="Events could not be loaded"
-      line="The event catalogue did not answer."
-      action={
-        <Button variant="outline" size="sm" onClick={onRetry}>
-          Try again
-        </Button>
-      }
+    <LoadFailed
+      message="Events could not be loaded"
+      detail="The event catalogue did not answer."
+      onRetry={onRetry}
     />
   );
 }

@@ -2,13 +2,8 @@ import { type KeyboardEvent, useEffect, useState } from "react";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
-import {
-  CopyIcon,
-  DeveloperShieldIcon,
-  PlusIcon,
-  SpinnerIcon,
-  WarningNoticeIcon,
-} from "../../../ui/icons/consoleIcons";
+import { CopyIcon, DeveloperShieldIcon, PlusIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { Spinner } from "../../../ui/Spinner";
 import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
 import { errorMessageOf } from "../apiKeys/apiKeyRules";
@@ -339,11 +334,7 @@ export default function OAuthAppsTab() {
           onClick={onCreate}
           disabled={create.isPending || uris.length === 0 || scopes.length === 0}
         >
-          {create.isPending ? (
-            <SpinnerIcon className="size-4 animate-spin" />
-          ) : (
-            <DeveloperShieldIcon className="size-4" />
-          )}
+          {create.isPending ? <Spinner /> : <DeveloperShieldIcon className="size-4" />}
           Create App
         </Button>
       </ConsoleCard>
@@ -406,7 +397,7 @@ export default function OAuthAppsTab() {
           </div>
         </div>
         {apps.isLoading ? (
-          <SpinnerIcon className="mt-4 size-5 animate-spin" />
+          <Spinner className="mt-4 size-5" />
         ) : list.length === 0 ? (
           apps.isError ? (
             <div role="alert" className="mt-4 flex flex-wrap items-center gap-3 text-sm">

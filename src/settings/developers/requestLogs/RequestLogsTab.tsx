@@ -1,10 +1,12 @@
 import { useMemo, useState } from "react";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
-import { AlarmClockIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
+import { AlarmClockIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { Spinner } from "../../../ui/Spinner";
 import { SettingsField } from "../../SettingsField";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
-import { ConsoleCard, ConsoleCardHeading, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import {
   INITIAL_CONTROLS,
@@ -143,7 +145,7 @@ export default function RequestLogsTab() {
         <h3 className="font-semibold">Recent Requests ({entries.length})</h3>
         {logs.isLoading ? (
           <div className="mt-4" role="status" aria-label="Loading request logs">
-            <SpinnerIcon className="size-5 animate-spin" />
+            <Spinner className="size-5" />
           </div>
         ) : logs.isError && !logs.data ? (
           <div className="mt-4">

@@ -1,6 +1,6 @@
-import { useId, useMemo, useState } from "react";
-import { cn } from "../../../ui/cn";
+import { useMemo, useState } from "react";
 import { CodeIcon, CopyIcon } from "../../../ui/icons/consoleIcons";
+import { Tabs, tabIds, useTabsId } from "../../../ui/Tabs";
 import { ConsoleCard } from "../ConsoleCard";
 import { copySampleToClipboard } from "../sdk/consoleClipboard";
 import { buildSample, type SampleInput, type SampleLanguage } from "./codeSamples";
@@ -21,7 +21,7 @@ export function SandboxCodePanel({ scenario, mode, values }: SampleInput) {
     () => buildSample(language, { scenario, mode, values }),
     [language, scenario, mode, values],
   );
-  const panelId = useId();
+  const tabsId = useTabsId("sample");
   return (
     <ConsoleCard>
       <div className="flex items-center justify-between gap-3">
@@ -38,32 +38,17 @@ export function SandboxCodePanel({ scenario, mode, values }: SampleInput) {
           Copy
         </button>
       </div>
-      <div
-        role="tablist"
-        aria-label="Sample language"
-        className="mt-3 flex gap-1 overflow-x-auto border-b border-line"
-      >
-        {TABS.map((tab) => (
-          <button
-            key={tab.language}
-            type="button"
-            role="tab"
-            aria-selected={tab.language === language}
-            aria-controls={panelId}
-            onClick={() => setLanguage(tab.language)}
-            className={cn(
-              "-mb-px shrink-0 border-b-2 px-3 py-2 text-sm",
-              tab.language === language
-                ? "border-brand font-semibold text-brand"
-                : "border-transparent text-muted hover:text-ink",
-            )}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </div>
+      <Tabs
+        tabs={TABS.map((tab) => ({ id: tab.language, label: tab.label }))}
+        value={language}
+        onChange={setLanguage}
+        label="Sample language"
+        look="line"
+        idBase={tabsId}
+        className="mt-3"
+      />
       <ScrollBlock
-        id={panelId}
+        id={tabIds(tabsId, language).panel}
         role="tabpanel"
         label={`${TABS.find((t) => t.language === language)?.label} sample`}
         className="mt-3 max-h-80"

@@ -1,5 +1,6 @@
 import { Button } from "../../../ui/Button";
-import { KeyIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
+import { KeyIcon } from "../../../ui/icons/consoleIcons";
+import { Spinner } from "../../../ui/Spinner";
 import { ConsoleCard } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { PlatformHealthCard } from "../traffic/PlatformHealthCard";
@@ -15,7 +16,7 @@ export function CreateSystemKeyButton({
 }: Pick<SystemKeyPanelProps, "isCreating" | "limitReached" | "onCreate"> & { className?: string }) {
   return (
     <Button type="button" onClick={onCreate} disabled={isCreating || limitReached} className={className}>
-      {isCreating ? <SpinnerIcon className="size-4 animate-spin" /> : <KeyIcon className="size-4" />}
+      {isCreating ? <Spinner /> : <KeyIcon className="size-4" />}
       Create System Key
     </Button>
   );
@@ -24,7 +25,7 @@ export function CreateSystemKeyButton({
 export function KeysLoading() {
   return (
     <div className="flex justify-center py-8" role="status" aria-label="Loading system keys">
-      <SpinnerIcon className="size-6 animate-spin text-muted" />
+      <Spinner className="size-6 text-muted" />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useIsMobile } from "../../../app/format/useIsMobile";
 import { CopyIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { toast } from "../../../ui/toast";
 import { useApiKeys, useCreateApiKey, useRevokeApiKey, useRotateApiKey } from "../apiKeys/apiKeyQueries";
 import { type ApiKey, type CreatedApiKey, errorMessageOf, normalizeKeyMode } from "../apiKeys/apiKeyRules";
-import { ConsoleCard, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { TRAFFIC_SAMPLE_LIMIT, useTrafficSample } from "../requestLogs/requestLogQueries";

@@ -1,6 +1,7 @@
-import { ReplayIcon, SpinnerIcon } from "../../../ui/icons/consoleIcons";
+import { ReplayIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { Spinner } from "../../../ui/Spinner";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
-import { LoadFailed } from "../ConsoleCard";
 import { useWebhookDeliveries } from "./webhookQueries";
 import type { WebhookDelivery, WebhookEndpoint } from "./webhookRecords";
 
@@ -19,7 +20,7 @@ export function WebhookDeliveryLog({
     <section className="mt-3 rounded-xl bg-surface-2 p-3" aria-label={`Recent deliveries of ${webhook.name}`}>
       <h5 className="text-sm font-semibold">Recent Deliveries</h5>
       {deliveries.isLoading ? (
-        <SpinnerIcon className="mt-2 size-4 animate-spin" />
+        <Spinner className="mt-2" />
       ) : deliveries.isError && !deliveries.data ? (
         <div className="mt-2">
           <LoadFailed message="Deliveries could not be loaded." onRetry={() => void deliveries.refetch()} />

@@ -2,12 +2,14 @@ import { useEffect, useState } from "react";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
-import { CubeIcon, SpinnerIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { CubeIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
+import { Spinner } from "../../../ui/Spinner";
 import { ToneBadge } from "../../../ui/ToneBadge";
 import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
 import { errorMessageOf } from "../apiKeys/apiKeyRules";
-import { ConsoleCard, ConsoleCardHeading, LoadFailed } from "../ConsoleCard";
+import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -255,11 +257,7 @@ export default function WebhooksTab() {
           ) : null}
         </div>
         <Button type="button" className="mt-4" onClick={() => void onCreate()} disabled={create.isPending}>
-          {create.isPending ? (
-            <SpinnerIcon className="size-4 animate-spin" />
-          ) : (
-            <CubeIcon className="size-4" />
-          )}
+          {create.isPending ? <Spinner /> : <CubeIcon className="size-4" />}
           Create Webhook
         </Button>
       </ConsoleCard>
@@ -309,7 +307,7 @@ export default function WebhooksTab() {
         </div>
         <div className="mt-4 space-y-3">
           {list.isLoading ? (
-            <SpinnerIcon className="size-5 animate-spin" />
+            <Spinner className="size-5" />
           ) : list.isError && !list.data ? (
             <LoadFailed message="Webhooks could not be loaded." onRetry={() => void list.refetch()} />
           ) : webhooks.length === 0 ? (
