@@ -46,4 +46,6 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/storefront/design" },
   { path: "/storefront/carousels" },
   { path: "/storefront/fonts" },
+  { path: "/advanced/domains" },
+  { path: "/reviews" },
 ];

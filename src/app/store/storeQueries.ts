@@ -12,6 +12,8 @@ export const storeKeys = {
   allStaff: ["store-staff"] as const,
   staff: (storeId: string) => ["store-staff", storeId] as const,
   workspacesStatus: (storeId: string | null) => ["workspaces-status", storeId] as const,
+  /** The store's custom domains. */
+  domains: (storeId: string | null) => ["domains", storeId] as const,
 };
 
 export const storeQueries = {
