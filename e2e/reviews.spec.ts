@@ -37,7 +37,8 @@ for (const layout of LAYOUTS) {
     await dialog.getByRole("textbox", { name: "Response" }).fill("Thank you, we have sent a replacement.");
     await dialog.getByRole("button", { name: "Submit Response" }).click();
     await expect(dialog).toBeHidden();
-    if (!layout.compact) await expect(first.getByText("Thank you, we have sent a replacement.")).toBeVisible();
+    if (!layout.compact)
+      await expect(first.getByText("Thank you, we have sent a replacement.")).toBeVisible();
     await first.getByRole("button", { name: "Respond to review" }).click();
     await expect(page.getByRole("dialog", { name: "Edit Response" }).getByRole("textbox")).toHaveValue(
       "Thank you, we have sent a replacement.",

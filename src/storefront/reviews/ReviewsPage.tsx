@@ -4,6 +4,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
+import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -29,7 +30,7 @@ interface Filters {
 }
 
 const flagOf = (value: string) => (value === "" ? undefined : value === "true");
-const selectClass = `${inputClassName} w-auto min-w-[9rem]`;
+const selectClass = cn(inputClassName, "w-auto min-w-[9rem] max-sm:flex-1");
 
 /** The store's customer reviews: filters, search, moderation toggles and the merchant's responses. */
 export default function ReviewsPage() {
