@@ -1,6 +1,7 @@
 import { createServer } from "node:http";
 import { serve } from "@hono/node-server";
 import { createPlatform, DROP_HEADER } from "./api/app";
+import { outsideOrigin } from "./api/connectors/outsideStores";
 import { createPreviewSite } from "./api/storefront/previewSite";
 import { createIdentity } from "./identity/identityServer";
 import { createIdentityTokenVerifier } from "./identity/tokenVerifier";
@@ -56,3 +57,7 @@ if (storefrontPort) {
   serve({ hostname: "::1", port: storefrontPort, fetch: site.fetch }).on("error", () => {});
   console.log(`local storefront on http://localhost:${storefrontPort}`);
 }
+// The outside stores' stand-in (consent pages, product images) on an origin of its own.
+const outside = new URL(outsideOrigin());
+serve({ hostname: host, port: Number(outside.port), fetch: (request) => platform.app.fetch(request) });
+console.log(`outside stores stand-in on ${outside.origin}`);

@@ -19,6 +19,15 @@ const API_DEFAULT = "http://127.0.0.1:4010/api/v1";
 const SHIPPO_LOGO_DEFAULT = "https://goshippo.com/images/shippo-logo.svg";
 const WEB_FONT_DEFAULT = "https://fonts.googleapis.com";
 const WEB_FONT_FILES_DEFAULT = "https://fonts.gstatic.com";
+/** Where the outside stores keep their product images (connector import previews show them). */
+export const CONNECTOR_IMAGE_HOSTS_DEFAULT =
+  "https://cdn.shopify.com,https://cdn11.bigcommerce.com,https://images.squarespace-cdn.com";
+
+/** The connector previews' image origins: a comma-separated build setting. */
+export function connectorImageOrigins(settings: Settings): string[] {
+  const listed = (settings.VITE_CONNECTOR_IMAGE_HOSTS ?? CONNECTOR_IMAGE_HOSTS_DEFAULT).split(",");
+  return listed.map((entry) => originOf(entry)).filter((o): o is string => Boolean(o));
+}
 
 /** Origins of the platform API, the identity service and the media network. */
 export function connectOrigins(settings: Settings): string[] {
@@ -88,6 +97,7 @@ export function contentSecurityPolicy(settings: Settings, options: PolicyOptions
     ...new Set([
       ...media.filter((o): o is string => Boolean(o)),
       originOf(settings.VITE_SHIPPO_LOGO_URL || SHIPPO_LOGO_DEFAULT),
+      ...connectorImageOrigins(settings),
     ]),
   ].filter(Boolean);
   const webFonts = webFontOrigins(settings);

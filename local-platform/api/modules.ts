@@ -1,4 +1,5 @@
 import { accountModule } from "./account/accountModule";
+import { agentsModule } from "./agents/agentsModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { handoffModule } from "./capture/handoffModule";
@@ -40,6 +41,7 @@ import { currencyModule } from "./tax-shipping/currencyModule";
 import { shippingModule } from "./tax-shipping/shippingModule";
 import { taxModule } from "./tax-shipping/taxModule";
 import { salesChannelModule } from "./wholesale/salesChannelModule";
+import { wholesaleModule } from "./wholesale/wholesaleModule";
 
 // One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
 // beside its routes (products/productsModule.ts, products/productSeed.ts), as src/ keeps its folders.
@@ -49,6 +51,8 @@ export const platformModules: PlatformModule[] = [
   authenticatorModule,
   securityModule,
   storesModule,
+  // Before the catalogue: it adds the wholesale store's products on first use.
+  wholesaleModule,
   productsModule,
   productImportsModule,
   inventoryModule,
@@ -69,6 +73,7 @@ export const platformModules: PlatformModule[] = [
   payoutSettingsModule,
   posModule,
   connectorsModule,
+  agentsModule,
   ordersModule,
   placesModule,
   productLedgerModule,

@@ -55,9 +55,12 @@ export interface ResourceDefinition {
   list?: ListOptions;
   /** Starting values of a new row, before the body applies. */
   defaults?: (c: StoreContextT) => Record<string, unknown>;
-  /** After the fields are checked: derive members, check rules across fields; returned errors answer 422. */
+  /**
+   * After the fields are checked: derive members, check rules across fields; returned errors answer
+   * 422, a returned reply (a 409 conflict) is sent as it is.
+   */
   // biome-ignore lint/suspicious/noConfusingVoidType: a hook with nothing to refuse simply returns nothing
-  prepare?: (row: Row, info: PrepareInfo) => FieldErrors | void;
+  prepare?: (row: Row, info: PrepareInfo) => FieldErrors | Response | void;
   /** The row as the platform sends it. */
   view?: (row: Row, c: StoreContextT) => unknown;
   /** Runs after a row is removed (cascades). */
@@ -166,6 +169,7 @@ export function resource(definition: ResourceDefinition): Resource {
     });
     if (next.errors) return invalid(c, next.errors);
     const errors = definition.prepare?.(next.row, { c, body, previous });
+    if (errors instanceof Response) return errors;
     if (errors && Object.keys(errors).length) return invalid(c, errors);
     const at = nowIso();
     if (!previous) {
