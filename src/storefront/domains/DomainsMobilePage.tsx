@@ -6,9 +6,9 @@ import { Card } from "../../ui/Card";
 import { inputClassName } from "../../ui/Input";
 import { CloudflareLogo } from "../../ui/icons/brandIcons";
 import { DomainsIcon } from "../../ui/icons/navigationIcons";
-import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
+import { DomainListState } from "./DomainListState";
 import { DomainStatusBadge } from "./DomainStatusBadge";
 import { isCloudflare } from "./domainRecords";
 import { useDomainActions } from "./useDomainActions";
@@ -73,63 +73,55 @@ export function DomainsMobilePage() {
           </div>
         </form>
       </Card>
-      {list.isPending ? (
-        <div className="flex justify-center py-8">
-          <Spinner />
-        </div>
-      ) : list.isError && !list.data ? (
-        <LoadFailed
-          message="Domains could not be loaded."
-          onRetry={() => void list.refetch()}
-          retrying={list.isFetching}
-        />
-      ) : domains.length === 0 ? (
-        <p className="py-6 text-center text-sm text-muted">No domains added yet.</p>
-      ) : (
-        <ul className="flex flex-col gap-3">
-          {domains.map((domain) => {
-            const busy = verifying(domain.host) || removing(domain.host);
-            return (
-              <li key={domain.host}>
-                <Card className="flex flex-col gap-3" aria-label={domain.host}>
-                  <div className="flex items-start justify-between gap-2">
-                    <div className="min-w-0">
-                      <p className="break-all font-semibold text-ink">{domain.host}</p>
-                      <p className="mt-1 flex items-center gap-1.5 text-xs text-muted">
-                        {isCloudflare(domain.provider) ? <CloudflareLogo className="h-3.5 w-6" /> : null}
-                        {domain.provider || "manual"}
-                      </p>
+      <DomainListState list={list}>
+        {domains.length === 0 ? (
+          <p className="py-6 text-center text-sm text-muted">No domains added yet.</p>
+        ) : (
+          <ul className="flex flex-col gap-3">
+            {domains.map((domain) => {
+              const busy = verifying(domain.host) || removing(domain.host);
+              return (
+                <li key={domain.host}>
+                  <Card className="flex flex-col gap-3" aria-label={domain.host}>
+                    <div className="flex items-start justify-between gap-2">
+                      <div className="min-w-0">
+                        <p className="break-all font-semibold text-ink">{domain.host}</p>
+                        <p className="mt-1 flex items-center gap-1.5 text-xs text-muted">
+                          {isCloudflare(domain.provider) ? <CloudflareLogo className="h-3.5 w-6" /> : null}
+                          {domain.provider || "manual"}
+                        </p>
+                      </div>
+                      <DomainStatusBadge status={domain.status || "PENDING"} />
                     </div>
-                    <DomainStatusBadge status={domain.status || "PENDING"} />
-                  </div>
-                  <div className="grid grid-cols-2 gap-2">
-                    <Button
-                      type="button"
-                      variant="outline"
-                      size="sm"
-                      disabled={busy}
-                      busy={verifying(domain.host)}
-                      onClick={() => void verifyHost(domain.host, VERIFY_TOASTS)}
-                    >
-                      Verify
-                    </Button>
-                    <Button
-                      type="button"
-                      variant="outline"
-                      size="sm"
-                      disabled={busy}
-                      busy={removing(domain.host)}
-                      onClick={() => void removeHost(domain.host, "Domain removed")}
-                    >
-                      Remove
-                    </Button>
-                  </div>
-                </Card>
-              </li>
-            );
-          })}
-        </ul>
-      )}
+                    <div className="grid grid-cols-2 gap-2">
+                      <Button
+                        type="button"
+                        variant="outline"
+                        size="sm"
+                        disabled={busy}
+                        busy={verifying(domain.host)}
+                        onClick={() => void verifyHost(domain.host, VERIFY_TOASTS)}
+                      >
+                        Verify
+                      </Button>
+                      <Button
+                        type="button"
+                        variant="outline"
+                        size="sm"
+                        disabled={busy}
+                        busy={removing(domain.host)}
+                        onClick={() => void removeHost(domain.host, "Domain removed")}
+                      >
+                        Remove
+                      </Button>
+                    </div>
+                  </Card>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </DomainListState>
     </div>
   );
 }

@@ -7,9 +7,8 @@ import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
-import { LoadFailed } from "../../ui/LoadFailed";
-import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
+import { DomainListState } from "./DomainListState";
 import { DomainRow } from "./DomainRow";
 import { DomainSetupWizard } from "./DomainSetupWizard";
 import { type CustomDomain, domainCounts, normalizeDomain } from "./domainRecords";
@@ -167,35 +166,27 @@ export function DomainsPage() {
               </form>
             </Card>
           ) : null}
-          {list.isPending ? (
-            <div className="flex justify-center py-10">
-              <Spinner />
-            </div>
-          ) : list.isError && !list.data ? (
-            <LoadFailed
-              message="Domains could not be loaded."
-              onRetry={() => void list.refetch()}
-              retrying={list.isFetching}
-            />
-          ) : domains.length ? (
-            <ul className="flex flex-col gap-3" aria-label="Domains">
-              {domains.map((domain) => (
-                <DomainRow
-                  key={domain.host}
-                  domain={domain}
-                  onOpen={() => openWizard(domain)}
-                  onRemove={() => setRemoval(domain.host)}
-                />
-              ))}
-            </ul>
-          ) : (
-            <Card className="text-center">
-              <p className="font-semibold">No Authorized Nodes</p>
-              <p className="mt-1 text-sm text-muted">
-                Initialize a handshake by provisioning your brand URL.
-              </p>
-            </Card>
-          )}
+          <DomainListState list={list}>
+            {domains.length ? (
+              <ul className="flex flex-col gap-3" aria-label="Domains">
+                {domains.map((domain) => (
+                  <DomainRow
+                    key={domain.host}
+                    domain={domain}
+                    onOpen={() => openWizard(domain)}
+                    onRemove={() => setRemoval(domain.host)}
+                  />
+                ))}
+              </ul>
+            ) : (
+              <Card className="text-center">
+                <p className="font-semibold">No Authorized Nodes</p>
+                <p className="mt-1 text-sm text-muted">
+                  Initialize a handshake by provisioning your brand URL.
+                </p>
+              </Card>
+            )}
+          </DomainListState>
         </div>
       </div>
       {wizardDomain ? (

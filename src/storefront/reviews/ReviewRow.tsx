@@ -1,24 +1,15 @@
-import { BadgeCheck, Eye, EyeOff, MessageSquare, Sparkles } from "lucide-react";
+import { BadgeCheck, Sparkles } from "lucide-react";
 import { formatDatePattern } from "../../app/format/dates";
 import { safeHttpLink } from "../../app/format/safeLink";
 import { Card } from "../../ui/Card";
-import { cn } from "../../ui/cn";
+import { type ReviewActionProps, ReviewActions } from "./ReviewActions";
 import { ReviewStars } from "./ReviewStars";
-import type { Review } from "./reviewsApi";
-
-interface ReviewRowProps {
-  review: Review;
-  onToggleVisibility: (review: Review) => void;
-  onToggleFeatured: (review: Review) => void;
-  onReply: (review: Review) => void;
-}
 
 const US_DATE = "MMM d, yyyy";
-const iconButton =
-  "inline-flex size-9 items-center justify-center rounded-md border border-line bg-canvas text-ink hover:bg-surface-2";
 
 /** One review as a full row of the wide list. */
-export function ReviewRow({ review, onToggleVisibility, onToggleFeatured, onReply }: ReviewRowProps) {
+export function ReviewRow(props: ReviewActionProps) {
+  const { review } = props;
   // Only web addresses become images; anything else the platform passes on is left out.
   const images = review.images.map(safeHttpLink).filter((src): src is string => Boolean(src));
   return (
@@ -44,39 +35,7 @@ export function ReviewRow({ review, onToggleVisibility, onToggleFeatured, onRepl
             {review.productName ? <span>• {review.productName}</span> : null}
           </div>
         </div>
-        <div className="flex gap-1.5">
-          <button
-            type="button"
-            title={review.isVisible ? "Hide review" : "Show review"}
-            aria-label={review.isVisible ? "Hide review" : "Show review"}
-            className={cn(iconButton, review.isVisible && "border-brand bg-brand-soft text-brand")}
-            onClick={() => onToggleVisibility(review)}
-          >
-            {review.isVisible ? (
-              <Eye aria-hidden="true" className="size-4" />
-            ) : (
-              <EyeOff aria-hidden="true" className="size-4" />
-            )}
-          </button>
-          <button
-            type="button"
-            title={review.isFeatured ? "Unfeature review" : "Feature review"}
-            aria-label={review.isFeatured ? "Unfeature review" : "Feature review"}
-            className={cn(iconButton, review.isFeatured && "border-brand bg-brand-soft text-brand")}
-            onClick={() => onToggleFeatured(review)}
-          >
-            <Sparkles aria-hidden="true" className="size-4" />
-          </button>
-          <button
-            type="button"
-            title="Respond to review"
-            aria-label="Respond to review"
-            className={iconButton}
-            onClick={() => onReply(review)}
-          >
-            <MessageSquare aria-hidden="true" className="size-4" />
-          </button>
-        </div>
+        <ReviewActions {...props} tooltips />
       </div>
       {review.title ? <p className="font-semibold text-ink">{review.title}</p> : null}
       <p className="text-sm text-ink">{review.comment}</p>
