@@ -73,8 +73,9 @@ export function DomainSetupWizard({ domain, onVerify, isVerifying, onClose }: Do
     if (!storeId) return;
     try {
       await configure.mutateAsync({ host: domain.host, apiToken });
-      // The token has done its work; it is not kept for another run.
+      // The token has done its work: neither the field nor the finished request keeps it.
       setToken("");
+      configure.reset();
       toast.success("Cloudflare DNS provisioned successfully!");
       onVerify();
     } catch (error) {
