@@ -1,7 +1,9 @@
 import { X } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { errorMessage, isApiError } from "../../app/api/apiError";
-import { Button } from "../../ui/Button";
+import { DEFAULT_DOCS_ORIGIN, DOCS_ORIGIN } from "../../app/config";
+import { safeHttpLink } from "../../app/format/safeLink";
+import { Button, buttonClassName } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { cn } from "../../ui/cn";
@@ -20,6 +22,8 @@ const VERIFY_TOASTS: VerifyToasts = {
   failed: "Handshake failed. Check your DNS settings.",
   error: "Verification engine timeout. Please retry.",
 };
+
+const SUPPORT_URL = safeHttpLink(DOCS_ORIGIN) ?? DEFAULT_DOCS_ORIGIN;
 
 function isClaimed(error: unknown): boolean {
   return (
@@ -210,12 +214,16 @@ export function DomainsPage() {
               <Button type="button" variant="outline" onClick={() => setClaimedHost(null)}>
                 Return to Center
               </Button>
-              <Button
-                type="button"
-                onClick={() => toast.info("Write to support from the help menu to transfer a domain.")}
+              {/* Transfers are handled by people; the documentation site leads to them. */}
+              <a
+                href={SUPPORT_URL}
+                target="_blank"
+                rel="noopener noreferrer"
+                referrerPolicy="no-referrer"
+                className={buttonClassName("default")}
               >
                 Contact Support
-              </Button>
+              </a>
             </>
           }
         >
