@@ -48,6 +48,8 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/storefront/design" },
   { path: "/storefront/carousels" },
   { path: "/storefront/fonts" },
+  { path: "/advanced/domains" },
+  { path: "/reviews" },
   { path: "/wholesale/dashboard", store: "wholesale" },
   { path: "/wholesale/companies", store: "wholesale" },
   { path: "/wholesale/credit", store: "wholesale" },

@@ -15,6 +15,8 @@ export const storeKeys = {
   workspacesStatus: (storeId: string | null) => ["workspaces-status", storeId] as const,
   /** The store an invitation opens, read before the person belongs to it. */
   invitation: (storeId: string, token: string) => ["staff-invitation", storeId, token] as const,
+  /** The store's custom domains. */
+  domains: (storeId: string | null) => ["domains", storeId] as const,
 };
 
 export const storeQueries = {
