@@ -43,4 +43,12 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/finance/earnings" },
   { path: "/finance/payouts" },
   { path: "/pos/setup" },
+  { path: "/discounts" },
+  { path: "/growth/loyalty" },
+  { path: "/growth/recovery" },
+  { path: "/growth/gift-cards" },
+  { path: "/growth/blog" },
+  { path: "/growth/blog/new" },
+  { path: "/growth/blog/post_1/edit" },
+  { path: "/growth/subscribers" },
 ];

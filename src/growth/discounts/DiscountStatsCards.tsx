@@ -1,4 +1,4 @@
-import { formatMoney } from "../../app/format/formatters";
+import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import { Card } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { FigureTile } from "../GrowthHeader";

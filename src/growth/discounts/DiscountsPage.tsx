@@ -150,7 +150,7 @@ export default function DiscountsPage() {
             <FigureTile label="Active" value={stats.data ? (stats.data.activeCodes ?? 0) : "—"} />
             <FigureTile
               label="Revenue"
-              value={stats.data ? revenueText(stats.data.revenueImpact, currency) : "—"}
+              value={stats.data ? revenueText(stats.data.revenueImpact, currency, true) : "—"}
             />
             <FigureTile label="Redeemed" value={stats.data ? stats.data.redemptionRate || "0%" : "—"} />
           </div>
