@@ -134,6 +134,8 @@ export function AddSubscriberSheet(props: {
     >
       <form
         id="add-subscriber-form"
+        // The page's own check speaks for an address it refuses.
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           props.onSubmit();

@@ -116,6 +116,7 @@ export function SubscriberFilterBar(props: {
       </select>
       <form
         className="ml-auto flex gap-2"
+        noValidate
         onSubmit={(e) => {
           e.preventDefault();
           props.onAddSubscriber();
