@@ -1,4 +1,13 @@
-import { addPlatformRule, DEMO_STORES, expect, openStorePage, resetPlatform, shot, test } from "./helpers";
+import {
+  addPlatformRule,
+  DEMO_STORES,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 import { COMPACT, LAYOUTS, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
@@ -18,6 +27,7 @@ test.describe("blog", () => {
     await expect(page.getByRole("heading", { name: /Blog & CMS/ })).toBeVisible();
     await expect(page.getByRole("table", { name: "Blog posts" }).locator("tbody tr")).toHaveCount(26);
     await shot(page, "blog-wide");
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByRole("button", { name: "New Post" }).click();
     await page.getByLabel("Post Title").fill("  Harmattan <b>sale</b>  ");
@@ -72,6 +82,7 @@ test.describe("blog", () => {
     await openStorePage(page, "/growth/blog");
     await expect(page.getByRole("list", { name: "Blog posts" }).getByRole("listitem")).toHaveCount(26);
     await shot(page, "blog-compact");
+    await expectNoSeriousA11yViolations(page);
     await addPlatformRule(page, { path: `${STORE}/blog/posts$`, kind: "status", status: 500 });
     await page.reload();
     await expect(page.getByText("Blog posts could not be loaded.")).toBeVisible();
@@ -107,6 +118,7 @@ test.describe("newsletter subscribers", () => {
     const total = page.getByText("Total", { exact: true }).locator("xpath=following-sibling::p[1]");
     await expect(total).toHaveText("236");
     await shot(page, "subscribers-wide");
+    await expectNoSeriousA11yViolations(page);
     const rows = page.getByRole("table", { name: "Subscribers" }).locator("tbody tr");
 
     await page.getByLabel("Add email").fill("reader1@amani-mail.test");
@@ -141,6 +153,7 @@ test.describe("newsletter subscribers", () => {
     await openStorePage(page, "/growth/subscribers");
     await expect(page.getByText("236 audience contacts")).toBeVisible();
     await shot(page, "subscribers-compact");
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByRole("button", { name: "Add", exact: true }).click();
     const add = page.getByRole("dialog", { name: "Add subscriber" });

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { addPlatformRule, DEMO_STORES, expect, openStorePage, resetPlatform, shot, test } from "./helpers";
+import {
+  addPlatformRule,
+  DEMO_STORES,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
@@ -41,6 +50,7 @@ test.describe("gift cards", () => {
       "8,924.5 KES",
     );
     await shot(page, "gift-cards-wide");
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByRole("tab", { name: "Issue New" }).click();
     await page.getByLabel("Deduction Amount").fill("0.3");
@@ -73,6 +83,7 @@ test.describe("gift cards", () => {
     await expect(voucher.getByText("ID: 0102030a")).toBeVisible();
     await expect(voucher.getByText("PIN: 4821")).toBeVisible();
     await shot(page, "gift-card-voucher");
+    await expectNoSeriousA11yViolations(page);
 
     await voucher.getByRole("button", { name: "Share via Link" }).click();
     await expect(page.getByText("Sharing link copied to clipboard")).toBeVisible();
@@ -147,6 +158,7 @@ test.describe("gift cards", () => {
     await expect(page.getByRole("heading", { name: "Gift Cards" })).toBeVisible();
     await expect(page.getByRole("list", { name: "Gift cards" }).getByRole("listitem")).toHaveCount(6);
     await shot(page, "gift-cards-compact");
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByRole("button", { name: "Issue" }).click();
     await expect(page.getByText("Enter a valid amount")).toBeVisible();

@@ -1,5 +1,14 @@
 import type { Page } from "@playwright/test";
-import { addPlatformRule, DEMO_STORES, expect, openStorePage, resetPlatform, shot, test } from "./helpers";
+import {
+  addPlatformRule,
+  DEMO_STORES,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 import { LAYOUTS } from "./layouts";
 
 test.use({ person: "merchant" });
@@ -20,6 +29,7 @@ test.describe("discounts, loyalty and recovery", () => {
       await expect(page.getByRole("heading", { name: "Discounts" })).toBeVisible();
       await expect(page.getByText("PROMO26").first()).toBeVisible();
       await shot(page, `discounts-${layout.name}`);
+      await expectNoSeriousA11yViolations(page);
 
       await page.getByRole("button", { name: layout.compact ? /New Discount/ : "New discount" }).click();
       const dialog = page.getByRole("dialog", { name: "Create New Discount" });
@@ -93,6 +103,7 @@ test.describe("discounts, loyalty and recovery", () => {
       const pointValue = layout.compact ? page.getByLabel("Point value") : page.getByLabel(/Monetary value/);
       await expect(pointValue).toHaveValue("0.01");
       await shot(page, `loyalty-${layout.name}`);
+      await expectNoSeriousA11yViolations(page);
       await pointValue.fill("0.025");
       const expiry = layout.compact
         ? page.getByLabel("Point expiry in days")
@@ -147,6 +158,7 @@ test.describe("discounts, loyalty and recovery", () => {
         page.getByRole("heading", { name: layout.compact ? "Recovery" : "Recovery Center" }),
       ).toBeVisible();
       await shot(page, `recovery-${layout.name}`);
+      await expectNoSeriousA11yViolations(page);
       const copy = page.getByRole("button", { name: layout.compact ? "Copy" : "Copy Recovery Link" }).first();
       await copy.click();
       await expect(page.getByText("Recovery link copied")).toBeVisible();

@@ -112,7 +112,13 @@ export function GiftCardVoucher({ card, storeName, onClose }: GiftCardVoucherPro
         <div className="flex flex-col gap-3 lg:col-span-2">
           <div className="flex items-center gap-3 rounded-xl border border-line p-3">
             <div className="rounded bg-white p-1">
-              <QRCodeSVG value={card.code} size={50} level="H" bgColor="#ffffff" />
+              <QRCodeSVG
+                value={card.code}
+                size={50}
+                level="H"
+                bgColor="#ffffff"
+                title="QR code of the card"
+              />
             </div>
             <div className="min-w-0 text-sm">
               <p className="font-semibold">Verify Value</p>
@@ -160,7 +166,7 @@ export function GiftCardVoucher({ card, storeName, onClose }: GiftCardVoucherPro
               </span>
             </div>
             <div className="border-2 border-black p-1">
-              <QRCodeSVG value={card.code} size={80} level="H" />
+              <QRCodeSVG value={card.code} size={80} level="H" title="QR code of the card" />
             </div>
           </div>
           <p className="mt-4 text-xs uppercase">Value</p>
