@@ -6,6 +6,7 @@ import { DataList, type ListColumn } from "../../ui/DataList";
 import { moneyCell } from "../kit/moneyText";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatPaymentTerms, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import type { WholesaleCompany } from "../wholesaleRecords";
 import { COMPANIES_FAILED, type CompaniesViewProps } from "./companyViewProps";
@@ -20,7 +21,7 @@ function columns(currency: string): ListColumn<WholesaleCompany>[] {
       header: "Company",
       cell: (c) => (
         <div className="flex items-center gap-2">
-          <WholesaleIcon name="company" className="shrink-0 text-emerald-600" />
+          <WholesaleIcon name="company" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
           <div className="min-w-0">
             <p className="font-semibold text-ink">{c.companyName}</p>
             <p className="text-xs text-muted">{c.taxId || "No tax ID saved"}</p>
@@ -84,14 +85,11 @@ export function CompaniesTableView({
         state={state}
         failedMessage={COMPANIES_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <WholesaleIcon name="company" size={40} className="text-emerald-600" />
-            <h2 className="text-lg font-semibold">B2B CRM Network</h2>
-            <p className="max-w-md text-sm text-muted">
-              Manage verified companies, capture tax IDs, and set credit terms separately from retail
-              shoppers.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<WholesaleIcon name="company" size={40} />}
+            title="B2B CRM Network"
+            text="Manage verified companies, capture tax IDs, and set credit terms separately from retail shoppers."
+          />
         }
       />
       <WholesaleCompanyForm isOpen={isAddModalOpen} onClose={onCloseAddModal} />

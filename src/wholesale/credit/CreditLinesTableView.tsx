@@ -7,6 +7,7 @@ import { PaymentsIcon } from "../../ui/icons/navigationIcons";
 import { moneyCell, wholesaleMoney } from "../kit/moneyText";
 import { UtilizationBar } from "../kit/UtilizationBar";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import {
   creditUtilization,
   formatPaymentTerms,
@@ -105,14 +106,11 @@ export function CreditLinesTableView({ companies, totals, currency, state }: Cre
         state={state}
         failedMessage={CREDIT_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <PaymentsIcon className="h-10 w-10 text-emerald-600" />
-            <h2 className="text-lg font-semibold">Quorvel Credit Management</h2>
-            <p className="max-w-md text-sm text-muted">
-              Add wholesale companies first. Their credit limits and outstanding invoices will appear here
-              automatically.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<PaymentsIcon className="h-10 w-10" />}
+            title="Quorvel Credit Management"
+            text="Add wholesale companies first. Their credit limits and outstanding invoices will appear here automatically."
+          />
         }
       />
     </div>

@@ -9,6 +9,7 @@ import { moneyCell } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import { canInvoiceDraft, DRAFT_STATUS_OPTIONS, type DraftQuote, isInvoicedDraft } from "../wholesaleRecords";
 import { DraftQuoteForm } from "./DraftQuoteForm";
@@ -102,14 +103,11 @@ export function DraftsTableView(props: DraftsViewProps) {
         state={props.state}
         failedMessage={DRAFTS_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <WholesaleIcon name="draft" size={40} className="text-emerald-600" />
-            <h2 className="text-lg font-semibold">B2B Quote Pipeline</h2>
-            <p className="max-w-md text-sm text-muted">
-              Create your first draft quote, then convert approved quotes into invoices without leaving
-              Quorvel.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<WholesaleIcon name="draft" size={40} />}
+            title="B2B Quote Pipeline"
+            text="Create your first draft quote, then convert approved quotes into invoices without leaving Quorvel."
+          />
         }
       />
       <DraftQuoteForm isOpen={props.isAddModalOpen} onClose={props.onCloseAddModal} />

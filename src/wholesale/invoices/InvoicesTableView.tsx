@@ -7,6 +7,7 @@ import { moneyCell } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import type { WholesaleInvoice } from "../wholesaleRecords";
 import { INVOICES_FAILED, type InvoicesViewProps, isOpenInvoice } from "./invoiceViewProps";
@@ -73,13 +74,11 @@ export function InvoicesTableView(props: InvoicesViewProps) {
         state={props.state}
         failedMessage={INVOICES_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <WholesaleIcon name="invoice" size={40} className="text-emerald-600" />
-            <h2 className="text-lg font-semibold">Invoice Ledger</h2>
-            <p className="max-w-md text-sm text-muted">
-              Create invoices from approved drafts, then log ACH, bank transfer, or check payments here.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<WholesaleIcon name="invoice" size={40} />}
+            title="Invoice Ledger"
+            text="Create invoices from approved drafts, then log ACH, bank transfer, or check payments here."
+          />
         }
       />
       <OfflinePaymentForm

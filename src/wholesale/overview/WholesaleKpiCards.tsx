@@ -13,7 +13,7 @@ export interface WholesaleKpiCard {
 const TONES: Record<WholesaleKpiCard["tone"], { card: string; badge: string; value: string }> = {
   amber: {
     card: "border-amber-500/30 bg-amber-500/5",
-    badge: "bg-amber-500/15 text-amber-600 shadow-[0_0_18px_rgba(245,158,11,0.35)]",
+    badge: "bg-amber-500/15 text-amber-600 dark:text-amber-300 shadow-[0_0_18px_rgba(245,158,11,0.35)]",
     value: "text-amber-600 dark:text-amber-300",
   },
   blue: {
@@ -23,7 +23,7 @@ const TONES: Record<WholesaleKpiCard["tone"], { card: string; badge: string; val
   },
   emerald: {
     card: "border-emerald-500/30 bg-emerald-500/5",
-    badge: "bg-emerald-500/15 text-emerald-600 shadow-[0_0_18px_rgba(16,185,129,0.35)]",
+    badge: "bg-emerald-500/15 text-emerald-600 dark:text-emerald-300 shadow-[0_0_18px_rgba(16,185,129,0.35)]",
     value: "text-emerald-600 dark:text-emerald-300",
   },
   violet: {
@@ -40,17 +40,15 @@ export function WholesaleKpiCards({ cards }: { cards: readonly WholesaleKpiCard[
         const tone = TONES[card.tone];
         return (
           <div key={card.title} className={cn("rounded-2xl border p-4", tone.card)}>
-            <div className="flex items-center justify-between gap-2">
-              <dt className="text-[11px] font-semibold uppercase tracking-[0.14em] text-muted">
-                {card.title}
-              </dt>
+            <dt className="flex items-center justify-between gap-2 text-[11px] font-semibold uppercase tracking-[0.14em] text-muted">
+              {card.title}
               <span
                 aria-hidden="true"
                 className={cn("grid h-8 w-8 place-items-center rounded-lg", tone.badge)}
               >
                 <WholesaleKpiIcon kind={card.kind} />
               </span>
-            </div>
+            </dt>
             <dd className={cn("mt-2 text-2xl font-bold tabular-nums", tone.value)}>{card.value}</dd>
             <dd className="text-xs text-muted">{card.helper}</dd>
           </div>

@@ -34,13 +34,13 @@ export default function DropshipDashboardPage() {
           title: "Auto-Fulfilled Orders",
           value: tileValue(data?.autoFulfilledOrders, failed),
           icon: <Truck className={icon} />,
-          tint: "bg-emerald-500/15 text-emerald-600",
+          tint: "bg-emerald-500/15 text-emerald-600 dark:text-emerald-300",
         },
         {
           title: "Margin Performance",
           value: tileValue(data?.marginPerformance, failed, (n) => `${n}%`),
           icon: <Percent className={icon} />,
-          tint: "bg-amber-500/15 text-amber-600",
+          tint: "bg-amber-500/15 text-amber-600 dark:text-amber-300",
         },
       ]}
     />

@@ -35,13 +35,13 @@ export default function SupplierDashboardPage() {
           title: "Replenishment Alerts",
           value: tileValue(data?.replenishmentAlerts, failed),
           icon: <AlertTriangle className={icon} />,
-          tint: "bg-amber-500/15 text-amber-600",
+          tint: "bg-amber-500/15 text-amber-600 dark:text-amber-300",
         },
         {
           title: "Fulfillment Rate",
           value: tileValue(data?.fulfillmentRate, failed, (n) => `${n}%`),
           icon: <Gauge className={icon} />,
-          tint: "bg-emerald-500/15 text-emerald-600",
+          tint: "bg-emerald-500/15 text-emerald-600 dark:text-emerald-300",
         },
       ]}
     />

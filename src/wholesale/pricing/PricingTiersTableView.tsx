@@ -18,7 +18,9 @@ function columns(currency: string): ListColumn<WholesalePricingTier>[] {
       id: "discount",
       header: "Discount Engine",
       cell: (t) => (
-        <span className="font-semibold text-emerald-600">{t.discountPercentage}% Base Deduction</span>
+        <span className="font-semibold text-emerald-600 dark:text-emerald-300">
+          {t.discountPercentage}% Base Deduction
+        </span>
       ),
     },
     { id: "mov", header: "Minimum Order Value", cell: (t) => wholesaleMoney(t.minimumOrderValue, currency) },
