@@ -1,4 +1,5 @@
 import { accountModule } from "./account/accountModule";
+import { agentsModule } from "./agents/agentsModule";
 import { androidAuthModule } from "./auth/androidAuthModule";
 import { categoryDefaultsModule } from "./capture/categoryDefaultsModule";
 import { handoffModule } from "./capture/handoffModule";
@@ -31,6 +32,9 @@ import { authenticatorModule } from "./security/authenticatorModule";
 import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
+import { carouselsModule } from "./storefront/carouselsModule";
+import { templatesModule } from "./storefront/templatesModule";
+import { themesModule } from "./storefront/themesModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
 import { shippingModule } from "./tax-shipping/shippingModule";
@@ -68,6 +72,7 @@ export const platformModules: PlatformModule[] = [
   payoutSettingsModule,
   posModule,
   connectorsModule,
+  agentsModule,
   ordersModule,
   placesModule,
   productLedgerModule,
@@ -80,4 +85,7 @@ export const platformModules: PlatformModule[] = [
   developerAppsModule,
   webhooksModule,
   requestLogsModule,
+  templatesModule,
+  carouselsModule,
+  themesModule,
 ];
