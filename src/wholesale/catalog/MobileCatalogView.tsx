@@ -22,7 +22,7 @@ export function CatalogItemCard({ item, productName, currency }: CatalogItemCard
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="catalog" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
+          <WholesaleIcon name="catalog" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <h2 className="truncate font-semibold text-ink">
               {productName ?? `Product ${shortId(item.productId)}`}
@@ -30,20 +30,20 @@ export function CatalogItemCard({ item, productName, currency }: CatalogItemCard
             <p className="truncate font-mono text-xs text-muted">{item.productId}</p>
           </div>
         </div>
-        <span className="shrink-0 font-semibold text-emerald-600 dark:text-emerald-300 tabular-nums">
+        <span className="shrink-0 font-semibold text-emerald-700 dark:text-emerald-300 tabular-nums">
           {wholesaleMoney(item.baseWholesalePrice, currency)}
         </span>
       </div>
       <p className="mt-3 flex gap-4 text-sm">
         <span>
           <span className="text-muted">MOQ</span>{" "}
-          <span className="font-semibold text-amber-600 dark:text-amber-300">
+          <span className="font-semibold text-amber-700 dark:text-amber-300">
             {item.minimumOrderQuantity}
           </span>
         </span>
         <span>
           <span className="text-muted">Case Pack</span>{" "}
-          <span className="font-semibold text-amber-600 dark:text-amber-300">{item.casePackSize}</span>
+          <span className="font-semibold text-amber-700 dark:text-amber-300">{item.casePackSize}</span>
         </span>
       </p>
     </article>

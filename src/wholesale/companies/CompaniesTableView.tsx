@@ -21,7 +21,7 @@ function columns(currency: string): ListColumn<WholesaleCompany>[] {
       header: "Company",
       cell: (c) => (
         <div className="flex items-center gap-2">
-          <WholesaleIcon name="company" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
+          <WholesaleIcon name="company" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <p className="font-semibold text-ink">{c.companyName}</p>
             <p className="text-xs text-muted">{c.taxId || "No tax ID saved"}</p>

@@ -16,7 +16,7 @@ export function CompanyCard({ company, currency }: { company: WholesaleCompany; 
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="company" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
+          <WholesaleIcon name="company" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <h2 className="truncate font-semibold text-ink">{company.companyName}</h2>
             <p className="text-xs text-muted">{company.tierName || "No tier assigned"}</p>
@@ -29,13 +29,13 @@ export function CompanyCard({ company, currency }: { company: WholesaleCompany; 
       <dl className="mt-3 grid grid-cols-2 gap-2 text-sm">
         <div>
           <dt className="text-xs text-muted">Available</dt>
-          <dd className="font-semibold text-emerald-600 dark:text-emerald-300 tabular-nums">
+          <dd className="font-semibold text-emerald-700 dark:text-emerald-300 tabular-nums">
             {wholesaleMoney(company.availableCredit, currency)}
           </dd>
         </div>
         <div>
           <dt className="text-xs text-muted">Outstanding</dt>
-          <dd className="font-semibold text-amber-600 dark:text-amber-300 tabular-nums">
+          <dd className="font-semibold text-amber-700 dark:text-amber-300 tabular-nums">
             {wholesaleMoney(company.outstandingBalance, currency)}
           </dd>
         </div>

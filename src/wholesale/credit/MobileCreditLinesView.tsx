@@ -13,14 +13,14 @@ import { CREDIT_FAILED, type CreditViewProps } from "./creditViewProps";
 export function CreditLineCard({ company, currency }: { company: WholesaleCompany; currency: string }) {
   const share = creditUtilization(company.outstandingBalance, company.creditLimit);
   const figures = [
-    ["Out", company.outstandingBalance, "text-amber-600 dark:text-amber-300"],
-    ["Avail", company.availableCredit, "text-emerald-600 dark:text-emerald-300"],
+    ["Out", company.outstandingBalance, "text-amber-700 dark:text-amber-300"],
+    ["Avail", company.availableCredit, "text-emerald-700 dark:text-emerald-300"],
     ["Limit", company.creditLimit, "text-ink"],
   ] as const;
   return (
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-center gap-2">
-        <WholesaleIcon name="credit" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
+        <WholesaleIcon name="credit" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
         <div className="min-w-0">
           <h2 className="truncate font-semibold text-ink">{company.companyName}</h2>
           <p className="text-xs text-muted">{termsWithTier(company, formatPaymentTerms)}</p>

@@ -79,7 +79,7 @@ export function DraftQuoteCard(props: DraftQuoteCardProps) {
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="draft" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
+          <WholesaleIcon name="draft" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <p className="font-mono text-xs text-muted">{shortId(draft.id)}</p>
             <h2 className="truncate font-semibold text-ink">{draft.companyName || "Unknown company"}</h2>

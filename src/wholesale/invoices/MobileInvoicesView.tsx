@@ -24,7 +24,7 @@ interface InvoiceCardProps {
 export function InvoiceCard({ invoice, currency, onLogPayment }: InvoiceCardProps) {
   const figures = [
     ["Amount", wholesaleMoney(invoice.amountDue, currency), "text-ink"],
-    ["Balance", wholesaleMoney(invoice.balanceDue, currency), "text-amber-600 dark:text-amber-300"],
+    ["Balance", wholesaleMoney(invoice.balanceDue, currency), "text-amber-700 dark:text-amber-300"],
     ["Draft", shortId(invoice.draftId), "text-ink font-mono"],
     ["Due", formatLedgerDate(invoice.dueDate), "text-ink"],
   ] as const;
@@ -32,7 +32,7 @@ export function InvoiceCard({ invoice, currency, onLogPayment }: InvoiceCardProp
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="invoice" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
+          <WholesaleIcon name="invoice" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <p className="font-mono text-xs text-muted">{shortId(invoice.id)}</p>
             <h2 className="truncate font-semibold text-ink">{invoice.companyName || "Unknown company"}</h2>

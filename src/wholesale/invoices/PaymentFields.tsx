@@ -32,8 +32,8 @@ const TEXTS = {
 export function InvoiceFigures({ invoice, currency }: { invoice: WholesaleInvoice; currency: string }) {
   const figures = [
     ["Amount", invoice.amountDue, "text-ink"],
-    ["Paid", invoice.amountPaid, "text-emerald-600 dark:text-emerald-300"],
-    ["Balance", invoice.balanceDue, "text-amber-600 dark:text-amber-300"],
+    ["Paid", invoice.amountPaid, "text-emerald-700 dark:text-emerald-300"],
+    ["Balance", invoice.balanceDue, "text-amber-700 dark:text-amber-300"],
   ] as const;
   return (
     <dl className="grid grid-cols-3 gap-2 rounded-xl bg-surface-2 p-3 text-sm">

@@ -127,8 +127,8 @@ export function formatShare(percent: number): string {
 
 export const TONE_TEXT: Record<WholesaleTone, string> = {
   neutral: "text-ink",
-  amber: "text-amber-600 dark:text-amber-300",
-  blue: "text-sky-600 dark:text-sky-300",
-  emerald: "text-emerald-600 dark:text-emerald-300",
-  violet: "text-violet-600 dark:text-violet-300",
+  amber: "text-amber-700 dark:text-amber-300",
+  blue: "text-sky-700 dark:text-sky-300",
+  emerald: "text-emerald-700 dark:text-emerald-300",
+  violet: "text-violet-700 dark:text-violet-300",
 };

@@ -16,13 +16,13 @@ export function PricingTierCard({ tier, currency }: { tier: WholesalePricingTier
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="pricing" className="shrink-0 text-emerald-600 dark:text-emerald-300" />
+          <WholesaleIcon name="pricing" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <h2 className="truncate font-semibold text-ink">{tier.name || "Unnamed tier"}</h2>
             <p className="font-mono text-xs text-muted">{shortId(tier.id)}</p>
           </div>
         </div>
-        <span className="shrink-0 font-semibold text-emerald-600 dark:text-emerald-300">
+        <span className="shrink-0 font-semibold text-emerald-700 dark:text-emerald-300">
           {tier.discountPercentage}% off
         </span>
       </div>

@@ -46,9 +46,9 @@ export function PricingTierForm({ isOpen, onClose }: { isOpen: boolean; onClose:
         </div>
         <p className="rounded-xl bg-surface-2 p-3 text-sm text-muted" aria-live="polite">
           B2B Partners assigned to this group will automatically receive a{" "}
-          <strong className="text-emerald-600 dark:text-emerald-300">{discount || "0"}%</strong> deduction on
+          <strong className="text-emerald-700 dark:text-emerald-300">{discount || "0"}%</strong> deduction on
           all orders exceeding{" "}
-          <strong className="text-emerald-600 dark:text-emerald-300">
+          <strong className="text-emerald-700 dark:text-emerald-300">
             {currency} {mov || "0"}
           </strong>
           .

@@ -18,7 +18,7 @@ function columns(currency: string): ListColumn<WholesalePricingTier>[] {
       id: "discount",
       header: "Discount Engine",
       cell: (t) => (
-        <span className="font-semibold text-emerald-600 dark:text-emerald-300">
+        <span className="font-semibold text-emerald-700 dark:text-emerald-300">
           {t.discountPercentage}% Base Deduction
         </span>
       ),
