@@ -1,8 +1,8 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { shortId, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -68,14 +68,11 @@ export function MobileCatalogView(props: CatalogViewProps) {
           { label: "Products", value: listFigure(items, distinctProducts), tone: "emerald", icon },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={items}
-        rowKey={(i) => i.id}
-        columns={[]}
-        renderCard={(i) => (
+        card={(i) => (
           <CatalogItemCard item={i} productName={productNames.get(i.productId)} currency={currency} />
         )}
-        compact
         label="Wholesale catalog"
         state={props.state}
         failedMessage={CATALOG_FAILED}

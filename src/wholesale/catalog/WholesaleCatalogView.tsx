@@ -1,8 +1,9 @@
 import { Plus } from "lucide-react";
 import { Button } from "../../ui/Button";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { moneyCell } from "../kit/moneyText";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { WHOLESALE_DOCS } from "../kit/wholesaleLabels";
@@ -56,12 +57,9 @@ export function WholesaleCatalogView(props: CatalogViewProps) {
           </Button>
         }
       />
-      <DataList
+      <WholesaleList
         rows={props.items}
-        rowKey={(i) => i.id}
         columns={columns(props)}
-        renderCard={() => null}
-        compact={false}
         label="Wholesale catalog"
         state={props.state}
         failedMessage={CATALOG_FAILED}

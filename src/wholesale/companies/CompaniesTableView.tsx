@@ -2,9 +2,10 @@ import { Plus } from "lucide-react";
 import { Link } from "react-router";
 import { WHOLESALE_DRAFTS_PATH, WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Button } from "../../ui/Button";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { moneyCell } from "../kit/moneyText";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatPaymentTerms, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
@@ -75,12 +76,9 @@ export function CompaniesTableView({
           </Button>
         }
       />
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
         columns={columns(currency)}
-        renderCard={() => null}
-        compact={false}
         label="B2B companies"
         state={state}
         failedMessage={COMPANIES_FAILED}

@@ -1,9 +1,9 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { UtilizationBar } from "../kit/UtilizationBar";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { creditUtilization, formatPaymentTerms, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -86,12 +86,9 @@ export function MobileCompaniesView({
           },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
-        columns={[]}
-        renderCard={(c) => <CompanyCard company={c} currency={currency} />}
-        compact
+        card={(c) => <CompanyCard company={c} currency={currency} />}
         label="B2B companies"
         state={state}
         failedMessage={COMPANIES_FAILED}

@@ -2,10 +2,11 @@ import { Link } from "react-router";
 import { WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { PaymentsIcon } from "../../ui/icons/navigationIcons";
 import { moneyCell, wholesaleMoney } from "../kit/moneyText";
 import { UtilizationBar } from "../kit/UtilizationBar";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import {
@@ -96,12 +97,9 @@ export function CreditLinesTableView({ companies, totals, currency, state }: Cre
         <TotalCard title="Outstanding Exposure" value={total(totals?.outstanding)} tone="amber" />
         <TotalCard title="Available Credit" value={total(totals?.available)} tone="emerald" />
       </div>
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
         columns={columns(currency)}
-        renderCard={() => null}
-        compact={false}
         label="Credit lines"
         state={state}
         failedMessage={CREDIT_FAILED}

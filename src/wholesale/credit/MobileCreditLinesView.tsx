@@ -1,9 +1,9 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { UtilizationBar } from "../kit/UtilizationBar";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { creditUtilization, formatPaymentTerms, formatShare, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import type { WholesaleCompany } from "../wholesaleRecords";
@@ -63,12 +63,9 @@ export function MobileCreditLinesView({ companies, totals, currency, state }: Cr
           { label: "Limit", value: total(totals?.limit), icon },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
-        columns={[]}
-        renderCard={(c) => <CreditLineCard company={c} currency={currency} />}
-        compact
+        card={(c) => <CreditLineCard company={c} currency={currency} />}
         label="Credit lines"
         state={state}
         failedMessage={CREDIT_FAILED}

@@ -3,11 +3,12 @@ import { Link } from "react-router";
 import { WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { inputClassName } from "../../ui/Input";
 import { moneyCell } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
@@ -93,12 +94,9 @@ export function DraftsTableView(props: DraftsViewProps) {
         }
       />
       <StoreCurrencyNotice currency={props.currency} />
-      <DataList
+      <WholesaleList
         rows={props.drafts}
-        rowKey={(d) => d.id}
         columns={columns(props)}
-        renderCard={() => null}
-        compact={false}
         label="Draft quotes"
         state={props.state}
         failedMessage={DRAFTS_FAILED}

@@ -1,12 +1,12 @@
 import { Link } from "react-router";
 import { WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Button } from "../../ui/Button";
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -128,11 +128,9 @@ export function MobileDraftsView(props: DraftsViewProps) {
         ]}
       />
       <StoreCurrencyNotice currency={currency} compact />
-      <DataList
+      <WholesaleList
         rows={drafts}
-        rowKey={(d) => d.id}
-        columns={[]}
-        renderCard={(d) => (
+        card={(d) => (
           <DraftQuoteCard
             draft={d}
             currency={currency}
@@ -142,7 +140,6 @@ export function MobileDraftsView(props: DraftsViewProps) {
             onUpdateDraftStatus={props.onUpdateDraftStatus}
           />
         )}
-        compact
         label="Draft quotes"
         state={props.state}
         failedMessage={DRAFTS_FAILED}

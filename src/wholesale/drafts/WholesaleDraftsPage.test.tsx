@@ -18,19 +18,21 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** Status changes answer after `ms`, through the platform itself. */
-function slowStatusChanges(ms: (draftId: string) => number) {
+/** Status changes wait until the test lets each draft's answer through. */
+function heldStatusChanges() {
+  const gates = new Map<string, () => void>();
   server.use(
     http.put(`${DRAFTS}/:draftId/status`, async ({ request, params }) => {
-      await delay(ms(String(params.draftId)));
+      await new Promise<void>((resolve) => gates.set(String(params.draftId), resolve));
       return platform.app.fetch(request);
     }),
   );
+  return Object.assign((draftId: string) => gates.get(draftId)?.(), { held: () => gates.size });
 }
 
 describe("draft quotes page", () => {
   it("keeps each running status change marked until its own answer", async () => {
-    slowStatusChanges((id) => (id.startsWith("d1b6") ? 150 : 600));
+    const release = heldStatusChanges();
     const user = userEvent.setup();
     renderWithProviders(<WholesaleDraftsPage />);
     const first = await screen.findByRole("combobox", { name: "Update status for #d1b6f3a4" });
@@ -39,9 +41,12 @@ describe("draft quotes page", () => {
     await user.selectOptions(second, "cancelled");
     expect(first).toBeDisabled();
     expect(second).toBeDisabled();
-    await waitFor(() => expect(first).toBeEnabled());
+    await waitFor(() => expect(release.held()).toBe(2));
+    release("d1b6f3a4-2c8e-4f7d-b9a0-5e4c3d2b1a39");
+    await waitFor(() => expect(first).toBeEnabled(), { timeout: 4000 });
     expect(second).toBeDisabled();
-    await waitFor(() => expect(second).toBeEnabled());
+    release("a8e5b7c2-9d3f-4b1e-a6c4-0e2f8d9b5c27");
+    await waitFor(() => expect(second).toBeEnabled(), { timeout: 4000 });
   });
 
   it("sends one invoice request per click and lands on the invoices", async () => {

@@ -2,10 +2,11 @@ import { Plus } from "lucide-react";
 import { Link } from "react-router";
 import { WHOLESALE_DRAFTS_PATH } from "../../app/paths/wholesalePaths";
 import { Button, buttonClassName } from "../../ui/Button";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { moneyCell } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
@@ -64,12 +65,9 @@ export function InvoicesTableView(props: InvoicesViewProps) {
         }
       />
       <StoreCurrencyNotice currency={props.currency} />
-      <DataList
+      <WholesaleList
         rows={props.invoices}
-        rowKey={(i) => i.id}
         columns={columns(props)}
-        renderCard={() => null}
-        compact={false}
         label="Invoices"
         state={props.state}
         failedMessage={INVOICES_FAILED}

@@ -1,12 +1,12 @@
 import { Link } from "react-router";
 import { WHOLESALE_DRAFTS_PATH } from "../../app/paths/wholesalePaths";
 import { Button, buttonClassName } from "../../ui/Button";
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -84,14 +84,9 @@ export function MobileInvoicesView(props: InvoicesViewProps) {
         Create From Draft <WholesaleIcon name="arrow" size={16} />
       </Link>
       <StoreCurrencyNotice currency={currency} compact />
-      <DataList
+      <WholesaleList
         rows={invoices}
-        rowKey={(i) => i.id}
-        columns={[]}
-        renderCard={(i) => (
-          <InvoiceCard invoice={i} currency={currency} onLogPayment={props.onSelectInvoice} />
-        )}
-        compact
+        card={(i) => <InvoiceCard invoice={i} currency={currency} onLogPayment={props.onSelectInvoice} />}
         label="Invoices"
         state={props.state}
         failedMessage={INVOICES_FAILED}

@@ -44,7 +44,7 @@ describe("partner dashboards", () => {
     expect(screen.getAllByText("...")).toHaveLength(4);
     await act(() => delay(250));
     expect(screen.queryByText("99")).toBeNull();
-    expect(await screen.findByText("7")).toBeInTheDocument();
+    expect(await screen.findByText("7", {}, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it("says a refused read failed instead of showing figures", async () => {

@@ -1,8 +1,8 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { shortId, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -58,12 +58,9 @@ export function MobilePricingTiersView({
           { label: "Best off", value: listFigure(tiers, (t) => `${bestOff(t)}%`), tone: "emerald", icon },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={tiers}
-        rowKey={(t) => t.id}
-        columns={[]}
-        renderCard={(t) => <PricingTierCard tier={t} currency={currency} />}
-        compact
+        card={(t) => <PricingTierCard tier={t} currency={currency} />}
         label="Pricing tiers"
         state={state}
         failedMessage={TIERS_FAILED}
