@@ -100,7 +100,7 @@ export function PreviewTitleCard({
         <div className="min-w-0">
           <p className={EYEBROW}>{provider.name}</p>
           <h2 className="text-xl font-semibold text-ink">Import preview</h2>
-          <p className="truncate text-sm text-muted">
+          <p className="break-words text-sm text-muted">
             {accountLine} · Last connected {formatConnectorDate(record?.connectedAt)}
           </p>
         </div>

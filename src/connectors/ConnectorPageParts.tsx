@@ -76,7 +76,7 @@ export function DetailRows({ rows }: { rows: readonly (readonly [string, string]
         .filter((row): row is readonly [string, string] => Boolean(row))
         .map(([label, value]) => (
           <div key={label} className="flex items-center justify-between gap-3 px-3 py-2">
-            <dt className="text-muted">{label}</dt>
+            <dt className="shrink-0 whitespace-nowrap text-muted">{label}</dt>
             <dd className="min-w-0 truncate text-right font-medium text-ink">{value}</dd>
           </div>
         ))}
@@ -94,7 +94,7 @@ export interface ResourceCardEntry {
 
 export function ResourceCards({ resources }: { resources: readonly ResourceCardEntry[] }) {
   return (
-    <ul className="grid gap-2 sm:grid-cols-2">
+    <ul className="grid gap-2">
       {resources.map(({ key, label, detail, icon: Icon, accent }) => (
         <li key={key} className="flex items-start gap-3 rounded-xl border border-line bg-surface-2/40 p-3">
           <span className={cn("flex h-8 w-8 shrink-0 items-center justify-center rounded-lg", accent)}>
@@ -206,7 +206,7 @@ export function DocsLink({ href }: { href: string }) {
 
 /** The three cards of a provider page: side by side on wide screens, stacked on narrow ones. */
 export function ConnectorGrid({ children }: { children: ReactNode }) {
-  return <div className="grid gap-4 lg:grid-cols-3">{children}</div>;
+  return <div className="grid items-start gap-4 lg:grid-cols-2 xl:grid-cols-3">{children}</div>;
 }
 
 interface ListGateProps {
