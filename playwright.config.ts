@@ -2,6 +2,11 @@ import { defineConfig } from "@playwright/test";
 import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./scripts/e2eEnv";
 import { findChromium } from "./scripts/findChromium";
 
+// E2E_DEV=1 serves the app from the Vite dev server instead of the build, so React's development
+// double mount runs under the tests too.
+const devServer = process.env.E2E_DEV === "1";
+const resultsName = `e2e${devServer ? "-dev" : ""}${process.env.E2E_SLOT ? `-slot${process.env.E2E_SLOT}` : ""}`;
+
 export default defineConfig({
   testDir: "e2e",
   // Tests run side by side; each worker has a platform state of its own (see e2e/helpers.ts).
@@ -14,9 +19,7 @@ export default defineConfig({
     [
       "json",
       {
-        outputFile: process.env.E2E_SLOT
-          ? `.test-results/e2e-slot${process.env.E2E_SLOT}.json`
-          : ".test-results/e2e.json",
+        outputFile: `.test-results/${resultsName}.json`,
       },
     ],
   ],
@@ -52,7 +55,9 @@ export default defineConfig({
       timeout: 30000,
     },
     {
-      command: `npx --no-install vite preview --bypass-lock --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
+      command: devServer
+        ? `npx --no-install vite --bypass-lock --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort`
+        : `npx --no-install vite preview --bypass-lock --host 127.0.0.1 --port ${E2E_APP_PORT} --strictPort --outDir ${E2E_DIST}`,
       url: `http://127.0.0.1:${E2E_APP_PORT}`,
       // The preview's security headers name the platform and identity origins the build talks to.
       env: e2eBuildEnv,

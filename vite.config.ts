@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { bootPreloadPlugin } from "./scripts/bootPreloadPlugin";
 import { chunkGroupsPlugin } from "./scripts/chunkGroupsPlugin";
+import { firstPaintPlugin } from "./scripts/firstPaintPlugin";
 import { hostingPlugin, resolveBuildId } from "./scripts/hostingPlugin";
 import { ocrAssetsPlugin } from "./scripts/ocrAssetsPlugin";
 
@@ -31,12 +32,15 @@ export default defineConfig(({ command, mode }) => {
         home: ["/src/shell/home/DashboardHomePage.tsx", "/src/shell/home/useDashboardHomeData.ts"],
         login: "/src/app/auth/LoginPage.tsx",
       }),
+      firstPaintPlugin(),
     ],
     resolve: command === "build" ? { alias: [{ find: /^react-router$/, replacement: routerRelease }] } : {},
     server: { host: "127.0.0.1", port: 5173, strictPort: true },
     preview: { host: "127.0.0.1", port: 4173, strictPort: true },
     build: {
       target: "es2022",
+      // Every browser the build targets preloads modules itself.
+      modulePreload: { polyfill: false },
       sourcemap: false,
       chunkSizeWarningLimit: 800,
       // Browser tests also mount single components through a page of their own; never in a release build.

@@ -68,7 +68,6 @@ export default defineConfig({
             "react-dom",
             "react-dom/client",
             "@testing-library/react",
-            "@zxing/browser",
             "@zxing/library",
           ],
         },

@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { emitShellEvent, installAndroidBridge, shellState, updateShell } from "./androidBridge";
 import {
+  control,
   expect,
   expectNoSeriousA11yViolations,
   IDENTITY,
-  PLATFORM,
   resetPlatform,
   SIGN_IN_USERS,
   test,
@@ -14,7 +14,7 @@ const DEMO_EMAIL = "merchant@vendrix.test";
 const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
 
 async function lastCodeFor(page: Page, email: string): Promise<string> {
-  const reply = await page.request.get(`${PLATFORM}/__control/outbox`);
+  const reply = await control(page).get(`/__control/outbox`);
   const { messages } = (await reply.json()) as { messages: { to: string; body: string }[] };
   const message = messages.filter((m) => m.to === email).at(-1);
   return message?.body.match(/\b\d{6}\b/)?.[0] ?? "";
@@ -202,7 +202,8 @@ test.describe("the biometric lock of the Android app", () => {
 test("the offline banner follows the browser's network report", async ({ page, context }) => {
   await resetPlatform(page);
   await page.goto("/login");
-  await expect(page.getByRole("heading").first()).toBeVisible();
+  // The card is painted by the HTML itself; the banner comes with the app.
+  await expect(page.locator("#boot")).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.getByText("You're offline")).toBeVisible();
   await context.setOffline(false);

@@ -2,10 +2,10 @@ import type { Page } from "@playwright/test";
 import { STORE_IDS } from "../local-platform/api/seed";
 import {
   addPlatformRule,
+  control,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
-  PLATFORM,
   resetPlatform,
   shot,
   test,
@@ -23,8 +23,8 @@ const COMPACT = { width: 390, height: 844 };
 
 /** How many notification streams of the retail store the platform holds open. */
 async function openStreams(page: Page): Promise<number> {
-  const reply = await page.request.get(
-    `${PLATFORM}/api/v1/__control/notifications/streams?store_id=${STORE_IDS.retail}`,
+  const reply = await control(page).get(
+    `/api/v1/__control/notifications/streams?store_id=${STORE_IDS.retail}`,
   );
   return ((await reply.json()) as { data: { open: number } }).data.open;
 }
@@ -35,7 +35,7 @@ async function waitForStream(page: Page) {
 }
 
 async function pushNotification(page: Page, body: Record<string, unknown>): Promise<string> {
-  const reply = await page.request.post(`${PLATFORM}/api/v1/__control/notifications/push`, {
+  const reply = await control(page).post(`/api/v1/__control/notifications/push`, {
     data: { store_id: STORE_IDS.retail, ...body },
   });
   expect(reply.ok()).toBe(true);
@@ -113,7 +113,7 @@ test.describe("dashboard home", () => {
     await shot(page, "dashboard-figures-failed");
     await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
-    await page.request.delete(`${PLATFORM}/__control/rules`);
+    await control(page).delete(`/__control/rules`);
     await notice.getByRole("button", { name: "Try again" }).click();
     await expect(notice).toBeHidden();
     await expect(home.getByText(/^KES\s[\d.]+[KM]$/).first()).toBeVisible();

@@ -82,7 +82,16 @@ test.describe("developer console", () => {
       await expect(dialog).toBeVisible();
       await expect(dialog.getByText("Verify to generate live publishable and secret keys.")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await dialog.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+      // Escape closes it and hands focus back to the button that opened it.
+      await page.keyboard.press("Escape");
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole("button", { name: "Create Credential Keys" })).toBeFocused();
+      await page.getByRole("button", { name: "Create Credential Keys" }).click();
+      // A code pasted with a space keeps all six digits.
+      const code = totpCode(AUTHENTICATOR_TEST_SECRET);
+      await dialog.getByLabel("Authenticator code").focus();
+      await page.keyboard.insertText(`${code.slice(0, 3)} ${code.slice(3)}`);
+      await expect(dialog.getByLabel("Authenticator code")).toHaveValue(code);
       await dialog.getByRole("button", { name: "Verify" }).click();
       await expect(page.getByText("Live access unlocked", { exact: true })).toBeVisible();
       await expect(page.getByText("Secret Key • live")).toBeVisible();

@@ -6,6 +6,7 @@ import { STORE_IDS } from "../local-platform/api/seed";
 import {
   APP,
   addPlatformRule,
+  control,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
@@ -141,6 +142,14 @@ test("photo mode: one photo fails, the retry delivers it and the phone shows suc
   await expect(queue.getByText("1 uploaded, 0 processing, 1 failed.")).toBeVisible();
   await expect(phone.getByText("Success")).toBeHidden();
   await shot(phone, "handoff-phone-upload-failed");
+  // The desktop waits for every photo: the session stays open while one is still to come.
+  const held = async () =>
+    (
+      (await (await page.request.get(`${PLATFORM}/api/v1/public/handoff/${sessionId}`)).json()) as {
+        data: { status: string; data: { images: string[] } };
+      }
+    ).data;
+  expect((await held()).status).toBe("active");
 
   await queue.getByRole("button", { name: "Retry Failed" }).click();
   await expect(
@@ -149,9 +158,9 @@ test("photo mode: one photo fails, the retry delivers it and the phone shows suc
   await expect(phone.getByRole("button", { name: "Upload More" })).toBeVisible();
   await shot(phone, "handoff-phone-upload-success");
 
-  const reply = await page.request.get(`${PLATFORM}/api/v1/public/handoff/${sessionId}`);
-  const images = ((await reply.json()) as { data: { data: { images: string[] } } }).data.data.images;
-  expect(images).toHaveLength(2);
+  const done = await held();
+  expect(done.status).toBe("completed");
+  expect(done.data.images).toHaveLength(2);
   await phone.context().close();
 });
 
@@ -170,7 +179,7 @@ test("the phone page refuses a malformed link without a call and says when a ses
   expect(calls).toEqual([]);
 
   const sessionId = await createSession(page, "barcode_scan");
-  await page.request.post(`${PLATFORM}/__control/handoff/${sessionId}/expire`);
+  await control(page).post(`/__control/handoff/${sessionId}/expire`);
   await phone.goto(`${APP}/mobile/upload/${sessionId}`);
   await expect(
     phone.getByText("This session has expired. Please restart from your dashboard."),

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { type BrowserContext, test as base, expect, type Page } from "@playwright/test";
+import { CONTROL_HEADER } from "../local-platform/api/controlHeader";
 import { PARTITION_HEADER } from "../local-platform/api/partitions";
 import {
   DEMO_EMAIL,
@@ -73,14 +74,25 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/** The platform's test hooks ("/__control/..." or "/api/v1/__control/..."), with the header they need. */
+export function control(page: Page) {
+  const headers = { [CONTROL_HEADER]: "1" };
+  return {
+    get: (path: string) => page.request.get(`${PLATFORM}${path}`, { headers }),
+    post: (path: string, options: { data?: unknown } = {}) =>
+      page.request.post(`${PLATFORM}${path}`, { ...options, headers }),
+    delete: (path: string) => page.request.delete(`${PLATFORM}${path}`, { headers }),
+  };
+}
+
 /** Fresh platform state for a test. */
 export async function resetPlatform(page: Page): Promise<void> {
-  await page.request.post(`${PLATFORM}/__control/reset`);
+  await control(page).post("/__control/reset");
 }
 
 /** Changes how the platform answers matching requests (status, step-up or dropped connection). */
 export async function addPlatformRule(page: Page, rule: ControlRule): Promise<void> {
-  await page.request.post(`${PLATFORM}/__control/rules`, { data: rule });
+  await control(page).post("/__control/rules", { data: rule });
 }
 
 /**

@@ -1,8 +1,8 @@
 import {
+  control,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
-  PLATFORM,
   resetPlatform,
   shot,
   test,
@@ -55,11 +55,11 @@ test.describe("notifications inbox", () => {
     // The bell and the inbox each hold one stream; push once both listen.
     await expect
       .poll(async () => {
-        const reply = await page.request.get(`${PLATFORM}/api/v1/__control/notifications/streams`);
+        const reply = await control(page).get(`/api/v1/__control/notifications/streams`);
         return ((await reply.json()) as { data: { open: number } }).data.open;
       })
       .toBe(2);
-    const pushed = await page.request.post(`${PLATFORM}/api/v1/__control/notifications/push`, {
+    const pushed = await control(page).post(`/api/v1/__control/notifications/push`, {
       data: { type: "automation", title: "Agent finished a run", message: "3 products tagged." },
     });
     expect(pushed.ok()).toBe(true);

@@ -1,4 +1,6 @@
 import type { Page } from "@playwright/test";
+import { DEV_TOKEN } from "../local-platform/api/app";
+import { STORE_IDS } from "../local-platform/api/seed";
 import { findChromium } from "../scripts/findChromium";
 import { ensureFakeCameraY4m, FAKE_CAMERA_EAN13 } from "../scripts/renderFakeCamera";
 import {
@@ -6,6 +8,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
+  PLATFORM,
   resetPlatform,
   shot,
   test,
@@ -45,7 +48,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expect(page.getByRole("heading", { name: "Mobile Capture" })).toBeVisible();
   await expect(chips(page)).toContainText("No code");
   await expect(page.getByText("Barcode, photos, notes")).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await page.getByRole("button", { name: "Scan Live" }).click();
   await expect(toast(page, "Barcode saved to product draft")).toBeVisible({ timeout: 20000 });
@@ -82,7 +85,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expect(assistant.getByText("Kitchen")).toBeVisible();
   await expect(draftOf(page)).toBe(firstDraft);
   await shot(page, "mobile-capture-compact");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await page.getByRole("button", { name: "Next Item" }).click();
   await expect(toast(page, "Current item saved. Capture the next product.")).toBeVisible();
@@ -109,7 +112,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expect(first).toContainText("1 note");
   await expect(page.getByRole("article", { name: "Draft is ready for review" })).toHaveCount(1);
   await shot(page, "ingestion-queue-compact");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await first.getByRole("link", { name: "Continue Draft" }).click();
   await expect(page).toHaveURL(new RegExp(`/products/new\\?draft=${firstDraft}$`));
@@ -139,6 +142,38 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
   await expect(chips(page)).toContainText("0 photos");
 });
 
+test("a barcode whose save failed is sent with the next save, never wiped by it", async ({ page }) => {
+  await openStorePage(page, CAPTURE);
+  await expect(page.getByRole("heading", { name: "Mobile Capture" })).toBeVisible();
+  await addPlatformRule(page, {
+    method: "POST",
+    path: "/merchant/stores/*/product-ingestion/batches$",
+    kind: "status",
+    status: 503,
+    body: { success: false, message: "Draft sync offline" },
+    times: 1,
+  });
+  const field = page.getByRole("textbox", { name: "Barcode" });
+  await field.fill("5901234123457");
+  await page.getByRole("button", { name: "Use", exact: true }).click();
+  await expect(toast(page, "Draft sync offline")).toBeVisible();
+  await expect(chips(page)).toContainText("Code 5901234123457");
+
+  await page.getByLabel("Product photos from gallery").setInputFiles([await photo(page, "a.jpg", 10)]);
+  await expect(toast(page, "Photo added to product draft")).toBeVisible({ timeout: 20000 });
+  await expect(chips(page)).toContainText("Code 5901234123457");
+  await expect(field).toHaveValue("5901234123457");
+  await expect(page).toHaveURL(/batch=batch_.*&draft=draft_/);
+
+  const reply = await page.request.get(
+    `${PLATFORM}/api/v1/merchant/stores/${STORE_IDS.retail}/product-ingestion/drafts/${draftOf(page)}`,
+    { headers: { Authorization: `Bearer ${DEV_TOKEN}` } },
+  );
+  const saved = ((await reply.json()) as { data: { barcode: string; images: string[] } }).data;
+  expect(saved.barcode).toBe("5901234123457");
+  expect(saved.images).toHaveLength(1);
+});
+
 test("capture page and queue in the wide layout", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 900 });
   await openStorePage(page, "/products/ingestion-queue");
@@ -158,7 +193,7 @@ test("capture page and queue in the wide layout", async ({ page }) => {
   await expect(toast(page, "Barcode saved to product draft")).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Barcode" })).toHaveValue("4006381333931");
   await shot(page, "mobile-capture-wide");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   await page.getByRole("button", { name: "Open Draft" }).click();
   await expect(page).toHaveURL(/\/products\/new\?draft=draft_seed_handoff$/);

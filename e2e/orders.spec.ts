@@ -3,7 +3,15 @@ import type { Page } from "@playwright/test";
 import { seedOrders } from "../local-platform/api/orders/orderSeed";
 import { seedProducts } from "../local-platform/api/products/productSeed";
 import { STORE_IDS } from "../local-platform/api/seed";
-import { expect, expectNoSeriousA11yViolations, PLATFORM, resetPlatform, shot, test } from "./helpers";
+import {
+  control,
+  expect,
+  expectNoSeriousA11yViolations,
+  PLATFORM,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
 test.use({ person: "merchant" });
 
@@ -160,7 +168,7 @@ test.describe("orders desk", () => {
     expect(workbook.suggestedFilename()).toMatch(/^orders-export-\d{4}-\d{2}-\d{2}\.xlsx$/);
     expect((await readFile(await workbook.path())).subarray(0, 2).toString()).toBe("PK");
 
-    await page.request.post(`${PLATFORM}/__control/rules`, {
+    await control(page).post(`/__control/rules`, {
       data: {
         method: "GET",
         path: "/orders/export$",
@@ -282,13 +290,13 @@ test.describe("orders desk", () => {
 
   test("compact: a failed load says so and retries, never an empty desk", async ({ page }) => {
     await page.setViewportSize(COMPACT);
-    await page.request.post(`${PLATFORM}/__control/rules`, {
+    await control(page).post(`/__control/rules`, {
       data: { method: "GET", path: `^${ORDERS_API}$`, kind: "status", status: 500 },
     });
     await page.goto("/orders");
     await expect(page.getByText("Orders could not be loaded.")).toBeVisible({ timeout: 15000 });
     await expect(page.getByText("No orders yet")).toBeHidden();
-    await page.request.delete(`${PLATFORM}/__control/rules`);
+    await control(page).delete(`/__control/rules`);
     await page.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByText("42 showing from 42")).toBeVisible();
     await expect(page.getByText("Orders could not be loaded.")).toBeHidden();

@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import { DEV_TOKEN } from "../local-platform/api/app";
+import { STORE_IDS } from "../local-platform/api/seed";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  PLATFORM,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 
 test.use({ person: "merchant" });
 
@@ -29,6 +39,13 @@ async function addOption(page: Page, index: number, name: string, values: string
   }
 }
 
+interface SavedVariant {
+  id: string;
+  title: string;
+  sku: string | null;
+  inventory_quantity: number;
+}
+
 const save = (page: Page) => page.getByRole("button", { name: "Save product" }).first().click();
 
 test.beforeEach(async ({ page }) => {
@@ -48,7 +65,7 @@ test("create a product with its variants in one save", async ({ page }) => {
   await addOption(page, 2, "Size", ["S", "M"]);
   await expect(page.getByText("4 sellable variants will be created")).toBeVisible();
   await shot(page, "create-variants-wide");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
   let variantBatches = 0;
   page.on("request", (request) => {
@@ -96,5 +113,59 @@ test("a captured draft hands its barcode to the form, in the compact layout too"
   await expect(page.getByLabel("Barcode")).toHaveValue("4006381333931");
   await page.setViewportSize({ width: 375, height: 812 });
   await shot(page, "create-draft-compact");
-  await expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
+});
+
+test("renaming an option value keeps its variants' SKU, stock and ids", async ({ page }) => {
+  await openStorePage(page, "/products/new");
+  await basics(page, "Stoneware Cup");
+  await addOption(page, 1, "Color", ["Sand", "Moss"]);
+  await addOption(page, 2, "Size", ["S", "M"]);
+  await save(page);
+  await expect(toast(page, "Product created with 4 variants.")).toBeVisible();
+  await expect(page).toHaveURL(/\/products\/prod_[^/]+\/edit$/);
+  const productId = new URL(page.url()).pathname.split("/")[2];
+  const read = async () => {
+    const reply = await page.request.get(
+      `${PLATFORM}/api/v1/merchant/stores/${STORE_IDS.retail}/products/${productId}/variants`,
+      { headers: { Authorization: `Bearer ${DEV_TOKEN}` } },
+    );
+    const variants = ((await reply.json()) as { data: { variants: SavedVariant[] } }).data.variants;
+    return variants.map((v) => [v.id, v.title, v.sku, v.inventory_quantity]);
+  };
+  // The variants screen gives the Sand rows their SKUs and stock.
+  await openStorePage(page, `/products/${productId}/variants`);
+  for (const [size, stock] of [
+    ["S", "4"],
+    ["M", "9"],
+  ]) {
+    const row = page.getByRole("listitem", { name: `Color: Sand / Size: ${size}` });
+    await row.getByLabel("SKU", { exact: true }).fill(`CUP-SAND-${size}`);
+    await row.getByLabel("Stock", { exact: true }).fill(stock);
+  }
+  await page.getByRole("button", { name: "Save variants" }).click();
+  await expect(toast(page, "Variants saved")).toBeVisible();
+  const before = await read();
+
+  await openStorePage(page, `/products/${productId}/variants`);
+  const color = page.getByRole("group", { name: "Option 1" });
+  await color.getByLabel("Value 1", { exact: true }).fill("Sandstone");
+  await expect(
+    page.getByRole("listitem", { name: "Color: Sandstone / Size: M" }).getByLabel("SKU"),
+  ).toHaveValue("CUP-SAND-M");
+  await page.getByRole("button", { name: "Save variants" }).click();
+  await expect(toast(page, "Variants saved")).toBeVisible();
+
+  const after = await read();
+  expect(after).toEqual(
+    before.map(([id, title, sku, stock]) => [id, String(title).replace("Sand ", "Sandstone "), sku, stock]),
+  );
+  expect(after.filter(([, , sku]) => sku)).toEqual([
+    [expect.any(String), "Color: Sandstone / Size: S", "CUP-SAND-S", 4],
+    [expect.any(String), "Color: Sandstone / Size: M", "CUP-SAND-M", 9],
+  ]);
+  await openStorePage(page, `/products/${productId}/variants`);
+  const reloaded = page.getByRole("listitem", { name: "Color: Sandstone / Size: S" });
+  await expect(reloaded.getByLabel("SKU", { exact: true })).toHaveValue("CUP-SAND-S");
+  await expect(reloaded.getByLabel("Stock", { exact: true })).toHaveValue("4");
 });

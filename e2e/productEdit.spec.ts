@@ -40,9 +40,7 @@ const savedVariants = async (page: Page, productId: string) =>
     )
   ).variants;
 
-// Brand-filled buttons are a design-token contrast matter reported separately (as on the products page).
-const checkPage = (page: Page) =>
-  expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+const checkPage = (page: Page) => expectNoSeriousA11yViolations(page, { include: ["main"] });
 
 /** The form's last step, reached by "Next" in either layout, then its own save button. */
 async function saveFromLastStep(page: Page) {

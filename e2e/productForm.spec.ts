@@ -3,9 +3,7 @@ import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, sh
 
 test.use({ person: "merchant" });
 
-// Brand-filled buttons are a design-token contrast matter reported separately (as on the products page).
-const checkPage = (page: Page) =>
-  expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+const checkPage = (page: Page) => expectNoSeriousA11yViolations(page, { include: ["main"] });
 
 /** Kinds of the encrypted offline records saved in this browser. */
 function savedKinds(page: Page): Promise<string[]> {

@@ -33,8 +33,7 @@ function catalogCsv({ broken }: { broken: boolean }) {
   return { name: "catalog.csv", mimeType: "text/csv", buffer: Buffer.from(lines.join("\n")) };
 }
 
-const checkPage = (page: Page) =>
-  expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+const checkPage = (page: Page) => expectNoSeriousA11yViolations(page, { include: ["main"] });
 
 const stat = (page: Page, label: string) =>
   page

@@ -14,13 +14,9 @@ test.use({ person: "merchant" });
 
 const LIST_PATH = `^/merchant/stores/${STORE_IDS.retail}/products$`;
 
-/**
- * Serious accessibility findings inside the products page itself. The workspace frame around it is
- * checked by its own spec, and the shared primary fill (bg-brand with white text, 3.8:1 in the dark
- * theme) is a design-token matter reported separately, so both stay out of this check.
- */
+/** Serious accessibility findings inside the products page itself; the frame has its own spec. */
 function expectProductsPageAccessible(page: Page) {
-  return expectNoSeriousA11yViolations(page, { include: ["main"], exclude: ["main .bg-brand"] });
+  return expectNoSeriousA11yViolations(page, { include: ["main"] });
 }
 
 const bodyRows = (page: Page) => page.locator("table tbody tr");

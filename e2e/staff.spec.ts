@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
 import {
+  control,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
-  PLATFORM,
   resetPlatform,
   shot,
   signedInStatePath,
@@ -47,7 +47,7 @@ test.describe("staff section", () => {
       await dialog.getByRole("button", { name: "Send invite email" }).click();
       await expect(page.getByText("Invite email sent")).toBeVisible();
       await expect(dialog).toBeHidden();
-      const outbox = await (await page.request.get(`${PLATFORM}/__control/outbox`)).json();
+      const outbox = await (await control(page).get(`/__control/outbox`)).json();
       expect(outbox.messages.map((m: { to: string }) => m.to)).toContain("new.member@shop.test");
       await expect(page.getByText("1 pending invite waiting to be accepted.")).toBeVisible();
 

@@ -3,10 +3,10 @@ import type { Page } from "@playwright/test";
 import { STORE_IDS } from "../local-platform/api/seed";
 import {
   addPlatformRule,
+  control,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
-  PLATFORM,
   resetPlatform,
   shot,
   test,
@@ -260,7 +260,7 @@ test("a stock item that failed to load is not reported missing", async ({ page }
   await page.goto(`/inventory/${PRODUCT.id}`);
   await expect(page.getByRole("alert")).toContainText("could not be loaded");
   await expect(page.getByRole("heading", { name: "Product not found" })).toHaveCount(0);
-  await page.request.delete(`${PLATFORM}/__control/rules`);
+  await control(page).delete(`/__control/rules`);
   await page.getByRole("button", { name: "Try again" }).click();
   await expect(page.getByRole("heading", { name: PRODUCT.name })).toBeVisible();
 });

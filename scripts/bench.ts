@@ -13,11 +13,21 @@ import { findChromium } from "./findChromium";
 // mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build;
 // BENCH_LIGHTHOUSE=1 also scores the signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
+const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
 const DIST = `${E2E_DIST}-bench`;
 const APP = `http://127.0.0.1:${E2E_APP_PORT}`;
 const API_HEALTH = `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`;
-const TARGETS = { loginKiB: 120, homeKiB: 200, longTaskMs: 50, chunkKiB: 60, chartKiB: 30, homeScore: 90 };
+const TARGETS = {
+  loginKiB: 120,
+  homeKiB: 200,
+  longTaskMs: 50,
+  chunkKiB: 60,
+  chartKiB: 30,
+  homeScore: 97,
+  loginScore: 100,
+  allKiB: 1024,
+};
 const LIGHTHOUSE = "lighthouse@12.8.2";
 
 const children: ChildProcess[] = [];
@@ -27,9 +37,27 @@ const stopAll = () => {
 process.on("exit", stopAll);
 process.on("SIGINT", () => process.exit(130));
 
-function start(command: string, args: string[], env: Record<string, string>): void {
+function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: "ignore", detached: true });
   children.push(child);
+  return child;
+}
+
+/** The local platform seeded with the bench's products, and with big order and customer books when asked. */
+async function startPlatform(records: number): Promise<ChildProcess> {
+  const platform = start("npx", ["--no-install", "tsx", "local-platform/server.ts"], {
+    ...e2ePlatformEnv,
+    LOCAL_SEED_PRODUCTS: String(PRODUCTS),
+    ...(records ? { LOCAL_SEED_ORDERS: String(records), LOCAL_SEED_CUSTOMERS: String(records) } : {}),
+  });
+  await waitFor(API_HEALTH);
+  return platform;
+}
+
+async function stopPlatform(platform: ChildProcess): Promise<void> {
+  const gone = new Promise((r) => platform.once("exit", r));
+  if (platform.pid) process.kill(-platform.pid, "SIGTERM");
+  await gone;
 }
 
 async function waitFor(url: string, timeoutMs = 60_000): Promise<void> {
@@ -108,12 +136,65 @@ async function signInOn(page: Page): Promise<void> {
   await page.waitForURL((url) => url.origin === APP && !["/auth/callback", "/login"].includes(url.pathname));
 }
 
+interface LighthouseRun {
+  score: number;
+  fcp: string;
+  lcp: string;
+  tbt: string;
+}
+
+/** Lighthouse's mobile performance score of a page, median of three runs on the given browser profile. */
+function lighthouse(url: string, profile: string): LighthouseRun {
+  const runs: LighthouseRun[] = [];
+  for (let i = 0; i < 3; i++) {
+    const run = spawnSync(
+      "npx",
+      [
+        "--yes",
+        LIGHTHOUSE,
+        url,
+        // As Playwright does, without the sandbox (it cannot start as root).
+        `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
+        "--only-categories=performance",
+        "--disable-storage-reset",
+        "--output=json",
+        "--output-path=stdout",
+        "--quiet",
+      ],
+      {
+        encoding: "utf8",
+        maxBuffer: 64 * 1024 * 1024,
+        env: { ...process.env, CHROME_PATH: findChromium() },
+      },
+    );
+    if (run.status !== 0) throw new Error(`lighthouse failed: ${run.stderr}`);
+    const report = JSON.parse(run.stdout);
+    runs.push({
+      score: Math.round((report.categories.performance.score ?? 0) * 100),
+      fcp: report.audits["first-contentful-paint"].displayValue,
+      lcp: report.audits["largest-contentful-paint"].displayValue,
+      tbt: report.audits["total-blocking-time"].displayValue,
+    });
+  }
+  return runs.sort((a, b) => a.score - b.score)[1];
+}
+
+/** "/login" on a fresh profile, as a first visit. */
+function lighthouseLogin(): LighthouseRun {
+  const profile = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
+  try {
+    return lighthouse(`${APP}/login`, profile);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 /**
- * Lighthouse's mobile performance score of the signed-in home, median of three runs. The demo
- * merchant signs in on a browser profile of its own first; Lighthouse then opens that profile, so it
- * finds the session (and the caching worker, as any returning merchant has it).
+ * The signed-in home: the demo merchant signs in on a browser profile of its own first; Lighthouse
+ * then opens that profile, so it finds the session (and the caching worker, as any returning
+ * merchant has it).
  */
-async function lighthouseHome(): Promise<{ score: number; lcp: string; tbt: string }> {
+async function lighthouseHome(): Promise<LighthouseRun> {
   const profile = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
   try {
     const context = await chromium.launchPersistentContext(profile, {
@@ -124,37 +205,7 @@ async function lighthouseHome(): Promise<{ score: number; lcp: string; tbt: stri
     await signInOn(page);
     await settle(page);
     await context.close();
-    const runs: { score: number; lcp: string; tbt: string }[] = [];
-    for (let i = 0; i < 3; i++) {
-      const run = spawnSync(
-        "npx",
-        [
-          "--yes",
-          LIGHTHOUSE,
-          `${APP}/`,
-          // As Playwright does, without the sandbox (it cannot start as root).
-          `--chrome-flags=--headless=new --no-sandbox --disable-gpu --user-data-dir=${profile}`,
-          "--only-categories=performance",
-          "--disable-storage-reset",
-          "--output=json",
-          "--output-path=stdout",
-          "--quiet",
-        ],
-        {
-          encoding: "utf8",
-          maxBuffer: 64 * 1024 * 1024,
-          env: { ...process.env, CHROME_PATH: findChromium() },
-        },
-      );
-      if (run.status !== 0) throw new Error(`lighthouse failed: ${run.stderr}`);
-      const report = JSON.parse(run.stdout);
-      runs.push({
-        score: Math.round((report.categories.performance.score ?? 0) * 100),
-        lcp: report.audits["largest-contentful-paint"].displayValue,
-        tbt: report.audits["total-blocking-time"].displayValue,
-      });
-    }
-    return runs.sort((a, b) => a.score - b.score)[1];
+    return lighthouse(`${APP}/`, profile);
   } finally {
     rmSync(profile, { recursive: true, force: true });
   }
@@ -210,13 +261,68 @@ async function measureProducts(browser: Browser, state: Awaited<ReturnType<typeo
   return { pageLabel, load: longest(load), turn: longest(turn), search: longest(search) };
 }
 
-function chunkReport(): { over: [string, number][]; chartKiB: number } {
+interface ListBench {
+  name: string;
+  path: string;
+  search: { placeholder: string; term: string };
+}
+
+// The long lists a merchant with a big shop pages through, each seeded with BENCH_RECORDS records.
+const LISTS: ListBench[] = [
+  {
+    name: "orders list",
+    path: "/orders",
+    search: { placeholder: "Search customer, order #, or SKU...", term: "wanjiru" },
+  },
+  {
+    name: "customers directory",
+    path: "/customers",
+    search: { placeholder: "Search customers by name, email, or phone...", term: "walk-in" },
+  },
+  {
+    name: "stock levels",
+    path: "/inventory/products",
+    search: { placeholder: "Search by name or SKU...", term: "hammock" },
+  },
+];
+
+/** Longest task while the list loads, turns a page (or scrolls to its end) and searches. */
+async function measureList(browser: Browser, state: Awaited<ReturnType<typeof signIn>>, list: ListBench) {
+  const context = await browser.newContext({ storageState: state });
+  await context.addInitScript(PERF_OBSERVERS);
+  const page = await context.newPage();
+  const rows = page.locator("table tbody tr");
+  const load = await longTasksDuring(page, async () => {
+    await page.goto(`${APP}${list.path}`);
+    await rows.first().waitFor({ timeout: 60_000 });
+  });
+  const turn = await longTasksDuring(page, async () => {
+    const next = page.getByRole("button", { name: "Next" });
+    if (await next.isVisible()) await next.click();
+    else await page.mouse.wheel(0, 20_000);
+    await rows.first().waitFor();
+  });
+  const search = await longTasksDuring(page, async () => {
+    await page
+      .getByPlaceholder(list.search.placeholder)
+      .first()
+      .pressSequentially(list.search.term, { delay: 40 });
+    // The list settles after its search pause and the answer; the page keeps polling, so no idle network.
+    await page.waitForTimeout(1500);
+  });
+  await context.close();
+  const longest = (tasks: number[]) => Math.max(0, ...tasks);
+  return { name: list.name, load: longest(load), turn: longest(turn), search: longest(search) };
+}
+
+function chunkReport(): { over: [string, number][]; chartKiB: number; allKiB: number } {
   const run = spawnSync("npx", ["--no-install", "tsx", "scripts/size.ts"], {
     env: { ...process.env, SIZE_DIST: DIST },
     encoding: "utf8",
   });
   const over: [string, number][] = [];
   let chartKiB = 0;
+  const allKiB = Number(/all JavaScript: ([\d.]+) kB/.exec(run.stdout)?.[1] ?? 0);
   const lazy = run.stdout.slice(run.stdout.indexOf("lazy chunks:"));
   for (const line of lazy.split("\n")) {
     const m = /^\s+([\d.]+) kB\s+(\S+\.js)$/.exec(line);
@@ -224,7 +330,7 @@ function chunkReport(): { over: [string, number][]; chartKiB: number } {
     if (/^Chart-/.test(m[2])) chartKiB = Number(m[1]);
     if (Number(m[1]) > TARGETS.chunkKiB) over.push([m[2], Number(m[1])]);
   }
-  return { over, chartKiB };
+  return { over, chartKiB, allKiB };
 }
 
 const fmt = (n: number) => n.toFixed(1);
@@ -242,10 +348,9 @@ async function main() {
     );
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  start("npx", ["--no-install", "tsx", "local-platform/server.ts"], {
-    ...e2ePlatformEnv,
-    LOCAL_SEED_PRODUCTS: String(PRODUCTS),
-  });
+  // The home and the products list are measured on the usual order book: the home's order figures
+  // read every order, as the platform gives no summary; the big books come after, for the lists.
+  let platform = await startPlatform(0);
   start(
     "npx",
     [
@@ -263,7 +368,7 @@ async function main() {
     ],
     e2eBuildEnv,
   );
-  await Promise.all([waitFor(API_HEALTH), waitFor(APP)]);
+  await waitFor(APP);
 
   const browser = await chromium.launch({ executablePath: findChromium(), args: ["--disable-gpu"] });
   try {
@@ -279,8 +384,15 @@ async function main() {
     const home = await measureHome(browser, state, 1);
     const homeMobile = await measureHome(browser, state, CPU_SLOWDOWN);
     const products = await measureProducts(browser, state);
+    const scored = process.env.BENCH_LIGHTHOUSE === "1";
+    const loginScore = scored ? lighthouseLogin() : null;
+    const homeScore = scored ? await lighthouseHome() : null;
+    await stopPlatform(platform);
+    platform = await startPlatform(RECORDS);
+    const bigState = await signIn(browser);
+    const lists = [];
+    for (const list of LISTS) lists.push(await measureList(browser, bigState, list));
     const chunks = chunkReport();
-    const lighthouse = process.env.BENCH_LIGHTHOUSE === "1" ? await lighthouseHome() : null;
     const longest = Math.max(products.load, products.turn, products.search);
 
     console.log(
@@ -296,6 +408,9 @@ async function main() {
       `  chart chunk             ${fmt(chunks.chartKiB)} KiB gzip (target <= ${TARGETS.chartKiB}: ${mark(chunks.chartKiB > 0 && chunks.chartKiB <= TARGETS.chartKiB)})`,
     );
     console.log(
+      `  all JavaScript          ${fmt(chunks.allKiB)} KiB gzip (target <= ${TARGETS.allKiB}: ${mark(chunks.allKiB > 0 && chunks.allKiB <= TARGETS.allKiB)})`,
+    );
+    console.log(
       `  home JS before figures  ${fmt(home.kib)} KiB gzip in ${home.files} files (target <= ${TARGETS.homeKiB}: ${mark(home.kib <= TARGETS.homeKiB)})`,
     );
     console.log(
@@ -304,13 +419,23 @@ async function main() {
     console.log(
       `  home at ${CPU_SLOWDOWN}x CPU slowdown  figures ${homeMobile.figuresMs} ms; LCP ${fmt(homeMobile.lcp)} ms; longest task ${fmt(homeMobile.longest)} ms`,
     );
-    if (lighthouse)
+    if (loginScore)
       console.log(
-        `  home, Lighthouse mobile  score ${lighthouse.score} (median of 3; LCP ${lighthouse.lcp}, TBT ${lighthouse.tbt}) (target >= ${TARGETS.homeScore}: ${mark(lighthouse.score >= TARGETS.homeScore)})`,
+        `  /login, Lighthouse mobile  score ${loginScore.score} (median of 3; FCP ${loginScore.fcp}, LCP ${loginScore.lcp}, TBT ${loginScore.tbt}) (target >= ${TARGETS.loginScore}: ${mark(loginScore.score >= TARGETS.loginScore)})`,
+      );
+    if (homeScore)
+      console.log(
+        `  home, Lighthouse mobile  score ${homeScore.score} (median of 3; FCP ${homeScore.fcp}, LCP ${homeScore.lcp}, TBT ${homeScore.tbt}) (target >= ${TARGETS.homeScore}: ${mark(homeScore.score >= TARGETS.homeScore)})`,
       );
     console.log(
       `  products list (${products.pageLabel})  longest task: load ${fmt(products.load)} ms, page turn ${fmt(products.turn)} ms, search ${fmt(products.search)} ms (target <= ${TARGETS.longTaskMs}: ${mark(longest <= TARGETS.longTaskMs)})`,
     );
+    for (const list of lists) {
+      const worst = Math.max(list.load, list.turn, list.search);
+      console.log(
+        `  ${list.name} (${RECORDS} records)  longest task: load ${fmt(list.load)} ms, page turn ${fmt(list.turn)} ms, search ${fmt(list.search)} ms (target <= ${TARGETS.longTaskMs}: ${mark(worst <= TARGETS.longTaskMs)})`,
+      );
+    }
   } finally {
     await browser.close();
     stopAll();

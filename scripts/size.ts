@@ -22,14 +22,19 @@ const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\/asset
   (m) => m[1],
 );
 
-const startPath = new Set<string>();
-const queue = [entry, ...preloaded];
-while (queue.length) {
-  const file = queue.pop()!;
-  if (startPath.has(file)) continue;
-  startPath.add(file);
-  queue.push(...staticImports(file));
+/** The files and everything they import statically. */
+function closure(roots: string[]): Set<string> {
+  const files = new Set<string>();
+  const queue = [...roots];
+  while (queue.length) {
+    const file = queue.pop() as string;
+    if (files.has(file)) continue;
+    files.add(file);
+    queue.push(...staticImports(file));
+  }
+  return files;
 }
+const startPath = closure([entry, ...preloaded]);
 const css = readdirSync(assets).filter((f) => f.endsWith(".css"));
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
@@ -37,6 +42,19 @@ const startJs = [...startPath].reduce((sum, f) => sum + gz(f), 0);
 const startCss = css.reduce((sum, f) => sum + gz(f), 0);
 console.log(`start path: ${kb(startJs)} js + ${kb(startCss)} css (gzip), ${startPath.size} chunk(s)`);
 for (const f of [...startPath]) console.log(`  ${kb(gz(f)).padStart(10)}  ${f}`);
+
+// "/login" loads the start path and the sign-in page's own files.
+const loginChunk = readdirSync(assets).find((f) => /^LoginPage-[\w-]+\.js$/.test(f));
+const loginJs = [...closure([...startPath, ...(loginChunk ? [loginChunk] : [])])].reduce(
+  (sum, f) => sum + gz(f),
+  0,
+);
+console.log(`"/login": ${kb(loginJs)} js (gzip)`);
+
+const allJs = readdirSync(assets)
+  .filter((f) => f.endsWith(".js"))
+  .reduce((sum, f) => sum + gz(f), 0);
+console.log(`all JavaScript: ${kb(allJs)} (gzip)`);
 
 const lazy = readdirSync(assets)
   .filter((f) => f.endsWith(".js") && !startPath.has(f))
@@ -54,10 +72,14 @@ const START_BUDGET = 120 * 1024;
 const CHUNK_BUDGET = 60 * 1024;
 const CHART_BUDGET = 30 * 1024;
 const CHART_CHUNK = /^Chart-[\w-]+\.js$/;
+const ALL_BUDGET = 1024 * 1024;
 if (check) {
   const over = lazy.filter(([f, size]) => size > (CHART_CHUNK.test(f) ? CHART_BUDGET : CHUNK_BUDGET));
   const problems = [
     ...(startJs > START_BUDGET ? [`start path ${kb(startJs)} is over ${kb(START_BUDGET)}`] : []),
+    ...(!loginChunk ? ["no sign-in page chunk found"] : []),
+    ...(loginJs > START_BUDGET ? [`"/login" ${kb(loginJs)} is over ${kb(START_BUDGET)}`] : []),
+    ...(allJs > ALL_BUDGET ? [`all JavaScript ${kb(allJs)} is over ${kb(ALL_BUDGET)}`] : []),
     ...over.map(
       ([f, size]) => `${f} ${kb(size)} is over ${kb(CHART_CHUNK.test(f) ? CHART_BUDGET : CHUNK_BUDGET)}`,
     ),

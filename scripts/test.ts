@@ -25,6 +25,8 @@ const steps: [string, string[], Record<string, string>?][] = [
   ["vite", ["build", "--bypass-lock", "--outDir", E2E_DIST, "--emptyOutDir"], e2eBuildEnv],
   ["tsx", ["scripts/size.ts", "--check"], { SIZE_DIST: E2E_DIST }],
   ["playwright", ["test"]],
+  // The capture journey once more on the dev server, where React mounts every page twice.
+  ["playwright", ["test", "e2e/mobileCapture.spec.ts"], { E2E_DEV: "1" }],
 ];
 
 for (const [tool, args, env] of steps) {

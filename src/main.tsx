@@ -1,6 +1,7 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
+import { holdBootPresses } from "./app/start/bootScreen";
 import { registerServiceWorker } from "./app/start/registerServiceWorker";
 
 async function start() {
@@ -14,6 +15,7 @@ async function start() {
   }
   const element = document.getElementById("root");
   if (!element) return;
+  holdBootPresses();
   registerServiceWorker();
   // The app is a script of its own, run as a second task after the renderer's (the page fetches
   // both at once), so starting never holds the main thread in one long task.

@@ -11,6 +11,7 @@ import {
   type SessionCaller,
   type TokenVerifier,
 } from "./context";
+import { CONTROL_HEADER } from "./controlHeader";
 import { fail } from "./envelope";
 import { platformModules } from "./modules";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
@@ -88,8 +89,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
 
   const app = new Hono();
   app.use("*", partitions.middleware);
+  // Only the app's own pages may call the API from a browser (any page when no origin is configured).
+  const appOrigins = options.appOrigins ?? [];
   const merchantCors = cors({
-    origin: (origin) => origin || "*",
+    origin: (origin) => (!appOrigins.length ? origin || "*" : appOrigins.includes(origin) ? origin : null),
     allowHeaders: [
       "Authorization",
       "Content-Type",
@@ -115,6 +118,9 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   const guardHooks: MiddlewareHandler = async (c, next) => {
     if (hooks === "off" || (hooks === "loopback" && !isLoopbackHost(c.req.url))) {
       return fail(c, 404, "route_not_found", `No route for ${c.req.method} ${c.req.path}`);
+    }
+    if (hooks === "loopback" && c.req.header(CONTROL_HEADER) !== "1") {
+      return fail(c, 403, "control_header_required", `Test hooks need the ${CONTROL_HEADER} header`);
     }
     await next();
   };

@@ -1,12 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN } from "./app";
+import { CONTROL_HEADER } from "./controlHeader";
 import { DEMO_USER_ID } from "./seed";
 
-async function call(platform: ReturnType<typeof createPlatform>, url: string, body?: unknown) {
-  const init: RequestInit = { method: "POST" };
+async function call(
+  platform: ReturnType<typeof createPlatform>,
+  url: string,
+  body?: unknown,
+  headers: Record<string, string> = { [CONTROL_HEADER]: "1" },
+) {
+  const init: RequestInit = { method: "POST", headers: { ...headers } };
   if (body !== undefined) {
     init.body = JSON.stringify(body);
-    init.headers = { "Content-Type": "application/json" };
+    init.headers = { ...headers, "Content-Type": "application/json" };
   }
   return platform.app.fetch(new Request(url, init));
 }
@@ -22,6 +28,40 @@ describe("test hooks", () => {
   ] as const)("with hooks %s, %s answers %i", async (hooks, url, status) => {
     const platform = createPlatform({ controlHooks: hooks });
     expect((await call(platform, url, {})).status).toBe(status);
+  });
+
+  it("needs the control header on a served stand-in, which a page of another origin cannot send", async () => {
+    const platform = createPlatform({ controlHooks: "loopback", appOrigins: ["http://127.0.0.1:5173"] });
+    const outbox = "http://127.0.0.1:4010/__control/outbox";
+    expect((await platform.app.fetch(new Request(outbox))).status).toBe(403);
+    const evil = { Origin: "https://evil.example" };
+    expect((await call(platform, "http://127.0.0.1:4010/__control/reset", {}, evil)).status).toBe(403);
+    const preflight = await platform.app.fetch(
+      new Request(outbox, {
+        method: "OPTIONS",
+        headers: {
+          ...evil,
+          "Access-Control-Request-Method": "GET",
+          "Access-Control-Request-Headers": CONTROL_HEADER,
+        },
+      }),
+    );
+    expect(preflight.headers.get("Access-Control-Allow-Origin")).toBeNull();
+    const read = await platform.app.fetch(new Request(outbox, { headers: { [CONTROL_HEADER]: "1" } }));
+    expect(read.status).toBe(200);
+  });
+
+  it.each([
+    ["http://127.0.0.1:5173", "http://127.0.0.1:5173"],
+    ["https://evil.example", null],
+  ])("answers the API to the app's origin only: %s", async (origin, allowed) => {
+    const platform = createPlatform({ appOrigins: ["http://127.0.0.1:5173"] });
+    const reply = await platform.app.fetch(
+      new Request("http://127.0.0.1:4010/api/v1/merchant/stores", {
+        headers: { Origin: origin, Authorization: `Bearer ${DEV_TOKEN}` },
+      }),
+    );
+    expect(reply.headers.get("Access-Control-Allow-Origin")).toBe(allowed);
   });
 
   it("refuses a rule whose pattern or kind it does not know, and applies a good one", async () => {

@@ -55,13 +55,18 @@ export interface ResourceDefinition {
   list?: ListOptions;
   /** Starting values of a new row, before the body applies. */
   defaults?: (c: StoreContextT) => Record<string, unknown>;
-  /** After the fields are checked: derive members, check rules across fields; returned errors answer 422. */
+  /**
+   * After the fields are checked: derive members, check rules across fields; returned errors answer
+   * 422, a returned reply (a 409 conflict) is sent as it is.
+   */
   // biome-ignore lint/suspicious/noConfusingVoidType: a hook with nothing to refuse simply returns nothing
-  prepare?: (row: Row, info: PrepareInfo) => FieldErrors | void;
+  prepare?: (row: Row, info: PrepareInfo) => FieldErrors | Response | void;
   /** The row as the platform sends it. */
   view?: (row: Row, c: StoreContextT) => unknown;
   /** Runs after a row is removed (cascades). */
   onDelete?: (row: Row, c: StoreContextT) => void;
+  /** Member of "data" that holds one record in get, create and update replies; the bare record by default. */
+  recordKey?: string;
   /** What a record is called in "… not found"; "Record" by default. */
   label?: string;
 }
@@ -130,6 +135,8 @@ export function resource(definition: ResourceDefinition): Resource {
       : tableOf(ctx.state, definition.table, () => definition.seed?.(ctx) ?? []);
   const of = (ctx: PlatformContext, storeId: string) => rows(ctx).filter((r) => r[storeKey] === storeId);
   const view = (row: Row, c: StoreContextT) => (definition.view ? definition.view(row, c) : row);
+  const one = (row: Row, c: StoreContextT) =>
+    definition.recordKey ? { [definition.recordKey]: view(row, c) } : view(row, c);
   const missing = (c: Context) => fail(c, 404, "not_found", `${label} not found`);
   /** The store (or person) whose records this request reads. */
   const owner = (c: StoreContextT) => (merchantScope ? currentUserId(c) : currentStore(c).id);
@@ -162,17 +169,18 @@ export function resource(definition: ResourceDefinition): Resource {
     });
     if (next.errors) return invalid(c, next.errors);
     const errors = definition.prepare?.(next.row, { c, body, previous });
+    if (errors instanceof Response) return errors;
     if (errors && Object.keys(errors).length) return invalid(c, errors);
     const at = nowIso();
     if (!previous) {
       next.row.created_at ??= at;
       next.row.updated_at ??= at;
       rows(platformOf(c)).push(next.row);
-      return ok(c, view(next.row, c), {}, 201);
+      return ok(c, one(next.row, c), {}, 201);
     }
     next.row.updated_at = at;
     Object.assign(previous, next.row);
-    return ok(c, view(previous, c));
+    return ok(c, one(previous, c));
   }
 
   function mount(routes: StoreRoutes | Hono<PlatformEnv>): void {
@@ -192,7 +200,7 @@ export function resource(definition: ResourceDefinition): Resource {
     if (only.includes("get")) {
       store.get(recordAt, (c) => {
         const row = record(c);
-        return row instanceof Response ? row : ok(c, view(row, c));
+        return row instanceof Response ? row : ok(c, one(row, c));
       });
     }
     if (only.includes("update")) {

@@ -1,37 +1,24 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "./app";
+import { DEV_TOKEN } from "./app";
 import { INVITED_STAFF_EMAIL, INVITED_STAFF_USER_ID, STORE_IDS } from "./seed";
+import { testPlatform } from "./testClient";
 
 // The store-scoped routes of the stores, products and staff modules as a client meets them.
 
-const ORIGIN = "http://platform.test/api/v1";
 const STAFF_TOKEN = "staff-token";
 const TEMP_TOKEN = "temp-token";
-let platform: Platform;
-
-async function call(method: string, path: string, body?: unknown, token = DEV_TOKEN) {
-  const reply = await platform.app.fetch(
-    new Request(`${ORIGIN}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
-}
+const t = testPlatform({
+  tokenVerifiers: [
+    (token) => (token === STAFF_TOKEN ? { userId: INVITED_STAFF_USER_ID, email: INVITED_STAFF_EMAIL } : null),
+    (token) => (token === TEMP_TOKEN ? { userId: "kp_temp", email: "x1@temp.kinde.example" } : null),
+  ],
+});
+const call = (method: string, path: string, body?: unknown, token = DEV_TOKEN) =>
+  t.client.call(method, path, body, { token });
 
 const retail = `/merchant/stores/${STORE_IDS.retail}`;
 
-beforeEach(() => {
-  platform = createPlatform({
-    tokenVerifiers: [
-      (token) =>
-        token === STAFF_TOKEN ? { userId: INVITED_STAFF_USER_ID, email: INVITED_STAFF_EMAIL } : null,
-      (token) => (token === TEMP_TOKEN ? { userId: "kp_temp", email: "x1@temp.kinde.example" } : null),
-    ],
-  });
-});
+beforeEach(t.reset);
 
 describe("the store record", () => {
   it("reads and updates the store at its own path, keeping owner and team out of reach", async () => {
@@ -53,7 +40,7 @@ describe("the store record", () => {
       storefront_design: { theme: "sand" },
     });
     expect(updated.body.data).not.toHaveProperty("owner_id");
-    const stored = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
+    const stored = t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
     expect(stored?.owner_id).toBe("kp_demo_merchant");
   });
 
@@ -81,7 +68,7 @@ describe("the store record", () => {
 describe("joining a store", () => {
   const invite = async (email: string) => {
     await call("POST", `${retail}/staff`, { email });
-    const sent = platform.ctx.state.outbox.find((m) => m.to === email);
+    const sent = t.platform.ctx.state.outbox.find((m) => m.to === email);
     return new URLSearchParams(sent?.body.split("?")[1]).get("token") ?? "";
   };
   const join = (token: string, bearer = STAFF_TOKEN) =>
@@ -100,7 +87,7 @@ describe("joining a store", () => {
     const link = await call("POST", `${retail}/staff/invite-link`, {});
     const refused = await join(link.body.data.token, TEMP_TOKEN);
     expect(refused.status).toBe(400);
-    const store = platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
+    const store = t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
     expect(JSON.stringify(store?.members ?? [])).not.toContain("kp_temp");
   });
 
@@ -176,12 +163,12 @@ describe("products", () => {
   });
 
   it("removes a product's variants with it", async () => {
-    const withVariants = platform.ctx.state.tables.get("product_variants");
+    const withVariants = t.platform.ctx.state.tables.get("product_variants");
     const list = await call("GET", `${retail}/products?per_page=500`);
     const product = list.body.data.products.find((p: { variants_count: number }) => p.variants_count > 0);
     expect(product).toBeDefined();
     await call("DELETE", `${retail}/products/${product.id}`);
-    const left = (withVariants ?? platform.ctx.state.tables.get("product_variants") ?? []).filter(
+    const left = (withVariants ?? t.platform.ctx.state.tables.get("product_variants") ?? []).filter(
       (v) => v.product_id === product.id,
     );
     expect(left).toEqual([]);
@@ -198,5 +185,20 @@ describe("staff invitations", () => {
     expect(list.body.data[0]).not.toHaveProperty("token");
     expect((await call("DELETE", `${retail}/staff/invites/${sent.body.data.id}`)).status).toBe(200);
     expect((await call("GET", `${retail}/staff/invites`)).body.data).toEqual([]);
+  });
+
+  it("resends a pending invitation by mail, but never turns a used one back into a pending one", async () => {
+    const sent = await call("POST", `${retail}/staff`, { email: INVITED_STAFF_EMAIL });
+    const resend = () => call("POST", `${retail}/staff/invites/${sent.body.data.id}/resend`);
+    expect((await resend()).status).toBe(200);
+    const mails = t.platform.ctx.state.outbox.filter((m) => m.to === INVITED_STAFF_EMAIL);
+    expect(mails).toHaveLength(2);
+    const token = new URLSearchParams(mails[1].body.split("?")[1]).get("token");
+    expect((await call("POST", `${retail}/staff/join`, { token }, STAFF_TOKEN)).status).toBe(200);
+    const refused = await resend();
+    expect(refused.status).toBe(409);
+    expect(refused.body.code).toBe("invitation_used");
+    const [invite] = (await call("GET", `${retail}/staff/invites`)).body.data;
+    expect(invite.status).toBe("used");
   });
 });

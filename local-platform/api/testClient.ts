@@ -110,3 +110,37 @@ export function testPlatform(options?: PlatformOptions) {
     },
   };
 }
+
+/**
+ * A POST of a multipart form written out by hand (the test DOM's FormData does not serialise its
+ * files): `files` as [field, file, file name], then plain `fields`.
+ */
+export async function multipartRequest(
+  files: [field: string, file: Blob, filename: string][],
+  fields: Record<string, string> = {},
+): Promise<RequestInit & { headers: Record<string, string>; body: Uint8Array }> {
+  const boundary = "----vendrix-test-form";
+  const enc = new TextEncoder();
+  const parts: Uint8Array[] = [];
+  for (const [key, value] of Object.entries(fields))
+    parts.push(
+      enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`),
+    );
+  for (const [field, file, filename] of files) {
+    parts.push(
+      enc.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${file.type || "application/octet-stream"}\r\n\r\n`,
+      ),
+      new Uint8Array(await file.arrayBuffer()),
+      enc.encode("\r\n"),
+    );
+  }
+  parts.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const part of parts) {
+    body.set(part, at);
+    at += part.length;
+  }
+  return { method: "POST", headers: { "Content-Type": `multipart/form-data; boundary=${boundary}` }, body };
+}

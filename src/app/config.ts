@@ -71,6 +71,18 @@ export const SHIPPO_API_SETTINGS_URL = readOr(
   "https://apps.goshippo.com/settings/api",
 );
 
+/** The public web-font service whose "/css2" stylesheets the storefront typography loads. */
+export const WEB_FONT_ORIGIN = readOr("VITE_WEB_FONT_ORIGIN", "https://fonts.googleapis.com").replace(
+  /\/+$/,
+  "",
+);
+
+/** The DNS provider's page where a merchant creates an API token for the managed domain setup. */
+export const DNS_PROVIDER_TOKEN_PAGE_URL = readOr(
+  "VITE_DNS_PROVIDER_TOKEN_PAGE_URL",
+  "https://dash.cloudflare.com/profile/api-tokens",
+);
+
 /** True in a development build (dev server or test), never in a production bundle. */
 export const IS_DEV_BUILD = Boolean(env.DEV);
 

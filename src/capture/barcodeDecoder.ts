@@ -18,11 +18,6 @@ export interface CompatibilityDecoder extends BarcodeHints {
 
 let loading: Promise<CompatibilityDecoder> | undefined;
 
-export async function loadBarcodeHints(): Promise<BarcodeHints> {
-  const { BarcodeFormat, DecodeHintType, hints } = await loadCompatibilityDecoder();
-  return { BarcodeFormat, DecodeHintType, hints };
-}
-
 /** The decoder and the hint map restricted to retail photo formats; one load per page. */
 export function loadCompatibilityDecoder(): Promise<CompatibilityDecoder> {
   loading ??= import("./zxingLite")

@@ -166,13 +166,6 @@ function currentOf(key: string, current: DraftReviewCurrent): unknown {
   return (current as unknown as Record<string, unknown>)[key];
 }
 
-export function currentValueForSuggestion(
-  suggestion: AssistantSuggestion,
-  current: DraftReviewCurrent,
-): unknown {
-  return currentOf(suggestion.field ?? "", current);
-}
-
 interface Candidate {
   key: string;
   label: string;

@@ -1,11 +1,7 @@
 import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
-import {
-  getShopifyReviewMode,
-  SHOPIFY_REVIEW_CONNECTOR_PATH,
-  startShopifyReviewMode,
-} from "../app/auth/shopifyReviewMode";
-import { SHOPIFY_CONNECTOR_PATH } from "../app/paths/connectorPaths";
+import { getShopifyReviewMode, startShopifyReviewMode } from "../app/auth/shopifyReviewMode";
+import { SHOPIFY_CONNECTOR_PATH, SHOPIFY_REVIEW_CONNECTOR_PATH } from "../app/paths/connectorPaths";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { XMarkIcon } from "../ui/icons/consoleIcons";

@@ -1,11 +1,9 @@
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
 import { useIdentity } from "../app/auth/identityClient";
-import {
-  SHOPIFY_REVIEW_CONNECTOR_PATH,
-  SHOPIFY_REVIEW_CREATE_STORE_PATH,
-  startShopifyReviewMode,
-} from "../app/auth/shopifyReviewMode";
+import { startShopifyReviewMode } from "../app/auth/shopifyReviewMode";
+import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../app/paths/connectorPaths";
+import { SHOPIFY_REVIEW_CREATE_STORE_PATH } from "../app/paths/sessionPaths";
 import { useAuthStore } from "../app/session/authStore";
 import { loadStores } from "../app/session/loadStores";
 import type { Store } from "../app/session/sessionRecords";

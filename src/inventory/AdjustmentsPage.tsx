@@ -2,6 +2,7 @@ import { Pencil, Plus, Trash2 } from "lucide-react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate, useSearchParams } from "react-router";
 import { formatDate } from "../app/format/dates";
+import { ADJUSTMENTS_PATH } from "../app/paths/inventoryPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
@@ -14,7 +15,6 @@ import {
 } from "./adjustmentRules";
 import { SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
-import { ADJUSTMENTS_PATH } from "./inventoryPaths";
 import { useInventoryProduct, useStockAdjustments, useStockProducts } from "./inventoryQueries";
 import { StatusChip } from "./StatusChip";
 import { StockAdjustmentDialog } from "./StockAdjustmentDialog";

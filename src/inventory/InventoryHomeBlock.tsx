@@ -1,8 +1,9 @@
 import { useNavigate } from "react-router";
+import { TRANSFERS_PATH } from "../app/paths/inventoryPaths";
+import { DASHBOARD_PATH } from "../app/paths/sessionPaths";
 import { Card } from "../ui/Card";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
 import { BackButton } from "./InventoryControls";
-import { DASHBOARD_PATH, TRANSFERS_PATH } from "./inventoryPaths";
 
 /** The compact layout's block above the section's home page. */
 export function InventoryHomeBlock() {

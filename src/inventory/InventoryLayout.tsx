@@ -1,8 +1,8 @@
 import { Outlet, useLocation } from "react-router";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { INVENTORY_PATH } from "../app/paths/inventoryPaths";
 import { InventoryHomeBlock } from "./InventoryHomeBlock";
 import { InventorySectionHeader } from "./InventorySectionHeader";
-import { INVENTORY_PATH } from "./inventoryPaths";
 
 /** The frame of every inventory page: the section menu (wide) or, on the section's home, its home block. */
 export default function InventoryLayout() {

@@ -49,6 +49,9 @@ describe("StockLevelsPage", () => {
     await screen.findByRole("table", { name: "Stock levels" });
     await user.type(screen.getByRole("searchbox", { name: "Search by name or SKU" }), "no-such-sku");
     expect(await screen.findByText("No products found")).toBeInTheDocument();
+    // A search (or a scanned code) that finds nothing says so, not that the inventory is empty.
+    expect(screen.getByText('No product matches "no-such-sku".')).toBeInTheDocument();
+    expect(screen.queryByText("There are no products in your inventory yet")).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Export" })).toBeDisabled();
   });
 

@@ -5,6 +5,7 @@ import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { saveDownload } from "../app/format/saveDownload";
 import { useDebouncedValue } from "../app/format/useDebouncedValue";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { INVENTORY_PATH, stockItemPath } from "../app/paths/inventoryPaths";
 import { PRODUCT_NEW_PATH, productEditPath } from "../app/paths/productPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
@@ -12,10 +13,8 @@ import { Button, buttonClassName } from "../ui/Button";
 import { DataList, type ListColumn, listState } from "../ui/DataList";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
 import { Pager } from "../ui/Pager";
-import { toast } from "../ui/toast";
 import { BackButton, SearchToolbar } from "./InventoryControls";
 import { InventorySkeleton } from "./InventorySkeleton";
-import { INVENTORY_PATH, stockItemPath } from "./inventoryPaths";
 import { useStockProducts } from "./inventoryQueries";
 import { StatusChip } from "./StatusChip";
 import { StockAdjustmentDialog } from "./StockAdjustmentDialog";
@@ -137,9 +136,9 @@ export default function StockLevelsPage() {
         sessionType="barcode_scan"
         title="Quick Scan"
         description="Scan product barcode on your phone to search instantly."
+        barcodeToast="Barcode received. Inventory filtered."
         onBarcodeSuccess={(barcode) => {
           setTyped(barcode);
-          toast.success("Barcode received. Inventory filtered.");
           setScanning(false);
         }}
       />
@@ -175,7 +174,9 @@ export default function StockLevelsPage() {
         ) : (
           <>
             <p className="font-semibold text-ink">No products found</p>
-            <p className="text-sm text-muted">There are no products in your inventory yet</p>
+            <p className="text-sm text-muted">
+              {search ? `No product matches "${search}".` : "There are no products in your inventory yet"}
+            </p>
           </>
         )
       }

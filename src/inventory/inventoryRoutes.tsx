@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { Route } from "react-router";
-import { INVENTORY_PATH } from "./inventoryPaths";
+import { INVENTORY_PATH } from "../app/paths/inventoryPaths";
 
 const InventoryLayout = lazy(() => import("./InventoryLayout"));
 const InventoryDashboardPage = lazy(() => import("./overview/InventoryDashboardPage"));

@@ -1,5 +1,14 @@
 import type { ComponentType } from "react";
 import {
+  ADJUSTMENTS_PATH,
+  HISTORY_REPORTS_PATH,
+  INVENTORY_PATH,
+  RESERVATIONS_PATH,
+  STOCK_LEVELS_PATH,
+  TRANSFERS_PATH,
+  WAREHOUSES_PATH,
+} from "../app/paths/inventoryPaths";
+import {
   ActivityIcon,
   BarChartIcon,
   CalendarIcon,
@@ -8,15 +17,6 @@ import {
   TransfersIcon,
   WarehouseIcon,
 } from "../ui/icons/navigationIcons";
-import {
-  ADJUSTMENTS_PATH,
-  HISTORY_REPORTS_PATH,
-  INVENTORY_PATH,
-  RESERVATIONS_PATH,
-  STOCK_LEVELS_PATH,
-  TRANSFERS_PATH,
-  WAREHOUSES_PATH,
-} from "./inventoryPaths";
 
 export interface InventorySectionEntry {
   name: string;

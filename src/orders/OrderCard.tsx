@@ -1,10 +1,10 @@
 import { ChevronRight } from "lucide-react";
 import { Link } from "react-router";
 import { formatMoney } from "../app/format/formatters";
+import { orderPath } from "../app/paths/orderPaths";
 import { cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { OrderBadge } from "./OrderBadge";
-import { orderPath } from "./orderPaths";
 import type { Order } from "./orderRecords";
 import {
   FULFILLMENT_STATUS_LABELS,

@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { ORDERS_PATH } from "../app/paths/orderPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import type { TrackingUpdate } from "../tax-shipping/shippingApi";
@@ -22,7 +23,6 @@ import {
   trackingFormFrom,
 } from "./orderDetailRules";
 import { editableLinesOf } from "./orderLines";
-import { ORDERS_PATH } from "./orderPaths";
 import { useOrderAction, useOrderFulfillment, useOrderQuery, useSaveTracking } from "./orderQueries";
 
 /** One order: status, payment, invoice, lines, tracking. */

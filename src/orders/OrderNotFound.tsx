@@ -1,5 +1,5 @@
 import { Link } from "react-router";
-import { ORDERS_PATH } from "./orderPaths";
+import { ORDERS_PATH } from "../app/paths/orderPaths";
 
 export function OrderNotFound({ compact }: { compact: boolean }) {
   return (

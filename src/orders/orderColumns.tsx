@@ -2,9 +2,9 @@ import { Eye } from "lucide-react";
 import { Link } from "react-router";
 import { formatDate } from "../app/format/dates";
 import { formatMoney } from "../app/format/formatters";
+import { orderPath } from "../app/paths/orderPaths";
 import type { ListColumn } from "../ui/DataList";
 import { OrderBadge } from "./OrderBadge";
-import { orderPath } from "./orderPaths";
 import type { Order } from "./orderRecords";
 import { fulfillmentStatusOf, orderTime, paymentStatusOf, tableStatusBadge } from "./orderStatus";
 

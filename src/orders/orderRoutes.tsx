@@ -1,7 +1,11 @@
 import { lazy } from "react";
 import { Route } from "react-router";
-import { CUSTOMER_GROUPS_PATH, CUSTOMERS_PATH } from "./customers/customerPaths";
-import { ORDERS_PATH } from "./orderPaths";
+import {
+  CUSTOMER_GROUPS_PATH,
+  CUSTOMERS_PATH,
+  ORDER_DETAIL_ROUTE,
+  ORDERS_PATH,
+} from "../app/paths/orderPaths";
 
 const OrdersPage = lazy(() => import("./OrdersPage"));
 const OrderDetailPage = lazy(() => import("./OrderDetailPage"));
@@ -12,7 +16,7 @@ const CustomerGroupsRoute = lazy(() => import("./customers/groups/CustomerGroups
 export const orderRoutes = (
   <>
     <Route path={ORDERS_PATH} element={<OrdersPage />} />
-    <Route path={`${ORDERS_PATH}/:id`} element={<OrderDetailPage />} />
+    <Route path={ORDER_DETAIL_ROUTE} element={<OrderDetailPage />} />
     <Route path={CUSTOMERS_PATH} element={<CustomersPage />} />
     <Route path={CUSTOMER_GROUPS_PATH} element={<CustomerGroupsRoute />} />
   </>

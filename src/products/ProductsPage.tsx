@@ -128,7 +128,7 @@ export function ProductsPage() {
     onSearchChange: filters.setSearch,
     status: filters.status,
     onStatusChange: filters.setStatus,
-    lowStock: filters.lowStock,
+    lowStock: filters.lowStockShown,
     onLowStockChange: filters.setLowStock,
   };
 

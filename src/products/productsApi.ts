@@ -35,6 +35,8 @@ export interface ProductVariantInput {
   position?: number;
   status?: string;
   option_values?: {
+    option_id?: string;
+    value_id?: string;
     option_name?: string;
     option_code?: string;
     display_type?: string;
@@ -211,6 +213,8 @@ export const ProductsApi = {
       position: v.position ?? 0,
       status: v.status ?? "active",
       option_values: (v.option_values ?? []).map((o) => ({
+        option_id: o.option_id,
+        value_id: o.value_id,
         option_name: o.option_name,
         option_code: o.option_code,
         display_type: o.display_type,

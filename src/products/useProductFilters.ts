@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { startTransition, useCallback, useOptimistic, useState } from "react";
 import { useSearchParams } from "react-router";
 import { useDebouncedValue } from "../app/format/useDebouncedValue";
 import type { ProductStatus } from "./productRecords";
@@ -17,6 +17,8 @@ export const LOW_STOCK_PARAM = "low_stock";
 export function useProductFilters(storeId: string) {
   const [searchParams, setSearchParams] = useSearchParams();
   const lowStock = searchParams.get(LOW_STOCK_PARAM) === "true";
+  // The address changes inside a transition that waits for the list; the switch shows the choice now.
+  const [lowStockShown, showLowStock] = useOptimistic(lowStock);
   const [search, setSearchText] = useState("");
   const [status, setStatusFilter] = useState<ProductStatus | "">("");
   const [page, setPage] = useState(1);
@@ -41,19 +43,33 @@ export function useProductFilters(storeId: string) {
   }, []);
   const setLowStock = useCallback(
     (value: boolean) => {
-      setSearchParams(
-        (current) => {
-          const next = new URLSearchParams(current);
-          if (value) next.set(LOW_STOCK_PARAM, "true");
-          else next.delete(LOW_STOCK_PARAM);
-          return next;
-        },
-        { replace: true },
-      );
+      startTransition(() => {
+        showLowStock(value);
+        setSearchParams(
+          (current) => {
+            const next = new URLSearchParams(current);
+            if (value) next.set(LOW_STOCK_PARAM, "true");
+            else next.delete(LOW_STOCK_PARAM);
+            return next;
+          },
+          { replace: true },
+        );
+      });
       setPage(1);
     },
-    [setSearchParams],
+    [setSearchParams, showLowStock],
   );
 
-  return { search, settledSearch, setSearch, status, setStatus, lowStock, setLowStock, page, setPage };
+  return {
+    search,
+    settledSearch,
+    setSearch,
+    status,
+    setStatus,
+    lowStock,
+    lowStockShown,
+    setLowStock,
+    page,
+    setPage,
+  };
 }

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../local-platform/api/security/authenticatorModule";
 import { authStore } from "../app/session/authStore";
-import { platform, server } from "../test/platform";
+import { platform, platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { signInAsDemoMerchant } from "../test/session";
 import { toast } from "../ui/toast";
@@ -62,6 +62,19 @@ describe("account section", { timeout: 15000 }, () => {
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Account profile updated"));
     expect(authStore.get().user?.name).toBe("Amani W. Otieno");
     expect(platform.ctx.state.users.get("kp_demo_merchant")?.name).toBe("Amani W. Otieno");
+  });
+
+  it("a failed account load says so and saves no name until it loaded", async () => {
+    platformRule({ method: "GET", path: "/merchant/user$", kind: "status", status: 503, times: 1 });
+    const puts = vi.fn();
+    server.events.on("request:start", ({ request }) => request.method === "PUT" && puts());
+    renderWithProviders(<AccountSection />);
+    expect(await screen.findByText("Your account could not be loaded.", {}, { timeout: 5000 })).toBeVisible();
+    expect(screen.getByLabelText("Display name")).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Save account" })).toBeDisabled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"));
+    expect(puts).not.toHaveBeenCalled();
   });
 
   it("refuses a blank name without a request", async () => {

@@ -3,6 +3,7 @@ import { errorMessage } from "../app/api/apiError";
 import { useAuthStore } from "../app/session/authStore";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
+import { LoadFailed } from "../ui/LoadFailed";
 import { toast } from "../ui/toast";
 import { AccountDeleteCard } from "./AccountDeleteCard";
 import { accountExportFileName, downloadJson } from "./accountDeletion";
@@ -22,9 +23,11 @@ export default function AccountSection() {
   const accountEmail = account.data?.email || sessionUser?.email || "";
   const loadedName = account.data ? account.data.name || sessionUser?.name || "" : "";
   const name = typedName ?? loadedName;
-  const accountLoading = account.isLoading;
+  // The name is only saved over an account that loaded.
+  const accountReady = account.data !== undefined;
 
   const onSave = () => {
+    if (!accountReady) return;
     const trimmed = name.trim();
     if (!trimmed) {
       toast.error("Name is required");
@@ -59,6 +62,14 @@ export default function AccountSection() {
             profile.
           </p>
         </div>
+        {account.isError && !accountReady ? (
+          <LoadFailed
+            compact
+            message="Your account could not be loaded."
+            retrying={account.isFetching}
+            onRetry={() => void account.refetch()}
+          />
+        ) : null}
         <div className="grid gap-3 sm:grid-cols-2">
           <SettingsField label="Display name">
             {(id) => (
@@ -66,7 +77,7 @@ export default function AccountSection() {
                 id={id}
                 placeholder="Your name"
                 value={name}
-                disabled={accountLoading}
+                disabled={!accountReady}
                 onChange={(event) => setTypedName(event.target.value)}
               />
             )}
@@ -79,7 +90,7 @@ export default function AccountSection() {
           </div>
         </div>
         <div>
-          <Button type="button" onClick={onSave} disabled={saveUser.isPending || accountLoading}>
+          <Button type="button" onClick={onSave} disabled={saveUser.isPending || !accountReady}>
             {saveUser.isPending ? "Saving" : "Save account"}
           </Button>
         </div>

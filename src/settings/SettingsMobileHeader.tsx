@@ -5,6 +5,8 @@ export interface SettingsMobileHeaderProps {
   title: string;
   description: string;
   canSave: boolean;
+  /** Off until the settings loaded, so nothing is saved over what could not be read. */
+  saveDisabled?: boolean;
   isSaving: boolean;
   onBack: () => void;
   onSave: () => void;
@@ -15,6 +17,7 @@ export function SettingsMobileHeader({
   title,
   description,
   canSave,
+  saveDisabled = false,
   isSaving,
   onBack,
   onSave,
@@ -37,7 +40,7 @@ export function SettingsMobileHeader({
         <button
           type="button"
           onClick={onSave}
-          disabled={isSaving}
+          disabled={isSaving || saveDisabled}
           aria-label={isSaving ? "Saving settings" : "Save settings"}
           title={isSaving ? "Saving" : "Save"}
           className="grid size-10 shrink-0 place-items-center rounded-full bg-brand text-brand-ink disabled:opacity-60"

@@ -177,8 +177,14 @@ describe("settings frame", { timeout: 15000 }, () => {
       status: 500,
       times: 1,
     });
+    const writes = recordWrites();
     renderSettings("/settings/checkout");
     expect(await screen.findByText("Settings did not load", {}, { timeout: 5000 })).toBeInTheDocument();
+    // Nothing to save over: the defaults must never reach the store.
+    const save = screen.getByRole("button", { name: "Save" });
+    expect(save).toBeDisabled();
+    await userEvent.click(save);
+    expect(writes).toEqual([]);
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByLabelText("Currency", {}, { timeout: 5000 })).toBeInTheDocument();
   });

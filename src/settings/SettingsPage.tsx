@@ -2,12 +2,12 @@ import { type ReactNode, Suspense, useCallback, useMemo } from "react";
 import { Navigate, useNavigate, useParams, useSearchParams } from "react-router";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { settingsSectionPath } from "../app/paths/settingsPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { toast } from "../ui/toast";
 import { InlineSpinner } from "./InlineSpinner";
 import { SettingsMobileHeader } from "./SettingsMobileHeader";
-import { settingsSectionPath } from "./settingsPaths";
 import { useSaveSettings, useSettingsRecord } from "./settingsQueries";
 import { resolveSettingsSection } from "./settingsSections";
 import { SETTINGS_SECTION_TABLE, type SettingsSectionEntry, sectionText } from "./settingsSectionTable";
@@ -109,7 +109,8 @@ export function SettingsPage() {
   }
 
   const onSave = () => {
-    if (save.isPending) return;
+    // Without the loaded record the save would write the defaults over the store's settings.
+    if (save.isPending || loaded === undefined) return;
     if (!storeId) {
       toast.error("No store selected");
       return;
@@ -135,6 +136,7 @@ export function SettingsPage() {
   };
 
   const canSave = Boolean(entry?.saves);
+  const saveReady = loaded !== undefined;
   let body: ReactNode;
   if (record.isError) body = <LoadFailed onRetry={() => void record.refetch()} />;
   else if (loaded === undefined && record.isFetching) body = isMobile ? <MobileSkeleton /> : <WideSpinner />;
@@ -152,6 +154,7 @@ export function SettingsPage() {
           title={title}
           description={description}
           canSave={canSave}
+          saveDisabled={!saveReady}
           isSaving={save.isPending}
           onBack={() => navigate("/dashboard")}
           onSave={onSave}
@@ -166,7 +169,7 @@ export function SettingsPage() {
       <header className="flex items-center justify-between gap-4">
         <h1 className="text-2xl font-semibold">{title}</h1>
         {canSave ? (
-          <Button type="button" onClick={onSave} disabled={save.isPending}>
+          <Button type="button" onClick={onSave} disabled={save.isPending || !saveReady}>
             {save.isPending ? (
               <>
                 <InlineSpinner />

@@ -128,4 +128,24 @@ describe("store profile section", { timeout: 15000 }, () => {
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Enter a valid support email"));
     expect(screen.getByLabelText("Support email")).toHaveValue("not-an-address");
   });
+
+  it("a failed load says so, offers no form to save, and loads again on Try again", async () => {
+    const saves = vi.fn();
+    server.use(
+      http.get(PROFILE_URL, () => HttpResponse.json({ message: "Profiles offline" }, { status: 503 }), {
+        once: true,
+      }),
+      http.put(PROFILE_URL, saves),
+    );
+    renderWithProviders(<StoreProfileSection />);
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("The store profile could not be loaded.");
+    expect(screen.queryByLabelText("Support email")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Save changes" })).toBeDisabled();
+
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getByRole("combobox", { name: "Country" })).toHaveValue("KE"));
+    expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    expect(saves).not.toHaveBeenCalled();
+  });
 });

@@ -7,6 +7,8 @@ import { useStoreSettings } from "../app/store/storeSettings";
 import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
+import { LoadFailed } from "../ui/LoadFailed";
+import { LoadingState } from "../ui/LoadingState";
 import { toast } from "../ui/toast";
 import { SettingsField } from "./SettingsField";
 import { StoreProfileSidebar } from "./StoreProfileSidebar";
@@ -58,7 +60,11 @@ export default function StoreProfileSection() {
   const storeName = String(settings?.store_name ?? "");
   const selected = useMemo(() => countryLabel(working.country, countries), [working.country, countries]);
 
+  // Until a load succeeded there is nothing to save over: the empty defaults would blank the profile.
+  const loaded = profileQuery.data !== undefined;
+
   const onSave = () => {
+    if (!loaded) return;
     if (!storeId) {
       toast.error("No store selected");
       return;
@@ -100,6 +106,7 @@ export default function StoreProfileSection() {
     />
   );
   const busy = saveProfile.isPending;
+  const failed = profileQuery.isError && !loaded;
 
   return (
     <div className="flex flex-col gap-5">
@@ -109,75 +116,86 @@ export default function StoreProfileSection() {
           <p className="text-sm text-muted">Your public identity, contacts, and operating location.</p>
         </div>
         <div className="flex gap-2">
-          <Button type="button" variant="outline" disabled={!dirty || busy} onClick={reset}>
+          <Button type="button" variant="outline" disabled={!loaded || !dirty || busy} onClick={reset}>
             Reset
           </Button>
-          <Button type="button" disabled={!dirty || busy} onClick={onSave}>
+          <Button type="button" disabled={!loaded || !dirty || busy} onClick={onSave}>
             {busy ? "Saving" : "Save changes"}
           </Button>
         </div>
       </header>
-      <div className="grid gap-5 lg:grid-cols-[18rem_minmax(0,1fr)]">
-        <StoreProfileSidebar
-          profile={working}
-          storeName={storeName}
-          uploading={uploadLogo.isPending}
-          onPickLogo={onPickLogo}
+      {failed ? (
+        <LoadFailed
+          message="The store profile could not be loaded."
+          detail={errorMessage(profileQuery.error, "Check your connection and try again.")}
+          retrying={profileQuery.isFetching}
+          onRetry={() => void profileQuery.refetch()}
         />
-        <div className="flex min-w-0 flex-col gap-4">
-          <Card caption="Identity" title="Store identity">
-            <Tile label="Store name" value={storeName || "Not set"} />
-            <Tile label="Slug" value={working.slug || "Not set"} />
-            <Tile label="Primary domain" value={working.store_url || "Not connected"} />
-          </Card>
-          <Card caption="Contacts" title="Support channels">
-            <SettingsField label="Support email">
-              {(id) => input("email", id, { type: "email", placeholder: "support@yourstore.com" })}
-            </SettingsField>
-            <SettingsField label="Support phone">
-              {(id) => input("phone", id, { type: "tel", placeholder: "+254..." })}
-            </SettingsField>
-          </Card>
-          <Card caption="Location" title="Business address">
-            <SettingsField label="Street address" wide>
-              {(id) => input("address_line1", id, { placeholder: "Building, street, number" })}
-            </SettingsField>
-            <SettingsField label="City">{(id) => input("city", id, { placeholder: "City" })}</SettingsField>
-            <SettingsField label="State / province">
-              {(id) => input("state_province", id, { placeholder: "State / Province" })}
-            </SettingsField>
-            <SettingsField label="Postal code">
-              {(id) => input("postal_code", id, { placeholder: "Postal code" })}
-            </SettingsField>
-            <SettingsField label="Country">
-              {(id) => (
-                <>
-                  <select
-                    id={id}
-                    className={inputClassName}
-                    value={working.country}
-                    disabled={countriesLoading}
-                    onChange={(event) => setField("country", event.target.value)}
-                  >
-                    <option value="">{countriesLoading ? "Loading countries..." : "Select country"}</option>
-                    {working.country && !countries.some((country) => country.code === working.country) ? (
-                      <option value={working.country}>{working.country}</option>
+      ) : !loaded ? (
+        <LoadingState label="Loading store profile" />
+      ) : (
+        <div className="grid gap-5 lg:grid-cols-[18rem_minmax(0,1fr)]">
+          <StoreProfileSidebar
+            profile={working}
+            storeName={storeName}
+            uploading={uploadLogo.isPending}
+            onPickLogo={onPickLogo}
+          />
+          <div className="flex min-w-0 flex-col gap-4">
+            <Card caption="Identity" title="Store identity">
+              <Tile label="Store name" value={storeName || "Not set"} />
+              <Tile label="Slug" value={working.slug || "Not set"} />
+              <Tile label="Primary domain" value={working.store_url || "Not connected"} />
+            </Card>
+            <Card caption="Contacts" title="Support channels">
+              <SettingsField label="Support email">
+                {(id) => input("email", id, { type: "email", placeholder: "support@yourstore.com" })}
+              </SettingsField>
+              <SettingsField label="Support phone">
+                {(id) => input("phone", id, { type: "tel", placeholder: "+254..." })}
+              </SettingsField>
+            </Card>
+            <Card caption="Location" title="Business address">
+              <SettingsField label="Street address" wide>
+                {(id) => input("address_line1", id, { placeholder: "Building, street, number" })}
+              </SettingsField>
+              <SettingsField label="City">{(id) => input("city", id, { placeholder: "City" })}</SettingsField>
+              <SettingsField label="State / province">
+                {(id) => input("state_province", id, { placeholder: "State / Province" })}
+              </SettingsField>
+              <SettingsField label="Postal code">
+                {(id) => input("postal_code", id, { placeholder: "Postal code" })}
+              </SettingsField>
+              <SettingsField label="Country">
+                {(id) => (
+                  <>
+                    <select
+                      id={id}
+                      className={inputClassName}
+                      value={working.country}
+                      disabled={countriesLoading}
+                      onChange={(event) => setField("country", event.target.value)}
+                    >
+                      <option value="">{countriesLoading ? "Loading countries..." : "Select country"}</option>
+                      {working.country && !countries.some((country) => country.code === working.country) ? (
+                        <option value={working.country}>{working.country}</option>
+                      ) : null}
+                      {countries.map((country) => (
+                        <option key={country.code} value={country.code}>
+                          {countryLabel(country.code, countries)}
+                        </option>
+                      ))}
+                    </select>
+                    {!countriesLoading && working.country ? (
+                      <p className="mt-1 text-xs text-muted">Selected: {selected}</p>
                     ) : null}
-                    {countries.map((country) => (
-                      <option key={country.code} value={country.code}>
-                        {countryLabel(country.code, countries)}
-                      </option>
-                    ))}
-                  </select>
-                  {!countriesLoading && working.country ? (
-                    <p className="mt-1 text-xs text-muted">Selected: {selected}</p>
-                  ) : null}
-                </>
-              )}
-            </SettingsField>
-          </Card>
+                  </>
+                )}
+              </SettingsField>
+            </Card>
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { Route } from "react-router";
-import { SETTINGS_PATH } from "./settingsPaths";
+import { SETTINGS_PATH } from "../app/paths/settingsPaths";
 
 const SettingsRoute = lazy(() => import("./SettingsPage"));
 

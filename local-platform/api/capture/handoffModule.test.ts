@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN } from "../app";
 import { STORE_IDS } from "../seed";
+import { multipartRequest } from "../testClient";
+import { MAX_SESSION_IMAGES } from "./handoffModule";
 
 const BASE = "http://platform.test";
 type Body = Record<string, unknown> & { data: Record<string, unknown> };
@@ -26,11 +28,11 @@ function platform() {
   };
   const scan = (id: string, body: unknown) =>
     call(`/api/v1/public/handoff/${id}/scan`, { method: "POST", body: JSON.stringify(body) });
-  const upload = (id: string, ...files: File[]) => {
-    const form = new FormData();
-    for (const file of files) form.append("images", file);
-    return call(`/api/v1/public/handoff/${id}/upload`, { method: "POST", body: form });
-  };
+  const upload = async (id: string, ...files: File[]) =>
+    call(
+      `/api/v1/public/handoff/${id}/upload`,
+      await multipartRequest(files.map((file) => ["images", file, file.name])),
+    );
   return { app, call, create, scan, upload };
 }
 
@@ -85,23 +87,54 @@ describe("handoff sessions", () => {
     ["blank", { barcode: "  " }],
     ["too long", { barcode: "1".repeat(49) }],
     ["details not an object", { barcode: "1", barcode_data: [1] }],
+    ["holding a control character", { barcode: "590\u0000123" }],
+    ["holding a direction override", { barcode: "\u202e7543210" }],
+    ["with details of most of a megabyte", { barcode: "1", barcode_data: { note: "x".repeat(900_000) } }],
+    ["with an override in its details", { barcode: "1", barcode_data: { format: { name: "EAN\u202e" } } }],
   ])("refuses a barcode that is %s", async (_name, body) => {
     const { create, scan } = platform();
     expect((await scan(await create(), body)).status).toBe(422);
   });
 
-  it("keeps uploaded photos, served like product images, and accepts more after the first", async () => {
-    const { app, create, upload } = platform();
+  it("keeps uploaded photos, served like product images, until the phone says it is done", async () => {
+    const { app, call, create, upload } = platform();
     const id = await create("product_upload");
+    const complete = () => call(`/api/v1/public/handoff/${id}/complete`, { method: "POST" });
+    expect((await complete()).status).toBe(422);
     const first = await upload(id, jpeg("a.jpg"));
     expect(first.status).toBe(201);
-    expect(first.body.data.status).toBe("completed");
+    expect(first.body.data.status).toBe("active");
     const second = await upload(id, jpeg("b.jpg"));
     const images = (second.body.data.data as { images: string[] }).images;
     expect(images).toHaveLength(2);
     expect(images[0].startsWith(`${BASE}/api/v1/uploads/products/`)).toBe(true);
     const served = await app.fetch(new Request(images[0]));
     expect(served.headers.get("Content-Type")).toBe("image/jpeg");
+    const done = await complete();
+    expect(done.body.data).toMatchObject({ status: "completed", data: { images } });
+    expect((await upload(id, jpeg("c.jpg"))).status).toBe(409);
+  });
+
+  it("reads the image type from the bytes and caps what one session takes", async () => {
+    const { create, upload } = platform();
+    const id = await create("product_upload");
+    const html = new File(["<script>alert(1)</script>"], "a.jpg", { type: "image/jpeg" });
+    expect((await upload(id, html)).status).toBe(422);
+    const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], "p.jpg", {
+      type: "image/jpeg",
+    });
+    const stored = await upload(id, png);
+    expect((stored.body.data.data as { images: string[] }).images[0]).toMatch(/\.png$/);
+    const many = Array.from({ length: MAX_SESSION_IMAGES }, (_, i) => jpeg(`${i}.jpg`));
+    expect((await upload(id, ...many)).status).toBe(413);
+    const big = () =>
+      new File([new Uint8Array([0xff, 0xd8, 0xff]), new Uint8Array(9 * 1024 * 1024)], "big.jpg", {
+        type: "image/jpeg",
+      });
+    const bigSession = await create("product_upload");
+    const sizes: number[] = [];
+    for (let i = 0; i < 7; i++) sizes.push((await upload(bigSession, big())).status);
+    expect(sizes).toEqual([201, 201, 201, 201, 201, 201, 413]);
   });
 
   it("refuses photos to a barcode session, non-images, and anything once expired", async () => {

@@ -17,6 +17,37 @@ export const HANDOFF_TYPES = ["product_upload", "barcode_scan"] as const;
 /** Stream keep-alive; also when the stream notices an expiry nobody announced. */
 export const HANDOFF_PING_MS = 15_000;
 const MAX_BARCODE_LENGTH = 48;
+/** What one phone may hand over in a session. */
+export const MAX_SESSION_IMAGES = 30;
+export const MAX_SESSION_BYTES = 60 * 1024 * 1024;
+const MAX_BARCODE_DATA_BYTES = 4 * 1024;
+// Control and bidirectional-override characters would show one code on the desktop and mean another.
+const UNSAFE_TEXT = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+
+/** The image type a file's first bytes show, whatever type it declares. */
+export function sniffImageType(bytes: Uint8Array): string | null {
+  const starts = (...head: number[]) => head.every((b, i) => bytes[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return "image/jpeg";
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return "image/png";
+  if (starts(0x47, 0x49, 0x46, 0x38)) return "image/gif";
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (ascii(0, 4) === "RIFF" && ascii(8, 12) === "WEBP") return "image/webp";
+  return null;
+}
+
+/** Why barcode details are refused: not an object, too big, or text a person would misread. */
+function barcodeDataProblem(details: unknown): string | null {
+  if (details === undefined || details === null) return null;
+  if (typeof details !== "object" || Array.isArray(details)) return "Barcode details must be an object";
+  const text = JSON.stringify(details);
+  if (new TextEncoder().encode(text).length > MAX_BARCODE_DATA_BYTES) return "Barcode details are too large";
+  const unsafe = (value: unknown): boolean =>
+    typeof value === "string"
+      ? UNSAFE_TEXT.test(value)
+      : Boolean(value && typeof value === "object") &&
+        Object.entries(value as object).some(([key, inner]) => UNSAFE_TEXT.test(key) || unsafe(inner));
+  return unsafe(details) ? "Barcode details may not hold control characters" : null;
+}
 
 export interface HandoffRow extends Row {
   store_id: string;
@@ -24,6 +55,8 @@ export interface HandoffRow extends Row {
   type: string;
   status: "pending" | "active" | "completed" | "expired";
   images: string[];
+  /** Bytes of the photos taken so far. */
+  image_bytes?: number;
   barcode: string | null;
   barcode_data: unknown;
   created_at: string;
@@ -102,6 +135,13 @@ function closedFor(c: Context, session: HandoffRow, type: string): Response | nu
   return null;
 }
 
+/** A completed session takes nothing more. */
+function completedFor(c: Context, session: HandoffRow): Response | null {
+  if (session.status !== "completed") return null;
+  const what = session.type === "barcode_scan" ? "A barcode was" : "The photos were";
+  return fail(c, 409, "session_completed", `${what} already sent to this session`);
+}
+
 function markActive(state: PlatformState, session: HandoffRow): void {
   if (session.status !== "pending") return;
   session.status = "active";
@@ -155,21 +195,47 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
     const state = ctx.state;
     const session = find(state, c.req.param("sessionId"));
     if (!session) return notFound(c, "Handoff session");
-    const refused = closedFor(c, session, "product_upload");
+    const refused = closedFor(c, session, "product_upload") ?? completedFor(c, session);
     if (refused) return refused;
     const form = await c.req.formData().catch(() => null);
     const files = (form?.getAll("images") ?? []).filter((f): f is File => typeof f !== "string");
     if (files.length === 0) return validationFailed(c, { images: "At least one image is required" });
+    const images: File[] = [];
+    let bytes = session.image_bytes ?? 0;
     for (const file of files) {
-      if (!IMAGE_TYPES.has(file.type))
-        return validationFailed(c, { images: "File must be JPEG, PNG, or WebP" });
       if (file.size > MAX_IMAGE_BYTES) return validationFailed(c, { images: "File is too large" });
+      const type = sniffImageType(new Uint8Array(await file.slice(0, 16).arrayBuffer()));
+      if (!type || !IMAGE_TYPES.has(type))
+        return validationFailed(c, { images: "File must be JPEG, PNG, or WebP" });
+      bytes += file.size;
+      images.push(new File([file], file.name, { type }));
     }
-    for (const file of files) session.images.push(await storeUploadedImage(ctx, file));
-    // Photos may keep coming after the first delivery ("Upload More"); each one is announced.
-    session.status = "completed";
+    if (session.images.length + images.length > MAX_SESSION_IMAGES)
+      return fail(c, 413, "session_full", `A session takes at most ${MAX_SESSION_IMAGES} photos`);
+    if (bytes > MAX_SESSION_BYTES)
+      return fail(c, 413, "session_full", "This session has taken all the photos it can");
+    for (const file of images) session.images.push(await storeUploadedImage(ctx, file));
+    session.image_bytes = bytes;
+    // Photos keep coming until the phone says it is done; each one is announced.
+    markActive(state, session);
     changed(state, session);
     return ok(c, handoffView(session), {}, 201);
+  });
+
+  // The phone is done: the desktop takes every photo at once.
+  api.post("/public/handoff/:sessionId/complete", (c) => {
+    const state = ctx.state;
+    const session = find(state, c.req.param("sessionId"));
+    if (!session) return notFound(c, "Handoff session");
+    const refused = closedFor(c, session, "product_upload");
+    if (refused) return refused;
+    if (session.images.length === 0)
+      return validationFailed(c, { images: "Upload at least one photo first" });
+    if (session.status !== "completed") {
+      session.status = "completed";
+      changed(state, session);
+    }
+    return ok(c, handoffView(session));
   });
 
   api.post("/public/handoff/:sessionId/scan", async (c) => {
@@ -178,22 +244,18 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
     if (!session) return notFound(c, "Handoff session");
     const refused = closedFor(c, session, "barcode_scan");
     if (refused) return refused;
-    if (session.status === "completed") {
-      return fail(c, 409, "session_completed", "A barcode was already sent to this session");
-    }
+    const completed = completedFor(c, session);
+    if (completed) return completed;
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const barcode = typeof body.barcode === "string" ? body.barcode.trim() : "";
     if (!barcode) return validationFailed(c, { barcode: "Barcode is required" });
     if (barcode.length > MAX_BARCODE_LENGTH) return validationFailed(c, { barcode: "Barcode is too long" });
+    if (UNSAFE_TEXT.test(barcode))
+      return validationFailed(c, { barcode: "Barcode may not hold control characters" });
     const details = body.barcode_data;
-    if (
-      details !== undefined &&
-      details !== null &&
-      (typeof details !== "object" || Array.isArray(details))
-    ) {
-      return validationFailed(c, { barcode_data: "Barcode details must be an object" });
-    }
+    const detailsProblem = barcodeDataProblem(details);
+    if (detailsProblem) return validationFailed(c, { barcode_data: detailsProblem });
     session.barcode = barcode;
     session.barcode_data = details ?? null;
     session.status = "completed";

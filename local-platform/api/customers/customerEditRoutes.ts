@@ -3,7 +3,8 @@ import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
 import { currentStore, platformOf, type StoreEnv, type StoreRoutes } from "../storeScope";
-import { findProfile, groups, type Profile, profiles, profileView, segmentation } from "./customerSeed";
+import { customerGroups } from "./customerGroupRoutes";
+import { findProfile, type Profile, profiles, profileView, segmentation } from "./customerSeed";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TAG_LIMIT = 50;
@@ -129,14 +130,19 @@ export function customerEditRoutes(scope: StoreRoutes): void {
     if (!profile) return notFound(c, "Customer");
     return ok(
       c,
-      groups(ctx, storeId).filter((g) => profile.group_ids.includes(g.id)),
+      customerGroups
+        .of(ctx, storeId)
+        .filter((g) => profile.group_ids.includes(String(g.id)))
+        .map((g) => customerGroups.view(g, c)),
     );
   });
 
   const membership = (join: boolean) => (c: Context<StoreEnv>) => {
     const profile = editable(c);
     if (profile instanceof Response) return profile;
-    const group = groups(platformOf(c), currentStore(c).id).find((g) => g.id === c.req.param("groupId"));
+    const group = customerGroups
+      .of(platformOf(c), currentStore(c).id)
+      .find((g) => g.id === c.req.param("groupId"));
     if (!group) return notFound(c, "Customer group");
     const others = profile.group_ids.filter((id) => id !== group.id);
     profile.group_ids = join ? [...others, group.id] : others;

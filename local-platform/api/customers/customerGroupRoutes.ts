@@ -1,47 +1,61 @@
-import { fail, notFound, ok, validationFailed } from "../envelope";
-import { newId } from "../ids";
+import { fail, ok, validationFailed } from "../envelope";
 import { readBody } from "../requestBody";
+import { resource } from "../resource";
+import { STORE_IDS } from "../seed";
 import { currentStore, platformOf, type StoreRoutes } from "../storeScope";
-import { groups, profiles, segmentation } from "./customerSeed";
+import { profiles, segmentation } from "./customerSeed";
 
-const NAME_LIMIT = 80;
+/** A store's customer groups; deleting one also ends its memberships. */
+export const customerGroups = resource({
+  path: "/customers/groups",
+  table: "customer_groups",
+  idParam: "groupId",
+  idPrefix: "grp",
+  label: "Customer group",
+  only: ["list", "create", "delete"],
+  fields: {
+    name: {
+      type: "string",
+      required: true,
+      max: 80,
+      message: "Group name is required (at most 80 characters)",
+    },
+    discount_type: { type: "enum", values: ["percentage", "fixed"], default: "percentage" },
+    discount_value: {
+      type: "number",
+      min: 0,
+      max: 100,
+      default: 0,
+      message: "Discount must be between 0 and 100",
+    },
+  },
+  list: { key: null, paging: false },
+  seed: () =>
+    Object.values(STORE_IDS).map((storeId) => ({
+      id: "grp_regulars",
+      store_id: storeId,
+      name: "Regulars",
+      discount_type: "percentage",
+      discount_value: 5,
+    })),
+  prepare: (row, { c }) => {
+    const name = String(row.name).toLowerCase();
+    const taken = customerGroups
+      .of(platformOf(c), currentStore(c).id)
+      .some((group) => group.id !== row.id && String(group.name).toLowerCase() === name);
+    return taken ? fail(c, 409, "group_exists", `A group named ${row.name} already exists`) : undefined;
+  },
+  view: ({ store_id: _store, created_at: _created, updated_at: _updated, ...group }) => group,
+  onDelete: (gone, c) => {
+    for (const p of profiles(platformOf(c), currentStore(c).id)) {
+      p.group_ids = p.group_ids.filter((id) => id !== gone.id);
+    }
+  },
+});
 
 /** Customer groups and the two rules behind the VIP and at-risk segments. */
 export function customerGroupRoutes(scope: StoreRoutes): void {
-  scope.post("/customers/groups", async (c) => {
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const name = typeof body.name === "string" ? body.name.trim() : "";
-    if (!name) return validationFailed(c, { name: "Group name is required" });
-    if (name.length > NAME_LIMIT) return validationFailed(c, { name: "Group name is too long" });
-    const list = groups(platformOf(c), currentStore(c).id);
-    if (list.some((g) => g.name.toLowerCase() === name.toLowerCase())) {
-      return fail(c, 409, "group_exists", `A group named ${name} already exists`);
-    }
-    const value = Number(body.discount_value ?? 0);
-    if (!Number.isFinite(value) || value < 0 || value > 100) {
-      return validationFailed(c, { discount_value: "Discount must be between 0 and 100" });
-    }
-    const group = {
-      id: newId("grp"),
-      name,
-      discount_type: typeof body.discount_type === "string" ? body.discount_type : "percentage",
-      discount_value: value,
-    };
-    list.push(group);
-    return ok(c, group, {}, 201);
-  });
-
-  scope.delete("/customers/groups/:groupId", (c) => {
-    const ctx = platformOf(c);
-    const storeId = currentStore(c).id;
-    const list = groups(ctx, storeId);
-    const at = list.findIndex((g) => g.id === c.req.param("groupId"));
-    if (at < 0) return notFound(c, "Customer group");
-    const [gone] = list.splice(at, 1);
-    for (const p of profiles(ctx, storeId)) p.group_ids = p.group_ids.filter((id) => id !== gone.id);
-    return ok(c, { id: gone.id });
-  });
+  customerGroups.mount(scope);
 
   scope.get("/customers/segmentation-settings", (c) => {
     const { vip_min_spent, at_risk_days } = segmentation(platformOf(c), currentStore(c).id);
@@ -51,6 +65,7 @@ export function customerGroupRoutes(scope: StoreRoutes): void {
   scope.put("/customers/segmentation-settings", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
+    // Numbers only: a figure sent as text is a client fault, not a rule to read.
     const vip = body.vip_min_spent;
     const days = body.at_risk_days;
     if (typeof vip !== "number" || !Number.isFinite(vip) || vip < 0) {

@@ -1,22 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 
-const ORIGIN = "http://platform.test/api/v1";
-const BASE = `/merchant/stores/${STORE_IDS.retail}/customers`;
-let platform: Platform;
-
-async function call(method: string, path: string, body?: unknown) {
-  const reply = await platform.app.fetch(
-    new Request(`${ORIGIN}${BASE}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
-}
+const t = testPlatform();
+const call = (method: string, path: string, body?: unknown) =>
+  t.client.call(method, t.client.store(`/customers${path}`), body);
 
 async function created(body: Record<string, unknown>) {
   const reply = await call("POST", "", body);
@@ -24,9 +11,7 @@ async function created(body: Record<string, unknown>) {
   return reply.body.data as { id: string };
 }
 
-beforeEach(() => {
-  platform = createPlatform();
-});
+beforeEach(t.reset);
 
 describe("customer list", () => {
   it("counts a new customer in the whole list", async () => {
@@ -140,5 +125,22 @@ describe("groups and segment rules", () => {
       at_risk_days: 30,
     });
     expect(await vipCount()).toBe(0);
+  });
+});
+
+describe("customers export", () => {
+  it("quotes every cell, doubles inner quotes and keeps formula-like names as text", async () => {
+    await created({ name: "Bob\r=1+2", email: "bob@example.com" });
+    await created({ name: '=HYPERLINK("http://x")', phone: "+254700000999" });
+    const reply = await call("GET", "/export");
+    expect(reply.headers.get("content-type")).toMatch(/^text\/csv/);
+    const text: string = reply.body;
+    expect(text.split("\n")[0]).toBe(
+      '"id","name","email","phone","orders_count","total_spent","last_order_at","created_at"',
+    );
+    expect(text).toContain('"Bob\r=1+2","bob@example.com"');
+    expect(text).toContain('"\'=HYPERLINK(""http://x"")",""');
+    // Every line is whole cells: nothing but quoted cells between the commas.
+    for (const line of text.trim().split("\n")) expect(line).toMatch(/^"(?:[^"]|"")*"(?:,"(?:[^"]|"")*")*$/);
   });
 });

@@ -22,12 +22,6 @@ export interface Profile extends Row {
   anonymized_at: string | null;
 }
 
-export interface CustomerGroupRow extends Row {
-  name: string;
-  discount_type: string;
-  discount_value: number;
-}
-
 export interface SegmentationRow extends Row {
   vip_min_spent: number;
   at_risk_days: number;
@@ -56,6 +50,9 @@ function blankProfile(storeId: string, fields: Partial<Profile> & Pick<Profile, 
     ...fields,
   };
 }
+
+/** 24 by default; `LOCAL_SEED_CUSTOMERS` seeds more (the benchmark pages through 10,000). */
+const WALK_IN_COUNT = Math.max(1, Math.floor(Number(process.env.LOCAL_SEED_CUSTOMERS) || 24));
 
 /** One profile per buyer e-mail of the store's orders, plus walk-in buyers without orders. */
 export function profiles(ctx: PlatformContext, storeId: string): Profile[] {
@@ -87,7 +84,7 @@ export function profiles(ctx: PlatformContext, storeId: string): Profile[] {
     }
     const list = [...byEmail.values()];
     // Enough profiles without orders that the directory has more than one page.
-    for (let i = 1; i <= 24; i += 1) {
+    for (let i = 1; i <= WALK_IN_COUNT; i += 1) {
       list.push(
         blankProfile(storeId, {
           id: `cus_walkin_${i}`,
@@ -105,12 +102,6 @@ export function profiles(ctx: PlatformContext, storeId: string): Profile[] {
 
 export function findProfile(ctx: PlatformContext, storeId: string, id: string): Profile | undefined {
   return profiles(ctx, storeId).find((p) => p.id === id);
-}
-
-export function groups(ctx: PlatformContext, storeId: string): CustomerGroupRow[] {
-  return table<CustomerGroupRow>(ctx.state, `customer-groups:${storeId}`, () => [
-    { id: "grp_regulars", name: "Regulars", discount_type: "percentage", discount_value: 5 },
-  ]);
 }
 
 /** The store's segment rules; the seed's VIP line sits where the demo data has a few VIPs. */

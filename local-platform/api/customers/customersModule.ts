@@ -1,20 +1,14 @@
 import type { PlatformModule } from "../context";
+import { csvRow } from "../csv";
 import { notFound, ok } from "../envelope";
 import { orderRows } from "../orders/orderSeed";
 import type { Row } from "../state";
 import { currentStore, platformOf } from "../storeScope";
 import { customerEditRoutes } from "./customerEditRoutes";
 import { customerGroupRoutes } from "./customerGroupRoutes";
-import { findProfile, groups, matchesSegment, profiles, profileView, segmentation } from "./customerSeed";
+import { findProfile, matchesSegment, profiles, profileView, segmentation } from "./customerSeed";
 
 // The customers directory: profiles drawn from the store's orders, figures, segments, groups and exports.
-
-function csvCell(value: unknown): string {
-  const text = value === null || value === undefined ? "" : String(value);
-  // A leading formula sign would run in a spreadsheet; quote it as text.
-  const safe = /^[=+\-@]/.test(text) ? `'${text}` : text;
-  return /[",\n]/.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
-}
 
 const CSV_COLUMNS = [
   "id",
@@ -72,16 +66,12 @@ export const customersModule: PlatformModule = (_api, _ctx, scope) => {
     });
   });
 
-  scope.get("/customers/groups", (c) => ok(c, groups(platformOf(c), currentStore(c).id)));
   // Fixed paths before the ones that take a customer id.
   customerGroupRoutes(scope);
 
   scope.get("/customers/export", (c) => {
     const list = profiles(platformOf(c), currentStore(c).id);
-    const lines = [
-      CSV_COLUMNS.join(","),
-      ...list.map((p) => CSV_COLUMNS.map((k) => csvCell(p[k])).join(",")),
-    ];
+    const lines = [csvRow(CSV_COLUMNS), ...list.map((p) => csvRow(CSV_COLUMNS.map((k) => p[k])))];
     return c.body(`${lines.join("\n")}\n`, 200, {
       "Content-Type": "text/csv; charset=utf-8",
       "Content-Disposition": 'attachment; filename="customers.csv"',

@@ -1,34 +1,17 @@
-import { streamSSE } from "hono/streaming";
 import type { PlatformModule } from "../context";
 import { fail, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
 import { STORE_IDS } from "../seed";
 import { type PlatformState, type Row, table } from "../state";
+import { storeEventChannel } from "../storeEventStream";
 import { currentStore } from "../storeScope";
 
-type Listener = (notification: Row) => void;
-
-// Open notification streams per platform state, so a reset starts with none.
-const listeners = new WeakMap<PlatformState, Map<string, Set<Listener>>>();
-
-function storeListeners(state: PlatformState, storeId: string): Set<Listener> {
-  let byStore = listeners.get(state);
-  if (!byStore) {
-    byStore = new Map();
-    listeners.set(state, byStore);
-  }
-  let set = byStore.get(storeId);
-  if (!set) {
-    set = new Set();
-    byStore.set(storeId, set);
-  }
-  return set;
-}
+const notificationStream = storeEventChannel("notification");
 
 /** How many notification streams of the store are open now (tests wait for theirs). */
 export function openNotificationStreams(state: PlatformState, storeId: string): number {
-  return storeListeners(state, storeId).size;
+  return notificationStream.open(state, storeId);
 }
 
 function minutesAgo(minutes: number): string {
@@ -92,7 +75,7 @@ export function pushNotification(state: PlatformState, storeId: string, input: R
   };
   // Newest first, as the feed lists them.
   notificationsOf(state).unshift(notification);
-  for (const listener of storeListeners(state, storeId)) listener(notification);
+  notificationStream.publish(state, storeId, publicView(notification));
   return notification;
 }
 
@@ -138,47 +121,7 @@ export const notificationsModule: PlatformModule = (api, ctx, scope) => {
     return ok(c, publicView(row));
   });
 
-  scope.get("/notifications/stream", (c) => {
-    const store = currentStore(c);
-    const state = ctx.state;
-    return streamSSE(c, async (stream) => {
-      const queue: Row[] = [];
-      let wake: (() => void) | null = null;
-      const listener: Listener = (notification) => {
-        queue.push(notification);
-        wake?.();
-      };
-      const listening = storeListeners(state, store.id);
-      listening.add(listener);
-      let open = true;
-      stream.onAbort(() => {
-        open = false;
-        listening.delete(listener);
-        wake?.();
-      });
-      // A client that goes away aborts its request; not every transport cancels the body for it.
-      c.req.raw.signal.addEventListener("abort", () => stream.abort());
-      await stream.writeSSE({ event: "ready", data: "{}" });
-      while (open) {
-        const next = queue.shift();
-        if (next) {
-          await stream.writeSSE({ event: "notification", data: JSON.stringify(publicView(next)) });
-          continue;
-        }
-        // Wait for a push, or send a keep-alive comment every 15 s.
-        await new Promise<void>((resolve) => {
-          const timer = setTimeout(resolve, 15000);
-          wake = () => {
-            clearTimeout(timer);
-            resolve();
-          };
-        });
-        wake = null;
-        if (open && queue.length === 0) await stream.write(": keep-alive\n\n");
-      }
-      listening.delete(listener);
-    });
-  });
+  scope.get("/notifications/stream", (c) => notificationStream.respond(c, ctx.state, currentStore(c).id));
 
   // Test hooks: how many streams a store has open, and raising a notification as the platform would.
   api.get("/__control/notifications/streams", (c) =>

@@ -1,3 +1,4 @@
+import { csvRow } from "../csv";
 import type { Row } from "../state";
 import { renderPdf, renderXlsx } from "./exportDocuments";
 
@@ -62,13 +63,6 @@ function exportRows(orders: Row[]): (string | number)[][] {
   });
 }
 
-/** A spreadsheet would run a cell that begins like a formula; a leading apostrophe keeps it text. */
-function csvCell(value: unknown): string {
-  let cell = String(value);
-  if (/^[=+\-@\t\r]/.test(cell)) cell = `'${cell}`;
-  return `"${cell.replace(/"/g, '""')}"`;
-}
-
 export function renderOrdersExport(kind: ExportKind, orders: Row[]): string | Uint8Array {
   const rows = exportRows(orders);
   if (kind === "xlsx") return renderXlsx([COLUMNS, ...rows]);
@@ -79,5 +73,5 @@ export function renderOrdersExport(kind: ExportKind, orders: Row[]): string | Ui
     );
     return renderPdf(`Orders export - ${orders.length} orders`, lines);
   }
-  return [COLUMNS, ...rows].map((row) => row.map(csvCell).join(",")).join("\n");
+  return [COLUMNS, ...rows].map(csvRow).join("\n");
 }

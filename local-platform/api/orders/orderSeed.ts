@@ -7,7 +7,10 @@ import { type Row, table } from "../state";
 // figures and the revenue trend have something to show. Dates are relative to the moment of the
 // reset; everything else is fixed, so figures repeat from one reset to the next.
 
-export const ORDER_SEED_COUNT = 42;
+/** 42 by default; `LOCAL_SEED_ORDERS` seeds more (the benchmark pages through 10,000). */
+export const ORDER_SEED_COUNT = Math.max(1, Math.floor(Number(process.env.LOCAL_SEED_ORDERS) || 42));
+// Orders stay within the last 90 days however many there are.
+const SPACING_DAYS = Math.min(2.1, 90 / ORDER_SEED_COUNT);
 
 const CUSTOMERS = [
   { name: "Wanjiru Kamau", email: "wanjiru.kamau@example.test" },
@@ -49,7 +52,7 @@ export function seedOrders(now: number, products: Row[], variants: Row[] = []): 
   const orders: Row[] = [];
   for (let i = 0; i < ORDER_SEED_COUNT; i += 1) {
     // About two days apart, all within the last 90 days; the newest is placed at the reset itself.
-    const ageMs = Math.floor(i * 2.1) * DAY_MS + (i === 0 ? 0 : ((i * 5) % 9) * 3_600_000);
+    const ageMs = Math.floor(i * SPACING_DAYS) * DAY_MS + (i === 0 ? 0 : ((i * 5) % 9) * 3_600_000);
     const createdAt = new Date(now - ageMs).toISOString();
     const customer = CUSTOMERS[i % CUSTOMERS.length];
     const lineCount = 1 + (i % 3);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { createPlatform, DEV_TOKEN } from "../app";
 import { renderXlsx } from "../orders/exportDocuments";
 import { STORE_IDS } from "../seed";
+import { multipartRequest } from "../testClient";
 
 const STORE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 const XLSX = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
@@ -31,30 +32,8 @@ function platform() {
   };
 }
 
-/** A multipart body written out by hand: the test DOM's FormData does not serialise its files. */
-async function upload(file: Blob, name: string, fields: Record<string, string> = {}): Promise<RequestInit> {
-  const boundary = "----vendrix-import-test";
-  const enc = new TextEncoder();
-  const parts: Uint8Array[] = [];
-  for (const [key, value] of Object.entries(fields))
-    parts.push(
-      enc.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`),
-    );
-  parts.push(
-    enc.encode(
-      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${name}"\r\nContent-Type: ${file.type || "application/octet-stream"}\r\n\r\n`,
-    ),
-    new Uint8Array(await file.arrayBuffer()),
-    enc.encode(`\r\n--${boundary}--\r\n`),
-  );
-  const body = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    body.set(part, at);
-    at += part.length;
-  }
-  return { method: "POST", headers: { "Content-Type": `multipart/form-data; boundary=${boundary}` }, body };
-}
+const upload = (file: Blob, name: string, fields: Record<string, string> = {}) =>
+  multipartRequest([["file", file, name]], fields);
 
 const postJson = (body: unknown): RequestInit => ({
   method: "POST",

@@ -35,6 +35,39 @@ function textList(value: unknown): string[] {
     : [];
 }
 
+const labelKey = (value: unknown) => text(value).trim().toLowerCase();
+
+/**
+ * Option values get ids the way a real catalogue gives them: a value sent with its id keeps it, one
+ * sent without takes the id its option code and label already have on this product, else a new one.
+ */
+function optionValueIds(existing: readonly Row[]) {
+  const options = new Map<string, string>();
+  const values = new Map<string, string>();
+  const remember = (entry: Record<string, unknown>) => {
+    const code = labelKey(entry.option_code || entry.option_name);
+    const label = labelKey(entry.value_label ?? entry.label);
+    if (text(entry.option_id) && !options.has(code)) options.set(code, text(entry.option_id));
+    if (text(entry.value_id) && !values.has(`${code}=${label}`))
+      values.set(`${code}=${label}`, text(entry.value_id));
+  };
+  for (const variant of existing)
+    if (Array.isArray(variant.option_values))
+      for (const entry of variant.option_values) remember(bodyOf(entry));
+  return {
+    assign(raw: unknown): Record<string, unknown> {
+      const entry = { ...bodyOf(raw) };
+      const code = labelKey(entry.option_code || entry.option_name);
+      const label = labelKey(entry.value_label ?? entry.label);
+      entry.option_id = text(entry.option_id) || options.get(code) || newId("opt");
+      entry.value_id = text(entry.value_id) || values.get(`${code}=${label}`) || newId("val");
+      options.set(code, text(entry.option_id));
+      values.set(`${code}=${label}`, text(entry.value_id));
+      return entry;
+    },
+  };
+}
+
 function bodyOf(value: unknown): Record<string, unknown> {
   return value && typeof value === "object" && !Array.isArray(value)
     ? (value as Record<string, unknown>)
@@ -135,6 +168,7 @@ export const productsModule: PlatformModule = (api, ctx, scope) => {
     const existing = all.filter((v) => v.product_id === product.id);
     const at = nowIso();
     const kept: Row[] = [];
+    const ids = optionValueIds(existing);
     for (const raw of list) {
       const input = bodyOf(raw);
       const id = text(input.id);
@@ -153,7 +187,7 @@ export const productsModule: PlatformModule = (api, ctx, scope) => {
         inventory_quantity: Number(input.inventory_quantity ?? 0) || 0,
         position: Number(input.position ?? 0) || 0,
         status: input.status === "archived" ? "archived" : "active",
-        option_values: Array.isArray(input.option_values) ? input.option_values : [],
+        option_values: Array.isArray(input.option_values) ? input.option_values.map(ids.assign) : [],
         updated_at: at,
       });
     }

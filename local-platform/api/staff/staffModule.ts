@@ -116,6 +116,15 @@ export function acceptInvite(
   return store;
 }
 
+function mailInvite(state: PlatformState, store: Row, invite: Row): void {
+  state.outbox.push({
+    to: String(invite.email),
+    subject: `Join ${store.name} on Vendrix`,
+    body: `/staff/handshake?store_id=${encodeURIComponent(String(store.id))}&token=${encodeURIComponent(String(invite.token))}`,
+    at: nowIso(),
+  });
+}
+
 /** A store's team: members, e-mail invitations, shareable links and joining with a token. */
 export const staffModule: PlatformModule = (api, ctx, scope) => {
   const base = "/staff";
@@ -158,12 +167,7 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
       created_at: nowIso(),
     };
     invites.push(invite);
-    ctx.state.outbox.push({
-      to: email,
-      subject: `Join ${store.name} on Vendrix`,
-      body: `/staff/handshake?store_id=${encodeURIComponent(store.id)}&token=${encodeURIComponent(String(invite.token))}`,
-      at: nowIso(),
-    });
+    mailInvite(ctx.state, store, invite);
     const { token: _token, ...view } = invite;
     return ok(c, view, {}, 201);
   });
@@ -171,8 +175,11 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
   scope.post(`${base}/invites/:inviteId/resend`, (c) => {
     const invite = invites.record(c);
     if (invite instanceof Response) return invite;
+    // A used invitation stays used: its token already let someone in.
+    if (invite.status === "used") return fail(c, 409, "invitation_used", "This invitation was already used");
     invite.expires_at = new Date(Date.now() + INVITE_DAYS * 86400000).toISOString();
     invite.status = "pending";
+    mailInvite(ctx.state, currentStore(c), invite);
     return ok(c, { resent: true });
   });
 

@@ -3,6 +3,8 @@ import { Navigate, useLocation, useNavigate } from "react-router";
 import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { native } from "../native/nativeLayer";
+import { SHOPIFY_REVIEW_PATH } from "../paths/connectorPaths";
+import { ANDROID_LOGIN_PATH, ANDROID_REGISTER_PATH, LOGIN_PATH, ROOT_PATH } from "../paths/sessionPaths";
 import { useAuthStore } from "../session/authStore";
 import type { AndroidAuthFormBaseProps } from "./AndroidAuthFields";
 import { AndroidAuthFrame } from "./AndroidAuthFrame";
@@ -45,7 +47,7 @@ function detailText(
 /** Sign-in and set-up of the Android app through the platform's own endpoints. */
 export default function AndroidAuthPage() {
   const [enabled] = useState(isAndroidInternalAuthEnabled);
-  if (!enabled) return <Navigate to="/login" replace />;
+  if (!enabled) return <Navigate to={LOGIN_PATH} replace />;
   return <AndroidAuthScreen />;
 }
 
@@ -97,7 +99,7 @@ function AndroidAuthScreen() {
   }, [mode]);
 
   useEffect(() => {
-    if (liveSession) navigate(isShopifyReviewMode() ? "/shopify-review" : "/", { replace: true });
+    if (liveSession) navigate(isShopifyReviewMode() ? SHOPIFY_REVIEW_PATH : ROOT_PATH, { replace: true });
   }, [liveSession, navigate]);
 
   const vaultSeq = useRef(0);
@@ -137,7 +139,7 @@ function AndroidAuthScreen() {
 
   const changeMode = (next: AndroidAuthMode) => {
     if (next === mode) return;
-    navigate(next === "register" ? "/auth/android/register" : "/auth/android/login", { replace: true });
+    navigate(next === "register" ? ANDROID_REGISTER_PATH : ANDROID_LOGIN_PATH, { replace: true });
   };
 
   // The page lies outside the workspace frame, so it answers the hardware back button itself.
@@ -158,7 +160,7 @@ function AndroidAuthScreen() {
         } else if (s.mode === "register" && s.registerStep === "verify") {
           backToEmail();
         } else if (s.mode === "register") {
-          navigate("/auth/android/login", { replace: true });
+          navigate(ANDROID_LOGIN_PATH, { replace: true });
         } else {
           native()
             .App.exitApp()

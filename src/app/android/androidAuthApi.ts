@@ -1,5 +1,7 @@
+import { apiClient } from "../api/apiClient";
+import { isApiError, NETWORK_ERROR_CODE } from "../api/apiError";
 import { readData } from "../api/replyReaders";
-import { API_DIRECT_BASE, IS_DEV_BUILD } from "../config";
+import { IS_DEV_BUILD } from "../config";
 import type { AndroidCodeStartReply, AndroidSessionReply } from "./androidSessionRecords";
 
 /** An "/auth/android" call that got an answer outside 200-299. */
@@ -27,35 +29,25 @@ export function isDeadSession(error: unknown): boolean {
 
 export const ANDROID_DEVICE_LABEL = "Android app";
 
-/** POSTs to "/auth/android{path}" without a bearer and without key conversion. */
+/**
+ * POSTs to "/auth/android{path}": no session bearer (these calls make and refresh the session), no
+ * 401 recovery, and the keys as written, since the Android session records are snake_case.
+ */
 export async function postAndroidAuth<T = unknown>(path: string, body: Record<string, unknown>): Promise<T> {
-  let response: Response;
   try {
-    response = await fetch(`${API_DIRECT_BASE}/auth/android${path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    });
-  } catch {
-    throw new AndroidAuthNetworkError();
+    const reply = await apiClient.post(`/auth/android${path}`, body, { auth: false, keysAsSent: true });
+    return readData<T>(reply.data && typeof reply.data === "object" ? reply.data : {});
+  } catch (error) {
+    if (!isApiError(error) || error.code === NETWORK_ERROR_CODE || error.status === undefined) {
+      throw new AndroidAuthNetworkError();
+    }
+    // A refusal without the platform's own words reads as a failed sign-in, not transport wording.
+    const message = TRANSPORT_TEXT.test(error.message) ? "Authentication failed" : error.message;
+    throw new AndroidAuthError(message, error.status);
   }
-  let parsed: unknown = {};
-  try {
-    parsed = await response.json();
-  } catch {
-    parsed = {};
-  }
-  if (!parsed || typeof parsed !== "object") parsed = {};
-  if (response.status < 200 || response.status > 299) {
-    const record = parsed as Record<string, unknown>;
-    const message =
-      (typeof record.error === "string" && record.error) ||
-      (typeof record.message === "string" && record.message) ||
-      "Authentication failed";
-    throw new AndroidAuthError(message, response.status);
-  }
-  return readData<T>(parsed);
 }
+
+const TRANSPORT_TEXT = /^(Request failed with status code \d+|An error occurred)$/;
 
 /**
  * A one-time code the platform echoes back is a development convenience: a production build

@@ -2,6 +2,8 @@ import { setAndroidSessionRefresher } from "../api/apiClient";
 import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
 import { native } from "../native/nativeLayer";
 import type { VaultPromptTexts } from "../native/nativeTypes";
+import { SHOPIFY_REVIEW_PATH } from "../paths/connectorPaths";
+import { CREATE_STORE_PATH, ROOT_PATH, SHOPIFY_REVIEW_CREATE_STORE_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import {
@@ -131,8 +133,8 @@ export async function finishAndroidSignIn(raw: AndroidSessionReply): Promise<str
   await loadStores();
   const hasStores = authStore.get().stores.length > 0;
   const review = isShopifyReviewMode();
-  if (!hasStores) return review ? "/create-store?shopify_review=1" : "/create-store";
-  return review ? "/shopify-review" : "/";
+  if (!hasStores) return review ? SHOPIFY_REVIEW_CREATE_STORE_PATH : CREATE_STORE_PATH;
+  return review ? SHOPIFY_REVIEW_PATH : ROOT_PATH;
 }
 
 export async function verifyAndroidLoginCode(challengeToken: string, email: string, code: string) {

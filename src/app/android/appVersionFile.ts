@@ -33,6 +33,7 @@ export function androidPackageUrl(tag = "latest"): string {
 export async function fetchAppVersionInfo(): Promise<AppVersionInfo | null> {
   if (!isTrustedUpdateAddress(ANDROID_VERSION_URL)) return null;
   try {
+    // Outside the API client: the version file is a static file of the web host, not the platform.
     const response = await fetch(`${ANDROID_VERSION_URL}?t=${Date.now()}`, { cache: "no-store" });
     if (!response.ok) return null;
     const body = (await response.json()) as unknown;

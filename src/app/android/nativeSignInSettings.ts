@@ -1,5 +1,6 @@
 import { LocalStorage, SessionBase, StorageKeys, storageSettings } from "@kinde-oss/kinde-auth-react/utils";
 import { KINDE_ANDROID_CLIENT_ID, KINDE_DOMAIN, KINDE_HOST, MARKETING_SITE_URL } from "../config";
+import { REGISTER_PATH } from "../paths/sessionPaths";
 
 // The identity client's storage keys carry no prefix in this app.
 storageSettings.keyPrefix = "";
@@ -83,7 +84,7 @@ export function nativeSignInState(mode: string): string {
 export type AndroidAuthMode = "login" | "register";
 
 export function authModeFromPath(path: string): AndroidAuthMode {
-  return path.endsWith("/register") ? "register" : "login";
+  return path.endsWith(REGISTER_PATH) ? "register" : "login";
 }
 
 export function androidAuthSubmitLabel(

@@ -351,6 +351,58 @@ describe("apiClient", () => {
     }
   });
 
+  describe("per-call options", () => {
+    it("auth: false sends no session bearer and a 401 neither refreshes nor signs out", async () => {
+      const refresh = vi.fn(async () => "fresh");
+      setIdentityTokenRefresher(refresh);
+      const seen = capture("post", "/auth/thing", () => HttpResponse.json({ error: "No" }, { status: 401 }));
+      signInAsDemoMerchant();
+      const own = await apiClient
+        .post("/auth/thing", undefined, { auth: false, headers: { Authorization: "Bearer own" } })
+        .catch((e) => e);
+      const bare = await apiClient.post("/auth/thing", undefined, { auth: false }).catch((e) => e);
+      expect(seen.map((r) => r.headers.get("authorization"))).toEqual(["Bearer own", null]);
+      expect(own).toMatchObject({ status: 401, message: "No" });
+      expect(bare).toBeInstanceOf(ApiError);
+      expect(refresh).not.toHaveBeenCalled();
+      expect(toLogout).not.toHaveBeenCalled();
+      expect(toLogin).not.toHaveBeenCalled();
+    });
+
+    it("auth: false still sends during an offline start; session calls do not", async () => {
+      capture("get", "/ping", () => HttpResponse.json({ ok: true }));
+      signInAsDemoMerchant();
+      useAuthStore.setState({ offlineSession: true });
+      await expect(apiClient.get("/ping")).rejects.toMatchObject({ code: "NETWORK_ERROR" });
+      await expect(apiClient.getWithConfig("/ping", { auth: false })).resolves.toMatchObject({ status: 200 });
+    });
+
+    it("keysAsSent leaves the body and the reply as written", async () => {
+      const seen = capture("post", "/echo", () => HttpResponse.json({ data: { is_read: true } }));
+      signInAsDemoMerchant();
+      const reply = await apiClient.post("/echo", { refresh_token: "r", appId: "a" }, { keysAsSent: true });
+      expect(await seen[0].json()).toEqual({ refresh_token: "r", appId: "a" });
+      expect(reply.data).toEqual({ data: { is_read: true } });
+    });
+
+    it("a blob reply arrives as a file, and credentials reach the browser's fetch", async () => {
+      capture(
+        "get",
+        "/file",
+        () => new HttpResponse("PDF", { headers: { "Content-Type": "application/pdf" } }),
+      );
+      const fetchSpy = vi.spyOn(globalThis, "fetch");
+      signInAsDemoMerchant();
+      const reply = await apiClient.getWithConfig<Blob>("/file", {
+        responseType: "blob",
+        credentials: "omit",
+      });
+      expect(await reply.data.text()).toBe("PDF");
+      expect(fetchSpy.mock.calls[0][1]).toMatchObject({ credentials: "omit" });
+      fetchSpy.mockRestore();
+    });
+  });
+
   it("unregistering an older handler keeps the newer one", async () => {
     const offFirst = registerStepUpHandler(async () => "first");
     const offSecond = registerStepUpHandler(async () => "second");

@@ -1,4 +1,5 @@
 import { API_BASE_URL } from "../config";
+import { LOGIN_PATH, LOGOUT_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
 import { isPageLeaving } from "../session/pageLeaving";
 import { endRefusedSession } from "../session/sessionRefusal";
@@ -21,13 +22,28 @@ export { serializeQuery } from "./httpTransport";
 export const REQUEST_TIMEOUT_MS = 30000;
 export const STEP_UP_HEADER = "X-Authenticator-Verified-Token";
 
-/** What a caller may pass: query parameters, extra headers, a time-out, the reply type. */
-export type ApiRequestConfig = Omit<HttpRequest, "method" | "url" | "data"> & {
-  _retry?: boolean;
-  _stepUpRetry?: boolean;
-};
+/** Per-call choices beside the request itself. */
+export interface CallOptions {
+  /**
+   * false: no session bearer and no 401 recovery (no refresh, replay or sign-out); for calls that
+   * carry their own credentials or none, such as sign-in and session refresh.
+   */
+  auth?: boolean;
+  /** true: the body goes out and the reply comes back with the keys exactly as written. */
+  keysAsSent?: boolean;
+}
 
-type Send = HttpRequest & { _retry?: boolean; _stepUpRetry?: boolean };
+/**
+ * What a caller may pass: query parameters, extra headers, a time-out, the reply type ("blob" for a
+ * file), cookies ("omit"), and the call options above.
+ */
+export type ApiRequestConfig = Omit<HttpRequest, "method" | "url" | "data"> &
+  CallOptions & {
+    _retry?: boolean;
+    _stepUpRetry?: boolean;
+  };
+
+type Send = HttpRequest & CallOptions & { _retry?: boolean; _stepUpRetry?: boolean };
 
 export interface ApiReply<T = unknown> {
   status: number;
@@ -58,10 +74,10 @@ export function setIdentityTokenRefresher(refresher: IdentityTokenRefresher): vo
 /** Full-page navigation after an unrecoverable 401: to sign-in, or through sign-out. */
 export const navigation = {
   toLogin(): void {
-    window.location.assign("/login");
+    window.location.assign(LOGIN_PATH);
   },
   toLogout(): void {
-    window.location.assign("/logout");
+    window.location.assign(LOGOUT_PATH);
   },
 };
 
@@ -83,14 +99,16 @@ export function isUnauthorizedFailure(error: unknown): error is HttpFailure {
 /** Runs before every send, replays included: bearer token, then the body's keys in snake_case. */
 function prepare(config: Send): Send {
   const { accessToken, isAuthValidated, isAuthenticated, offlineSession } = authStore.get();
-  // An offline start sends nothing until the network returns and the session is checked again.
-  if (offlineSession) throw networkError();
   let next = config;
-  if (accessToken && isAuthValidated && isAuthenticated) {
-    next = { ...next, headers: withHeader(next.headers, "Authorization", `Bearer ${accessToken}`) };
+  if (config.auth !== false) {
+    // An offline start sends nothing until the network returns and the session is checked again.
+    if (offlineSession) throw networkError();
+    if (accessToken && isAuthValidated && isAuthenticated) {
+      next = { ...next, headers: withHeader(next.headers, "Authorization", `Bearer ${accessToken}`) };
+    }
   }
   // A replay carries the already-serialised text of the first send and passes unchanged.
-  if (isPlainBody(next.data)) {
+  if (isPlainBody(next.data) && !config.keysAsSent) {
     next = { ...next, data: toSnakeKeys(next.data) };
   }
   return serializeBody(next);
@@ -105,7 +123,9 @@ async function request(config: Send): Promise<HttpReply> {
     if (!isHttpFailure(error)) throw networkError();
     return recover(error, prepared);
   }
-  if (reply.data !== undefined && reply.data !== null && reply.data !== "")
+  // Only JSON replies carry keys; a file or text arrives untouched.
+  const json = !config.responseType || config.responseType === "json";
+  if (json && !config.keysAsSent && reply.data !== undefined && reply.data !== null && reply.data !== "")
     reply.data = toCamelKeys(reply.data);
   return reply;
 }
@@ -116,6 +136,7 @@ function replayWithToken(config: Send, token: string): Promise<HttpReply> {
 
 async function recover(failure: HttpFailure, config: Send): Promise<HttpReply> {
   const { status, data: rawBody } = failure.response;
+  if (config.auth === false) throw apiErrorFromBody(rawBody, failure.message, status);
 
   const session = authStore.get();
   const browserSession = session.isAuthenticated && session.authProvider !== "android_internal";

@@ -14,6 +14,8 @@ export interface HttpRequest {
   timeout?: number;
   responseType?: ReplyType;
   signal?: AbortSignal;
+  /** Whether the browser sends cookies; the platform's calls need none. */
+  credentials?: RequestCredentials;
 }
 
 export interface HttpReply {
@@ -150,6 +152,7 @@ export async function send(baseUrl: string, config: HttpRequest, timeoutMs: numb
         headers: config.headers,
         body: config.data as BodyInit | null | undefined,
         signal: controller.signal,
+        ...(config.credentials ? { credentials: config.credentials } : {}),
       });
     } catch (error) {
       throw new NoReply(controller.signal.aborted ? "Request timed out" : String(error));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { LOGIN_PATH } from "../paths/sessionPaths";
 import { firstToken, useIdentity } from "./identityClient";
 import { MISSING_TOKEN_MESSAGE, syncSignedInUser } from "./syncSignedInUser";
 
@@ -13,7 +14,7 @@ export default function AuthCallbackPage() {
   useEffect(() => {
     if (isLoading) return;
     if (!isAuthenticated) {
-      navigate("/login", { replace: true });
+      navigate(LOGIN_PATH, { replace: true });
       return;
     }
     if (!user || started.current) return;
@@ -23,7 +24,7 @@ export default function AuthCallbackPage() {
       if (!token) throw new Error(MISSING_TOKEN_MESSAGE);
       const { redirectPath } = await syncSignedInUser(token, user);
       navigate(redirectPath, { replace: true });
-    })().catch(() => navigate("/login"));
+    })().catch(() => navigate(LOGIN_PATH));
   }, [isLoading, isAuthenticated, user, getIdToken, getAccessToken, getToken, navigate]);
 
   return <FullScreenLoader text="Completing authentication..." />;

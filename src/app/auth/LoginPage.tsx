@@ -1,24 +1,6 @@
-import { Link } from "react-router";
 import { HostedSignInCard } from "./HostedSignInCard";
+import { SIGN_IN_PAGES } from "./signInPages";
 
 export default function LoginPage() {
-  return (
-    <HostedSignInCard
-      mode="login"
-      heading="Welcome to Vendrix"
-      lead="Sign in to manage your store"
-      buttonLabel="Sign In"
-      failureText="Could not open secure sign-in. Please try again."
-      androidPath="/auth/android/login"
-      footer={
-        <>
-          Don't have an account?{" "}
-          <Link to="/register" className="font-medium text-brand underline-offset-4 hover:underline">
-            Sign up
-          </Link>{" "}
-          instead
-        </>
-      }
-    />
-  );
+  return <HostedSignInCard {...SIGN_IN_PAGES.login} />;
 }

@@ -3,6 +3,7 @@ import { useNavigate } from "react-router";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { logoutAndroidSession } from "../android/androidSession";
 import { clearOfflineSnapshots } from "../offline/secureOfflineCache";
+import { LOGIN_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
 import { clearInviteContext } from "../staffInvite/inviteContext";
 import { useIdentity } from "./identityClient";
@@ -23,7 +24,7 @@ export default function LogoutPage() {
       cleared
         .then(() => logoutAndroidSession())
         .catch(() => {})
-        .finally(() => navigate("/login", { replace: true }));
+        .finally(() => navigate(LOGIN_PATH, { replace: true }));
       return;
     }
     authStore.get().signOut();

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { native } from "../native/nativeLayer";
+import { LOGIN_PATH } from "../paths/sessionPaths";
 import {
   completeNativeSignIn,
   isNativeSignInCallbackUrl,
@@ -25,7 +26,7 @@ export function NativeAuthCallbackListener({ clientId, domain, redirectUri, stor
       if (!url || !isNativeSignInCallbackUrl(url) || busy.current) return;
       busy.current = true;
       completeNativeSignIn(url, config)
-        .catch(() => pageLocation.replace("/login"))
+        .catch(() => pageLocation.replace(LOGIN_PATH))
         .finally(() => {
           busy.current = false;
         });

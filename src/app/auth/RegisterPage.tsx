@@ -1,23 +1,6 @@
-import { Link } from "react-router";
 import { HostedSignInCard } from "./HostedSignInCard";
+import { SIGN_IN_PAGES } from "./signInPages";
 
 export default function RegisterPage() {
-  return (
-    <HostedSignInCard
-      mode="register"
-      heading="Create Your Vendrix Account"
-      lead="Start selling online in minutes"
-      buttonLabel="Sign Up"
-      failureText="Could not open secure sign-up. Please try again."
-      androidPath="/auth/android/register"
-      footer={
-        <>
-          Already have an account?{" "}
-          <Link to="/login" className="font-medium text-brand underline-offset-4 hover:underline">
-            Sign in here
-          </Link>
-        </>
-      }
-    />
-  );
+  return <HostedSignInCard {...SIGN_IN_PAGES.register} />;
 }

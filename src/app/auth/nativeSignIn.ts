@@ -17,6 +17,7 @@ import {
 } from "../android/nativeSignInSettings";
 import { KINDE_AUDIENCE } from "../config";
 import { native } from "../native/nativeLayer";
+import { AUTH_CALLBACK_PATH, LOGIN_PATH } from "../paths/sessionPaths";
 import { syncSignedInUser } from "./syncSignedInUser";
 
 export const NATIVE_CONFIG_INCOMPLETE = "Native Kinde configuration is incomplete.";
@@ -97,7 +98,7 @@ export function isNativeSignInCallbackUrl(url: string): boolean {
 /** Hands an error callback to the browser callback page, query unchanged. */
 export function completeNativeAuthCallback(params: URLSearchParams): void {
   const query = params.toString();
-  pageLocation.replace(query ? `/auth/callback?${query}` : "/auth/callback");
+  pageLocation.replace(query ? `${AUTH_CALLBACK_PATH}?${query}` : AUTH_CALLBACK_PATH);
 }
 
 /** Finishes a native hosted sign-in from its callback address; ends with a full page load. */
@@ -119,7 +120,7 @@ export async function completeNativeSignIn(url: string, config: NativeSignInConf
     autoRefresh: true,
   });
   if (!result.success) {
-    pageLocation.replace("/login");
+    pageLocation.replace(LOGIN_PATH);
     return;
   }
   const token = result.idToken || result.accessToken || "";

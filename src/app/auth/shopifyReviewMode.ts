@@ -1,8 +1,6 @@
 // Review mode for a Shopify app reviewer: kept for one browser session, ends after 24 hours.
 
 export const SHOPIFY_REVIEW_KEY = "vendrix_shopify_review_mode";
-export const SHOPIFY_REVIEW_CREATE_STORE_PATH = "/create-store?shopify_review=1";
-export const SHOPIFY_REVIEW_CONNECTOR_PATH = "/connectors/shopify?shopify_review=1";
 export const SHOPIFY_REVIEW_TTL_MS = 86_400_000;
 
 export interface ShopifyReviewState {

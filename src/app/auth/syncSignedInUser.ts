@@ -1,20 +1,23 @@
+import { SHOPIFY_REVIEW_PATH } from "../paths/connectorPaths";
+import {
+  CREATE_STORE_PATH,
+  DASHBOARD_PATH,
+  ROOT_PATH,
+  SHOPIFY_REVIEW_CREATE_STORE_PATH,
+  staffJoinPath,
+} from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { normalizeIdentityUser } from "../session/sessionRecords";
 import { clearInviteContext } from "../staffInvite/inviteContext";
 import { readLiveInviteContext } from "../staffInvite/inviteParams";
 import { postAuthSync } from "./authSync";
-import { isShopifyReviewMode, SHOPIFY_REVIEW_CREATE_STORE_PATH } from "./shopifyReviewMode";
+import { isShopifyReviewMode } from "./shopifyReviewMode";
 
 export const MISSING_TOKEN_MESSAGE = "Authentication token was not available after callback";
 
 export interface SyncResult {
   redirectPath: string;
-}
-
-/** The join page address for a pending invitation; both values are encoded as query components. */
-export function staffJoinPath(storeId: string, token: string): string {
-  return `/staff/join?store_id=${encodeURIComponent(storeId)}&token=${encodeURIComponent(token)}`;
 }
 
 /**
@@ -23,8 +26,7 @@ export function staffJoinPath(storeId: string, token: string): string {
  */
 export async function syncSignedInUser(token: string | null | undefined, user: unknown): Promise<SyncResult> {
   if (!token) throw new Error(MISSING_TOKEN_MESSAGE);
-  const reply = await postAuthSync(token);
-  if (!reply.ok) throw new Error(`User sync failed with status ${reply.status}`);
+  await postAuthSync(token);
 
   authStore.get().signIn({ accessToken: token, user: user ? normalizeIdentityUser(user) : null });
   const session = authStore.get();
@@ -37,12 +39,12 @@ export async function syncSignedInUser(token: string | null | undefined, user: u
     if (stores.some((store) => store.id === invite.storeId)) {
       clearInviteContext();
       authStore.get().setCurrentStore(invite.storeId);
-      return { redirectPath: "/dashboard" };
+      return { redirectPath: DASHBOARD_PATH };
     }
     return { redirectPath: staffJoinPath(invite.storeId, invite.token) };
   }
   const reviewing = isShopifyReviewMode();
   if (stores.length === 0)
-    return { redirectPath: reviewing ? SHOPIFY_REVIEW_CREATE_STORE_PATH : "/create-store" };
-  return { redirectPath: reviewing ? "/shopify-review" : "/" };
+    return { redirectPath: reviewing ? SHOPIFY_REVIEW_CREATE_STORE_PATH : CREATE_STORE_PATH };
+  return { redirectPath: reviewing ? SHOPIFY_REVIEW_PATH : ROOT_PATH };
 }

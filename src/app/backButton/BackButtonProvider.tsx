@@ -3,13 +3,14 @@ import { useLocation, useNavigate } from "react-router";
 import { toast } from "../../ui/toast";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
+import { DASHBOARD_PATH, ROOT_PATH } from "../paths/sessionPaths";
 import { BackButtonContext, type BackButtonContextValue } from "./backButtonContext";
 import { createBackButtonRegistry } from "./backButtonRegistry";
 
 export const EXIT_DOUBLE_PRESS_MS = 1800;
 export const EXIT_HINT = "Press back again to exit";
 
-const HOME_PATHS = new Set(["/", "/dashboard"]);
+const HOME_PATHS = new Set([ROOT_PATH, DASHBOARD_PATH]);
 
 const inertContext: BackButtonContextValue = { register: () => () => {} };
 
@@ -47,7 +48,7 @@ export function BackButtonProvider({ children }: { children: ReactNode }) {
         if (outcome !== "unhandled") return;
         if (!HOME_PATHS.has(pathRef.current)) {
           if (canGoBack) navigateRef.current(-1);
-          else navigateRef.current("/dashboard");
+          else navigateRef.current(DASHBOARD_PATH);
           return;
         }
         const now = Date.now();

@@ -4,7 +4,9 @@ import { useLocation, useNavigate } from "react-router";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
-import { isShopifyReviewMode, SHOPIFY_REVIEW_CONNECTOR_PATH } from "../auth/shopifyReviewMode";
+import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
+import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../paths/connectorPaths";
+import { DASHBOARD_PATH } from "../paths/sessionPaths";
 import { useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { StoreSetupForm } from "./StoreSetupForm";
@@ -46,7 +48,7 @@ export default function StoreChooserPage() {
 
   const choose = (storeId: string) => {
     setCurrentStore(storeId);
-    navigate(reviewMode ? SHOPIFY_REVIEW_CONNECTOR_PATH : "/dashboard", { replace: true });
+    navigate(reviewMode ? SHOPIFY_REVIEW_CONNECTOR_PATH : DASHBOARD_PATH, { replace: true });
   };
 
   return (

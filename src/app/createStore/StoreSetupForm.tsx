@@ -7,7 +7,9 @@ import { ChoiceCard } from "../../ui/ChoiceCard";
 import { Input, inputClassName } from "../../ui/Input";
 import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
-import { SHOPIFY_REVIEW_CONNECTOR_PATH, startShopifyReviewMode } from "../auth/shopifyReviewMode";
+import { startShopifyReviewMode } from "../auth/shopifyReviewMode";
+import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../paths/connectorPaths";
+import { DASHBOARD_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { useCreateStore } from "../session/merchantAccountQueries";
@@ -130,7 +132,7 @@ export function StoreSetupForm({
         startShopifyReviewMode();
         navigate(SHOPIFY_REVIEW_CONNECTOR_PATH, { replace: true });
       } else {
-        navigate("/dashboard", { replace: true });
+        navigate(DASHBOARD_PATH, { replace: true });
       }
     } catch (error) {
       toast.error(errorMessage(error, "Failed to create store"));

@@ -2,6 +2,8 @@ import { ArrowRight, CreditCard, LayoutDashboard, PackagePlus } from "lucide-rea
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { PRODUCT_NEW_PATH } from "../paths/productPaths";
+import { DASHBOARD_PATH } from "../paths/sessionPaths";
+import { SETTINGS_PAYMENTS_PATH } from "../paths/settingsPaths";
 
 export function LaunchCard({
   icon,
@@ -46,14 +48,14 @@ const LAUNCH_CARDS = [
     Icon: CreditCard,
     title: "Set payments",
     detail: "Connect how your business receives checkout payouts.",
-    href: "/settings/payments",
+    href: SETTINGS_PAYMENTS_PATH,
     action: "Open payments",
   },
   {
     Icon: LayoutDashboard,
     title: "Return to dashboard",
     detail: "Review your launch checklist and store activity.",
-    href: "/dashboard",
+    href: DASHBOARD_PATH,
     action: "Open dashboard",
   },
 ];

@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
+import { DASHBOARD_PATH } from "../paths/sessionPaths";
 import { BUSINESS_CATEGORIES } from "./businessCategories";
 
 export default function OnboardingCategoriesPage() {
@@ -61,10 +62,10 @@ export default function OnboardingCategoriesPage() {
           />
         </div>
         <div className="flex justify-center gap-3">
-          <Button type="button" variant="ghost" onClick={() => navigate("/dashboard")}>
+          <Button type="button" variant="ghost" onClick={() => navigate(DASHBOARD_PATH)}>
             Skip for now
           </Button>
-          <Button type="button" disabled={!canContinue} onClick={() => navigate("/dashboard")}>
+          <Button type="button" disabled={!canContinue} onClick={() => navigate(DASHBOARD_PATH)}>
             Continue
           </Button>
         </div>

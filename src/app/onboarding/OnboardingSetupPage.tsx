@@ -2,6 +2,7 @@ import { ArrowLeft } from "lucide-react";
 import { useEffect, useState } from "react";
 import { Link, useNavigate } from "react-router";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { CREATE_STORE_PATH, DASHBOARD_PATH } from "../paths/sessionPaths";
 import { useAuthStore } from "../session/authStore";
 import { useCurrentStore } from "../session/useCurrentStore";
 import { StoresApi } from "../store/storesApi";
@@ -16,7 +17,7 @@ export default function OnboardingSetupPage() {
 
   useEffect(() => {
     if (!storeId) {
-      navigate("/create-store");
+      navigate(CREATE_STORE_PATH);
       return;
     }
     let live = true;
@@ -39,7 +40,10 @@ export default function OnboardingSetupPage() {
     <main className="min-h-dvh bg-canvas px-4 py-8 text-ink">
       <div className="mx-auto flex w-full max-w-4xl flex-col gap-6">
         <div>
-          <Link to="/dashboard" className="inline-flex items-center gap-1 text-sm text-muted hover:text-ink">
+          <Link
+            to={DASHBOARD_PATH}
+            className="inline-flex items-center gap-1 text-sm text-muted hover:text-ink"
+          >
             <ArrowLeft className="size-4" aria-hidden="true" />
             Dashboard
           </Link>
@@ -51,7 +55,7 @@ export default function OnboardingSetupPage() {
             <DirectOrderDestinationForm
               onComplete={() => {
                 setOnboardingComplete(true);
-                navigate("/dashboard");
+                navigate(DASHBOARD_PATH);
               }}
             />
           </div>

@@ -4,6 +4,7 @@ import { apiPath } from "../api/apiPath";
 
 export const CONNECTORS_PATH = "/connectors";
 export const SHOPIFY_REVIEW_PATH = "/shopify-review";
+export const SHOPIFY_REVIEW_CONNECTOR_PATH = "/connectors/shopify?shopify_review=1";
 export const SHOPIFY_CONNECTOR_PATH = "/connectors/shopify";
 export const SHOPIFY_PREVIEW_PATH = "/connectors/shopify/preview";
 export const BIGCOMMERCE_CONNECTOR_PATH = "/connectors/bigcommerce";

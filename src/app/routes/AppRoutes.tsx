@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useLayoutEffect } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { capturePublicRoutes } from "../../capture/capturePublicRoutes";
 import { connectorPublicRoutes } from "../../connectors/connectorPublicRoutes";
@@ -6,7 +6,17 @@ import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
+import {
+  ANDROID_AUTH_PATH,
+  AUTH_CALLBACK_PATH,
+  LOGIN_PATH,
+  LOGOUT_PATH,
+  REGISTER_PATH,
+  STAFF_HANDSHAKE_PATH,
+  STAFF_JOIN_PATH,
+} from "../paths/sessionPaths";
 import { useIdentitySessionSync } from "../session/useIdentitySessionSync";
+import { bootScreenPath, dismissBootScreen } from "../start/bootScreen";
 import { PageLoadBoundary } from "./PageLoadBoundary";
 
 // Every page loads on first use. The sign-in and start pages are listed here; every other path
@@ -22,7 +32,9 @@ const SignedInRoutes = lazy(() => import("./SignedInRoutes"));
 
 /** Paths drawn even while the identity client is still settling; they do their own waiting. */
 function drawnWhileIdentityLoads(pathname: string): boolean {
-  return pathname === "/logout" || pathname === "/auth/callback" || pathname.startsWith("/auth/android");
+  return (
+    pathname === LOGOUT_PATH || pathname === AUTH_CALLBACK_PATH || pathname.startsWith(ANDROID_AUTH_PATH)
+  );
 }
 
 export function AppRoutes() {
@@ -30,6 +42,10 @@ export function AppRoutes() {
   const { isLoading } = useIdentity();
   const { pathname } = useLocation();
   useSignedInHomePrefetch(pathname);
+  // The HTML's plain loader goes with the first commit; a painted page stays until it draws itself.
+  useLayoutEffect(() => {
+    if (bootScreenPath() !== pathname) dismissBootScreen();
+  }, [pathname]);
 
   if (isLoading && !drawnWhileIdentityLoads(pathname)) return <FullScreenLoader size={128} />;
 
@@ -41,13 +57,13 @@ export function AppRoutes() {
         <Suspense fallback={<FullScreenLoader />}>
           <Routes>
             {/* Public: the page decides what a signed-out or signed-in visitor sees. */}
-            <Route path="/login" element={<LoginPage />} />
-            <Route path="/register" element={<RegisterPage />} />
-            <Route path="/auth/android/*" element={<AndroidAuthPage />} />
-            <Route path="/logout" element={<LogoutPage />} />
-            <Route path="/auth/callback" element={<AuthCallbackPage />} />
-            <Route path="/staff/handshake" element={<StaffHandshakePage />} />
-            <Route path="/staff/join" element={<StaffJoinPage />} />
+            <Route path={LOGIN_PATH} element={<LoginPage />} />
+            <Route path={REGISTER_PATH} element={<RegisterPage />} />
+            <Route path={`${ANDROID_AUTH_PATH}/*`} element={<AndroidAuthPage />} />
+            <Route path={LOGOUT_PATH} element={<LogoutPage />} />
+            <Route path={AUTH_CALLBACK_PATH} element={<AuthCallbackPage />} />
+            <Route path={STAFF_HANDSHAKE_PATH} element={<StaffHandshakePage />} />
+            <Route path={STAFF_JOIN_PATH} element={<StaffJoinPage />} />
             {capturePublicRoutes}
             {connectorPublicRoutes}
 

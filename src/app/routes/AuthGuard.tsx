@@ -3,6 +3,7 @@ import { Navigate, useLocation } from "react-router";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { postAuthSync } from "../auth/authSync";
 import { firstToken } from "../auth/identityClient";
+import { AUTH_CALLBACK_PATH, LOGIN_PATH } from "../paths/sessionPaths";
 import { authStore, useAuthStore } from "../session/authStore";
 import { useSessionTerms } from "./sessionTerms";
 import { useStartupHold } from "./useStartupHold";
@@ -33,11 +34,11 @@ export function AuthGuard({ children }: { children: ReactNode }) {
       });
   }, [identityLoading, identitySignedIn, isSynced, getIdToken, getAccessToken, getToken]);
 
-  if (pathname === "/auth/callback") return <>{children}</>;
+  if (pathname === AUTH_CALLBACK_PATH) return <>{children}</>;
   // Offline start: nothing to sync until the network returns (the page reloads then).
   if (offlineSession) return <>{children}</>;
   if ((identityLoading && !storeSession) || holding || checkingOffline) return <FullScreenLoader />;
   if (signedIn && !isSynced) return <FullScreenLoader />;
   if (signedIn) return <>{children}</>;
-  return <Navigate to="/login" replace />;
+  return <Navigate to={LOGIN_PATH} replace />;
 }

@@ -1,8 +1,10 @@
 import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
+import { automationRoutes } from "../../automations/automationRoutes";
 import { captureRoutes } from "../../capture/captureRoutes";
 import { connectorRoutes } from "../../connectors/connectorRoutes";
 import { financeRoutes } from "../../finance/financeRoutes";
+import { growthRoutes } from "../../growth/growthRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
@@ -11,6 +13,7 @@ import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { taxShippingRoutes } from "../../tax-shipping/taxShippingRoutes";
 import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
+import { CREATE_STORE_PATH, ONBOARDING_CATEGORIES_PATH, ONBOARDING_SETUP_PATH } from "../paths/sessionPaths";
 import { AuthGuard } from "./AuthGuard";
 import { StoreGate } from "./StoreGate";
 
@@ -39,9 +42,9 @@ export default function SignedInRoutes() {
   return (
     <Routes>
       {/* Signed in; the store pages also need at least one store. */}
-      <Route path="/onboarding/categories" element={auth(<OnboardingCategoriesPage />)} />
-      <Route path="/onboarding/setup" element={authAndStore(<OnboardingSetupPage />)} />
-      <Route path="/create-store" element={auth(<StoreChooserPage />)} />
+      <Route path={ONBOARDING_CATEGORIES_PATH} element={auth(<OnboardingCategoriesPage />)} />
+      <Route path={ONBOARDING_SETUP_PATH} element={authAndStore(<OnboardingSetupPage />)} />
+      <Route path={CREATE_STORE_PATH} element={auth(<StoreChooserPage />)} />
 
       {/* Workspace: one route fragment per subsystem, inside the frame. Add a fragment with one line. */}
       <Route element={workspaceFrame}>
@@ -56,6 +59,8 @@ export default function SignedInRoutes() {
         {settingsRoutes}
         {taxShippingRoutes}
         {workspaceRoutes}
+        {growthRoutes}
+        {automationRoutes}
         <Route path="*" element={<NotFoundPage />} />
       </Route>
     </Routes>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Navigate } from "react-router";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { CREATE_STORE_PATH, LOGIN_PATH, LOGOUT_PATH } from "../paths/sessionPaths";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { StoreListFailed } from "./StoreListFailed";
@@ -134,14 +135,14 @@ export function StoreGate({ children }: { children: ReactNode }) {
     !hasFetchedStores &&
     tokenMissing
   ) {
-    return <Navigate to="/logout" replace />;
+    return <Navigate to={LOGOUT_PATH} replace />;
   }
   if (signedIn && hasFetchedStores && noStores) {
     // A list that could not be loaded is not an empty one: offer a retry, never store creation.
     if (storesFetchError) return <StoreListFailed onRetry={loadStores} />;
     if (!recheckUsed) return <FullScreenLoader text={VERIFYING_STORES_TEXT} />;
-    return <Navigate to="/create-store" replace />;
+    return <Navigate to={CREATE_STORE_PATH} replace />;
   }
   if (signedIn) return <>{children}</>;
-  return <Navigate to="/login" replace />;
+  return <Navigate to={LOGIN_PATH} replace />;
 }

@@ -1,4 +1,3 @@
-import { readOfflineSnapshot, writeOfflineSnapshot } from "../offline/secureOfflineCache";
 import { authStore } from "./authStore";
 import { MerchantAccountApi } from "./merchantAccountApi";
 import type { Store } from "./sessionRecords";
@@ -16,6 +15,9 @@ export function discardPendingStoreLists(): void {
   storesWrittenSeq = ++storesRequestSeq;
 }
 
+// The encrypted cache loads with its first use, off the sign-in page's start path.
+const offlineCache = () => import("../offline/secureOfflineCache");
+
 const STORES_KIND = "stores";
 const STORES_KEY = "list";
 const STORES_TTL_MS = 30 * 24 * 3600 * 1000;
@@ -29,6 +31,7 @@ function savedListOwner(): string | null {
 /** The last store list this person loaded on this device, or null. */
 export async function readSavedStoreList(): Promise<Store[] | null> {
   try {
+    const { readOfflineSnapshot } = await offlineCache();
     const saved = await readOfflineSnapshot<Store[]>(savedListOwner(), STORES_KIND, STORES_KEY);
     return Array.isArray(saved?.data) ? saved.data : null;
   } catch {
@@ -37,7 +40,12 @@ export async function readSavedStoreList(): Promise<Store[] | null> {
 }
 
 function saveStoreList(stores: Store[]): void {
-  writeOfflineSnapshot(savedListOwner(), STORES_KIND, STORES_KEY, stores, STORES_TTL_MS).catch(() => {});
+  const owner = savedListOwner();
+  offlineCache()
+    .then(({ writeOfflineSnapshot }) =>
+      writeOfflineSnapshot(owner, STORES_KIND, STORES_KEY, stores, STORES_TTL_MS),
+    )
+    .catch(() => {});
 }
 
 /** Loads the merchant's stores into the session and keeps a current store among them. */

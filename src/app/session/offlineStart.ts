@@ -25,6 +25,7 @@ export async function identityUnreachable(): Promise<boolean> {
   if (typeof navigator !== "undefined" && navigator.onLine === false) return true;
   if (!identityOrigin || typeof fetch === "undefined") return false;
   try {
+    // Outside the API client: a no-cors probe of the identity service, not a platform call.
     await fetch(`${identityOrigin}${PROBE_PATH}`, {
       mode: "no-cors",
       cache: "no-store",

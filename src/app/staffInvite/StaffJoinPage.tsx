@@ -7,6 +7,7 @@ import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
 import { useIdentity } from "../auth/identityClient";
 import { TEMP_USER_EMAIL_MARKER } from "../config";
+import { DASHBOARD_PATH, LOGIN_PATH, STAFF_HANDSHAKE_PATH } from "../paths/sessionPaths";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { useJoinStore } from "../store/storeQueries";
@@ -45,7 +46,7 @@ export default function StaffJoinPage() {
     if (!isAuthValidated) return;
     let live = true;
     if (!isAuthenticated) {
-      navigate(usable ? `/staff/handshake?${inviteQuery({ storeId, token })}` : "/login");
+      navigate(usable ? `${STAFF_HANDSHAKE_PATH}?${inviteQuery({ storeId, token })}` : LOGIN_PATH);
       return;
     }
     (async () => {
@@ -54,7 +55,7 @@ export default function StaffJoinPage() {
       if (storeId && authStore.get().stores.some((s) => s.id === storeId)) {
         authStore.get().setCurrentStore(storeId);
         clearInviteContext();
-        navigate("/dashboard", { replace: true });
+        navigate(DASHBOARD_PATH, { replace: true });
         return;
       }
       setState("confirm");
@@ -87,14 +88,14 @@ export default function StaffJoinPage() {
       clearInviteContext();
       setState("success");
       toast.success("Successfully joined the store");
-      redirectTimer.current = setTimeout(() => navigate("/dashboard"), 3000);
+      redirectTimer.current = setTimeout(() => navigate(DASHBOARD_PATH), 3000);
     } catch (error) {
       await loadStores();
       if (authStore.get().stores.some((s) => s.id === storeId)) {
         clearInviteContext();
         authStore.get().setCurrentStore(storeId);
         toast.success("Access restored");
-        navigate("/dashboard", { replace: true });
+        navigate(DASHBOARD_PATH, { replace: true });
       } else {
         fail(errorMessage(error, INVALID_KEY));
       }
@@ -133,7 +134,7 @@ export default function StaffJoinPage() {
         <p role="alert" className="text-center text-sm text-muted">
           {message}
         </p>
-        <Button type="button" onClick={() => navigate(`/staff/handshake${search}`)}>
+        <Button type="button" onClick={() => navigate(`${STAFF_HANDSHAKE_PATH}${search}`)}>
           Restart Handshake
         </Button>
         {message.includes("verified professional email") && (

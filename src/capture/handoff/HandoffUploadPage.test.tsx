@@ -79,11 +79,8 @@ describe("HandoffUploadPage", () => {
   ])("opens an already completed %s session on its success view", async (type, message, uploadMore) => {
     const id = await newSession(type);
     if (type === "barcode_scan") await HandoffApi.submitBarcode(id, "123");
-    else
-      await HandoffApi.uploadFile(
-        id,
-        new File([new Uint8Array([0xff, 0xd8])], "a.jpg", { type: "image/jpeg" }),
-      );
+    // The test DOM's FormData sends no file bytes, so the photo is placed on the session itself.
+    else Object.assign(storedSession(id), { images: ["http://api.test/a.jpg"], status: "completed" });
     openPage(id);
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Upload More" }) !== null).toBe(uploadMore);

@@ -8,6 +8,7 @@ import { type HandoffBarcodeData, HandoffBarcodeView } from "./HandoffBarcodeVie
 import { HandoffPhotoView } from "./HandoffPhotoView";
 import { isPlatformId } from "./handoffPaths";
 import {
+  useCompleteHandoffSession,
   useHoldPublicSession,
   usePublicHandoffSession,
   useSubmitHandoffBarcode,
@@ -38,6 +39,7 @@ export default function HandoffUploadPage() {
   const hold = useHoldPublicSession(sessionId);
   const scan = useSubmitHandoffBarcode(sessionId);
   const upload = useUploadHandoffPhoto(sessionId);
+  const complete = useCompleteHandoffSession(sessionId);
   const queue = usePhotoUploadQueue<unknown>({ uploadFile: upload.mutateAsync });
   const picker = useRef<HTMLInputElement>(null);
   const [success, setSuccess] = useState(false);
@@ -53,10 +55,22 @@ export default function HandoffUploadPage() {
     if (session) openedCompleted.current = true;
   }, [session]);
 
+  // Every photo is up: the phone is done, and the desktop takes them all at once.
   const { isProcessing, summary } = queue;
+  const completeSession = useRef(complete.mutateAsync);
+  completeSession.current = complete.mutateAsync;
+  const allUploaded = !barcodeMode && !isProcessing && summary.success > 0 && summary.failed === 0;
   useEffect(() => {
-    if (!barcodeMode && !isProcessing && summary.success > 0 && summary.failed === 0) setSuccess(true);
-  }, [barcodeMode, isProcessing, summary.success, summary.failed]);
+    if (!allUploaded) return;
+    let current = true;
+    completeSession.current().then(
+      () => current && setSuccess(true),
+      (error: Error) => current && toast.error(error.message),
+    );
+    return () => {
+      current = false;
+    };
+  }, [allUploaded]);
 
   async function submitHandoffBarcode(
     raw: string,

@@ -141,6 +141,17 @@ describe("MobileHandoffDialog", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
   });
 
+  it("shows one toast for a scan, in the words of the page that acts on it", async () => {
+    renderWithProviders(
+      <Host sessionType="barcode_scan" barcodeToast="Barcode received. Inventory filtered." />,
+    );
+    const source = await openedSession();
+    act(() =>
+      source.emit({ id: sessionIdOf(source), status: "completed", data: { barcode: "5901234123457" } }),
+    );
+    expect(toasts.success.mock.calls).toEqual([["Barcode received. Inventory filtered."]]);
+  });
+
   it("stays open on a completed photo session without photos from an allowed origin", async () => {
     const onSuccess = vi.fn();
     renderWithProviders(<Host onSuccess={onSuccess} />);

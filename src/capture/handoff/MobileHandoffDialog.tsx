@@ -26,6 +26,8 @@ export interface MobileHandoffDialogProps {
   onBarcodeSuccess?: (barcode: string, barcodeData?: Record<string, unknown>) => void;
   title?: string;
   description?: string;
+  /** The one toast a received barcode shows; a page that acts on it says what it did. */
+  barcodeToast?: string;
 }
 
 export const HANDOFF_DIALOG_TEXTS = {
@@ -49,6 +51,7 @@ export function MobileHandoffDialog({
   onBarcodeSuccess,
   title = "Add via Mobile",
   description = "Scan with your phone to upload photos directly",
+  barcodeToast = "Barcode received from mobile",
 }: MobileHandoffDialogProps) {
   const { storeId } = useCurrentStore();
   const create = useCreateHandoffSession();
@@ -92,7 +95,7 @@ export function MobileHandoffDialog({
       if (!barcode) return;
       closeChannel();
       onBarcodeSuccess?.(barcode, acceptedBarcodeData(next.data.barcodeData));
-      toast.success("Barcode received from mobile");
+      toast.success(barcodeToast);
       onClose();
       return;
     }

@@ -8,6 +8,7 @@ export const HANDOFF_TEXTS = {
   loadFailed: "Failed to load session",
   uploadFailed: "Upload failed",
   scanFailed: "Barcode submission failed",
+  completeFailed: "Your dashboard did not receive the photos. Please try again.",
 } as const;
 
 function publicSessionUrl(sessionId: string): string {
@@ -82,6 +83,15 @@ export const HandoffApi = {
 
   uploadFile(sessionId: string, file: Blob): Promise<HandoffSession> {
     return HandoffApi.uploadFiles(sessionId, [file]);
+  },
+
+  /** The phone is done: the desktop takes every photo uploaded so far. */
+  completeSession(sessionId: string): Promise<HandoffSession> {
+    return publicCall(
+      `${publicSessionUrl(sessionId)}/complete`,
+      { method: "POST" },
+      HANDOFF_TEXTS.completeFailed,
+    );
   },
 
   submitBarcode(sessionId: string, barcode: string, barcodeData?: unknown): Promise<HandoffSession> {

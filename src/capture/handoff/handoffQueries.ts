@@ -69,3 +69,9 @@ export function useSubmitHandoffBarcode(sessionId: string) {
 export function useUploadHandoffPhoto(sessionId: string) {
   return useMutation({ mutationFn: (file: Blob) => HandoffApi.uploadFile(sessionId, file) });
 }
+
+/** Tells the desktop the phone is done, so it takes every photo at once. */
+export function useCompleteHandoffSession(sessionId: string) {
+  const hold = useHoldPublicSession(sessionId);
+  return useMutation({ mutationFn: () => HandoffApi.completeSession(sessionId), onSuccess: hold });
+}

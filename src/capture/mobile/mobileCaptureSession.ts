@@ -1,3 +1,4 @@
+import { isPlatformId } from "../handoff/handoffPaths";
 import type { VoiceNote } from "../ingestionRecords";
 
 /** Where the capture page remembers its draft and batch for one store. */
@@ -7,12 +8,10 @@ export interface MobileCaptureSession {
   updatedAt: string;
 }
 
-const PLATFORM_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
 /** A draft or batch id from outside (address, storage) counts only when it looks like a platform id. */
 export function platformIdOrEmpty(value: unknown): string {
   const id = typeof value === "string" ? value.trim() : "";
-  return PLATFORM_ID.test(id) ? id : "";
+  return isPlatformId(id) ? id : "";
 }
 
 export function mobileCaptureSessionKey(storeId: string): string {
@@ -45,7 +44,7 @@ export function readMobileCaptureSession(storeId: string): MobileCaptureSession 
   return { ...(draftId ? { draftId } : {}), ...(batchId ? { batchId } : {}), updatedAt };
 }
 
-export function clearMobileCaptureSession(storeId: string): void {
+function clearMobileCaptureSession(storeId: string): void {
   storage()?.removeItem(mobileCaptureSessionKey(storeId));
 }
 

@@ -90,7 +90,7 @@ function Recorder({ visits }: { visits: Visit[] }) {
   return null;
 }
 
-function render(url: string, api: CaptureApi) {
+function render(url: string, api: CaptureApi, { strict = false } = {}) {
   const visits: Visit[] = [];
   const wrapper = ({ children }: { children: ReactNode }) => (
     <MemoryRouter initialEntries={[url]}>
@@ -98,7 +98,8 @@ function render(url: string, api: CaptureApi) {
       {children}
     </MemoryRouter>
   );
-  const view = renderHook(() => useMobileCapture(STORE, api), { wrapper });
+  // Strict mode mounts, unmounts and mounts again, as the development server does.
+  const view = renderHook(() => useMobileCapture(STORE, api), { wrapper, reactStrictMode: strict });
   return { ...view, visits };
 }
 
@@ -267,5 +268,75 @@ describe("useMobileCapture", () => {
     await waitFor(() => expect(made("createDraft")).toHaveLength(1));
     expect(made("createDraft")[0].args).toEqual(["batch_1"]);
     expect(made("createBatch")).toHaveLength(0);
+  });
+
+  it("under the development double mount writes the new ids into the address, and Next Item moves on", async () => {
+    const { api, answer } = controllableApi();
+    const { result, visits } = render(PATH, api, { strict: true });
+    act(() => {
+      void result.current.saveCapture(barcodeUpdate("111"));
+    });
+    await answer("createBatch", batch({ id: "batch_1" }));
+    await answer("createDraft", draft({ id: "draft_1", batch_id: "batch_1" }));
+    await answer("mergeCapture", draft({ id: "draft_1", batch_id: "batch_1", barcode: "111" }));
+    await waitFor(() => expect(visits.at(-1)?.path).toBe(`${PATH}?batch=batch_1&draft=draft_1`));
+
+    act(() => {
+      void result.current.startNext(barcodeUpdate("111"));
+    });
+    await answer("mergeCapture", draft({ id: "draft_1", batch_id: "batch_1", barcode: "111" }));
+    await answer("createDraft", draft({ id: "draft_2", batch_id: "batch_1" }));
+    await waitFor(() =>
+      expect(visits.at(-1)).toEqual({ path: `${PATH}?batch=batch_1&draft=draft_2`, type: "PUSH" }),
+    );
+  });
+
+  it("a barcode whose save failed survives the next save and is sent with it", async () => {
+    const { api, answer, made } = controllableApi();
+    const { result } = render(`${PATH}?draft=draft_1`, api);
+    await answer("getDraft", draft({ id: "draft_1" }));
+    let failed!: Promise<unknown>;
+    act(() => {
+      result.current.setCapturedBarcode("5901234123457");
+      failed = result.current.saveCapture(barcodeUpdate("5901234123457")).catch(() => "failed");
+    });
+    await answer("mergeCapture", new ApiError("Draft sync offline", "unavailable", undefined, 503));
+    expect(await failed).toBe("failed");
+    expect(result.current.view.barcode).toBe("5901234123457");
+
+    act(() => {
+      result.current.addLocalPhotos(["https://cdn.test/a.jpg"]);
+      void result.current.saveCapture((voiceNotes) => ({
+        images: ["https://cdn.test/a.jpg"],
+        capturePayload: { source: "mobile_capture_upload_queue", voiceNotes },
+      }));
+    });
+    await waitFor(() => expect(made("mergeCapture")).toHaveLength(2));
+    expect((made("mergeCapture")[1].args[1] as DraftCaptureUpdate).barcode).toBe("5901234123457");
+    await answer(
+      "mergeCapture",
+      draft({ id: "draft_1", barcode: "5901234123457", images: ["https://cdn.test/a.jpg"] }),
+    );
+    await waitFor(() => expect(result.current.view.photos).toEqual(["https://cdn.test/a.jpg"]));
+    expect(result.current.view.barcode).toBe("5901234123457");
+  });
+
+  it("an answer to a save sent before a barcode was typed keeps the typed barcode", async () => {
+    const { api, answer } = controllableApi();
+    const { result } = render(`${PATH}?draft=draft_1`, api);
+    await answer("getDraft", draft({ id: "draft_1" }));
+    act(() => {
+      void result.current.saveCapture((voiceNotes) => ({
+        images: ["https://cdn.test/a.jpg"],
+        capturePayload: { source: "mobile_capture_upload_queue", voiceNotes },
+      }));
+    });
+    await waitFor(() => expect(api.mergeCapture).toHaveBeenCalledTimes(1));
+    act(() => result.current.setCapturedBarcode("5901234123457"));
+    await answer("mergeCapture", draft({ id: "draft_1", images: ["https://cdn.test/a.jpg"] }));
+    expect(result.current.view).toMatchObject({
+      barcode: "5901234123457",
+      photos: ["https://cdn.test/a.jpg"],
+    });
   });
 });

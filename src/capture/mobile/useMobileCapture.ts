@@ -74,13 +74,16 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   const previousDraftParam = useRef(draftParam);
   /** The list last handed to the notes hook, until the hook shows it. */
   const handedNotes = useRef<string | null>(null);
+  /** A barcode shown but not yet confirmed by a save; later saves send it and answers keep it. */
+  const unsyncedBarcode = useRef<string | null>(null);
   const active = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on every mount: React's development double mount runs the clean-up once in between.
+    active.current = true;
+    return () => {
       active.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const setIds = useCallback((next: Partial<typeof ids.current>) => {
     ids.current = { ...ids.current, ...next };
@@ -106,9 +109,13 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
       const batchId = typeof draft.batchId === "string" && draft.batchId ? draft.batchId : "";
       setIds({ draftId: draft.id, batchId: batchId || ids.current.batchId || batchParam });
       appliedDraftId.current = draft.id;
-      if (!sameDraft) unsyncedPhotos.current = [];
+      if (!sameDraft) {
+        unsyncedPhotos.current = [];
+        unsyncedBarcode.current = null;
+      }
       const photos = unique([...draft.images, ...unsyncedPhotos.current]);
-      const next = { barcode: draft.barcode ?? "", photos, assistant: draft.assistant };
+      const barcode = unsyncedBarcode.current ?? draft.barcode ?? "";
+      const next = { barcode, photos, assistant: draft.assistant };
       viewRef.current = next;
       setView(next);
       if (from === "load" || !sameDraft) {
@@ -160,11 +167,15 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
       setSyncCount((n) => n + 1);
       try {
         const draftId = await ensureCaptureDraft();
-        const sent = update(notesRef.current);
+        let sent = update(notesRef.current);
+        const pendingBarcode = unsyncedBarcode.current;
+        if (pendingBarcode !== null && sent.barcode === undefined)
+          sent = { ...sent, barcode: pendingBarcode };
         const saved = await latest.current.api.mergeCapture(draftId, sent);
         saveVersion.current += 1;
         const sentPhotos = sent.images ?? [];
         unsyncedPhotos.current = unsyncedPhotos.current.filter((url) => !sentPhotos.includes(url));
+        if (unsyncedBarcode.current === sent.barcode) unsyncedBarcode.current = null;
         applyCaptureDraft(saved, "save");
         return saved;
       } finally {
@@ -192,6 +203,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
       setIds({ draftId: "" });
       appliedDraftId.current = "";
       unsyncedPhotos.current = [];
+      unsyncedBarcode.current = null;
       setView(EMPTY_VIEW);
       lastSyncedNotes.current = notesSignature(NO_NOTES);
       handedNotes.current = lastSyncedNotes.current;
@@ -272,6 +284,7 @@ export function useMobileCapture(storeId: string | null, api: CaptureApi) {
   }, [storeId, search, onPage]);
 
   const setCapturedBarcode = useCallback((barcode: string) => {
+    unsyncedBarcode.current = barcode;
     const next = { ...viewRef.current, barcode };
     viewRef.current = next;
     setView(next);

@@ -51,6 +51,9 @@ export function tesseractEngine(assets: OcrAssetPaths = servedOcrAssets()): OcrE
       await worker.setParameters({
         tessedit_pageseg_mode: PSM.SPARSE_TEXT,
         preserve_interword_spaces: "1",
+        // Photos carry no resolution; without one the recogniser guesses it and logs the guess as an
+        // error on every run.
+        user_defined_dpi: "300",
       });
     } catch (failure) {
       await worker.terminate();

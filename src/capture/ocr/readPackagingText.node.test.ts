@@ -20,7 +20,20 @@ describe("reading a rendered product label with the real recogniser", () => {
       const bytes = await readFile(LABEL);
       return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
     };
-    const result = await readPackagingText(["label.png"], (p) => progress.push(p), { engine, fetchImage });
+    // The recogniser's worker writes its console output to this process's error stream.
+    const errorOutput: string[] = [];
+    const write = process.stderr.write.bind(process.stderr);
+    process.stderr.write = ((chunk: string | Uint8Array, ...rest: never[]) => {
+      errorOutput.push(String(chunk));
+      return write(chunk, ...rest);
+    }) as typeof process.stderr.write;
+    const result = await readPackagingText(["label.png"], (p) => progress.push(p), {
+      engine,
+      fetchImage,
+    }).finally(() => {
+      process.stderr.write = write;
+    });
+    expect(errorOutput.join("")).not.toMatch(/Estimating resolution/);
 
     expect(result.imagesAnalyzed).toEqual(["label.png"]);
     expect(result.summaryLines[0]).toBe("FRESH MANGO JUICE");

@@ -3,12 +3,17 @@ import { type ReactNode, useId } from "react";
 import { Link } from "react-router";
 import { DEFAULT_CURRENCY } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import {
+  restockPath,
+  STOCK_LEVELS_PATH,
+  TRANSFERS_PATH,
+  WAREHOUSES_PATH,
+} from "../../app/paths/inventoryPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
-import { restockPath, STOCK_LEVELS_PATH, TRANSFERS_PATH, WAREHOUSES_PATH } from "../inventoryPaths";
 import { useWarehouses } from "../inventoryQueries";
 import { useTransfers } from "../movementQueries";
 import { useLowStockItems, useOverviewProducts, useStockLevels } from "../stockQueries";

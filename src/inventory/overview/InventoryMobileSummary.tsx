@@ -1,9 +1,9 @@
 import { useNavigate } from "react-router";
 import { formatCompactMoney } from "../../app/format/formatters";
+import { STOCK_LEVELS_PATH } from "../../app/paths/inventoryPaths";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { InventoryIcon } from "../../ui/icons/navigationIcons";
-import { STOCK_LEVELS_PATH } from "../inventoryPaths";
 
 export interface InventoryMobileSummaryProps {
   /** Null when its source failed to load: shown as unknown, not 0. */

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import type { Category } from "../../shell/catalogueBlocks/categoriesApi";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
 import { toast } from "../../ui/toast";
+import type { Category } from "./categoriesApi";
 import { duplicateCategory, libraryRows } from "./categoryLibrary";
 import { useCategories } from "./categoryQueries";
 import { toCategorySlug, UNCLEAR_CATEGORY_NAME } from "./categorySlug";

@@ -1,4 +1,4 @@
-import type { Category } from "../../shell/catalogueBlocks/categoriesApi";
+import type { Category } from "./categoriesApi";
 
 /** Shown in the library in place of the store's categories when none are left to list. */
 export const CATEGORY_LIBRARY_DEFAULTS = [

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { CategoriesApi, type CategoryInput } from "../../shell/catalogueBlocks/categoriesApi";
+import { CategoriesApi, type CategoryInput } from "./categoriesApi";
 
 export const categoryKeys = {
   store: (storeId: string) => ["categories", storeId] as const,

@@ -8,7 +8,7 @@ import {
   STORE_CATEGORIES_TTL_MS,
   sanitizeCategories,
 } from "../../capture/catalogueHelpers";
-import { CategoriesApi } from "../../shell/catalogueBlocks/categoriesApi";
+import { CategoriesApi } from "./categoriesApi";
 
 export const OFFLINE_NO_CATEGORIES = "Categories are unavailable offline until they have synced once";
 const KIND = "categories";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import type { VariantOption } from "../../shell/catalogueBlocks/variantBlocks";
 import type { ProductFormValues } from "../form/productFormSchema";
 import type { Product } from "../productRecords";
+import type { VariantOption } from "../variants/variantBlocks";
 import { type CreateProductSteps, createProductFromForm, DELETE_QUESTION } from "./createProductFromForm";
 
 function option(name: string, count: number): VariantOption {

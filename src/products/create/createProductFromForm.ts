@@ -1,9 +1,9 @@
 import { PRODUCTS_PATH, productEditPath } from "../../app/paths/productPaths";
-import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
 import type { ProductFormValues } from "../form/productFormSchema";
 import type { ProductBodyValues } from "../productBody";
 import type { Product } from "../productRecords";
 import type { ProductVariantInput } from "../productsApi";
+import { MAX_VARIANT_COMBINATIONS } from "../variants/variantBlocks";
 import { generateVariantCombinations } from "../variants/variantCombinations";
 
 export const DELETE_QUESTION = "Failed to create product variants. Delete product and try again?";

@@ -3,13 +3,13 @@ import { useNavigate, useParams } from "react-router";
 import { errorMessage, isApiError } from "../../app/api/apiError";
 import { PRODUCTS_PATH, productVariantsPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
 import { Button } from "../../ui/Button";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { ProductForm } from "../form/ProductForm";
 import type { ProductFormValues } from "../form/productFormSchema";
 import { useProduct, useProductVariants, useSetProductVariants, useUpdateProduct } from "../productQueries";
+import { MAX_VARIANT_COMBINATIONS } from "../variants/variantBlocks";
 import { generateVariantCombinations } from "../variants/variantCombinations";
 import { combinationInputs } from "../variants/variantSave";
 

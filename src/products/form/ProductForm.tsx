@@ -8,10 +8,10 @@ import type { CategoryOption } from "../../capture/catalogueHelpers";
 import { DraftReviewPanel } from "../../capture/DraftReviewPanel";
 import { buildDraftReviewItems } from "../../capture/draftReview";
 import type { AssistantResult, BarcodeResolution, OcrPrefill } from "../../capture/ingestionRecords";
-import { PRODUCT_FORM_STEPS, type VariantOption } from "../../shell/catalogueBlocks/variantBlocks";
 import { toast } from "../../ui/toast";
 import { insertAiResult, makePrimary, removeImage } from "../media/galleryList";
 import type { Product } from "../productRecords";
+import { PRODUCT_FORM_STEPS, type VariantOption } from "../variants/variantBlocks";
 import { generateVariantCombinations } from "../variants/variantCombinations";
 import { normalizeVariantOptions } from "../variants/variantOptions";
 import {

@@ -13,7 +13,6 @@ import {
 } from "lucide-react";
 import { type ReactNode, useId } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
-import type { VariantOption } from "../../shell/catalogueBlocks/variantBlocks";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
@@ -22,6 +21,7 @@ import { MobileCategorySheet } from "../categories/MobileCategorySheet";
 import { ProductGallery } from "../media/ProductGallery";
 import { VideoLinksEditor } from "../media/VideoLinksEditor";
 import { OptionEditor } from "../variants/OptionEditor";
+import type { VariantOption } from "../variants/variantBlocks";
 import { FormSectionHeader } from "./FormSectionHeader";
 import { ProductDetailsEditor } from "./ProductDetailsEditor";
 import type { FieldErrors, FieldName, ProductFormFields } from "./productFormSchema";

@@ -1,7 +1,7 @@
 import { z } from "zod";
 import { member, textList } from "../../app/api/replyReaders";
-import type { VariantOption } from "../../shell/catalogueBlocks/variantBlocks";
 import type { Product } from "../productRecords";
+import type { VariantOption } from "../variants/variantBlocks";
 
 export type ProductFormStatus = "active" | "draft" | "archived";
 

@@ -3,6 +3,10 @@ import { type KeyboardEvent, useEffect, useId, useRef } from "react";
 import { createPortal } from "react-dom";
 import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { AssetImage } from "../../app/format/AssetImage";
+import { Button } from "../../ui/Button";
+import { inputClassName } from "../../ui/Input";
+import { keepFocusInside } from "../../ui/keepFocusInside";
+import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import {
   AI_OPERATION_COPY,
   AI_PROMPT_LIMITS,
@@ -10,11 +14,7 @@ import {
   type AiMediaOperation,
   capabilitiesByOperation,
   isAiMediaOperation,
-} from "../../shell/catalogueBlocks/aiMediaApi";
-import { Button } from "../../ui/Button";
-import { inputClassName } from "../../ui/Input";
-import { keepFocusInside } from "../../ui/keepFocusInside";
-import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
+} from "./aiMediaApi";
 import { type AiPhotoDialogState, canRun, improvePrompt, offeredCapabilities } from "./aiPhotoRules";
 
 export interface AiPhotoDialogProps {

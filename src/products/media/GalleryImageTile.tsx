@@ -1,8 +1,8 @@
 import { Loader2, Sparkles, Star, X } from "lucide-react";
 import { AssetImage } from "../../app/format/AssetImage";
-import { AiWorkingOverlay } from "../../shell/catalogueBlocks/AiWorkingOverlay";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { AiWorkingOverlay } from "./AiWorkingOverlay";
 
 export interface GalleryImageTileProps {
   url: string;

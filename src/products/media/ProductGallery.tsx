@@ -1,5 +1,8 @@
 import { Sparkles } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { Button } from "../../ui/Button";
+import { toast } from "../../ui/toast";
+import { AiPhotoDialog } from "./AiPhotoDialog";
 import {
   AI_GENERATE_SLOT,
   AI_OPERATION_COPY,
@@ -8,11 +11,7 @@ import {
   defaultModelId,
   firstAssetUrl,
   pickPreferredOperation,
-} from "../../shell/catalogueBlocks/aiMediaApi";
-import { GeneratingImageTile } from "../../shell/catalogueBlocks/GeneratingImageTile";
-import { Button } from "../../ui/Button";
-import { toast } from "../../ui/toast";
-import { AiPhotoDialog } from "./AiPhotoDialog";
+} from "./aiMediaApi";
 import {
   type AiPhotoDialogState,
   changeOperation,
@@ -22,6 +21,7 @@ import {
   runRefusal,
 } from "./aiPhotoRules";
 import { GalleryImageTile } from "./GalleryImageTile";
+import { GeneratingImageTile } from "./GeneratingImageTile";
 import { ImageDropzone } from "./ImageDropzone";
 import { useAiMediaCapabilities, useCreateAiMediaJob, useReloadAiMediaCapabilities } from "./mediaQueries";
 

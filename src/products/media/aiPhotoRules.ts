@@ -9,7 +9,7 @@ import {
   defaultModelId,
   isAiMediaOperation,
   promptStarter,
-} from "../../shell/catalogueBlocks/aiMediaApi";
+} from "./aiMediaApi";
 
 export interface AiPhotoDialogState {
   sourceImageUrl?: string;

@@ -1,11 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
-import {
-  AiMediaApi,
-  type AiMediaCapability,
-  type AiMediaJobRequest,
-} from "../../shell/catalogueBlocks/aiMediaApi";
 import { ProductsApi } from "../productsApi";
+import { AiMediaApi, type AiMediaCapability, type AiMediaJobRequest } from "./aiMediaApi";
 import { onlyAiMediaCapabilities } from "./aiPhotoRules";
 
 export const mediaKeys = {

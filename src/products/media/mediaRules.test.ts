@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../../app/api/apiError";
-import { normalizeAiMediaCapability } from "../../shell/catalogueBlocks/aiMediaApi";
+import { normalizeAiMediaCapability } from "./aiMediaApi";
 import {
   type AiPhotoDialogState,
   changeOperation,

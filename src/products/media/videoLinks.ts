@@ -1,4 +1,4 @@
-import { MAX_VIDEO_LINKS, normalizeVideoUrl } from "../../shell/catalogueBlocks/variantBlocks";
+import { MAX_VIDEO_LINKS, normalizeVideoUrl } from "../variants/variantBlocks";
 
 export type VideoLinkCheck =
   | { kind: "add"; link: string }

@@ -1,14 +1,10 @@
 import { Plus, Trash2 } from "lucide-react";
 import { useId } from "react";
-import {
-  newOptionValue,
-  newVariantOption,
-  OPTION_DISPLAY_TYPES,
-} from "../../shell/catalogueBlocks/variantBlocks";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
 import { LabelledField } from "./LabelledField";
+import { newOptionValue, newVariantOption, OPTION_DISPLAY_TYPES } from "./variantBlocks";
 import type { VariantOption, VariantOptionChoice } from "./variantOptions";
 
 const NO_SWATCH = "#111111";

@@ -3,7 +3,6 @@ import { useId } from "react";
 import { useNavigate, useParams } from "react-router";
 import { productEditPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { LoadingState } from "../../ui/LoadingState";
@@ -14,6 +13,7 @@ import { OptionEditor } from "./OptionEditor";
 import { useVariantsEditor } from "./useVariantsEditor";
 import { VariantSaveDock } from "./VariantSaveDock";
 import { VariantTable } from "./VariantTable";
+import { MAX_VARIANT_COMBINATIONS } from "./variantBlocks";
 
 /** "/products/:id/variants": a product's sellable variants, as options and combinations or flat rows. */
 export default function ProductVariantsPage() {

@@ -1,10 +1,10 @@
 import { memo, useCallback, useId, useRef } from "react";
-import { VariantSwatchDot } from "../../shell/catalogueBlocks/VariantSwatchDot";
 import { Input, inputClassName } from "../../ui/Input";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { ComparePriceField, numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
 import { LabelledField } from "./LabelledField";
+import { VariantSwatchDot } from "./VariantSwatchDot";
 import type { VariantCombination } from "./variantCombinations";
 
 export interface VariantTableProps {

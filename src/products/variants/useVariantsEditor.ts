@@ -2,14 +2,10 @@ import { useCallback, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
 import { productEditPath } from "../../app/paths/productPaths";
-import {
-  hasStructuredVariants,
-  MAX_VARIANT_COMBINATIONS,
-  newVariantOption,
-} from "../../shell/catalogueBlocks/variantBlocks";
 import { toast } from "../../ui/toast";
 import { loadVariantsEditorData, useSetProductVariants } from "../productQueries";
 import type { ProductVariant } from "../productRecords";
+import { hasStructuredVariants, MAX_VARIANT_COMBINATIONS, newVariantOption } from "./variantBlocks";
 import {
   deriveOptionsFromVariants,
   generateVariantCombinations,
@@ -26,16 +22,17 @@ import {
 } from "./variantSave";
 
 /**
- * Rows of a new generation keep the merchant's edits of the rows with the same key; rows whose key is
- * no longer generated go.
+ * Rows of a new generation keep the merchant's edits of the rows with the same key, or of the same
+ * saved variant (a renamed value changes the key); rows no longer generated go.
  */
 export function keepRowEdits(
   generated: readonly VariantCombination[],
   current: readonly VariantCombination[],
 ): VariantCombination[] {
   const byKey = new Map(current.map((row) => [row.key, row]));
+  const byId = new Map(current.filter((row) => row.id).map((row) => [row.id, row]));
   return generated.map((row) => {
-    const kept = byKey.get(row.key);
+    const kept = byKey.get(row.key) ?? (row.id ? byId.get(row.id) : undefined);
     if (!kept) return row;
     const { sku, barcode, imageUrl, price, comparePrice, inventoryQuantity, position, status } = kept;
     return { ...row, sku, barcode, imageUrl, price, comparePrice, inventoryQuantity, position, status };

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
+import { normalizeProductVariant, type ProductVariant } from "../productRecords";
 import {
   hasStructuredVariants,
   MAX_VARIANT_COMBINATIONS,
   type VariantOption,
   valueKeySlug,
-} from "../../shell/catalogueBlocks/variantBlocks";
-import { normalizeProductVariant, type ProductVariant } from "../productRecords";
+} from "./variantBlocks";
 import { deriveOptionsFromVariants, generateVariantCombinations } from "./variantCombinations";
 import { normalizeVariantOptions } from "./variantOptions";
 
@@ -140,6 +140,8 @@ describe("generateVariantCombinations", () => {
       ["color=blue|size=m", "Color: Blue / Size: M", 3, 10, "active"],
     ]);
     expect(rows[0].optionValues[1]).toEqual({
+      option_id: "o2",
+      value_id: "v-s",
       option_name: "Size",
       option_code: "size",
       display_type: "text",
@@ -286,6 +288,37 @@ describe("deriveOptionsFromVariants", () => {
       ["Color: Blue / Size: M", null],
       ["Color: Blue / Size: S", "v2"],
     ]);
+  });
+
+  it("keeps a renamed value's rows when the saved values carry no ids", () => {
+    const noIds = (id: string, color: string, size: string, sku: string) =>
+      normalizeProductVariant({
+        id,
+        sku,
+        inventory_quantity: 5,
+        option_values: [
+          { option_code: "color", option_name: "Color", label: color, position: 0 },
+          { option_code: "size", option_name: "Size", label: size, position: 1 },
+        ],
+      });
+    const variants = [noIds("a", "Sand", "S", "SAND-S"), noIds("b", "Moss", "S", "MOSS-S")];
+    const { options } = deriveOptionsFromVariants(variants, 1);
+    options[0].values[0] = { ...options[0].values[0], label: "Sandstone" };
+    const rows = generateVariantCombinations(options, 1, variants);
+    expect(rows.map((r) => [r.title, r.id, r.sku, r.inventoryQuantity])).toEqual([
+      ["Color: Sandstone / Size: S", "a", "SAND-S", 5],
+      ["Color: Moss / Size: S", "b", "MOSS-S", 5],
+    ]);
+  });
+
+  it("sends the platform's option and value ids with a renamed value", () => {
+    const { options } = deriveOptionsFromVariants([savedRedM], 1);
+    options[0].values[0] = { ...options[0].values[0], label: "Crimson" };
+    expect(generateVariantCombinations(options, 1, [savedRedM])[0].optionValues[0]).toMatchObject({
+      option_id: "o1",
+      value_id: "v-red",
+      value_label: "Crimson",
+    });
   });
 
   it("gives nothing for legacy rows only", () => {

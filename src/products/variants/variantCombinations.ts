@@ -1,15 +1,11 @@
-import {
-  buildCombinationKey,
-  legacyVariantKey,
-  makeDraftId,
-  slugify,
-  valueKeySlug,
-} from "../../shell/catalogueBlocks/variantBlocks";
 import type { ProductVariant, VariantOptionValue } from "../productRecords";
+import { buildCombinationKey, legacyVariantKey, makeDraftId, slugify, valueKeySlug } from "./variantBlocks";
 import { normalizeVariantOptions, type VariantOption, type VariantOptionChoice } from "./variantOptions";
 
 /** One option's value inside a combination, under the names it keeps in the variants request. */
 export interface CombinationOptionValue {
+  option_id?: string;
+  value_id?: string;
   option_name: string;
   option_code: string;
   display_type: string;
@@ -88,6 +84,9 @@ function cartesian(options: readonly VariantOption[]): GeneratedCell[][] {
   return rows;
 }
 
+const isSavedId = (id: string | undefined): id is string => Boolean(id) && !id?.startsWith("draft-");
+
+/** The platform's ids travel with the value, so a renamed value stays the same value there. */
 function wireValue({ option, choice }: GeneratedCell, position: number): CombinationOptionValue {
   const value: CombinationOptionValue = {
     option_name: option.name,
@@ -96,21 +95,25 @@ function wireValue({ option, choice }: GeneratedCell, position: number): Combina
     value_label: choice.label,
     position,
   };
+  if (isSavedId(option.id)) value.option_id = option.id;
+  if (isSavedId(choice.id)) value.value_id = choice.id;
   if (choice.swatchType) value.swatch_type = choice.swatchType;
   if (choice.swatchValue) value.swatch_value = choice.swatchValue;
   return value;
 }
 
-const isSavedId = (id: string | undefined): id is string => Boolean(id) && !id?.startsWith("draft-");
-
-/** Whether one saved option value names this cell: by the platform's ids, else by code and label slug. */
+/**
+ * Whether one saved option value names this cell: by the platform's ids, else by code and the label
+ * the value was loaded with (so a value without an id can still be renamed).
+ */
 function sameValue(saved: VariantOptionValue, cell: GeneratedCell): boolean {
   if (isSavedId(saved.valueId) && isSavedId(cell.choice.id)) {
     const optionKnown = isSavedId(saved.optionId) && isSavedId(cell.option.id);
     return saved.valueId === cell.choice.id && (!optionKnown || saved.optionId === cell.option.id);
   }
   const code = slugify(saved.optionCode || saved.optionName);
-  return code === cell.option.code && valueKeySlug(saved.label) === valueKeySlug(cell.choice.label);
+  const label = cell.choice.savedLabel ?? cell.choice.label;
+  return code === cell.option.code && valueKeySlug(saved.label) === valueKeySlug(label);
 }
 
 /**
@@ -208,7 +211,9 @@ export function deriveOptionsFromVariants(
       }
       const slug = valueKeySlug(value.label);
       if (option.values.some((choice) => valueKeySlug(choice.label) === slug)) continue;
-      const choice: VariantOptionChoice = { id: value.valueId || makeDraftId(), label: value.label };
+      const choice: VariantOptionChoice = value.valueId
+        ? { id: value.valueId, label: value.label }
+        : { id: makeDraftId(), label: value.label, savedLabel: value.label };
       if (value.swatchType) choice.swatchType = value.swatchType;
       if (value.swatchValue) choice.swatchValue = value.swatchValue;
       option.values.push(choice);

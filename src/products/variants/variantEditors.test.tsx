@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import type { VariantOption } from "../../shell/catalogueBlocks/variantBlocks";
 import { OptionEditor } from "./OptionEditor";
 import { VariantTable } from "./VariantTable";
+import type { VariantOption } from "./variantBlocks";
 import { generateVariantCombinations, type VariantCombination } from "./variantCombinations";
 
 function Options({ start, onList }: { start: VariantOption[]; onList: (o: VariantOption[]) => void }) {

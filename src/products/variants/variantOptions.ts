@@ -4,7 +4,7 @@ import {
   type VariantOption,
   type VariantOptionValue,
   valueKeySlug,
-} from "../../shell/catalogueBlocks/variantBlocks";
+} from "./variantBlocks";
 
 export type { VariantOption };
 /** One selectable value of an option. */
@@ -18,6 +18,7 @@ function cleanChoice(choice: VariantOptionChoice, displayType: OptionDisplayType
   const swatchValue = (choice.swatchValue ?? "").trim();
   const swatchType = displayType === "color" ? "hex" : choice.swatchType === "image" ? "image" : undefined;
   const cleaned: VariantOptionChoice = { id: choice.id, label: (choice.label ?? "").trim() };
+  if (choice.savedLabel !== undefined) cleaned.savedLabel = choice.savedLabel;
   if (swatchType) cleaned.swatchType = swatchType;
   if (swatchValue) cleaned.swatchValue = swatchValue;
   return cleaned;

@@ -1,7 +1,7 @@
 import { findCompareBelowPrice } from "../../capture/catalogueHelpers";
-import { MAX_VARIANT_COMBINATIONS } from "../../shell/catalogueBlocks/variantBlocks";
 import type { ProductVariant } from "../productRecords";
 import type { ProductVariantInput } from "../productsApi";
+import { MAX_VARIANT_COMBINATIONS } from "./variantBlocks";
 import type { VariantCombination } from "./variantCombinations";
 
 /** A flat variant row as the variants page edits it; new rows carry a "temp-" id. */

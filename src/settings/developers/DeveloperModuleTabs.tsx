@@ -17,7 +17,8 @@ export function DeveloperModuleTabs({ tabs, activeTab, onChange }: DeveloperModu
           active: {modulePosition(active.id, " / ")} · {active.label}
         </span>
       </p>
-      <div className="mt-2 flex gap-2 overflow-x-auto pb-1">
+      {/* Wrapped, not scrolled: every module stays in sight at any width. */}
+      <div className="mt-2 flex flex-wrap gap-2">
         {tabs.map(({ id, label, icon: Icon }) => (
           <button
             key={id}

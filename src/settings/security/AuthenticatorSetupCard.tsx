@@ -84,7 +84,6 @@ export function AuthenticatorSetupCard(props: AuthenticatorSetupCardProps) {
                   inputMode="numeric"
                   autoComplete="one-time-code"
                   placeholder="123456"
-                  maxLength={6}
                   value={props.verifyCode}
                   onChange={(event) => props.onVerifyCodeChange(sanitizeOtpCode(event.target.value))}
                 />

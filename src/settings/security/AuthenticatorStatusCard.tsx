@@ -85,7 +85,6 @@ export function AuthenticatorStatusCard(props: AuthenticatorStatusCardProps) {
               inputMode="numeric"
               autoComplete="one-time-code"
               placeholder="123456"
-              maxLength={6}
               value={props.disableCode}
               onChange={(event) => props.onDisableCodeChange(sanitizeOtpCode(event.target.value))}
             />

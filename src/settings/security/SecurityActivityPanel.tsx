@@ -1,3 +1,4 @@
+import { LoadFailed } from "../../ui/LoadFailed";
 import type { SecurityEvent } from "./securityApi";
 import { formatEventTimestamp } from "./securityLabels";
 
@@ -6,15 +7,20 @@ export const SHOWN_EVENTS = 15;
 export function SecurityActivityPanel({
   events,
   isLoading,
+  retry,
 }: {
   events: SecurityEvent[];
   isLoading: boolean;
+  /** Set when the events failed to load. */
+  retry?: () => void;
 }) {
   return (
     <div className="flex flex-col gap-3">
       <h3 className="text-base font-semibold">Security Activity</h3>
       {isLoading ? (
         <p className="text-sm text-muted">Loading security events...</p>
+      ) : retry ? (
+        <LoadFailed compact message="Security events could not be loaded." onRetry={retry} />
       ) : events.length === 0 ? (
         <p className="rounded-lg border border-dashed border-line p-4 text-sm text-muted">
           No security events recorded yet.

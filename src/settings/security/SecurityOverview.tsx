@@ -1,21 +1,24 @@
 import type { StaffInvite } from "../../app/store/staffApi";
+import { LoadFailed } from "../../ui/LoadFailed";
 import type { BrowserSession, SecurityEvent } from "./securityApi";
 import { formatCreatedAt } from "./securityLabels";
 
+/** A list that did not load is null: its count is unknown, never zero. */
 export interface SecurityOverviewProps {
-  pendingInvitesCount: number;
-  recentInviteSummaries: StaffInvite[];
-  activeSessions: BrowserSession[];
-  activeAndroidSessionsCount: number;
-  events: SecurityEvent[];
+  pendingInvitesCount: number | null;
+  recentInviteSummaries: StaffInvite[] | null;
+  activeSessions: BrowserSession[] | null;
+  activeAndroidSessionsCount: number | null;
+  events: SecurityEvent[] | null;
+  onRetryInvites?: () => void;
 }
 
 export function SecurityOverview(props: SecurityOverviewProps) {
-  const figures: [string, number][] = [
-    ["Pending member invites", props.pendingInvitesCount],
-    ["Active sessions", props.activeSessions.length],
-    ["Security events", props.events.length],
-    ["Android devices", props.activeAndroidSessionsCount],
+  const figures: [string, number | undefined][] = [
+    ["Pending member invites", props.pendingInvitesCount ?? undefined],
+    ["Active sessions", props.activeSessions?.length],
+    ["Security events", props.events?.length],
+    ["Android devices", props.activeAndroidSessionsCount ?? undefined],
   ];
   return (
     <div className="flex flex-col gap-4">
@@ -25,14 +28,20 @@ export function SecurityOverview(props: SecurityOverviewProps) {
           {figures.map(([label, value]) => (
             <div key={label} className="rounded-lg border border-line bg-surface-2 p-3">
               <dt className="text-xs text-muted">{label}</dt>
-              <dd className="text-2xl font-semibold">{value}</dd>
+              <dd className="text-2xl font-semibold">{value ?? "—"}</dd>
             </div>
           ))}
         </dl>
       </section>
       <section className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-4">
         <h3 className="text-base font-semibold">Recent Invite Activity</h3>
-        {props.recentInviteSummaries.length === 0 ? (
+        {props.recentInviteSummaries === null ? (
+          <LoadFailed
+            compact
+            message="Invite activity could not be loaded."
+            onRetry={() => props.onRetryInvites?.()}
+          />
+        ) : props.recentInviteSummaries.length === 0 ? (
           <p className="text-sm text-muted">No recent invite activity yet.</p>
         ) : (
           <ul className="flex flex-col gap-2">

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { server } from "../../test/platform";
+import { platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
@@ -48,5 +48,22 @@ describe("security section", { timeout: 15000 }, () => {
     await userEvent.click(screen.getByRole("button", { name: "Verify & Enable" }));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Enter a valid 6-digit code"));
     expect(posts.slice(before)).toEqual([]);
+  });
+
+  it("failed lists say so with Try again and their counts read —, never zero or empty", async () => {
+    for (const path of ["/merchant/security/sessions", "/merchant/security/events"])
+      platformRule({ method: "GET", path: `${path}$`, kind: "status", status: 503 });
+    renderWithProviders(<SecuritySection />, { route: "/settings/security" });
+    const figure = async (label: string) =>
+      (await screen.findByText(label)).closest("div")?.querySelector("dd")?.textContent;
+    await waitFor(async () => expect(await figure("Active sessions")).toBe("—"));
+    expect(await figure("Security events")).toBe("—");
+
+    await userEvent.click(screen.getByRole("button", { name: "Sessions" }));
+    expect(await screen.findByText("Sessions could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByText("No active sessions recorded yet.")).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Activity" }));
+    expect(await screen.findByText("Security events could not be loaded.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
   });
 });

@@ -46,6 +46,11 @@ export default function SecuritySection() {
   const androidList = androidSessions.data ?? [];
   const eventList = events.data ?? [];
   const inviteList = storeId ? (invites.data ?? []) : [];
+  // A list that failed is unknown: its count reads "—" and its panel says it failed.
+  const failed = (query: { isError: boolean; data?: unknown }) => query.isError && query.data === undefined;
+  const retryOf = (query: { isError: boolean; data?: unknown; refetch: () => unknown }) =>
+    failed(query) ? () => void query.refetch() : undefined;
+  const invitesFailed = Boolean(storeId) && failed(invites);
 
   const choose = (next: SecurityTab) => {
     setTab(next);
@@ -74,17 +79,24 @@ export default function SecuritySection() {
       <div className="min-h-0 overflow-y-auto">
         {tab === "overview" ? (
           <SecurityOverview
-            pendingInvitesCount={inviteList.filter((invite) => invite.status === "pending").length}
-            recentInviteSummaries={inviteList.slice(0, RECENT_INVITES)}
-            activeSessions={sessionList.filter((session) => !session.revokedAt)}
-            activeAndroidSessionsCount={androidList.filter((session) => !session.revokedAt).length}
-            events={eventList}
+            pendingInvitesCount={
+              invitesFailed ? null : inviteList.filter((invite) => invite.status === "pending").length
+            }
+            recentInviteSummaries={invitesFailed ? null : inviteList.slice(0, RECENT_INVITES)}
+            onRetryInvites={() => void invites.refetch()}
+            activeSessions={failed(sessions) ? null : sessionList.filter((session) => !session.revokedAt)}
+            activeAndroidSessionsCount={
+              failed(androidSessions) ? null : androidList.filter((session) => !session.revokedAt).length
+            }
+            events={failed(events) ? null : eventList}
           />
         ) : tab === "sessions" ? (
           <SessionsPanel
             sessions={sessionList}
             androidSessions={androidList}
             isLoading={sessions.isLoading || androidSessions.isLoading}
+            retryBrowser={retryOf(sessions)}
+            retryAndroid={retryOf(androidSessions)}
             isRevoking={revoke.isPending}
             isRevokingAndroid={revokeAndroid.isPending || revokeOthers.isPending}
             onRevoke={onRevoke}
@@ -92,7 +104,7 @@ export default function SecuritySection() {
             onRevokeOtherAndroid={onRevokeOtherAndroid}
           />
         ) : tab === "events" ? (
-          <SecurityActivityPanel events={eventList} isLoading={events.isLoading} />
+          <SecurityActivityPanel events={eventList} isLoading={events.isLoading} retry={retryOf(events)} />
         ) : (
           <AuthenticatorPanel {...authenticator} />
         )}

@@ -1,4 +1,5 @@
 import { Button } from "../../ui/Button";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { AndroidSessionCard, BrowserSessionCard } from "./SessionCards";
 import type { AndroidDeviceSession, BrowserSession } from "./securityApi";
 import { splitSessions } from "./sessionGroups";
@@ -7,6 +8,9 @@ export interface SessionsPanelProps {
   sessions: BrowserSession[];
   androidSessions: AndroidDeviceSession[];
   isLoading: boolean;
+  /** Set when that list failed to load: its retry. */
+  retryBrowser?: () => void;
+  retryAndroid?: () => void;
   isRevoking: boolean;
   isRevokingAndroid: boolean;
   onRevoke: (id: string) => void;
@@ -40,6 +44,8 @@ export function SessionsPanel(props: SessionsPanelProps) {
       <div className="flex flex-col gap-3">
         {props.isLoading ? (
           <p className="text-sm text-muted">Loading sessions...</p>
+        ) : props.retryBrowser ? (
+          <LoadFailed compact message="Sessions could not be loaded." onRetry={props.retryBrowser} />
         ) : browser.active.length === 0 ? (
           <Empty>No active sessions recorded yet.</Empty>
         ) : (
@@ -81,13 +87,15 @@ export function SessionsPanel(props: SessionsPanelProps) {
             type="button"
             size="sm"
             variant="outline"
-            disabled={props.isRevokingAndroid || android.others.length === 0}
+            disabled={props.isRevokingAndroid || Boolean(props.retryAndroid) || android.others.length === 0}
             onClick={props.onRevokeOtherAndroid}
           >
             Revoke others
           </Button>
         </div>
-        {android.active.length === 0 ? (
+        {props.retryAndroid ? (
+          <LoadFailed compact message="Android sessions could not be loaded." onRetry={props.retryAndroid} />
+        ) : android.active.length === 0 ? (
           <Empty>No Android app sessions are recorded for this account.</Empty>
         ) : (
           <ul className="flex flex-col gap-3">

@@ -4,6 +4,7 @@ import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { StaffMember } from "../../app/store/staffApi";
 import { Button, buttonClassName } from "../../ui/Button";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { EMPTY_INVITE_DRAFT, type InviteDraft, StaffInviteDialog } from "./StaffInviteDialog";
@@ -154,7 +155,13 @@ export default function StaffSection() {
           Invite Member
         </Button>
       </div>
-      {memberList.length === 0 ? (
+      {members.isError && !members.data ? (
+        <LoadFailed
+          message="Members could not be loaded."
+          retrying={members.isFetching}
+          onRetry={() => void members.refetch()}
+        />
+      ) : memberList.length === 0 ? (
         <div className="flex flex-col items-center gap-3 rounded-xl border border-dashed border-line p-8 text-center">
           <h3 className="text-base font-semibold">No Members Yet</h3>
           <p className="text-sm text-muted">
@@ -166,7 +173,14 @@ export default function StaffSection() {
         </div>
       ) : (
         <>
-          {inviteList.length > 0 ? (
+          {invites.isError && !invites.data ? (
+            <LoadFailed
+              compact
+              message="Pending invitations could not be loaded."
+              retrying={invites.isFetching}
+              onRetry={() => void invites.refetch()}
+            />
+          ) : inviteList.length > 0 ? (
             <StaffInviteTable
               invites={inviteList}
               isResending={resend.isPending}

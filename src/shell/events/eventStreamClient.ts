@@ -85,6 +85,7 @@ async function readEventStream(
   token: string,
   stream: StreamState,
 ): Promise<void> {
+  // Outside the API client: the stream is read chunk by chunk for as long as it stays open.
   const reply = await fetch(url, {
     method: "GET",
     headers: { Accept: "text/event-stream", Authorization: `Bearer ${token}` },

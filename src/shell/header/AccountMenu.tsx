@@ -3,6 +3,9 @@ import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } f
 import { useNavigate } from "react-router";
 import { useIdentity } from "../../app/auth/identityClient";
 import { clearOfflineSnapshots } from "../../app/offline/secureOfflineCache";
+import { LOGOUT_PATH } from "../../app/paths/sessionPaths";
+import { SETTINGS_ACCOUNT_PATH } from "../../app/paths/settingsPaths";
+import { PRODUCT_LEDGER_PATH } from "../../app/paths/wholesalePaths";
 import { cn } from "../../ui/cn";
 import { useWorkspaceSwitch } from "../workspace/useWorkspaceSwitch";
 import { WorkspaceChooser } from "../workspace/WorkspaceChooser";
@@ -42,7 +45,7 @@ export function useSignOut(): () => Promise<void> {
     } catch {
       // Stale snapshots stay encrypted under this browser's key; signing out matters more.
     }
-    navigate("/logout");
+    navigate(LOGOUT_PATH);
   }, [navigate]);
 }
 
@@ -184,16 +187,16 @@ export function AccountMenu() {
             </div>
           </div>
           <hr className="my-1 h-px border-0 bg-line" />
-          <button type="button" role="menuitem" className={itemClass} onClick={() => go("/settings/account")}>
-            <UserRound className="size-4 text-muted" aria-hidden="true" />
-            Account profile
-          </button>
           <button
             type="button"
             role="menuitem"
             className={itemClass}
-            onClick={() => go("/workspace/product-ledger")}
+            onClick={() => go(SETTINGS_ACCOUNT_PATH)}
           >
+            <UserRound className="size-4 text-muted" aria-hidden="true" />
+            Account profile
+          </button>
+          <button type="button" role="menuitem" className={itemClass} onClick={() => go(PRODUCT_LEDGER_PATH)}>
             <Boxes className="size-4 text-muted" aria-hidden="true" />
             Product records
           </button>

@@ -1,6 +1,7 @@
 import { ChevronDown, Plus } from "lucide-react";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { CREATE_STORE_PATH } from "../../app/paths/sessionPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
@@ -53,7 +54,7 @@ export function StoreSelector() {
 
   const create = () => {
     close(false);
-    navigate("/create-store");
+    navigate(CREATE_STORE_PATH);
   };
 
   // Focus moves into the list so its active descendant is announced.

@@ -1,6 +1,7 @@
 import { ChevronRight } from "lucide-react";
 import { Link } from "react-router";
 import { formatCompactNumber } from "../../app/format/formatters";
+import { CUSTOMERS_PATH, ORDERS_PATH } from "../../app/paths/orderPaths";
 import { LOW_STOCK_PRODUCTS_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { cn } from "../../ui/cn";
 import type { DashboardHomeFigures } from "./dashboardFigures";
@@ -32,7 +33,7 @@ export function buildFocusQueueRows(
         : orders.pending === 1
           ? "order needs action"
           : "orders need action",
-      href: "/orders",
+      href: ORDERS_PATH,
     },
     {
       label: "Active products",
@@ -54,7 +55,7 @@ export function buildFocusQueueRows(
       label: "Customers",
       value: unavailable?.customers ? UNKNOWN_FIGURE : formatCompactNumber(customers.total),
       helper: unavailable?.customers ? NOT_LOADED : "saved customer profiles",
-      href: "/customers",
+      href: CUSTOMERS_PATH,
     },
   ];
 }

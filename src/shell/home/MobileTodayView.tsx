@@ -12,7 +12,11 @@ import type { ComponentType } from "react";
 import { Link } from "react-router";
 import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
+import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
+import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH, productEditPath } from "../../app/paths/productPaths";
+import { SETTINGS_SHIPPING_PATH, SETTINGS_TAXES_PATH } from "../../app/paths/settingsPaths";
+import { STOREFRONT_DESIGN_PATH } from "../../app/paths/storefrontPaths";
 import { cn } from "../../ui/cn";
 import {
   DesignStudioIcon,
@@ -127,21 +131,21 @@ export function MobileAttentionPanel({
         <AttentionRow
           label="Fulfill"
           count={noOrders ? null : counts.awaitingFulfilment}
-          to="/orders"
+          to={ORDERS_PATH}
           Icon={PackageOpen}
           tone="warning"
         />
         <AttentionRow
           label="Unpaid"
           count={noOrders ? null : counts.awaitingPayment}
-          to="/orders"
+          to={ORDERS_PATH}
           Icon={CreditCard}
           tone="warning"
         />
         <AttentionRow
           label="Low stock"
           count={noLowStock ? null : counts.lowStock}
-          to="/inventory"
+          to={INVENTORY_PATH}
           Icon={TriangleAlert}
           tone="danger"
         />
@@ -163,12 +167,12 @@ export function MobileAttentionPanel({
 }
 
 const QUICK_ACCESS: { label: string; to: string; Icon: ComponentType<{ className?: string }> }[] = [
-  { label: "Orders", to: "/orders", Icon: OrdersIcon },
+  { label: "Orders", to: ORDERS_PATH, Icon: OrdersIcon },
   { label: "Products", to: PRODUCTS_PATH, Icon: ProductsIcon },
-  { label: "Inventory", to: "/inventory", Icon: InventoryIcon },
-  { label: "Shipping", to: "/settings/shipping", Icon: TruckIcon },
-  { label: "Taxes", to: "/settings/taxes", Icon: TaxesIcon },
-  { label: "Design", to: "/storefront/design", Icon: DesignStudioIcon },
+  { label: "Inventory", to: INVENTORY_PATH, Icon: InventoryIcon },
+  { label: "Shipping", to: SETTINGS_SHIPPING_PATH, Icon: TruckIcon },
+  { label: "Taxes", to: SETTINGS_TAXES_PATH, Icon: TaxesIcon },
+  { label: "Design", to: STOREFRONT_DESIGN_PATH, Icon: DesignStudioIcon },
 ];
 
 export function MobileQuickAccess() {
@@ -219,7 +223,7 @@ function CompactRecentOrders({
         <h2 id="compact-recent-heading" className="text-sm font-semibold text-ink">
           Recent orders
         </h2>
-        <Link to="/orders" className="text-sm font-medium text-brand">
+        <Link to={ORDERS_PATH} className="text-sm font-medium text-brand">
           All
         </Link>
       </div>
@@ -236,10 +240,7 @@ function CompactRecentOrders({
             const status = (order.status || "pending").toLowerCase();
             return (
               <li key={order.id || order.orderNumber}>
-                <Link
-                  to={`/orders/${encodeURIComponent(order.id)}`}
-                  className="flex items-center gap-3 py-2.5"
-                >
+                <Link to={orderPath(order.id)} className="flex items-center gap-3 py-2.5">
                   <ShoppingBag aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />
                   <span className="min-w-0 flex-1">
                     <span className="block text-sm font-semibold text-ink">#{shortOrderNumber(order)}</span>
@@ -317,7 +318,7 @@ export function MobileTodayView({
                 {plural(lowStockProducts.length, "product")} need restocking.
               </p>
             </div>
-            <Link to="/inventory" className="text-sm font-medium text-brand">
+            <Link to={INVENTORY_PATH} className="text-sm font-medium text-brand">
               View
             </Link>
           </div>

@@ -1,5 +1,8 @@
 import type { ComponentType } from "react";
 import { Link } from "react-router";
+import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
+import { SETTINGS_SHIPPING_PATH, SETTINGS_TAXES_PATH } from "../../app/paths/settingsPaths";
+import { STOREFRONT_DESIGN_PATH } from "../../app/paths/storefrontPaths";
 import {
   DesignActionIcon,
   InventoryActionIcon,
@@ -14,10 +17,10 @@ export interface QuickAction {
 }
 
 export const DESKTOP_QUICK_ACTIONS: QuickAction[] = [
-  { label: "Shipping", to: "/settings/shipping", Icon: ShippingActionIcon },
-  { label: "Tax", to: "/settings/taxes", Icon: TaxActionIcon },
-  { label: "Inventory", to: "/inventory", Icon: InventoryActionIcon },
-  { label: "Design", to: "/themes", Icon: DesignActionIcon },
+  { label: "Shipping", to: SETTINGS_SHIPPING_PATH, Icon: ShippingActionIcon },
+  { label: "Tax", to: SETTINGS_TAXES_PATH, Icon: TaxActionIcon },
+  { label: "Inventory", to: INVENTORY_PATH, Icon: InventoryActionIcon },
+  { label: "Design", to: STOREFRONT_DESIGN_PATH, Icon: DesignActionIcon },
 ];
 
 export function QuickActionGrid() {

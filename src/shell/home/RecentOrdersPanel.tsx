@@ -2,6 +2,7 @@ import { ShoppingBag } from "lucide-react";
 import { Link } from "react-router";
 import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney } from "../../app/format/formatters";
+import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { cn } from "../../ui/cn";
 import { shortOrderNumber } from "./dashboardFigures";
@@ -68,7 +69,7 @@ export function RecentOrdersPanel({
         {orders.map((order) => (
           <li key={order.id || order.orderNumber}>
             <Link
-              to={`/orders/${encodeURIComponent(order.id)}`}
+              to={orderPath(order.id)}
               className="flex items-center gap-3 px-1 py-3 transition-colors hover:bg-surface-2"
             >
               <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-surface-2 text-muted">
@@ -106,7 +107,7 @@ export function RecentOrdersPanel({
           </h2>
           <p className="text-xs text-muted">Latest customer activity</p>
         </div>
-        <Link to="/orders" className="text-sm font-medium text-brand hover:underline">
+        <Link to={ORDERS_PATH} className="text-sm font-medium text-brand hover:underline">
           View all
         </Link>
       </div>

@@ -1,5 +1,53 @@
 import { Menu, Plus, RefreshCcw } from "lucide-react";
+import { AGENTS_PATH } from "../../app/paths/automationPaths";
+import { CONNECTORS_PATH } from "../../app/paths/connectorPaths";
+import { FINANCE_EARNINGS_PATH, FINANCE_PATH } from "../../app/paths/financePaths";
+import {
+  BLOG_PATH,
+  CART_RECOVERY_PATH,
+  DISCOUNTS_PATH,
+  GIFT_CARDS_PATH,
+  LOYALTY_PATH,
+  SUBSCRIBERS_PATH,
+} from "../../app/paths/growthPaths";
+import { INVENTORY_PATH, TRANSFERS_PATH, WAREHOUSES_PATH } from "../../app/paths/inventoryPaths";
+import { CUSTOMERS_PATH, ORDERS_PATH } from "../../app/paths/orderPaths";
 import { CATEGORIES_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
+import { DASHBOARD_PATH, NOTIFICATIONS_PATH, STORE_MANAGEMENT_PATH } from "../../app/paths/sessionPaths";
+import {
+  SETTINGS_ACCOUNT_PATH,
+  SETTINGS_DEVELOPERS_PATH,
+  SETTINGS_PAYMENTS_PATH,
+  SETTINGS_PROFILE_PATH,
+  SETTINGS_SECURITY_PATH,
+  SETTINGS_SHIPPING_PATH,
+  SETTINGS_STAFF_PATH,
+  SETTINGS_TAXES_PATH,
+} from "../../app/paths/settingsPaths";
+import {
+  DOMAINS_PATH,
+  REVIEWS_PATH,
+  STOREFRONT_CAROUSELS_PATH,
+  STOREFRONT_DESIGN_PATH,
+  STOREFRONT_FONTS_PATH,
+} from "../../app/paths/storefrontPaths";
+import { ADVANCED_TAX_PATH } from "../../app/paths/taxShippingPaths";
+import {
+  DROPSHIP_DASHBOARD_PATH,
+  DROPSHIP_PRICING_PATH,
+  DROPSHIP_RULES_PATH,
+  DROPSHIP_VENDORS_PATH,
+  SUPPLIER_DASHBOARD_PATH,
+  SUPPLIER_FEEDS_PATH,
+  SUPPLIER_REPLENISHMENT_PATH,
+  WHOLESALE_CATALOG_PATH,
+  WHOLESALE_COMPANIES_PATH,
+  WHOLESALE_CREDIT_PATH,
+  WHOLESALE_DASHBOARD_PATH,
+  WHOLESALE_DRAFTS_PATH,
+  WHOLESALE_INVOICES_PATH,
+  WHOLESALE_PRICING_PATH,
+} from "../../app/paths/wholesalePaths";
 import type { BusinessModel } from "../../app/session/sessionRecords";
 import {
   AdvancedTaxIcon,
@@ -52,13 +100,13 @@ export const GROW_SECTION: NavSection = {
   id: "grow",
   name: "Grow",
   items: [
-    { id: "discounts", name: "Discounts", href: "/discounts", icon: DiscountIcon },
-    { id: "reviews", name: "Reviews", href: "/reviews", icon: ReviewsIcon },
-    { id: "subscribers", name: "Subscribers", href: "/growth/subscribers", icon: SubscribersIcon },
-    { id: "gift-cards", name: "Gift Cards", href: "/growth/gift-cards", icon: GiftCardIcon },
-    { id: "loyalty", name: "Loyalty", href: "/growth/loyalty", icon: LoyaltyIcon },
-    { id: "recovery", name: "Recovery", href: "/growth/recovery", icon: RecoveryIcon },
-    { id: "blog", name: "Blog", href: "/growth/blog", icon: BlogIcon },
+    { id: "discounts", name: "Discounts", href: DISCOUNTS_PATH, icon: DiscountIcon },
+    { id: "reviews", name: "Reviews", href: REVIEWS_PATH, icon: ReviewsIcon },
+    { id: "subscribers", name: "Subscribers", href: SUBSCRIBERS_PATH, icon: SubscribersIcon },
+    { id: "gift-cards", name: "Gift Cards", href: GIFT_CARDS_PATH, icon: GiftCardIcon },
+    { id: "loyalty", name: "Loyalty", href: LOYALTY_PATH, icon: LoyaltyIcon },
+    { id: "recovery", name: "Recovery", href: CART_RECOVERY_PATH, icon: RecoveryIcon },
+    { id: "blog", name: "Blog", href: BLOG_PATH, icon: BlogIcon },
   ],
 };
 
@@ -66,17 +114,17 @@ export const CONTROL_SECTION: NavSection = {
   id: "control",
   name: "Control",
   items: [
-    { id: "connectors", name: "Connectors", href: "/connectors", icon: ConnectorsIcon },
-    { id: "settings-developers", name: "Developers", href: "/settings/developers", icon: DevelopersIcon },
-    { id: "multi-store", name: "Multi-Store", href: "/store-management", icon: MultiStoreIcon },
+    { id: "connectors", name: "Connectors", href: CONNECTORS_PATH, icon: ConnectorsIcon },
+    { id: "settings-developers", name: "Developers", href: SETTINGS_DEVELOPERS_PATH, icon: DevelopersIcon },
+    { id: "multi-store", name: "Multi-Store", href: STORE_MANAGEMENT_PATH, icon: MultiStoreIcon },
   ],
 };
 
 export const ACCOUNT_ITEMS: NavItem[] = [
-  { id: "settings-account", name: "Account", href: "/settings/account", icon: UserIcon },
-  { id: "settings-profile", name: "Store Profile", href: "/settings/profile", icon: UserIcon },
-  { id: "settings-members", name: "Team", href: "/settings/staff", icon: TeamIcon },
-  { id: "settings-security", name: "Security", href: "/settings/security", icon: ShieldCheckIcon },
+  { id: "settings-account", name: "Account", href: SETTINGS_ACCOUNT_PATH, icon: UserIcon },
+  { id: "settings-profile", name: "Store Profile", href: SETTINGS_PROFILE_PATH, icon: UserIcon },
+  { id: "settings-members", name: "Team", href: SETTINGS_STAFF_PATH, icon: TeamIcon },
+  { id: "settings-security", name: "Security", href: SETTINGS_SECURITY_PATH, icon: ShieldCheckIcon },
 ];
 
 const ACCOUNT_SECTION: NavSection = { id: "account", name: "Account", items: ACCOUNT_ITEMS };
@@ -86,8 +134,8 @@ export const RETAIL_NAVIGATION: NavSection[] = [
     id: "overview",
     name: "Overview",
     items: [
-      { id: "home", name: "Home", href: "/dashboard", icon: HomeIcon, matchPaths: ["/dashboard"] },
-      { id: "notifications", name: "Notifications", href: "/notifications", icon: BellIcon },
+      { id: "home", name: "Home", href: DASHBOARD_PATH, icon: HomeIcon, matchPaths: [DASHBOARD_PATH] },
+      { id: "notifications", name: "Notifications", href: NOTIFICATIONS_PATH, icon: BellIcon },
     ],
   },
   {
@@ -104,8 +152,8 @@ export const RETAIL_NAVIGATION: NavSection[] = [
           { id: "catalog-categories", name: "Categories", href: CATEGORIES_PATH, icon: CategoriesIcon },
         ],
       },
-      { id: "orders", name: "Orders", href: "/orders", icon: OrdersIcon },
-      { id: "customers", name: "Customers", href: "/customers", icon: CustomersIcon },
+      { id: "orders", name: "Orders", href: ORDERS_PATH, icon: OrdersIcon },
+      { id: "customers", name: "Customers", href: CUSTOMERS_PATH, icon: CustomersIcon },
     ],
   },
   {
@@ -118,17 +166,17 @@ export const RETAIL_NAVIGATION: NavSection[] = [
         icon: InventoryIcon,
         defaultExpanded: false,
         children: [
-          { id: "inventory-overview", name: "Overview", href: "/inventory", icon: InventoryOverviewIcon },
-          { id: "inventory-transfers", name: "Transfers", href: "/inventory/transfers", icon: TransfersIcon },
+          { id: "inventory-overview", name: "Overview", href: INVENTORY_PATH, icon: InventoryOverviewIcon },
+          { id: "inventory-transfers", name: "Transfers", href: TRANSFERS_PATH, icon: TransfersIcon },
           {
             id: "inventory-warehouses",
             name: "Warehouses",
-            href: "/inventory/warehouses",
+            href: WAREHOUSES_PATH,
             icon: WarehouseIcon,
           },
         ],
       },
-      { id: "shipping", name: "Shipping", href: "/settings/shipping", icon: TruckIcon },
+      { id: "shipping", name: "Shipping", href: SETTINGS_SHIPPING_PATH, icon: TruckIcon },
     ],
   },
   GROW_SECTION,
@@ -136,37 +184,42 @@ export const RETAIL_NAVIGATION: NavSection[] = [
     id: "experience",
     name: "Storefront",
     items: [
-      { id: "storefront-design", name: "Design Studio", href: "/storefront/design", icon: DesignStudioIcon },
-      { id: "storefront-fonts", name: "Fonts", href: "/storefront/fonts", icon: FontsIcon },
-      { id: "storefront-carousels", name: "Carousels", href: "/storefront/carousels", icon: CarouselIcon },
-      { id: "domains", name: "Domains", href: "/advanced/domains", icon: DomainsIcon },
+      {
+        id: "storefront-design",
+        name: "Design Studio",
+        href: STOREFRONT_DESIGN_PATH,
+        icon: DesignStudioIcon,
+      },
+      { id: "storefront-fonts", name: "Fonts", href: STOREFRONT_FONTS_PATH, icon: FontsIcon },
+      { id: "storefront-carousels", name: "Carousels", href: STOREFRONT_CAROUSELS_PATH, icon: CarouselIcon },
+      { id: "domains", name: "Domains", href: DOMAINS_PATH, icon: DomainsIcon },
     ],
   },
   {
     id: "money",
     name: "Money",
     items: [
-      { id: "settings-payments", name: "Payments", href: "/settings/payments", icon: PaymentsIcon },
+      { id: "settings-payments", name: "Payments", href: SETTINGS_PAYMENTS_PATH, icon: PaymentsIcon },
       {
         id: "settings-tax",
         name: "Taxes",
         icon: TaxesIcon,
         defaultExpanded: false,
-        matchPaths: ["/settings/taxes", "/tax/advanced"],
+        matchPaths: [SETTINGS_TAXES_PATH, ADVANCED_TAX_PATH],
         children: [
           {
             id: "settings-manual-tax",
             name: "Manual Tax & Currency",
-            href: "/settings/taxes",
+            href: SETTINGS_TAXES_PATH,
             icon: ManualTaxIcon,
-            matchPaths: ["/settings/taxes"],
+            matchPaths: [SETTINGS_TAXES_PATH],
           },
           {
             id: "settings-advanced-tax",
             name: "Advanced Tax",
-            href: "/tax/advanced",
+            href: ADVANCED_TAX_PATH,
             icon: AdvancedTaxIcon,
-            matchPaths: ["/tax/advanced"],
+            matchPaths: [ADVANCED_TAX_PATH],
           },
         ],
       },
@@ -175,14 +228,14 @@ export const RETAIL_NAVIGATION: NavSection[] = [
         name: "Payouts & Billing",
         icon: CoinsIcon,
         defaultExpanded: false,
-        matchPaths: ["/finance"],
+        matchPaths: [FINANCE_PATH],
         children: [
           {
             id: "finance-overview",
             name: "Earnings & Payouts",
-            href: "/finance/earnings",
+            href: FINANCE_EARNINGS_PATH,
             icon: CoinsIcon,
-            matchPaths: ["/finance"],
+            matchPaths: [FINANCE_PATH],
           },
         ],
       },
@@ -192,7 +245,7 @@ export const RETAIL_NAVIGATION: NavSection[] = [
   {
     id: "intelligence",
     name: "Intelligence",
-    items: [{ id: "agents", name: "Automations", href: "/agents", icon: AutomationsIcon }],
+    items: [{ id: "agents", name: "Automations", href: AGENTS_PATH, icon: AutomationsIcon }],
   },
   ACCOUNT_SECTION,
 ];
@@ -207,16 +260,16 @@ export const WHOLESALE_NAVIGATION: NavSection[] = [
         name: "Quorvel",
         icon: WholesaleHubIcon,
         defaultExpanded: true,
-        matchPaths: ["/wholesale/dashboard"],
+        matchPaths: [WHOLESALE_DASHBOARD_PATH],
         children: [
           {
             id: "home",
             name: "Dashboard",
-            href: "/wholesale/dashboard",
+            href: WHOLESALE_DASHBOARD_PATH,
             icon: WholesaleHubIcon,
-            matchPaths: ["/wholesale/dashboard"],
+            matchPaths: [WHOLESALE_DASHBOARD_PATH],
           },
-          { id: "notifications", name: "Alerts", href: "/notifications", icon: BellIcon },
+          { id: "notifications", name: "Alerts", href: NOTIFICATIONS_PATH, icon: BellIcon },
         ],
       },
     ],
@@ -225,18 +278,18 @@ export const WHOLESALE_NAVIGATION: NavSection[] = [
     id: "distribution",
     name: "Distribution",
     items: [
-      { id: "b2b-products", name: "Bulk Catalog", href: "/wholesale/catalog", icon: BulkCatalogIcon },
-      { id: "tiered-pricing", name: "Pricing Tiers", href: "/wholesale/pricing", icon: PricingTiersIcon },
-      { id: "b2b-orders", name: "Quorvel Drafts", href: "/wholesale/drafts", icon: DraftsIcon },
-      { id: "b2b-customers", name: "B2B Companies", href: "/wholesale/companies", icon: CompaniesIcon },
+      { id: "b2b-products", name: "Bulk Catalog", href: WHOLESALE_CATALOG_PATH, icon: BulkCatalogIcon },
+      { id: "tiered-pricing", name: "Pricing Tiers", href: WHOLESALE_PRICING_PATH, icon: PricingTiersIcon },
+      { id: "b2b-orders", name: "Quorvel Drafts", href: WHOLESALE_DRAFTS_PATH, icon: DraftsIcon },
+      { id: "b2b-customers", name: "B2B Companies", href: WHOLESALE_COMPANIES_PATH, icon: CompaniesIcon },
     ],
   },
   {
     id: "credit",
     name: "Finance & Credit",
     items: [
-      { id: "credit-terms", name: "Credit Lines", href: "/wholesale/credit", icon: CreditLinesIcon },
-      { id: "invoices", name: "Invoices", href: "/wholesale/invoices", icon: InvoicesIcon },
+      { id: "credit-terms", name: "Credit Lines", href: WHOLESALE_CREDIT_PATH, icon: CreditLinesIcon },
+      { id: "invoices", name: "Invoices", href: WHOLESALE_INVOICES_PATH, icon: InvoicesIcon },
     ],
   },
   CONTROL_SECTION,
@@ -251,9 +304,9 @@ export const DROPSHIP_NAVIGATION: NavSection[] = [
       {
         id: "home",
         name: "Ostrel Home",
-        href: "/dropship/dashboard",
+        href: DROPSHIP_DASHBOARD_PATH,
         icon: HomeIcon,
-        matchPaths: ["/dropship/dashboard"],
+        matchPaths: [DROPSHIP_DASHBOARD_PATH],
       },
     ],
   },
@@ -261,7 +314,7 @@ export const DROPSHIP_NAVIGATION: NavSection[] = [
     id: "sourcing",
     name: "Sourcing",
     items: [
-      { id: "vendors", name: "Connected Vendors", href: "/dropship/vendors", icon: ConnectorsIcon },
+      { id: "vendors", name: "Connected Vendors", href: DROPSHIP_VENDORS_PATH, icon: ConnectorsIcon },
       // The same plus glyph as the store selector's create entry.
       { id: "import-list", name: "Import List", href: PRODUCTS_PATH, icon: Plus },
     ],
@@ -270,8 +323,8 @@ export const DROPSHIP_NAVIGATION: NavSection[] = [
     id: "automation",
     name: "Automation",
     items: [
-      { id: "fulfillment-rules", name: "Auto-Fulfillment", href: "/dropship/rules", icon: AutomationsIcon },
-      { id: "margin-control", name: "Price Sync", href: "/dropship/pricing", icon: RefreshCcw },
+      { id: "fulfillment-rules", name: "Auto-Fulfillment", href: DROPSHIP_RULES_PATH, icon: AutomationsIcon },
+      { id: "margin-control", name: "Price Sync", href: DROPSHIP_PRICING_PATH, icon: RefreshCcw },
     ],
   },
   CONTROL_SECTION,
@@ -286,9 +339,9 @@ export const SUPPLIER_NAVIGATION: NavSection[] = [
       {
         id: "home",
         name: "Warehouse KPI",
-        href: "/supplier/dashboard",
+        href: SUPPLIER_DASHBOARD_PATH,
         icon: HomeIcon,
-        matchPaths: ["/supplier/dashboard"],
+        matchPaths: [SUPPLIER_DASHBOARD_PATH],
       },
     ],
   },
@@ -296,9 +349,9 @@ export const SUPPLIER_NAVIGATION: NavSection[] = [
     id: "wms",
     name: "WMS",
     items: [
-      { id: "stock-levels", name: "Live Inventory", href: "/inventory", icon: InventoryOverviewIcon },
-      { id: "replenishment", name: "Replenishment", href: "/supplier/replenishment", icon: TransfersIcon },
-      { id: "distribution", name: "Merchant Feeds", href: "/supplier/feeds", icon: DomainsIcon },
+      { id: "stock-levels", name: "Live Inventory", href: INVENTORY_PATH, icon: InventoryOverviewIcon },
+      { id: "replenishment", name: "Replenishment", href: SUPPLIER_REPLENISHMENT_PATH, icon: TransfersIcon },
+      { id: "distribution", name: "Merchant Feeds", href: SUPPLIER_FEEDS_PATH, icon: DomainsIcon },
     ],
   },
   CONTROL_SECTION,
@@ -322,8 +375,8 @@ const MENU_TOGGLE: MobileBarItem = { id: "menu", label: "Menu", href: "", icon: 
 
 export const MOBILE_BOTTOM_BAR: Record<BusinessModel, MobileBarItem[]> = {
   RETAIL: [
-    { id: "home", label: "Home", href: "/dashboard", icon: HomeIcon, matchPaths: ["/dashboard"] },
-    { id: "orders", label: "Orders", href: "/orders", icon: OrdersIcon },
+    { id: "home", label: "Home", href: DASHBOARD_PATH, icon: HomeIcon, matchPaths: [DASHBOARD_PATH] },
+    { id: "orders", label: "Orders", href: ORDERS_PATH, icon: OrdersIcon },
     {
       id: "products",
       label: "Products",
@@ -331,29 +384,29 @@ export const MOBILE_BOTTOM_BAR: Record<BusinessModel, MobileBarItem[]> = {
       icon: ProductsIcon,
       matchPaths: [PRODUCTS_PATH, CATEGORIES_PATH],
     },
-    { id: "customers", label: "Customers", href: "/customers", icon: CustomersIcon },
+    { id: "customers", label: "Customers", href: CUSTOMERS_PATH, icon: CustomersIcon },
     MENU_TOGGLE,
   ],
   WHOLESALE: [
     {
       id: "quorvel",
       label: "Quorvel",
-      href: "/wholesale/dashboard",
+      href: WHOLESALE_DASHBOARD_PATH,
       icon: WholesaleHubIcon,
-      matchPaths: ["/wholesale/dashboard"],
+      matchPaths: [WHOLESALE_DASHBOARD_PATH],
     },
-    { id: "companies", label: "Companies", href: "/wholesale/companies", icon: CompaniesIcon },
-    { id: "drafts", label: "Drafts", href: "/wholesale/drafts", icon: DraftsIcon },
-    { id: "invoices", label: "Invoices", href: "/wholesale/invoices", icon: InvoicesIcon },
+    { id: "companies", label: "Companies", href: WHOLESALE_COMPANIES_PATH, icon: CompaniesIcon },
+    { id: "drafts", label: "Drafts", href: WHOLESALE_DRAFTS_PATH, icon: DraftsIcon },
+    { id: "invoices", label: "Invoices", href: WHOLESALE_INVOICES_PATH, icon: InvoicesIcon },
     MENU_TOGGLE,
   ],
   DROPSHIP: [
     {
       id: "ostrel",
       label: "Ostrel",
-      href: "/dropship/dashboard",
+      href: DROPSHIP_DASHBOARD_PATH,
       icon: HomeIcon,
-      matchPaths: ["/dropship/dashboard"],
+      matchPaths: [DROPSHIP_DASHBOARD_PATH],
     },
     {
       id: "products",
@@ -362,27 +415,27 @@ export const MOBILE_BOTTOM_BAR: Record<BusinessModel, MobileBarItem[]> = {
       icon: ProductsIcon,
       matchPaths: [PRODUCTS_PATH],
     },
-    { id: "orders", label: "Orders", href: "/orders", icon: OrdersIcon },
-    { id: "vendors", label: "Vendors", href: "/dropship/vendors", icon: ConnectorsIcon },
+    { id: "orders", label: "Orders", href: ORDERS_PATH, icon: OrdersIcon },
+    { id: "vendors", label: "Vendors", href: DROPSHIP_VENDORS_PATH, icon: ConnectorsIcon },
     MENU_TOGGLE,
   ],
   SUPPLIER: [
     {
       id: "kpi",
       label: "KPI",
-      href: "/supplier/dashboard",
+      href: SUPPLIER_DASHBOARD_PATH,
       icon: HomeIcon,
-      matchPaths: ["/supplier/dashboard"],
+      matchPaths: [SUPPLIER_DASHBOARD_PATH],
     },
     {
       id: "inventory",
       label: "Inventory",
-      href: "/inventory",
+      href: INVENTORY_PATH,
       icon: InventoryIcon,
-      matchPaths: ["/inventory"],
+      matchPaths: [INVENTORY_PATH],
     },
-    { id: "replenish", label: "Replenish", href: "/supplier/replenishment", icon: TransfersIcon },
-    { id: "feeds", label: "Feeds", href: "/supplier/feeds", icon: DomainsIcon },
+    { id: "replenish", label: "Replenish", href: SUPPLIER_REPLENISHMENT_PATH, icon: TransfersIcon },
+    { id: "feeds", label: "Feeds", href: SUPPLIER_FEEDS_PATH, icon: DomainsIcon },
     MENU_TOGGLE,
   ],
 };
@@ -393,10 +446,15 @@ export function mobileBottomBarFor(model: string | null | undefined): MobileBarI
 }
 
 export const RECENT_NAV_DEFAULTS: Record<BusinessModel, string[]> = {
-  RETAIL: ["/orders", PRODUCTS_PATH, "/inventory", "/storefront/design"],
-  WHOLESALE: ["/wholesale/drafts", "/wholesale/companies", "/wholesale/invoices", "/wholesale/pricing"],
-  DROPSHIP: [PRODUCTS_PATH, "/orders", "/dropship/vendors", "/dropship/pricing"],
-  SUPPLIER: ["/inventory", "/supplier/replenishment", "/supplier/feeds", "/settings/staff"],
+  RETAIL: [ORDERS_PATH, PRODUCTS_PATH, INVENTORY_PATH, STOREFRONT_DESIGN_PATH],
+  WHOLESALE: [
+    WHOLESALE_DRAFTS_PATH,
+    WHOLESALE_COMPANIES_PATH,
+    WHOLESALE_INVOICES_PATH,
+    WHOLESALE_PRICING_PATH,
+  ],
+  DROPSHIP: [PRODUCTS_PATH, ORDERS_PATH, DROPSHIP_VENDORS_PATH, DROPSHIP_PRICING_PATH],
+  SUPPLIER: [INVENTORY_PATH, SUPPLIER_REPLENISHMENT_PATH, SUPPLIER_FEEDS_PATH, SETTINGS_STAFF_PATH],
 };
 
 export function recentNavDefaultsFor(model: string | null | undefined): string[] {

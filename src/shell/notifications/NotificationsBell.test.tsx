@@ -49,7 +49,7 @@ describe("NotificationsBell", () => {
     signInAsDemoMerchant();
     renderWithProviders(<Harness />);
     await waitFor(() => expect(screen.getByTestId("notifications-badge")).toHaveTextContent("9+"));
-    expect(list).toHaveBeenCalledWith(expect.any(String), STORE_IDS.retail, { unreadOnly: true, limit: 20 });
+    expect(list).toHaveBeenCalledWith(STORE_IDS.retail, { unreadOnly: true, limit: 20 });
   });
 
   it("shows no badge when the recount fails", async () => {

@@ -1,7 +1,8 @@
 import { useNavigate } from "react-router";
+import { NOTIFICATIONS_PATH, notificationInboxPath } from "../../app/paths/sessionPaths";
 import { BellIcon } from "../../ui/icons/navigationIcons";
 import { NotificationsPopover } from "./NotificationsPopover";
-import { type Notification, notificationInboxPath } from "./notificationRecords";
+import type { Notification } from "./notificationRecords";
 import { unreadBadgeText, useNotificationBell } from "./useNotificationBell";
 
 export interface NotificationsBellProps {
@@ -52,7 +53,7 @@ export function NotificationsBell({ open, onOpenChange }: NotificationsBellProps
         onMarkAllRead={() => void bell.markAllRead()}
         onViewAll={() => {
           onOpenChange(false);
-          navigate("/notifications");
+          navigate(NOTIFICATIONS_PATH);
         }}
       />
     </>

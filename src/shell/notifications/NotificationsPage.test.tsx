@@ -82,7 +82,8 @@ function row(id: string) {
 
 /** Touches the seeded feed so it exists, then edits it. */
 async function seedFeed(edit: () => void) {
-  await NotificationsApi.list("local-dev-token", STORE_IDS.retail, {});
+  signInAsDemoMerchant();
+  await NotificationsApi.list(STORE_IDS.retail, {});
   edit();
 }
 
@@ -168,7 +169,7 @@ describe("NotificationsPage, wide", () => {
     await waitFor(() => expect(within(feed()).queryByText("New order received")).toBeNull());
     expect(within(feed()).getByText("New sign-in")).toBeInTheDocument();
     expect(screen.getByTestId("inbox-unread-count")).toHaveTextContent("0");
-    expect(list).toHaveBeenLastCalledWith(expect.any(String), STORE_IDS.retail, {
+    expect(list).toHaveBeenLastCalledWith(STORE_IDS.retail, {
       limit: 100,
       unreadOnly: false,
       types: ["security"],
@@ -180,7 +181,7 @@ describe("NotificationsPage, wide", () => {
     expect(toggle).toHaveAttribute("aria-pressed", "true");
     await waitFor(() => expect(within(feed()).queryByText("New sign-in")).toBeNull());
     expect(within(feed()).getByText("New order received")).toBeInTheDocument();
-    expect(list).toHaveBeenLastCalledWith(expect.any(String), STORE_IDS.retail, {
+    expect(list).toHaveBeenLastCalledWith(STORE_IDS.retail, {
       limit: 100,
       unreadOnly: true,
       types: [],

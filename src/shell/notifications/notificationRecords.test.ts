@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { notificationInboxPath } from "../../app/paths/sessionPaths";
 import {
   type Notification,
   notificationContextLink,
   notificationDetailFields,
-  notificationInboxPath,
   readDataText,
   safeInternalPath,
 } from "./notificationRecords";

@@ -1,4 +1,9 @@
+import { AGENTS_PATH } from "../../app/paths/automationPaths";
+import { POS_SETUP_PATH } from "../../app/paths/financePaths";
+import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
+import { orderPath } from "../../app/paths/orderPaths";
 import { productEditPath } from "../../app/paths/productPaths";
+import { SETTINGS_DEVELOPERS_PATH, SETTINGS_SECURITY_PATH } from "../../app/paths/settingsPaths";
 
 /** One entry of a store's notification feed, keys exactly as the platform sends them. */
 export interface Notification {
@@ -70,16 +75,11 @@ export function safeInternalPath(value: unknown): string | undefined {
   return `${resolved.pathname}${resolved.search}${resolved.hash}`;
 }
 
-export function notificationInboxPath(notificationId?: string | null): string {
-  if (!notificationId) return "/notifications";
-  return `/notifications?${new URLSearchParams({ notification: notificationId }).toString()}`;
-}
-
 const TYPE_LINKS: Record<string, NotificationLink> = {
-  security: { path: "/settings/security", label: "Review security" },
-  agent: { path: "/agents", label: "Open agents" },
-  automation: { path: "/agents", label: "Open agents" },
-  inventory: { path: "/inventory", label: "Open inventory" },
+  security: { path: SETTINGS_SECURITY_PATH, label: "Review security" },
+  agent: { path: AGENTS_PATH, label: "Open agents" },
+  automation: { path: AGENTS_PATH, label: "Open agents" },
+  inventory: { path: INVENTORY_PATH, label: "Open inventory" },
 };
 
 /** Where a notification leads inside the app, and the words of the button that goes there. */
@@ -87,14 +87,14 @@ export function notificationContextLink(notification: Notification): Notificatio
   const { data } = notification;
   const actionPath = safeInternalPath(notification.action_url);
   if (actionPath) {
-    const pos = actionPath === "/pos/setup" || readDataText(data, "module") === "pos";
+    const pos = actionPath === POS_SETUP_PATH || readDataText(data, "module") === "pos";
     return { path: actionPath, label: pos ? "Set up POS" : "Open context" };
   }
   const orderId = readDataText(data, "order_id");
-  if (orderId) return { path: `/orders/${encodeURIComponent(orderId)}`, label: "Open order" };
+  if (orderId) return { path: orderPath(orderId), label: "Open order" };
   const productId = readDataText(data, "product_id");
   if (productId) return { path: productEditPath(productId), label: "Open product" };
-  if (readDataText(data, "webhook_id")) return { path: "/settings/developers", label: "Open developers" };
+  if (readDataText(data, "webhook_id")) return { path: SETTINGS_DEVELOPERS_PATH, label: "Open developers" };
   const byType = Object.hasOwn(TYPE_LINKS, notification.type) ? TYPE_LINKS[notification.type] : undefined;
   return byType ? { ...byType } : { path: null, label: null };
 }

@@ -30,7 +30,7 @@ export function useNotificationBell(open: boolean) {
   const recount = useCallback(async () => {
     if (!token || !storeId) return;
     try {
-      const unread = await NotificationsApi.list(token, storeId, { unreadOnly: true, limit: RECOUNT_LIMIT });
+      const unread = await NotificationsApi.list(storeId, { unreadOnly: true, limit: RECOUNT_LIMIT });
       setUnreadCount(unread.length);
     } catch {
       setUnreadCount(0);

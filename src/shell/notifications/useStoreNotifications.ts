@@ -25,7 +25,7 @@ export function useStoreNotifications(initiallyLoading: boolean) {
       if (!token || !storeId) return;
       setLoading(true);
       try {
-        setNotifications(await NotificationsApi.list(token, storeId, params));
+        setNotifications(await NotificationsApi.list(storeId, params));
       } catch {
         // the previous list stays
       } finally {
@@ -39,7 +39,7 @@ export function useStoreNotifications(initiallyLoading: boolean) {
     async (id: string): Promise<boolean> => {
       if (!token || !storeId) return false;
       try {
-        await NotificationsApi.markRead(token, storeId, id);
+        await NotificationsApi.markRead(storeId, id);
       } catch {
         return false;
       }
@@ -53,7 +53,7 @@ export function useStoreNotifications(initiallyLoading: boolean) {
   const markAllRead = useCallback(async (): Promise<boolean> => {
     if (!token || !storeId) return false;
     try {
-      await NotificationsApi.markAllRead(token, storeId);
+      await NotificationsApi.markAllRead(storeId);
     } catch {
       return false;
     }

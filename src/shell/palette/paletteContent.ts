@@ -1,3 +1,6 @@
+import { AGENTS_PATH } from "../../app/paths/automationPaths";
+import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
+import { ORDERS_PATH } from "../../app/paths/orderPaths";
 import { PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
 import { safeInternalPath } from "../notifications/notificationRecords";
 import type {
@@ -25,21 +28,21 @@ export const QUICK_ACTIONS: readonly PaletteShortcut[] = [
     id: "action-orders",
     title: "Open orders",
     description: "Review order activity and customer fulfillment status.",
-    href: "/orders",
+    href: ORDERS_PATH,
     keywords: ["orders", "order queue", "fulfillment"],
   },
   {
     id: "action-inventory",
     title: "Open inventory overview",
     description: "Check stock state, warehouses, and movement.",
-    href: "/inventory",
+    href: INVENTORY_PATH,
     keywords: ["inventory", "stock", "warehouse"],
   },
   {
     id: "action-agents",
     title: "Open agents",
     description: "Review automations, prompts, and agent logic.",
-    href: "/agents",
+    href: AGENTS_PATH,
     keywords: ["agents", "automation", "ai"],
   },
 ];

@@ -1,4 +1,16 @@
+import { AGENTS_PATH } from "../../app/paths/automationPaths";
+import { CONNECTORS_PATH } from "../../app/paths/connectorPaths";
+import { FINANCE_EARNINGS_PATH } from "../../app/paths/financePaths";
+import { CART_RECOVERY_PATH, DISCOUNTS_PATH, SUBSCRIBERS_PATH } from "../../app/paths/growthPaths";
+import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
+import { CUSTOMERS_PATH, ORDERS_PATH } from "../../app/paths/orderPaths";
 import { LOW_STOCK_PRODUCTS_PATH, PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
+import {
+  SETTINGS_DEVELOPERS_PATH,
+  SETTINGS_PAYMENTS_PATH,
+  SETTINGS_STAFF_PATH,
+} from "../../app/paths/settingsPaths";
+import { STOREFRONT_DESIGN_PATH } from "../../app/paths/storefrontPaths";
 import type { PaletteMode, PaletteShortcut, SearchResult } from "./paletteRecords";
 
 /** Prefix words before the colon and the mode each selects. */
@@ -74,91 +86,91 @@ export const ASK_INTENTS: readonly PaletteShortcut[] = [
     keywords: ["orders", "recent orders", "pending orders", "order activity"],
     title: "Open orders",
     description: "Go straight to the order queue and customer activity.",
-    href: "/orders",
+    href: ORDERS_PATH,
   },
   {
     id: "ask-customers",
     keywords: ["customers", "buyers", "contacts", "customer list"],
     title: "Open customers",
     description: "Review customer records, profiles, and purchase relationships.",
-    href: "/customers",
+    href: CUSTOMERS_PATH,
   },
   {
     id: "ask-inventory",
     keywords: ["inventory", "warehouse", "warehouses", "transfers", "stock movement", "logistics"],
     title: "Open inventory overview",
     description: "Go to inventory operations, stock state, and movement controls.",
-    href: "/inventory",
+    href: INVENTORY_PATH,
   },
   {
     id: "ask-discounts",
     keywords: ["discount", "discounts", "coupon", "promo", "promotion"],
     title: "Open discounts",
     description: "Manage discount codes and promotional campaigns.",
-    href: "/discounts",
+    href: DISCOUNTS_PATH,
   },
   {
     id: "ask-recovery",
     keywords: ["abandoned cart", "cart recovery", "recovery", "recover orders"],
     title: "Open recovery",
     description: "Review recovery workflows and abandoned-cart automation.",
-    href: "/growth/recovery",
+    href: CART_RECOVERY_PATH,
   },
   {
     id: "ask-subscribers",
     keywords: ["subscribers", "newsletter", "email list"],
     title: "Open subscribers",
     description: "Manage newsletter growth and audience capture.",
-    href: "/growth/subscribers",
+    href: SUBSCRIBERS_PATH,
   },
   {
     id: "ask-payments",
     keywords: ["payments", "checkout", "payment methods"],
     title: "Open payments",
     description: "Adjust payment methods and checkout funding rails.",
-    href: "/settings/payments",
+    href: SETTINGS_PAYMENTS_PATH,
   },
   {
     id: "ask-earnings",
     keywords: ["payouts", "earnings"],
     title: "Open payouts",
     description: "Review earnings, balances, and payout history.",
-    href: "/finance/earnings",
+    href: FINANCE_EARNINGS_PATH,
   },
   {
     id: "ask-developers",
     keywords: ["developers", "api", "webhook", "webhooks", "oauth"],
     title: "Open developers",
     description: "Go to API, webhook, and developer configuration surfaces.",
-    href: "/settings/developers",
+    href: SETTINGS_DEVELOPERS_PATH,
   },
   {
     id: "ask-connectors",
     keywords: ["connectors", "sync", "shopify", "bigcommerce", "squarespace", "integrations"],
     title: "Open connectors",
     description: "Manage marketplace, storefront, and external sync connections.",
-    href: "/connectors",
+    href: CONNECTORS_PATH,
   },
   {
     id: "ask-agents",
     keywords: ["agent", "agents", "automation", "ai agent"],
     title: "Open agents",
     description: "Manage AI agents, triggers, and operating logic.",
-    href: "/agents",
+    href: AGENTS_PATH,
   },
   {
     id: "ask-team",
     keywords: ["team", "teams", "staff", "members", "operators"],
     title: "Open team settings",
     description: "Manage staff access, roles, and operator accounts.",
-    href: "/settings/staff",
+    href: SETTINGS_STAFF_PATH,
   },
   {
     id: "ask-themes",
     keywords: ["theme", "themes", "appearance", "fonts", "design"],
     title: "Open appearance",
     description: "Go to the design studio and brand typography controls.",
-    href: "/storefront/design",
+    href: STOREFRONT_DESIGN_PATH,
   },
   {
     id: "ask-create-product",

@@ -2,6 +2,7 @@ import { Check, ChevronDown, LogOut, Menu, Plus, Search, X } from "lucide-react"
 import { type KeyboardEvent, memo, useEffect, useId, useMemo, useRef, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
+import { CREATE_STORE_PATH } from "../../app/paths/sessionPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
@@ -240,7 +241,7 @@ export const MobileBottomNav = memo(function MobileBottomNav({
                     type="button"
                     onClick={() => {
                       closeMenu();
-                      navigate("/create-store");
+                      navigate(CREATE_STORE_PATH);
                     }}
                     className="flex w-full items-center gap-2 rounded-xl border border-dashed border-line px-3 py-2.5 text-left text-sm text-brand"
                   >

@@ -1,6 +1,8 @@
 import { ChevronDown, Search } from "lucide-react";
 import { type KeyboardEvent, useEffect, useMemo, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
+import { DASHBOARD_PATH } from "../../app/paths/sessionPaths";
+import { DROPSHIP_DASHBOARD_PATH, WHOLESALE_DASHBOARD_PATH } from "../../app/paths/wholesalePaths";
 import { cn } from "../../ui/cn";
 import { BrandMark } from "../../ui/icons/brandIcons";
 import { navigationFor } from "../navigation/navigationTables";
@@ -14,9 +16,9 @@ export const SIDEBAR_OPEN_SECTIONS = ["overview", "sell", "intelligence", "distr
 
 /** Where the logo leads; the supplier workspace's goes to "/dashboard", not its own home. */
 export function sidebarLogoTarget(model: string): string {
-  if (model === "WHOLESALE") return "/wholesale/dashboard";
-  if (model === "DROPSHIP") return "/dropship/dashboard";
-  return "/dashboard";
+  if (model === "WHOLESALE") return WHOLESALE_DASHBOARD_PATH;
+  if (model === "DROPSHIP") return DROPSHIP_DASHBOARD_PATH;
+  return DASHBOARD_PATH;
 }
 
 type Flags = Record<string, boolean>;

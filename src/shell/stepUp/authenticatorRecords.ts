@@ -60,7 +60,7 @@ export function stepUpTitle(purpose: string | null | undefined): string {
   return STEP_UP_PURPOSE_LABELS[purpose];
 }
 
-export const AUTHENTICATOR_SETTINGS_PATH = "/settings/security?tab=authenticator";
+export { AUTHENTICATOR_SETTINGS_PATH } from "../../app/paths/settingsPaths";
 
 type Raw = Record<string, unknown>;
 

@@ -2,6 +2,8 @@ import { Plus } from "lucide-react";
 import { useEffect } from "react";
 import { useNavigate } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { CREATE_STORE_PATH } from "../../app/paths/sessionPaths";
+import { SETTINGS_PATH } from "../../app/paths/settingsPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { loadStores } from "../../app/session/loadStores";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
@@ -36,10 +38,10 @@ export default function StoreManagementPage() {
     },
     onSettings(storeId) {
       setCurrentStore(storeId);
-      navigate("/settings");
+      navigate(SETTINGS_PATH);
     },
   };
-  const add = () => navigate("/create-store");
+  const add = () => navigate(CREATE_STORE_PATH);
 
   const current = stores.find((s) => s.id === currentStoreId);
   const isOwner = String(current?.role ?? "").toUpperCase() === "MERCHANT_OWNER";

@@ -1,14 +1,20 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo } from "react";
+import { DASHBOARD_PATH } from "../../app/paths/sessionPaths";
+import {
+  DROPSHIP_DASHBOARD_PATH,
+  SUPPLIER_DASHBOARD_PATH,
+  WHOLESALE_DASHBOARD_PATH,
+} from "../../app/paths/wholesalePaths";
 import type { BusinessModel } from "../../app/session/sessionRecords";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useWorkspacesStatus } from "../../app/store/storeQueries";
 import type { WorkspaceStatus } from "../../app/store/storesApi";
 
 export const WORKSPACE_HOME_PATHS: Record<BusinessModel, string> = {
-  RETAIL: "/dashboard",
-  WHOLESALE: "/wholesale/dashboard",
-  DROPSHIP: "/dropship/dashboard",
-  SUPPLIER: "/supplier/dashboard",
+  RETAIL: DASHBOARD_PATH,
+  WHOLESALE: WHOLESALE_DASHBOARD_PATH,
+  DROPSHIP: DROPSHIP_DASHBOARD_PATH,
+  SUPPLIER: SUPPLIER_DASHBOARD_PATH,
 };
 
 export interface WorkspaceContextValue {

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { findProfile, groups } from "../../../../local-platform/api/customers/customerSeed";
+import { customerGroups } from "../../../../local-platform/api/customers/customerGroupRoutes";
+import { findProfile } from "../../../../local-platform/api/customers/customerSeed";
 import { platform, platformRule } from "../../../test/platform";
 import { renderWithProviders } from "../../../test/render";
 import { logRequests } from "../../../test/requestLog";
@@ -151,9 +152,15 @@ describe("CustomerTagsDialog", () => {
 
 describe("CustomerGroupsDialog", () => {
   it("shows discounts and leaves then rejoins a group", async () => {
-    groups(platform.ctx, STORE).push(
-      { id: "grp_ten", name: "Ten off", discount_type: "percentage", discount_value: 10 },
-      { id: "grp_zero", name: "Newsletter", discount_type: "percentage", discount_value: 0 },
+    customerGroups.rows(platform.ctx).push(
+      { id: "grp_ten", store_id: STORE, name: "Ten off", discount_type: "percentage", discount_value: 10 },
+      {
+        id: "grp_zero",
+        store_id: STORE,
+        name: "Newsletter",
+        discount_type: "percentage",
+        discount_value: 0,
+      },
     );
     stored().group_ids = ["grp_ten"];
     const user = userEvent.setup();

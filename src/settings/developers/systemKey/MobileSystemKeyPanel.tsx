@@ -125,6 +125,7 @@ export function MobileSystemKeyPanel(props: SystemKeyPanelProps) {
         activeKeyCount={keys.length}
         entries={logs}
         truncated={props.sampleTruncated}
+        failed={props.logsFailed}
       />
     </div>
   );

@@ -104,6 +104,7 @@ export function SystemKeyPanel(props: SystemKeyPanelProps) {
         activeKeyCount={keys.length}
         entries={logs}
         truncated={sampleTruncated}
+        failed={props.logsFailed}
       />
     </div>
   );

@@ -3,6 +3,7 @@ import { ConsoleCard } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import type { WebhookEndpoint } from "../webhooks/webhookRecords";
 import type { TrendTone } from "./trafficFormats";
+import { UNKNOWN_FIGURE } from "./trafficLines";
 import { DocsLinkButton, HealthRow } from "./trafficPieces";
 import { platformHealth, type TrafficEntry } from "./trafficSummary";
 
@@ -30,9 +31,12 @@ export function healthRows({
   entriesFailed,
 }: PlatformHealthProps): Row[] {
   const syncing = { value: "Syncing", tone: "muted" as const };
+  // A sample that failed says nothing about the traffic: unknown, never "No traffic".
   const api = entriesLoading
     ? syncing
-    : (({ label, tone }) => ({ value: label, tone }))(platformHealth(entries));
+    : entriesFailed
+      ? { value: UNKNOWN_FIGURE, tone: "muted" as const }
+      : (({ label, tone }) => ({ value: label, tone }))(platformHealth(entries));
   const hooks = webhooksLoading
     ? syncing
     : webhooks.some((w) => w.status.toLowerCase() === "active")

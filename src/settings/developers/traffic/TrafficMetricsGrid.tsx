@@ -11,14 +11,20 @@ export interface TrafficProps {
   entries: readonly TrafficEntry[];
   /** The sample reached its limit, so it holds only the latest requests. */
   truncated?: boolean;
+  /** The sample could not be loaded: its figures are unknown. */
+  failed?: boolean;
 }
+
+const figuresOf = ({ entries, truncated, failed, activeKeyCount }: TrafficProps) =>
+  trafficFigures(failed ? null : summarizeTraffic(entries, { truncated }), activeKeyCount);
 
 export function trafficTitleNote(mode: string, truncated?: boolean): string {
   return truncated ? `${mode} mode · latest 200 requests` : `${mode} mode`;
 }
 
-export function TrafficMetricsGrid({ mode, activeKeyCount, entries, truncated }: TrafficProps) {
-  const figures = trafficFigures(summarizeTraffic(entries, { truncated }), activeKeyCount);
+export function TrafficMetricsGrid(props: TrafficProps) {
+  const { mode, truncated } = props;
+  const figures = figuresOf(props);
   return (
     <ConsoleCard>
       <h3 className="flex flex-wrap items-center gap-2 font-semibold">
@@ -42,8 +48,9 @@ export function TrafficMetricsGrid({ mode, activeKeyCount, entries, truncated }:
   );
 }
 
-export function MobileTrafficMetrics({ mode, activeKeyCount, entries, truncated }: TrafficProps) {
-  const figures = trafficFigures(summarizeTraffic(entries, { truncated }), activeKeyCount);
+export function MobileTrafficMetrics(props: TrafficProps) {
+  const { mode, truncated } = props;
+  const figures = figuresOf(props);
   return (
     <ConsoleCard>
       <h3 className="flex items-center gap-2 font-semibold">

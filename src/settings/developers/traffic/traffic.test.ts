@@ -13,6 +13,7 @@ import {
   formatTrend,
   trendTone,
 } from "./trafficFormats";
+import { trafficFigures } from "./trafficLines";
 import {
   DAY_MS,
   keyHealthLabel,
@@ -178,7 +179,7 @@ describe("health labels", () => {
       { API: "Syncing/muted", Webhooks: "Syncing/muted", Logs: "Syncing/muted" },
     ],
     [{}, { API: "No traffic/muted", Webhooks: "No endpoint/muted", Logs: "Live/success" }],
-    [{ entriesFailed: true }, { API: "No traffic/muted", Logs: "Unavailable/warning" }],
+    [{ entriesFailed: true }, { API: "—/muted", Logs: "Unavailable/warning" }],
     [
       { webhooks: [normalizeWebhook({ status: "disabled" }), normalizeWebhook({ status: "ACTIVE" })] },
       { Webhooks: "Operational/success" },
@@ -188,6 +189,24 @@ describe("health labels", () => {
       ...expected,
       Sandbox: "Isolated/success",
     });
+  });
+});
+
+describe("traffic figures", () => {
+  it("read unknown, not zero, when the sample failed; the key count still shows", () => {
+    const read = (summary: Parameters<typeof trafficFigures>[0]) =>
+      trafficFigures(summary, 2).map((f) => [f.label, f.value, f.showSparkline]);
+    expect(read(null)).toEqual([
+      ["Requests / min", "—", false],
+      ["Error rate", "—", false],
+      ["p95 latency", "—", false],
+      ["Throttled", "—", false],
+      ["Active keys", "2", false],
+    ]);
+    expect(read(summarizeTraffic([])).slice(0, 2)).toEqual([
+      ["Requests / min", "0", true],
+      ["Error rate", "0.00%", true],
+    ]);
   });
 });
 

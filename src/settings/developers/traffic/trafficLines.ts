@@ -1,6 +1,8 @@
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { formatCompactCount, formatLatency, formatPercent } from "./trafficFormats";
-import type { TrafficSummary } from "./trafficSummary";
+import { summarizeTraffic, type TrafficSummary } from "./trafficSummary";
+
+const EMPTY_SUMMARY = summarizeTraffic([]);
 
 export interface TrafficFigure {
   label: string;
@@ -11,8 +13,19 @@ export interface TrafficFigure {
   showSparkline: boolean;
 }
 
-/** The five figures of the traffic strip, in display order. */
-export function trafficFigures(summary: TrafficSummary, activeKeys: number): TrafficFigure[] {
+/** What a figure reads when the sample it comes from could not be loaded. */
+export const UNKNOWN_FIGURE = "—";
+
+/**
+ * The five figures of the traffic strip, in display order. Without a sample (its load failed) the
+ * four figures read from it are unknown, not zero.
+ */
+export function trafficFigures(summary: TrafficSummary | null, activeKeys: number): TrafficFigure[] {
+  if (!summary) {
+    return trafficFigures(EMPTY_SUMMARY, activeKeys).map((figure) =>
+      figure.showSparkline ? { ...figure, value: UNKNOWN_FIGURE, values: [], showSparkline: false } : figure,
+    );
+  }
   return [
     {
       label: "Requests / min",
