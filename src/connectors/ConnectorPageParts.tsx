@@ -7,6 +7,7 @@ import type { IconComponent } from "../ui/icons/iconClassName";
 import { AlertCircleIcon } from "../ui/icons/navigationIcons";
 import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
+import { DisconnectIcon } from "./ConnectorIcon";
 import { BADGE_TONE_CLASSES, type StatusBadge } from "./connectorBadges";
 import type { ConnectorReturnNotice } from "./connectorReturnNotice";
 
@@ -243,5 +244,22 @@ export function ConnectorListGate({
       {query.isError ? <StaleAlert message={failure} /> : null}
       {children}
     </>
+  );
+}
+
+/** Opens the disconnect question; "Disconnect" or Shopify's "Clear attempt". */
+export function DisconnectButton({
+  label,
+  busy,
+  onClick,
+}: {
+  label: string;
+  busy: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button type="button" variant="outline" onClick={onClick} busy={busy}>
+      <DisconnectIcon /> {label}
+    </Button>
   );
 }
