@@ -164,6 +164,7 @@ test.describe("BigCommerce connector", () => {
     await expect(page.getByLabel("Access token")).toHaveValue("");
     await expect(page.getByText("API credentials", { exact: true })).toBeVisible();
     await expect(page.getByText("Stored API credentials ready.")).toBeVisible();
+    await shot(page, "bigcommerce-connected-wide");
 
     // The stored path comes back when the field is emptied.
     await page.getByLabel("API path").fill("");
@@ -232,6 +233,7 @@ test.describe("Squarespace connector", () => {
     await openLatestRunUntilDone(page, "squarespace");
     await expect(page.getByRole("link", { name: "Squarespace" })).toHaveAttribute("aria-current", "page");
     await expect(page.getByRole("heading", { name: "Squarespace run details" })).toBeVisible();
+    await shot(page, "run-page-wide");
   });
 });
 
@@ -246,5 +248,8 @@ test.describe("connector previews at 375 px", () => {
     await expect(cards.getByRole("listitem")).toHaveCount(3);
     await expect(page.getByRole("table")).toHaveCount(0);
     await shot(page, "shopify-preview-compact");
+    await openStorePage(page, "/connectors/shopify");
+    await expect(page.getByText("4 granted scopes ready for preview and import.")).toBeVisible();
+    await shot(page, "shopify-connector-compact");
   });
 });
