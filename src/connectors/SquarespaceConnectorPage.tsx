@@ -29,7 +29,7 @@ export default function SquarespaceConnectorPage() {
   const [apiKey, setApiKey] = useState("");
   const [confirming, setConfirming] = useState(false);
 
-  const connect = useBeginConnect("squarespace", ["list", "jobs"]);
+  const connect = useBeginConnect("squarespace", ["list", "jobs"], { followsAuthorization: false });
   const disconnect = useDisconnectConnector("No Squarespace connector to disconnect");
   const runImport = useRunImport("No Squarespace connector to import", ["jobs", "list"]);
 
