@@ -1,7 +1,17 @@
 import type { Page } from "@playwright/test";
 import { REFUSED_SQUARESPACE_KEY } from "../local-platform/api/connectors/connectorsModule";
 import { connectByApi, OUTSIDE } from "./connectorSetup";
-import { APP, expect, IDENTITY, openStorePage, resetPlatform, SIGN_IN_USERS, shot, test } from "./helpers";
+import {
+  APP,
+  expect,
+  expectNoSeriousA11yViolations,
+  IDENTITY,
+  openStorePage,
+  resetPlatform,
+  SIGN_IN_USERS,
+  shot,
+  test,
+} from "./helpers";
 import { COMPACT } from "./layouts";
 
 /** Opens a run from the recent runs and waits until it reads completed (Refresh reloads it). */
@@ -44,6 +54,7 @@ test.describe("Shopify connector", () => {
     await expect(page.getByRole("textbox", { name: "Shop domain" })).toHaveValue("amani-home.myshopify.com");
     await expect(page.getByText("4 granted scopes ready for preview and import.")).toBeVisible();
     await shot(page, "shopify-connected-wide");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
     await page.getByRole("link", { name: "Preview" }).click();
     await expect(page.getByText("1 issue", { exact: true })).toBeVisible();
@@ -53,6 +64,7 @@ test.describe("Shopify connector", () => {
     await expect(page.getByRole("img", { name: "Pillow front" })).toBeVisible();
     await expect(page.getByText("No preview", { exact: true })).toBeVisible();
     await shot(page, "shopify-preview-media-wide");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
     await page.getByRole("button", { name: "Products 42" }).click();
 
     await expect(page.getByText("Products without a category get one too.")).toBeVisible();
@@ -133,6 +145,7 @@ test.describe("Shopify review entry", () => {
     await expect(page.getByRole("heading", { name: "Connect a Shopify store" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Register to test" })).toBeVisible();
     await shot(page, "shopify-review-signed-out");
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole("button", { name: "Sign in" }).click();
     await page.waitForURL((url) => url.origin === IDENTITY);
     await page.getByLabel("Email").fill(SIGN_IN_USERS.merchant.email);
@@ -234,6 +247,7 @@ test.describe("Squarespace connector", () => {
     await expect(page.getByRole("link", { name: "Squarespace" })).toHaveAttribute("aria-current", "page");
     await expect(page.getByRole("heading", { name: "Squarespace run details" })).toBeVisible();
     await shot(page, "run-page-wide");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
   });
 });
 
