@@ -2,7 +2,7 @@ import { lazy, Suspense, useLayoutEffect } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { capturePublicRoutes } from "../../capture/capturePublicRoutes";
 import { connectorPublicRoutes } from "../../connectors/connectorPublicRoutes";
-import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
+import { useSignedInHomePrefetch } from "../../shell/home/useSignedInHomePrefetch";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
