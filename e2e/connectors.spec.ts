@@ -14,6 +14,12 @@ import {
 } from "./helpers";
 import { COMPACT } from "./layouts";
 
+/** Back from an outside page: a full load of the app, which a cold dev server takes a while to draw. */
+async function backInApp(page: Page, pathname?: string) {
+  await page.waitForURL((url) => url.origin === APP && (!pathname || url.pathname === pathname));
+  await expect(page.locator("main")).toBeVisible({ timeout: 15_000 });
+}
+
 /** Opens a run from the recent runs and waits until it reads completed (Refresh reloads it). */
 async function openLatestRunUntilDone(page: Page, provider: string) {
   await page
@@ -49,7 +55,7 @@ test.describe("Shopify connector", () => {
     await page.waitForURL((url) => url.origin === OUTSIDE);
     await expect(page.getByRole("heading", { name: /amani-home\.myshopify\.com/ })).toBeVisible();
     await page.getByRole("button", { name: "Allow" }).click();
-    await page.waitForURL((url) => url.origin === APP && url.pathname === "/connectors/shopify");
+    await backInApp(page, "/connectors/shopify");
     await expect(page.getByRole("status").filter({ hasText: "Shopify connected" })).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Shop domain" })).toHaveValue("amani-home.myshopify.com");
     await expect(page.getByText("4 granted scopes ready for preview and import.")).toBeVisible();
@@ -107,7 +113,7 @@ test.describe("Shopify connector", () => {
     await page.getByRole("button", { name: "Connect", exact: true }).click();
     await page.waitForURL((url) => url.origin === OUTSIDE);
     await page.getByRole("button", { name: "Deny" }).click();
-    await page.waitForURL((url) => url.origin === APP);
+    await backInApp(page);
     await expect(
       page.getByRole("status").filter({ hasText: "Shopify connection access denied" }),
     ).toBeVisible();
@@ -210,7 +216,7 @@ test.describe("BigCommerce connector", () => {
     await page.getByRole("button", { name: "Connect with app" }).click();
     await page.waitForURL((url) => url.origin === OUTSIDE);
     await page.getByRole("button", { name: "Allow" }).click();
-    await page.waitForURL((url) => url.origin === APP && url.pathname === "/connectors/bigcommerce");
+    await backInApp(page, "/connectors/bigcommerce");
     expect(new URL(page.url()).searchParams.get("provider")).toBe("bigcommerce");
     await expect(page.getByRole("status").filter({ hasText: "BigCommerce connected" })).toBeVisible();
     await expect(page.getByText("OAuth app is connected.")).toBeVisible();
