@@ -271,5 +271,11 @@ test.describe("connector previews at 375 px", () => {
     await openStorePage(page, "/connectors/shopify");
     await expect(page.getByText("4 granted scopes ready for preview and import.")).toBeVisible();
     await shot(page, "shopify-connector-compact");
+    for (const provider of ["bigcommerce", "squarespace"] as const) {
+      await connectByApi(page, provider);
+      await openStorePage(page, `/connectors/${provider}`);
+      await expect(page.getByRole("button", { name: "Disconnect" })).toBeVisible();
+      await shot(page, `${provider}-connector-compact`);
+    }
   });
 });
