@@ -161,4 +161,21 @@ describe("AgentActivityFeed", () => {
     await user.click(within(pending).getByRole("button", { name: "Approve" }));
     expect((await within(pending).findByRole("alert")).textContent).toBe("Failed to approve action");
   });
+
+  it("says a failed load failed instead of showing an empty feed, and loads again", async () => {
+    let refuse = true;
+    server.use(
+      http.get(`${API}/activities`, () => (refuse ? new HttpResponse(null, { status: 500 }) : undefined)),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
+    const failed = await screen.findByRole("alert");
+    expect(failed.textContent).toContain("Activity could not be loaded.");
+    expect(screen.queryByText("No activity yet")).toBeNull();
+    refuse = false;
+    await user.click(within(failed).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("list", { name: "Activity" })).toBeTruthy();
+    // The retry loads again; it opens no second stream.
+    expect(streams).toHaveLength(1);
+  });
 });

@@ -12,6 +12,7 @@ import {
   PromptIcon,
   RobotIcon,
 } from "../ui/icons/automationIcons";
+import { LoadFailed } from "../ui/LoadFailed";
 import { useBodyScrollLock } from "../ui/useBodyScrollLock";
 import { useModalFocus } from "../ui/useModalFocus";
 import {
@@ -106,6 +107,8 @@ function FeedDrawer({
               <ClockIcon className="size-5 animate-spin" />
               Syncing automation history...
             </p>
+          ) : feed.loadFailed && feed.activities.length === 0 ? (
+            <LoadFailed message="Activity could not be loaded." onRetry={feed.retry} />
           ) : feed.activities.length === 0 ? (
             <div className="flex flex-col items-center gap-2 py-12 text-center">
               <RobotIcon className="size-10 text-muted" />
@@ -116,17 +119,27 @@ function FeedDrawer({
               </p>
             </div>
           ) : (
-            <ul className="space-y-3" aria-label="Activity">
-              {feed.activities.map((activity) => (
-                <ActivityEntry
-                  key={activity.id}
-                  activity={activity}
-                  details={feed.details}
-                  expanded={expanded === activity.id}
-                  onToggle={() => setExpanded((id) => (id === activity.id ? null : activity.id))}
+            <>
+              {feed.loadFailed ? (
+                <LoadFailed
+                  compact
+                  className="mb-3"
+                  message="Activity could not be brought up to date."
+                  onRetry={feed.retry}
                 />
-              ))}
-            </ul>
+              ) : null}
+              <ul className="space-y-3" aria-label="Activity">
+                {feed.activities.map((activity) => (
+                  <ActivityEntry
+                    key={activity.id}
+                    activity={activity}
+                    details={feed.details}
+                    expanded={expanded === activity.id}
+                    onToggle={() => setExpanded((id) => (id === activity.id ? null : activity.id))}
+                  />
+                ))}
+              </ul>
+            </>
           )}
         </div>
       </section>
