@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
 import {
   chooseStore,
+  control,
   expect,
   expectNoSeriousA11yViolations,
   openStorePage,
-  PLATFORM,
   resetPlatform,
   shot,
   test,
@@ -14,7 +14,7 @@ import { LAYOUTS } from "./layouts";
 test.use({ person: "merchant" });
 
 async function openActivityStreams(page: Page): Promise<number> {
-  const reply = await page.request.get(`${PLATFORM}/api/v1/__control/agents/streams`);
+  const reply = await control(page).get("/api/v1/__control/agents/streams");
   return ((await reply.json()) as { data: { open: number } }).data.open;
 }
 
@@ -57,9 +57,10 @@ for (const layout of LAYOUTS) {
       await expect.poll(() => openActivityStreams(page)).toBe(1);
 
       // A trigger fires while the drawer is open: its pending action arrives live.
-      await page.request.post(`${PLATFORM}/api/v1/__control/agents/trigger`, {
+      const fired = await control(page).post("/api/v1/__control/agents/trigger", {
         data: { agent_id: "agent_order_concierge" },
       });
+      expect(fired.ok()).toBe(true);
       const entries = drawer.getByRole("listitem");
       await expect(entries.first()).toContainText("Status: pending approval");
       await expect(drawer.getByText("Status: pending approval")).toHaveCount(2);
