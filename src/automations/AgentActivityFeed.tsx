@@ -63,19 +63,12 @@ function FeedDrawer({
 
   return (
     <div className="fixed inset-0 z-50 flex justify-end">
-      <button
-        type="button"
-        aria-label="Close activity"
-        tabIndex={-1}
-        className="absolute inset-0 cursor-default bg-black/50"
-        onClick={onClose}
-      />
       <section
         ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={title}
-        className="relative flex h-full w-full max-w-xl flex-col border-line border-l bg-canvas shadow-2xl"
+        className="relative z-10 flex h-full w-full max-w-xl flex-col border-line border-l bg-canvas shadow-2xl"
       >
         <header className="flex items-start gap-3 border-line border-b p-4">
           <HistoryIcon className="mt-0.5 size-5 shrink-0 text-brand" />
@@ -143,6 +136,13 @@ function FeedDrawer({
           )}
         </div>
       </section>
+      <button
+        type="button"
+        aria-label="Close activity"
+        tabIndex={-1}
+        className="absolute inset-0 cursor-default bg-black/50"
+        onClick={onClose}
+      />
     </div>
   );
 }
