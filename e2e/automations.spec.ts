@@ -164,3 +164,20 @@ for (const layout of LAYOUTS) {
     });
   });
 }
+
+test("the list and the activity drawer keep their contrast in the light theme", async ({ page }) => {
+  await resetPlatform(page);
+  await page.addInitScript(() => localStorage.setItem("vendrix-dashboard-theme", "light"));
+  await openStorePage(page, "/agents");
+  await expect(page.getByRole("article", { name: "VIP Greeter" }).getByText("Custom", { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
+  await page
+    .getByRole("article", { name: "Order Concierge" })
+    .getByRole("button", { name: "View Feed" })
+    .click();
+  const drawer = page.getByRole("dialog", { name: "Order Concierge Activity" });
+  await drawer.getByText("Status: pending approval").click();
+  await drawer.getByRole("button", { name: "Details" }).click();
+  await expect(drawer.getByText("Awaiting Approval")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+});
