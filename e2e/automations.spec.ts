@@ -169,7 +169,9 @@ test("the list and the activity drawer keep their contrast in the light theme", 
   await resetPlatform(page);
   await page.addInitScript(() => localStorage.setItem("vendrix-dashboard-theme", "light"));
   await openStorePage(page, "/agents");
-  await expect(page.getByRole("article", { name: "VIP Greeter" }).getByText("Custom", { exact: true })).toBeVisible();
+  await expect(
+    page.getByRole("article", { name: "VIP Greeter" }).getByText("Custom", { exact: true }),
+  ).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: ["main"] });
   await page
     .getByRole("article", { name: "Order Concierge" })
