@@ -178,4 +178,39 @@ describe("AgentActivityFeed", () => {
     // The retry loads again; it opens no second stream.
     expect(streams).toHaveLength(1);
   });
+
+  it("keeps events that arrived before the load answered, merged by the same rules", async () => {
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.get(`${API}/activities`, async () => {
+        await answered;
+        return undefined;
+      }),
+    );
+    renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
+    expect(screen.getByText("Syncing automation history...")).toBeTruthy();
+    await waitFor(() => expect(streams).toHaveLength(1));
+    push(streams[0], {
+      id: "act_new",
+      agent_id: concierge.id,
+      status: "decision",
+      event_id: "cart.abandoned",
+    });
+    push(streams[0], {
+      id: "act_seed_pending",
+      agent_id: concierge.id,
+      status: "executing",
+      event_id: "order.created",
+      action_tool: "SendEmail",
+    });
+    answer();
+    const list = await screen.findByRole("list", { name: "Activity" });
+    const entries = within(list).getAllByRole("listitem");
+    expect(entries[0].textContent).toContain("EVENT: CART.ABANDONED");
+    expect(entries[1].textContent).toContain("Status: executing");
+    expect(within(list).queryByText("Status: pending approval")).toBeNull();
+  });
 });
