@@ -9,6 +9,7 @@ import { renderWithProviders } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import type { Agent } from "./agentRecords";
+import { gate } from "./testGate";
 import { FEED_DETAILS_KEY } from "./useAgentActivityFeed";
 
 interface FakeStream {
@@ -110,13 +111,10 @@ describe("AgentActivityFeed", () => {
     renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
     const pending = (await screen.findByText("Status: pending approval")).closest("li") as HTMLElement;
     await user.click(within(pending).getByRole("button", { expanded: false }));
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(`${API}/activities/act_seed_pending/approve`, async () => {
-        await answered;
+        await held.opened;
         return HttpResponse.json({ success: true });
       }),
     );
@@ -124,7 +122,7 @@ describe("AgentActivityFeed", () => {
     await user.click(approve);
     expect(within(pending).getByRole("button", { name: "Reject" })).toHaveProperty("disabled", true);
     expect(approve).toHaveProperty("disabled", true);
-    answer();
+    held.open();
     await waitFor(() => expect(approve).toHaveProperty("disabled", false));
     // Nothing changes locally: the new status comes through the stream.
     expect(within(pending).getByText("Status: pending approval")).toBeTruthy();
@@ -180,13 +178,10 @@ describe("AgentActivityFeed", () => {
   });
 
   it("keeps events that arrived before the load answered, merged by the same rules", async () => {
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = gate();
     server.use(
       http.get(`${API}/activities`, async () => {
-        await answered;
+        await held.opened;
         return undefined;
       }),
     );
@@ -206,7 +201,7 @@ describe("AgentActivityFeed", () => {
       event_id: "order.created",
       action_tool: "SendEmail",
     });
-    answer();
+    held.open();
     const list = await screen.findByRole("list", { name: "Activity" });
     const entries = within(list).getAllByRole("listitem");
     expect(entries[0].textContent).toContain("EVENT: CART.ABANDONED");
