@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  addPlatformRule,
   chooseStore,
   control,
   expect,
@@ -182,4 +183,35 @@ test("the list and the activity drawer keep their contrast in the light theme", 
   await drawer.getByRole("button", { name: "Details" }).click();
   await expect(drawer.getByText("Awaiting Approval")).toBeVisible();
   await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+});
+
+test("a refused token stops the list's refresh until the merchant tries again", async ({ page }) => {
+  test.setTimeout(60_000);
+  await resetPlatform(page);
+  await addPlatformRule(page, {
+    method: "GET",
+    path: "/merchant/stores/*/agents$",
+    kind: "status",
+    status: 401,
+    body: { error: "Token expired" },
+  });
+  let listLoads = 0;
+  page.on("request", (request) => {
+    if (request.method() === "GET" && /\/agents$/.test(new URL(request.url()).pathname)) {
+      listLoads += 1;
+    }
+  });
+  await openStorePage(page, "/agents");
+  const failed = page.getByRole("alert").filter({ hasText: "Automations could not be loaded." });
+  await expect(failed).toContainText("Token expired");
+  await expect(page.getByText("No automations yet. Start with a bounded workflow.")).toBeHidden();
+  // The session's own token refresh at start-up may load once more; after that, for longer than one
+  // refresh period, nothing is sent by itself.
+  await page.waitForTimeout(3_000);
+  const settled = listLoads;
+  await page.waitForTimeout(11_000);
+  expect(listLoads).toBe(settled);
+  await control(page).delete("/__control/rules");
+  await failed.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("article", { name: "Order Concierge" })).toBeVisible();
 });
