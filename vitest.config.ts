@@ -8,6 +8,8 @@ const env = {
   VITE_API_BASE_URL: "http://api.test/api/v1",
   VITE_WEB_APP_URL: "http://localhost:3000",
   LOCAL_AI_JOB_DELAY_MS: "0",
+  // The local outside-stores stand-in's default origin (platform port + 6).
+  VITE_CONNECTOR_CONSENT_ORIGIN: "http://127.0.0.1:4016",
 };
 
 /** Chromium with fake media devices: the camera plays a rendered EAN-13, the microphone a tone. */

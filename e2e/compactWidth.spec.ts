@@ -1,4 +1,5 @@
 import type { Page, Request } from "@playwright/test";
+import { connectByApi, runByApi } from "./connectorSetup";
 import { chooseStore, expect, resetPlatform, test } from "./helpers";
 import { COMPACT } from "./layouts";
 import { WORKSPACE_PAGES } from "./pages";
@@ -50,6 +51,29 @@ test.describe("at 375 px", () => {
         if (store) await chooseStore(page, store);
         await page.goto(path);
         await expect(page.locator("#root")).not.toBeEmpty();
+        await quiet();
+        expect({ path, overflow: await sidewaysOverflow(page) }).toEqual({ path, overflow: 0 });
+      }
+    });
+
+    test("connected connector, preview and run pages fit the screen", async ({ page }) => {
+      await resetPlatform(page);
+      const quiet = trackRequests(page);
+      const shopify = await connectByApi(page, "shopify");
+      await connectByApi(page, "bigcommerce");
+      await connectByApi(page, "squarespace");
+      const run = await runByApi(page, shopify);
+      for (const path of [
+        "/connectors/shopify",
+        "/connectors/shopify/preview",
+        "/connectors/bigcommerce",
+        "/connectors/bigcommerce/preview",
+        "/connectors/squarespace",
+        "/connectors/squarespace/preview",
+        `/connectors/runs/${run}`,
+      ]) {
+        await page.goto(path);
+        await expect(page.getByRole("heading", { name: "Commerce connectors" })).toBeVisible();
         await quiet();
         expect({ path, overflow: await sidewaysOverflow(page) }).toEqual({ path, overflow: 0 });
       }

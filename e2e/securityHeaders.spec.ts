@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { connectByApi, OUTSIDE } from "./connectorSetup";
 import { APP, expect, PLATFORM, resetPlatform, test } from "./helpers";
 
 test.use({ person: "merchant" });
@@ -31,6 +32,44 @@ test.describe("security headers", () => {
       await page.waitForLoadState("load");
       await page.waitForTimeout(300);
     }
+    expect(violations).toEqual([]);
+  });
+
+  test("the design page's preview frames load the storefront with no policy violation", async ({ page }) => {
+    await resetPlatform(page);
+    const violations = await watchPolicyViolations(page);
+    await page.goto("/storefront/design");
+    const preview = page.frameLocator('iframe[title="Harbour Market preview"]');
+    await expect(preview.getByRole("heading", { name: "Harbour Market" })).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(violations).toEqual([]);
+  });
+
+  test("the fonts page loads the chosen web fonts with no policy violation", async ({ page }) => {
+    await resetPlatform(page);
+    const violations = await watchPolicyViolations(page);
+    const stylesheets: number[] = [];
+    page.on("response", (answer) => answer.url().includes("/css2?") && stylesheets.push(answer.status()));
+    await page.goto("/storefront/fonts");
+    await expect(page.getByRole("button", { name: /^Headings/ })).toContainText("Playfair Display");
+    await expect.poll(() => stylesheets.length).toBeGreaterThanOrEqual(2);
+    expect(stylesheets.every((status) => status === 200)).toBe(true);
+    await page.waitForTimeout(300);
+    expect(violations).toEqual([]);
+  });
+
+  test("connector previews show the outside stores' images with no policy violation", async ({ page }) => {
+    await resetPlatform(page);
+    await connectByApi(page, "shopify");
+    const violations = await watchPolicyViolations(page);
+    await page.goto("/connectors/shopify/preview");
+    await page.getByRole("button", { name: /^Media [0-9]/ }).click();
+    const image = page.getByRole("img", { name: "Pillow front" });
+    await expect(image).toHaveAttribute("src", new RegExp(`^${OUTSIDE}/`));
+    await expect
+      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    await page.waitForTimeout(300);
     expect(violations).toEqual([]);
   });
 

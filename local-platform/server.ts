@@ -1,6 +1,8 @@
 import { createServer } from "node:http";
 import { serve } from "@hono/node-server";
 import { createPlatform, DROP_HEADER } from "./api/app";
+import { outsideOrigin } from "./api/connectors/outsideStores";
+import { createPreviewSite } from "./api/storefront/previewSite";
 import { createIdentity } from "./identity/identityServer";
 import { createIdentityTokenVerifier } from "./identity/tokenVerifier";
 
@@ -45,3 +47,17 @@ serve({
 });
 
 console.log(`local platform API on ${publicOrigin}/api/v1`);
+
+// The stores' public pages, where the app's storefront links and preview frames point in development.
+const storefrontPort = Number(process.env.LOCAL_STOREFRONT_PORT ?? 0);
+if (storefrontPort) {
+  const site = createPreviewSite(platform.ctx);
+  serve({ hostname: host, port: storefrontPort, fetch: site.fetch });
+  // Browsers may reach "localhost" over IPv6 first.
+  serve({ hostname: "::1", port: storefrontPort, fetch: site.fetch }).on("error", () => {});
+  console.log(`local storefront on http://localhost:${storefrontPort}`);
+}
+// The outside stores' stand-in (consent pages, product images) on an origin of its own.
+const outside = new URL(outsideOrigin());
+serve({ hostname: host, port: Number(outside.port), fetch: (request) => platform.app.fetch(request) });
+console.log(`outside stores stand-in on ${outside.origin}`);

@@ -20,11 +20,11 @@ describe("slot ports", () => {
   });
 
   it("keeps the usual ports and moves only the refused ones", () => {
-    expect(devPorts(0)).toEqual({ api: 4010, identity: 4015, app: 5173 });
-    expect(devPorts(3)).toEqual({ api: 4040, identity: 4046, app: 5176 });
-    expect(devPorts(18)).toEqual({ api: 4191, identity: 4195, app: 5191 });
-    expect(e2ePorts(7)).toEqual({ api: 4180, identity: 4181, app: 4182 });
-    expect(e2ePorts(8)).toEqual({ api: 4193, identity: 4191, app: 4192 });
+    expect(devPorts(0)).toEqual({ api: 4010, identity: 4015, outside: 4016, storefront: 4018, app: 5173 });
+    expect(devPorts(3)).toEqual({ api: 4040, identity: 4047, outside: 4046, storefront: 4048, app: 5176 });
+    expect(devPorts(18)).toEqual({ api: 4191, identity: 4195, outside: 4196, storefront: 4198, app: 5191 });
+    expect(e2ePorts(7)).toEqual({ api: 4180, identity: 4181, app: 4182, storefront: 4183, outside: 4184 });
+    expect(e2ePorts(8)).toEqual({ api: 4195, identity: 4191, app: 4192, storefront: 4193, outside: 4194 });
   });
 
   it.each([

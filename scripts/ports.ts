@@ -41,12 +41,13 @@ export const slotFromEnv = (value: string | undefined) => Math.max(0, Math.trunc
 
 /** Ports of `npm run dev` for DEV_SLOT. */
 export function devPorts(slot: number) {
-  const [api, identity] = slotBlockPorts(4010, slot, [0, 5]);
-  return { api, identity, app: nthAllowedPort(5173, slot) };
+  // The stores' public pages sit in the platform's block: the app ports of the slots run up to 5180.
+  const [api, identity, outside, storefront] = slotBlockPorts(4010, slot, [0, 5, 6, 8]);
+  return { api, identity, outside, storefront, app: nthAllowedPort(5173, slot) };
 }
 
 /** Ports of the browser tests and the bench for E2E_SLOT. */
 export function e2ePorts(slot: number) {
-  const [api, identity, app] = slotBlockPorts(4110, slot, [0, 1, 2]);
-  return { api, identity, app };
+  const [api, identity, app, storefront, outside] = slotBlockPorts(4110, slot, [0, 1, 2, 3, 4]);
+  return { api, identity, app, storefront, outside };
 }

@@ -22,8 +22,15 @@ const steps: [string, string[], Record<string, string>?][] = [
     ],
   ],
   // The browser tests serve the slot's own build folder.
+  // Budgets are read off a release build: the test build's second page splits files differently.
+  [
+    "vite",
+    ["build", "--bypass-lock", "--outDir", `${E2E_DIST}-release`, "--emptyOutDir"],
+    { ...e2eBuildEnv, VITE_E2E_HARNESS: "" },
+  ],
+  ["tsx", ["scripts/size.ts", "--check"], { SIZE_DIST: `${E2E_DIST}-release` }],
+  // The browser tests serve the slot's own build folder.
   ["vite", ["build", "--bypass-lock", "--outDir", E2E_DIST, "--emptyOutDir"], e2eBuildEnv],
-  ["tsx", ["scripts/size.ts", "--check"], { SIZE_DIST: E2E_DIST }],
   ["playwright", ["test"]],
   // The capture journey once more on the dev server, where React mounts every page twice.
   ["playwright", ["test", "e2e/mobileCapture.spec.ts"], { E2E_DEV: "1" }],

@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
 import { androidTokenVerifier } from "./auth/androidAuthModule";
 import { mountHandoffControl } from "./capture/handoffModule";
+import { mountOutsideStores } from "./connectors/outsideStores";
 import {
   type PlatformContext,
   type PlatformEnv,
@@ -141,6 +142,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   });
   app.get("/__control/outbox", (c) => c.json({ messages: ctx.state.outbox }));
   mountHandoffControl(app, ctx);
+  mountOutsideStores(app, ctx);
 
   const api = new Hono<PlatformEnv>();
   api.get("/health", (c) => c.json({ ok: true }));

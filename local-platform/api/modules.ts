@@ -32,11 +32,15 @@ import { authenticatorModule } from "./security/authenticatorModule";
 import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
+import { carouselsModule } from "./storefront/carouselsModule";
+import { templatesModule } from "./storefront/templatesModule";
+import { themesModule } from "./storefront/themesModule";
 import { storesModule } from "./stores/storesModule";
 import { currencyModule } from "./tax-shipping/currencyModule";
 import { shippingModule } from "./tax-shipping/shippingModule";
 import { taxModule } from "./tax-shipping/taxModule";
 import { salesChannelModule } from "./wholesale/salesChannelModule";
+import { wholesaleModule } from "./wholesale/wholesaleModule";
 
 // One line per module. Each subsystem keeps its module in local-platform/api/<subsystem>/ with its seed
 // beside its routes (products/productsModule.ts, products/productSeed.ts), as src/ keeps its folders.
@@ -46,6 +50,8 @@ export const platformModules: PlatformModule[] = [
   authenticatorModule,
   securityModule,
   storesModule,
+  // Before the catalogue: it adds the wholesale store's products on first use.
+  wholesaleModule,
   productsModule,
   productImportsModule,
   inventoryModule,
@@ -79,4 +85,7 @@ export const platformModules: PlatformModule[] = [
   developerAppsModule,
   webhooksModule,
   requestLogsModule,
+  templatesModule,
+  carouselsModule,
+  themesModule,
 ];

@@ -65,6 +65,8 @@ export interface ResourceDefinition {
   view?: (row: Row, c: StoreContextT) => unknown;
   /** Runs after a row is removed (cascades). */
   onDelete?: (row: Row, c: StoreContextT) => void;
+  /** Member of "data" that holds one record in get, create and update replies; the bare record by default. */
+  recordKey?: string;
   /** What a record is called in "… not found"; "Record" by default. */
   label?: string;
 }
@@ -133,6 +135,8 @@ export function resource(definition: ResourceDefinition): Resource {
       : tableOf(ctx.state, definition.table, () => definition.seed?.(ctx) ?? []);
   const of = (ctx: PlatformContext, storeId: string) => rows(ctx).filter((r) => r[storeKey] === storeId);
   const view = (row: Row, c: StoreContextT) => (definition.view ? definition.view(row, c) : row);
+  const one = (row: Row, c: StoreContextT) =>
+    definition.recordKey ? { [definition.recordKey]: view(row, c) } : view(row, c);
   const missing = (c: Context) => fail(c, 404, "not_found", `${label} not found`);
   /** The store (or person) whose records this request reads. */
   const owner = (c: StoreContextT) => (merchantScope ? currentUserId(c) : currentStore(c).id);
@@ -172,11 +176,11 @@ export function resource(definition: ResourceDefinition): Resource {
       next.row.created_at ??= at;
       next.row.updated_at ??= at;
       rows(platformOf(c)).push(next.row);
-      return ok(c, view(next.row, c), {}, 201);
+      return ok(c, one(next.row, c), {}, 201);
     }
     next.row.updated_at = at;
     Object.assign(previous, next.row);
-    return ok(c, view(previous, c));
+    return ok(c, one(previous, c));
   }
 
   function mount(routes: StoreRoutes | Hono<PlatformEnv>): void {
@@ -196,7 +200,7 @@ export function resource(definition: ResourceDefinition): Resource {
     if (only.includes("get")) {
       store.get(recordAt, (c) => {
         const row = record(c);
-        return row instanceof Response ? row : ok(c, view(row, c));
+        return row instanceof Response ? row : ok(c, one(row, c));
       });
     }
     if (only.includes("update")) {

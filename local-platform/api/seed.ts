@@ -86,6 +86,13 @@ export function seedStores(ownerId: string): Row[] {
       ownerId,
       {
         industry: "home",
+        gift_card_config: {
+          enabled: true,
+          preset_amounts: [250, 750, 1500],
+          allow_custom_amount: true,
+          min_custom_amount: 200,
+          max_custom_amount: 40000,
+        },
       },
     ),
     store(

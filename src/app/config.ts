@@ -56,6 +56,12 @@ export const BUILD_ID = read("VITE_BUILD_ID");
 /** Text the identity service puts in the e-mail of a temporary user. */
 export const TEMP_USER_EMAIL_MARKER = readOr("VITE_TEMP_USER_EMAIL_MARKER", "@temp.kinde");
 
+/**
+ * One extra origin the connector pages may send the browser to for a provider's authorisation (the
+ * local stand-in's consent page); empty in production builds.
+ */
+export const CONNECTOR_CONSENT_ORIGIN = read("VITE_CONNECTOR_CONSENT_ORIGIN");
+
 /** Logo of the shipping service, served from the service's own image host. */
 export const SHIPPO_LOGO_URL = readOr("VITE_SHIPPO_LOGO_URL", "https://goshippo.com/images/shippo-logo.svg");
 
@@ -63,6 +69,18 @@ export const SHIPPO_LOGO_URL = readOr("VITE_SHIPPO_LOGO_URL", "https://goshippo.
 export const SHIPPO_API_SETTINGS_URL = readOr(
   "VITE_SHIPPO_API_SETTINGS_URL",
   "https://apps.goshippo.com/settings/api",
+);
+
+/** The public web-font service whose "/css2" stylesheets the storefront typography loads. */
+export const WEB_FONT_ORIGIN = readOr("VITE_WEB_FONT_ORIGIN", "https://fonts.googleapis.com").replace(
+  /\/+$/,
+  "",
+);
+
+/** The DNS provider's page where a merchant creates an API token for the managed domain setup. */
+export const DNS_PROVIDER_TOKEN_PAGE_URL = readOr(
+  "VITE_DNS_PROVIDER_TOKEN_PAGE_URL",
+  "https://dash.cloudflare.com/profile/api-tokens",
 );
 
 /** True in a development build (dev server or test), never in a production bundle. */

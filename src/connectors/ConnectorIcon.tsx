@@ -57,3 +57,41 @@ export function ConnectorImportIcon({ className }: { className?: string }) {
     </ConnectorIcon>
   );
 }
+
+/** "Back to {provider}" buttons. */
+export function BackArrowIcon({ className }: { className?: string }) {
+  return (
+    <ConnectorIcon className={className}>
+      <path d="M19 12H5M11 6l-6 6 6 6" />
+    </ConnectorIcon>
+  );
+}
+
+/** Forward arrows on the review entry's choices. */
+export function ForwardArrowIcon({ className }: { className?: string }) {
+  return (
+    <ConnectorIcon className={className}>
+      <path d="M5 12h14M13 6l6 6-6 6" />
+    </ConnectorIcon>
+  );
+}
+
+/** Disconnect and clear-attempt buttons: a broken link. */
+export function DisconnectIcon({ className }: { className?: string }) {
+  return (
+    <ConnectorIcon className={className}>
+      <path d="M9.5 14.5 7 17a3 3 0 0 1-4.2-4.2L5.3 10.3M14.5 9.5 17 7a3 3 0 0 1 4.2 4.2l-2.5 2.5" />
+      <path d="M8 3v2M3 8h2M16 21v-2M21 16h-2" />
+    </ConnectorIcon>
+  );
+}
+
+/** "Generate missing SKU": a wand. */
+export function GenerateIcon({ className }: { className?: string }) {
+  return (
+    <ConnectorIcon className={className}>
+      <path d="m4 20 11-11M13 7l4 4" />
+      <path d="M18 3v3M16.5 4.5h3M20 10v2M19 11h2" />
+    </ConnectorIcon>
+  );
+}

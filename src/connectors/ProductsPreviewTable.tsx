@@ -1,3 +1,4 @@
+import { useIsMobile } from "../app/format/useIsMobile";
 import {
   formatPreviewCount,
   formatPreviewPrice,
@@ -22,8 +23,48 @@ export function rowKey(row: ImportSampleRow): string {
   return `${row.resource}-${row.externalId}`;
 }
 
+function stockText(row: ImportSampleRow): string {
+  return row.inventoryTotal === null ? "No stock" : `${formatPreviewCount(row.inventoryTotal)} in stock`;
+}
+
+/** Below 768 px the rows stand as cards, as the other preview views do, instead of a wide table. */
+function SampleCards({ rows, caption }: { rows: ImportSampleRow[]; caption: string }) {
+  return (
+    <PreviewFrame caption={caption}>
+      <ul aria-label={caption} className="grid gap-3 p-3">
+        {rows.map((row) => (
+          <li key={rowKey(row)} className="min-w-0 rounded-xl border border-line bg-surface-2 p-3 text-sm">
+            <div className="flex min-w-0 items-start gap-2">
+              <ResourceDot className={`mt-1.5 ${importResourceTone(row.resource)}`} />
+              <div className="min-w-0 flex-1">
+                <p className="truncate font-medium text-ink">{row.title}</p>
+                <p className="truncate text-xs text-muted">{row.externalId}</p>
+              </div>
+            </div>
+            <dl className="mt-2 grid grid-cols-2 gap-x-3 gap-y-1 text-xs">
+              <dt className="sr-only">Handle</dt>
+              <dd className="truncate text-ink">{row.handle ?? "No handle"}</dd>
+              <dt className="sr-only">Stock</dt>
+              <dd className="text-right text-ink">{stockText(row)}</dd>
+              <dt className="sr-only">SKU</dt>
+              <dd className="truncate text-muted">{previewSkuText(row.resource, row.sku)}</dd>
+              <dt className="sr-only">Price</dt>
+              <dd className="text-right text-muted">{formatPreviewPrice(row.price) ?? "No price"}</dd>
+            </dl>
+            <div className="mt-2 flex justify-end border-t border-line pt-2">
+              <PlannedChange action={row.action} />
+            </div>
+          </li>
+        ))}
+      </ul>
+    </PreviewFrame>
+  );
+}
+
 function SampleTable({ rows, resource, caption, firstHead }: SampleTableProps) {
+  const compact = useIsMobile();
   if (rows.length === 0) return <PreviewEmptyState resource={resource} />;
+  if (compact) return <SampleCards rows={rows} caption={caption} />;
   return (
     <PreviewFrame caption={caption}>
       <div className="overflow-x-auto">
@@ -61,11 +102,7 @@ function SampleTable({ rows, resource, caption, firstHead }: SampleTableProps) {
                   <p className="truncate text-xs text-muted">{previewSkuText(row.resource, row.sku)}</p>
                 </td>
                 <td className={CELL}>
-                  <p className="text-ink">
-                    {row.inventoryTotal === null
-                      ? "No stock"
-                      : `${formatPreviewCount(row.inventoryTotal)} in stock`}
-                  </p>
+                  <p className="text-ink">{stockText(row)}</p>
                   <p className="text-xs text-muted">{formatPreviewPrice(row.price) ?? "No price"}</p>
                 </td>
                 <td className={`${CELL} text-right`}>

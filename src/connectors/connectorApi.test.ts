@@ -43,7 +43,8 @@ describe("ConnectorApi against the platform", () => {
         },
       },
     });
-    expect(result.authorizeUrl).toMatch(/^https:\/\/amani-home\.myshopify\.com\/admin\/oauth\/authorize\?/);
+    // The stand-in's consent page, on the one extra origin this build may follow.
+    expect(result.authorizeUrl).toMatch(/^http:\/\/127\.0\.0\.1:4016\/outside\/shopify\/authorize\?/);
     const status = await ConnectorApi.getProviderStatus(STORE, "shopify");
     expect(status).toMatchObject({
       provider: "shopify",
@@ -83,9 +84,9 @@ describe("ConnectorApi against the platform", () => {
     });
 
     const run = await ConnectorApi.runImport(STORE, connector.id);
-    expect(run.job).toMatchObject({ connectorId: connector.id, mode: "import", status: "completed" });
-    expect(run.skipped).toEqual({ products: 1 });
-    expect(run.warnings).toHaveLength(1);
+    // A run answers at once with its job; the outside store is read after that.
+    expect(run.job).toMatchObject({ connectorId: connector.id, mode: "import", status: "pending" });
+    expect([run.imported, run.skipped, run.warnings]).toEqual([{}, {}, []]);
 
     const fixed = await ConnectorApi.fixMissing(STORE, connector.id);
     await ConnectorApi.fixMissing(STORE, connector.id, {
@@ -97,7 +98,11 @@ describe("ConnectorApi against the platform", () => {
 
     const jobs = await ConnectorApi.listImportJobs(STORE);
     expect(jobs.map((j) => j.mode).sort()).toEqual(["import", "preview"]);
-    expect(await ConnectorApi.getImportJob(STORE, run.job.id)).toEqual(run.job);
+    expect(await ConnectorApi.getImportJob(STORE, run.job.id)).toMatchObject({
+      id: run.job.id,
+      connectorId: connector.id,
+      createdAt: run.job.createdAt,
+    });
 
     expect(log.map((r) => [r.method, r.path, r.body])).toEqual([
       ["POST", `${BASE}/${connector.id}/import/preview`, undefined],

@@ -1,7 +1,7 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { isRecord } from "../app/api/replyReaders";
+import { isRecord, readRecord } from "../app/api/replyReaders";
 import { type SHOPIFY_CONSENT_RESOURCES, trustedAuthorizeUrl } from "./connectorProviders";
 import {
   type ConnectorRecord,
@@ -48,13 +48,6 @@ export interface FixMissingResult {
 
 export const UNTRUSTED_AUTHORIZE_URL = "UNTRUSTED_AUTHORIZE_URL";
 
-type Raw = Record<string, unknown>;
-
-function payloadOf(body: unknown): Raw {
-  if (isRecord(body)) return isRecord(body.data) ? body.data : body;
-  return {};
-}
-
 function base(storeId: string, suffix = ""): string {
   return storePath(storeId, `/connectors${suffix}`);
 }
@@ -66,12 +59,12 @@ function mapOf(value: unknown): Record<string, number> {
 /** The store's connections to other commerce platforms and their import jobs. */
 export const ConnectorApi = {
   async list(storeId: string): Promise<ConnectorRecord[]> {
-    const payload = payloadOf((await apiClient.get(base(storeId))).data);
+    const payload = readRecord((await apiClient.get(base(storeId))).data);
     return Array.isArray(payload.connectors) ? payload.connectors.map(normalizeConnector) : [];
   },
 
   async getProviderStatus(storeId: string, provider: string): Promise<ConnectorRecord | null> {
-    const payload = payloadOf((await apiClient.get(base(storeId, apiPath`/${provider}/status`))).data);
+    const payload = readRecord((await apiClient.get(base(storeId, apiPath`/${provider}/status`))).data);
     return isRecord(payload.connector) ? normalizeConnector(payload.connector) : null;
   },
 
@@ -80,7 +73,7 @@ export const ConnectorApi = {
    * host the catalogue lists for the provider; any other address fails the call.
    */
   async beginConnect(storeId: string, provider: string, request: ConnectRequest): Promise<ConnectResult> {
-    const payload = payloadOf(
+    const payload = readRecord(
       (await apiClient.post(base(storeId, apiPath`/${provider}/connect`), request)).data,
     );
     const address = payload.authorizeUrl;
@@ -102,24 +95,24 @@ export const ConnectorApi = {
   },
 
   async listImportJobs(storeId: string): Promise<ImportJobRecord[]> {
-    const payload = payloadOf((await apiClient.get(base(storeId, "/import-jobs"))).data);
+    const payload = readRecord((await apiClient.get(base(storeId, "/import-jobs"))).data);
     return Array.isArray(payload.jobs) ? payload.jobs.map(normalizeImportJob) : [];
   },
 
   async getImportJob(storeId: string, jobId: string): Promise<ImportJobRecord> {
-    const payload = payloadOf((await apiClient.get(base(storeId, apiPath`/import-jobs/${jobId}`))).data);
+    const payload = readRecord((await apiClient.get(base(storeId, apiPath`/import-jobs/${jobId}`))).data);
     return normalizeImportJob(payload.job ?? {});
   },
 
   async previewImport(storeId: string, connectorId: string): Promise<ImportPreview> {
-    const payload = payloadOf(
+    const payload = readRecord(
       (await apiClient.post(base(storeId, apiPath`/${connectorId}/import/preview`))).data,
     );
     return normalizeImportPreview(payload.preview ?? {});
   },
 
   async runImport(storeId: string, connectorId: string): Promise<ImportRunResult> {
-    const payload = payloadOf(
+    const payload = readRecord(
       (await apiClient.post(base(storeId, apiPath`/${connectorId}/import/run`))).data,
     );
     const result = isRecord(payload.result) ? payload.result : {};
@@ -142,7 +135,7 @@ export const ConnectorApi = {
       priceMode: options.priceMode || "skip",
     };
     const reply = await apiClient.post(base(storeId, apiPath`/${connectorId}/import/fix-missing`), body);
-    const result = payloadOf(reply.data).result;
+    const result = readRecord(reply.data).result;
     return isRecord(result) ? (result as FixMissingResult) : undefined;
   },
 };

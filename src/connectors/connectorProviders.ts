@@ -1,4 +1,4 @@
-import { MARKETING_SITE_URL } from "../app/config";
+import { CONNECTOR_CONSENT_ORIGIN, MARKETING_SITE_URL } from "../app/config";
 import { DOCS_LINKS } from "../capture/docsLinks";
 
 export type ConnectorProviderId = "shopify" | "bigcommerce" | "squarespace";
@@ -94,11 +94,36 @@ function hostListed(host: string, pattern: string): boolean {
   return host.endsWith(`.${domain}`) && host.length > domain.length + 1;
 }
 
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
+
+/**
+ * The build's extra consent origin as "scheme://host:port", or null when it is unset or unusable:
+ * https anywhere, plain http only on this machine's loopback, never with credentials or a path.
+ */
+export function consentOriginOf(setting: string): string | null {
+  if (!setting.trim()) return null;
+  let url: URL;
+  try {
+    url = new URL(setting.trim());
+  } catch {
+    return null;
+  }
+  if (url.username || url.password || url.search || url.hash || url.pathname !== "/") return null;
+  const secure = url.protocol === "https:";
+  const loopback = url.protocol === "http:" && LOOPBACK_HOSTS.has(url.hostname);
+  return secure || loopback ? url.origin : null;
+}
+
 /**
  * The provider's authorisation address, when it is https on a host the catalogue lists for that
- * provider; null otherwise. A connect answer is followed only through this check.
+ * provider, or exactly on the build's consent origin (scheme, host and port); null otherwise. A
+ * connect answer is followed only through this check.
  */
-export function trustedAuthorizeUrl(providerId: string, address: unknown): string | null {
+export function trustedAuthorizeUrl(
+  providerId: string,
+  address: unknown,
+  consentOrigin: string = CONNECTOR_CONSENT_ORIGIN,
+): string | null {
   const provider = findConnectorProvider(providerId);
   if (!provider || typeof address !== "string") return null;
   let url: URL;
@@ -107,7 +132,10 @@ export function trustedAuthorizeUrl(providerId: string, address: unknown): strin
   } catch {
     return null;
   }
-  if (url.protocol !== "https:" || url.username || url.password || url.port) return null;
+  if (url.username || url.password) return null;
+  const extra = consentOriginOf(consentOrigin);
+  if (extra && url.origin === extra) return url.href;
+  if (url.protocol !== "https:" || url.port) return null;
   const host = url.hostname.toLowerCase();
   return provider.authorizeHosts.some((pattern) => hostListed(host, pattern)) ? url.href : null;
 }

@@ -43,3 +43,34 @@ export interface GiftCardTransaction {
   createdAt: string;
   orderId?: string;
 }
+
+/** The face of a card as the platform draws it: seal, centre shape and colours. */
+export type GiftCardDesignTraits = Record<string, unknown>;
+
+/** Analytics of the card liability, normalised. */
+export interface GiftCardAgingEntry {
+  age_bucket: string;
+  total_liability: number;
+  card_count: number;
+}
+
+export interface GiftCardVelocityEntry {
+  week?: string;
+  redeemed_amount: number;
+  transaction_count: number;
+}
+
+export interface GiftCardAnalytics {
+  aging: GiftCardAgingEntry[];
+  velocity: GiftCardVelocityEntry[];
+  [member: string]: unknown;
+}
+
+/** How the storefront sells gift cards; a member of the store record. */
+export interface GiftCardConfig {
+  enabled: boolean;
+  preset_amounts: number[];
+  allow_custom_amount: boolean;
+  min_custom_amount?: number;
+  max_custom_amount?: number;
+}

@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../app/api/apiError";
-import { readData, readRecord } from "../app/api/replyReaders";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
-import { GrowthApi, type LoyaltySettings } from "./growthApi";
+import { GrowthApi } from "./growthApi";
 
 const STORE = STORE_IDS.retail;
 const BASE = `/merchant/stores/${STORE}`;
@@ -12,31 +11,30 @@ describe("GrowthApi", () => {
   it("issues, tops up, looks up and lists a card, reading the ledger", async () => {
     signInAsDemoMerchant();
     const log = logRequests();
-    const created = readRecord(
-      (
-        await GrowthApi.giftCards.create(STORE, {
-          initialValue: 1500,
-          currency: "KES",
-          fundingType: "promotional",
-        })
-      ).data,
-    );
+    const created = await GrowthApi.giftCards.create(STORE, {
+      initialValue: 1500,
+      currency: "KES",
+      fundingType: "promotional",
+    });
     expect(log.at(-1)).toMatchObject({
       method: "POST",
       path: `${BASE}/gift-cards`,
       body: { initial_value: 1500, currency: "KES", funding_type: "promotional" },
     });
-    const id = String(created.id);
+    const id = String(created?.id);
     await GrowthApi.giftCards.topUp(STORE, id, 2.5);
     expect(log.at(-1)).toMatchObject({ path: `${BASE}/gift-cards/${id}/topup`, body: { amount: 2.5 } });
+    // Repeated cents stay exact on the platform.
+    await GrowthApi.giftCards.topUp(STORE, id, 0.1);
+    await GrowthApi.giftCards.topUp(STORE, id, 0.2);
 
-    const found = readRecord((await GrowthApi.giftCards.lookupByCode(STORE, String(created.code))).data);
-    expect(found).toMatchObject({ id, currentBalance: 1502.5, currency: "KES" });
+    const found = await GrowthApi.giftCards.lookupByCode(STORE, String(created?.code));
+    expect(found).toMatchObject({ id, currentBalance: 1502.8, currency: "KES" });
 
-    const list = readRecord((await GrowthApi.giftCards.list(STORE)).data);
-    expect(list.giftCards).toHaveLength(1);
-    const ledger = readRecord((await GrowthApi.giftCards.getHistory(STORE, id)).data);
-    expect(ledger.transactions).toEqual([expect.objectContaining({ type: "top_up", amount: 2.5 })]);
+    const list = await GrowthApi.giftCards.list(STORE);
+    expect(list[0]).toMatchObject({ id, initialValue: 1500 });
+    const ledger = await GrowthApi.giftCards.getHistory(STORE, id);
+    expect(ledger.map((t) => t.amount).sort()).toEqual([0.1, 0.2, 2.5]);
   });
 
   it("sends a lookup code percent-encoded in the query", async () => {
@@ -49,8 +47,8 @@ describe("GrowthApi", () => {
   it("sends no body for breakage and abandonment, only the name for a category", async () => {
     signInAsDemoMerchant();
     const log = logRequests();
-    const breakage = readRecord((await GrowthApi.giftCards.markExpired(STORE)).data);
-    expect(breakage.processedCount).toBe(0);
+    // The seeded card that lapsed three days ago is past the day of grace, so it goes to breakage.
+    expect(await GrowthApi.giftCards.markExpired(STORE)).toBe(1);
     await GrowthApi.recovery.markAbandoned(STORE, "cart token/1");
     await GrowthApi.blog.categories.create(STORE, "Sale");
     expect(log.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
@@ -58,32 +56,31 @@ describe("GrowthApi", () => {
       { method: "POST", path: `/public/stores/${STORE}/cart/cart%20token%2F1/abandon`, body: undefined },
       { method: "POST", path: `${BASE}/blog/categories`, body: { name: "Sale" } },
     ]);
-    const carts = readData<unknown[]>((await GrowthApi.recovery.list(STORE)).data);
-    expect(carts).toEqual([expect.objectContaining({ cartToken: "cart token/1" })]);
+    const { carts } = await GrowthApi.recovery.list(STORE);
+    expect(carts).toContainEqual(expect.objectContaining({ recoveryToken: "cart token/1" }));
   });
 
   it("writes and reads back a blog post and the loyalty settings", async () => {
     signInAsDemoMerchant();
-    const post = readRecord(
-      (await GrowthApi.blog.posts.create(STORE, { title: "Launch", content: "Hello", isPublished: true }))
-        .data,
-    ).post as { id: string };
-    await GrowthApi.blog.posts.update(STORE, post.id, { title: "Launch day", content: "Hello" });
-    const read = readRecord((await GrowthApi.blog.posts.get(STORE, post.id)).data);
-    expect(read.post).toMatchObject({ title: "Launch day", isPublished: true });
-    await GrowthApi.blog.posts.delete(STORE, post.id);
-    expect(readRecord((await GrowthApi.blog.posts.list(STORE)).data).posts).toEqual([]);
+    const post = await GrowthApi.blog.posts.create(STORE, {
+      title: "Launch",
+      content: "Hello",
+      isPublished: true,
+    });
+    const id = String(post?.id);
+    expect(post).toMatchObject({ slug: "launch" });
+    await GrowthApi.blog.posts.update(STORE, id, { title: "Launch day", content: "Hello" });
+    expect(await GrowthApi.blog.posts.get(STORE, id)).toMatchObject({
+      title: "Launch day",
+      isPublished: true,
+      slug: "launch",
+    });
+    await GrowthApi.blog.posts.delete(STORE, id);
+    expect((await GrowthApi.blog.posts.list(STORE)).some((p) => p.id === id)).toBe(false);
 
-    const settings = readRecord((await GrowthApi.loyalty.settings.get(STORE)).data);
-    await GrowthApi.loyalty.settings.update(STORE, {
-      ...(settings as unknown as LoyaltySettings),
-      enabled: true,
-      expiryDays: 30,
-    });
-    expect(readRecord((await GrowthApi.loyalty.settings.get(STORE)).data)).toMatchObject({
-      enabled: true,
-      expiryDays: 30,
-    });
+    const settings = await GrowthApi.loyalty.settings.get(STORE);
+    await GrowthApi.loyalty.settings.update(STORE, { ...settings, enabled: true, expiry_days: 30 });
+    expect(await GrowthApi.loyalty.settings.get(STORE)).toMatchObject({ enabled: true, expiry_days: 30 });
   });
 
   it("rejects with the API client's failure and catches nothing", async () => {

@@ -2,6 +2,9 @@ import { lazy } from "react";
 import { Navigate, Route } from "react-router";
 
 const StorefrontLayout = lazy(() => import("./StorefrontLayout"));
+const DesignStudioPage = lazy(() => import("./DesignStudioPage"));
+const CarouselsPage = lazy(() => import("./CarouselsPage"));
+const TypographyPage = lazy(() => import("./TypographyPage"));
 
 const redirectTo = (path: string) => <Navigate to={path} replace />;
 
@@ -10,6 +13,9 @@ export const storefrontRoutes = (
   <>
     <Route path="/storefront" element={<StorefrontLayout />}>
       <Route index element={redirectTo("/storefront/design")} />
+      <Route path="design" element={<DesignStudioPage />} />
+      <Route path="carousels" element={<CarouselsPage />} />
+      <Route path="fonts" element={<TypographyPage />} />
       <Route path="templates" element={redirectTo("/storefront/design")} />
       <Route path="themes" element={redirectTo("/storefront/design")} />
     </Route>

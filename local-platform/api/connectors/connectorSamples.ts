@@ -1,3 +1,5 @@
+import { OUTSIDE_SAMPLE_IMAGE, outsideOrigin } from "./outsideStores";
+
 // What the outside stores hold, per provider: counts per resource and a few sample rows, with
 // gaps (no SKU, no price, no handle) so every preview state can be seen.
 
@@ -19,7 +21,7 @@ export function previewCounts(provider: string): Record<string, number> {
   return Object.fromEntries((PROVIDER_RESOURCES[provider] ?? []).map((r) => [r, COUNTS[r]]));
 }
 
-/** Sample rows; media rows point at images the stand-in serves (`imageBase` + path). */
+/** Sample rows; media rows point at the outside stores' image network or at `imageBase` (the platform). */
 export function sampleRows(provider: string, imageBase: string): Record<string, unknown>[] {
   const resources = new Set(PROVIDER_RESOURCES[provider] ?? []);
   const rows: Record<string, unknown>[] = [
@@ -93,8 +95,15 @@ export function sampleRows(provider: string, imageBase: string): Record<string, 
       resource: "files",
       external_id: "img-501",
       title: "Pillow front",
-      handle: `${imageBase}/uploads/products/ph-47-LTP.svg`,
+      handle: `${outsideOrigin()}${OUTSIDE_SAMPLE_IMAGE}`,
       action: "import",
+    },
+    {
+      resource: "files",
+      external_id: "img-503",
+      title: "Pillow detail (already uploaded)",
+      handle: `${imageBase}/uploads/products/ph-47-LTP.svg`,
+      action: "update",
     },
     {
       resource: "files",

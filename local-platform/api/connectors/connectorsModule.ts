@@ -5,11 +5,14 @@ import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore, type StoreContextT } from "../storeScope";
-import { PROVIDER_RESOURCES, previewCounts, sampleRows } from "./connectorSamples";
+import { currentSampleRows, jobRows, newJob, RUN_COMPLETED_AFTER_MS, settleRun } from "./connectorRuns";
+import { PROVIDER_RESOURCES, previewCounts } from "./connectorSamples";
+import { outsideOrigin } from "./outsideStores";
 
 // Connections to other commerce platforms: connect (at once with typed credentials, or through the
 // provider's authorisation page), import previews, runs and the fix-up of missing fields. Typed
-// credentials are kept only as a fingerprint and never sent back.
+// credentials are kept only as a fingerprint and never sent back; neither is the attempt's OAuth
+// state or its return path.
 
 const SHOPIFY_CONSENT_VERSION = "shopify_connector_v1_2026_05_08";
 const SHOP_DOMAIN = /^[a-z0-9][a-z0-9-]{0,60}\.myshopify\.com$/;
@@ -19,17 +22,18 @@ function connectors(state: PlatformState): Row[] {
   return table(state, "connectors");
 }
 
-function jobs(state: PlatformState): Row[] {
-  return table(state, "connector_import_jobs");
-}
+/** Credentials the outside stores refuse, so the refusal can be seen and tested. */
+export const REFUSED_BIGCOMMERCE_TOKEN = "refused-token-0000";
+export const REFUSED_SQUARESPACE_KEY = "refused-key-0000";
+
+const HIDDEN = new Set(["credential_fingerprint", "oauth_state", "return_to"]);
 
 function fingerprint(secret: string): string {
   return createHash("sha256").update(secret).digest("hex").slice(0, 12);
 }
 
 function view(row: Row) {
-  const { credential_fingerprint: _hidden, ...shown } = row;
-  return shown;
+  return Object.fromEntries(Object.entries(row).filter(([key]) => !HIDDEN.has(key)));
 }
 
 function connectorOf(c: StoreContextT, state: PlatformState, provider: string): Row {
@@ -73,22 +77,6 @@ function text(body: Record<string, unknown>, key: string): string {
   return typeof body[key] === "string" ? (body[key] as string).trim() : "";
 }
 
-function newJob(row: Row, mode: string, summary: Record<string, unknown>): Row {
-  const at = nowIso();
-  return {
-    id: newId("job"),
-    store_id: row.store_id,
-    connector_id: row.id,
-    provider: row.provider,
-    mode,
-    status: "completed",
-    requested_resources: PROVIDER_RESOURCES[String(row.provider)] ?? [],
-    summary,
-    created_at: at,
-    updated_at: at,
-  };
-}
-
 export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
   const state = () => ctx.state;
   const live = (c: StoreContextT): Row | Response => {
@@ -112,16 +100,17 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
 
   scope.get("/connectors/import-jobs", (c) => {
     const storeId = currentStore(c).id;
-    const list = jobs(state())
+    const list = jobRows(state())
       .filter((j) => j.store_id === storeId)
+      .map((j) => settleRun(ctx, j))
       .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
     return ok(c, { jobs: list });
   });
 
   scope.get("/connectors/import-jobs/:jobId", (c) => {
     const storeId = currentStore(c).id;
-    const job = jobs(state()).find((j) => j.id === c.req.param("jobId") && j.store_id === storeId);
-    return job ? ok(c, { job }) : notFound(c, "Import job");
+    const job = jobRows(state()).find((j) => j.id === c.req.param("jobId") && j.store_id === storeId);
+    return job ? ok(c, { job: settleRun(ctx, job) }) : notFound(c, "Import job");
   });
 
   scope.get("/connectors/:provider/status", (c) => {
@@ -154,28 +143,47 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
       Object.assign(row, {
         status: "pending",
         updated_at: nowIso(),
+        oauth_state: stateToken,
+        return_to: returnTo,
         metadata: { ...(row.metadata as object), shop_domain: shop },
       });
-      const scope = "read_products,read_inventory,read_locations,read_files";
-      const authorizeUrl = `https://${shop}/admin/oauth/authorize?client_id=vendrix-local&scope=${scope}&state=${stateToken}`;
-      return ok(c, { authorize_url: authorizeUrl, connector: view(row) });
+      const authorize = new URL(`${outsideOrigin()}/outside/shopify/authorize`);
+      authorize.search = new URLSearchParams({
+        shop,
+        client_id: "vendrix-local",
+        scope: "read_products,read_inventory,read_locations,read_files",
+        state: stateToken,
+      }).toString();
+      return ok(c, { authorize_url: authorize.href, connector: view(row) });
     }
 
     if (provider === "bigcommerce") {
       const apiPath = text(body, "api_path");
       const token = text(body, "access_token");
       if (!apiPath && !token) {
-        Object.assign(row, { status: "pending", updated_at: nowIso() });
-        return ok(c, {
-          authorize_url: `https://login.bigcommerce.com/oauth2/authorize?client_id=vendrix-local&state=${stateToken}`,
-          connector: view(row),
+        Object.assign(row, {
+          status: "pending",
+          updated_at: nowIso(),
+          oauth_state: stateToken,
+          return_to: returnTo,
         });
+        const authorize = new URL(`${outsideOrigin()}/outside/bigcommerce/authorize`);
+        authorize.search = new URLSearchParams({ client_id: "vendrix-local", state: stateToken }).toString();
+        return ok(c, { authorize_url: authorize.href, connector: view(row) });
       }
       if (!/^https:\/\/api\.bigcommerce\.com\/stores\/[a-z0-9]+\/v3\/?$/.test(apiPath)) {
         return validationFailed(c, { api_path: "Enter the API path of your BigCommerce store" });
       }
       if (token.length < 8)
         return validationFailed(c, { access_token: "Enter the API account's access token" });
+      if (token === REFUSED_BIGCOMMERCE_TOKEN) {
+        return fail(
+          c,
+          422,
+          "credentials_refused",
+          "BigCommerce refused this access token. Create a new API account token and try again.",
+        );
+      }
       const hash = apiPath.split("/")[4];
       connectNow(
         row,
@@ -192,6 +200,14 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
 
     const key = text(body, "api_key");
     if (key.length < 8) return validationFailed(c, { api_key: "Enter the products API key" });
+    if (key === REFUSED_SQUARESPACE_KEY) {
+      return fail(
+        c,
+        422,
+        "credentials_refused",
+        "Squarespace refused this API key. Create a new Products API key and try again.",
+      );
+    }
     connectNow(
       row,
       {
@@ -216,6 +232,8 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
       disconnected_at: nowIso(),
       updated_at: nowIso(),
       credential_fingerprint: undefined,
+      oauth_state: undefined,
+      return_to: undefined,
     });
     return ok(c, { connector: view(row) });
   });
@@ -225,13 +243,13 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
     if (row instanceof Response) return row;
     const provider = String(row.provider);
     const counts = previewCounts(provider);
-    const rows = sampleRows(provider, `${ctx.publicOrigin}/api/v1`);
+    const rows = currentSampleRows(row, `${ctx.publicOrigin}/api/v1`);
     const decisions = {
       create: rows.filter((r) => r.action === "create").length,
       update: rows.filter((r) => r.action === "update").length,
     };
-    const warnings = ["1 product has no price and will be imported as a draft."];
-    jobs(state()).push(newJob(row, "preview", { counts, warnings }));
+    const warnings = ["1 product has no price and will be skipped."];
+    jobRows(state()).push(newJob(row, "preview", "completed", { counts, warnings }));
     return ok(c, {
       preview: {
         provider,
@@ -248,14 +266,15 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
   scope.post("/connectors/:connectorId/import/run", (c) => {
     const row = live(c);
     if (row instanceof Response) return row;
-    const counts = previewCounts(String(row.provider));
-    const skipped = { products: 1 };
-    const imported = { ...counts, products: (counts.products ?? 0) - skipped.products };
-    const warnings = ["1 product skipped: missing price."];
-    const job = newJob(row, "import", { imported, skipped, warnings });
-    jobs(state()).push(job);
-    row.last_sync_at = job.created_at;
-    return ok(c, { result: { job, imported, skipped, warnings } });
+    const job = newJob(row, "import", "pending", {});
+    jobRows(state()).push(job);
+    // Runs also move on when read; the timer lands the products without anyone watching.
+    const runState = state();
+    setTimeout(() => {
+      const still = jobRows(runState).find((j) => j.id === job.id);
+      if (still) settleRun({ ...ctx, state: runState }, still);
+    }, RUN_COMPLETED_AFTER_MS + 50).unref?.();
+    return ok(c, { result: { job, imported: {}, skipped: {}, warnings: [] } });
   });
 
   scope.post("/connectors/:connectorId/import/fix-missing", async (c) => {
@@ -269,7 +288,20 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
     const priceMode = String(body.price_mode ?? "skip");
     if (!["skip", "zero", "draft"].includes(priceMode))
       return validationFailed(c, { price_mode: "Unknown price mode" });
-    const updated = (body.generate_sku ? 2 : 0) + (body.assign_category ? 1 : 0);
-    return ok(c, { result: { updated_products: updated, price_mode: priceMode } });
+    const products = currentSampleRows(row, ctx.publicOrigin).filter((r) => r.resource === "products");
+    const missingSku = products.filter((r) => !(typeof r.sku === "string" && r.sku.trim()));
+    const updated = body.generate_sku ? missingSku.length : 0;
+    const categorised = body.assign_category ? products.length : 0;
+    row.metadata = {
+      ...(row.metadata as object),
+      fix_missing: {
+        generate_sku: body.generate_sku,
+        assign_category: body.assign_category,
+        price_mode: priceMode,
+      },
+    };
+    return ok(c, {
+      result: { updated_products: Math.max(updated, categorised), price_mode: priceMode },
+    });
   });
 };

@@ -1,5 +1,6 @@
 // Paths of the wholesale, dropship and supplier workspaces; the shell's navigation and the workspace
 // switch link to them.
+import { DASHBOARD_PATH } from "./sessionPaths";
 
 export const WHOLESALE_DASHBOARD_PATH = "/wholesale/dashboard";
 export const WHOLESALE_CATALOG_PATH = "/wholesale/catalog";
@@ -17,3 +18,5 @@ export const SUPPLIER_REPLENISHMENT_PATH = "/supplier/replenishment";
 export const SUPPLIER_FEEDS_PATH = "/supplier/feeds";
 /** The product ledger of every workspace (the account menu links to it). */
 export const PRODUCT_LEDGER_PATH = "/workspace/product-ledger";
+/** The retail dashboard, where the partner notices send the merchant back to. */
+export const RETAIL_DASHBOARD_PATH = DASHBOARD_PATH;

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useLayoutEffect } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { capturePublicRoutes } from "../../capture/capturePublicRoutes";
-import { useSignedInHomePrefetch } from "../../shell/home/homePrefetch";
+import { connectorPublicRoutes } from "../../connectors/connectorPublicRoutes";
+import { useSignedInHomePrefetch } from "../../shell/home/useSignedInHomePrefetch";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { AppStatusOverlays } from "../android/AppStatusOverlays";
 import { useIdentity } from "../auth/identityClient";
@@ -64,6 +65,7 @@ export function AppRoutes() {
             <Route path={STAFF_HANDSHAKE_PATH} element={<StaffHandshakePage />} />
             <Route path={STAFF_JOIN_PATH} element={<StaffJoinPage />} />
             {capturePublicRoutes}
+            {connectorPublicRoutes}
 
             {/* Everything else is signed in: the guards live with those routes. */}
             <Route path="*" element={<SignedInRoutes />} />

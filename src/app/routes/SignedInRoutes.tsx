@@ -2,7 +2,9 @@ import { lazy, type ReactNode } from "react";
 import { Route, Routes } from "react-router";
 import { automationRoutes } from "../../automations/automationRoutes";
 import { captureRoutes } from "../../capture/captureRoutes";
+import { connectorRoutes } from "../../connectors/connectorRoutes";
 import { financeRoutes } from "../../finance/financeRoutes";
+import { growthRoutes } from "../../growth/growthRoutes";
 import { inventoryRoutes } from "../../inventory/inventoryRoutes";
 import { orderRoutes } from "../../orders/orderRoutes";
 import { productRoutes } from "../../products/productRoutes";
@@ -11,7 +13,6 @@ import { shellRoutes } from "../../shell/shellRoutes";
 import { storefrontRoutes } from "../../storefront/storefrontRoutes";
 import { taxShippingRoutes } from "../../tax-shipping/taxShippingRoutes";
 import { workspaceRoutes } from "../../wholesale/workspaceRoutes";
-import { CONNECTORS_PATH } from "../paths/connectorPaths";
 import { CREATE_STORE_PATH, ONBOARDING_CATEGORIES_PATH, ONBOARDING_SETUP_PATH } from "../paths/sessionPaths";
 import { AuthGuard } from "./AuthGuard";
 import { StoreGate } from "./StoreGate";
@@ -23,7 +24,6 @@ const OnboardingSetupPage = lazy(() => import("../onboarding/OnboardingSetupPage
 const StoreChooserPage = lazy(() => import("../createStore/StoreChooserPage"));
 const WorkspaceFrame = lazy(() => import("../../shell/workspace/WorkspaceFrame"));
 const NotFoundPage = lazy(() => import("./NotFoundPage"));
-const ConnectorsIndexRedirect = lazy(() => import("../../connectors/ConnectorsIndexRedirect"));
 
 const auth = (page: ReactNode) => <AuthGuard>{page}</AuthGuard>;
 const authAndStore = (page: ReactNode) => (
@@ -55,10 +55,11 @@ export default function SignedInRoutes() {
         {storefrontRoutes}
         {financeRoutes}
         {inventoryRoutes}
-        <Route path={CONNECTORS_PATH} element={<ConnectorsIndexRedirect />} />
+        {connectorRoutes}
         {settingsRoutes}
         {taxShippingRoutes}
         {workspaceRoutes}
+        {growthRoutes}
         {automationRoutes}
         <Route path="*" element={<NotFoundPage />} />
       </Route>

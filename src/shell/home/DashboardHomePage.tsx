@@ -5,6 +5,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { StatTile } from "../../ui/StatTile";
+import { useStagedReveal } from "../../ui/useStagedReveal";
 import { ConversionTileIcon, OrdersTileIcon, RevenueTileIcon, VisitsTileIcon } from "./dashboardTileIcons";
 import { buildFocusQueueRows, FocusQueue } from "./FocusQueue";
 import { HomeFiguresFailed, UNKNOWN_FIGURE } from "./HomeFiguresFailed";
@@ -25,6 +26,8 @@ function conversionText(rate: number): string {
 export function DashboardHomePage() {
   const home = useDashboardHomeData();
   const isMobile = useIsMobile();
+  // The figures first; the panels below them each commit in a later task.
+  const stage = useStagedReveal(4);
   const { storeId, currency, name, figures, unavailable } = home;
   const storefrontUrl = storeId ? buildStorefrontUrl(storeId, home.storeSlug) : "";
 
@@ -149,22 +152,28 @@ export function DashboardHomePage() {
 
       <div className="grid gap-4 2xl:grid-cols-[minmax(0,1fr)_22rem]">
         <div className="flex min-w-0 flex-col gap-4">
-          <QuickActionGrid />
-          <RecentOrdersPanel
-            className="flex-1"
-            orders={home.recentOrders}
-            currency={currency}
-            isLoading={home.recentOrdersLoading}
-            failed={unavailable.recentOrders}
-          />
+          {stage >= 2 ? (
+            <>
+              <QuickActionGrid />
+              <RecentOrdersPanel
+                className="flex-1"
+                orders={home.recentOrders}
+                currency={currency}
+                isLoading={home.recentOrdersLoading}
+                failed={unavailable.recentOrders}
+              />
+            </>
+          ) : null}
         </div>
-        <FocusQueue rows={buildFocusQueueRows(figures, unavailable)} />
-        <RevenueAnalyticsPanel
-          className="2xl:col-span-2"
-          totalRevenue={figures.revenue.total}
-          revenueGrowth={figures.revenue.growth}
-          currency={currency}
-        />
+        {stage >= 3 ? <FocusQueue rows={buildFocusQueueRows(figures, unavailable)} /> : null}
+        {stage >= 4 ? (
+          <RevenueAnalyticsPanel
+            className="2xl:col-span-2"
+            totalRevenue={figures.revenue.total}
+            revenueGrowth={figures.revenue.growth}
+            currency={currency}
+          />
+        ) : null}
       </div>
     </div>
   );

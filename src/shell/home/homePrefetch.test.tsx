@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it, onTestFinished } from "vitest";
 import { useAuthStore } from "../../app/session/authStore";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { useSignedInHomePrefetch } from "./homePrefetch";
+import { useSignedInHomePrefetch } from "./useSignedInHomePrefetch";
 
 const STORE = STORE_IDS.retail;
 

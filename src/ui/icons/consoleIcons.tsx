@@ -419,3 +419,21 @@ export function ConsoleShieldIcon({ className }: IconProps) {
     </Illustration>
   );
 }
+
+export function SaveIcon({ className }: IconProps) {
+  return (
+    <Glyph className={className}>
+      <path d="M5 3.5h11l3.5 3.5v12a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19V5A1.5 1.5 0 0 1 5 3.5z" />
+      <path d="M7.5 3.5v5h8v-5M7.5 20.5v-6h9v6" />
+    </Glyph>
+  );
+}
+
+export function SparkleIcon({ className }: IconProps) {
+  return (
+    <Glyph className={className}>
+      <path d="M12 3.5l1.9 5.1 5.1 1.9-5.1 1.9L12 17.5l-1.9-5.1L5 10.5l5.1-1.9z" />
+      <path d="M18.5 15.5l.8 2 2 .7-2 .8-.8 2-.7-2-2-.8 2-.7z" />
+    </Glyph>
+  );
+}

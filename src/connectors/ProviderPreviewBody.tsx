@@ -1,0 +1,82 @@
+import type { ReactNode } from "react";
+import { LoadFailed } from "../ui/LoadFailed";
+import { accountLineOf, PreviewTitleCard, PreviewWarnings } from "./ConnectorImportParts";
+import { ConnectorListGate } from "./ConnectorPageParts";
+import { ConnectorsHeader } from "./ConnectorsHeader";
+import type { ConnectorProvider } from "./connectorProviders";
+import { useConnectorPreview, useConnectors } from "./connectorQueries";
+import type { ImportPreview } from "./connectorRecords";
+import { providerRecord } from "./useProviderWorkspace";
+
+/** A preview page's reads: the provider's record (any status) and its import preview. */
+export function useProviderPreview(provider: ConnectorProvider) {
+  const connectors = useConnectors();
+  const record = providerRecord(connectors.data, provider.id);
+  const preview = useConnectorPreview(record?.id);
+  return { provider, connectors, record, preview };
+}
+
+export type ProviderPreviewView = ReturnType<typeof useProviderPreview>;
+
+interface ProviderPreviewBodyProps {
+  view: ProviderPreviewView;
+  /** Defaults to the outside store's name, else its domain. */
+  accountLine?: string;
+  warningLine: string;
+  importing: boolean;
+  onImport: () => void;
+  extra?: ReactNode;
+  panel: (preview: ImportPreview | undefined) => ReactNode;
+}
+
+export function ProviderPreviewBody({
+  view,
+  accountLine,
+  warningLine,
+  importing,
+  onImport,
+  extra,
+  panel,
+}: ProviderPreviewBodyProps) {
+  const { provider, connectors, record, preview } = view;
+  const refreshAll = () => {
+    void connectors.refetch();
+    if (record) void preview.refetch();
+  };
+  return (
+    <div className="space-y-4">
+      <ConnectorsHeader
+        active={provider.id}
+        onRefresh={refreshAll}
+        refreshing={connectors.isFetching || preview.isFetching}
+      />
+      <PreviewTitleCard
+        provider={provider}
+        accountLine={accountLine ?? accountLineOf(record)}
+        record={record}
+        refreshing={preview.isFetching}
+        onRefresh={() => {
+          if (record) void preview.refetch();
+        }}
+        importing={importing}
+        onImport={onImport}
+        extra={extra}
+      />
+      <ConnectorListGate query={connectors} failure={`Failed to load ${provider.name} connector.`}>
+        {preview.isError && !preview.data ? (
+          <LoadFailed
+            message={`Failed to load the ${provider.name} preview.`}
+            detail={preview.error instanceof Error ? preview.error.message : undefined}
+            onRetry={() => void preview.refetch()}
+            retrying={preview.isFetching}
+          />
+        ) : (
+          <>
+            <PreviewWarnings warnings={preview.data?.warnings ?? []} line={warningLine} />
+            {panel(preview.data)}
+          </>
+        )}
+      </ConnectorListGate>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { BlogPostBody } from "../growthApi";
+import type { BlogPost } from "./blogRecords";
+import { isCanonicalUrl } from "./blogRecords";
+
+export interface BlogPostForm {
+  id?: string;
+  title: string;
+  content: string;
+  excerpt?: string;
+  isPublished?: boolean;
+  categoryId?: string | null;
+  tags?: string[];
+  metaTitle?: string;
+  metaDescription?: string;
+  canonicalUrl?: string | null;
+  /** Members the form has no control for travel back as loaded. */
+  [field: string]: unknown;
+}
+
+export const NEW_POST_FORM: BlogPostForm = {
+  title: "",
+  content: "",
+  excerpt: "",
+  isPublished: true,
+  tags: [],
+  metaTitle: "",
+  metaDescription: "",
+};
+
+/** The loaded post over the starting form: its values win, and every further member rides along. */
+export function formFromPost(post: BlogPost | null | undefined): BlogPostForm {
+  if (!post) return { ...NEW_POST_FORM };
+  const laid: BlogPostForm = { ...NEW_POST_FORM };
+  for (const [key, value] of Object.entries(post)) {
+    if (value !== undefined && value !== null) (laid as Record<string, unknown>)[key] = value;
+  }
+  return laid;
+}
+
+export type PostBodyResult = { body: BlogPostBody } | { error: string };
+
+/** The body sent on save, or why nothing is sent. */
+export function postBody(form: BlogPostForm): PostBodyResult {
+  const title = form.title.trim();
+  const content = form.content.trim();
+  if (!title || !content) return { error: "Title and content are required" };
+  const canonical = typeof form.canonicalUrl === "string" ? form.canonicalUrl.trim() : "";
+  if (!isCanonicalUrl(canonical)) return { error: "Canonical URL must be an http(s) address" };
+  const { categoryId, canonicalUrl: _canonical, id: _id, ...rest } = form;
+  return {
+    body: {
+      ...rest,
+      title,
+      content,
+      isPublished: form.isPublished === true,
+      tags: Array.isArray(form.tags) ? form.tags : [],
+      ...(categoryId ? { categoryId } : {}),
+      ...(canonical
+        ? { canonicalUrl: canonical }
+        : form.canonicalUrl !== undefined
+          ? { canonicalUrl: null }
+          : {}),
+    },
+  };
+}

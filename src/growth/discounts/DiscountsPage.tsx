@@ -1,0 +1,256 @@
+import { ChevronRight, Plus, TicketPercent } from "lucide-react";
+import { useState } from "react";
+import { errorMessage } from "../../app/api/apiError";
+import { useIsMobile } from "../../app/format/useIsMobile";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
+import { useStoreSettings } from "../../app/store/storeSettings";
+import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
+import { ConfirmDialog } from "../../ui/ConfirmDialog";
+import { cn } from "../../ui/cn";
+import { DataList, listState } from "../../ui/DataList";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { Pager } from "../../ui/Pager";
+import { toast } from "../../ui/toast";
+import { FigureTile, GrowthHeader } from "../GrowthHeader";
+import { copyWithToast } from "../growthClipboard";
+import {
+  DISCOUNT_PAGE_SIZE,
+  useDeleteDiscount,
+  useDiscountPage,
+  useDiscountStatistics,
+  useSaveDiscount,
+  useStoreRecord,
+} from "../growthQueries";
+import { DiscountFormDialog } from "./DiscountFormDialog";
+import { DiscountStatsCards, revenueText } from "./DiscountStatsCards";
+import { type DiscountActions, DiscountCard, DiscountMobileEntry, discountColumns } from "./DiscountViews";
+import { type Discount, type DiscountBody, discountShareLink } from "./discountRecords";
+
+const EMPTY = "No discounts found. Create your first discount code to get started.";
+
+/** The store's discount codes: figures, the list as a table or cards, and one create and edit dialog. */
+export default function DiscountsPage() {
+  const { storeId } = useCurrentStore();
+  const currency = useStoreSettings().currency || "KES";
+  const compact = useIsMobile();
+  const [page, setPage] = useState(1);
+  const [view, setView] = useState<"table" | "cards">("table");
+  const [dialog, setDialog] = useState<{ discount: Discount | null } | null>(null);
+  const [removing, setRemoving] = useState<Discount | null>(null);
+  const list = useDiscountPage(storeId, page);
+  const stats = useDiscountStatistics(storeId);
+  const store = useStoreRecord(storeId);
+  const save = useSaveDiscount(storeId);
+  const remove = useDeleteDiscount(storeId);
+
+  if (!storeId) {
+    return (
+      <Card className="text-center">
+        <h1 className="font-semibold">No store selected</h1>
+        <p className="text-sm text-muted">Please select a store from the sidebar to manage discounts</p>
+      </Card>
+    );
+  }
+
+  const slug = (store.data as { slug?: string } | undefined)?.slug;
+  const actions: DiscountActions = {
+    currency,
+    onEdit: (discount) => setDialog({ discount }),
+    onDelete: setRemoving,
+    onCopy: (code) => void copyWithToast(code, "Discount code copied to clipboard"),
+    onShare: (code) =>
+      void copyWithToast(
+        discountShareLink(buildStorefrontUrl(storeId, slug), code),
+        "Shareable link copied to clipboard",
+      ),
+    deletingId: remove.isPending ? removing?.id : undefined,
+  };
+
+  const onSave = (body: DiscountBody) => {
+    const id = dialog?.discount?.id;
+    save.mutate(
+      { id, body },
+      {
+        onSuccess: () => {
+          toast.success(id ? "Discount updated successfully" : "Discount created successfully");
+          setDialog(null);
+        },
+        onError: (error) => toast.error(`Failed to save discount: ${errorMessage(error, "Unknown error")}`),
+      },
+    );
+  };
+
+  const confirmDelete = () => {
+    if (!removing) return;
+    remove.mutate(removing.id, {
+      onSuccess: () => {
+        toast.success("Discount deleted successfully");
+        setRemoving(null);
+      },
+      onError: () => toast.error("Failed to delete discount"),
+    });
+  };
+
+  const discounts = list.data?.discounts;
+  const total = list.data?.pagination.total ?? 0;
+  const totalPages = Math.max(1, Math.ceil(total / DISCOUNT_PAGE_SIZE));
+  const state = listState(list);
+  const pager =
+    total > DISCOUNT_PAGE_SIZE ? (
+      <Pager
+        label="Discount pages"
+        page={page}
+        hasMore={page < totalPages}
+        totalPages={totalPages}
+        onPage={setPage}
+      />
+    ) : null;
+
+  return (
+    <div className="flex flex-col gap-5">
+      <GrowthHeader
+        icon={<TicketPercent aria-hidden="true" className="size-5" />}
+        title="Discounts"
+        badge={{ text: "Offers" }}
+        line="Create and manage discount codes for your store"
+        actions={
+          compact ? null : (
+            <>
+              <fieldset className="flex rounded-lg border border-line p-0.5">
+                <legend className="sr-only">View</legend>
+                {(["table", "cards"] as const).map((choice) => (
+                  <button
+                    key={choice}
+                    type="button"
+                    aria-pressed={view === choice}
+                    onClick={() => setView(choice)}
+                    className={cn(
+                      "rounded-md px-3 py-1.5 text-sm font-medium",
+                      view === choice ? "bg-brand text-brand-ink" : "text-muted hover:text-ink",
+                    )}
+                  >
+                    {choice === "table" ? "Table" : "Cards"}
+                  </button>
+                ))}
+              </fieldset>
+              <Button onClick={() => setDialog({ discount: null })}>
+                <Plus aria-hidden="true" className="size-4" />
+                New discount
+              </Button>
+            </>
+          )
+        }
+      />
+
+      {compact ? (
+        <>
+          <div className="grid grid-cols-3 gap-2">
+            <FigureTile label="Active" value={stats.data ? (stats.data.activeCodes ?? 0) : "—"} />
+            <FigureTile
+              label="Revenue"
+              value={stats.data ? revenueText(stats.data.revenueImpact, currency) : "—"}
+            />
+            <FigureTile label="Redeemed" value={stats.data ? stats.data.redemptionRate || "0%" : "—"} />
+          </div>
+          {stats.isError ? (
+            <LoadFailed
+              compact
+              message="Discount figures could not be loaded."
+              onRetry={() => void stats.refetch()}
+              retrying={stats.isFetching}
+            />
+          ) : null}
+          <button
+            type="button"
+            onClick={() => setDialog({ discount: null })}
+            className="flex items-center gap-3 rounded-2xl border border-dashed border-brand/50 p-4 text-left"
+          >
+            <Plus aria-hidden="true" className="size-5 text-brand" />
+            <span className="flex-1">
+              <span className="block font-semibold">New Discount</span>
+              <span className="block text-sm text-muted">Create a code or coupon</span>
+            </span>
+            <ChevronRight aria-hidden="true" className="size-4 text-muted" />
+          </button>
+          <h2 className="font-semibold">All Codes ({discounts ? total : "—"})</h2>
+        </>
+      ) : (
+        <DiscountStatsCards
+          stats={stats.data}
+          failed={stats.isError}
+          retrying={stats.isFetching}
+          onRetry={() => void stats.refetch()}
+          currency={currency}
+        />
+      )}
+
+      {!compact && view === "table" ? (
+        <Card padding="none" className="overflow-hidden">
+          <div className="p-4">
+            <h2 className="font-semibold">Discount Codes</h2>
+            <p className="text-sm text-muted">Manage all active and inactive discount codes</p>
+          </div>
+          <DataList
+            rows={discounts}
+            rowKey={(d) => d.id}
+            columns={discountColumns(actions)}
+            renderCard={() => null}
+            compact={false}
+            label="Discount codes"
+            state={state}
+            failedMessage="Failed to load discounts"
+            empty={EMPTY}
+            className="px-4 pb-4"
+          />
+        </Card>
+      ) : (
+        <DataList
+          rows={discounts}
+          rowKey={(d) => d.id}
+          columns={[]}
+          renderCard={(discount) =>
+            compact ? (
+              <DiscountMobileEntry discount={discount} {...actions} />
+            ) : (
+              <DiscountCard discount={discount} {...actions} />
+            )
+          }
+          compact
+          label="Discount codes"
+          state={state}
+          failedMessage="Failed to load discounts"
+          empty={compact ? "No discount codes yet" : EMPTY}
+          className={
+            compact ? undefined : "[&>ul]:grid [&>ul]:gap-4 [&>ul]:md:grid-cols-2 [&>ul]:xl:grid-cols-3"
+          }
+        />
+      )}
+      {pager}
+
+      <DiscountFormDialog
+        isOpen={dialog !== null}
+        onClose={() => setDialog(null)}
+        discount={dialog?.discount ?? null}
+        currency={currency}
+        saving={save.isPending}
+        onSave={onSave}
+      />
+      {removing ? (
+        <ConfirmDialog
+          title="Delete discount?"
+          confirmLabel="Delete"
+          busyLabel="Deleting..."
+          tone="destructive"
+          busy={remove.isPending}
+          onConfirm={confirmDelete}
+          onCancel={() => setRemoving(null)}
+          backButtonId="discount-delete-confirm"
+        >
+          Are you sure you want to delete this discount? This action cannot be undone.
+        </ConfirmDialog>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,221 @@
+import { ArrowDownLeft, ArrowUpRight, Flame, History, Plus } from "lucide-react";
+import { useRef, useState } from "react";
+import { errorMessage } from "../../app/api/apiError";
+import { formatDatePattern } from "../../app/format/dates";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { BrandLoader } from "../../ui/BrandLoader";
+import { Button } from "../../ui/Button";
+import { cn } from "../../ui/cn";
+import { DialogFrame } from "../../ui/DialogFrame";
+import { Input } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
+import type { GiftCard, GiftCardTransaction } from "../giftCardRecords";
+import { useGiftCardLedger, useTopUpGiftCard } from "../growthQueries";
+import { maskGiftCardCode } from "../maskGiftCardCode";
+import { groupDigits, toMinorUnits } from "./giftCardMoney";
+
+/** A card of another store is never topped up or read from here. */
+export function isCardOfStore(card: GiftCard, storeId: string | null): boolean {
+  return Boolean(storeId) && (!card.storeId || card.storeId === storeId);
+}
+
+/** The balance after a top-up, exact to the cent; null while the typed amount is not money. */
+export function balanceAfterTopUp(balance: number, typed: string): number | null {
+  const current = toMinorUnits(balance) ?? 0;
+  const added = typed.trim() === "" ? 0 : toMinorUnits(typed);
+  return added === null ? null : (current + added) / 100;
+}
+
+export function GiftCardTopUpDialog({
+  card,
+  onClose,
+  onSuccess,
+}: {
+  card: GiftCard;
+  onClose: () => void;
+  onSuccess: () => void;
+}) {
+  const { storeId } = useCurrentStore();
+  const topUp = useTopUpGiftCard(storeId);
+  const field = useRef<HTMLInputElement>(null);
+  const [amount, setAmount] = useState("");
+  const [problem, setProblem] = useState("");
+  const after = balanceAfterTopUp(card.currentBalance, amount);
+  const foreign = !isCardOfStore(card, storeId);
+
+  const submit = (event: React.FormEvent) => {
+    event.preventDefault();
+    const minor = toMinorUnits(amount);
+    if (minor === null || minor <= 0) {
+      setProblem("Please enter a valid positive amount");
+      return;
+    }
+    if (foreign) {
+      setProblem("This card belongs to another store");
+      return;
+    }
+    setProblem("");
+    topUp.mutate(
+      { cardStoreId: card.storeId || String(storeId), cardId: card.id, amount: minor / 100 },
+      {
+        onSuccess: () => {
+          onSuccess();
+          onClose();
+        },
+        onError: (error) => setProblem(errorMessage(error, "Failed to top up gift card")),
+      },
+    );
+  };
+
+  return (
+    <DialogFrame
+      title="Top Up Card"
+      subtitle={`CODE: ${maskGiftCardCode(card.code)}`}
+      onClose={onClose}
+      size="sm"
+      backButtonId="gift-card-top-up"
+      initialFocus={field}
+    >
+      <form onSubmit={submit} className="flex flex-col gap-4">
+        <div className="grid gap-1.5">
+          <label htmlFor="gift-card-top-up-amount" className="text-sm font-medium">
+            Increment Amount ({card.currency})
+          </label>
+          <Input
+            ref={field}
+            id="gift-card-top-up-amount"
+            type="number"
+            step="0.01"
+            placeholder="0.00"
+            value={amount}
+            onChange={(e) => setAmount(e.target.value)}
+          />
+          {problem ? (
+            <p role="alert" className="text-sm text-danger">
+              {problem}
+            </p>
+          ) : null}
+        </div>
+        <dl className="grid gap-1 rounded-xl bg-surface-2 p-3 text-sm">
+          <div className="flex justify-between">
+            <dt className="text-muted">Current Balance</dt>
+            <dd className="tabular-nums">
+              {groupDigits(card.currentBalance)} {card.currency}
+            </dd>
+          </div>
+          <div className="flex justify-between font-semibold">
+            <dt>New Balance</dt>
+            <dd className="tabular-nums">
+              {after === null ? "—" : `${groupDigits(after)} ${card.currency}`}
+            </dd>
+          </div>
+        </dl>
+        <Button type="submit" disabled={topUp.isPending || amount === "" || foreign} busy={topUp.isPending}>
+          <Plus aria-hidden="true" className="size-4" />
+          CONFIRM TOP UP
+        </Button>
+      </form>
+    </DialogFrame>
+  );
+}
+
+const TYPE_LOOK: Record<string, { icon: typeof History; tone: string }> = {
+  top_up: { icon: ArrowDownLeft, tone: "text-success" },
+  usage: { icon: ArrowUpRight, tone: "text-warning" },
+  refund: { icon: ArrowDownLeft, tone: "text-info" },
+  breakage: { icon: Flame, tone: "text-brand" },
+};
+
+export const transactionLabel = (type: string) => type.replace("_", " ").toUpperCase();
+
+function LedgerRow({ entry }: { entry: GiftCardTransaction }) {
+  const look = TYPE_LOOK[entry.type] ?? { icon: History, tone: "text-muted" };
+  const Icon = look.icon;
+  const gain = entry.amount > 0;
+  return (
+    <li className="flex items-center gap-3 py-2">
+      <span
+        className={cn("grid size-9 place-items-center rounded-lg", gain ? "bg-success/15" : "bg-warning/15")}
+      >
+        <Icon aria-hidden="true" className={cn("size-4", look.tone)} />
+      </span>
+      <span className="min-w-0 flex-1">
+        <span className="block text-sm font-semibold">{transactionLabel(String(entry.type))}</span>
+        <span className="block text-xs text-muted">
+          {formatDatePattern(entry.createdAt, "MMM dd, yyyy · HH:mm", "Time unknown")}
+        </span>
+        {entry.orderId ? (
+          <span className="block text-xs text-muted">Order: #{String(entry.orderId).slice(0, 8)}</span>
+        ) : null}
+      </span>
+      <span className={cn("font-semibold tabular-nums", gain ? "text-success" : "text-ink")}>
+        {gain ? "+" : ""}
+        {groupDigits(entry.amount)}
+      </span>
+    </li>
+  );
+}
+
+export function GiftCardLedgerDialog({ card, onClose }: { card: GiftCard; onClose: () => void }) {
+  const { storeId } = useCurrentStore();
+  const foreign = !isCardOfStore(card, storeId);
+  const ledger = useGiftCardLedger(foreign ? "" : card.storeId || String(storeId), card.id, !foreign);
+  return (
+    <DialogFrame
+      title={
+        <span className="flex items-center gap-2">
+          <History aria-hidden="true" className="size-5" />
+          Master Ledger
+        </span>
+      }
+      label="Master Ledger"
+      subtitle={`Audit trail for card ${maskGiftCardCode(card.code)}`}
+      onClose={onClose}
+      size="md"
+      backButtonId="gift-card-ledger"
+    >
+      <div className="flex flex-col gap-4">
+        <dl className="grid grid-cols-2 gap-2 rounded-xl bg-surface-2 p-3 text-sm">
+          <div>
+            <dt className="text-muted">Available Balance</dt>
+            <dd className="font-semibold tabular-nums">
+              {groupDigits(card.currentBalance)} {card.currency}
+            </dd>
+          </div>
+          <div>
+            <dt className="text-muted">Status</dt>
+            <dd className="font-semibold">{card.status}</dd>
+          </div>
+        </dl>
+        <section aria-label="Transaction History">
+          <h3 className="text-sm font-semibold">Transaction History</h3>
+          {foreign ? (
+            <p className="py-4 text-sm text-danger">This card belongs to another store.</p>
+          ) : ledger.isPending ? (
+            <div className="grid place-items-center py-6">
+              <BrandLoader />
+            </div>
+          ) : ledger.isError ? (
+            <LoadFailed
+              compact
+              message="The card's history could not be loaded."
+              onRetry={() => void ledger.refetch()}
+              retrying={ledger.isFetching}
+            />
+          ) : ledger.data.length === 0 ? (
+            <p className="py-4 text-sm text-muted">No transaction history found</p>
+          ) : (
+            <ul className="divide-y divide-line">
+              {ledger.data.map((entry) => (
+                <LedgerRow key={entry.id} entry={entry} />
+              ))}
+            </ul>
+          )}
+        </section>
+        <p className="text-xs text-muted">
+          This ledger is immutable. All stored value movements are recorded for regulatory compliance.
+        </p>
+      </div>
+    </DialogFrame>
+  );
+}

@@ -1,0 +1,160 @@
+import { Plus, Save, X } from "lucide-react";
+import { useState } from "react";
+import { Button } from "../../ui/Button";
+import { cn } from "../../ui/cn";
+import { Input } from "../../ui/Input";
+import type { GiftCardConfig } from "../giftCardRecords";
+import { addPreset } from "./giftCardReaders";
+
+function Switch({ on, label, onFlip }: { on: boolean; label: string; onFlip: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      onClick={onFlip}
+      className={cn(
+        "relative h-6 w-11 shrink-0 rounded-full transition-colors",
+        on ? "bg-success" : "bg-surface-2 border border-line",
+      )}
+    >
+      <span
+        className={cn(
+          "absolute top-0.5 size-5 rounded-full bg-white shadow transition-all",
+          on ? "left-5" : "left-0.5",
+        )}
+      />
+    </button>
+  );
+}
+
+/** How the storefront sells gift cards. The editor keeps its own copies once shown. */
+export function GiftCardStorefrontConfig({
+  config,
+  onSave,
+  isLoading,
+  currency = "KES",
+}: {
+  config: GiftCardConfig;
+  onSave: (config: GiftCardConfig) => void;
+  isLoading: boolean;
+  currency?: string;
+}) {
+  const [enabled, setEnabled] = useState(config.enabled);
+  const [presets, setPresets] = useState(config.preset_amounts);
+  const [allowCustom, setAllowCustom] = useState(config.allow_custom_amount);
+  const [typed, setTyped] = useState("");
+  const [problem, setProblem] = useState("");
+
+  const add = () => {
+    const next = addPreset(presets, typed);
+    if (!next) {
+      setProblem("Enter a whole amount above 0 that is not listed yet");
+      return;
+    }
+    setProblem("");
+    setPresets(next);
+    setTyped("");
+  };
+
+  const save = () => {
+    // The bounds are not edited here: they go back exactly as loaded, absent ones stay absent.
+    const { min_custom_amount, max_custom_amount } = config;
+    onSave({
+      enabled,
+      preset_amounts: presets,
+      allow_custom_amount: allowCustom,
+      ...(min_custom_amount !== undefined ? { min_custom_amount } : {}),
+      ...(max_custom_amount !== undefined ? { max_custom_amount } : {}),
+    });
+  };
+
+  return (
+    <section
+      className="flex max-w-2xl flex-col gap-5 rounded-2xl border border-line bg-surface p-5"
+      aria-labelledby="gift-card-storefront"
+    >
+      <div>
+        <h2 id="gift-card-storefront" className="font-semibold">
+          Storefront Configuration
+        </h2>
+        <p className="text-sm text-muted">Manage how customers see gift cards</p>
+      </div>
+      <div className="flex items-center justify-between gap-3">
+        <span className="font-medium">Feature Status</span>
+        <Switch on={enabled} label="Feature Status" onFlip={() => setEnabled((on) => !on)} />
+      </div>
+      <fieldset disabled={!enabled} className={cn("flex flex-col gap-5", enabled ? "" : "opacity-50")}>
+        <div className="flex flex-col gap-2">
+          <legend className="font-medium">Preset Redemption Values</legend>
+          <ul aria-label="Preset amounts" className="flex flex-wrap gap-2">
+            {presets.map((amount) => (
+              <li
+                key={amount}
+                className="flex items-center gap-1 rounded-full border border-line bg-surface-2 py-1 pl-3 pr-1 text-sm"
+              >
+                {amount} {currency}
+                <button
+                  type="button"
+                  aria-label={`Remove ${amount}`}
+                  onClick={() => setPresets((held) => held.filter((n) => n !== amount))}
+                  className="rounded-full p-1 text-muted hover:text-danger"
+                >
+                  <X aria-hidden="true" className="size-3.5" />
+                </button>
+              </li>
+            ))}
+          </ul>
+          <div className="flex gap-2">
+            <Input
+              type="number"
+              min={1}
+              step={1}
+              placeholder="Value..."
+              aria-label="New preset amount"
+              value={typed}
+              onChange={(e) => setTyped(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") {
+                  e.preventDefault();
+                  add();
+                }
+              }}
+              className="max-w-40"
+            />
+            <Button type="button" variant="outline" aria-label="Add preset" onClick={add}>
+              <Plus aria-hidden="true" className="size-4" />
+            </Button>
+          </div>
+          {problem ? (
+            <p role="alert" className="text-sm text-danger">
+              {problem}
+            </p>
+          ) : null}
+        </div>
+        <div className="flex items-center justify-between gap-3">
+          <div>
+            <p className="font-medium">Allow Variable Amounts</p>
+            <p className="text-sm text-muted">Customers can enter their own value</p>
+          </div>
+          <Switch
+            on={allowCustom}
+            label="Allow Variable Amounts"
+            onFlip={() => setAllowCustom((on) => !on)}
+          />
+        </div>
+      </fieldset>
+      <Button
+        onClick={save}
+        disabled={isLoading}
+        busy={isLoading}
+        busyLabel="Synchronizing..."
+        className="self-start"
+      >
+        <Save aria-hidden="true" className="size-4" />
+        Save Storefront Configuration
+      </Button>
+    </section>
+  );
+}

@@ -1,0 +1,276 @@
+import { BarChart3, Gift, Loader2, PlusCircle, Recycle, Store } from "lucide-react";
+import { useState } from "react";
+import { BrandLoader } from "../../ui/BrandLoader";
+import { Card } from "../../ui/Card";
+import { DataList, listState } from "../../ui/DataList";
+import { Input } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
+import { toast } from "../../ui/toast";
+import { GrowthHeader } from "../GrowthHeader";
+import type { GiftCard } from "../giftCardRecords";
+import {
+  useGiftCardAnalytics,
+  useGiftCards,
+  useIssueGiftCard,
+  useLookupGiftCard,
+  useProcessBreakage,
+  useSaveGiftCardConfig,
+  useStoreRecord,
+} from "../growthQueries";
+import { GiftCardLedgerDialog, GiftCardTopUpDialog } from "./GiftCardDialogs";
+import { GiftCardLiabilityReports } from "./GiftCardLiabilityReports";
+import { GiftCardIssueForm, GiftCardStatCard, giftCardColumns } from "./GiftCardPieces";
+import { GiftCardStorefrontConfig } from "./GiftCardStorefrontConfig";
+import { GiftCardVoucher } from "./GiftCardVoucher";
+import { groupDigits } from "./giftCardMoney";
+import { giftCardFigures, readGiftCardConfig } from "./giftCardReaders";
+import { useGiftCardStore } from "./useGiftCardStore";
+
+type Tab = "inventory" | "issue" | "reports" | "storefront";
+
+const TABS = [
+  {
+    id: "inventory",
+    label: <TabLabel icon={<Gift aria-hidden="true" className="size-4" />} text="Card Inventory" />,
+  },
+  {
+    id: "issue",
+    label: <TabLabel icon={<PlusCircle aria-hidden="true" className="size-4" />} text="Issue New" />,
+  },
+  {
+    id: "reports",
+    label: <TabLabel icon={<BarChart3 aria-hidden="true" className="size-4" />} text="Liability Reports" />,
+  },
+  {
+    id: "storefront",
+    label: <TabLabel icon={<Store aria-hidden="true" className="size-4" />} text="Storefront" />,
+  },
+] as const;
+
+function TabLabel({ icon, text }: { icon: React.ReactNode; text: string }) {
+  return (
+    <span className="flex items-center gap-2">
+      {icon}
+      {text}
+    </span>
+  );
+}
+
+type Overlay = { kind: "voucher" | "ledger" | "top-up"; card: GiftCard } | null;
+
+export function GiftCardsPage() {
+  const { storeId, currency, storeName } = useGiftCardStore();
+  const tabsId = useTabsId("gift-cards");
+  const [tab, setTab] = useState<Tab>("inventory");
+  const [overlay, setOverlay] = useState<Overlay>(null);
+  const [code, setCode] = useState("");
+  const cards = useGiftCards(storeId);
+  const store = useStoreRecord(storeId);
+  const analytics = useGiftCardAnalytics(storeId, tab === "reports");
+  const issue = useIssueGiftCard(storeId);
+  const lookup = useLookupGiftCard(storeId);
+  const breakage = useProcessBreakage(storeId);
+  const saveConfig = useSaveGiftCardConfig(storeId);
+  const figures = cards.data ? giftCardFigures(cards.data, currency) : undefined;
+
+  if (cards.isPending && !cards.isError && storeId) {
+    return (
+      <div className="grid min-h-[50vh] place-items-center">
+        <BrandLoader />
+      </div>
+    );
+  }
+
+  const runLookup = () => {
+    const wanted = code.trim();
+    if (!wanted) return;
+    lookup.mutate(wanted, {
+      onSuccess: (card) => {
+        if (!card) {
+          toast.error("Card not found");
+          return;
+        }
+        setOverlay({ kind: "ledger", card });
+        setCode("");
+      },
+      onError: () => toast.error("Card not found"),
+    });
+  };
+
+  const runBreakage = () =>
+    breakage.mutate(undefined, {
+      onSuccess: (count) => toast.success(`Cleanup complete: ${count} expired cards processed`),
+      onError: () => toast.error("Breakage processing failed"),
+    });
+
+  return (
+    <div className="flex flex-col gap-5">
+      <GrowthHeader
+        icon={<Gift aria-hidden="true" className="size-5" />}
+        title="Gift Cards"
+        line="Issue, top up, and track stored value."
+      />
+      <div className="flex flex-wrap items-center justify-between gap-3">
+        <Tabs tabs={TABS} value={tab} onChange={setTab} label="Gift card sections" idBase={tabsId} />
+        <div className="flex items-center gap-3">
+          <div className="text-right">
+            <p className="text-[10px] font-semibold uppercase tracking-[0.14em] text-muted">
+              Active Liability
+            </p>
+            <p className="font-semibold tabular-nums">
+              {figures ? `${groupDigits(figures.outstanding)} ${currency}` : "—"}
+            </p>
+          </div>
+          <button
+            type="button"
+            title="Process Breakage"
+            aria-label="Process Breakage"
+            disabled={breakage.isPending}
+            onClick={runBreakage}
+            className="grid size-10 place-items-center rounded-xl border border-line hover:bg-surface-2 disabled:opacity-50"
+          >
+            {breakage.isPending ? (
+              <Loader2 aria-hidden="true" className="size-4 animate-spin" />
+            ) : (
+              <Recycle aria-hidden="true" className="size-4" />
+            )}
+          </button>
+        </div>
+      </div>
+
+      {tab === "issue" ? null : (
+        <div className="grid gap-3 sm:grid-cols-3">
+          <GiftCardStatCard
+            label="Total Capital Issued"
+            balance={figures?.issued}
+            currency={currency}
+            variant="emerald"
+          />
+          <GiftCardStatCard
+            label="Unredeemed Value"
+            balance={figures?.outstanding}
+            currency={currency}
+            variant="cyan"
+          />
+          <GiftCardStatCard
+            label="Captured Breakage"
+            balance={figures?.breakage}
+            currency={currency}
+            variant="purple"
+          />
+        </div>
+      )}
+
+      <TabPanel idBase={tabsId} id={tab}>
+        {tab === "inventory" ? (
+          <Card padding="none">
+            <div className="flex flex-wrap items-center justify-between gap-3 p-4">
+              <div>
+                <h2 className="font-semibold">Digital Vault</h2>
+                <p className="text-sm text-muted">Managed Stored Value Entities</p>
+              </div>
+              <form
+                onSubmit={(e) => {
+                  e.preventDefault();
+                  runLookup();
+                }}
+              >
+                <Input
+                  aria-label="Verify code"
+                  placeholder="Verify Code..."
+                  value={code}
+                  onChange={(e) => setCode(e.target.value)}
+                  className="w-56"
+                />
+              </form>
+            </div>
+            <DataList
+              rows={cards.data}
+              rowKey={(card) => card.id}
+              columns={giftCardColumns({
+                onTopUp: (card) => setOverlay({ kind: "top-up", card }),
+                onHistory: (card) => setOverlay({ kind: "ledger", card }),
+                onViewVoucher: (card) => setOverlay({ kind: "voucher", card }),
+              })}
+              renderCard={() => null}
+              compact={false}
+              label="Issued gift cards"
+              state={listState(cards, Boolean(storeId))}
+              failedMessage="Gift cards could not be loaded."
+              empty="No issued cards found"
+              className="px-4 pb-4"
+            />
+          </Card>
+        ) : null}
+        {tab === "issue" ? (
+          <GiftCardIssueForm
+            currency={currency}
+            isLoading={issue.isPending}
+            onIssue={(request) =>
+              issue.mutate(request, {
+                onSuccess: (card) => {
+                  if (!card) return;
+                  toast.success("Gift card issued successfully");
+                  setTab("inventory");
+                },
+                onError: () => toast.error("Failed to issue gift card"),
+              })
+            }
+          />
+        ) : null}
+        {tab === "reports" ? (
+          <GiftCardLiabilityReports
+            analytics={analytics.data}
+            loading={analytics.isFetching && !analytics.data}
+            failed={analytics.isError}
+            retrying={analytics.isFetching}
+            onRetry={() => void analytics.refetch()}
+            activeLiability={figures?.outstanding}
+            capturedBreakage={figures?.breakage}
+            currency={currency}
+          />
+        ) : null}
+        {tab === "storefront" ? (
+          store.data ? (
+            <GiftCardStorefrontConfig
+              config={readGiftCardConfig(store.data)}
+              currency={currency}
+              isLoading={saveConfig.isPending}
+              onSave={(config) =>
+                saveConfig.mutate(config, {
+                  onSuccess: () => toast.success("Storefront configuration updated"),
+                  onError: () => toast.error("Failed to update configuration"),
+                })
+              }
+            />
+          ) : store.isError ? (
+            <LoadFailed
+              message="The store's gift-card settings could not be loaded."
+              onRetry={() => void store.refetch()}
+              retrying={store.isFetching}
+            />
+          ) : (
+            <div className="grid min-h-[200px] place-items-center">
+              <BrandLoader />
+            </div>
+          )
+        ) : null}
+      </TabPanel>
+
+      {overlay?.kind === "voucher" ? (
+        <GiftCardVoucher card={overlay.card} storeName={storeName} onClose={() => setOverlay(null)} />
+      ) : null}
+      {overlay?.kind === "ledger" ? (
+        <GiftCardLedgerDialog card={overlay.card} onClose={() => setOverlay(null)} />
+      ) : null}
+      {overlay?.kind === "top-up" ? (
+        <GiftCardTopUpDialog
+          card={overlay.card}
+          onClose={() => setOverlay(null)}
+          onSuccess={() => undefined}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+import { isRecord, member, memberSet, toNumber } from "../../app/api/replyReaders";
+import { LOCAL_STOREFRONT_PORT } from "../../app/config";
+
+export interface AbandonedCart {
+  id: string;
+  storeId: string;
+  customerId?: string;
+  sessionId?: string;
+  status: string;
+  totalAmount: number;
+  currency: string;
+  recoveryToken?: string;
+  abandonedAt?: string;
+  updatedAt: string;
+  items: unknown[];
+}
+
+export interface RecoveryMetrics {
+  totalAbandoned: number;
+  totalRecovered: number;
+  recoveryRate: number;
+  revenueRecovered: number;
+}
+
+export interface RecoveryList {
+  carts: AbandonedCart[];
+  metrics: RecoveryMetrics;
+}
+
+export const ZERO_METRICS: RecoveryMetrics = {
+  totalAbandoned: 0,
+  totalRecovered: 0,
+  recoveryRate: 0,
+  revenueRecovered: 0,
+};
+
+const truthy = (value: unknown) => Boolean(value);
+
+function firstTruthy(...values: unknown[]): unknown {
+  return values.find(truthy);
+}
+
+const optionalText = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
+
+function normalizeCart(raw: Record<string, unknown>): AbandonedCart {
+  const currency = member(raw, "currency");
+  const items = [memberSet(raw, "items"), memberSet(raw, "cartItems", "cart_items")].find(Array.isArray);
+  return {
+    id: String(memberSet(raw, "id") ?? ""),
+    storeId: String(memberSet(raw, "storeId", "store_id") ?? ""),
+    customerId: optionalText(memberSet(raw, "customerId", "customer_id")),
+    sessionId: optionalText(memberSet(raw, "sessionId", "session_id")),
+    status: String(memberSet(raw, "status") ?? "abandoned"),
+    totalAmount: Number(memberSet(raw, "totalAmount", "total_amount") ?? 0),
+    currency: typeof currency === "string" && currency.trim() ? currency : "KES",
+    recoveryToken: optionalText(memberSet(raw, "recoveryToken", "recovery_token")),
+    abandonedAt: optionalText(memberSet(raw, "abandonedAt", "abandoned_at")),
+    updatedAt: String(memberSet(raw, "updatedAt", "updated_at") ?? ""),
+    items: items ?? [],
+  };
+}
+
+/** The carts of an answer body: under data.carts, carts, data or the body itself. */
+export function normalizeAbandonedCarts(body: unknown): AbandonedCart[] {
+  const data = member(body, "data");
+  const list = firstTruthy(member(data, "carts"), member(body, "carts"), data, body);
+  return Array.isArray(list) ? list.filter(isRecord).map(normalizeCart) : [];
+}
+
+export function normalizeRecoveryMetrics(body: unknown): RecoveryMetrics {
+  const raw = member(member(body, "data"), "metrics") ?? member(body, "metrics");
+  const figure = (camel: string, snake: string) => toNumber(memberSet(raw, camel, snake)) ?? 0;
+  return {
+    totalAbandoned: figure("totalAbandoned", "total_abandoned"),
+    totalRecovered: figure("totalRecovered", "total_recovered"),
+    recoveryRate: figure("recoveryRate", "recovery_rate"),
+    revenueRecovered: figure("revenueRecovered", "revenue_recovered"),
+  };
+}
+
+/** Where resume links start: the local storefront's port on localhost, else this page's origin. */
+export function storefrontOrigin(
+  location: Pick<Location, "hostname" | "protocol" | "origin"> = window.location,
+) {
+  if (location.hostname === "localhost") return `${location.protocol}//localhost:${LOCAL_STOREFRONT_PORT}`;
+  return location.origin;
+}
+
+export function resumeLink(token: string, storeId: string, origin = storefrontOrigin()): string {
+  return `${origin}/cart/resume/${encodeURIComponent(token)}?store_id=${encodeURIComponent(storeId)}`;
+}
+
+function money(amount: unknown, currency: string, digits: number): string {
+  const value = Number(amount ?? 0);
+  const safe = Number.isFinite(value) ? value : 0;
+  try {
+    return new Intl.NumberFormat("en-US", {
+      style: "currency",
+      currency,
+      minimumFractionDigits: 0,
+      maximumFractionDigits: digits,
+    }).format(safe);
+  } catch {
+    return `${safe.toFixed(digits)} ${currency}`;
+  }
+}
+
+export function formatCartAmount(amount: unknown, currency: string): string {
+  return money(amount, currency, 2);
+}
+
+export function formatWholeAmount(amount: unknown, currency: string): string {
+  return money(amount, currency, 0);
+}

@@ -1,0 +1,71 @@
+import { apiClient } from "../../app/api/apiClient";
+import { apiPath, storePath } from "../../app/api/apiPath";
+import { readData } from "../../app/api/replyReaders";
+import {
+  type NewsletterSubscriber,
+  normalizeSubscriber,
+  readSubscriberRecords,
+  type SubscriberFilter,
+  type SubscriberStatus,
+} from "./subscriberRecords";
+
+/** The platform's page size for the audience; further pages are read while a page comes back full. */
+export const SUBSCRIBER_PAGE_SIZE = 200;
+/** A guard against a platform that never stops answering full pages. */
+const MAX_PAGES = 50;
+
+const base = (storeId: string, suffix = "") => storePath(storeId, `/newsletter/subscribers${suffix}`);
+
+export interface SubscriberQuery {
+  status?: string;
+  page?: number;
+  limit?: number;
+}
+
+function withoutEmpty(query: SubscriberQuery): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(query).filter(([, v]) => v !== undefined && v !== null && v !== ""),
+  );
+}
+
+export const NewsletterApi = {
+  /** One page of the list, as records. */
+  async list(storeId: string, query: SubscriberQuery): Promise<Record<string, unknown>[]> {
+    const reply = await apiClient.get(base(storeId), withoutEmpty(query));
+    return readSubscriberRecords(reply.data);
+  },
+  async get(storeId: string, subscriberId: string): Promise<unknown> {
+    return readData((await apiClient.get(base(storeId, apiPath`/${subscriberId}`))).data);
+  },
+  async create(storeId: string, body: { email: string; status: SubscriberStatus; source: string }) {
+    return readData((await apiClient.post(base(storeId), body)).data);
+  },
+  async update(storeId: string, subscriberId: string, body: { status: SubscriberStatus }) {
+    return readData((await apiClient.put(base(storeId, apiPath`/${subscriberId}`), body)).data);
+  },
+  async delete(storeId: string, subscriberId: string): Promise<void> {
+    await apiClient.delete(base(storeId, apiPath`/${subscriberId}`));
+  },
+  async import(storeId: string, body: Record<string, unknown>) {
+    return readData((await apiClient.post(base(storeId, "/import"), body)).data);
+  },
+  async syncCustomers(storeId: string): Promise<void> {
+    await apiClient.post(base(storeId, "/sync-customers"), {});
+  },
+
+  /** The whole audience for a filter, every page, so counts and search cover all of it. */
+  async listAll(
+    storeId: string,
+    filter: SubscriberFilter,
+    fallbackSource: string,
+  ): Promise<NewsletterSubscriber[]> {
+    const all: NewsletterSubscriber[] = [];
+    for (let page = 1; page <= MAX_PAGES; page += 1) {
+      const status = filter === "all" ? undefined : filter;
+      const records = await NewsletterApi.list(storeId, { status, page, limit: SUBSCRIBER_PAGE_SIZE });
+      all.push(...records.map((raw) => normalizeSubscriber(raw, fallbackSource)));
+      if (records.length < SUBSCRIBER_PAGE_SIZE) break;
+    }
+    return all;
+  },
+};

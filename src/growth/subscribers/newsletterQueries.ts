@@ -1,0 +1,51 @@
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { NewsletterApi } from "./newsletterApi";
+import type { SubscriberFilter, SubscriberStatus } from "./subscriberRecords";
+
+// Keys carry the store, the filter and the layout's fallback source: an older answer fills its own
+// entry and never replaces the list shown for a newer choice.
+export const subscriberKeys = {
+  all: (storeId: string | null) => ["newsletter-subscribers", storeId] as const,
+  list: (storeId: string | null, filter: SubscriberFilter, fallbackSource: string) =>
+    ["newsletter-subscribers", storeId, filter, fallbackSource] as const,
+};
+
+export function useSubscribers(storeId: string | null, filter: SubscriberFilter, fallbackSource: string) {
+  return useQuery({
+    queryKey: subscriberKeys.list(storeId, filter, fallbackSource),
+    queryFn: () => NewsletterApi.listAll(storeId as string, filter, fallbackSource),
+    enabled: Boolean(storeId),
+    placeholderData: keepPreviousData,
+    retry: false,
+  });
+}
+
+function useSubscriberChange<V, R>(storeId: string | null, write: (storeId: string, vars: V) => Promise<R>) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (vars: V) => write(storeId as string, vars),
+    // One reload, of the list shown; the other filters load when chosen.
+    onSuccess: () =>
+      client.invalidateQueries({ queryKey: subscriberKeys.all(storeId), refetchType: "active" }),
+  });
+}
+
+export function useAddSubscriber(storeId: string | null) {
+  return useSubscriberChange(storeId, (store, email: string) =>
+    NewsletterApi.create(store, { email, status: "subscribed", source: "dashboard" }),
+  );
+}
+
+export function useSetSubscriberStatus(storeId: string | null) {
+  return useSubscriberChange(storeId, (store, { id, status }: { id: string; status: SubscriberStatus }) =>
+    NewsletterApi.update(store, id, { status }),
+  );
+}
+
+export function useDeleteSubscriber(storeId: string | null) {
+  return useSubscriberChange(storeId, (store, id: string) => NewsletterApi.delete(store, id));
+}
+
+export function useSyncCustomers(storeId: string | null) {
+  return useSubscriberChange(storeId, (store, _vars: void) => NewsletterApi.syncCustomers(store));
+}

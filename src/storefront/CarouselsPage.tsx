@@ -1,0 +1,329 @@
+import { Pencil, Plus } from "lucide-react";
+import { useEffect, useState } from "react";
+import { errorMessage } from "../app/api/apiError";
+import { useCurrentStore } from "../app/session/useCurrentStore";
+import { Card } from "../ui/Card";
+import { ConfirmDialog } from "../ui/ConfirmDialog";
+import { LoadFailed } from "../ui/LoadFailed";
+import { LoadingState } from "../ui/LoadingState";
+import { TabPanel, Tabs, useTabsId } from "../ui/Tabs";
+import { toast } from "../ui/toast";
+import { CarouselCard } from "./CarouselCard";
+import { CarouselComposer } from "./CarouselComposer";
+import {
+  useCarouselsQuery,
+  useDeleteCarousel,
+  useSaveCarousel,
+  useUploadCarouselImage,
+} from "./carouselQueries";
+import {
+  boundedInterval,
+  boundedSlideLimit,
+  CAROUSEL_MODES,
+  CAROUSEL_PLACEMENTS,
+  type Carousel,
+  type CarouselForm,
+  type CarouselSlide,
+  formOf,
+  isSafeCtaLink,
+  isSupportedPlacement,
+  newCarouselDraft,
+  normalizePlacementKey,
+  randomId,
+  sanitizeSlides,
+} from "./carouselRecords";
+
+type Tab = "library" | "composer";
+
+interface PendingDelete {
+  carousel: Carousel;
+  from: "card" | "composer";
+}
+
+const NEW_LIMIT = 3;
+
+/** The store's carousels: a library of cards and the composer that creates or updates one. */
+export default function CarouselsPage() {
+  const { storeId } = useCurrentStore();
+  const list = useCarouselsQuery(storeId);
+  const save = useSaveCarousel(storeId);
+  const removal = useDeleteCarousel(storeId);
+  const upload = useUploadCarouselImage(storeId);
+  const tabsId = useTabsId("carousels");
+  const [tab, setTab] = useState<Tab>("library");
+  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const [form, setForm] = useState<CarouselForm>(newCarouselDraft);
+  const [slideLimit, setSlideLimit] = useState(NEW_LIMIT);
+  const [uploading, setUploading] = useState(false);
+  const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
+
+  const carousels = list.data ?? [];
+  const selected = carousels.find((c) => c.id === selectedId) ?? null;
+
+  // A selection the list no longer holds (another store, a removal elsewhere) moves to the first carousel.
+  useEffect(() => {
+    if (!list.data || selectedId === null) return;
+    if (!list.data.some((c) => c.id === selectedId)) setSelectedId(list.data[0]?.id ?? null);
+  }, [list.data, selectedId]);
+
+  // The form follows the selection; an unsaved new carousel survives reloads while nothing is selected.
+  useEffect(() => {
+    setForm(selected ? formOf(selected) : newCarouselDraft());
+    setSlideLimit(selected ? Math.max(1, selected.slides.length) : NEW_LIMIT);
+  }, [selected]);
+
+  const startNew = () => {
+    setSelectedId(null);
+    setForm(newCarouselDraft());
+    setSlideLimit(NEW_LIMIT);
+    setTab("composer");
+  };
+
+  const changeLimit = (value: number) => {
+    const limit = boundedSlideLimit(value);
+    setSlideLimit(limit);
+    setForm((held) => (held.slides.length > limit ? { ...held, slides: held.slides.slice(0, limit) } : held));
+  };
+
+  const uploadFiles = async (files: File[]) => {
+    if (!storeId || !files.length) return;
+    const room = Math.max(0, slideLimit - form.slides.length);
+    if (room === 0) {
+      toast.error("Increase slides to add more images");
+      return;
+    }
+    const taken = files.slice(0, room);
+    setUploading(true);
+    const added: CarouselSlide[] = [];
+    let failed = 0;
+    let failure: unknown = null;
+    // One after another, so the slides keep the order of the pick.
+    for (const file of taken) {
+      try {
+        const result = await upload.mutateAsync(file);
+        if (result.url) {
+          added.push({
+            id: `slide-${randomId()}`,
+            imageUrl: result.url,
+            eyebrow: "",
+            title: "",
+            body: "",
+            mobileImage: "",
+            accent: "",
+            cta: null,
+          });
+        }
+      } catch (error) {
+        failed += 1;
+        failure ??= error;
+      }
+    }
+    if (added.length) setForm((held) => ({ ...held, slides: [...held.slides, ...added] }));
+    if (failed) {
+      const detail = errorMessage(failure, "Failed to upload images");
+      toast.error(
+        `${failed} of ${taken.length} ${taken.length === 1 ? "image" : "images"} failed to upload: ${detail}`,
+      );
+    } else if (!added.length) {
+      toast.error("No images were uploaded");
+    } else {
+      toast.success(added.length === 1 ? "Image uploaded" : "Images uploaded");
+    }
+    setUploading(false);
+  };
+
+  const changeSlide = (index: number, patch: Partial<CarouselSlide>) =>
+    setForm((held) => ({
+      ...held,
+      slides: held.slides.map((slide, n) => {
+        if (n !== index) return slide;
+        const next = { ...slide, ...patch };
+        const label = next.cta?.label ?? "";
+        const href = next.cta?.href ?? "";
+        return { ...next, cta: label || href ? { label, href } : null };
+      }),
+    }));
+
+  const submit = async () => {
+    if (!storeId) return;
+    const slides = sanitizeSlides(form.slides);
+    if (!slides.length) {
+      toast.error("Add at least one image");
+      return;
+    }
+    const placement = normalizePlacementKey(form.placement);
+    if (!isSupportedPlacement(placement)) {
+      toast.error("Use a supported placement key");
+      return;
+    }
+    if (slides.some((slide) => slide.cta && !isSafeCtaLink(slide.cta.href))) {
+      toast.error("Call-to-action links must start with a single / or with http:// or https://");
+      return;
+    }
+    const body: CarouselForm = {
+      ...form,
+      placement,
+      priority: form.priority || 0,
+      intervalMs: boundedInterval(form.intervalMs),
+      showDots: Boolean(form.showDots),
+      showProgress: Boolean(form.showProgress),
+      slides,
+    };
+    try {
+      const saved = await save.mutateAsync({ id: selected?.id ?? null, body });
+      toast.success(selected ? "Carousel updated" : "Carousel created");
+      setSelectedId(saved.id);
+    } catch (error) {
+      toast.error(errorMessage(error, "Failed to save carousel"));
+    }
+  };
+
+  const toggle = async (carousel: Carousel) => {
+    if (!storeId) return;
+    const status = carousel.status === "active" ? "archived" : "active";
+    const { id: _id, storeId: _store, createdAt: _c, updatedAt: _u, ...fields } = carousel;
+    try {
+      await save.mutateAsync({
+        id: carousel.id,
+        body: { ...fields, slides: sanitizeSlides(carousel.slides), status },
+      });
+      toast.success(status === "active" ? "Carousel enabled" : "Carousel disabled");
+      setSelectedId(carousel.id);
+    } catch (error) {
+      toast.error(errorMessage(error, "Failed to update carousel"));
+    }
+  };
+
+  const confirmDelete = async () => {
+    if (!storeId || !pendingDelete) return;
+    const { carousel, from } = pendingDelete;
+    try {
+      await removal.mutateAsync(carousel.id);
+      toast.success("Carousel deleted");
+      if (carousel.id === selectedId) {
+        setSelectedId(null);
+        setForm(newCarouselDraft());
+        setSlideLimit(NEW_LIMIT);
+        if (from === "card") setTab("library");
+      }
+    } catch (error) {
+      toast.error(errorMessage(error, "Failed to delete carousel"));
+    } finally {
+      setPendingDelete(null);
+    }
+  };
+
+  if (!storeId || list.isPending) {
+    return <LoadingState label="Loading library" minHeightClassName="min-h-[420px]" />;
+  }
+  if (!list.data) {
+    return (
+      <LoadFailed
+        message="Failed to load carousels"
+        detail={errorMessage(list.error, "Check your connection and try again.")}
+        onRetry={() => void list.refetch()}
+        retrying={list.isFetching}
+      />
+    );
+  }
+
+  return (
+    <div className="mx-auto flex w-full max-w-6xl flex-col gap-5">
+      <div className="flex flex-wrap items-end justify-between gap-3">
+        <div>
+          <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Carousels</p>
+          <h1 className="text-2xl font-semibold text-ink">Library</h1>
+        </div>
+        <Tabs
+          idBase={tabsId}
+          label="Carousel views"
+          look="pill"
+          value={tab}
+          onChange={(next) => {
+            if (next === "composer" && !selected) startNew();
+            else setTab(next);
+          }}
+          tabs={[
+            { id: "library", label: "Library" },
+            {
+              id: "composer",
+              label: (
+                <>
+                  {selected ? (
+                    <Pencil aria-hidden="true" className="size-4" />
+                  ) : (
+                    <Plus aria-hidden="true" className="size-4" />
+                  )}
+                  Composer
+                </>
+              ),
+            },
+          ]}
+        />
+      </div>
+      {list.isError ? (
+        <p role="status" className="text-sm text-danger">
+          The carousels could not be refreshed; showing the list last loaded.
+        </p>
+      ) : null}
+      {tab === "library" ? (
+        <TabPanel
+          idBase={tabsId}
+          id="library"
+          className="grid grid-cols-1 gap-4 sm:grid-cols-2 xl:grid-cols-3"
+        >
+          {carousels.map((carousel) => (
+            <CarouselCard
+              key={carousel.id}
+              carousel={carousel}
+              active={carousel.id === selectedId}
+              onSelect={() => setSelectedId(carousel.id)}
+              onEdit={() => {
+                setSelectedId(carousel.id);
+                setTab("composer");
+              }}
+              onToggleStatus={() => void toggle(carousel)}
+              onDelete={() => setPendingDelete({ carousel, from: "card" })}
+            />
+          ))}
+        </TabPanel>
+      ) : (
+        <TabPanel idBase={tabsId} id="composer">
+          <Card>
+            <CarouselComposer
+              draft={form}
+              imageCount={slideLimit}
+              saving={save.isPending}
+              uploading={uploading}
+              canDelete={Boolean(selected)}
+              onChange={(patch) => setForm((held) => ({ ...held, ...patch }))}
+              onImageCountChange={changeLimit}
+              onUpload={(files) => void uploadFiles(files)}
+              onRemoveImage={(index) =>
+                setForm((held) => ({ ...held, slides: held.slides.filter((_, n) => n !== index) }))
+              }
+              onSlideChange={changeSlide}
+              onSave={() => void submit()}
+              onDelete={() => selected && setPendingDelete({ carousel: selected, from: "composer" })}
+              onCreateNew={startNew}
+              placementOptions={CAROUSEL_PLACEMENTS}
+              modeOptions={CAROUSEL_MODES}
+            />
+          </Card>
+        </TabPanel>
+      )}
+      {pendingDelete ? (
+        <ConfirmDialog
+          title="Delete carousel"
+          confirmLabel="Delete"
+          busy={removal.isPending}
+          backButtonId="carousel-delete"
+          onCancel={() => setPendingDelete(null)}
+          onConfirm={() => void confirmDelete()}
+        >
+          "{pendingDelete.carousel.name}" and its slides leave the storefront at once.
+        </ConfirmDialog>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeAll, describe, expect, it, vi } from "vitest";
+import { API_BASE_URL } from "../app/config";
+import { AppToaster } from "../app/start/AppToaster";
+import type { EventStreamHandlers, EventStreamOptions } from "../shell/events/eventStreamClient";
+import { server } from "../test/platform";
+import { renderWithProviders } from "../test/render";
+import { logRequests } from "../test/requestLog";
+import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { DesignGenerator } from "./DesignGenerator";
+
+interface FakeStream {
+  url: string;
+  handlers: EventStreamHandlers;
+  options: EventStreamOptions;
+  closed: boolean;
+}
+
+const streams: FakeStream[] = [];
+
+beforeAll(() => import("../app/start/LoadedToaster"));
+
+vi.mock("../shell/events/eventStreamClient", () => ({
+  EventStreamClient: (url: string, handlers: EventStreamHandlers, options: EventStreamOptions) => {
+    const stream: FakeStream = { url, handlers, options, closed: false };
+    streams.push(stream);
+    return {
+      close() {
+        stream.closed = true;
+      },
+    };
+  },
+}));
+
+const send = (stream: FakeStream, payload: unknown) =>
+  stream.handlers.generation?.({
+    type: "generation",
+    data: typeof payload === "string" ? payload : JSON.stringify(payload),
+  });
+
+async function startDesign() {
+  streams.length = 0;
+  signInAsDemoMerchant();
+  const onGenerated = vi.fn();
+  const user = userEvent.setup();
+  renderWithProviders(
+    <>
+      <DesignGenerator storeId={STORE_IDS.retail} onGenerated={onGenerated} />
+      <AppToaster />
+    </>,
+  );
+  await user.type(
+    screen.getByRole("textbox", { name: "Design direction" }),
+    "Handmade ceramics for small kitchens",
+  );
+  await user.click(screen.getByRole("button", { name: "Generate design" }));
+  expect(await screen.findByText("Step 1 of 4")).toBeInTheDocument();
+  await user.click(screen.getByRole("button", { name: /Cobalt/ }));
+  expect(screen.getByText("#EAF1FF")).toBeInTheDocument();
+  await user.click(screen.getByRole("button", { name: "Continue" }));
+  await user.click(screen.getByRole("button", { name: "Minimal" }));
+  await user.click(screen.getByRole("button", { name: "Continue" }));
+  await user.click(screen.getByRole("button", { name: "A dense catalogue to browse" }));
+  await user.click(screen.getByRole("button", { name: "Continue" }));
+  await user.type(screen.getByRole("textbox", { name: "Or describe it directly" }), "Home cooks");
+  await user.click(screen.getByRole("button", { name: "Make my design" }));
+  await screen.findByText("Making your design");
+  await waitFor(() => expect(streams).toHaveLength(1));
+  return { onGenerated, user, stream: streams[0] };
+}
+
+describe("design generator", () => {
+  it("sends the answers with the direction and follows one stream to a ready design", async () => {
+    const log = logRequests();
+    const { stream, onGenerated } = await startDesign();
+    const start = log.find((r) => r.method === "POST" && r.path.endsWith("/templates/sessions"));
+    expect(start?.body).toEqual({
+      prompt: "Handmade ceramics for small kitchens",
+      color_preference: "Primary #1D4ED8, Secondary #EAF1FF, Accent #60A5FA",
+      reference_hints: [
+        "Preferred visual family: Minimal",
+        "Preferred shopping model: A dense catalogue to browse",
+        "Who buys from you most? Home cooks",
+      ],
+    });
+    expect(stream.url).toMatch(/\/templates\/sessions\/gsess_\w+\/events$/);
+
+    send(stream, "not json");
+    send(stream, { event: "progress", status: "running", stage: "layout" });
+    expect(await screen.findByRole("heading", { name: "Building the structure" })).toBeInTheDocument();
+    send(stream, { event: "completed", status: "completed", stage: "completed", template: { id: "tpl_x" } });
+    expect(await screen.findByRole("button", { name: "Generate design" })).toBeInTheDocument();
+    expect(onGenerated).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText("Design ready")).toBeInTheDocument();
+    expect(stream.closed).toBe(true);
+    expect(streams).toHaveLength(1);
+  });
+
+  it("shows a failure's own message sent in the wire's key form", async () => {
+    const { stream } = await startDesign();
+    send(stream, { event: "failed", status: "failed", stage: "brand", error_message: "Catalogue is empty" });
+    expect(await screen.findByText("Catalogue is empty")).toBeInTheDocument();
+    expect(stream.closed).toBe(true);
+  });
+
+  it("reads the session when the stream breaks, until it ends", async () => {
+    const { stream, onGenerated } = await startDesign();
+    const sessionPath = `${API_BASE_URL}/merchant/stores/${STORE_IDS.retail}/templates/sessions/:id`;
+    let reads = 0;
+    server.use(
+      http.get(sessionPath, ({ params }) => {
+        reads += 1;
+        const done = reads > 1;
+        return HttpResponse.json({
+          success: true,
+          data: { id: params.id, status: done ? "completed" : "running", stage: done ? "completed" : "copy" },
+        });
+      }),
+    );
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      stream.options.onError?.(new Error("connection reset"));
+      expect(
+        await screen.findByRole("heading", { name: "Writing the selling language" }),
+      ).toBeInTheDocument();
+      expect(stream.closed).toBe(true);
+      await vi.advanceTimersByTimeAsync(3100);
+      await waitFor(() => expect(onGenerated).toHaveBeenCalledTimes(1));
+      expect(reads).toBe(2);
+      expect(streams).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

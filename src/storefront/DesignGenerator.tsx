@@ -1,0 +1,287 @@
+import { type KeyboardEvent, useRef, useState } from "react";
+import { errorMessage } from "../app/api/apiError";
+import { BrandLoader } from "../ui/BrandLoader";
+import { Button } from "../ui/Button";
+import { SparkleIcon } from "../ui/icons/consoleIcons";
+import { toast } from "../ui/toast";
+import {
+  buildGenerationRequest,
+  type DesignAnswers,
+  firstUnansweredQuestion,
+  questionPlaceholder,
+} from "./generationRequest";
+import { PaletteQuestion } from "./PaletteQuestion";
+import { type DesignClarification, resolveGenerationStage } from "./templateRecords";
+import { TemplatesApi } from "./templatesApi";
+import { useGenerationSession } from "./useGenerationSession";
+
+interface DesignGeneratorProps {
+  storeId: string;
+  onGenerated: () => void;
+}
+
+const chip = (chosen: boolean) =>
+  `rounded-full border px-3 py-1.5 text-sm transition-colors ${
+    chosen ? "border-brand bg-brand-soft text-ink" : "border-line bg-canvas text-muted hover:text-ink"
+  }`;
+
+/** The panel that asks the platform for a new storefront design and follows it until it is ready. */
+export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) {
+  const [prompt, setPrompt] = useState("");
+  const [enhancing, setEnhancing] = useState(false);
+  const [clarifying, setClarifying] = useState(false);
+  // A start from the last question or a repeated submit holds the controls until it answers.
+  const [starting, setStarting] = useState(false);
+  const [clarification, setClarification] = useState<DesignClarification | null>(null);
+  const [clarifiedPrompt, setClarifiedPrompt] = useState("");
+  const [answers, setAnswers] = useState<DesignAnswers>({});
+  const [index, setIndex] = useState(0);
+  const box = useRef<HTMLTextAreaElement>(null);
+
+  const { session, hold } = useGenerationSession(storeId, {
+    onCompleted: () => {
+      setClarification(null);
+      setAnswers({});
+      setIndex(0);
+      onGenerated();
+    },
+  });
+
+  const questions = clarification?.questions ?? [];
+  const question = questions[index] ?? null;
+  const answer = question ? (answers[question.id] ?? "") : "";
+  const running = Boolean(session?.id);
+  const wizardActive = clarification?.status === "needs_input" && questions.length > 0 && !session;
+  const busy = running || enhancing || clarifying || starting;
+  const failed = session?.status === "failed";
+  const stageKey = failed
+    ? "failed"
+    : running
+      ? session?.stage || "snapshot"
+      : clarifying || wizardActive
+        ? "clarify"
+        : "idle";
+  const stage = resolveGenerationStage(stageKey, failed);
+
+  const start = async (text: string, held: DesignClarification | null, given: DesignAnswers) => {
+    hold(await TemplatesApi.startSession(storeId, buildGenerationRequest(text, held, given)));
+  };
+
+  const startHeld = async (text: string) => {
+    setStarting(true);
+    try {
+      await start(text, clarification, answers);
+    } catch (error) {
+      toast.error(errorMessage(error, "Generation failed"));
+    } finally {
+      setStarting(false);
+    }
+  };
+
+  const clarify = async (text: string) => {
+    setClarifying(true);
+    try {
+      const reply = await TemplatesApi.clarify(storeId, { prompt: text });
+      if (!reply) throw new Error("");
+      const rebuilt: DesignAnswers = {};
+      for (const q of reply.questions ?? []) rebuilt[q.id] = answers[q.id] ?? "";
+      setClarification(reply);
+      setAnswers(rebuilt);
+      setClarifiedPrompt(text);
+      setIndex(Math.max(0, firstUnansweredQuestion(reply, rebuilt)));
+      if (reply.status === "ready" || !reply.questions?.length) {
+        await start(text, reply, rebuilt);
+        return;
+      }
+      toast.success("A few choices will sharpen the result.");
+    } catch (error) {
+      toast.error(errorMessage(error, "Failed to shape the design direction"));
+    } finally {
+      setClarifying(false);
+    }
+  };
+
+  const submit = () => {
+    if (!storeId || busy) return;
+    const text = prompt.trim();
+    if (!text) {
+      toast.error("Describe the direction you want first.");
+      return;
+    }
+    if (text !== clarifiedPrompt || !clarification) void clarify(text);
+    else void startHeld(text);
+  };
+
+  const enhance = async () => {
+    if (!storeId || busy) return;
+    const text = prompt.trim();
+    if (!text) {
+      toast.error("Write the direction you want first.");
+      return;
+    }
+    setEnhancing(true);
+    try {
+      const request = buildGenerationRequest(text, clarification, answers);
+      const reply = await TemplatesApi.enhancePrompt(
+        storeId,
+        text,
+        request.colorPreference,
+        request.referenceHints,
+      );
+      if (reply.prompt) setPrompt(reply.prompt);
+      if (reply.clarification) {
+        setClarification(reply.clarification);
+        setClarifiedPrompt(reply.prompt || text);
+        setIndex(Math.max(0, firstUnansweredQuestion(reply.clarification, answers)));
+      }
+      toast.success("Prompt enhanced");
+    } catch (error) {
+      toast.error(errorMessage(error, "Failed to enhance prompt"));
+    } finally {
+      setEnhancing(false);
+    }
+  };
+
+  const answerQuestion = () => {
+    if (!question || starting) return;
+    if (!answer.trim()) {
+      toast.error("Choose or describe the direction you want.");
+      return;
+    }
+    if (index < questions.length - 1) setIndex(index + 1);
+    else void startHeld(prompt.trim());
+  };
+
+  const setAnswer = (value: string) => {
+    if (question) setAnswers((held) => ({ ...held, [question.id]: value }));
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key === "Enter" && !event.shiftKey) {
+      event.preventDefault();
+      submit();
+    }
+  };
+
+  const grow = () => {
+    const el = box.current;
+    if (!el) return;
+    el.style.height = "58px";
+    el.style.height = `${Math.min(108, Math.max(58, el.scrollHeight))}px`;
+  };
+
+  if (running || clarifying) {
+    return (
+      <div className="flex flex-col items-center gap-3 py-8 text-center" aria-live="polite">
+        <BrandLoader className="w-20 h-20" size={80} label={stage.label} />
+        <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Making your design</p>
+        <h2 className="text-xl font-semibold text-ink">{stage.label}</h2>
+        <p className="max-w-md text-sm text-muted">{stage.detail}</p>
+      </div>
+    );
+  }
+
+  if (wizardActive && question) {
+    const last = index === questions.length - 1;
+    return (
+      <div className="flex flex-col gap-4">
+        <div>
+          <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">
+            Step {index + 1} of {questions.length}
+          </p>
+          <h2 className="mt-1 text-xl font-semibold text-ink">{question.prompt}</h2>
+          <p className="mt-1 text-sm text-muted">
+            Keep it simple. The answer should match how you want the shop to look.
+          </p>
+        </div>
+        {question.id === "color_direction" ? (
+          <PaletteQuestion answer={answer} onAnswer={setAnswer} />
+        ) : question.options?.length ? (
+          <div className="flex flex-wrap gap-2">
+            {question.options.map((option) => {
+              const chosen = answer.trim() === option.trim();
+              return (
+                <button
+                  key={option}
+                  type="button"
+                  aria-pressed={chosen}
+                  className={chip(chosen)}
+                  onClick={() => setAnswer(option)}
+                >
+                  {option}
+                </button>
+              );
+            })}
+          </div>
+        ) : null}
+        <label className="flex flex-col gap-1.5 text-sm font-medium text-ink">
+          Or describe it directly
+          <input
+            className="h-10 rounded-md border border-line bg-canvas px-3 text-sm font-normal"
+            value={answer}
+            placeholder={questionPlaceholder(question.id)}
+            onChange={(event) => setAnswer(event.target.value)}
+          />
+        </label>
+        <div className="flex justify-between gap-2">
+          <Button
+            type="button"
+            variant="outline"
+            disabled={index === 0 || starting}
+            onClick={() => setIndex(index - 1)}
+          >
+            Back
+          </Button>
+          <Button type="button" busy={starting} onClick={answerQuestion}>
+            {last ? "Make my design" : "Continue"}
+          </Button>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <form
+      className="flex flex-col gap-3"
+      onSubmit={(event) => {
+        event.preventDefault();
+        submit();
+      }}
+    >
+      <div>
+        <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Design Studio</p>
+        <h2 className="mt-1 text-xl font-semibold text-ink">{stage.label}</h2>
+        <p className="mt-1 text-sm text-muted">{stage.detail}</p>
+      </div>
+      <textarea
+        ref={box}
+        rows={2}
+        aria-label="Design direction"
+        className="min-h-[58px] max-h-[108px] resize-none rounded-xl border border-line bg-canvas px-3 py-2 text-sm"
+        style={{ height: 58 }}
+        placeholder="Describe the kind of shop you want..."
+        value={prompt}
+        onChange={(event) => {
+          setPrompt(event.target.value);
+          grow();
+        }}
+        onKeyDown={onKeyDown}
+      />
+      <div className="flex flex-wrap justify-end gap-2">
+        <Button
+          type="button"
+          variant="outline"
+          aria-label="Enhance prompt"
+          disabled={busy}
+          onClick={() => void enhance()}
+        >
+          <SparkleIcon className={enhancing ? "size-4 animate-pulse" : "size-4"} />
+          Enhance
+        </Button>
+        <Button type="submit" aria-label="Generate design" disabled={busy} busy={starting}>
+          Generate
+        </Button>
+      </div>
+    </form>
+  );
+}

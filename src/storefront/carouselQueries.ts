@@ -1,0 +1,43 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import type { CarouselForm } from "./carouselRecords";
+import { CarouselsApi } from "./carouselsApi";
+
+/** Cache keys of a store's carousels. */
+export const carouselKeys = {
+  list: (storeId: string | null) => ["storefront-carousels", storeId] as const,
+};
+
+export function useCarouselsQuery(storeId: string | null) {
+  return useQuery({
+    queryKey: carouselKeys.list(storeId),
+    queryFn: () => CarouselsApi.list(storeId as string),
+    enabled: Boolean(storeId),
+  });
+}
+
+function useInvalidateList(storeId: string | null) {
+  const queryClient = useQueryClient();
+  return () => queryClient.invalidateQueries({ queryKey: carouselKeys.list(storeId) });
+}
+
+export function useSaveCarousel(storeId: string | null) {
+  const invalidate = useInvalidateList(storeId);
+  return useMutation({
+    mutationFn: ({ id, body }: { id: string | null; body: CarouselForm }) =>
+      id ? CarouselsApi.update(storeId as string, id, body) : CarouselsApi.create(storeId as string, body),
+    onSuccess: invalidate,
+  });
+}
+
+export function useDeleteCarousel(storeId: string | null) {
+  const invalidate = useInvalidateList(storeId);
+  return useMutation({
+    mutationFn: (id: string) => CarouselsApi.remove(storeId as string, id),
+    onSuccess: invalidate,
+  });
+}
+
+/** Uploads are not cached: each one answers with the address of the stored image. */
+export function useUploadCarouselImage(storeId: string | null) {
+  return useMutation({ mutationFn: (file: File) => CarouselsApi.uploadImage(storeId as string, file) });
+}

@@ -1,0 +1,80 @@
+import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { buildTemplatePreviewUrl, revisionQuality, type StorefrontTemplate } from "./templateRecords";
+import { TemplatesApi } from "./templatesApi";
+
+/** Cache keys of the design library; each begins with its resource and the store id. */
+export const templateKeys = {
+  all: (storeId: string | null) => ["storefront-templates", storeId] as const,
+  list: (storeId: string | null) => ["storefront-templates", storeId, "list"] as const,
+  revision: (storeId: string | null, templateId: string) =>
+    ["storefront-templates", storeId, "revision", templateId] as const,
+};
+
+/** Published designs first, then the newest of each group. */
+export function orderTemplates(list: StorefrontTemplate[]): StorefrontTemplate[] {
+  const time = (t: StorefrontTemplate) => Date.parse(t.updatedAt) || 0;
+  return [...list].sort((a, b) => {
+    const live = Number(b.status === "published") - Number(a.status === "published");
+    return live || time(b) - time(a);
+  });
+}
+
+export function useTemplatesQuery(storeId: string | null) {
+  return useQuery({
+    queryKey: templateKeys.list(storeId),
+    queryFn: () => TemplatesApi.listTemplates(storeId as string),
+    enabled: Boolean(storeId),
+  });
+}
+
+export interface TemplatePreview {
+  previewUrl: string;
+  score: number | null;
+  warnings: string[];
+  ready: boolean;
+}
+
+/** A card's revision: its quality results and its preview address (empty when it cannot be built). */
+export function useTemplatePreview(storeId: string, templateId: string, previewBase: string) {
+  return useQuery({
+    queryKey: [...templateKeys.revision(storeId, templateId), previewBase] as const,
+    queryFn: async (): Promise<TemplatePreview> => {
+      const detail = await TemplatesApi.getTemplate(storeId, templateId);
+      const revision = detail.revision;
+      const quality = revisionQuality(revision);
+      let previewUrl = "";
+      try {
+        previewUrl = buildTemplatePreviewUrl(
+          previewBase,
+          String(revision?.id ?? ""),
+          String(revision?.previewToken ?? ""),
+        );
+      } catch {
+        previewUrl = "";
+      }
+      return { previewUrl, ...quality };
+    },
+    enabled: Boolean(previewBase),
+    retry: false,
+  });
+}
+
+function useTemplateWrite(
+  storeId: string | null,
+  write: (storeId: string, template: StorefrontTemplate) => Promise<unknown>,
+) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (template: StorefrontTemplate) => write(storeId as string, template),
+    onSuccess: () => queryClient.invalidateQueries({ queryKey: templateKeys.all(storeId) }),
+  });
+}
+
+export const useSaveTemplateDraft = (storeId: string | null) =>
+  useTemplateWrite(storeId, (store, t) => TemplatesApi.saveDraft(store, t.id, { name: t.name }));
+
+export const usePublishTemplate = (storeId: string | null) =>
+  useTemplateWrite(storeId, (store, t) => TemplatesApi.publish(store, t.id));
+
+export const useDeleteTemplate = (storeId: string | null) =>
+  useTemplateWrite(storeId, (store, t) => TemplatesApi.deleteTemplate(store, t.id));

@@ -1,0 +1,48 @@
+import { z } from "zod";
+import { moneyText, requiredText, wholeNumberText } from "../kit/wholesaleFormRules";
+import { minorUnits } from "../wholesaleMoney";
+import type { WholesaleProductChoice } from "../wholesaleQueries";
+import type { WholesaleCatalogItem, WholesaleCatalogItemRequest } from "../wholesaleRecords";
+
+export interface CatalogFormValues {
+  productId: string;
+  basePrice: string;
+  moq: string;
+  casePackSize: string;
+}
+
+export const CATALOG_DEFAULTS: CatalogFormValues = {
+  productId: "",
+  basePrice: "",
+  moq: "12",
+  casePackSize: "12",
+};
+
+export const CATALOG_SCHEMA = z.object({
+  productId: requiredText("Choose a retail product"),
+  basePrice: moneyText("Enter a wholesale price"),
+  moq: wholeNumberText("MOQ", 1),
+  casePackSize: wholeNumberText("Case pack", 1),
+});
+
+export function catalogRequest(values: CatalogFormValues): WholesaleCatalogItemRequest {
+  return {
+    productId: values.productId,
+    baseWholesalePrice: minorUnits(values.basePrice),
+    minimumOrderQuantity: Number.parseInt(values.moq, 10),
+    casePackSize: Number.parseInt(values.casePackSize, 10),
+  };
+}
+
+/** The wide picker's entry: the retail price is in major units, with two decimals. */
+export function retailOptionLabel(product: WholesaleProductChoice, currency: string): string {
+  return `${product.name} (Retail: ${currency} ${(product.price ?? 0).toFixed(2)})`;
+}
+
+export function productNameMap(products: readonly WholesaleProductChoice[] | undefined): Map<string, string> {
+  return new Map((products ?? []).map((p) => [p.id, p.name]));
+}
+
+export function distinctProducts(items: readonly WholesaleCatalogItem[]): number {
+  return new Set(items.map((i) => i.productId)).size;
+}

@@ -1,0 +1,56 @@
+import type { FieldErrors, UseFormRegister } from "react-hook-form";
+import { InputField, SelectField } from "../kit/WholesaleFields";
+import { PAYMENT_TERMS_OPTIONS, type WholesalePricingTier } from "../wholesaleRecords";
+import { type CompanyFormValues, tierOptionLabel } from "./companyForm";
+
+export interface CompanyFieldTexts {
+  name: [label: string, placeholder: string];
+  taxId: [label: string, placeholder: string];
+  creditLimit: string;
+  terms: string;
+  termsHelp?: string;
+  tier: string;
+}
+
+interface CompanyFormFieldsProps {
+  register: UseFormRegister<CompanyFormValues>;
+  errors: FieldErrors<CompanyFormValues>;
+  tiers: readonly WholesalePricingTier[];
+  texts: CompanyFieldTexts;
+}
+
+export function CompanyFormFields({ register, errors, tiers, texts }: CompanyFormFieldsProps) {
+  return (
+    <div className="grid gap-4">
+      <InputField
+        label={texts.name[0]}
+        placeholder={texts.name[1]}
+        error={errors.companyName?.message}
+        {...register("companyName")}
+      />
+      <InputField label={texts.taxId[0]} placeholder={texts.taxId[1]} {...register("taxId")} />
+      <InputField
+        label={texts.creditLimit}
+        inputMode="decimal"
+        placeholder="10000"
+        error={errors.creditLimit?.message}
+        {...register("creditLimit")}
+      />
+      <SelectField label={texts.terms} help={texts.termsHelp} {...register("paymentTerms")}>
+        {PAYMENT_TERMS_OPTIONS.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </SelectField>
+      <SelectField label={texts.tier} {...register("tierId")}>
+        <option value="">No tier assigned</option>
+        {tiers.map((tier) => (
+          <option key={tier.id} value={tier.id}>
+            {tierOptionLabel(tier)}
+          </option>
+        ))}
+      </SelectField>
+    </div>
+  );
+}

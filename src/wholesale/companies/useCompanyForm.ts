@@ -1,0 +1,29 @@
+import { useForm } from "react-hook-form";
+import { errorMessage } from "../../app/api/apiError";
+import { zodFormResolver } from "../../app/forms/zodFormResolver";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { toast } from "../../ui/toast";
+import { useCreateWholesaleCompany, useWholesaleTiers } from "../wholesaleQueries";
+import { COMPANY_DEFAULTS, COMPANY_SCHEMA, type CompanyFormValues, companyRequest } from "./companyForm";
+
+const resolver = zodFormResolver(COMPANY_SCHEMA);
+
+/** One add-company form; it stays mounted with the page, so closing keeps what was typed. */
+export function useCompanyForm(compact: boolean, onCreated: () => void) {
+  const { storeId } = useCurrentStore();
+  const tiers = useWholesaleTiers(storeId);
+  const create = useCreateWholesaleCompany(storeId);
+  const form = useForm<CompanyFormValues>({ defaultValues: COMPANY_DEFAULTS, resolver });
+  const submit = form.handleSubmit((values) => {
+    if (create.isPending) return;
+    create.mutate(companyRequest(values, compact), {
+      onSuccess: () => {
+        toast.success(compact ? "B2B company created" : "B2B Company created successfully");
+        form.reset(COMPANY_DEFAULTS);
+        onCreated();
+      },
+      onError: (error) => toast.error(errorMessage(error, "Failed to create B2B company")),
+    });
+  });
+  return { form, submit, tiers: tiers.data ?? [], busy: create.isPending };
+}

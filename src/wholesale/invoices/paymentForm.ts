@@ -1,0 +1,67 @@
+import { z } from "zod";
+import { formatDate } from "../../app/format/dates";
+import { minorUnitsFromText } from "../wholesaleMoney";
+import type { WholesalePaymentMethod, WholesalePaymentRequest } from "../wholesaleRecords";
+
+export interface PaymentFormValues {
+  amount: string;
+  method: WholesalePaymentMethod;
+  reference: string;
+}
+
+export const PAYMENT_DEFAULTS: PaymentFormValues = { amount: "", method: "bank_transfer", reference: "" };
+
+export const PAYMENT_METHOD_LABELS: Record<"wide" | "compact", Record<WholesalePaymentMethod, string>> = {
+  wide: { bank_transfer: "Wire / Bank Transfer", ach: "ACH", check: "Physical Check", cash: "Cash" },
+  compact: { bank_transfer: "Bank transfer", ach: "ACH", check: "Check", cash: "Cash" },
+};
+
+/** The amount check in minor units: at least one hundredth, at most the balance when it is known. */
+export function checkPaymentAmount(text: string, balanceDue: number | undefined): string | undefined {
+  if (text.trim() === "") return "Enter the amount received";
+  const result = minorUnitsFromText(text);
+  if (!result.ok) return result.message;
+  if (result.value < 1) return "Enter an amount of at least 0.01";
+  if (balanceDue !== undefined && result.value > balanceDue) {
+    return `Enter at most the balance due (${(balanceDue / 100).toFixed(2)})`;
+  }
+  return undefined;
+}
+
+export function paymentSchema(balanceDue: number | undefined) {
+  return z.object({
+    amount: z.string().superRefine((value, ctx) => {
+      const message = checkPaymentAmount(value, balanceDue);
+      if (message) ctx.addIssue({ code: "custom", message });
+    }),
+    method: z.enum(["bank_transfer", "ach", "check", "cash"]),
+    reference: z.string(),
+  });
+}
+
+/** The body of a checked form: the wide form always sends the reference, the compact one only when typed. */
+export function paymentRequest(values: PaymentFormValues, compact: boolean): WholesalePaymentRequest {
+  const amount = minorUnitsFromText(values.amount);
+  return {
+    amountPaid: amount.ok ? amount.value : 0,
+    paymentMethod: values.method,
+    ...(compact && values.reference === "" ? {} : { referenceCheckNumber: values.reference }),
+  };
+}
+
+/** The placeholder of the amount: the balance with two decimals, or the form's own example. */
+export function amountPlaceholder(balanceDue: number | undefined, fallback: string): string {
+  return balanceDue ? (balanceDue / 100).toFixed(2) : fallback;
+}
+
+/** Due dates travel as calendar dates and are shown as that day wherever the reader is. */
+export function formatLedgerDate(value: string | null | undefined): string {
+  if (typeof value === "string" && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
+    return formatDate(`${value}T00:00:00Z`, "—", { dateStyle: "medium", timeZone: "UTC" });
+  }
+  return formatDate(value);
+}
+
+export function paymentMethodLabel(method: string | undefined): string {
+  return method ? method.replaceAll("_", " ") : "Payment";
+}

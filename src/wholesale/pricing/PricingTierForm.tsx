@@ -1,0 +1,71 @@
+import { useId } from "react";
+import { Button } from "../../ui/Button";
+import { DialogFrame } from "../../ui/DialogFrame";
+import { InputField } from "../kit/WholesaleFields";
+import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { useWholesaleCurrency } from "../wholesaleCurrency";
+import { useTierForm } from "./useTierForm";
+
+export function PricingTierForm({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  const { currency } = useWholesaleCurrency();
+  const { form, submit, busy } = useTierForm(false, onClose);
+  const formId = useId();
+  const [discount, mov] = form.watch(["discountPercentage", "minimumOrderValue"]);
+  if (!isOpen) return null;
+  const { errors } = form.formState;
+  return (
+    <DialogFrame
+      title={
+        <span className="flex items-center gap-2">
+          <WholesaleIcon name="pricing" /> Create Pricing Tier
+        </span>
+      }
+      label="Create Pricing Tier"
+      onClose={onClose}
+      backButtonId="wholesale-tier-form"
+      footer={
+        <div className="flex justify-end gap-2">
+          <Button type="button" variant="outline" onClick={onClose}>
+            Cancel
+          </Button>
+          <Button type="submit" form={formId} busy={busy}>
+            Create Tier
+          </Button>
+        </div>
+      }
+    >
+      <form id={formId} onSubmit={submit} noValidate className="grid gap-4">
+        <InputField
+          label="Tier Name"
+          placeholder="e.g. VIP Silver Level"
+          error={errors.name?.message}
+          {...form.register("name")}
+        />
+        <div className="grid gap-4 sm:grid-cols-2">
+          <InputField
+            label="Discount (%)"
+            inputMode="numeric"
+            placeholder="15"
+            error={errors.discountPercentage?.message}
+            {...form.register("discountPercentage")}
+          />
+          <InputField
+            label={`Target Spend (MOV ${currency})`}
+            inputMode="numeric"
+            placeholder="5000"
+            error={errors.minimumOrderValue?.message}
+            {...form.register("minimumOrderValue")}
+          />
+        </div>
+        <p className="rounded-xl bg-surface-2 p-3 text-sm text-muted" aria-live="polite">
+          B2B Partners assigned to this group will automatically receive a{" "}
+          <strong className="text-emerald-600">{discount || "0"}%</strong> deduction on all orders exceeding{" "}
+          <strong className="text-emerald-600">
+            {currency} {mov || "0"}
+          </strong>
+          .
+        </p>
+      </form>
+    </DialogFrame>
+  );
+}
