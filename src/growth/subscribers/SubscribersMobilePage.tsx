@@ -1,12 +1,12 @@
 import { Check, ChevronRight, Loader2, Plus, RefreshCw, SlidersHorizontal, Users } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
 import { MobileSheet } from "../../ui/MobileSheet";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { GrowthHeader } from "../GrowthHeader";
 import {
   COMPACT_FALLBACK_SOURCE,
