@@ -1,6 +1,6 @@
 import { Eye, EyeOff, MessageSquare, Sparkles } from "lucide-react";
 import { cn } from "../../ui/cn";
-import type { Review } from "./reviewsApi";
+import type { Review } from "./reviewRecords";
 
 export interface ReviewActionProps {
   review: Review;

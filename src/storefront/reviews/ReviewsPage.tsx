@@ -20,7 +20,7 @@ import {
   useSetReviewFeatured,
   useSetReviewVisibility,
 } from "./reviewQueries";
-import { REVIEW_SORTS, REVIEWS_PER_PAGE, type Review, type ReviewSort, searchReviews } from "./reviewsApi";
+import { REVIEW_SORTS, REVIEWS_PER_PAGE, type Review, type ReviewSort, searchReviews } from "./reviewRecords";
 
 interface Filters {
   rating?: number;

@@ -1,5 +1,6 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { type ReviewQuery, reviewsApi } from "./reviewsApi";
+import type { ReviewQuery } from "./reviewRecords";
+import { reviewsApi } from "./reviewsApi";
 
 /** Cache keys of the store's reviews: every list of the store sits under its first two members. */
 export const reviewKeys = {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { normalizeReview, reviewsApi, searchReviews } from "./reviewsApi";
+import { normalizeReview, searchReviews } from "./reviewRecords";
+import { reviewsApi } from "./reviewsApi";
 
 describe("reviews", () => {
   const reviews = [
