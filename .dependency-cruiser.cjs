@@ -4,6 +4,12 @@ const FEATURES =
   "^src/(products|orders|inventory|capture|settings|finance|tax-shipping|storefront|growth|wholesale|connectors|automations)/";
 const TESTS = "(\\.test\\.tsx?$|^src/test/)";
 const ROUTE_TABLE = "^src/app/routes/(AppRoutes|SignedInRoutes)\\.tsx$";
+const { apiInComponents } = require("./scripts/checks/exceptions.cjs");
+
+/** A file name as an anchored pattern. */
+function exactPath(file) {
+  return `^${file.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`;
+}
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -28,6 +34,21 @@ module.exports = {
       severity: "error",
       from: { path: "^src/shell/", pathNot: TESTS },
       to: { path: FEATURES },
+    },
+    {
+      name: "ui-only-ui",
+      comment: "ui/ holds the shared pieces: it imports ui/ and app/config only.",
+      severity: "error",
+      from: { path: "^src/ui/", pathNot: TESTS },
+      to: { path: "^src/", pathNot: "^src/(ui/|app/config\\.ts$)" },
+    },
+    {
+      name: "components-use-api-through-queries",
+      comment:
+        "A component reaches an API object through its queries file; it imports an *Api.ts for types only.",
+      severity: "error",
+      from: { path: "\\.tsx$", pathNot: [TESTS, ...Object.keys(apiInComponents).map(exactPath)] },
+      to: { path: "Api\\.ts$", dependencyTypesNot: ["type-only"] },
     },
     {
       name: "src-not-local-platform",

@@ -2,7 +2,7 @@ import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { E2E_DIST, e2eBuildEnv } from "./e2eEnv";
 
-// Type check, lint, import directions, unit tests, production build, browser tests; stops at the
+// Type check, lint, import directions and conventions, unit tests, production build, browser tests; stops at the
 // first failure.
 mkdirSync(".test-results", { recursive: true });
 
@@ -10,6 +10,7 @@ const steps: [string, string[], Record<string, string>?][] = [
   ["tsc", ["--noEmit", "-p", "tsconfig.json"]],
   ["biome", ["check", "."]],
   ["depcruise", ["src", "local-platform", "--config", ".dependency-cruiser.cjs", "--output-type", "err"]],
+  ["tsx", ["scripts/checkConventions.ts"]],
   // Half the cores: several developers test on one machine, and a crowded run times tests out.
   [
     "vitest",

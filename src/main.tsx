@@ -1,7 +1,6 @@
 import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import "./styles.css";
-import { holdBootPresses } from "./app/start/bootScreen";
 import { registerServiceWorker } from "./app/start/registerServiceWorker";
 
 async function start() {
@@ -15,7 +14,12 @@ async function start() {
   }
   const element = document.getElementById("root");
   if (!element) return;
-  holdBootPresses();
+  // A press on the card the HTML painted is kept on it for the app, which acts on it once it runs
+  // (see app/start/bootScreen.ts; importing it here would put it in the entry's file).
+  document.getElementById("boot")?.addEventListener("click", (event) => {
+    if ((event.target as Element | null)?.closest("button"))
+      (event.currentTarget as HTMLElement).dataset.pressed = "true";
+  });
   registerServiceWorker();
   // The app is a script of its own, run as a second task after the renderer's (the page fetches
   // both at once), so starting never holds the main thread in one long task.

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { toFiniteNumber } from "../app/api/replyReaders";
 import {
   normalizeEarningsSummary,
   normalizeEarningsTrendPoint,
   normalizePayout,
   normalizePayoutStatus,
   toCount,
-  toFiniteNumber,
 } from "./payoutRecords";
 
 describe("coercion", () => {

@@ -1,4 +1,4 @@
-import { asRecord, memberSet, text, toNumber } from "../app/api/replyReaders";
+import { asRecord, memberSet, text, toFiniteNumber } from "../app/api/replyReaders";
 import { normalizeCurrencyCode } from "../app/format/formatters";
 
 // Records of the store's settlements. The platform computes every figure; amounts are in the main
@@ -57,12 +57,6 @@ export interface EarningsTrendPoint {
 
 export type EarningsRange = "week" | "month" | "year";
 export const EARNINGS_RANGES: readonly EarningsRange[] = ["week", "month", "year"];
-
-/** A finite number from a number, a numeric text or a flag; 0 for anything else. */
-export function toFiniteNumber(value: unknown): number {
-  if (typeof value === "boolean") return value ? 1 : 0;
-  return toNumber(value) ?? 0;
-}
 
 /** A whole, non-negative count. */
 export function toCount(value: unknown): number {

@@ -1,4 +1,4 @@
-import { AlertCircle, Loader2, Trash2 } from "lucide-react";
+import { AlertCircle, Trash2 } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { formatMoney } from "../app/format/formatters";
 import { useCurrentStore } from "../app/session/useCurrentStore";
@@ -105,14 +105,14 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
           <Button type="button" variant="outline" onClick={onClose} disabled={create.isPending}>
             Cancel
           </Button>
-          <Button type="submit" form={formId} disabled={create.isPending || lines.length === 0}>
-            {create.isPending ? (
-              <>
-                <Loader2 aria-hidden="true" className="h-4 w-4 animate-spin" /> Creating...
-              </>
-            ) : (
-              `Create (${lines.length})`
-            )}
+          <Button
+            type="submit"
+            form={formId}
+            disabled={lines.length === 0}
+            busy={create.isPending}
+            busyLabel="Creating..."
+          >
+            {`Create (${lines.length})`}
           </Button>
         </>
       }

@@ -6,6 +6,7 @@ import { ORDERS_PATH } from "../app/paths/orderPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import type { TrackingUpdate } from "../tax-shipping/shippingApi";
+import { useOrderFulfillment, useSaveTracking } from "../tax-shipping/shippingQueries";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { LoadingState } from "../ui/LoadingState";
 import { toast } from "../ui/toast";
@@ -23,7 +24,7 @@ import {
   trackingFormFrom,
 } from "./orderDetailRules";
 import { editableLinesOf } from "./orderLines";
-import { useOrderAction, useOrderFulfillment, useOrderQuery, useSaveTracking } from "./orderQueries";
+import { useOrderAction, useOrderQuery } from "./orderQueries";
 
 /** One order: status, payment, invoice, lines, tracking. */
 export default function OrderDetailPage() {

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ProductsApi } from "../products/productsApi";
-import { ShippingApi, type TrackingUpdate } from "../tax-shipping/shippingApi";
+import { shippingKeys } from "../tax-shipping/shippingQueries";
 import type { EditableOrderLine, OrderProductChoice } from "./orderLines";
 import { type DraftOrderInput, type OrderExportFormat, OrdersApi } from "./ordersApi";
 
@@ -14,8 +14,6 @@ export const orderKeys = {
   all: (storeId: string | null) => ["orders", storeId] as const,
   list: (storeId: string | null) => ["orders", storeId] as const,
   detail: (storeId: string | null, orderId: string | undefined) => ["order", storeId, orderId] as const,
-  fulfillment: (storeId: string | null, orderId: string | undefined) =>
-    ["order-fulfillment", storeId, orderId] as const,
   product: (storeId: string | null, productId: string | undefined) =>
     ["product", storeId, productId] as const,
   // Under "products", so every product change marks the choices stale too.
@@ -88,14 +86,6 @@ export function useExportOrders(storeId: string | null) {
 
 const LINE_PRODUCT_FRESH_MS = 300000;
 
-export function useOrderFulfillment(storeId: string | null, orderId: string | undefined) {
-  return useQuery({
-    queryKey: orderKeys.fulfillment(storeId, orderId),
-    queryFn: async () => (await ShippingApi.getFulfillment(storeId as string, orderId as string)) ?? null,
-    enabled: Boolean(storeId && orderId),
-  });
-}
-
 /** The product behind an order line, for its picture; a failure just means no picture. */
 export function useOrderLineProduct(storeId: string | null, productId: string | undefined) {
   return useQuery({
@@ -147,22 +137,11 @@ export function useOrderAction(storeId: string | null, orderId: string | undefin
       } else if (action.kind === "payment") {
         await Promise.all([
           queryClient.invalidateQueries({ queryKey: detail }),
-          queryClient.invalidateQueries({ queryKey: orderKeys.fulfillment(storeId, orderId) }),
+          queryClient.invalidateQueries({ queryKey: shippingKeys.orderFulfillment(storeId, orderId) }),
         ]);
       } else if (action.kind === "delete") {
         queryClient.removeQueries({ queryKey: detail });
       }
     },
-  });
-}
-
-export function useSaveTracking(storeId: string | null, orderId: string | undefined) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationFn: ({ exists, update }: { exists: boolean; update: TrackingUpdate }) =>
-      exists
-        ? ShippingApi.updateFulfillment(storeId as string, orderId as string, update)
-        : ShippingApi.createTrackingRecord(storeId as string, orderId as string),
-    onSuccess: () => queryClient.invalidateQueries({ queryKey: orderKeys.fulfillment(storeId, orderId) }),
   });
 }

@@ -1,10 +1,10 @@
 import { useId, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
+import { AuthenticatorRequiredNotice } from "../shell/stepUp/AuthenticatorRequiredNotice";
 import { useAuthenticatorStatus } from "../shell/stepUp/authenticatorQueries";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { toast } from "../ui/toast";
-import { AuthenticatorRequiredNotice } from "./AuthenticatorRequiredNotice";
 import { accountExit, deletionRefusal, sanitizeAuthenticatorCode } from "./accountDeletion";
 import { SettingsField } from "./SettingsField";
 import { useDeleteAccount } from "./settingsQueries";

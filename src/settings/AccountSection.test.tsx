@@ -3,13 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../local-platform/api/security/authenticatorModule";
 import { authStore } from "../app/session/authStore";
+import { AuthenticatorRequiredNotice } from "../shell/stepUp/AuthenticatorRequiredNotice";
 import { platform, platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { signInAsDemoMerchant } from "../test/session";
 import { toast } from "../ui/toast";
 import { LEAVE_AFTER_DELETE_MS } from "./AccountDeleteCard";
 import AccountSection from "./AccountSection";
-import { AuthenticatorRequiredNotice } from "./AuthenticatorRequiredNotice";
 import { accountExit } from "./accountDeletion";
 
 vi.mock("../ui/toast", () => ({

@@ -101,39 +101,40 @@ function originBody(origin: ShippingOrigin) {
   return { addressLine1, city, stateProvince, postalCode, country };
 }
 
-async function payload(reply: Promise<{ data: unknown }>): Promise<unknown> {
+/** The payload of a sent request's reply. */
+async function replyData(reply: Promise<{ data: unknown }>): Promise<unknown> {
   return readData((await reply).data);
 }
 
 /** The platform's shipping endpoints of one store; every failure is the API client's `ApiError`. */
 export const ShippingApi = {
   async listZones(storeId: string): Promise<ShippingZone[]> {
-    const list = await payload(apiClient.get(path(storeId, "/shipping/zones")));
+    const list = await replyData(apiClient.get(path(storeId, "/shipping/zones")));
     return Array.isArray(list) ? (list as ShippingZone[]) : [];
   },
   createZone: (storeId: string, name: string) =>
-    payload(apiClient.post(path(storeId, "/shipping/zones"), { name })),
+    replyData(apiClient.post(path(storeId, "/shipping/zones"), { name })),
   updateZone: (storeId: string, zoneId: string, change: ZoneChange) =>
-    payload(apiClient.put(zonePath(storeId, zoneId), { name: change.name, is_active: change.isActive })),
-  deleteZone: (storeId: string, zoneId: string) => payload(apiClient.delete(zonePath(storeId, zoneId))),
+    replyData(apiClient.put(zonePath(storeId, zoneId), { name: change.name, is_active: change.isActive })),
+  deleteZone: (storeId: string, zoneId: string) => replyData(apiClient.delete(zonePath(storeId, zoneId))),
   addLocation: (storeId: string, zoneId: string, location: LocationInput) =>
-    payload(apiClient.post(zonePath(storeId, zoneId, "/locations"), location)),
+    replyData(apiClient.post(zonePath(storeId, zoneId, "/locations"), location)),
   removeLocation: (storeId: string, zoneId: string, locationId: string) =>
-    payload(apiClient.delete(zonePath(storeId, zoneId, apiPath`/locations/${locationId}`))),
+    replyData(apiClient.delete(zonePath(storeId, zoneId, apiPath`/locations/${locationId}`))),
   async listContinents(storeId: string): Promise<string[]> {
-    const list = await payload(apiClient.get(path(storeId, "/shipping/continents")));
+    const list = await replyData(apiClient.get(path(storeId, "/shipping/continents")));
     return Array.isArray(list) ? list.filter((name): name is string => typeof name === "string") : [];
   },
   addContinent: (storeId: string, zoneId: string, continent: string) =>
-    payload(apiClient.post(zonePath(storeId, zoneId, "/continents"), { continent })),
+    replyData(apiClient.post(zonePath(storeId, zoneId, "/continents"), { continent })),
   searchLocations,
   createRate: (storeId: string, zoneId: string, rate: RateInput) => {
     const { maxOrderAmount, ...rest } = rate;
     const body = maxOrderAmount === null || maxOrderAmount === undefined ? rest : rate;
-    return payload(apiClient.post(zonePath(storeId, zoneId, "/rates"), body));
+    return replyData(apiClient.post(zonePath(storeId, zoneId, "/rates"), body));
   },
   updateRate: (storeId: string, zoneId: string, rateId: string, rate: RateInput) =>
-    payload(
+    replyData(
       apiClient.put(zonePath(storeId, zoneId, apiPath`/rates/${rateId}`), {
         name: rate.name,
         price: rate.price,
@@ -144,41 +145,41 @@ export const ShippingApi = {
       }),
     ),
   deleteRate: (storeId: string, zoneId: string, rateId: string) =>
-    payload(apiClient.delete(zonePath(storeId, zoneId, apiPath`/rates/${rateId}`))),
+    replyData(apiClient.delete(zonePath(storeId, zoneId, apiPath`/rates/${rateId}`))),
 
   async getProviderConfig(storeId: string): Promise<ShippingProviderConfig> {
-    return normalizeShippingProviderConfig(await payload(apiClient.get(path(storeId, PROVIDER))));
+    return normalizeShippingProviderConfig(await replyData(apiClient.get(path(storeId, PROVIDER))));
   },
   async updateProviderConfig(
     storeId: string,
     update: ShippingProviderUpdate,
   ): Promise<ShippingProviderConfig> {
     const reply = apiClient.put(path(storeId, PROVIDER), toShippingWire(update));
-    return normalizeShippingProviderConfig(await payload(reply));
+    return normalizeShippingProviderConfig(await replyData(reply));
   },
   async getStoreShippingOriginProfile(storeId: string): Promise<ShippingOrigin> {
-    return normalizeShippingOrigin(await payload(apiClient.get(path(storeId, "/profile"))));
+    return normalizeShippingOrigin(await replyData(apiClient.get(path(storeId, "/profile"))));
   },
   async updateStoreShippingOriginProfile(storeId: string, origin: ShippingOrigin): Promise<ShippingOrigin> {
     const reply = apiClient.put(path(storeId, "/profile"), originBody(origin));
-    return normalizeShippingOrigin(await payload(reply));
+    return normalizeShippingOrigin(await replyData(reply));
   },
   async getShippoWebhookInfo(storeId: string): Promise<ShippoWebhookInfo> {
     return normalizeShippoWebhookInfo(
-      await payload(apiClient.get(path(storeId, `${PROVIDER}/shippo/webhook`))),
+      await replyData(apiClient.get(path(storeId, `${PROVIDER}/shippo/webhook`))),
     );
   },
   async registerShippoWebhook(storeId: string, body: Record<string, unknown> = {}) {
     const reply = apiClient.post(path(storeId, `${PROVIDER}/shippo/webhook/register`), body);
-    return normalizeShippingProviderConfig(await payload(reply));
+    return normalizeShippingProviderConfig(await replyData(reply));
   },
   async unregisterShippoWebhook(storeId: string) {
     const reply = apiClient.delete(path(storeId, `${PROVIDER}/shippo/webhook/register`));
-    return normalizeShippingProviderConfig(await payload(reply));
+    return normalizeShippingProviderConfig(await replyData(reply));
   },
   async testMerchantAPIProvider(storeId: string, request: CarrierTestRequest): Promise<CarrierTestResult> {
     const reply = apiClient.post(path(storeId, `${COURIER}/test`), toShippingWire(request));
-    return normalizeCarrierTestResult(await payload(reply));
+    return normalizeCarrierTestResult(await replyData(reply));
   },
   async listMerchantAPIProviderTestRuns(storeId: string, params: Query = {}): Promise<CarrierTestRun[]> {
     const reply = await apiClient.get(path(storeId, `${COURIER}/tests`), params);
@@ -222,11 +223,11 @@ export const ShippingApi = {
       trackingUrl: update.trackingUrl,
       carrier: update.carrier,
     });
-    return normalizeFulfillment(await payload(apiClient.put(fulfillmentPath(storeId, orderId), body)));
+    return normalizeFulfillment(await replyData(apiClient.put(fulfillmentPath(storeId, orderId), body)));
   },
   async createTrackingRecord(storeId: string, orderId: string): Promise<ShippingFulfillment> {
     return normalizeFulfillment(
-      await payload(apiClient.post(fulfillmentPath(storeId, orderId, "/tracking"))),
+      await replyData(apiClient.post(fulfillmentPath(storeId, orderId, "/tracking"))),
     );
   },
 };

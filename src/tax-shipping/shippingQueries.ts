@@ -6,6 +6,7 @@ import {
   type RateInput,
   ShippingApi,
   type ShippingProviderUpdate,
+  type TrackingUpdate,
   type ZoneChange,
 } from "./shippingApi";
 import type { FulfillmentPage, ShippingFulfillment, ShippingOrigin } from "./shippingRecords";
@@ -20,6 +21,9 @@ export const shippingKeys = {
   fulfillments: (storeId: string | null) => ["shipping-fulfillments", storeId] as const,
   fulfillmentPage: (storeId: string | null, offset: number) =>
     ["shipping-fulfillments", storeId, offset] as const,
+  /** One order's fulfilment record, under the store's fulfilments so their refresh reaches it. */
+  orderFulfillment: (storeId: string | null, orderId: string | undefined) =>
+    ["shipping-fulfillments", storeId, "order", orderId] as const,
   metrics: (storeId: string | null) => ["shipping-fulfillments-metrics", storeId] as const,
   continents: (storeId: string | null) => ["continents", storeId] as const,
   // The courier settings (never a secret) are part of the key: changed settings read the activity anew.
@@ -259,4 +263,26 @@ export function useCourierActivity(storeId: string | null, resetKey: string) {
       ShippingApi.listMerchantAPIWebhookEvents(storeId as string, { limit: COURIER_ACTIVITY_LIMIT }),
   });
   return { runs, webhooks };
+}
+
+/** One order's fulfilment record; null when the order has none yet. */
+export function useOrderFulfillment(storeId: string | null, orderId: string | undefined) {
+  return useQuery({
+    queryKey: shippingKeys.orderFulfillment(storeId, orderId),
+    queryFn: async () => (await ShippingApi.getFulfillment(storeId as string, orderId as string)) ?? null,
+    enabled: Boolean(storeId && orderId),
+  });
+}
+
+/** Saves an order's tracking: updates its fulfilment record, or creates one first. */
+export function useSaveTracking(storeId: string | null, orderId: string | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: ({ exists, update }: { exists: boolean; update: TrackingUpdate }) =>
+      exists
+        ? ShippingApi.updateFulfillment(storeId as string, orderId as string, update)
+        : ShippingApi.createTrackingRecord(storeId as string, orderId as string),
+    onSuccess: () =>
+      queryClient.invalidateQueries({ queryKey: shippingKeys.orderFulfillment(storeId, orderId) }),
+  });
 }

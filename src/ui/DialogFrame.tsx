@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { type ReactNode, type RefObject, useId, useLayoutEffect, useRef } from "react";
-import { useBackButtonHandler } from "../app/backButton/useBackButtonHandler";
 import { cn } from "./cn";
+import { useBackButtonHandler } from "./useBackButtonHandler";
 import { useBodyScrollLock } from "./useBodyScrollLock";
 
 export type DialogSize = "sm" | "md" | "lg" | "xl";

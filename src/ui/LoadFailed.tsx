@@ -1,3 +1,4 @@
+import { useId } from "react";
 import { Button } from "./Button";
 import { cn } from "./cn";
 
@@ -26,16 +27,20 @@ export function LoadFailed({
   compact = false,
   className,
 }: LoadFailedProps) {
+  const titleId = useId();
   return (
     <div
       role="alert"
+      aria-labelledby={titleId}
       className={cn(
         "rounded-xl border border-danger/40 bg-danger/10 text-sm",
         compact ? "p-3" : "p-4",
         className,
       )}
     >
-      <p className="font-semibold text-danger">{message}</p>
+      <p id={titleId} className="font-semibold text-danger">
+        {message}
+      </p>
       {detail ? <p className="mt-1 text-muted">{detail}</p> : null}
       <Button
         type="button"

@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { type ReactNode, useId } from "react";
-import { useBackButtonHandler } from "../app/backButton/useBackButtonHandler";
 import { useModalDialog } from "./DialogFrame";
+import { useBackButtonHandler } from "./useBackButtonHandler";
 
 interface MobileSheetProps {
   title: ReactNode;

@@ -75,6 +75,13 @@ export function toNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The value as a finite number (booleans as 1 and 0); anything else (missing, text, NaN, infinite) is 0. */
+export function toFiniteNumber(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
 /** A flag from a boolean or its text form; undefined otherwise. */
 export function flag(value: unknown): boolean | undefined {
   if (typeof value === "boolean") return value;

@@ -62,8 +62,9 @@ export function HostedSignInCard({
   // the app was running opens sign-in now.
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, on the first commit
   useLayoutEffect(() => {
+    const pressed = takeBootPress();
     dismissBootScreen();
-    if (takeBootPress() && !androidInApp && !identity.isAuthenticated) void open();
+    if (pressed && !androidInApp && !identity.isAuthenticated) void open();
   }, []);
 
   if (androidInApp) return <Navigate to={androidPath} replace />;

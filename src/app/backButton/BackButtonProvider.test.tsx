@@ -3,10 +3,10 @@ import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "../../ui/toast";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { createFakeNative, type FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { BackButtonProvider, EXIT_HINT } from "./BackButtonProvider";
-import { useBackButtonHandler } from "./useBackButtonHandler";
 
 vi.mock("../../ui/toast", () => ({ toast: vi.fn() }));
 

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useLocation, useNavigate } from "react-router";
+import { BackButtonContext, type BackButtonContextValue } from "../../ui/backButtonContext";
 import { toast } from "../../ui/toast";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
 import { DASHBOARD_PATH, ROOT_PATH } from "../paths/sessionPaths";
-import { BackButtonContext, type BackButtonContextValue } from "./backButtonContext";
 import { createBackButtonRegistry } from "./backButtonRegistry";
 
 export const EXIT_DOUBLE_PRESS_MS = 1800;

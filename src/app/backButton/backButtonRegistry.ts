@@ -1,5 +1,6 @@
-/** A press handler: true (or a promise of true) when it consumed the press. */
-export type BackButtonHandler = () => boolean | Promise<boolean>;
+import type { BackButtonHandler } from "../../ui/backButtonContext";
+
+export type { BackButtonHandler };
 
 export interface BackButtonRegistration {
   id: string;

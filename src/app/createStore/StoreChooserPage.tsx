@@ -2,6 +2,7 @@ import { ChevronDown, Plus, RefreshCw, Store as StoreIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
@@ -54,7 +55,7 @@ export default function StoreChooserPage() {
   return (
     <main className="min-h-dvh bg-canvas px-4 py-10 text-ink">
       <div className="mx-auto flex w-full max-w-2xl flex-col gap-6">
-        <section className="flex flex-col gap-4 rounded-2xl border border-line bg-surface p-6">
+        <section className={cardClassName("none", "flex flex-col gap-4 p-6")}>
           <div>
             <p className="text-xs font-semibold uppercase tracking-widest text-brand">Stores</p>
             <h1 className="text-2xl font-semibold">Create or switch stores</h1>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useId, useState } from "react";
 import { type FieldErrors, type Resolver, useForm } from "react-hook-form";
 import { useNavigate } from "react-router";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { ChoiceCard } from "../../ui/ChoiceCard";
 import { Input, inputClassName } from "../../ui/Input";
 import { toast } from "../../ui/toast";
@@ -151,11 +152,7 @@ export function StoreSetupForm({
   const described = (field: keyof FormValues) => (errors[field] ? label(`${field}-error`) : undefined);
 
   return (
-    <form
-      onSubmit={submit}
-      noValidate
-      className="flex flex-col gap-5 rounded-2xl border border-line bg-surface p-6"
-    >
+    <form onSubmit={submit} noValidate className={cardClassName("none", "flex flex-col gap-5 p-6")}>
       <header className="flex flex-col gap-1">
         <p className="text-xs font-semibold uppercase tracking-widest text-brand">Store setup</p>
         <h2 className="text-xl font-semibold">Create a store that can sell</h2>

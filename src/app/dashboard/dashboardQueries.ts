@@ -6,6 +6,7 @@ export const dashboardKeys = {
   kpis: (storeId: string) => ["dashboard-kpis", storeId] as const,
   conversion: (storeId: string) => ["conversion-rate", storeId] as const,
   visits: (storeId: string) => ["store-visits", storeId] as const,
+  revenueTrend: (storeId: string, days: number) => ["revenue-trend", storeId, days] as const,
   recentOrders: (storeId: string) => ["recent-orders", storeId] as const,
   lowStock: (storeId: string) => ["low-stock", storeId] as const,
   productStats: (storeId: string) => ["product-stats", storeId] as const,
@@ -41,6 +42,34 @@ export const dashboardQueries = {
       queryKey: dashboardKeys.recentOrders(storeId),
       queryFn: () => DashboardApi.loadRecentOrders(storeId, RECENT_ORDERS_LIMIT),
       refetchInterval: RECENT_ORDERS_REFRESH_MS,
+    }),
+  lowStock: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.lowStock(storeId),
+      queryFn: () => DashboardApi.loadLowStockProducts(storeId),
+    }),
+  productStats: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.productStats(storeId),
+      queryFn: () => DashboardApi.loadProductStats(storeId),
+    }),
+  customersSummary: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.customersSummary(storeId),
+      queryFn: () => DashboardApi.loadCustomersSummary(storeId),
+    }),
+  /** Always read again on mount: the home's order counts must be current. */
+  ordersSummary: (storeId: string) =>
+    queryOptions({
+      queryKey: dashboardKeys.ordersSummary(storeId),
+      queryFn: () => DashboardApi.loadOrdersSummary(storeId),
+      staleTime: 0,
+      refetchOnMount: "always",
+    }),
+  revenueTrend: (storeId: string, days: number) =>
+    queryOptions({
+      queryKey: dashboardKeys.revenueTrend(storeId, days),
+      queryFn: () => DashboardApi.loadRevenueTrend(storeId, days),
     }),
 };
 

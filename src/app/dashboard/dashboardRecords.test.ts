@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { toFiniteNumber } from "../api/replyReaders";
 import {
   DEFAULT_DASHBOARD_KPIS,
   normalizeDashboardKpis,
@@ -7,7 +8,6 @@ import {
   normalizeSetupStep,
   pagingTotal,
   pickNumber,
-  toFiniteNumber,
 } from "./dashboardRecords";
 
 describe("number rules", () => {

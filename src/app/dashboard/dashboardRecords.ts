@@ -1,14 +1,7 @@
-import { isRecord } from "../api/replyReaders";
+import { isRecord, toFiniteNumber } from "../api/replyReaders";
 
 // Records of the store dashboard endpoints and the rules that read them. Replies arrive camelCased
 // from the API client; the snake_case forms are still accepted.
-
-/** The value as a finite number; anything else (missing, text, NaN, infinite) is 0. */
-export function toFiniteNumber(value: unknown): number {
-  if (value === null || value === undefined) return 0;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-}
 
 /** The first key that is present (not missing, not null), as a finite number; 0 otherwise. */
 export function pickNumber(source: unknown, keys: string[]): number {
@@ -247,4 +240,29 @@ export function pagingTotal(body: unknown): number | undefined {
     if (Number.isFinite(total) && total >= 0) return total;
   }
   return undefined;
+}
+
+/** Catalogue counts of the home page, from the platform's filtered totals. */
+export interface ProductStats {
+  total: number;
+  active: number;
+  lowStock: number;
+}
+
+export interface OrdersSummary {
+  total: number;
+  pending: number;
+}
+
+export interface CustomersSummary {
+  total: number;
+  new: number;
+}
+
+/** A product of the home's low-stock list. */
+export interface LowStockProduct {
+  id: string;
+  name: string;
+  inventoryQuantity: number;
+  [member: string]: unknown;
 }

@@ -1,12 +1,18 @@
 import { CheckCircle2, Link2, MessageCircle, Send } from "lucide-react";
-import { useEffect, useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
 import { useCurrentStore } from "../session/useCurrentStore";
-import { SalesChannelApi, type SalesChannelVerification } from "./salesChannelApi";
+import type { SalesChannelSettings, SalesChannelVerification } from "./salesChannelApi";
+import {
+  useSalesChannelSettings,
+  useSaveSalesChannel,
+  useStartDirectVerification,
+} from "./salesChannelQueries";
 
 type DestinationType = "whatsapp" | "external_url";
 
@@ -29,32 +35,31 @@ export function safeExternalLink(url: string | undefined): string | null {
 export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => void }) {
   const storeId = useCurrentStore().storeId;
   const ids = useId();
+  const settingsQuery = useSalesChannelSettings(storeId);
+  const saveSettings = useSaveSalesChannel(storeId);
+  const startVerification = useStartDirectVerification(storeId);
   const [type, setType] = useState<DestinationType>("whatsapp");
   const [value, setValue] = useState("");
   const [verification, setVerification] = useState<SalesChannelVerification | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
   const [ready, setReady] = useState(false);
   const [canContinue, setCanContinue] = useState(false);
+  // The loaded destination fills the form once, and never over what the merchant already typed.
+  const filled = useRef(false);
+  const settings = settingsQuery.data;
 
   useEffect(() => {
-    if (!storeId) return;
-    let live = true;
-    SalesChannelApi.getSettings(storeId)
-      .then((settings) => {
-        if (!live) return;
-        const destinationType = settings.destination?.destinationType;
-        if (destinationType === "whatsapp" || destinationType === "external_url") setType(destinationType);
-        setValue(settings.destination?.displayValue || settings.whatsapp || "");
-        setReady(Boolean(settings.directReady));
-        setCanContinue(Boolean(settings.directReady));
-      })
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [storeId]);
+    if (!settings || filled.current) return;
+    filled.current = true;
+    const destinationType = settings.destination?.destinationType;
+    if (destinationType === "whatsapp" || destinationType === "external_url") setType(destinationType);
+    setValue(settings.destination?.displayValue || settings.whatsapp || "");
+    setReady(Boolean(settings.directReady));
+    setCanContinue(Boolean(settings.directReady));
+  }, [settings]);
 
   const changed = () => {
+    filled.current = true;
     setVerification(null);
     setReady(false);
     setCanContinue(false);
@@ -67,6 +72,8 @@ export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => v
     onComplete();
   };
 
+  const busy = saveSettings.isPending || startVerification.isPending || refreshing;
+
   const save = async () => {
     if (!storeId) return;
     const trimmed = value.trim();
@@ -74,46 +81,51 @@ export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => v
       toast.error(type === "whatsapp" ? "Add your business WhatsApp number." : "Add your redirect link.");
       return;
     }
-    setBusy(true);
+    let saved: SalesChannelSettings;
     try {
-      const settings = await SalesChannelApi.updateSettings(storeId, {
+      saved = await saveSettings.mutateAsync({
         commerceMode: "direct",
         destinationType: type,
         destinationValue: trimmed,
       });
-      if (settings.directReady) {
-        becameReady();
-      } else if (type === "whatsapp") {
-        setCanContinue(false);
-        try {
-          setVerification(await SalesChannelApi.startVerification(storeId));
-          toast.success("Destination saved. Verification code generated.");
-        } catch {
-          toast.success("Destination saved.");
-        }
-      } else {
-        toast.error("Could not mark this destination ready.");
-      }
     } catch (error) {
       toast.error(errorMessage(error, "Could not save direct order destination."));
-    } finally {
-      setBusy(false);
+      return;
+    }
+    if (saved.directReady) {
+      becameReady();
+    } else if (type === "whatsapp") {
+      setCanContinue(false);
+      try {
+        setVerification(await startVerification.mutateAsync());
+        toast.success("Destination saved. Verification code generated.");
+      } catch {
+        toast.success("Destination saved.");
+      }
+    } else {
+      toast.error("Could not mark this destination ready.");
     }
   };
 
   const refresh = async () => {
     if (!storeId) return;
-    setBusy(true);
-    try {
-      const settings = await SalesChannelApi.getSettings(storeId);
-      if (settings.directReady) becameReady();
-      else toast.info("Verification is still pending.");
-    } catch (error) {
-      toast.error(errorMessage(error, "Could not refresh verification status."));
-    } finally {
-      setBusy(false);
-    }
+    setRefreshing(true);
+    const result = await settingsQuery.refetch();
+    setRefreshing(false);
+    if (result.isError) toast.error(errorMessage(result.error, "Could not refresh verification status."));
+    else if (result.data?.directReady) becameReady();
+    else toast.info("Verification is still pending.");
   };
+
+  if (settingsQuery.isError && !settings) {
+    return (
+      <LoadFailed
+        message="The direct order destination could not be loaded."
+        onRetry={() => void settingsQuery.refetch()}
+        retrying={settingsQuery.isFetching}
+      />
+    );
+  }
 
   const waLink = safeExternalLink(verification?.waUrl);
 

@@ -1,11 +1,13 @@
+import { useQuery } from "@tanstack/react-query";
 import { ArrowLeft } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Link, useNavigate } from "react-router";
+import { cardClassName } from "../../ui/Card";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
 import { CREATE_STORE_PATH, DASHBOARD_PATH } from "../paths/sessionPaths";
 import { useAuthStore } from "../session/authStore";
 import { useCurrentStore } from "../session/useCurrentStore";
-import { StoresApi } from "../store/storesApi";
+import { storeQueries } from "../store/storeQueries";
 import { DirectOrderDestinationForm } from "./DirectOrderDestinationForm";
 import { LaunchAssistant } from "./LaunchAssistant";
 
@@ -13,25 +15,15 @@ export default function OnboardingSetupPage() {
   const navigate = useNavigate();
   const storeId = useCurrentStore().storeId;
   const setOnboardingComplete = useAuthStore((s) => s.setOnboardingComplete);
-  const [mode, setMode] = useState<"checkout" | "direct">("checkout");
+  const storeInfo = useQuery({ ...storeQueries.info(storeId ?? ""), enabled: Boolean(storeId) });
+  // Until the store says otherwise (or when it cannot be read), the checkout steps are shown.
+  const mode =
+    (storeInfo.data as { commerceMode?: string } | undefined)?.commerceMode === "direct"
+      ? "direct"
+      : "checkout";
 
   useEffect(() => {
-    if (!storeId) {
-      navigate(CREATE_STORE_PATH);
-      return;
-    }
-    let live = true;
-    setMode("checkout");
-    StoresApi.getStore(storeId)
-      .then(
-        (store) =>
-          live &&
-          setMode((store as { commerceMode?: string }).commerceMode === "direct" ? "direct" : "checkout"),
-      )
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
+    if (!storeId) navigate(CREATE_STORE_PATH);
   }, [storeId, navigate]);
 
   if (!storeId) return <FullScreenLoader label="Loading" />;
@@ -51,7 +43,7 @@ export default function OnboardingSetupPage() {
         {mode === "checkout" ? (
           <LaunchAssistant />
         ) : (
-          <div className="rounded-2xl border border-line bg-surface p-6">
+          <div className={cardClassName("lg")}>
             <DirectOrderDestinationForm
               onComplete={() => {
                 setOnboardingComplete(true);

@@ -113,6 +113,24 @@ describe("direct order destination", () => {
     expect(screen.queryByText("Direct order destination is ready.")).not.toBeInTheDocument();
   });
 
+  it("says the destination could not be loaded instead of offering an empty form, and retries", async () => {
+    signInAsDemoMerchant();
+    let fail = true;
+    server.use(
+      http.get(CHANNEL, () =>
+        fail
+          ? HttpResponse.json({ error: "Down" }, { status: 503 })
+          : HttpResponse.json({ data: { whatsapp: "+254 700 000 111", direct_ready: false } }),
+      ),
+    );
+    renderWithProviders(<DirectOrderDestinationForm onComplete={() => {}} />);
+    expect(await screen.findByText("The direct order destination could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Save destination" })).not.toBeInTheDocument();
+    fail = false;
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByDisplayValue("+254 700 000 111")).toBeInTheDocument();
+  });
+
   it("works against the local platform: a redirect link is ready at once", async () => {
     signInAsDemoMerchant();
     let done = false;

@@ -1,7 +1,8 @@
-import { Loader2, MapPin } from "lucide-react";
+import { MapPin } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { cn } from "../../ui/cn";
 import { inputClassName as baseInputClass } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import {
   type LocationSelection,
   type LocationSuggestion,
@@ -120,12 +121,7 @@ export function LocationSearchBox({
         onFocus={() => query && setOpen(true)}
         className={cn(baseInputClass, "pr-10", inputClassName)}
       />
-      {searching ? (
-        <Loader2
-          aria-hidden="true"
-          className="absolute right-3 top-1/2 h-4 w-4 -translate-y-1/2 animate-spin text-muted"
-        />
-      ) : null}
+      {searching ? <Spinner className="absolute right-3 top-1/2 -translate-y-1/2 text-muted" /> : null}
       {visible ? (
         <ul
           aria-label="Places found"

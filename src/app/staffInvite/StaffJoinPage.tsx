@@ -1,3 +1,4 @@
+import { useQuery } from "@tanstack/react-query";
 import { AlertTriangle, CheckCircle2, Users } from "lucide-react";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
@@ -10,8 +11,7 @@ import { TEMP_USER_EMAIL_MARKER } from "../config";
 import { DASHBOARD_PATH, LOGIN_PATH, STAFF_HANDSHAKE_PATH } from "../paths/sessionPaths";
 import { authStore, useAuthStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
-import { useJoinStore } from "../store/storeQueries";
-import { StoresApi } from "../store/storesApi";
+import { storeQueries, useJoinStore } from "../store/storeQueries";
 import { InviteCard } from "./InviteCard";
 import { clearInviteContext } from "./inviteContext";
 import { inviteParamsFrom, inviteQuery, isUsableInviteValue } from "./inviteParams";
@@ -33,11 +33,16 @@ export default function StaffJoinPage() {
   const email = useAuthStore((s) => s.user?.email ?? null);
   const [state, setState] = useState<JoinState>("loading");
   const [message, setMessage] = useState("");
-  const [storeName, setStoreName] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
   // Read once per address: clearing the remembered invitation at an end state must not re-run the entry.
   const { storeId, token } = useMemo(() => inviteParamsFrom(search), [search]);
   const usable = isUsableInviteValue(storeId) && isUsableInviteValue(token);
+  // The invited store's name, read once the invitation waits for a yes.
+  const storeInfo = useQuery({
+    ...storeQueries.info(storeId ?? ""),
+    enabled: state === "confirm" && Boolean(storeId) && isUsableInviteValue(storeId),
+  });
+  const storeName = storeInfo.data?.name ?? null;
   const redirectTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(redirectTimer.current), []);
@@ -59,11 +64,6 @@ export default function StaffJoinPage() {
         return;
       }
       setState("confirm");
-      if (storeId && isUsableInviteValue(storeId)) {
-        StoresApi.getStore(storeId)
-          .then((store) => live && setStoreName(store?.name ?? null))
-          .catch(() => {});
-      }
     })();
     return () => {
       live = false;

@@ -13,19 +13,14 @@ export function dismissBootScreen(): void {
   document.getElementById(BOOT_ID)?.remove();
 }
 
-let bootPressed = false;
-
-/** Keeps a press on the painted screen's button for the app to act on once it has taken over. */
-export function holdBootPresses(): void {
-  if (typeof document === "undefined") return;
-  document.getElementById(BOOT_ID)?.addEventListener("click", (event) => {
-    if ((event.target as Element | null)?.closest("button")) bootPressed = true;
-  });
-}
-
-/** Whether the painted button was pressed before the app took over; asking clears it. */
+/**
+ * Whether the painted button was pressed before the app took over (the entry script marks the
+ * screen, so this module stays off the entry's file); asking clears it.
+ */
 export function takeBootPress(): boolean {
-  const pressed = bootPressed;
-  bootPressed = false;
+  if (typeof document === "undefined") return false;
+  const boot = document.getElementById(BOOT_ID);
+  const pressed = boot?.dataset.pressed === "true";
+  if (boot) delete boot.dataset.pressed;
   return pressed;
 }

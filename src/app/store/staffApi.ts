@@ -1,7 +1,7 @@
 import { apiClient } from "../api/apiClient";
 import { errorMessage } from "../api/apiError";
 import { apiPath, storePath } from "../api/apiPath";
-import { readData } from "../api/replyReaders";
+import { readData, readList } from "../api/replyReaders";
 
 export interface StaffMember {
   id: string;
@@ -27,12 +27,6 @@ export interface StaffActionResult {
   message?: string;
 }
 
-function listOf<T>(body: unknown): T[] {
-  const value = readData(body);
-  // An empty reply (no content) carries neither a payload nor a body.
-  return (value === undefined || value === null || value === "" ? [] : value) as T[];
-}
-
 async function action(run: () => Promise<unknown>, fallback: string): Promise<StaffActionResult> {
   try {
     await run();
@@ -45,7 +39,7 @@ async function action(run: () => Promise<unknown>, fallback: string): Promise<St
 export const StaffApi = {
   async getStaff(storeId: string): Promise<StaffMember[]> {
     const reply = await apiClient.get(storePath(storeId, "/staff"));
-    return listOf<StaffMember>(reply.data);
+    return readList<StaffMember>(reply.data);
   },
   inviteStaff(storeId: string, invitation: { email: string; name?: string; role?: string }) {
     return action(
@@ -55,7 +49,7 @@ export const StaffApi = {
   },
   async getInvites(storeId: string): Promise<StaffInvite[]> {
     const reply = await apiClient.get(storePath(storeId, "/staff/invites"));
-    return listOf<StaffInvite>(reply.data);
+    return readList<StaffInvite>(reply.data);
   },
   resendInvite(storeId: string, inviteId: string) {
     return action(

@@ -9,8 +9,9 @@ import { StoresApi } from "./storesApi";
 export const storeKeys = {
   info: (storeId: string) => ["store-info", storeId] as const,
   /** Every store's staff list: a change of owner moves people between stores' lists. */
-  allStaff: ["store-staff"] as const,
-  staff: (storeId: string) => ["store-staff", storeId] as const,
+  allStaff: ["staff"] as const,
+  /** The one key of a store's staff list, which the team settings read too. */
+  staff: (storeId: string | null) => ["staff", storeId] as const,
   workspacesStatus: (storeId: string | null) => ["workspaces-status", storeId] as const,
 };
 

@@ -1,6 +1,6 @@
 import { ShieldCheck } from "lucide-react";
 import { type FormEvent, useRef } from "react";
-import { AuthenticatorRequiredNotice } from "../../settings/AuthenticatorRequiredNotice";
+import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";

@@ -1,8 +1,8 @@
 import { Check, LoaderCircle, X } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { Input } from "../../ui/Input";
 import { toast } from "../../ui/toast";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import { usePickerCategories } from "./usePickerCategories";
 

@@ -1,11 +1,11 @@
 import { ImageIcon, Sparkles, Wand2, X } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useRef } from "react";
 import { createPortal } from "react-dom";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { AssetImage } from "../../app/format/AssetImage";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
 import { keepFocusInside } from "../../ui/keepFocusInside";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import {
   AI_OPERATION_COPY,

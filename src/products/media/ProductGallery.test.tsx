@@ -4,13 +4,13 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { BackButtonContext, type BackButtonContextValue } from "../../app/backButton/backButtonContext";
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
 import { AppToaster } from "../../app/start/AppToaster";
 import { ProductMediaHost } from "../../test/ProductMediaHost";
 import { server } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { BackButtonContext, type BackButtonContextValue } from "../../ui/backButtonContext";
 import { toast } from "../../ui/toast";
 import { VideoLinksEditor } from "./VideoLinksEditor";
 

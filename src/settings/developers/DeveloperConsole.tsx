@@ -1,11 +1,11 @@
 import { Suspense, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
 import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
 import { useAuthenticatorStatus } from "../../shell/stepUp/authenticatorQueries";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
 import { LoadingState } from "../../ui/LoadingState";
-import { AuthenticatorRequiredNotice } from "../AuthenticatorRequiredNotice";
 import { localTime } from "./consoleStatus";
 import {
   DeveloperApiContext,

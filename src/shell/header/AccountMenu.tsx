@@ -6,6 +6,7 @@ import { clearOfflineSnapshots } from "../../app/offline/secureOfflineCache";
 import { LOGOUT_PATH } from "../../app/paths/sessionPaths";
 import { SETTINGS_ACCOUNT_PATH } from "../../app/paths/settingsPaths";
 import { PRODUCT_LEDGER_PATH } from "../../app/paths/wholesalePaths";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { useWorkspaceSwitch } from "../workspace/useWorkspaceSwitch";
 import { WorkspaceChooser } from "../workspace/WorkspaceChooser";
@@ -177,7 +178,7 @@ export function AccountMenu() {
           role="menu"
           aria-label="Account"
           onKeyDown={onMenuKeyDown}
-          className="absolute top-full right-0 z-50 mt-2 w-[19rem] rounded-2xl border border-line bg-surface p-2 shadow-2xl"
+          className={cardClassName("none", "absolute top-full right-0 z-50 mt-2 w-[19rem] p-2 shadow-2xl")}
         >
           <div className="flex items-center gap-3 px-2 py-2">
             <Avatar user={user} large />

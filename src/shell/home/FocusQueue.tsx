@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { formatCompactNumber } from "../../app/format/formatters";
 import { CUSTOMERS_PATH, ORDERS_PATH } from "../../app/paths/orderPaths";
 import { LOW_STOCK_PRODUCTS_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import type { DashboardHomeFigures } from "./dashboardFigures";
 import { focusQueueIcon } from "./dashboardTileIcons";
@@ -64,7 +65,7 @@ export function FocusQueue({ rows, className }: { rows: FocusQueueRow[]; classNa
   return (
     <section
       aria-labelledby="focus-queue-title"
-      className={cn("flex flex-col rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
+      className={cn(cardClassName("none", "flex flex-col p-4 shadow-sm"), className)}
     >
       <h2 id="focus-queue-title" className="text-base font-semibold text-ink">
         Focus Queue

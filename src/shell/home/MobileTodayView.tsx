@@ -10,13 +10,14 @@ import {
 } from "lucide-react";
 import type { ComponentType } from "react";
 import { Link } from "react-router";
-import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
+import type { DashboardOrder, LowStockProduct } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
 import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
 import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH, productEditPath } from "../../app/paths/productPaths";
 import { SETTINGS_SHIPPING_PATH, SETTINGS_TAXES_PATH } from "../../app/paths/settingsPaths";
 import { STOREFRONT_DESIGN_PATH } from "../../app/paths/storefrontPaths";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import {
   DesignStudioIcon,
@@ -27,7 +28,6 @@ import {
   TruckIcon,
 } from "../../ui/icons/navigationIcons";
 import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
-import type { LowStockProduct } from "./dashboardSources";
 import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { orderCustomerLabel } from "./orderDisplay";
 import type { HomeUnavailable } from "./useDashboardHomeData";
@@ -109,10 +109,7 @@ export function MobileAttentionPanel({
         ? "Attention could not be checked"
         : "Store looks steady";
   return (
-    <section
-      aria-labelledby="today-heading"
-      className="rounded-2xl border border-line bg-surface p-4 shadow-sm"
-    >
+    <section aria-labelledby="today-heading" className={cardClassName("none", "p-4 shadow-sm")}>
       <div className="flex items-start justify-between gap-3">
         <div>
           <p className="text-xs font-semibold tracking-wide text-brand uppercase">Today</p>
@@ -186,7 +183,10 @@ export function MobileQuickAccess() {
           <Link
             key={label}
             to={to}
-            className="flex flex-col items-center gap-1.5 rounded-2xl border border-line bg-surface px-2 py-3 text-xs font-medium text-ink"
+            className={cardClassName(
+              "none",
+              "flex flex-col items-center gap-1.5 px-2 py-3 text-xs font-medium text-ink",
+            )}
           >
             <span className="grid h-9 w-9 place-items-center rounded-xl bg-brand-soft text-brand">
               <Icon className="h-5 w-5" />
@@ -215,10 +215,7 @@ function CompactRecentOrders({
   failed: boolean;
 }) {
   return (
-    <section
-      aria-labelledby="compact-recent-heading"
-      className="rounded-2xl border border-line bg-surface p-4 shadow-sm"
-    >
+    <section aria-labelledby="compact-recent-heading" className={cardClassName("none", "p-4 shadow-sm")}>
       <div className="mb-2 flex items-center justify-between">
         <h2 id="compact-recent-heading" className="text-sm font-semibold text-ink">
           Recent orders

@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
 import { SETTINGS_SHIPPING_PATH, SETTINGS_TAXES_PATH } from "../../app/paths/settingsPaths";
 import { STOREFRONT_DESIGN_PATH } from "../../app/paths/storefrontPaths";
+import { cardClassName } from "../../ui/Card";
 import {
   DesignActionIcon,
   InventoryActionIcon,
@@ -30,7 +31,10 @@ export function QuickActionGrid() {
         <Link
           key={label}
           to={to}
-          className="flex flex-col items-center gap-2 rounded-2xl border border-line bg-surface px-3 py-4 text-sm font-medium text-ink shadow-sm transition-colors hover:border-brand/50 hover:bg-surface-2"
+          className={cardClassName(
+            "none",
+            "flex flex-col items-center gap-2 px-3 py-4 text-sm font-medium text-ink shadow-sm transition-colors hover:border-brand/50 hover:bg-surface-2",
+          )}
         >
           <Icon />
           {label}

@@ -4,6 +4,7 @@ import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney } from "../../app/format/formatters";
 import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
 import { BrandLoader } from "../../ui/BrandLoader";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { shortOrderNumber } from "./dashboardFigures";
 import { orderCustomerLabel, orderDateLabel } from "./orderDisplay";
@@ -98,7 +99,7 @@ export function RecentOrdersPanel({
   return (
     <section
       aria-labelledby="recent-orders-title"
-      className={cn("flex flex-col rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
+      className={cn(cardClassName("none", "flex flex-col p-4 shadow-sm"), className)}
     >
       <div className="mb-2 flex items-start justify-between gap-3">
         <div>

@@ -1,12 +1,14 @@
+import { useQuery } from "@tanstack/react-query";
 import { ChartArea, RefreshCw, TrendingDown, TrendingUp } from "lucide-react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { DashboardApi } from "../../app/dashboard/dashboardApi";
-import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { dashboardQueries } from "../../app/dashboard/dashboardQueries";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import { useInView } from "../../app/format/useInView";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { ReloadButton } from "./ReloadButton";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
 import {
   buildRevenueInsights,
@@ -169,22 +171,33 @@ export function RevenueEmptyState({ onRefresh }: { onRefresh(): void }) {
       <p className="max-w-sm text-xs text-muted">
         Paid orders will appear here as soon as customers begin checking out.
       </p>
-      <ReloadButton onClick={onRefresh}>Refresh revenue</ReloadButton>
+      <Button type="button" variant="outline" size="sm" className="mt-1" onClick={onRefresh}>
+        <RefreshCw aria-hidden="true" className="h-3.5 w-3.5" />
+        Refresh revenue
+      </Button>
     </div>
   );
+}
+
+/** True while `active`, and for `settleMs` after it ends, so a quick refresh still shows it turned. */
+function useSettled(active: boolean, settleMs: number): boolean {
+  const [settling, setSettling] = useState(false);
+  useEffect(() => {
+    if (active) {
+      setSettling(true);
+      return;
+    }
+    const timer = setTimeout(() => setSettling(false), settleMs);
+    return () => clearTimeout(timer);
+  }, [active, settleMs]);
+  return active || settling;
 }
 
 /** A failed load says so, with a retry; it is never shown as a store without revenue. */
 export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
   return (
-    <div
-      role="alert"
-      className="flex flex-col items-center justify-center gap-2 text-center"
-      style={{ minHeight: REVENUE_CHART_HEIGHT }}
-    >
-      <p className="text-sm font-semibold text-danger">Revenue could not be loaded</p>
-      <p className="max-w-sm text-xs text-muted">Check your connection and try again.</p>
-      <ReloadButton onClick={onRetry}>Try again</ReloadButton>
+    <div className="flex flex-col justify-center" style={{ minHeight: REVENUE_CHART_HEIGHT }}>
+      <LoadFailed compact message="Revenue could not be loaded" onRetry={onRetry} />
     </div>
   );
 }
@@ -200,50 +213,23 @@ export function RevenueAnalyticsPanel({
   // The chart library loads once the panel nears the view, not with the figures above it.
   const panel = useRef<HTMLElement>(null);
   const chartInView = useInView(panel);
-  const [trend, setTrend] = useState<RevenueTrendPoint[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
   const [range, setRange] = useState<RevenueRange>(DEFAULT_REVENUE_RANGE);
-  const [refreshing, setRefreshing] = useState(false);
-  const [lastSyncedAt, setLastSyncedAt] = useState<Date | null>(null);
-  // Only the newest load may write; an older answer that arrives late is dropped.
-  const loadSeq = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const load = useCallback(async () => {
-    const seq = ++loadSeq.current;
-    if (!storeId) {
-      setTrend([]);
-      setFailed(false);
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    setRefreshing(true);
-    setLoading(true);
-    let next: RevenueTrendPoint[] = [];
-    let succeeded = false;
-    try {
-      const answer = await DashboardApi.loadRevenueTrend(storeId, REVENUE_RANGES[range].days);
-      next = Array.isArray(answer) ? answer : [];
-      succeeded = true;
-    } catch {
-      // a failed load is not a sync: the Updated time stays
-    }
-    if (seq !== loadSeq.current) return;
-    setTrend(next);
-    setFailed(!succeeded);
-    if (succeeded) setLastSyncedAt(new Date());
-    setLoading(false);
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => setRefreshing(false), REFRESH_SETTLE_MS);
-  }, [storeId, range]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // One cached answer per store and range: a late answer for an older range never shows.
+  const trendQuery = useQuery({
+    ...dashboardQueries.revenueTrend(storeId ?? "", REVENUE_RANGES[range].days),
+    enabled: Boolean(storeId),
+  });
+  const fetching = Boolean(storeId) && trendQuery.isFetching;
+  const loading = fetching;
+  const failed = Boolean(storeId) && trendQuery.isError;
+  const trend = useMemo(
+    () => (storeId && !failed ? (trendQuery.data ?? []) : []),
+    [storeId, failed, trendQuery.data],
+  );
+  // A failed load is not a sync: the Updated time is the last answer's.
+  const lastSyncedAt = trendQuery.dataUpdatedAt ? new Date(trendQuery.dataUpdatedAt) : null;
+  const refreshing = useSettled(fetching, REFRESH_SETTLE_MS);
+  const load = () => void trendQuery.refetch();
 
   // One series per answer: the chart redraws only when its points change.
   const series = useMemo(() => buildRevenueSeries(trend, range), [trend, range]);
@@ -252,15 +238,15 @@ export function RevenueAnalyticsPanel({
 
   let body: React.ReactNode;
   if (loading || (hasRevenue && !failed && !chartInView)) body = <ChartSpinner />;
-  else if (failed) body = <RevenueLoadFailed onRetry={() => void load()} />;
+  else if (failed) body = <RevenueLoadFailed onRetry={load} />;
   else if (hasRevenue) body = <RevenueAreaChart currency={currency} series={series} />;
-  else body = <RevenueEmptyState onRefresh={() => void load()} />;
+  else body = <RevenueEmptyState onRefresh={load} />;
 
   return (
     <section
       ref={panel}
       aria-label="Revenue analytics"
-      className={cn("space-y-4 rounded-2xl border border-line bg-surface p-4 shadow-sm", className)}
+      className={cn(cardClassName("none", "space-y-4 p-4 shadow-sm"), className)}
     >
       <RevenueHeader
         totalRevenue={totalRevenue}
@@ -269,7 +255,7 @@ export function RevenueAnalyticsPanel({
         range={range}
         onRangeChange={setRange}
         refreshing={refreshing}
-        onSync={() => void load()}
+        onSync={load}
         lastSyncedAt={lastSyncedAt}
       />
       <RevenueInsightStrip insights={insights} />

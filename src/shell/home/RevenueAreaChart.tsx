@@ -1,7 +1,7 @@
-import { RefreshCw } from "lucide-react";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import type { ChartSeries } from "../../ui/chartLayout";
 import { LazyChart } from "../../ui/LazyChart";
+import { Spinner } from "../../ui/Spinner";
 import type { RevenueSeriesPoint } from "./revenueSeries";
 
 export const REVENUE_CHART_HEIGHT = 245;
@@ -23,7 +23,7 @@ export function ChartSpinner() {
       role="status"
       aria-label="Loading revenue"
     >
-      <RefreshCw aria-hidden="true" className="h-6 w-6 animate-spin text-muted" />
+      <Spinner className="size-6 text-muted" />
     </div>
   );
 }

@@ -1,28 +1,14 @@
+import { toFiniteNumber } from "../../app/api/replyReaders";
 import type { ConversionMetrics } from "../../app/dashboard/conversionRecords";
+import type { CustomersSummary, OrdersSummary, ProductStats } from "../../app/dashboard/dashboardRecords";
 import {
   type DashboardKpis,
   type DashboardOrder,
   DEFAULT_REVENUE_PERIOD,
   type StoreVisitPoint,
-  toFiniteNumber,
 } from "../../app/dashboard/dashboardRecords";
 
-/** Client-side counts of the store's first page of products. */
-export interface ProductStats {
-  total: number;
-  active: number;
-  lowStock: number;
-}
-
-export interface OrdersSummary {
-  total: number;
-  pending: number;
-}
-
-export interface CustomersSummary {
-  total: number;
-  new: number;
-}
+export type { CustomersSummary, OrdersSummary, ProductStats };
 
 export interface DashboardHomeFigures {
   revenue: { total: number; growth: number; period: string };

@@ -1,4 +1,5 @@
-import { type RevenueTrendPoint, toFiniteNumber } from "../../app/dashboard/dashboardRecords";
+import { toFiniteNumber } from "../../app/api/replyReaders";
+import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
 
 export type RevenueRange = "7d" | "30d" | "90d";

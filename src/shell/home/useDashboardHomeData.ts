@@ -1,14 +1,8 @@
-import { queryOptions, type UseQueryResult, useQuery } from "@tanstack/react-query";
-import { dashboardKeys, dashboardQueries } from "../../app/dashboard/dashboardQueries";
+import { type UseQueryResult, useQuery } from "@tanstack/react-query";
+import { dashboardQueries } from "../../app/dashboard/dashboardQueries";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { storeQueries } from "../../app/store/storeQueries";
 import { attentionCounts, buildDashboardHomeFigures } from "./dashboardFigures";
-import {
-  loadCustomersSummary,
-  loadLowStockProducts,
-  loadOrdersSummary,
-  loadProductStats,
-} from "./dashboardSources";
 
 /** The current store as the home page shows it: its id, name and currency. */
 function useHomeStore() {
@@ -32,18 +26,9 @@ export function homeQueryOptions(storeId: string) {
     conversion: dashboardQueries.conversion(storeId),
     visits: dashboardQueries.visits(storeId),
     recentOrders: dashboardQueries.recentOrders(storeId),
-    lowStock: queryOptions({
-      queryKey: dashboardKeys.lowStock(storeId),
-      queryFn: () => loadLowStockProducts(storeId),
-    }),
-    productStats: queryOptions({
-      queryKey: dashboardKeys.productStats(storeId),
-      queryFn: () => loadProductStats(storeId),
-    }),
-    customersSummary: queryOptions({
-      queryKey: dashboardKeys.customersSummary(storeId),
-      queryFn: () => loadCustomersSummary(storeId),
-    }),
+    lowStock: dashboardQueries.lowStock(storeId),
+    productStats: dashboardQueries.productStats(storeId),
+    customersSummary: dashboardQueries.customersSummary(storeId),
   };
 }
 
@@ -75,13 +60,7 @@ export function useDashboardHomeData() {
   const recentOrders = useQuery({ ...options.recentOrders, enabled });
   const lowStock = useQuery({ ...options.lowStock, enabled });
   const productStats = useQuery({ ...options.productStats, enabled });
-  const ordersSummary = useQuery({
-    queryKey: dashboardKeys.ordersSummary(storeId),
-    queryFn: () => loadOrdersSummary(storeId),
-    enabled,
-    staleTime: 0,
-    refetchOnMount: "always",
-  });
+  const ordersSummary = useQuery({ ...dashboardQueries.ordersSummary(storeId), enabled });
   const customersSummary = useQuery({ ...options.customersSummary, enabled });
 
   const figures = buildDashboardHomeFigures({

@@ -1,4 +1,5 @@
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { BellIcon } from "../../ui/icons/navigationIcons";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { MarkReadIcon, OpenContextIcon, PulseIcon } from "./inboxIcons";
@@ -50,7 +51,7 @@ export function NotificationFeedItem({
 export function NotificationFeed(props: NotificationsLayoutProps) {
   const { notifications, loading, selectedNotificationId, onOpenNotification, onMarkRead } = props;
   return (
-    <section aria-labelledby="inbox-feed-heading" className="rounded-2xl border border-line bg-surface p-4">
+    <section aria-labelledby="inbox-feed-heading" className={cardClassName("none", "p-4")}>
       <div className="mb-3 flex items-center justify-between gap-2">
         <h2 id="inbox-feed-heading" className="text-sm font-semibold">
           Feed <span className="font-normal text-muted">{notifications.length} visible</span>
@@ -99,7 +100,7 @@ export function NotificationDetailPanel({
   const fields = notificationDetailFields(notification);
   const hasLink = Boolean(link.path && link.label);
   return (
-    <section aria-label="Notification details" className="rounded-2xl border border-line bg-surface p-5">
+    <section aria-label="Notification details" className={cardClassName("none", "p-5")}>
       <div className="flex items-start justify-between gap-4">
         <div className="min-w-0">
           <NotificationStateChips notification={notification} />
@@ -141,7 +142,7 @@ export function NotificationsDesktopLayout(props: NotificationsLayoutProps) {
   const { filterId, unreadOnly, unreadCount, onFilterChange, onUnreadOnlyChange, onMarkAll } = props;
   return (
     <div className="mx-auto max-w-7xl space-y-4">
-      <header className="flex flex-wrap items-center gap-4 rounded-2xl border border-line bg-surface p-5">
+      <header className={cardClassName("none", "flex flex-wrap items-center gap-4 p-5")}>
         <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-brand-soft text-brand">
           <BellIcon className="h-6 w-6" />
         </span>

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { BackArrowIcon, FilterSlidersIcon, MarkReadIcon, OpenContextIcon } from "./inboxIcons";
 import {
   FilterChip,

@@ -12,6 +12,7 @@ import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry"
 import { platform, platformRule } from "../../test/platform";
 import { LocationProbe, testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { BackButtonContext, type BackButtonContextValue } from "../../ui/backButtonContext";
 import { formatDetailTime, formatFeedTime, notificationTypeLabel } from "./inboxRecords";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsApi } from "./notificationsApi";
@@ -260,11 +261,13 @@ describe("NotificationsPage, leaving", () => {
     const user = userEvent.setup();
     // Drawn outside the route table, as the page transition keeps the old page for a moment.
     render(
-      <MemoryRouter initialEntries={["/notifications"]}>
-        <NotificationsPage />
-        <GoElsewhere />
-        <LocationProbe />
-      </MemoryRouter>,
+      <QueryClientProvider client={testQueryClient()}>
+        <MemoryRouter initialEntries={["/notifications"]}>
+          <NotificationsPage />
+          <GoElsewhere />
+          <LocationProbe />
+        </MemoryRouter>
+      </QueryClientProvider>,
     );
     await waitFor(() => expect(location()).toBe("/notifications?notification=ntf_seed_order"));
     await user.click(screen.getByRole("button", { name: "Leave" }));

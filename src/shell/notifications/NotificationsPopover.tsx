@@ -1,10 +1,10 @@
 import { ArrowRight, X } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { createPortal } from "react-dom";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { NotificationCardFrame, NotificationListBody, UnreadDot } from "./inboxParts";
 import { type Notification, notificationContextLink } from "./notificationRecords";
 

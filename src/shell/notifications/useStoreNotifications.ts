@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { EventStreamClient } from "../events/eventStreamClient";
+import { useMarkAllNotificationsRead, useMarkNotificationRead } from "./notificationQueries";
 import type { Notification } from "./notificationRecords";
 import { type NotificationListParams, NotificationsApi, notificationStreamUrl } from "./notificationsApi";
 
@@ -19,6 +20,8 @@ export function useStoreNotifications(initiallyLoading: boolean) {
   const storeId = useCurrentStore().storeId;
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [loading, setLoading] = useState(initiallyLoading);
+  const { mutateAsync: sendRead } = useMarkNotificationRead(storeId);
+  const { mutateAsync: sendAllRead } = useMarkAllNotificationsRead(storeId);
 
   const loadList = useCallback(
     async (params: NotificationListParams) => {
@@ -39,7 +42,7 @@ export function useStoreNotifications(initiallyLoading: boolean) {
     async (id: string): Promise<boolean> => {
       if (!token || !storeId) return false;
       try {
-        await NotificationsApi.markRead(storeId, id);
+        await sendRead(id);
       } catch {
         return false;
       }
@@ -47,20 +50,20 @@ export function useStoreNotifications(initiallyLoading: boolean) {
       setNotifications((list) => list.map((n) => (n.id === id ? readNow(n, at) : n)));
       return true;
     },
-    [token, storeId],
+    [token, storeId, sendRead],
   );
 
   const markAllRead = useCallback(async (): Promise<boolean> => {
     if (!token || !storeId) return false;
     try {
-      await NotificationsApi.markAllRead(storeId);
+      await sendAllRead();
     } catch {
       return false;
     }
     const at = new Date().toISOString();
     setNotifications((list) => list.map((n) => readNow(n, at)));
     return true;
-  }, [token, storeId]);
+  }, [token, storeId, sendAllRead]);
 
   return { token, storeId, notifications, loading, loadList, markRead, markAllRead };
 }

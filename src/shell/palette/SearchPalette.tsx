@@ -1,8 +1,9 @@
 import { Search } from "lucide-react";
 import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useMemo, useRef } from "react";
 import { useNavigate } from "react-router";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import type { SearchPaletteSlotProps } from "../layout/DashboardHeader";
 import { safeInternalPath } from "../notifications/notificationRecords";
 import { parsePaletteQuery, usesServerSearch } from "./paletteContent";
@@ -140,7 +141,10 @@ export function SearchPalette({ palette, pageIndex }: SearchPaletteSlotProps) {
         role="dialog"
         aria-modal="true"
         aria-label="Search"
-        className="relative flex w-full max-w-2xl flex-col overflow-hidden rounded-2xl border border-line bg-surface text-ink shadow-2xl"
+        className={cardClassName(
+          "none",
+          "relative flex w-full max-w-2xl flex-col overflow-hidden text-ink shadow-2xl",
+        )}
       >
         <div className="flex items-center gap-3 border-b border-line px-4 py-3">
           <Search aria-hidden="true" className="h-5 w-5 shrink-0 text-muted" />

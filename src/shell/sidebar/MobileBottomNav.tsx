@@ -1,11 +1,12 @@
 import { Check, ChevronDown, LogOut, Menu, Plus, Search, X } from "lucide-react";
 import { type KeyboardEvent, memo, useEffect, useId, useMemo, useRef, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { CREATE_STORE_PATH } from "../../app/paths/sessionPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import { useSignOut } from "../header/AccountMenu";
 import {
@@ -185,7 +186,7 @@ export const MobileBottomNav = memo(function MobileBottomNav({
               aria-expanded={storeListOpen}
               aria-controls={storeListOpen ? storeListId : undefined}
               onClick={() => setStoreListOpen((value) => !value)}
-              className="flex w-full items-center gap-3 rounded-2xl border border-line bg-surface p-3 text-left"
+              className={cardClassName("none", "flex w-full items-center gap-3 p-3 text-left")}
             >
               <span
                 aria-hidden="true"
@@ -207,11 +208,7 @@ export const MobileBottomNav = memo(function MobileBottomNav({
             </button>
 
             {storeListOpen ? (
-              <ul
-                id={storeListId}
-                aria-label="Stores"
-                className="space-y-1 rounded-2xl border border-line bg-surface p-2"
-              >
+              <ul id={storeListId} aria-label="Stores" className={cardClassName("none", "space-y-1 p-2")}>
                 {stores.map((store) => {
                   const isCurrent = store.id === current?.id;
                   return (
@@ -258,7 +255,7 @@ export const MobileBottomNav = memo(function MobileBottomNav({
                 closeMenu();
                 onOpenSearch?.();
               }}
-              className="flex w-full items-center gap-3 rounded-2xl border border-line bg-surface p-3 text-left"
+              className={cardClassName("none", "flex w-full items-center gap-3 p-3 text-left")}
             >
               <span
                 aria-hidden="true"
@@ -314,7 +311,10 @@ export const MobileBottomNav = memo(function MobileBottomNav({
                 closeMenu();
                 void signOut();
               }}
-              className="mt-6 flex w-full items-center justify-center gap-2 rounded-2xl border border-line bg-surface px-3 py-3 text-sm font-medium text-danger"
+              className={cardClassName(
+                "none",
+                "mt-6 flex w-full items-center justify-center gap-2 px-3 py-3 text-sm font-medium text-danger",
+              )}
             >
               <LogOut className="size-4" aria-hidden="true" />
               Sign out

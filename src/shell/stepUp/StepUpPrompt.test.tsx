@@ -1,3 +1,4 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
@@ -11,6 +12,7 @@ import { apiClient } from "../../app/api/apiClient";
 import { ApiError } from "../../app/api/apiError";
 import { requestStepUpToken } from "../../app/api/stepUp";
 import { platform, platformRule } from "../../test/platform";
+import { testQueryClient } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
 import { StepUpPrompt } from "./StepUpPrompt";
 
@@ -33,10 +35,12 @@ function Toggle() {
 
 function renderPrompt() {
   return render(
-    <MemoryRouter initialEntries={["/dashboard"]}>
-      <StepUpPrompt />
-      <Where />
-    </MemoryRouter>,
+    <QueryClientProvider client={testQueryClient()}>
+      <MemoryRouter initialEntries={["/dashboard"]}>
+        <StepUpPrompt />
+        <Where />
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 }
 
@@ -224,7 +228,11 @@ describe("StepUpPrompt", () => {
 
   it("ends every waiting request with null when it goes away, and unregisters", async () => {
     const user = userEvent.setup();
-    render(<Toggle />);
+    render(
+      <QueryClientProvider client={testQueryClient()}>
+        <Toggle />
+      </QueryClientProvider>,
+    );
     platformRule({ path: "^/merchant/user$", kind: "step-up", purpose: "staff:manage" });
     const first = callUser();
     const second = requestStepUpToken("store:archive");

@@ -4,10 +4,11 @@ import { useNavigate } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
 import { registerStepUpHandler, type StepUpHandler } from "../../app/api/stepUp";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 import { ShieldCheckIcon } from "../../ui/icons/navigationIcons";
 import { ModalDialog } from "../../ui/ModalDialog";
-import { AuthenticatorApi } from "./authenticatorApi";
+import { useVerifyAuthenticator } from "./authenticatorQueries";
 import {
   AUTHENTICATOR_SETTINGS_PATH,
   isAuthenticatorNotConfigured,
@@ -32,6 +33,7 @@ export function StepUpPrompt() {
   const [code, setCode] = useState("");
   const [error, setError] = useState("");
   const [checking, setChecking] = useState(false);
+  const verify = useVerifyAuthenticator();
   const inputRef = useRef<HTMLInputElement>(null);
   const titleId = useId();
   const descriptionId = useId();
@@ -93,7 +95,7 @@ export function StepUpPrompt() {
     setChecking(true);
     setError("");
     try {
-      const result = await AuthenticatorApi.verify(trimmed, request.purpose);
+      const result = await verify.mutateAsync({ code: trimmed, purpose: request.purpose });
       if (queue.current[0] !== request) return;
       if (!result.verificationToken) {
         setError("Verification failed. Try again.");
@@ -124,7 +126,7 @@ export function StepUpPrompt() {
 
   return (
     <ModalDialog onClose={cancel} labelledBy={titleId} describedBy={descriptionId} initialFocus={inputRef}>
-      <div className="relative w-full max-w-sm rounded-2xl border border-line bg-surface p-6 text-ink shadow-2xl">
+      <div className={cardClassName("none", "relative w-full max-w-sm p-6 text-ink shadow-2xl")}>
         <button
           type="button"
           aria-label="Close"

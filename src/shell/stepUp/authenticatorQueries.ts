@@ -1,4 +1,4 @@
-import { useQuery } from "@tanstack/react-query";
+import { useMutation, useQuery } from "@tanstack/react-query";
 import { AuthenticatorApi } from "./authenticatorApi";
 
 export const AUTHENTICATOR_STATUS_STALE_MS = 30000;
@@ -17,4 +17,12 @@ export function useAuthenticatorStatus() {
     refetchOnWindowFocus: "always",
   });
   return { ...query, configured: query.data?.status.configured ?? false };
+}
+
+/** Checks an authenticator code for one purpose; the answer carries the one-use verification token. */
+export function useVerifyAuthenticator() {
+  return useMutation({
+    mutationFn: ({ code, purpose }: { code: string; purpose: string }) =>
+      AuthenticatorApi.verify(code, purpose),
+  });
 }

@@ -1,10 +1,11 @@
-import { AlertTriangle, Loader2, X } from "lucide-react";
+import { AlertTriangle, X } from "lucide-react";
 import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import type { Store } from "../../app/session/sessionRecords";
 import { useArchiveStore, useStoreStaff, useTransferOwnership } from "../../app/store/storeQueries";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 
 const PANEL_TONES = {
@@ -80,7 +81,7 @@ export function OwnerSections({ store }: { store: Store }) {
         </p>
         {staff.isLoading ? (
           <p className="flex items-center gap-2 text-sm text-muted">
-            <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+            <Spinner />
             Loading staff…
           </p>
         ) : eligible.length === 0 ? (

@@ -7,7 +7,7 @@ import { SETTINGS_PATH } from "../../app/paths/settingsPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { loadStores } from "../../app/session/loadStores";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { StoresApi } from "../../app/store/storesApi";
+import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { Button } from "../../ui/Button";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
 import { toast } from "../../ui/toast";
@@ -33,7 +33,7 @@ export default function StoreManagementPage() {
     onView(storeId) {
       const store = stores.find((s) => s.id === storeId);
       if (!store) return;
-      const url = StoresApi.getStorefrontUrl(store.id, store.slug);
+      const url = buildStorefrontUrl(store.id, store.slug);
       if (url) window.open(url, "_blank", "noopener,noreferrer");
     },
     onSettings(storeId) {

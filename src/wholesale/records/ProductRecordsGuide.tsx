@@ -1,9 +1,9 @@
 import { BookOpen, Download, Eye, ListChecks, Search, ShieldCheck, X } from "lucide-react";
 import { useId } from "react";
-import { useBackButtonHandler } from "../../app/backButton/useBackButtonHandler";
 import { DOCS_LINKS } from "../../capture/docsLinks";
 import { Button } from "../../ui/Button";
 import { ModalDialog } from "../../ui/ModalDialog";
+import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { PRODUCT_RECORDS_STEPS, PRODUCT_RECORDS_USE_CASES } from "../productRecordsGuide";
 
 const INCLUDES = [

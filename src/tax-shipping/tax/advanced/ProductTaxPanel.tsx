@@ -170,7 +170,7 @@ function QuoteResult({ quote }: { quote: TaxQuote }) {
 
 export function ProductTaxPanel(props: ProductTaxPanelProps) {
   const drafts = props.profileDrafts;
-  const pick = (row: ProductRow, choice: { taxCode?: TaxCode; taxBehavior?: TaxBehavior }) =>
+  const choose = (row: ProductRow, choice: { taxCode?: TaxCode; taxBehavior?: TaxBehavior }) =>
     props.setProfileDrafts({ ...drafts, [row.id]: pickProfile(row, drafts[row.id], choice) });
   const productsLoadFailed = props.productsFailed ? (
     <LoadFailed compact message="Products could not be loaded." onRetry={props.onRetryProducts} />
@@ -223,7 +223,7 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
                   label="Tax code"
                   accessibleName={`Tax code of ${row.name}`}
                   value={row.taxCode}
-                  onChange={(v) => pick(row, { taxCode: v as TaxCode })}
+                  onChange={(v) => choose(row, { taxCode: v as TaxCode })}
                 >
                   {taxCodeOptions}
                 </Select>
@@ -231,7 +231,7 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
                   label="Behavior"
                   accessibleName={`Tax behavior of ${row.name}`}
                   value={row.taxBehavior}
-                  onChange={(v) => pick(row, { taxBehavior: v as TaxBehavior })}
+                  onChange={(v) => choose(row, { taxBehavior: v as TaxBehavior })}
                 >
                   {behaviorOptions}
                 </Select>

@@ -1,6 +1,9 @@
 import { createContext } from "react";
-import type { BackButtonHandler } from "./backButtonRegistry";
 
+/** A press handler: true (or a promise of true) when it consumed the press. */
+export type BackButtonHandler = () => boolean | Promise<boolean>;
+
+/** How an overlay registers for the Android back button; the app frame provides it. */
 export interface BackButtonContextValue {
   register(id: string, handler: BackButtonHandler, priority?: number): () => void;
 }

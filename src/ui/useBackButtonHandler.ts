@@ -1,6 +1,5 @@
 import { useContext, useEffect, useRef } from "react";
-import { BackButtonContext } from "./backButtonContext";
-import type { BackButtonHandler } from "./backButtonRegistry";
+import { BackButtonContext, type BackButtonHandler } from "./backButtonContext";
 
 export interface BackButtonHandlerOptions {
   enabled?: boolean;

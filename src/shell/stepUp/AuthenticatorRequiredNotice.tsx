@@ -1,7 +1,7 @@
 import { ShieldAlert } from "lucide-react";
 import { Link } from "react-router";
-import { AUTHENTICATOR_SETTINGS_PATH } from "../shell/stepUp/authenticatorRecords";
-import { cn } from "../ui/cn";
+import { AUTHENTICATOR_SETTINGS_PATH } from "../../app/paths/settingsPaths";
+import { cn } from "../../ui/cn";
 
 export interface AuthenticatorRequiredNoticeProps {
   className?: string;

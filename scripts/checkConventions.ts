@@ -1,0 +1,111 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import { dirname, join, normalize, relative } from "node:path";
+import {
+  declaredPagePaths,
+  type Finding,
+  type ImportEdge,
+  pagePathLiterals,
+  readerDefinitions,
+  twoWayImports,
+  valueImports,
+} from "./checks/conventionRules";
+
+// Conventions dependency-cruiser cannot see: no local reply readers outside app/api/, no page path
+// spelled outside the path files and route fragments, no two subsystems importing each other.
+// Files in scripts/checks/exceptions.cjs pass with their reason until their change lands.
+
+const require = createRequire(import.meta.url);
+const exceptions = require("./checks/exceptions.cjs") as Record<string, Record<string, string>>;
+
+const SUBSYSTEMS = [
+  "products",
+  "orders",
+  "inventory",
+  "capture",
+  "settings",
+  "finance",
+  "tax-shipping",
+  "storefront",
+  "growth",
+  "wholesale",
+  "connectors",
+  "automations",
+];
+
+function sourceFiles(dir: string): string[] {
+  const files: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) files.push(...sourceFiles(path));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(path);
+  }
+  return files;
+}
+
+const files = sourceFiles("src").filter((file) => !file.startsWith(join("src", "test")));
+const text = new Map(files.map((file) => [file, readFileSync(file, "utf8")]));
+const problems: string[] = [];
+const stale: string[] = [];
+
+function report(
+  check: string,
+  found: Map<string, Finding[] | string[]>,
+  describe: (f: Finding | string) => string,
+) {
+  const allowed = exceptions[check] ?? {};
+  for (const [file, list] of found) {
+    if (list.length === 0 || Object.hasOwn(allowed, file)) continue;
+    for (const item of list) problems.push(`${check}: ${file}: ${describe(item)}`);
+  }
+  for (const file of Object.keys(allowed)) if (!found.get(file)?.length) stale.push(`${check}: ${file}`);
+}
+
+const at = (f: Finding | string) => (typeof f === "string" ? f : `line ${f.line}: ${f.text}`);
+
+// Local reply readers.
+const readers = new Map<string, Finding[]>();
+for (const file of files) {
+  if (file.startsWith(join("src", "app", "api"))) continue;
+  readers.set(file, readerDefinitions(text.get(file) ?? ""));
+}
+report("readerNames", readers, (f) => `${at(f)} (use app/api/replyReaders.ts)`);
+
+// Page paths by hand. API objects hold request paths, not page links.
+const declares = (file: string) => /Paths\.ts$|Routes\.tsx$/.test(file);
+const pages = declaredPagePaths(files.filter(declares).map((file) => text.get(file) ?? ""));
+const literals = new Map<string, Finding[]>();
+for (const file of files) {
+  if (declares(file) || /Api\.ts$/.test(file)) continue;
+  literals.set(file, pagePathLiterals(text.get(file) ?? "", pages));
+}
+report("pagePaths", literals, (f) => `${at(f)} (use a builder from a *Paths.ts)`);
+
+// Subsystems importing each other.
+const folderOf = (path: string) => {
+  const [root, folder] = path.split(/[\\/]/);
+  return root === "src" && SUBSYSTEMS.includes(folder) ? folder : null;
+};
+const edges: ImportEdge[] = [];
+for (const file of files) {
+  const from = folderOf(file);
+  if (!from) continue;
+  for (const specifier of valueImports(text.get(file) ?? "")) {
+    if (!specifier.startsWith(".")) continue;
+    const to = folderOf(relative(".", normalize(join(dirname(file), specifier))));
+    if (to && to !== from) edges.push({ from, to, file });
+  }
+}
+const twoWay = new Map<string, string[]>();
+for (const [pair, list] of twoWayImports(edges)) {
+  for (const edge of list)
+    twoWay.set(edge.file, [...(twoWay.get(edge.file) ?? []), `imports ${edge.to} (${pair})`]);
+}
+report("twoWayImports", twoWay, at);
+
+if (stale.length) console.log(`Exceptions no longer needed (remove them):\n  ${stale.join("\n  ")}`);
+if (problems.length) {
+  console.error(`✖ ${problems.length} convention problem(s):\n  ${problems.join("\n  ")}`);
+  process.exit(1);
+}
+console.log("✔ conventions hold (reply readers, page paths, subsystem imports)");
