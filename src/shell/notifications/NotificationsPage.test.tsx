@@ -7,12 +7,15 @@ import {
   openNotificationStreams,
   pushNotification,
 } from "../../../local-platform/api/notifications/notificationsModule";
-import { BackButtonContext, type BackButtonContextValue } from "../../app/backButton/backButtonContext";
-import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
 import { platform, platformRule } from "../../test/platform";
 import { LocationProbe, testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { BackButtonContext, type BackButtonContextValue } from "../../ui/backButtonContext";
+import {
+  BackButtonContext,
+  type BackButtonContextValue,
+  type BackButtonHandler,
+} from "../../ui/backButtonContext";
+
 import { formatDetailTime, formatFeedTime, notificationTypeLabel } from "./inboxRecords";
 import { NotificationsPage } from "./NotificationsPage";
 import { NotificationsApi } from "./notificationsApi";
