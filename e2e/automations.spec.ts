@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import {
+  addPlatformRule,
   chooseStore,
   control,
   expect,
@@ -14,7 +15,7 @@ import { LAYOUTS } from "./layouts";
 test.use({ person: "merchant" });
 
 async function openActivityStreams(page: Page): Promise<number> {
-  const reply = await control(page).get(`/api/v1/__control/agents/streams`);
+  const reply = await control(page).get("/api/v1/__control/agents/streams");
   return ((await reply.json()) as { data: { open: number } }).data.open;
 }
 
@@ -57,9 +58,10 @@ for (const layout of LAYOUTS) {
       await expect.poll(() => openActivityStreams(page)).toBe(1);
 
       // A trigger fires while the drawer is open: its pending action arrives live.
-      await control(page).post(`/api/v1/__control/agents/trigger`, {
+      const fired = await control(page).post("/api/v1/__control/agents/trigger", {
         data: { agent_id: "agent_order_concierge" },
       });
+      expect(fired.ok()).toBe(true);
       const entries = drawer.getByRole("listitem");
       await expect(entries.first()).toContainText("Status: pending approval");
       await expect(drawer.getByText("Status: pending approval")).toHaveCount(2);
@@ -163,3 +165,53 @@ for (const layout of LAYOUTS) {
     });
   });
 }
+
+test("the list and the activity drawer keep their contrast in the light theme", async ({ page }) => {
+  await resetPlatform(page);
+  await page.addInitScript(() => localStorage.setItem("vendrix-dashboard-theme", "light"));
+  await openStorePage(page, "/agents");
+  await expect(
+    page.getByRole("article", { name: "VIP Greeter" }).getByText("Custom", { exact: true }),
+  ).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: ["main"] });
+  await page
+    .getByRole("article", { name: "Order Concierge" })
+    .getByRole("button", { name: "View Feed" })
+    .click();
+  const drawer = page.getByRole("dialog", { name: "Order Concierge Activity" });
+  await drawer.getByText("Status: pending approval").click();
+  await drawer.getByRole("button", { name: "Details" }).click();
+  await expect(drawer.getByText("Awaiting Approval")).toBeVisible();
+  await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+});
+
+test("a refused token stops the list's refresh until the merchant tries again", async ({ page }) => {
+  test.setTimeout(60_000);
+  await resetPlatform(page);
+  await addPlatformRule(page, {
+    method: "GET",
+    path: "/merchant/stores/*/agents$",
+    kind: "status",
+    status: 401,
+    body: { error: "Token expired" },
+  });
+  let listLoads = 0;
+  page.on("request", (request) => {
+    if (request.method() === "GET" && /\/agents$/.test(new URL(request.url()).pathname)) {
+      listLoads += 1;
+    }
+  });
+  await openStorePage(page, "/agents");
+  const failed = page.getByRole("alert").filter({ hasText: "Automations could not be loaded." });
+  await expect(failed).toContainText("Token expired");
+  await expect(page.getByText("No automations yet. Start with a bounded workflow.")).toBeHidden();
+  // The session's own token refresh at start-up may load once more; after that, for longer than one
+  // refresh period, nothing is sent by itself.
+  await page.waitForTimeout(3_000);
+  const settled = listLoads;
+  await page.waitForTimeout(11_000);
+  expect(listLoads).toBe(settled);
+  await control(page).delete("/__control/rules");
+  await failed.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("article", { name: "Order Concierge" })).toBeVisible();
+});

@@ -1,8 +1,24 @@
 import type { Page } from "@playwright/test";
 import { REFUSED_SQUARESPACE_KEY } from "../local-platform/api/connectors/connectorsModule";
 import { connectByApi, OUTSIDE } from "./connectorSetup";
-import { APP, expect, IDENTITY, openStorePage, resetPlatform, SIGN_IN_USERS, shot, test } from "./helpers";
+import {
+  APP,
+  expect,
+  expectNoSeriousA11yViolations,
+  IDENTITY,
+  openStorePage,
+  resetPlatform,
+  SIGN_IN_USERS,
+  shot,
+  test,
+} from "./helpers";
 import { COMPACT } from "./layouts";
+
+/** Back from an outside page: a full load of the app, which a cold dev server takes a while to draw. */
+async function backInApp(page: Page, pathname?: string) {
+  await page.waitForURL((url) => url.origin === APP && (!pathname || url.pathname === pathname));
+  await expect(page.locator("main")).toBeVisible({ timeout: 15_000 });
+}
 
 /** Opens a run from the recent runs and waits until it reads completed (Refresh reloads it). */
 async function openLatestRunUntilDone(page: Page, provider: string) {
@@ -39,11 +55,12 @@ test.describe("Shopify connector", () => {
     await page.waitForURL((url) => url.origin === OUTSIDE);
     await expect(page.getByRole("heading", { name: /amani-home\.myshopify\.com/ })).toBeVisible();
     await page.getByRole("button", { name: "Allow" }).click();
-    await page.waitForURL((url) => url.origin === APP && url.pathname === "/connectors/shopify");
+    await backInApp(page, "/connectors/shopify");
     await expect(page.getByRole("status").filter({ hasText: "Shopify connected" })).toBeVisible();
     await expect(page.getByRole("textbox", { name: "Shop domain" })).toHaveValue("amani-home.myshopify.com");
     await expect(page.getByText("4 granted scopes ready for preview and import.")).toBeVisible();
     await shot(page, "shopify-connected-wide");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
 
     await page.getByRole("link", { name: "Preview" }).click();
     await expect(page.getByText("1 issue", { exact: true })).toBeVisible();
@@ -53,6 +70,7 @@ test.describe("Shopify connector", () => {
     await expect(page.getByRole("img", { name: "Pillow front" })).toBeVisible();
     await expect(page.getByText("No preview", { exact: true })).toBeVisible();
     await shot(page, "shopify-preview-media-wide");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
     await page.getByRole("button", { name: "Products 42" }).click();
 
     await expect(page.getByText("Products without a category get one too.")).toBeVisible();
@@ -95,7 +113,7 @@ test.describe("Shopify connector", () => {
     await page.getByRole("button", { name: "Connect", exact: true }).click();
     await page.waitForURL((url) => url.origin === OUTSIDE);
     await page.getByRole("button", { name: "Deny" }).click();
-    await page.waitForURL((url) => url.origin === APP);
+    await backInApp(page);
     await expect(
       page.getByRole("status").filter({ hasText: "Shopify connection access denied" }),
     ).toBeVisible();
@@ -133,6 +151,7 @@ test.describe("Shopify review entry", () => {
     await expect(page.getByRole("heading", { name: "Connect a Shopify store" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Register to test" })).toBeVisible();
     await shot(page, "shopify-review-signed-out");
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole("button", { name: "Sign in" }).click();
     await page.waitForURL((url) => url.origin === IDENTITY);
     await page.getByLabel("Email").fill(SIGN_IN_USERS.merchant.email);
@@ -164,6 +183,7 @@ test.describe("BigCommerce connector", () => {
     await expect(page.getByLabel("Access token")).toHaveValue("");
     await expect(page.getByText("API credentials", { exact: true })).toBeVisible();
     await expect(page.getByText("Stored API credentials ready.")).toBeVisible();
+    await shot(page, "bigcommerce-connected-wide");
 
     // The stored path comes back when the field is emptied.
     await page.getByLabel("API path").fill("");
@@ -196,7 +216,7 @@ test.describe("BigCommerce connector", () => {
     await page.getByRole("button", { name: "Connect with app" }).click();
     await page.waitForURL((url) => url.origin === OUTSIDE);
     await page.getByRole("button", { name: "Allow" }).click();
-    await page.waitForURL((url) => url.origin === APP && url.pathname === "/connectors/bigcommerce");
+    await backInApp(page, "/connectors/bigcommerce");
     expect(new URL(page.url()).searchParams.get("provider")).toBe("bigcommerce");
     await expect(page.getByRole("status").filter({ hasText: "BigCommerce connected" })).toBeVisible();
     await expect(page.getByText("OAuth app is connected.")).toBeVisible();
@@ -232,6 +252,8 @@ test.describe("Squarespace connector", () => {
     await openLatestRunUntilDone(page, "squarespace");
     await expect(page.getByRole("link", { name: "Squarespace" })).toHaveAttribute("aria-current", "page");
     await expect(page.getByRole("heading", { name: "Squarespace run details" })).toBeVisible();
+    await shot(page, "run-page-wide");
+    await expectNoSeriousA11yViolations(page, { include: ["main"] });
   });
 });
 
@@ -246,5 +268,14 @@ test.describe("connector previews at 375 px", () => {
     await expect(cards.getByRole("listitem")).toHaveCount(3);
     await expect(page.getByRole("table")).toHaveCount(0);
     await shot(page, "shopify-preview-compact");
+    await openStorePage(page, "/connectors/shopify");
+    await expect(page.getByText("4 granted scopes ready for preview and import.")).toBeVisible();
+    await shot(page, "shopify-connector-compact");
+    for (const provider of ["bigcommerce", "squarespace"] as const) {
+      await connectByApi(page, provider);
+      await openStorePage(page, `/connectors/${provider}`);
+      await expect(page.getByRole("button", { name: "Disconnect" })).toBeVisible();
+      await shot(page, `${provider}-connector-compact`);
+    }
   });
 });

@@ -60,15 +60,17 @@ test.describe("security headers", () => {
 
   test("connector previews show the outside stores' images with no policy violation", async ({ page }) => {
     await resetPlatform(page);
-    await connectByApi(page, "shopify");
     const violations = await watchPolicyViolations(page);
-    await page.goto("/connectors/shopify/preview");
-    await page.getByRole("button", { name: /^Media [0-9]/ }).click();
-    const image = page.getByRole("img", { name: "Pillow front" });
-    await expect(image).toHaveAttribute("src", new RegExp(`^${OUTSIDE}/`));
-    await expect
-      .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-      .toBeGreaterThan(0);
+    for (const provider of ["shopify", "bigcommerce", "squarespace"] as const) {
+      await connectByApi(page, provider);
+      await page.goto(`/connectors/${provider}/preview`);
+      await page.getByRole("button", { name: /^Media [0-9]/ }).click();
+      const image = page.getByRole("img", { name: "Pillow front" });
+      await expect(image).toHaveAttribute("src", new RegExp(`^${OUTSIDE}/`));
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+        .toBeGreaterThan(0);
+    }
     await page.waitForTimeout(300);
     expect(violations).toEqual([]);
   });

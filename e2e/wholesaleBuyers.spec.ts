@@ -12,6 +12,8 @@ import { LAYOUTS, type Layout } from "./layouts";
 
 test.use({ person: "merchant" });
 const COLD_START_MS = 15000;
+// The toaster is the shell's; a toast caught mid-animation is judged there, not here.
+const TOASTS_ASIDE = { exclude: ["[data-sonner-toaster]"] };
 
 async function open(page: Page, path: string, heading: string) {
   await page.goto(path);
@@ -34,7 +36,7 @@ for (const layout of LAYOUTS) {
     test("a new tier is offered to a new buyer, who then has a credit line", async ({ page }) => {
       await createGoldTier(page, layout);
       await shot(page, `wholesale-pricing-${layout.name}`);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, TOASTS_ASIDE);
 
       await open(page, "/wholesale/companies", "B2B Companies");
       await page.getByRole("button", { name: layout.compact ? "Add" : "Add Company", exact: true }).click();
@@ -56,9 +58,9 @@ for (const layout of LAYOUTS) {
       await credit.fill("2500.50");
       await submit.click();
       await expect(dialog).toBeHidden();
-      await expect(page.getByText("Thika Road Wholesalers")).toBeVisible();
+      await expect(page.getByText("Thika Road Wholesalers").first()).toBeVisible();
       await shot(page, `wholesale-companies-${layout.name}`);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, TOASTS_ASIDE);
 
       await open(page, "/wholesale/credit", "Credit Lines");
       const line = layout.compact

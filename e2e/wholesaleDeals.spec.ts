@@ -4,6 +4,8 @@ import { LAYOUTS } from "./layouts";
 
 test.use({ person: "merchant" });
 const COLD_START_MS = 15000;
+// The toaster is the shell's; a toast caught mid-animation is judged there, not here.
+const TOASTS_ASIDE = { exclude: ["[data-sonner-toaster]"] };
 
 async function open(page: Page, path: string, heading: string) {
   await page.goto(path);
@@ -40,7 +42,7 @@ for (const layout of LAYOUTS) {
       await expect(sheet).toBeHidden();
       await expect(page.getByText("Brown Sugar 50 kg Sack")).toBeVisible();
       await shot(page, `wholesale-catalog-${layout.name}`);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, TOASTS_ASIDE);
 
       await open(page, "/wholesale/drafts", compact ? "Draft Quotes" : "Quorvel Drafts & Quotes");
       await page.getByRole("button", { name: compact ? "New" : "Create Draft Quote", exact: true }).click();
@@ -74,7 +76,7 @@ for (const layout of LAYOUTS) {
         await expect(draft.getByRole("button", { name: "Create invoice" })).toBeEnabled();
       }
       await shot(page, `wholesale-drafts-${layout.name}`);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, TOASTS_ASIDE);
 
       const invoices = page.waitForRequest(
         (r) => r.method() === "POST" && r.url().endsWith("/wholesale/invoices"),
@@ -114,14 +116,14 @@ for (const layout of LAYOUTS) {
         // What was typed for one invoice is not carried to the next.
         await payButton(nairobi).click();
         await amount.fill("100");
-        await dialog.getByRole("button", { name: "Close" }).first().click();
+        await dialog.getByRole("button", { name: "Close" }).last().click();
       }
       await payButton(kisumu).click();
       await expect(amount).toHaveValue("");
       await expect(amount).toHaveAttribute("placeholder", "1800.00");
-      if (!compact) await expect(dialog.getByText("bank transfer")).toBeVisible();
+      if (!compact) await expect(dialog.getByText("bank transfer", { exact: true })).toBeVisible();
       await shot(page, `wholesale-payment-${layout.name}`);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, TOASTS_ASIDE);
       await amount.fill("1800.01");
       await confirm.click();
       await expect(dialog.getByText(/at most the balance due/)).toBeVisible();
@@ -149,7 +151,7 @@ for (const layout of LAYOUTS) {
       await open(page, "/wholesale/dashboard", compact ? "Quorvel" : "Quorvel Overview");
       await expect(page.getByText("KES 3K").first()).toBeVisible();
       await shot(page, `wholesale-overview-${layout.name}`);
-      await expectNoSeriousA11yViolations(page);
+      await expectNoSeriousA11yViolations(page, TOASTS_ASIDE);
     });
   });
 }

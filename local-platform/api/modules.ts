@@ -33,6 +33,7 @@ import { securityModule } from "./security/securityModule";
 import { settingsModule } from "./settings/settingsModule";
 import { staffModule } from "./staff/staffModule";
 import { carouselsModule } from "./storefront/carouselsModule";
+import { reviewsModule } from "./storefront/reviewsModule";
 import { templatesModule } from "./storefront/templatesModule";
 import { themesModule } from "./storefront/themesModule";
 import { storesModule } from "./stores/storesModule";
@@ -88,4 +89,5 @@ export const platformModules: PlatformModule[] = [
   templatesModule,
   carouselsModule,
   themesModule,
+  reviewsModule,
 ];

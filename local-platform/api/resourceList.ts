@@ -19,8 +19,11 @@ export type ResourceFilter =
   | { field: string; match?: "eq" | "bool" }
   | ((row: Row, value: string, c: StoreContextT) => boolean);
 
-/** "-created_at" (newest first) or "name"; with `fields`, the query may ask for another order. */
-export type SortOption = string | { default: string; fields?: string[] };
+/**
+ * "-created_at" (newest first) or "name"; with `fields`, the query may ask for another order; with
+ * `words`, `sort` may also name an order by a word of the platform's ("newest" for "-created_at").
+ */
+export type SortOption = string | { default: string; fields?: string[]; words?: Record<string, string> };
 
 export interface ListOptions {
   /** Member of "data" holding the rows (the path's last segment by default); null sends a bare list. */
@@ -60,11 +63,16 @@ function readSort(
   c: StoreContextT,
   option: SortOption | undefined,
 ): { field: string; desc: boolean } | string | null {
-  const { default: fallback, fields = [] } =
-    typeof option === "string" ? { default: option } : (option ?? { default: "" });
+  const {
+    default: fallback,
+    fields = [],
+    words = {},
+  } = typeof option === "string" ? { default: option } : (option ?? { default: "" });
   const byParts = c.req.query("sort_by");
+  const named = c.req.query("sort") ?? "";
   const asked =
-    c.req.query("sort") || (byParts ? `${c.req.query("sort_order") === "desc" ? "-" : ""}${byParts}` : "");
+    (Object.hasOwn(words, named) ? words[named] : named) ||
+    (byParts ? `${c.req.query("sort_order") === "desc" ? "-" : ""}${byParts}` : "");
   const wanted = asked || fallback;
   if (!wanted) return null;
   const desc = wanted.startsWith("-");

@@ -9,6 +9,7 @@ import { renderWithProviders } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import type { Agent } from "./agentRecords";
+import { gate } from "./testGate";
 import { FEED_DETAILS_KEY } from "./useAgentActivityFeed";
 
 interface FakeStream {
@@ -110,13 +111,10 @@ describe("AgentActivityFeed", () => {
     renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
     const pending = (await screen.findByText("Status: pending approval")).closest("li") as HTMLElement;
     await user.click(within(pending).getByRole("button", { expanded: false }));
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(`${API}/activities/act_seed_pending/approve`, async () => {
-        await answered;
+        await held.opened;
         return HttpResponse.json({ success: true });
       }),
     );
@@ -124,7 +122,7 @@ describe("AgentActivityFeed", () => {
     await user.click(approve);
     expect(within(pending).getByRole("button", { name: "Reject" })).toHaveProperty("disabled", true);
     expect(approve).toHaveProperty("disabled", true);
-    answer();
+    held.open();
     await waitFor(() => expect(approve).toHaveProperty("disabled", false));
     // Nothing changes locally: the new status comes through the stream.
     expect(within(pending).getByText("Status: pending approval")).toBeTruthy();
@@ -160,5 +158,54 @@ describe("AgentActivityFeed", () => {
     );
     await user.click(within(pending).getByRole("button", { name: "Approve" }));
     expect((await within(pending).findByRole("alert")).textContent).toBe("Failed to approve action");
+  });
+
+  it("says a failed load failed instead of showing an empty feed, and loads again", async () => {
+    let refuse = true;
+    server.use(
+      http.get(`${API}/activities`, () => (refuse ? new HttpResponse(null, { status: 500 }) : undefined)),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
+    const failed = await screen.findByRole("alert");
+    expect(failed.textContent).toContain("Activity could not be loaded.");
+    expect(screen.queryByText("No activity yet")).toBeNull();
+    refuse = false;
+    await user.click(within(failed).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("list", { name: "Activity" })).toBeTruthy();
+    // The retry loads again; it opens no second stream.
+    expect(streams).toHaveLength(1);
+  });
+
+  it("keeps events that arrived before the load answered, merged by the same rules", async () => {
+    const held = gate();
+    server.use(
+      http.get(`${API}/activities`, async () => {
+        await held.opened;
+        return undefined;
+      }),
+    );
+    renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
+    expect(screen.getByText("Syncing automation history...")).toBeTruthy();
+    await waitFor(() => expect(streams).toHaveLength(1));
+    push(streams[0], {
+      id: "act_new",
+      agent_id: concierge.id,
+      status: "decision",
+      event_id: "cart.abandoned",
+    });
+    push(streams[0], {
+      id: "act_seed_pending",
+      agent_id: concierge.id,
+      status: "executing",
+      event_id: "order.created",
+      action_tool: "SendEmail",
+    });
+    held.open();
+    const list = await screen.findByRole("list", { name: "Activity" });
+    const entries = within(list).getAllByRole("listitem");
+    expect(entries[0].textContent).toContain("EVENT: CART.ABANDONED");
+    expect(entries[1].textContent).toContain("Status: executing");
+    expect(within(list).queryByText("Status: pending approval")).toBeNull();
   });
 });

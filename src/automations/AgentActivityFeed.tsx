@@ -12,6 +12,7 @@ import {
   PromptIcon,
   RobotIcon,
 } from "../ui/icons/automationIcons";
+import { LoadFailed } from "../ui/LoadFailed";
 import { useBodyScrollLock } from "../ui/useBodyScrollLock";
 import { useModalFocus } from "../ui/useModalFocus";
 import {
@@ -62,19 +63,12 @@ function FeedDrawer({
 
   return (
     <div className="fixed inset-0 z-50 flex justify-end">
-      <button
-        type="button"
-        aria-label="Close activity"
-        tabIndex={-1}
-        className="absolute inset-0 cursor-default bg-black/50"
-        onClick={onClose}
-      />
       <section
         ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={title}
-        className="relative flex h-full w-full max-w-xl flex-col border-line border-l bg-canvas shadow-2xl"
+        className="relative z-10 flex h-full w-full max-w-xl flex-col border-line border-l bg-canvas shadow-2xl"
       >
         <header className="flex items-start gap-3 border-line border-b p-4">
           <HistoryIcon className="mt-0.5 size-5 shrink-0 text-brand" />
@@ -106,6 +100,8 @@ function FeedDrawer({
               <ClockIcon className="size-5 animate-spin" />
               Syncing automation history...
             </p>
+          ) : feed.loadFailed && feed.activities.length === 0 ? (
+            <LoadFailed message="Activity could not be loaded." onRetry={feed.retry} />
           ) : feed.activities.length === 0 ? (
             <div className="flex flex-col items-center gap-2 py-12 text-center">
               <RobotIcon className="size-10 text-muted" />
@@ -116,20 +112,37 @@ function FeedDrawer({
               </p>
             </div>
           ) : (
-            <ul className="space-y-3" aria-label="Activity">
-              {feed.activities.map((activity) => (
-                <ActivityEntry
-                  key={activity.id}
-                  activity={activity}
-                  details={feed.details}
-                  expanded={expanded === activity.id}
-                  onToggle={() => setExpanded((id) => (id === activity.id ? null : activity.id))}
+            <>
+              {feed.loadFailed ? (
+                <LoadFailed
+                  compact
+                  className="mb-3"
+                  message="Activity could not be brought up to date."
+                  onRetry={feed.retry}
                 />
-              ))}
-            </ul>
+              ) : null}
+              <ul className="space-y-3" aria-label="Activity">
+                {feed.activities.map((activity) => (
+                  <ActivityEntry
+                    key={activity.id}
+                    activity={activity}
+                    details={feed.details}
+                    expanded={expanded === activity.id}
+                    onToggle={() => setExpanded((id) => (id === activity.id ? null : activity.id))}
+                  />
+                ))}
+              </ul>
+            </>
           )}
         </div>
       </section>
+      <button
+        type="button"
+        aria-label="Close activity"
+        tabIndex={-1}
+        className="absolute inset-0 cursor-default bg-black/50"
+        onClick={onClose}
+      />
     </div>
   );
 }

@@ -56,13 +56,17 @@ export function AgentCard({ agent, onViewFeed }: AgentCardProps) {
             <span
               className={cn(
                 "rounded-full px-2 py-0.5 font-medium",
-                live ? "bg-success/15 text-success" : "bg-danger/15 text-danger",
+                live
+                  ? "bg-emerald-500/10 text-emerald-700 dark:text-emerald-300"
+                  : "bg-red-500/10 text-red-700 dark:text-red-300",
               )}
             >
               {live ? "Live" : "Idle"}
             </span>
             {isCustomAgentId(agent.id) ? (
-              <span className="rounded-full bg-info/15 px-2 py-0.5 font-medium text-info">Custom</span>
+              <span className="rounded-full bg-sky-500/10 px-2 py-0.5 font-medium text-sky-700 dark:text-sky-300">
+                Custom
+              </span>
             ) : null}
           </div>
         </div>
@@ -110,7 +114,7 @@ export function AgentCard({ agent, onViewFeed }: AgentCardProps) {
         <span className="flex items-center gap-1.5 text-muted">
           <FingerprintIcon className="size-4" />
           Approval
-          <span className={agent.is_auto ? "text-muted" : "font-medium text-info"}>
+          <span className={agent.is_auto ? "text-muted" : "font-medium text-sky-700 dark:text-sky-300"}>
             {agent.is_auto ? "Off" : "Yes"}
           </span>
         </span>

@@ -39,6 +39,8 @@ describe("AutomationsPage", () => {
     const failed = await screen.findByRole("alert", {}, { timeout: 4000 });
     expect(failed.textContent).toContain("Automations could not be loaded.");
     expect(screen.queryByText("No automations yet. Start with a bounded workflow.")).toBeNull();
+    // A count it could not read is not a zero.
+    expect(screen.getByText("Active —")).toBeTruthy();
     refuse = false;
     await user.click(within(failed).getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("article", { name: "Order Concierge" })).toBeTruthy();

@@ -47,7 +47,7 @@ export default function AutomationsPage() {
         </div>
         <span className="flex items-center gap-2 rounded-full border border-success/40 bg-success/10 px-3 py-1 font-medium text-sm text-success">
           <span className="size-2 animate-pulse rounded-full bg-success" aria-hidden="true" />
-          Active {countLiveAgents(list)}
+          Active {agents.data ? countLiveAgents(agents.data) : "—"}
         </span>
         <Button onClick={() => navigate(AGENT_NEW_PATH)}>
           <PlusSquareIcon className="size-4" />

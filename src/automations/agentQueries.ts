@@ -51,6 +51,8 @@ export function useAgents() {
     retry: retryUnlessRefused,
     refetchInterval: (q) => (isAgentsUnauthorized(q.state.error) ? false : AGENTS_REFRESH_MS),
     refetchIntervalInBackground: false,
+    refetchOnWindowFocus: (q) => !isAgentsUnauthorized(q.state.error),
+    refetchOnReconnect: (q) => !isAgentsUnauthorized(q.state.error),
   });
   const { refetch } = query;
   const lastToken = useRef(token);

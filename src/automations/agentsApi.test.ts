@@ -152,4 +152,21 @@ describe("AgentsApi against the platform", () => {
     await expect(AgentsApi.getAgents(DEV_TOKEN, STORE)).rejects.toThrow("Network error");
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string, () => Promise<unknown>, unknown]>([
+    ["GET", "", () => AgentsApi.getAgents(DEV_TOKEN, STORE), []],
+    ["GET", "/tools", () => AgentsApi.getTools(DEV_TOKEN, STORE), { tools: [], aiConfigured: false }],
+    [
+      "POST",
+      "/generate-prompt",
+      () =>
+        AgentsApi.generatePrompt(DEV_TOKEN, STORE, { name: "", description: "", triggers: [], tools: [] }),
+      { prompt: "", ai_used: true },
+    ],
+    ["GET", "/activities", () => AgentsApi.getActivities(DEV_TOKEN, STORE), []],
+  ])("reads the defaults of a %s %s answer without its members", async (method, path, run, expected) => {
+    const reply = () => HttpResponse.json({ success: true, data: {} });
+    server.use(method === "GET" ? http.get(url(path), reply) : http.post(url(path), reply));
+    expect(await run()).toEqual(expected);
+  });
 });

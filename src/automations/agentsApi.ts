@@ -1,6 +1,6 @@
 import { apiPath, storePath } from "../app/api/apiPath";
 import { asRecord } from "../app/api/replyReaders";
-import { API_BASE_URL } from "../app/config";
+import { API_DIRECT_BASE } from "../app/config";
 import { authStore } from "../app/session/authStore";
 import type {
   Agent,
@@ -15,9 +15,9 @@ import type {
   PromptGenerationResult,
 } from "./agentRecords";
 
-/** The API origin followed by "/api/v1", as the shared client uses it. */
+/** The API origin followed by "/api/v1": `API_BASE_URL`, as the other direct calls address it. */
 export function getAgentsApiBase(): string {
-  return API_BASE_URL.replace(/\/$/, "");
+  return API_DIRECT_BASE;
 }
 
 export const AGENTS_OFFLINE_MESSAGE = "Network error";

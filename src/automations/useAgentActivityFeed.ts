@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { isRecord } from "../app/api/replyReaders";
 import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
@@ -34,6 +34,16 @@ function parsedActivity(data: string): AgentActivity | null {
   }
 }
 
+/** One open drawer's stream and loads; a newer session makes every answer of this one stale. */
+interface FeedSession {
+  current: boolean;
+  token: string;
+  storeId: string;
+  agentId: string;
+  /** Events that arrived while a load ran, applied again on top of its answer. */
+  received: AgentActivity[] | null;
+}
+
 /**
  * What one agent has been doing: its latest activities, loaded while the drawer is open and kept
  * current from the store's activity stream. One stream per agent, store and token; it closes when
@@ -41,62 +51,80 @@ function parsedActivity(data: string): AgentActivity | null {
  */
 export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
   const token = useAuthStore((s) => s.accessToken);
+  // An offline start opens no stream until the session is checked again.
+  const offline = useAuthStore((s) => s.offlineSession);
   const { storeId } = useCurrentStore();
   const [activities, setActivities] = useState<AgentActivity[]>([]);
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [live, setLive] = useState(false);
   const [details, setDetailsState] = useState(readDetails);
+  const session = useRef<FeedSession | null>(null);
   const agentId = agent?.id ?? null;
+
+  const load = useCallback((feed: FeedSession) => {
+    feed.received = [];
+    setLoading(true);
+    AgentsApi.getActivities(feed.token, feed.storeId, feed.agentId)
+      .then((list) => {
+        if (!feed.current) return;
+        setActivities(mergeLoadedActivities(list, feed.received ?? [], feed.agentId));
+        setLoadFailed(false);
+      })
+      .catch(() => {
+        // the list keeps what it held before, and says that it could not be brought up to date
+        if (feed.current) setLoadFailed(true);
+      })
+      .finally(() => {
+        if (!feed.current) return;
+        feed.received = null;
+        setLoading(false);
+      });
+  }, []);
 
   useEffect(() => {
     if (!isOpen || !agentId || !storeId || !token) return;
-    let current = true;
-    let loaded = false;
-    // Events that arrive before the load answers are applied again on top of it.
-    const received: AgentActivity[] = [];
-    setLoading(true);
+    if (offline) {
+      setLoading(false);
+      setLoadFailed(true);
+      return;
+    }
+    const feed: FeedSession = { current: true, token, storeId, agentId, received: null };
+    session.current = feed;
     setLive(false);
+    setLoadFailed(false);
     const stream = EventStreamClient(
       agentActivityStreamUrl(storeId),
       {
         ready: () => {
-          if (current) setLive(true);
+          if (feed.current) setLive(true);
         },
         activity: (event) => {
-          if (!current) return;
+          if (!feed.current) return;
           setLive(true);
-          if (!loaded) {
-            const activity = parsedActivity(event.data);
-            if (activity) received.push(activity);
-          }
+          const activity = parsedActivity(event.data);
+          if (activity) feed.received?.push(activity);
           setActivities((list) => mergeActivityEvent(list, event.data, agentId));
         },
       },
       {
         token,
         onError: () => {
-          if (current) setLive(false);
+          if (feed.current) setLive(false);
         },
       },
     );
-    AgentsApi.getActivities(token, storeId, agentId)
-      .then((list) => {
-        if (!current) return;
-        loaded = true;
-        setActivities(mergeLoadedActivities(list, received, agentId));
-      })
-      .catch(() => {
-        // the list keeps what it held before
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
+    load(feed);
     return () => {
-      current = false;
+      feed.current = false;
       stream.close();
       setLive(false);
     };
-  }, [isOpen, agentId, storeId, token]);
+  }, [isOpen, agentId, storeId, token, offline, load]);
+
+  const retry = () => {
+    if (session.current?.current) load(session.current);
+  };
 
   const toggleDetails = () => {
     const next = !details;
@@ -104,5 +132,5 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
     setDetailsState(next);
   };
 
-  return { activities, loading, live, details, toggleDetails };
+  return { activities, loading, loadFailed, retry, live, details, toggleDetails };
 }

@@ -10,31 +10,27 @@ import {
   bigCommerceStatusLine,
   refilledApiPath,
 } from "./bigCommerceRules";
-import { DisconnectIcon } from "./ConnectorIcon";
 import { accountLineOf, ImportCard } from "./ConnectorImportParts";
 import {
   ConfirmStrip,
-  ConnectorGrid,
-  ConnectorListGate,
   ConnectorPanel,
   DetailRows,
+  DisconnectButton,
   PlainBadge,
-  ReturnNoticePill,
   StatusPill,
 } from "./ConnectorPageParts";
-import { ConnectorsHeader } from "./ConnectorsHeader";
 import type { ConnectRequest } from "./connectorApi";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
 import { BIGCOMMERCE_PROVIDER } from "./connectorProviders";
 import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";
-import { RecentRunsList } from "./RecentRunsList";
+import { ProviderPageFrame } from "./ProviderPageFrame";
 import { showFailure, showImportResult, useProviderWorkspace } from "./useProviderWorkspace";
 
 export default function BigCommerceConnectorPage() {
   const workspace = useProviderWorkspace(BIGCOMMERCE_PROVIDER);
-  const { record, runs, jobs } = workspace;
+  const { record, runs } = workspace;
   const storedPath = readConnectorMetadata(record?.metadata, "apiPath");
   const route = readConnectorMetadata(record?.metadata, "connectedVia");
 
@@ -90,125 +86,103 @@ export default function BigCommerceConnectorPage() {
   };
 
   return (
-    <div className="space-y-4">
-      <ConnectorsHeader
-        active="bigcommerce"
-        onRefresh={workspace.refresh}
-        refreshing={workspace.refreshing}
-      />
-      <ReturnNoticePill notice={workspace.notice} />
-      <ConnectorListGate query={workspace.connectors} failure="Failed to load BigCommerce connector.">
-        <ConnectorGrid>
-          <ConnectorPanel
-            eyebrow="Connection"
-            title="BigCommerce workspace"
-            line="Use API credentials to connect now. App connection is also available once your BigCommerce app setup is ready."
-            aside={
-              <>
-                <StatusPill badge={connectorStatusBadge(record?.status ?? "disconnected")} />
-                <PlainBadge>{bigCommerceRouteBadge(route)}</PlainBadge>
-              </>
-            }
+    <ProviderPageFrame provider={BIGCOMMERCE_PROVIDER} workspace={workspace}>
+      <ConnectorPanel
+        eyebrow="Connection"
+        title="BigCommerce workspace"
+        line="Use API credentials to connect now. App connection is also available once your BigCommerce app setup is ready."
+        aside={
+          <>
+            <StatusPill badge={connectorStatusBadge(record?.status ?? "disconnected")} />
+            <PlainBadge>{bigCommerceRouteBadge(route)}</PlainBadge>
+          </>
+        }
+      >
+        <p className="rounded-xl border border-sky-500/30 bg-sky-500/10 px-3 py-2 text-xs text-sky-900 dark:text-sky-100">
+          Use the API path and access token to connect your store now. If your BigCommerce app is already
+          configured, you can also connect with the app flow.
+        </p>
+        <div className="space-y-1.5">
+          <label htmlFor="bigcommerce-api-path" className="text-sm font-medium text-ink">
+            API path
+          </label>
+          <Input
+            id="bigcommerce-api-path"
+            value={apiPath}
+            onChange={(event) => setApiPath(event.target.value)}
+            placeholder="https://api.bigcommerce.com/stores/{store_hash}/v3/"
+            autoComplete="url"
+          />
+        </div>
+        <div className="space-y-1.5">
+          <label htmlFor="bigcommerce-token" className="text-sm font-medium text-ink">
+            Access token
+          </label>
+          <Input
+            id="bigcommerce-token"
+            type="password"
+            value={accessToken}
+            onChange={(event) => setAccessToken(event.target.value)}
+            placeholder="Paste the BigCommerce access token"
+            autoComplete="off"
+            spellCheck={false}
+          />
+        </div>
+        <DetailRows
+          rows={[
+            ["Connected store", accountLineOf(record)],
+            ["Last connection", formatConnectorDate(record?.connectedAt)],
+            ["Last sync", formatConnectorDate(record?.lastSyncAt)],
+          ]}
+        />
+        <div className="flex flex-wrap items-center gap-2">
+          <Button
+            type="button"
+            onClick={connectWithCredentials}
+            disabled={!apiPath.trim() || !accessToken.trim()}
+            busy={connect.isPending}
           >
-            <p className="rounded-xl border border-sky-500/30 bg-sky-500/10 px-3 py-2 text-xs text-sky-900 dark:text-sky-100">
-              Use the API path and access token to connect your store now. If your BigCommerce app is already
-              configured, you can also connect with the app flow.
-            </p>
-            <div className="space-y-1.5">
-              <label htmlFor="bigcommerce-api-path" className="text-sm font-medium text-ink">
-                API path
-              </label>
-              <Input
-                id="bigcommerce-api-path"
-                value={apiPath}
-                onChange={(event) => setApiPath(event.target.value)}
-                placeholder="https://api.bigcommerce.com/stores/{store_hash}/v3/"
-                autoComplete="url"
-              />
-            </div>
-            <div className="space-y-1.5">
-              <label htmlFor="bigcommerce-token" className="text-sm font-medium text-ink">
-                Access token
-              </label>
-              <Input
-                id="bigcommerce-token"
-                type="password"
-                value={accessToken}
-                onChange={(event) => setAccessToken(event.target.value)}
-                placeholder="Paste the BigCommerce access token"
-                autoComplete="off"
-                spellCheck={false}
-              />
-            </div>
-            <DetailRows
-              rows={[
-                ["Connected store", accountLineOf(record)],
-                ["Last connection", formatConnectorDate(record?.connectedAt)],
-                ["Last sync", formatConnectorDate(record?.lastSyncAt)],
-              ]}
+            Connect with API credentials
+          </Button>
+          <Button
+            type="button"
+            variant="outline"
+            onClick={() => send({ returnTo: CONNECTORS_PATH })}
+            busy={connect.isPending}
+          >
+            Connect with app
+          </Button>
+          {record && !confirming ? (
+            <DisconnectButton
+              label="Disconnect"
+              busy={disconnect.isPending}
+              onClick={() => setConfirming(true)}
             />
-            <div className="flex flex-wrap items-center gap-2">
-              <Button
-                type="button"
-                onClick={connectWithCredentials}
-                disabled={!apiPath.trim() || !accessToken.trim()}
-                busy={connect.isPending}
-              >
-                Connect with API credentials
-              </Button>
-              <Button
-                type="button"
-                variant="outline"
-                onClick={() => send({ returnTo: CONNECTORS_PATH })}
-                busy={connect.isPending}
-              >
-                Connect with app
-              </Button>
-              {record && !confirming ? (
-                <Button
-                  type="button"
-                  variant="outline"
-                  onClick={() => setConfirming(true)}
-                  busy={disconnect.isPending}
-                >
-                  <DisconnectIcon /> Disconnect
-                </Button>
-              ) : null}
-            </div>
-            {confirming && record ? (
-              <ConfirmStrip
-                question="Disconnect BigCommerce?"
-                confirmLabel="Yes, disconnect"
-                busyLabel="Disconnecting..."
-                busy={disconnect.isPending}
-                onConfirm={onDisconnect}
-                onClose={() => setConfirming(false)}
-              />
-            ) : null}
-          </ConnectorPanel>
-
-          <ImportCard
-            provider={BIGCOMMERCE_PROVIDER}
-            title="Migration board"
-            line="Preview and import."
-            canImport={Boolean(record)}
-            hasRuns={runs.length > 0}
-            importing={runImport.isPending}
-            onImport={onImport}
-            resources={BIGCOMMERCE_RESOURCES}
-            status={bigCommerceStatusLine(route, storedPath)}
+          ) : null}
+        </div>
+        {confirming && record ? (
+          <ConfirmStrip
+            question="Disconnect BigCommerce?"
+            confirmLabel="Yes, disconnect"
+            busyLabel="Disconnecting..."
+            busy={disconnect.isPending}
+            onConfirm={onDisconnect}
+            onClose={() => setConfirming(false)}
           />
+        ) : null}
+      </ConnectorPanel>
 
-          <RecentRunsList
-            runs={runs}
-            loading={jobs.isPending && !jobs.isError}
-            failed={jobs.isError}
-            retrying={jobs.isFetching}
-            onRetry={() => void jobs.refetch()}
-            onOpen={workspace.openRun}
-          />
-        </ConnectorGrid>
-      </ConnectorListGate>
-    </div>
+      <ImportCard
+        provider={BIGCOMMERCE_PROVIDER}
+        title="Migration board"
+        line="Preview and import."
+        canImport={Boolean(record)}
+        hasRuns={runs.length > 0}
+        importing={runImport.isPending}
+        onImport={onImport}
+        resources={BIGCOMMERCE_RESOURCES}
+        status={bigCommerceStatusLine(route, storedPath)}
+      />
+    </ProviderPageFrame>
   );
 }

@@ -75,6 +75,20 @@ interface PreviewTitleCardProps {
   extra?: ReactNode;
 }
 
+/** "Back to {provider}": the provider's connector page. */
+export function BackToProvider({ provider }: { provider: ConnectorProvider }) {
+  const navigate = useNavigate();
+  return (
+    <button
+      type="button"
+      onClick={() => navigate(provider.routePath)}
+      className="inline-flex items-center gap-1.5 text-sm font-medium text-muted hover:text-ink"
+    >
+      <BackArrowIcon /> Back to {provider.name}
+    </button>
+  );
+}
+
 /** The head of a preview page: back, what is previewed, refresh and run. */
 export function PreviewTitleCard({
   provider,
@@ -86,21 +100,14 @@ export function PreviewTitleCard({
   onImport,
   extra,
 }: PreviewTitleCardProps) {
-  const navigate = useNavigate();
   return (
     <Card className="space-y-3">
-      <button
-        type="button"
-        onClick={() => navigate(provider.routePath)}
-        className="inline-flex items-center gap-1.5 text-sm font-medium text-muted hover:text-ink"
-      >
-        <BackArrowIcon /> Back to {provider.name}
-      </button>
+      <BackToProvider provider={provider} />
       <div className="flex flex-wrap items-end justify-between gap-3">
         <div className="min-w-0">
           <p className={EYEBROW}>{provider.name}</p>
           <h2 className="text-xl font-semibold text-ink">Import preview</h2>
-          <p className="truncate text-sm text-muted">
+          <p className="break-words text-sm text-muted">
             {accountLine} · Last connected {formatConnectorDate(record?.connectedAt)}
           </p>
         </div>

@@ -7,6 +7,7 @@ import type { IconComponent } from "../ui/icons/iconClassName";
 import { AlertCircleIcon } from "../ui/icons/navigationIcons";
 import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
+import { DisconnectIcon } from "./ConnectorIcon";
 import { BADGE_TONE_CLASSES, type StatusBadge } from "./connectorBadges";
 import type { ConnectorReturnNotice } from "./connectorReturnNotice";
 
@@ -76,7 +77,7 @@ export function DetailRows({ rows }: { rows: readonly (readonly [string, string]
         .filter((row): row is readonly [string, string] => Boolean(row))
         .map(([label, value]) => (
           <div key={label} className="flex items-center justify-between gap-3 px-3 py-2">
-            <dt className="text-muted">{label}</dt>
+            <dt className="shrink-0 whitespace-nowrap text-muted">{label}</dt>
             <dd className="min-w-0 truncate text-right font-medium text-ink">{value}</dd>
           </div>
         ))}
@@ -94,7 +95,7 @@ export interface ResourceCardEntry {
 
 export function ResourceCards({ resources }: { resources: readonly ResourceCardEntry[] }) {
   return (
-    <ul className="grid gap-2 sm:grid-cols-2">
+    <ul className="grid gap-2">
       {resources.map(({ key, label, detail, icon: Icon, accent }) => (
         <li key={key} className="flex items-start gap-3 rounded-xl border border-line bg-surface-2/40 p-3">
           <span className={cn("flex h-8 w-8 shrink-0 items-center justify-center rounded-lg", accent)}>
@@ -206,7 +207,7 @@ export function DocsLink({ href }: { href: string }) {
 
 /** The three cards of a provider page: side by side on wide screens, stacked on narrow ones. */
 export function ConnectorGrid({ children }: { children: ReactNode }) {
-  return <div className="grid gap-4 lg:grid-cols-3">{children}</div>;
+  return <div className="grid items-start gap-4 lg:grid-cols-2 xl:grid-cols-3">{children}</div>;
 }
 
 interface ListGateProps {
@@ -243,5 +244,22 @@ export function ConnectorListGate({
       {query.isError ? <StaleAlert message={failure} /> : null}
       {children}
     </>
+  );
+}
+
+/** Opens the disconnect question; "Disconnect" or Shopify's "Clear attempt". */
+export function DisconnectButton({
+  label,
+  busy,
+  onClick,
+}: {
+  label: string;
+  busy: boolean;
+  onClick: () => void;
+}) {
+  return (
+    <Button type="button" variant="outline" onClick={onClick} busy={busy}>
+      <DisconnectIcon /> {label}
+    </Button>
   );
 }

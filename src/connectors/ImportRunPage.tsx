@@ -9,7 +9,8 @@ import { WarningIcon } from "../ui/icons/consoleIcons";
 import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
 import { toast } from "../ui/toast";
-import { BackArrowIcon, ConnectorImportIcon } from "./ConnectorIcon";
+import { ConnectorImportIcon } from "./ConnectorIcon";
+import { BackToProvider } from "./ConnectorImportParts";
 import { DetailRows, EYEBROW } from "./ConnectorPageParts";
 import { ConnectorsHeader } from "./ConnectorsHeader";
 import { BADGE_TONE_CLASSES, importRunStatus } from "./connectorBadges";
@@ -169,13 +170,7 @@ export default function ImportRunPage() {
         refreshing={run.isFetching || connectors.isFetching}
       />
       <Card className="space-y-3">
-        <button
-          type="button"
-          onClick={() => navigate(provider.routePath)}
-          className="inline-flex items-center gap-1.5 text-sm font-medium text-muted hover:text-ink"
-        >
-          <BackArrowIcon /> Back to {provider.name}
-        </button>
+        <BackToProvider provider={provider} />
         <div className="flex flex-wrap items-end justify-between gap-3">
           <div>
             <p className={EYEBROW}>Import run</p>

@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
+import { useNavigate } from "react-router";
 import { LoadFailed } from "../ui/LoadFailed";
 import { accountLineOf, PreviewTitleCard, PreviewWarnings } from "./ConnectorImportParts";
 import { ConnectorListGate } from "./ConnectorPageParts";
 import { ConnectorsHeader } from "./ConnectorsHeader";
 import type { ConnectorProvider } from "./connectorProviders";
-import { useConnectorPreview, useConnectors } from "./connectorQueries";
+import { useConnectorPreview, useConnectors, useRunImport } from "./connectorQueries";
 import type { ImportPreview } from "./connectorRecords";
-import { providerRecord } from "./useProviderWorkspace";
+import { providerRecord, showFailure, showImportResult } from "./useProviderWorkspace";
 
 /** A preview page's reads: the provider's record (any status) and its import preview. */
 export function useProviderPreview(provider: ConnectorProvider) {
@@ -17,6 +18,24 @@ export function useProviderPreview(provider: ConnectorProvider) {
 }
 
 export type ProviderPreviewView = ReturnType<typeof useProviderPreview>;
+
+/** "Run import" on a preview page: runs through the provider's record, then back to its page. */
+export function usePreviewImport(view: ProviderPreviewView, failure: string) {
+  const navigate = useNavigate();
+  const { provider, record } = view;
+  const runImport = useRunImport(`No ${provider.name} connector to import`, ["jobs"]);
+  return {
+    importing: runImport.isPending,
+    onImport: () =>
+      runImport.mutate(record?.id, {
+        onSuccess: (result) => {
+          showImportResult(provider, result);
+          navigate(provider.routePath);
+        },
+        onError: (error) => showFailure(error, failure),
+      }),
+  };
+}
 
 interface ProviderPreviewBodyProps {
   view: ProviderPreviewView;

@@ -6,18 +6,8 @@ import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { XMarkIcon } from "../ui/icons/consoleIcons";
 import { toast } from "../ui/toast";
-import { DisconnectIcon } from "./ConnectorIcon";
 import { ImportCard } from "./ConnectorImportParts";
-import {
-  ConfirmStrip,
-  ConnectorGrid,
-  ConnectorListGate,
-  ConnectorPanel,
-  DetailRows,
-  ReturnNoticePill,
-  StatusPill,
-} from "./ConnectorPageParts";
-import { ConnectorsHeader } from "./ConnectorsHeader";
+import { ConfirmStrip, ConnectorPanel, DetailRows, DisconnectButton, StatusPill } from "./ConnectorPageParts";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
 import {
@@ -28,7 +18,7 @@ import {
 } from "./connectorProviders";
 import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";
-import { RecentRunsList } from "./RecentRunsList";
+import { ProviderPageFrame } from "./ProviderPageFrame";
 import { SHOPIFY_RESOURCES } from "./shopifyResources";
 import { showFailure, showImportResult, useProviderWorkspace } from "./useProviderWorkspace";
 
@@ -55,7 +45,7 @@ function useShopifyReviewMode(search: string): boolean {
 export default function ShopifyConnectorPage() {
   const { search } = useLocation();
   const workspace = useProviderWorkspace(SHOPIFY_PROVIDER);
-  const { record, runs, jobs } = workspace;
+  const { record, runs } = workspace;
   const reviewMode = useShopifyReviewMode(search);
   const live = record?.status === "connected" ? record : null;
   const open = record && record.status !== "disconnected" ? record : null;
@@ -112,143 +102,126 @@ export default function ShopifyConnectorPage() {
 
   const canConnect = Boolean(domain.trim()) && consented && !connect.isPending;
 
+  const banner = reviewMode ? (
+    <section
+      aria-labelledby="review-banner"
+      className="rounded-2xl border border-sky-500/40 bg-sky-500/10 p-4"
+    >
+      <h2 id="review-banner" className="text-sm font-semibold text-sky-800 dark:text-sky-200">
+        Shopify connection setup
+      </h2>
+      <p className="text-sm text-sky-900/80 dark:text-sky-100/80">
+        Continue only from an authenticated Vendrix workspace. OAuth is bound to this workspace and the
+        connector can be cleared after verification.
+      </p>
+    </section>
+  ) : null;
+
   return (
-    <div className="space-y-4">
-      <ConnectorsHeader active="shopify" onRefresh={workspace.refresh} refreshing={workspace.refreshing} />
-      <ReturnNoticePill notice={workspace.notice} />
-      {reviewMode ? (
-        <section
-          aria-labelledby="review-banner"
-          className="rounded-2xl border border-sky-500/40 bg-sky-500/10 p-4"
-        >
-          <h2 id="review-banner" className="text-sm font-semibold text-sky-800 dark:text-sky-200">
-            Shopify connection setup
-          </h2>
-          <p className="text-sm text-sky-900/80 dark:text-sky-100/80">
-            Continue only from an authenticated Vendrix workspace. OAuth is bound to this workspace and the
-            connector can be cleared after verification.
-          </p>
-        </section>
-      ) : null}
-      <ConnectorListGate query={workspace.connectors} failure="Failed to load Shopify connector.">
-        <ConnectorGrid>
-          <ConnectorPanel
-            eyebrow="Connection"
-            title="Shopify workspace"
-            line="OAuth handshake and store identity."
-            aside={<StatusPill badge={connectorStatusBadge(record?.status ?? "disconnected")} />}
-          >
-            <div className="space-y-1.5">
-              <label htmlFor="shopify-domain" className="text-sm font-medium text-ink">
-                Shop domain
-              </label>
-              <div className="relative">
-                <Input
-                  id="shopify-domain"
-                  value={domain}
-                  onChange={(event) => setDomain(event.target.value)}
-                  placeholder="your-store.myshopify.com"
-                  autoComplete="url"
-                  className="pr-10"
-                />
-                {domain ? (
-                  <button
-                    type="button"
-                    onClick={() => setDomain("")}
-                    aria-label="Clear Shopify shop domain"
-                    className="absolute right-1 top-1 inline-flex h-8 w-8 items-center justify-center rounded-md text-muted hover:text-ink"
-                  >
-                    <XMarkIcon className="h-4 w-4" />
-                  </button>
-                ) : null}
-              </div>
-            </div>
-            <DetailRows
-              rows={[
-                ["Connected shop", liveDomain || "Not connected"],
-                Boolean(attemptDomain) && !live && ["Last attempt", attemptDomain],
-                ["Last connection", formatConnectorDate(live?.connectedAt)],
-                ["Last sync", formatConnectorDate(live?.lastSyncAt)],
-              ]}
+    <ProviderPageFrame provider={SHOPIFY_PROVIDER} workspace={workspace} banner={banner}>
+      <ConnectorPanel
+        eyebrow="Connection"
+        title="Shopify workspace"
+        line="OAuth handshake and store identity."
+        aside={<StatusPill badge={connectorStatusBadge(record?.status ?? "disconnected")} />}
+      >
+        <div className="space-y-1.5">
+          <label htmlFor="shopify-domain" className="text-sm font-medium text-ink">
+            Shop domain
+          </label>
+          <div className="relative">
+            <Input
+              id="shopify-domain"
+              value={domain}
+              onChange={(event) => setDomain(event.target.value)}
+              placeholder="your-store.myshopify.com"
+              autoComplete="url"
+              className="pr-10"
             />
-            <label className="flex items-start gap-2 text-xs text-muted">
-              <input
-                type="checkbox"
-                checked={consented}
-                onChange={(event) => setConsented(event.target.checked)}
-                className="mt-0.5 h-4 w-4 shrink-0 accent-emerald-600"
-              />
-              <span>
-                {CONSENT_TEXT}{" "}
-                {CONNECTOR_LEGAL_LINKS.map((link, index) => (
-                  <span key={link.label}>
-                    {index > 0 ? ", " : null}
-                    <a
-                      href={link.href}
-                      target="_blank"
-                      rel="noopener noreferrer"
-                      className="text-brand underline"
-                    >
-                      {link.label}
-                    </a>
-                  </span>
-                ))}
-                .
-              </span>
-            </label>
-            <div className="flex flex-wrap items-center gap-2">
-              <Button type="button" onClick={onConnect} disabled={!canConnect} busy={connect.isPending}>
-                Connect
-              </Button>
-              {open && !confirming ? (
-                <Button
-                  type="button"
-                  variant="outline"
-                  onClick={() => setConfirming(true)}
-                  busy={disconnect.isPending}
-                >
-                  <DisconnectIcon /> {live ? "Disconnect" : "Clear attempt"}
-                </Button>
-              ) : null}
-            </div>
-            {confirming && open ? (
-              <ConfirmStrip
-                question={live ? "Disconnect Shopify?" : "Clear Shopify attempt?"}
-                confirmLabel={live ? "Yes, disconnect" : "Yes, clear"}
-                busyLabel="Clearing..."
-                busy={disconnect.isPending}
-                onConfirm={onDisconnect}
-                onClose={() => setConfirming(false)}
-              />
+            {domain ? (
+              <button
+                type="button"
+                onClick={() => setDomain("")}
+                aria-label="Clear Shopify shop domain"
+                className="absolute right-1 top-1 inline-flex h-8 w-8 items-center justify-center rounded-md text-muted hover:text-ink"
+              >
+                <XMarkIcon className="h-4 w-4" />
+              </button>
             ) : null}
-          </ConnectorPanel>
-
-          <ImportCard
-            provider={SHOPIFY_PROVIDER}
-            title="Migration board"
-            line="Preview before writing products, stock, locations, and media."
-            canImport={Boolean(live)}
-            hasRuns={runs.length > 0}
-            importing={runImport.isPending}
-            onImport={onImport}
-            resources={SHOPIFY_RESOURCES}
-            status={
-              live && live.scopes.length > 0
-                ? `${live.scopes.length} granted scopes ready for preview and import.`
-                : "Awaiting authorization scopes from Shopify."
-            }
+          </div>
+        </div>
+        <DetailRows
+          rows={[
+            ["Connected shop", liveDomain || "Not connected"],
+            Boolean(attemptDomain) && !live && ["Last attempt", attemptDomain],
+            ["Last connection", formatConnectorDate(live?.connectedAt)],
+            ["Last sync", formatConnectorDate(live?.lastSyncAt)],
+          ]}
+        />
+        <label className="flex items-start gap-2 text-xs text-muted">
+          <input
+            type="checkbox"
+            checked={consented}
+            onChange={(event) => setConsented(event.target.checked)}
+            className="mt-0.5 h-4 w-4 shrink-0 accent-emerald-600"
           />
-
-          <RecentRunsList
-            runs={runs}
-            loading={jobs.isPending && !jobs.isError}
-            failed={jobs.isError}
-            retrying={jobs.isFetching}
-            onRetry={() => void jobs.refetch()}
-            onOpen={workspace.openRun}
+          <span>
+            {CONSENT_TEXT}{" "}
+            {CONNECTOR_LEGAL_LINKS.map((link, index) => (
+              <span key={link.label}>
+                {index > 0 ? ", " : null}
+                <a
+                  href={link.href}
+                  target="_blank"
+                  rel="noopener noreferrer"
+                  className="text-brand underline"
+                >
+                  {link.label}
+                </a>
+              </span>
+            ))}
+            .
+          </span>
+        </label>
+        <div className="flex flex-wrap items-center gap-2">
+          <Button type="button" onClick={onConnect} disabled={!canConnect} busy={connect.isPending}>
+            Connect
+          </Button>
+          {open && !confirming ? (
+            <DisconnectButton
+              label={live ? "Disconnect" : "Clear attempt"}
+              busy={disconnect.isPending}
+              onClick={() => setConfirming(true)}
+            />
+          ) : null}
+        </div>
+        {confirming && open ? (
+          <ConfirmStrip
+            question={live ? "Disconnect Shopify?" : "Clear Shopify attempt?"}
+            confirmLabel={live ? "Yes, disconnect" : "Yes, clear"}
+            busyLabel="Clearing..."
+            busy={disconnect.isPending}
+            onConfirm={onDisconnect}
+            onClose={() => setConfirming(false)}
           />
-        </ConnectorGrid>
-      </ConnectorListGate>
-    </div>
+        ) : null}
+      </ConnectorPanel>
+
+      <ImportCard
+        provider={SHOPIFY_PROVIDER}
+        title="Migration board"
+        line="Preview before writing products, stock, locations, and media."
+        canImport={Boolean(live)}
+        hasRuns={runs.length > 0}
+        importing={runImport.isPending}
+        onImport={onImport}
+        resources={SHOPIFY_RESOURCES}
+        status={
+          live && live.scopes.length > 0
+            ? `${live.scopes.length} granted scopes ready for preview and import.`
+            : "Awaiting authorization scopes from Shopify."
+        }
+      />
+    </ProviderPageFrame>
   );
 }

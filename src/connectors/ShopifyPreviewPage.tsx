@@ -1,30 +1,18 @@
-import { useNavigate } from "react-router";
-import { SHOPIFY_CONNECTOR_PATH } from "../app/paths/connectorPaths";
 import { Button } from "../ui/Button";
 import { toast } from "../ui/toast";
 import { GenerateIcon } from "./ConnectorIcon";
 import { SHOPIFY_PROVIDER } from "./connectorProviders";
-import { useFixMissing, useRunImport } from "./connectorQueries";
+import { useFixMissing } from "./connectorQueries";
 import { ShopifyImportPreview } from "./ProviderImportPreviews";
-import { ProviderPreviewBody, useProviderPreview } from "./ProviderPreviewBody";
-import { showFailure, showImportResult } from "./useProviderWorkspace";
+import { ProviderPreviewBody, usePreviewImport, useProviderPreview } from "./ProviderPreviewBody";
+import { showFailure } from "./useProviderWorkspace";
 
 export default function ShopifyPreviewPage() {
-  const navigate = useNavigate();
   const view = useProviderPreview(SHOPIFY_PROVIDER);
   const { record } = view;
-  const runImport = useRunImport("No Shopify connector to import", ["jobs"]);
+  // The provider's name is left out of this page's failure text.
+  const run = usePreviewImport(view, "Failed to run import");
   const fix = useFixMissing("No Shopify connector to fix");
-
-  const onImport = () => {
-    runImport.mutate(record?.id, {
-      onSuccess: (result) => {
-        showImportResult(SHOPIFY_PROVIDER, result);
-        navigate(SHOPIFY_CONNECTOR_PATH);
-      },
-      onError: (error) => showFailure(error, "Failed to run import"),
-    });
-  };
 
   const onFix = () => {
     fix.mutate(
@@ -46,8 +34,7 @@ export default function ShopifyPreviewPage() {
       view={view}
       accountLine={record?.externalDomain || "Not connected"}
       warningLine="Some Shopify resources were unavailable or returned partial data. Core catalog import can still run."
-      importing={runImport.isPending}
-      onImport={onImport}
+      {...run}
       extra={
         <span className="inline-flex flex-col items-start gap-0.5">
           <Button

@@ -125,7 +125,9 @@ export default function ShopifyReviewPage() {
               <h1 className="text-xl font-semibold text-ink">Connect a Shopify store</h1>
             </div>
           </div>
-          <ToneBadge tone="new">OAuth protected</ToneBadge>
+          <ToneBadge tone="new" className="shrink-0 whitespace-nowrap">
+            OAuth protected
+          </ToneBadge>
         </div>
         <div className="space-y-2 text-sm text-muted">
           <p>

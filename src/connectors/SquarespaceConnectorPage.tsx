@@ -3,37 +3,33 @@ import { SQUARESPACE_CONNECTOR_PATH } from "../app/paths/connectorPaths";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { toast } from "../ui/toast";
-import { DisconnectIcon } from "./ConnectorIcon";
 import { accountLineOf, ImportCard } from "./ConnectorImportParts";
 import {
   ConfirmStrip,
-  ConnectorGrid,
-  ConnectorListGate,
   ConnectorPanel,
   DetailRows,
+  DisconnectButton,
   PlainBadge,
-  ReturnNoticePill,
   StatusPill,
 } from "./ConnectorPageParts";
-import { ConnectorsHeader } from "./ConnectorsHeader";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
 import { SQUARESPACE_PROVIDER } from "./connectorProviders";
 import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";
-import { RecentRunsList } from "./RecentRunsList";
+import { ProviderPageFrame } from "./ProviderPageFrame";
 import { SQUARESPACE_RESOURCES, squarespacePermissionLabel } from "./squarespaceResources";
 import { showFailure, showImportResult, useProviderWorkspace } from "./useProviderWorkspace";
 
 export default function SquarespaceConnectorPage() {
   const workspace = useProviderWorkspace(SQUARESPACE_PROVIDER);
-  const { record, runs, jobs } = workspace;
+  const { record, runs } = workspace;
   const currency = readConnectorMetadata(record?.metadata, "currency");
 
   const [apiKey, setApiKey] = useState("");
   const [confirming, setConfirming] = useState(false);
 
-  const connect = useBeginConnect("squarespace", ["list", "jobs"]);
+  const connect = useBeginConnect("squarespace", ["list", "jobs"], { followsAuthorization: false });
   const disconnect = useDisconnectConnector("No Squarespace connector to disconnect");
   const runImport = useRunImport("No Squarespace connector to import", ["jobs", "list"]);
 
@@ -69,102 +65,80 @@ export default function SquarespaceConnectorPage() {
   };
 
   return (
-    <div className="space-y-4">
-      <ConnectorsHeader
-        active="squarespace"
-        onRefresh={workspace.refresh}
-        refreshing={workspace.refreshing}
-      />
-      <ReturnNoticePill notice={workspace.notice} />
-      <ConnectorListGate query={workspace.connectors} failure="Failed to load Squarespace connector.">
-        <ConnectorGrid>
-          <ConnectorPanel
-            eyebrow="Connection"
-            title="Squarespace workspace"
-            line="Connect with a Products API key."
-            aside={
-              <>
-                <img src={SQUARESPACE_PROVIDER.logoSrc} alt="" className="h-6 w-6" />
-                <StatusPill badge={connectorStatusBadge(record?.status ?? "disconnected")} />
-                <PlainBadge>API key</PlainBadge>
-              </>
-            }
-          >
-            <div className="space-y-1.5">
-              <label htmlFor="squarespace-key" className="text-sm font-medium text-ink">
-                API key
-              </label>
-              <Input
-                id="squarespace-key"
-                type="password"
-                value={apiKey}
-                onChange={(event) => setApiKey(event.target.value)}
-                placeholder="Paste the Squarespace API key"
-                autoComplete="off"
-                spellCheck={false}
-                aria-describedby="squarespace-key-help"
-              />
-              <p id="squarespace-key-help" className="text-xs text-muted">
-                Use a Products Read Only key for catalog import.
-              </p>
-            </div>
-            <DetailRows
-              rows={[
-                ["Site", accountLineOf(record)],
-                ["Currency", currency || "Not available"],
-                ["Permission", squarespacePermissionLabel(record)],
-                ["Last sync", formatConnectorDate(record?.lastSyncAt)],
-              ]}
+    <ProviderPageFrame provider={SQUARESPACE_PROVIDER} workspace={workspace}>
+      <ConnectorPanel
+        eyebrow="Connection"
+        title="Squarespace workspace"
+        line="Connect with a Products API key."
+        aside={
+          <>
+            <img src={SQUARESPACE_PROVIDER.logoSrc} alt="" className="h-6 w-6" />
+            <StatusPill badge={connectorStatusBadge(record?.status ?? "disconnected")} />
+            <PlainBadge>API key</PlainBadge>
+          </>
+        }
+      >
+        <div className="space-y-1.5">
+          <label htmlFor="squarespace-key" className="text-sm font-medium text-ink">
+            API key
+          </label>
+          <Input
+            id="squarespace-key"
+            type="password"
+            value={apiKey}
+            onChange={(event) => setApiKey(event.target.value)}
+            placeholder="Paste the Squarespace API key"
+            autoComplete="off"
+            spellCheck={false}
+            aria-describedby="squarespace-key-help"
+          />
+          <p id="squarespace-key-help" className="text-xs text-muted">
+            Use a Products Read Only key for catalog import.
+          </p>
+        </div>
+        <DetailRows
+          rows={[
+            ["Site", accountLineOf(record)],
+            ["Currency", currency || "Not available"],
+            ["Permission", squarespacePermissionLabel(record)],
+            ["Last sync", formatConnectorDate(record?.lastSyncAt)],
+          ]}
+        />
+        <div className="flex flex-wrap items-center gap-2">
+          <Button type="button" onClick={onConnect} disabled={!apiKey.trim()} busy={connect.isPending}>
+            Connect Squarespace
+          </Button>
+          {record && !confirming ? (
+            <DisconnectButton
+              label="Disconnect"
+              busy={disconnect.isPending}
+              onClick={() => setConfirming(true)}
             />
-            <div className="flex flex-wrap items-center gap-2">
-              <Button type="button" onClick={onConnect} disabled={!apiKey.trim()} busy={connect.isPending}>
-                Connect Squarespace
-              </Button>
-              {record && !confirming ? (
-                <Button
-                  type="button"
-                  variant="outline"
-                  onClick={() => setConfirming(true)}
-                  busy={disconnect.isPending}
-                >
-                  <DisconnectIcon /> Disconnect
-                </Button>
-              ) : null}
-            </div>
-            {confirming && record ? (
-              <ConfirmStrip
-                question="Disconnect Squarespace?"
-                confirmLabel="Yes, disconnect"
-                busyLabel="Disconnecting..."
-                busy={disconnect.isPending}
-                onConfirm={onDisconnect}
-                onClose={() => setConfirming(false)}
-              />
-            ) : null}
-          </ConnectorPanel>
-
-          <ImportCard
-            provider={SQUARESPACE_PROVIDER}
-            title="Catalog board"
-            line="Preview before import."
-            canImport={Boolean(record)}
-            hasRuns={runs.length > 0}
-            importing={runImport.isPending}
-            onImport={onImport}
-            resources={SQUARESPACE_RESOURCES}
-            status={record ? "Stored API key ready." : "Awaiting connection."}
+          ) : null}
+        </div>
+        {confirming && record ? (
+          <ConfirmStrip
+            question="Disconnect Squarespace?"
+            confirmLabel="Yes, disconnect"
+            busyLabel="Disconnecting..."
+            busy={disconnect.isPending}
+            onConfirm={onDisconnect}
+            onClose={() => setConfirming(false)}
           />
+        ) : null}
+      </ConnectorPanel>
 
-          <RecentRunsList
-            runs={runs}
-            loading={jobs.isPending && !jobs.isError}
-            failed={jobs.isError}
-            retrying={jobs.isFetching}
-            onRetry={() => void jobs.refetch()}
-            onOpen={workspace.openRun}
-          />
-        </ConnectorGrid>
-      </ConnectorListGate>
-    </div>
+      <ImportCard
+        provider={SQUARESPACE_PROVIDER}
+        title="Catalog board"
+        line="Preview before import."
+        canImport={Boolean(record)}
+        hasRuns={runs.length > 0}
+        importing={runImport.isPending}
+        onImport={onImport}
+        resources={SQUARESPACE_RESOURCES}
+        status={record ? "Stored API key ready." : "Awaiting connection."}
+      />
+    </ProviderPageFrame>
   );
 }

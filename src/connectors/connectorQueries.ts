@@ -72,16 +72,21 @@ export function useConnectorRefresh() {
 
 /**
  * Starts a connection. An `authorizeUrl` in the answer has passed the authorisation check and is the
- * caller's to follow; without one the connection is made and `refresh` is reloaded, in order.
+ * caller's to follow; without one (or for a provider whose page follows none) the connection is made
+ * and `refresh` is reloaded, in order.
  */
-export function useBeginConnect(provider: string, refresh: readonly ConnectorRefreshKey[]) {
+export function useBeginConnect(
+  provider: string,
+  refresh: readonly ConnectorRefreshKey[],
+  { followsAuthorization = true } = {},
+) {
   const { storeId } = useCurrentStore();
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (request: ConnectRequest) => {
       if (!storeId) throw new Error("No store selected");
       const answer = await ConnectorApi.beginConnect(storeId, provider, request);
-      if (!answer.authorizeUrl) await refreshInOrder(queryClient, storeId, refresh);
+      if (!followsAuthorization || !answer.authorizeUrl) await refreshInOrder(queryClient, storeId, refresh);
       return answer;
     },
   });

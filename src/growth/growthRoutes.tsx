@@ -8,6 +8,7 @@ import {
   GIFT_CARDS_PATH,
   LOYALTY_PATH,
   NEW_BLOG_POST_PATH,
+  SUBSCRIBERS_PATH,
 } from "../app/paths/growthPaths";
 
 const DiscountsPage = lazy(() => import("./discounts/DiscountsPage"));
@@ -16,6 +17,7 @@ const CartRecoveryRoute = lazy(() => import("./recovery/CartRecoveryRoute"));
 const GiftCardsRoute = lazy(() => import("./giftCards/GiftCardsRoute"));
 const BlogRoute = lazy(() => import("./blog/BlogRoute"));
 const BlogPostEditor = lazy(() => import("./blog/BlogPostEditor"));
+const SubscribersRoute = lazy(() => import("./subscribers/SubscribersRoute"));
 
 /** The growth tools: discounts, loyalty, recovery, gift cards, the blog and the newsletter audience. */
 export const growthRoutes = (
@@ -27,5 +29,6 @@ export const growthRoutes = (
     <Route path={BLOG_PATH} element={<BlogRoute />} />
     <Route path={NEW_BLOG_POST_PATH} element={<BlogPostEditor />} />
     <Route path={BLOG_POST_EDIT_ROUTE} element={<BlogPostEditor />} />
+    <Route path={SUBSCRIBERS_PATH} element={<SubscribersRoute />} />
   </>
 );

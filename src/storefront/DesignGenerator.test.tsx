@@ -98,6 +98,69 @@ describe("design generator", () => {
     expect(streams).toHaveLength(1);
   });
 
+  it("holds the wizard's controls while the session start is out", async () => {
+    streams.length = 0;
+    signInAsDemoMerchant();
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(`${API_BASE_URL}/merchant/stores/:storeId/templates/sessions`, async () => {
+        await held;
+        return HttpResponse.json({
+          success: true,
+          data: { id: "gsess_held", status: "running", stage: "snapshot" },
+        });
+      }),
+      http.post(`${API_BASE_URL}/merchant/stores/:storeId/templates/clarify`, () =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            clarification: { status: "needs_input", questions: [{ id: "audience", prompt: "Who buys?" }] },
+          },
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<DesignGenerator storeId={STORE_IDS.retail} onGenerated={() => {}} />);
+    await user.type(screen.getByRole("textbox", { name: "Design direction" }), "Tea for offices");
+    await user.click(screen.getByRole("button", { name: "Generate design" }));
+    await user.type(
+      await screen.findByRole("textbox", { name: "Or describe it directly" }),
+      "Office managers",
+    );
+    await user.click(screen.getByRole("button", { name: "Make my design" }));
+    expect(screen.getByRole("button", { name: "Make my design" })).toBeDisabled();
+    release();
+    expect(await screen.findByText("Making your design")).toBeInTheDocument();
+  });
+
+  it("enhances the direction and takes the questions that come with it", async () => {
+    streams.length = 0;
+    signInAsDemoMerchant();
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderWithProviders(
+      <>
+        <DesignGenerator storeId={STORE_IDS.retail} onGenerated={() => {}} />
+        <AppToaster />
+      </>,
+    );
+    const box = screen.getByRole("textbox", { name: "Design direction" });
+    await user.click(screen.getByRole("button", { name: "Enhance prompt" }));
+    expect(await screen.findByText("Write the direction you want first.")).toBeInTheDocument();
+    await user.type(box, "Sneakers");
+    await user.click(screen.getByRole("button", { name: "Enhance prompt" }));
+    expect(await screen.findByText("Prompt enhanced")).toBeInTheDocument();
+    // The reply's questions take over at once, for the improved text, without a clarify of its own.
+    expect(await screen.findByText("Step 1 of 4")).toBeInTheDocument();
+    expect(log.find((r) => r.path.endsWith("/templates/enhance-prompt"))?.body).toEqual({
+      prompt: "Sneakers",
+    });
+    expect(log.filter((r) => r.path.endsWith("/templates/clarify"))).toHaveLength(0);
+  });
+
   it("shows a failure's own message sent in the wire's key form", async () => {
     const { stream } = await startDesign();
     send(stream, { event: "failed", status: "failed", stage: "brand", error_message: "Catalogue is empty" });

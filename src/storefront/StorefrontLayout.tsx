@@ -1,9 +1,9 @@
 import { Outlet } from "react-router";
 
-/** The storefront section draws only its nested page, faded in. */
+/** The storefront section draws only its nested page, fading in as it rises into place. */
 export default function StorefrontLayout() {
   return (
-    <div className="animate-[vx-fade-in_400ms_ease-out]">
+    <div className="motion-safe:animate-[vx-rise-in_400ms_ease-out]">
       <Outlet />
     </div>
   );

@@ -43,7 +43,7 @@ export function TemplateCard({
   const [opening, setOpening] = useState(false);
   const [asking, setAsking] = useState(false);
 
-  const loading = Boolean(previewBase) && preview.isPending;
+  const loading = preview.isPending;
   // Until the revision is read, nothing says it is ready: Preview and Use wait for it.
   const read = preview.data;
   const ready = read ? read.ready : true;

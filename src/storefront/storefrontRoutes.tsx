@@ -5,6 +5,8 @@ const StorefrontLayout = lazy(() => import("./StorefrontLayout"));
 const DesignStudioPage = lazy(() => import("./DesignStudioPage"));
 const CarouselsPage = lazy(() => import("./CarouselsPage"));
 const TypographyPage = lazy(() => import("./TypographyPage"));
+const DomainsRoute = lazy(() => import("./domains/DomainsRoute"));
+const ReviewsPage = lazy(() => import("./reviews/ReviewsPage"));
 
 const redirectTo = (path: string) => <Navigate to={path} replace />;
 
@@ -19,6 +21,8 @@ export const storefrontRoutes = (
       <Route path="templates" element={redirectTo("/storefront/design")} />
       <Route path="themes" element={redirectTo("/storefront/design")} />
     </Route>
+    <Route path="/advanced/domains" element={<DomainsRoute />} />
+    <Route path="/reviews" element={<ReviewsPage />} />
     <Route path="/themes" element={redirectTo("/storefront/design")} />
     <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />
   </>

@@ -54,7 +54,8 @@ export function useTemplatePreview(storeId: string, templateId: string, previewB
       }
       return { previewUrl, ...quality };
     },
-    enabled: Boolean(previewBase),
+    // Read even without a storefront address: readiness decides whether the design may go live.
+    enabled: Boolean(storeId && templateId),
     retry: false,
   });
 }

@@ -55,6 +55,8 @@ describe("Shopify authorisation through the consent page", () => {
     ["allow", "amani-home.myshopify.com", "success", "connected"],
     ["deny", "amani-home.myshopify.com", "access_denied", "failed"],
     ["allow", TOKEN_EXCHANGE_FAILS_SHOP, "token_exchange_failed", "failed"],
+    ["allow", "identity-fails.myshopify.com", "shop_identity_failed", "failed"],
+    ["allow", "catalog-fails.myshopify.com", "catalog_access_failed", "failed"],
   ] as const)("%s for %s returns %s and leaves the record %s", async (decision, shop, result, status) => {
     const { authorize_url } = await startShopify(shop, "/connectors/shopify?shopify_review=1");
     expect(new URL(authorize_url).origin).toBe(outsideOrigin());

@@ -24,6 +24,13 @@ export function appOrigin(): string {
 /** A shop whose approval succeeds at the consent page but whose token exchange then fails. */
 export const TOKEN_EXCHANGE_FAILS_SHOP = "exchange-fails.myshopify.com";
 
+/** Shops whose approval fails a later step of the callback, with the code the app is sent back. */
+export const FAILING_SHOPS: Readonly<Record<string, string>> = {
+  [TOKEN_EXCHANGE_FAILS_SHOP]: "token_exchange_failed",
+  "identity-fails.myshopify.com": "shop_identity_failed",
+  "catalog-fails.myshopify.com": "catalog_access_failed",
+};
+
 export const OUTSIDE_SAMPLE_IMAGE = "/outside/media/linen-pillow.svg";
 
 const SAMPLE_IMAGE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300"><rect width="400" height="300" fill="#e9e3d6"/><rect x="110" y="70" width="180" height="160" rx="28" fill="#b9a78a"/><path d="M130 90h140M130 210h140" stroke="#8d7a5c" stroke-width="6"/></svg>`;
@@ -152,7 +159,7 @@ export function mountOutsideStores(app: Hono, ctx: PlatformContext): void {
     const shop = (row.metadata as Record<string, unknown>)?.shop_domain;
     let result = "success";
     if (form.decision !== "allow") result = "access_denied";
-    else if (shop === TOKEN_EXCHANGE_FAILS_SHOP) result = "token_exchange_failed";
+    else if (typeof shop === "string" && Object.hasOwn(FAILING_SHOPS, shop)) result = FAILING_SHOPS[shop];
     if (result === "success") connectThroughApp(row);
     else Object.assign(row, { status: "failed", updated_at: nowIso() });
     return c.redirect(returnAddress(row, result), 303);

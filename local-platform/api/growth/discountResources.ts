@@ -19,7 +19,8 @@ function seedDiscounts(): Row[] {
   const rows: Row[] = [];
   for (let i = 1; i <= 26; i += 1) {
     const type = TYPES[i % 3];
-    const limit = i % 4 === 0 ? null : i % 5 === 0 ? 0 : 50 + i * 10;
+    // Code 7 has been used as often as it may be.
+    const limit = i === 7 ? 110 : i % 4 === 0 ? null : i % 5 === 0 ? 0 : 50 + i * 10;
     const used = i === 7 ? 110 : (i * 7) % 45;
     const expires = i % 6 === 0 ? day(-20 - i) : i % 3 === 0 ? null : day(40 + i);
     rows.push({

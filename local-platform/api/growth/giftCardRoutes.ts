@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
-import type { PlatformContext } from "../context";
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { resource } from "../resource";
 import { STORE_IDS } from "../seed";
 import { type Row, table } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
@@ -152,17 +152,77 @@ function seedCards(storeId: string): { cards: GiftCardRow[]; ledger: LedgerRow[]
   return { cards, ledger };
 }
 
-function store(ctx: PlatformContext, storeId: string) {
-  let seeded: ReturnType<typeof seedCards> | undefined;
-  const seed = () => (seeded ??= seedCards(storeId));
-  return {
-    cards: table<GiftCardRow>(ctx.state, `gift-cards:${storeId}`, () => seed().cards),
-    ledger: table<LedgerRow>(ctx.state, `gift-card-history:${storeId}`, () => seed().ledger),
-  };
+function seededCards(): GiftCardRow[] {
+  return Object.values(STORE_IDS).flatMap((storeId) => seedCards(storeId).cards);
 }
 
+function seededLedger(): LedgerRow[] {
+  return Object.values(STORE_IDS).flatMap((storeId) => seedCards(storeId).ledger);
+}
+
+/** The list and issue of cards; the other card actions are written by hand below. */
+export const giftCards = resource({
+  path: "/gift-cards",
+  table: "gift_cards",
+  label: "Gift card",
+  only: ["list", "create"],
+  list: { key: "gift_cards", paging: false },
+  sort: "-created_at",
+  seed: seededCards,
+  defaults: (c) => ({
+    id: randomUUID(),
+    code: newCode(),
+    status: "active",
+    currency: String(currentStore(c).currency ?? "KES"),
+    serial_number: `GC-${Date.now().toString(36).toUpperCase()}`,
+    design_traits: null,
+  }),
+  fields: {
+    initial_value: {
+      type: "number",
+      required: true,
+      message: "Initial value must be above 0, with at most two decimals",
+    },
+    currency: { type: "string", pattern: /^[A-Z]{3}$/, message: "Currency must be a three-letter code" },
+    funding_type: { type: "enum", values: ["promotional", "refund"], default: "promotional" },
+    pin: { type: "string", nullable: true, default: null, max: 4, message: "PIN takes at most 4 characters" },
+    customer_id: { type: "string", nullable: true, default: null, max: 64 },
+    expires_at: {
+      type: "string",
+      nullable: true,
+      default: null,
+      check: (v) => (v && Number.isNaN(Date.parse(v)) ? "Choose a valid expiry date" : null),
+    },
+    code: { type: "string", readonly: true },
+    status: { type: "string", readonly: true },
+    serial_number: { type: "string", readonly: true },
+    design_traits: { type: "any", readonly: true },
+  },
+  prepare: (row) => {
+    const minor = toMinor(row.initial_value);
+    if (minor === null || minor <= 0)
+      return { initial_value: "Initial value must be above 0, with at most two decimals" };
+    delete row.initial_value;
+    row.initial_minor = minor;
+    row.balance_minor = minor;
+    if (row.pin === "") row.pin = null;
+    if (row.customer_id === "") row.customer_id = null;
+    if (row.expires_at === "") row.expires_at = null;
+  },
+  view: (row) => view(row as GiftCardRow),
+});
+
 function of(c: StoreContextT) {
-  return store(platformOf(c), currentStore(c).id);
+  const ctx = platformOf(c);
+  const storeId = currentStore(c).id;
+  const ledger = table<LedgerRow>(ctx.state, "gift_card_ledger", seededLedger);
+  return {
+    cards: giftCards.of(ctx, storeId) as GiftCardRow[],
+    ledger: {
+      of: (cardId: string) => ledger.filter((row) => row.card_id === cardId),
+      push: (row: LedgerRow) => ledger.push(row),
+    },
+  };
 }
 
 function record(c: StoreContextT, card: GiftCardRow, type: string, amountMinor: number): void {
@@ -199,6 +259,7 @@ function weekStart(iso: string): string {
 
 function analytics(c: StoreContextT) {
   const { cards, ledger } = of(c);
+  const usage = cards.flatMap((card) => ledger.of(card.id));
   const now = Date.now();
   const buckets = new Map<string, { total: number; count: number }>();
   for (const bucket of ["0-30", "31-90", "91-180", "180+"]) buckets.set(bucket, { total: 0, count: 0 });
@@ -211,7 +272,7 @@ function analytics(c: StoreContextT) {
     entry.count += 1;
   }
   const weeks = new Map<string, { amount: number; count: number }>();
-  for (const row of ledger) {
+  for (const row of usage) {
     if (row.type !== "usage") continue;
     const week = weekStart(row.created_at);
     const entry = weeks.get(week) ?? { amount: 0, count: 0 };
@@ -244,45 +305,7 @@ function analytics(c: StoreContextT) {
 }
 
 export function giftCardRoutes(scope: StoreRoutes): void {
-  scope.get("/gift-cards", (c) => ok(c, { gift_cards: of(c).cards.map(view) }));
-
-  scope.post("/gift-cards", async (c) => {
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const value = toMinor(body.initial_value);
-    if (value === null || value <= 0) {
-      return validationFailed(c, {
-        initial_value: "Initial value must be above 0, with at most two decimals",
-      });
-    }
-    const pin = typeof body.pin === "string" && body.pin !== "" ? body.pin : null;
-    if (pin && pin.length > 4) return validationFailed(c, { pin: "PIN takes at most 4 characters" });
-    const expires = typeof body.expires_at === "string" && body.expires_at ? body.expires_at : null;
-    if (expires && Number.isNaN(Date.parse(expires))) {
-      return validationFailed(c, { expires_at: "Choose a valid expiry date" });
-    }
-    const currency =
-      typeof body.currency === "string" && /^[A-Z]{3}$/.test(body.currency) ? body.currency : null;
-    const card: GiftCardRow = {
-      id: randomUUID(),
-      store_id: currentStore(c).id,
-      code: newCode(),
-      pin,
-      status: "active",
-      currency: currency ?? String(currentStore(c).currency ?? "KES"),
-      initial_minor: value,
-      balance_minor: value,
-      funding_type: body.funding_type === "refund" ? "refund" : "promotional",
-      customer_id: typeof body.customer_id === "string" && body.customer_id ? body.customer_id : null,
-      created_at: nowIso(),
-      expires_at: expires,
-      serial_number: `GC-${Date.now().toString(36).toUpperCase()}`,
-      design_traits: null,
-    };
-    of(c).cards.unshift(card);
-    return ok(c, view(card), {}, 201);
-  });
-
+  // Before the resource, so "lookup" and the reports are never read as a card.
   scope.get("/gift-cards/lookup", (c) => {
     const code = (c.req.query("code") ?? "").trim().toUpperCase();
     const card = of(c).cards.find((row) => row.code === code);
@@ -336,7 +359,7 @@ export function giftCardRoutes(scope: StoreRoutes): void {
     const id = c.req.param("cardId");
     if (!of(c).cards.some((row) => row.id === id)) return notFound(c, "Gift card");
     const rows = of(c)
-      .ledger.filter((row) => row.card_id === id)
+      .ledger.of(id)
       .sort((a, b) => b.created_at.localeCompare(a.created_at));
     return ok(c, {
       transactions: rows.map(({ card_id: _c, amount_minor, ...row }) => ({
@@ -345,4 +368,5 @@ export function giftCardRoutes(scope: StoreRoutes): void {
       })),
     });
   });
+  giftCards.mount(scope);
 }

@@ -3,6 +3,7 @@ import type { PlatformContext, PlatformModule } from "../context";
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { resource } from "../resource";
 import { type Row, table } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
 import { revisionOf, seedTemplates } from "./templateSeed";
@@ -22,6 +23,25 @@ export function templatesOf(ctx: PlatformContext): Row[] {
   return table(ctx.state, "storefront_templates", seedTemplates);
 }
 
+function listView(row: Row) {
+  const { revision: _revision, store_id: _store, ...rest } = row;
+  return rest;
+}
+
+/** The library's plain records: the list (revisions left out) and removal. */
+export const templates = resource({
+  path: "/templates",
+  table: "storefront_templates",
+  idParam: "templateId",
+  idPrefix: "tpl",
+  label: "Template",
+  only: ["list", "delete"],
+  fields: {},
+  seed: seedTemplates,
+  list: { key: "templates", paging: false },
+  view: listView,
+});
+
 function storeTemplates(c: StoreContextT): Row[] {
   const storeId = currentStore(c).id;
   return templatesOf(platformOf(c)).filter((t) => t.store_id === storeId);
@@ -29,11 +49,6 @@ function storeTemplates(c: StoreContextT): Row[] {
 
 function findTemplate(c: StoreContextT): Row | undefined {
   return storeTemplates(c).find((t) => t.id === c.req.param("templateId"));
-}
-
-function listView(row: Row) {
-  const { revision: _revision, store_id: _store, ...rest } = row;
-  return rest;
 }
 
 function words(value: unknown): string[] {
@@ -162,7 +177,7 @@ function findSession(c: StoreContextT): Row | undefined {
 }
 
 export const templatesModule: PlatformModule = (_api, ctx, scope) => {
-  scope.get("/templates", (c) => ok(c, { templates: storeTemplates(c).map(listView) }));
+  templates.mount(scope);
   scope.get("/templates/presets", (c) => ok(c, { presets: [] }));
 
   scope.post("/templates/enhance-prompt", async (c) => {
@@ -284,13 +299,5 @@ export const templatesModule: PlatformModule = (_api, ctx, scope) => {
     template.status = "published";
     template.updated_at = nowIso();
     return ok(c, listView(template));
-  });
-
-  scope.delete("/templates/:templateId", (c) => {
-    const template = findTemplate(c);
-    if (!template) return notFound(c, "Template");
-    const all = templatesOf(ctx);
-    all.splice(all.indexOf(template), 1);
-    return ok(c, { id: template.id });
   });
 };

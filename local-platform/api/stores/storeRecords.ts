@@ -2,6 +2,7 @@ import { currentUserId, type PlatformContext, roleIn } from "../context";
 import { resource } from "../resource";
 import { permissionsIn } from "../staff/memberPermissions";
 import { type Row, table } from "../state";
+import { seedDomains } from "./domainDns";
 
 // The plain records of a store: the store itself, its storefront settings and its domain list.
 
@@ -58,7 +59,7 @@ export const storefrontSettings = resource({
   ],
 });
 
-export const domains = (ctx: PlatformContext) => table(ctx.state, "domains");
+export const domains = (ctx: PlatformContext) => table(ctx.state, "domains", seedDomains);
 
 export function domainView(domain: Row): Row {
   const { store_id: _store, ...rest } = domain;
@@ -69,6 +70,7 @@ export function domainView(domain: Row): Row {
 export const domainList = resource({
   path: "/domains",
   table: "domains",
+  seed: seedDomains,
   only: ["list"],
   fields: {},
   list: { key: null, paging: false },

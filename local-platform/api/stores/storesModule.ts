@@ -1,5 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
+import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { orderRows } from "../orders/orderSeed";
@@ -7,6 +7,7 @@ import { productRows } from "../products/productsModule";
 import { readBody } from "../requestBody";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
+import { checkDomain, detectProvider, MANAGED_CLOUDFLARE_STORES, registrarUrlOf } from "./domainDns";
 import {
   BUSINESS_MODELS,
   domainList,
@@ -15,6 +16,11 @@ import {
   storefrontSettings,
   storeRecord,
 } from "./storeRecords";
+
+/** Adding and removing a custom domain changes where the storefront answers: a step-up guards both. */
+const DOMAIN_STEP_UP = "store:domain";
+const managedToken = (store: Row) =>
+  Boolean(store.cloudflare_managed_token) || MANAGED_CLOUDFLARE_STORES.has(store.id);
 
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 /** Where custom domains point their routing record. */
@@ -63,6 +69,8 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     if (body instanceof Response) return body;
     const host = typeof body.host === "string" ? body.host.trim().toLowerCase() : "";
     if (!isDomainHost(host)) return validationFailed(c, { host: "Enter a valid domain name" });
+    const denied = requireStepUp(c, ctx, DOMAIN_STEP_UP);
+    if (denied) return denied;
     const holder = domains(ctx).find((d) => d.host === host);
     if (holder && holder.store_id !== store.id) {
       return fail(c, 409, "CONFLICT", "This domain is already claimed by another store");
@@ -73,22 +81,23 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     if (isPrimary) {
       for (const d of domains(ctx)) if (d.store_id === store.id) d.is_primary = false;
     }
+    const provider = detectProvider(host);
     const domain: Row = {
       id: newId("dom"),
       store_id: store.id,
       host,
       status: "PENDING",
-      provider: "UNKNOWN",
+      provider,
       is_primary: isPrimary,
       verification_token: token,
       required_records: [
         { type: "TXT", host: `_vendrix-verify.${host}`, value: token },
         { type: "CNAME", host, value: STOREFRONT_EDGE },
       ],
-      registrar_url: null,
+      registrar_url: registrarUrlOf(host, provider),
       error_message: null,
-      cloudflare_managed_zone_ready: false,
-      cloudflare_managed_token_available: Boolean(store.cloudflare_managed_token),
+      cloudflare_managed_zone_ready: provider === "CLOUDFLARE",
+      cloudflare_managed_token_available: managedToken(store),
       created_at: nowIso(),
     };
     domains(ctx).push(domain);
@@ -99,6 +108,8 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
+    const denied = requireStepUp(c, ctx, DOMAIN_STEP_UP);
+    if (denied) return denied;
     const rows = domains(ctx);
     rows.splice(rows.indexOf(domain), 1);
     return ok(c, { host: domain.host, deleted: true });
@@ -116,14 +127,7 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
-    // The stand-in has no DNS: a configured domain verifies, any other stays where it is.
-    const isValid = domain.status === "CONFIGURED" || domain.status === "VERIFIED";
-    if (isValid) {
-      domain.status = "VERIFIED";
-      domain.error_message = null;
-    } else {
-      domain.error_message = "The ownership TXT record was not found yet";
-    }
+    const isValid = checkDomain(domain);
     domain.checked_at = nowIso();
     return ok(c, { host: domain.host, status: domain.status, is_valid: isValid, domain: domainView(domain) });
   });
@@ -135,10 +139,11 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const token = typeof body.api_token === "string" ? body.api_token.trim() : "";
-    if (!token && !store.cloudflare_managed_token) {
+    if (!token && !managedToken(store)) {
       return fail(c, 400, "TOKEN_REQUIRED", "A Cloudflare API token is required to configure this domain");
     }
     domain.status = "CONFIGURED";
+    domain.checks = 0;
     domain.provider = "CLOUDFLARE";
     domain.error_message = null;
     return ok(c, domainView(domain));

@@ -64,10 +64,10 @@ export function ensureWholesaleProducts(ctx: PlatformContext): void {
 }
 
 export const TIER_SEED: Row[] = [
-  { id: "wtier-bronze", name: "Bronze Partners", discount_percentage: 5, minimum_order_value: 5_000_00 },
-  { id: "wtier-silver", name: "Silver Partners", discount_percentage: 8, minimum_order_value: 20_000_00 },
+  { id: "tier_bronze", name: "Bronze Partners", discount_percentage: 5, minimum_order_value: 5_000_00 },
+  { id: "tier_silver", name: "Silver Partners", discount_percentage: 8, minimum_order_value: 20_000_00 },
   {
-    id: "wtier-platinum",
+    id: "tier_platinum",
     name: "Platinum Distributors",
     discount_percentage: 12,
     minimum_order_value: 100_000_00,
@@ -87,7 +87,7 @@ export const COMPANY_SEED: Row[] = [
       payment_terms: "net_30",
       credit_limit: 5_000_00,
       outstanding_balance: 6_200_00,
-      tier_id: "wtier-silver",
+      tier_id: "tier_silver",
     },
     180,
   ),
@@ -99,7 +99,7 @@ export const COMPANY_SEED: Row[] = [
       payment_terms: "net_15",
       credit_limit: 0,
       outstanding_balance: 0,
-      tier_id: "wtier-bronze",
+      tier_id: "tier_bronze",
     },
     150,
   ),
@@ -123,7 +123,7 @@ export const COMPANY_SEED: Row[] = [
       payment_terms: "net_60",
       credit_limit: 50_000_00,
       outstanding_balance: 0,
-      tier_id: "wtier-platinum",
+      tier_id: "tier_platinum",
     },
     90,
   ),

@@ -37,13 +37,13 @@ export default function StaffJoinPage() {
   // Read once per address: clearing the remembered invitation at an end state must not re-run the entry.
   const { storeId, token } = useMemo(() => inviteParamsFrom(search), [search]);
   const usable = isUsableInviteValue(storeId) && isUsableInviteValue(token);
-  // The invited store's name, read once the invitation waits for a yes. The person is no member yet,
-  // so it is read through the invitation; "" when that failed.
+  // The invited store's name, read through the invitation once it waits for a yes: the person is
+  // not a member yet, so the store itself would refuse them.
   const invitation = useQuery({
     ...storeQueries.invitation(storeId ?? "", token ?? ""),
     enabled: state === "confirm" && usable,
   });
-  const storeName = invitation.data ? invitation.data.storeName : invitation.isError ? "" : null;
+  const storeName = invitation.isError ? "" : (invitation.data?.storeName ?? null);
   const redirectTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(redirectTimer.current), []);

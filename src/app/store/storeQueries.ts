@@ -8,18 +8,20 @@ import { StoresApi } from "./storesApi";
 /** Cache keys of the store record, its staff and its workspaces; each holds the store id. */
 export const storeKeys = {
   info: (storeId: string) => ["store-info", storeId] as const,
-  invitation: (storeId: string, token: string) => ["store-invitation", storeId, token] as const,
   /** Every store's staff list: a change of owner moves people between stores' lists. */
   allStaff: ["staff"] as const,
   /** The one key of a store's staff list, which the team settings read too. */
   staff: (storeId: string | null) => ["staff", storeId] as const,
   workspacesStatus: (storeId: string | null) => ["workspaces-status", storeId] as const,
+  /** The store an invitation opens, read before the person belongs to it. */
+  invitation: (storeId: string, token: string) => ["staff-invitation", storeId, token] as const,
+  /** The store's custom domains. */
+  domains: (storeId: string | null) => ["domains", storeId] as const,
 };
 
 export const storeQueries = {
   info: (storeId: string) =>
     queryOptions({ queryKey: storeKeys.info(storeId), queryFn: () => StoresApi.getStore(storeId) }),
-  /** What an invitation token opens, readable before its holder belongs to the store. */
   invitation: (storeId: string, token: string) =>
     queryOptions({
       queryKey: storeKeys.invitation(storeId, token),

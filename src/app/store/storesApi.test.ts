@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform, platformRule, server } from "../../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { answerStepUps } from "../../test/stepUp";
 import { API_BASE_URL } from "../config";
 import { StoresApi } from "./storesApi";
 
@@ -66,6 +67,10 @@ describe("StoresApi storefront", () => {
 });
 
 describe("StoresApi domains", () => {
+  beforeEach(() => {
+    answerStepUps();
+  });
+
   it("adds, lists, configures, verifies, sets primary and deletes a domain", async () => {
     expect(await StoresApi.getDomains(retail)).toEqual([]);
 
@@ -76,6 +81,8 @@ describe("StoresApi domains", () => {
     expect(before.isValid).toBe(false);
 
     await StoresApi.configureDomain(retail, "shop.amani.co.ke", "cf-token");
+    const spreading = (await StoresApi.verifyDomain(retail, "shop.amani.co.ke")) as Record<string, unknown>;
+    expect(spreading).toMatchObject({ status: "PROPAGATING", isValid: false });
     const after = (await StoresApi.verifyDomain(retail, "shop.amani.co.ke")) as Record<string, unknown>;
     expect(after).toMatchObject({ status: "VERIFIED", isValid: true });
 
@@ -95,12 +102,13 @@ describe("StoresApi domains", () => {
   });
 
   it("configure without a token sends an empty record and may be refused with TOKEN_REQUIRED", async () => {
-    await StoresApi.addDomain(retail, "amani.example.com");
+    // The dropship store has no platform-managed Cloudflare token.
+    await StoresApi.addDomain(STORE_IDS.dropship, "amani.example.com");
     let sent: unknown;
     server.events.on("request:start", async ({ request }) => {
       if (request.url.endsWith("/configure")) sent = await request.clone().json();
     });
-    await expect(StoresApi.configureDomain(retail, "amani.example.com")).rejects.toMatchObject({
+    await expect(StoresApi.configureDomain(STORE_IDS.dropship, "amani.example.com")).rejects.toMatchObject({
       code: "TOKEN_REQUIRED",
     });
     server.events.removeAllListeners();

@@ -7,6 +7,7 @@ import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { fixedMediaQuery } from "../../test/viewport";
+import { gate } from "../testGate";
 import AutomationWizard from "./AutomationWizard";
 import { LIVE_DATA_FALLBACK_WARNING } from "./useAutomationWizard";
 
@@ -91,14 +92,11 @@ describe("the wizard", () => {
     layout(false);
     // The platform created the agent but its answer names no id.
     let created = 0;
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(api(STORE_IDS.retail, "/custom"), async () => {
         created += 1;
-        await answered;
+        await held.opened;
         return HttpResponse.json({ success: true });
       }),
     );
@@ -122,7 +120,7 @@ describe("the wizard", () => {
     const create = screen.getByRole("button", { name: "Create Automation" });
     await user.click(create);
     expect(screen.getByRole("button", { name: "Creating..." })).toHaveProperty("disabled", true);
-    answer();
+    held.open();
     await waitFor(() => expect(screen.getByTestId("location").textContent).toBe("/agents"));
     expect(toasts.success).toHaveBeenCalledWith("Automation created");
     expect(created).toBe(1);
@@ -169,13 +167,10 @@ describe("the wizard", () => {
   it("drops a generation answer that arrives after the wizard was left", async () => {
     signInAsDemoMerchant();
     layout(false);
-    let answer = () => {};
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
+    const held = gate();
     server.use(
       http.post(api(STORE_IDS.retail, "/generate-prompt"), async () => {
-        await answered;
+        await held.opened;
         return HttpResponse.json({ data: { prompt: "late", ai_used: false } });
       }),
     );
@@ -186,7 +181,7 @@ describe("the wizard", () => {
     await user.click(screen.getByRole("button", { name: "Auto-generate" }));
     expect(screen.getByRole("button", { name: "Generating..." })).toBeTruthy();
     view.unmount();
-    answer();
+    held.open();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(toasts.error).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();

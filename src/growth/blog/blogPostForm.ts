@@ -1,20 +1,10 @@
 import type { BlogPostBody } from "../growthApi";
-import type { BlogPost } from "./blogRecords";
+import type { BlogPost, BlogPostFields } from "./blogRecords";
 import { isCanonicalUrl } from "./blogRecords";
 
-export interface BlogPostForm {
+/** A post being written: a new one has no id yet. */
+export interface BlogPostForm extends BlogPostFields {
   id?: string;
-  title: string;
-  content: string;
-  excerpt?: string;
-  isPublished?: boolean;
-  categoryId?: string | null;
-  tags?: string[];
-  metaTitle?: string;
-  metaDescription?: string;
-  canonicalUrl?: string | null;
-  /** Members the form has no control for travel back as loaded. */
-  [field: string]: unknown;
 }
 
 export const NEW_POST_FORM: BlogPostForm = {

@@ -1,7 +1,7 @@
 import { isRecord, member } from "../../app/api/replyReaders";
 
-export interface BlogPost {
-  id: string;
+/** The members of a post the blog reads or writes; any other member the platform sends rides along. */
+export interface BlogPostFields {
   title: string;
   slug?: string;
   content: string;
@@ -14,6 +14,10 @@ export interface BlogPost {
   canonicalUrl?: string | null;
   createdAt?: string | null;
   [field: string]: unknown;
+}
+
+export interface BlogPost extends BlogPostFields {
+  id: string;
 }
 
 export interface BlogCategory {

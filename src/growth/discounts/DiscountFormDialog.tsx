@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useForm } from "react-hook-form";
+import { type UseFormRegisterReturn, useForm } from "react-hook-form";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
 import { Button } from "../../ui/Button";
@@ -23,6 +23,31 @@ import {
   discountTypeOption,
   titleWords,
 } from "./discountRecords";
+
+function SelectField({
+  id,
+  label,
+  options,
+  registration,
+}: {
+  id: string;
+  label: string;
+  options: readonly { value: string; label: string }[];
+  registration: UseFormRegisterReturn;
+}) {
+  return (
+    <div className="grid gap-1.5">
+      <Label htmlFor={id}>{label}</Label>
+      <Select id={id} {...registration}>
+        {options.map((option) => (
+          <option key={option.value} value={option.value}>
+            {option.label}
+          </option>
+        ))}
+      </Select>
+    </div>
+  );
+}
 
 interface DiscountFormProps {
   discount: Discount | null;
@@ -78,16 +103,12 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           {...form.register("description")}
         />
       </div>
-      <div className="grid gap-1.5">
-        <Label htmlFor={field("type")}>Discount Type</Label>
-        <Select id={field("type")} {...form.register("type")}>
-          {DISCOUNT_TYPES.map((t) => (
-            <option key={t.value} value={t.value}>
-              {t.label}
-            </option>
-          ))}
-        </Select>
-      </div>
+      <SelectField
+        id={field("type")}
+        label="Discount Type"
+        options={DISCOUNT_TYPES}
+        registration={form.register("type")}
+      />
       <div className="grid gap-1.5">
         <Label htmlFor={field("value")}>{valueLabel}</Label>
         <Input
@@ -121,26 +142,18 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           {...form.register("minimumOrderAmount")}
         />
       </div>
-      <div className="grid gap-1.5">
-        <Label htmlFor={field("appliesTo")}>Applies To</Label>
-        <Select id={field("appliesTo")} {...form.register("appliesTo")}>
-          {DISCOUNT_APPLIES_TO.map((t) => (
-            <option key={t.value} value={t.value}>
-              {t.label}
-            </option>
-          ))}
-        </Select>
-      </div>
-      <div className="grid gap-1.5">
-        <Label htmlFor={field("status")}>Status</Label>
-        <Select id={field("status")} {...form.register("status")}>
-          {statuses.map((s) => (
-            <option key={s.value} value={s.value}>
-              {s.label}
-            </option>
-          ))}
-        </Select>
-      </div>
+      <SelectField
+        id={field("appliesTo")}
+        label="Applies To"
+        options={DISCOUNT_APPLIES_TO}
+        registration={form.register("appliesTo")}
+      />
+      <SelectField
+        id={field("status")}
+        label="Status"
+        options={statuses}
+        registration={form.register("status")}
+      />
       <div className="grid gap-1.5">
         <Label htmlFor={field("startsAt")}>Start Date</Label>
         <Input id={field("startsAt")} type="date" required {...form.register("startsAt")} />

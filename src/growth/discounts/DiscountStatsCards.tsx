@@ -1,4 +1,4 @@
-import { formatMoney } from "../../app/format/formatters";
+import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import { Card } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { FigureTile } from "../GrowthHeader";
@@ -16,12 +16,13 @@ interface DiscountStatsCardsProps {
 }
 
 /** Revenue arrives as display text; a plain number is shown in the store currency. */
-export function revenueText(revenue: unknown, currency: string): string {
+export function revenueText(revenue: unknown, currency: string, short = false): string {
   const text =
     typeof revenue === "string" ? revenue.trim() : typeof revenue === "number" ? String(revenue) : "";
-  if (!text) return formatMoney(0, currency);
+  const money = short ? formatCompactMoney : formatMoney;
+  if (!text) return money(0, currency);
   const plain = Number(text.replaceAll(",", ""));
-  return Number.isFinite(plain) ? formatMoney(plain, currency) : text;
+  return Number.isFinite(plain) ? money(plain, currency) : text;
 }
 
 export function DiscountStatsCards({ stats, failed, retrying, onRetry, currency }: DiscountStatsCardsProps) {

@@ -4,9 +4,11 @@ import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import type { ListColumn } from "../../ui/DataList";
+import { DataList, type ListColumn, type ListState } from "../../ui/DataList";
 import { Badge, Progress } from "./discountPrimitives";
 import { type Discount, discountTypeLabel, titleWords } from "./discountRecords";
+
+export const DISCOUNTS_EMPTY = "No discounts found. Create your first discount code to get started.";
 
 export interface DiscountActions {
   onEdit: (discount: Discount) => void;
@@ -212,5 +214,36 @@ export function DiscountMobileEntry({ discount, ...actions }: { discount: Discou
         </div>
       </div>
     </div>
+  );
+}
+
+export function DiscountTable({
+  discounts,
+  state,
+  actions,
+}: {
+  discounts: Discount[] | undefined;
+  state: ListState;
+  actions: DiscountActions;
+}) {
+  return (
+    <Card padding="none" className="overflow-hidden">
+      <div className="p-4">
+        <h2 className="font-semibold">Discount Codes</h2>
+        <p className="text-sm text-muted">Manage all active and inactive discount codes</p>
+      </div>
+      <DataList
+        rows={discounts}
+        rowKey={(d) => d.id}
+        columns={discountColumns(actions)}
+        renderCard={() => null}
+        compact={false}
+        label="Discount codes"
+        state={state}
+        failedMessage="Failed to load discounts"
+        empty={DISCOUNTS_EMPTY}
+        className="px-4 pb-4"
+      />
+    </Card>
   );
 }

@@ -1,4 +1,4 @@
-import { ChevronRight, Plus, TicketPercent } from "lucide-react";
+import { Plus, TicketPercent } from "lucide-react";
 import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { useIsMobile } from "../../app/format/useIsMobile";
@@ -10,10 +10,9 @@ import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { cn } from "../../ui/cn";
 import { DataList, listState } from "../../ui/DataList";
-import { LoadFailed } from "../../ui/LoadFailed";
 import { Pager } from "../../ui/Pager";
 import { toast } from "../../ui/toast";
-import { FigureTile, GrowthHeader } from "../GrowthHeader";
+import { GrowthHeader } from "../GrowthHeader";
 import { copyWithToast } from "../growthClipboard";
 import {
   DISCOUNT_PAGE_SIZE,
@@ -24,11 +23,10 @@ import {
   useStoreRecord,
 } from "../growthQueries";
 import { DiscountFormDialog } from "./DiscountFormDialog";
-import { DiscountStatsCards, revenueText } from "./DiscountStatsCards";
-import { type DiscountActions, DiscountCard, DiscountMobileEntry, discountColumns } from "./DiscountViews";
+import { DiscountStatsCards } from "./DiscountStatsCards";
+import { DiscountsMobileView } from "./DiscountsMobileView";
+import { DISCOUNTS_EMPTY, type DiscountActions, DiscountCard, DiscountTable } from "./DiscountViews";
 import { type Discount, type DiscountBody, discountShareLink } from "./discountRecords";
-
-const EMPTY = "No discounts found. Create your first discount code to get started.";
 
 /** The store's discount codes: figures, the list as a table or cards, and one create and edit dialog. */
 export default function DiscountsPage() {
@@ -145,87 +143,40 @@ export default function DiscountsPage() {
       />
 
       {compact ? (
-        <>
-          <div className="grid grid-cols-3 gap-2">
-            <FigureTile label="Active" value={stats.data ? (stats.data.activeCodes ?? 0) : "—"} />
-            <FigureTile
-              label="Revenue"
-              value={stats.data ? revenueText(stats.data.revenueImpact, currency) : "—"}
-            />
-            <FigureTile label="Redeemed" value={stats.data ? stats.data.redemptionRate || "0%" : "—"} />
-          </div>
-          {stats.isError ? (
-            <LoadFailed
-              compact
-              message="Discount figures could not be loaded."
-              onRetry={() => void stats.refetch()}
-              retrying={stats.isFetching}
-            />
-          ) : null}
-          <button
-            type="button"
-            onClick={() => setDialog({ discount: null })}
-            className="flex items-center gap-3 rounded-2xl border border-dashed border-brand/50 p-4 text-left"
-          >
-            <Plus aria-hidden="true" className="size-5 text-brand" />
-            <span className="flex-1">
-              <span className="block font-semibold">New Discount</span>
-              <span className="block text-sm text-muted">Create a code or coupon</span>
-            </span>
-            <ChevronRight aria-hidden="true" className="size-4 text-muted" />
-          </button>
-          <h2 className="font-semibold">All Codes ({discounts ? total : "—"})</h2>
-        </>
-      ) : (
-        <DiscountStatsCards
-          stats={stats.data}
-          failed={stats.isError}
-          retrying={stats.isFetching}
-          onRetry={() => void stats.refetch()}
-          currency={currency}
-        />
-      )}
-
-      {!compact && view === "table" ? (
-        <Card padding="none" className="overflow-hidden">
-          <div className="p-4">
-            <h2 className="font-semibold">Discount Codes</h2>
-            <p className="text-sm text-muted">Manage all active and inactive discount codes</p>
-          </div>
-          <DataList
-            rows={discounts}
-            rowKey={(d) => d.id}
-            columns={discountColumns(actions)}
-            renderCard={() => null}
-            compact={false}
-            label="Discount codes"
-            state={state}
-            failedMessage="Failed to load discounts"
-            empty={EMPTY}
-            className="px-4 pb-4"
-          />
-        </Card>
-      ) : (
-        <DataList
-          rows={discounts}
-          rowKey={(d) => d.id}
-          columns={[]}
-          renderCard={(discount) =>
-            compact ? (
-              <DiscountMobileEntry discount={discount} {...actions} />
-            ) : (
-              <DiscountCard discount={discount} {...actions} />
-            )
-          }
-          compact
-          label="Discount codes"
+        <DiscountsMobileView
+          discounts={discounts}
+          total={total}
+          stats={stats}
           state={state}
-          failedMessage="Failed to load discounts"
-          empty={compact ? "No discount codes yet" : EMPTY}
-          className={
-            compact ? undefined : "[&>ul]:grid [&>ul]:gap-4 [&>ul]:md:grid-cols-2 [&>ul]:xl:grid-cols-3"
-          }
+          actions={actions}
+          onNew={() => setDialog({ discount: null })}
         />
+      ) : (
+        <>
+          <DiscountStatsCards
+            stats={stats.data}
+            failed={stats.isError}
+            retrying={stats.isFetching}
+            onRetry={() => void stats.refetch()}
+            currency={currency}
+          />
+          {view === "table" ? (
+            <DiscountTable discounts={discounts} state={state} actions={actions} />
+          ) : (
+            <DataList
+              rows={discounts}
+              rowKey={(d) => d.id}
+              columns={[]}
+              renderCard={(discount) => <DiscountCard discount={discount} {...actions} />}
+              compact
+              label="Discount codes"
+              state={state}
+              failedMessage="Failed to load discounts"
+              empty={DISCOUNTS_EMPTY}
+              className="[&>ul]:grid [&>ul]:gap-4 [&>ul]:md:grid-cols-2 [&>ul]:xl:grid-cols-3"
+            />
+          )}
+        </>
       )}
       {pager}
 

@@ -2,7 +2,7 @@ import { CalendarDays, Eye, Gift, History, Plus, ShieldCheck } from "lucide-reac
 import { useId, useState } from "react";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
-import type { ListColumn } from "../../ui/DataList";
+import { DataList, type ListColumn, type ListState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
 import type { GiftCard, GiftCardFundingType, GiftCardIssueRequest } from "../giftCardRecords";
 import { maskGiftCardCode } from "../maskGiftCardCode";
@@ -311,4 +311,25 @@ export function giftCardColumns({
       ),
     },
   ];
+}
+
+export function GiftCardTable({
+  cards,
+  state,
+  ...actions
+}: { cards: GiftCard[] | undefined; state: ListState } & GiftCardRowActions) {
+  return (
+    <DataList
+      rows={cards}
+      rowKey={(card) => card.id}
+      columns={giftCardColumns(actions)}
+      renderCard={() => null}
+      compact={false}
+      label="Issued gift cards"
+      state={state}
+      failedMessage="Gift cards could not be loaded."
+      empty="No issued cards found"
+      className="px-4 pb-4"
+    />
+  );
 }

@@ -2,6 +2,7 @@ import { Camera, ChevronRight, Printer, Share2 } from "lucide-react";
 import { QRCodeSVG } from "qrcode.react";
 import { useEffect, useRef, useState } from "react";
 import { formatDatePattern } from "../../app/format/dates";
+import { saveDownload } from "../../app/format/saveDownload";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { toast } from "../../ui/toast";
 import type { GiftCard } from "../giftCardRecords";
@@ -23,14 +24,12 @@ const PRINT_STYLE = `@media print {
   [data-gift-card-print] { position: fixed; inset: 0; display: block !important; background: #fff; }
 }`;
 
-function downloadDataUrl(dataUrl: string, fileName: string): void {
-  const link = document.createElement("a");
-  link.href = dataUrl;
-  link.download = fileName;
-  link.rel = "noopener";
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
+/** The bytes of a base64 data URL, so the file leaves through the app's one download path. */
+function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
+  const text = atob(dataUrl.slice(dataUrl.indexOf(",") + 1));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return bytes;
 }
 
 const expiryText = (value: unknown, pattern: string) =>
@@ -80,7 +79,7 @@ export function GiftCardVoucher({ card, storeName, onClose }: GiftCardVoucherPro
         backgroundColor: PRINT_BACKGROUND,
       });
       // Named after the card's short id, never its redeemable code.
-      downloadDataUrl(image, `giftcard-${shortId}.png`);
+      saveDownload(dataUrlBytes(image), "image/png", `giftcard-${shortId}.png`);
       toast.success("Card image generated successfully");
     } catch {
       toast.error("Failed to generate card image");
@@ -113,7 +112,13 @@ export function GiftCardVoucher({ card, storeName, onClose }: GiftCardVoucherPro
         <div className="flex flex-col gap-3 lg:col-span-2">
           <div className="flex items-center gap-3 rounded-xl border border-line p-3">
             <div className="rounded bg-white p-1">
-              <QRCodeSVG value={card.code} size={50} level="H" bgColor="#ffffff" />
+              <QRCodeSVG
+                value={card.code}
+                size={50}
+                level="H"
+                bgColor="#ffffff"
+                title="QR code of the card"
+              />
             </div>
             <div className="min-w-0 text-sm">
               <p className="font-semibold">Verify Value</p>
@@ -161,7 +166,7 @@ export function GiftCardVoucher({ card, storeName, onClose }: GiftCardVoucherPro
               </span>
             </div>
             <div className="border-2 border-black p-1">
-              <QRCodeSVG value={card.code} size={80} level="H" />
+              <QRCodeSVG value={card.code} size={80} level="H" title="QR code of the card" />
             </div>
           </div>
           <p className="mt-4 text-xs uppercase">Value</p>

@@ -2,7 +2,7 @@ import { BarChart3, Gift, Loader2, PlusCircle, Recycle, Store } from "lucide-rea
 import { useState } from "react";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Card } from "../../ui/Card";
-import { DataList, listState } from "../../ui/DataList";
+import { listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
@@ -20,7 +20,7 @@ import {
 } from "../growthQueries";
 import { GiftCardLedgerDialog, GiftCardTopUpDialog } from "./GiftCardDialogs";
 import { GiftCardLiabilityReports } from "./GiftCardLiabilityReports";
-import { GiftCardIssueForm, GiftCardStatCard, giftCardColumns } from "./GiftCardPieces";
+import { GiftCardIssueForm, GiftCardStatCard, GiftCardTable } from "./GiftCardPieces";
 import { GiftCardStorefrontConfig } from "./GiftCardStorefrontConfig";
 import { GiftCardVoucher } from "./GiftCardVoucher";
 import { groupDigits } from "./giftCardMoney";
@@ -185,21 +185,12 @@ export function GiftCardsPage() {
                 />
               </form>
             </div>
-            <DataList
-              rows={cards.data}
-              rowKey={(card) => card.id}
-              columns={giftCardColumns({
-                onTopUp: (card) => setOverlay({ kind: "top-up", card }),
-                onHistory: (card) => setOverlay({ kind: "ledger", card }),
-                onViewVoucher: (card) => setOverlay({ kind: "voucher", card }),
-              })}
-              renderCard={() => null}
-              compact={false}
-              label="Issued gift cards"
+            <GiftCardTable
+              cards={cards.data}
               state={listState(cards, Boolean(storeId))}
-              failedMessage="Gift cards could not be loaded."
-              empty="No issued cards found"
-              className="px-4 pb-4"
+              onTopUp={(card) => setOverlay({ kind: "top-up", card })}
+              onHistory={(card) => setOverlay({ kind: "ledger", card })}
+              onViewVoucher={(card) => setOverlay({ kind: "voucher", card })}
             />
           </Card>
         ) : null}

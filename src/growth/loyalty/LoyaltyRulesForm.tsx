@@ -118,7 +118,12 @@ function RulesFields({ settings, compact, saving, onSave }: LoyaltyRulesFormProp
       <div className={cn("grid gap-3", compact ? "grid-cols-2" : "sm:grid-cols-2")}>
         {FIELDS.map((field) => (
           <div key={field.key} className="grid gap-1">
-            {compact ? null : (
+            {compact ? (
+              // A filled field shows no placeholder, so its name stays above it.
+              <label htmlFor={`${id}-${field.key}`} className="text-xs text-muted">
+                {field.placeholder}
+              </label>
+            ) : (
               <label htmlFor={`${id}-${field.key}`} className="flex items-center gap-2 text-sm font-medium">
                 {field.label}
                 {field.key === "point_value" ? (
@@ -132,7 +137,6 @@ function RulesFields({ settings, compact, saving, onSave }: LoyaltyRulesFormProp
               required
               min={compact ? (field.compactMin ?? 0) : 0}
               step={field.step}
-              aria-label={compact ? field.placeholder : undefined}
               placeholder={compact ? field.placeholder : undefined}
               value={texts[field.key]}
               onChange={(e) => setTexts((held) => ({ ...held, [field.key]: e.target.value }))}

@@ -20,19 +20,26 @@ export function useSubscribers(storeId: string | null, filter: SubscriberFilter,
   });
 }
 
-function useSubscriberChange<V, R>(storeId: string | null, write: (storeId: string, vars: V) => Promise<R>) {
+function useSubscriberChange<V, R>(
+  storeId: string | null,
+  write: (storeId: string, vars: V) => Promise<R>,
+  reload: "active" | "none" = "active",
+) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (vars: V) => write(storeId as string, vars),
-    // One reload, of the list shown; the other filters load when chosen.
-    onSuccess: () =>
-      client.invalidateQueries({ queryKey: subscriberKeys.all(storeId), refetchType: "active" }),
+    // One reload, of the list shown; the other filters load afresh when chosen.
+    onSuccess: () => client.invalidateQueries({ queryKey: subscriberKeys.all(storeId), refetchType: reload }),
   });
 }
 
+/** The page reloads after an add itself: it first returns to every status, which is one reload. */
 export function useAddSubscriber(storeId: string | null) {
-  return useSubscriberChange(storeId, (store, email: string) =>
-    NewsletterApi.create(store, { email, status: "subscribed", source: "dashboard" }),
+  return useSubscriberChange(
+    storeId,
+    (store, email: string) =>
+      NewsletterApi.create(store, { email, status: "subscribed", source: "dashboard" }),
+    "none",
   );
 }
 

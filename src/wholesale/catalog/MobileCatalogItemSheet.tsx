@@ -1,5 +1,4 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
 import { WholesaleSheet } from "../kit/WholesaleSheet";
 import { CatalogFormFields } from "./CatalogFormFields";
 import { useCatalogForm } from "./useCatalogForm";
@@ -20,11 +19,9 @@ export function MobileCatalogItemSheet({ isOpen, currency, onClose }: MobileCata
       title="Add B2B Product"
       description="Publish Quorvel pricing and order rules from retail catalog."
       onClose={onClose}
-      footer={
-        <Button type="submit" form={formId} busy={busy} className="w-full">
-          Save Product Rules
-        </Button>
-      }
+      formId={formId}
+      submitLabel="Save Product Rules"
+      busy={busy}
     >
       <form id={formId} onSubmit={submit} noValidate>
         <CatalogFormFields

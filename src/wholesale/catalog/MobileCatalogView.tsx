@@ -1,8 +1,8 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { shortId, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -22,7 +22,7 @@ export function CatalogItemCard({ item, productName, currency }: CatalogItemCard
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="catalog" className="shrink-0 text-emerald-600" />
+          <WholesaleIcon name="catalog" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <h2 className="truncate font-semibold text-ink">
               {productName ?? `Product ${shortId(item.productId)}`}
@@ -30,18 +30,20 @@ export function CatalogItemCard({ item, productName, currency }: CatalogItemCard
             <p className="truncate font-mono text-xs text-muted">{item.productId}</p>
           </div>
         </div>
-        <span className="shrink-0 font-semibold text-emerald-600 tabular-nums">
+        <span className="shrink-0 font-semibold text-emerald-700 dark:text-emerald-300 tabular-nums">
           {wholesaleMoney(item.baseWholesalePrice, currency)}
         </span>
       </div>
       <p className="mt-3 flex gap-4 text-sm">
         <span>
           <span className="text-muted">MOQ</span>{" "}
-          <span className="font-semibold text-amber-600">{item.minimumOrderQuantity}</span>
+          <span className="font-semibold text-amber-700 dark:text-amber-300">
+            {item.minimumOrderQuantity}
+          </span>
         </span>
         <span>
           <span className="text-muted">Case Pack</span>{" "}
-          <span className="font-semibold text-amber-600">{item.casePackSize}</span>
+          <span className="font-semibold text-amber-700 dark:text-amber-300">{item.casePackSize}</span>
         </span>
       </p>
     </article>
@@ -66,14 +68,11 @@ export function MobileCatalogView(props: CatalogViewProps) {
           { label: "Products", value: listFigure(items, distinctProducts), tone: "emerald", icon },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={items}
-        rowKey={(i) => i.id}
-        columns={[]}
-        renderCard={(i) => (
+        card={(i) => (
           <CatalogItemCard item={i} productName={productNames.get(i.productId)} currency={currency} />
         )}
-        compact
         label="Wholesale catalog"
         state={props.state}
         failedMessage={CATALOG_FAILED}

@@ -1,7 +1,5 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
-import { DialogFrame } from "../../ui/DialogFrame";
-import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { CatalogFormFields } from "./CatalogFormFields";
 import { retailOptionLabel } from "./catalogForm";
@@ -13,25 +11,14 @@ export function WholesaleCatalogItemForm({ isOpen, onClose }: { isOpen: boolean;
   const formId = useId();
   if (!isOpen) return null;
   return (
-    <DialogFrame
-      title={
-        <span className="flex items-center gap-2">
-          <WholesaleIcon name="catalog" /> Publish B2B Product
-        </span>
-      }
-      label="Publish B2B Product"
-      onClose={onClose}
+    <WholesaleFormDialog
+      title="Publish B2B Product"
+      icon="catalog"
+      formId={formId}
+      submitLabel="Save Item Rules"
+      busy={busy}
       backButtonId="wholesale-catalog-form"
-      footer={
-        <div className="flex justify-end gap-2">
-          <Button type="button" variant="outline" onClick={onClose}>
-            Cancel
-          </Button>
-          <Button type="submit" form={formId} busy={busy}>
-            Save Item Rules
-          </Button>
-        </div>
-      }
+      onClose={onClose}
     >
       <form id={formId} onSubmit={submit} noValidate>
         <CatalogFormFields
@@ -47,6 +34,6 @@ export function WholesaleCatalogItemForm({ isOpen, onClose }: { isOpen: boolean;
           }}
         />
       </form>
-    </DialogFrame>
+    </WholesaleFormDialog>
   );
 }

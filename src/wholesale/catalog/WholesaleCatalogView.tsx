@@ -1,9 +1,11 @@
 import { Plus } from "lucide-react";
 import { Button } from "../../ui/Button";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { moneyCell } from "../kit/moneyText";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import type { WholesaleCatalogItem } from "../wholesaleRecords";
 import { CATALOG_FAILED, type CatalogViewProps } from "./catalogViewProps";
@@ -55,23 +57,18 @@ export function WholesaleCatalogView(props: CatalogViewProps) {
           </Button>
         }
       />
-      <DataList
+      <WholesaleList
         rows={props.items}
-        rowKey={(i) => i.id}
         columns={columns(props)}
-        renderCard={() => null}
-        compact={false}
         label="Wholesale catalog"
         state={props.state}
         failedMessage={CATALOG_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <WholesaleIcon name="catalog" size={40} className="text-emerald-600" />
-            <h2 className="text-lg font-semibold">B2B Inventory Management</h2>
-            <p className="max-w-md text-sm text-muted">
-              Set custom minimum order quantities, case packs, and wholesale pricing per product.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<WholesaleIcon name="catalog" size={40} />}
+            title="B2B Inventory Management"
+            text="Set custom minimum order quantities, case packs, and wholesale pricing per product."
+          />
         }
       />
       <WholesaleCatalogItemForm isOpen={props.isAddModalOpen} onClose={props.onCloseAdd} />

@@ -2,10 +2,12 @@ import { Plus } from "lucide-react";
 import { Link } from "react-router";
 import { WHOLESALE_DRAFTS_PATH, WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Button } from "../../ui/Button";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { moneyCell } from "../kit/moneyText";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatPaymentTerms, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import type { WholesaleCompany } from "../wholesaleRecords";
 import { COMPANIES_FAILED, type CompaniesViewProps } from "./companyViewProps";
@@ -20,7 +22,7 @@ function columns(currency: string): ListColumn<WholesaleCompany>[] {
       header: "Company",
       cell: (c) => (
         <div className="flex items-center gap-2">
-          <WholesaleIcon name="company" className="shrink-0 text-emerald-600" />
+          <WholesaleIcon name="company" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <p className="font-semibold text-ink">{c.companyName}</p>
             <p className="text-xs text-muted">{c.taxId || "No tax ID saved"}</p>
@@ -74,24 +76,18 @@ export function CompaniesTableView({
           </Button>
         }
       />
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
         columns={columns(currency)}
-        renderCard={() => null}
-        compact={false}
         label="B2B companies"
         state={state}
         failedMessage={COMPANIES_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <WholesaleIcon name="company" size={40} className="text-emerald-600" />
-            <h2 className="text-lg font-semibold">B2B CRM Network</h2>
-            <p className="max-w-md text-sm text-muted">
-              Manage verified companies, capture tax IDs, and set credit terms separately from retail
-              shoppers.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<WholesaleIcon name="company" size={40} />}
+            title="B2B CRM Network"
+            text="Manage verified companies, capture tax IDs, and set credit terms separately from retail shoppers."
+          />
         }
       />
       <WholesaleCompanyForm isOpen={isAddModalOpen} onClose={onCloseAddModal} />

@@ -1,9 +1,9 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { UtilizationBar } from "../kit/UtilizationBar";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { creditUtilization, formatPaymentTerms, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -16,7 +16,7 @@ export function CompanyCard({ company, currency }: { company: WholesaleCompany; 
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="company" className="shrink-0 text-emerald-600" />
+          <WholesaleIcon name="company" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <h2 className="truncate font-semibold text-ink">{company.companyName}</h2>
             <p className="text-xs text-muted">{company.tierName || "No tier assigned"}</p>
@@ -29,13 +29,13 @@ export function CompanyCard({ company, currency }: { company: WholesaleCompany; 
       <dl className="mt-3 grid grid-cols-2 gap-2 text-sm">
         <div>
           <dt className="text-xs text-muted">Available</dt>
-          <dd className="font-semibold text-emerald-600 tabular-nums">
+          <dd className="font-semibold text-emerald-700 dark:text-emerald-300 tabular-nums">
             {wholesaleMoney(company.availableCredit, currency)}
           </dd>
         </div>
         <div>
           <dt className="text-xs text-muted">Outstanding</dt>
-          <dd className="font-semibold text-amber-600 tabular-nums">
+          <dd className="font-semibold text-amber-700 dark:text-amber-300 tabular-nums">
             {wholesaleMoney(company.outstandingBalance, currency)}
           </dd>
         </div>
@@ -86,12 +86,9 @@ export function MobileCompaniesView({
           },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
-        columns={[]}
-        renderCard={(c) => <CompanyCard company={c} currency={currency} />}
-        compact
+        card={(c) => <CompanyCard company={c} currency={currency} />}
         label="B2B companies"
         state={state}
         failedMessage={COMPANIES_FAILED}

@@ -1,5 +1,4 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
 import { WholesaleSheet } from "../kit/WholesaleSheet";
 import { CompanyFormFields } from "./CompanyFormFields";
 import { useCompanyForm } from "./useCompanyForm";
@@ -20,11 +19,9 @@ export function MobileCompanySheet({ isOpen, currency, onClose }: MobileCompanyS
       title="Add B2B Company"
       description="Create an approved Quorvel buyer with terms and credit."
       onClose={onClose}
-      footer={
-        <Button type="submit" form={formId} busy={busy} className="w-full">
-          Create Company
-        </Button>
-      }
+      formId={formId}
+      submitLabel="Create Company"
+      busy={busy}
     >
       <form id={formId} onSubmit={submit} noValidate>
         <CompanyFormFields

@@ -1,7 +1,5 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
-import { DialogFrame } from "../../ui/DialogFrame";
-import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { CompanyFormFields } from "./CompanyFormFields";
 import { useCompanyForm } from "./useCompanyForm";
@@ -17,25 +15,14 @@ export function WholesaleCompanyForm({ isOpen, onClose }: WholesaleCompanyFormPr
   const formId = useId();
   if (!isOpen) return null;
   return (
-    <DialogFrame
-      title={
-        <span className="flex items-center gap-2">
-          <WholesaleIcon name="company" /> Onboard B2B Wholesaler
-        </span>
-      }
-      label="Onboard B2B Wholesaler"
-      onClose={onClose}
+    <WholesaleFormDialog
+      title="Onboard B2B Wholesaler"
+      icon="company"
+      formId={formId}
+      submitLabel="Create Wholesaler"
+      busy={busy}
       backButtonId="wholesale-company-form"
-      footer={
-        <div className="flex justify-end gap-2">
-          <Button type="button" variant="outline" onClick={onClose}>
-            Cancel
-          </Button>
-          <Button type="submit" form={formId} busy={busy}>
-            Create Wholesaler
-          </Button>
-        </div>
-      }
+      onClose={onClose}
     >
       <form id={formId} onSubmit={submit} noValidate>
         <CompanyFormFields
@@ -52,6 +39,6 @@ export function WholesaleCompanyForm({ isOpen, onClose }: WholesaleCompanyFormPr
           }}
         />
       </form>
-    </DialogFrame>
+    </WholesaleFormDialog>
   );
 }

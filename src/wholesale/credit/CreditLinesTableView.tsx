@@ -2,11 +2,13 @@ import { Link } from "react-router";
 import { WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { PaymentsIcon } from "../../ui/icons/navigationIcons";
 import { moneyCell, wholesaleMoney } from "../kit/moneyText";
 import { UtilizationBar } from "../kit/UtilizationBar";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import {
   creditUtilization,
   formatPaymentTerms,
@@ -95,24 +97,18 @@ export function CreditLinesTableView({ companies, totals, currency, state }: Cre
         <TotalCard title="Outstanding Exposure" value={total(totals?.outstanding)} tone="amber" />
         <TotalCard title="Available Credit" value={total(totals?.available)} tone="emerald" />
       </div>
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
         columns={columns(currency)}
-        renderCard={() => null}
-        compact={false}
         label="Credit lines"
         state={state}
         failedMessage={CREDIT_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <PaymentsIcon className="h-10 w-10 text-emerald-600" />
-            <h2 className="text-lg font-semibold">Quorvel Credit Management</h2>
-            <p className="max-w-md text-sm text-muted">
-              Add wholesale companies first. Their credit limits and outstanding invoices will appear here
-              automatically.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<PaymentsIcon className="h-10 w-10" />}
+            title="Quorvel Credit Management"
+            text="Add wholesale companies first. Their credit limits and outstanding invoices will appear here automatically."
+          />
         }
       />
     </div>

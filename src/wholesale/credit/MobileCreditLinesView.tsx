@@ -1,9 +1,9 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { UtilizationBar } from "../kit/UtilizationBar";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { creditUtilization, formatPaymentTerms, formatShare, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import type { WholesaleCompany } from "../wholesaleRecords";
@@ -13,14 +13,14 @@ import { CREDIT_FAILED, type CreditViewProps } from "./creditViewProps";
 export function CreditLineCard({ company, currency }: { company: WholesaleCompany; currency: string }) {
   const share = creditUtilization(company.outstandingBalance, company.creditLimit);
   const figures = [
-    ["Out", company.outstandingBalance, "text-amber-600"],
-    ["Avail", company.availableCredit, "text-emerald-600"],
+    ["Out", company.outstandingBalance, "text-amber-700 dark:text-amber-300"],
+    ["Avail", company.availableCredit, "text-emerald-700 dark:text-emerald-300"],
     ["Limit", company.creditLimit, "text-ink"],
   ] as const;
   return (
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-center gap-2">
-        <WholesaleIcon name="credit" className="shrink-0 text-emerald-600" />
+        <WholesaleIcon name="credit" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
         <div className="min-w-0">
           <h2 className="truncate font-semibold text-ink">{company.companyName}</h2>
           <p className="text-xs text-muted">{termsWithTier(company, formatPaymentTerms)}</p>
@@ -30,7 +30,7 @@ export function CreditLineCard({ company, currency }: { company: WholesaleCompan
         {figures.map(([label, minor, tone]) => (
           <div key={label} className="min-w-0">
             <dt className="text-muted">{label}</dt>
-            <dd className={`break-all font-semibold tabular-nums ${tone}`}>
+            <dd className={`break-words text-xs font-semibold tabular-nums sm:text-sm ${tone}`}>
               {wholesaleMoney(minor, currency)}
             </dd>
           </div>
@@ -63,12 +63,9 @@ export function MobileCreditLinesView({ companies, totals, currency, state }: Cr
           { label: "Limit", value: total(totals?.limit), icon },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={companies}
-        rowKey={(c) => c.id}
-        columns={[]}
-        renderCard={(c) => <CreditLineCard company={c} currency={currency} />}
-        compact
+        card={(c) => <CreditLineCard company={c} currency={currency} />}
         label="Credit lines"
         state={state}
         failedMessage={CREDIT_FAILED}

@@ -75,7 +75,7 @@ export function DraftFormBody({ draft, currency, texts }: DraftFormBodyProps) {
             onClick={() => update({ mode })}
             className={cn(
               "min-h-9 flex-1 rounded-full px-3 text-sm font-semibold",
-              values.mode === mode ? "bg-emerald-600 text-white" : "text-muted",
+              values.mode === mode ? "bg-emerald-700 text-white" : "text-muted",
             )}
           >
             {texts.modes[mode]}

@@ -1,7 +1,5 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
-import { DialogFrame } from "../../ui/DialogFrame";
-import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { DraftFormBody } from "./DraftFormBody";
 import { useDraftForm } from "./useDraftForm";
@@ -12,26 +10,15 @@ export function DraftQuoteForm({ isOpen, onClose }: { isOpen: boolean; onClose: 
   const formId = useId();
   if (!isOpen) return null;
   return (
-    <DialogFrame
-      title={
-        <span className="flex items-center gap-2">
-          <WholesaleIcon name="draft" /> Create Draft Quote
-        </span>
-      }
-      label="Create Draft Quote"
+    <WholesaleFormDialog
+      title="Create Draft Quote"
+      icon="draft"
+      formId={formId}
+      submitLabel="Create Draft"
+      busy={draft.busy}
       size="lg"
-      onClose={onClose}
       backButtonId="wholesale-draft-form"
-      footer={
-        <div className="flex justify-end gap-2">
-          <Button type="button" variant="outline" onClick={onClose}>
-            Cancel
-          </Button>
-          <Button type="submit" form={formId} busy={draft.busy}>
-            Create Draft
-          </Button>
-        </div>
-      }
+      onClose={onClose}
     >
       <form id={formId} onSubmit={draft.submit} noValidate>
         <DraftFormBody
@@ -47,6 +34,6 @@ export function DraftQuoteForm({ isOpen, onClose }: { isOpen: boolean; onClose: 
           }}
         />
       </form>
-    </DialogFrame>
+    </WholesaleFormDialog>
   );
 }

@@ -3,12 +3,14 @@ import { Link } from "react-router";
 import { WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { inputClassName } from "../../ui/Input";
 import { moneyCell } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import { canInvoiceDraft, DRAFT_STATUS_OPTIONS, type DraftQuote, isInvoicedDraft } from "../wholesaleRecords";
 import { DraftQuoteForm } from "./DraftQuoteForm";
@@ -92,24 +94,18 @@ export function DraftsTableView(props: DraftsViewProps) {
         }
       />
       <StoreCurrencyNotice currency={props.currency} />
-      <DataList
+      <WholesaleList
         rows={props.drafts}
-        rowKey={(d) => d.id}
         columns={columns(props)}
-        renderCard={() => null}
-        compact={false}
         label="Draft quotes"
         state={props.state}
         failedMessage={DRAFTS_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <WholesaleIcon name="draft" size={40} className="text-emerald-600" />
-            <h2 className="text-lg font-semibold">B2B Quote Pipeline</h2>
-            <p className="max-w-md text-sm text-muted">
-              Create your first draft quote, then convert approved quotes into invoices without leaving
-              Quorvel.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<WholesaleIcon name="draft" size={40} />}
+            title="B2B Quote Pipeline"
+            text="Create your first draft quote, then convert approved quotes into invoices without leaving Quorvel."
+          />
         }
       />
       <DraftQuoteForm isOpen={props.isAddModalOpen} onClose={props.onCloseAddModal} />

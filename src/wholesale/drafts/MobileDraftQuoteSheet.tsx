@@ -1,5 +1,4 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
 import { WholesaleSheet } from "../kit/WholesaleSheet";
 import { DraftFormBody } from "./DraftFormBody";
 import { useDraftForm } from "./useDraftForm";
@@ -20,11 +19,9 @@ export function MobileDraftQuoteSheet({ isOpen, currency, onClose }: MobileDraft
       title="Create Draft Quote"
       description="Start a Quorvel quote that can convert into an invoice."
       onClose={onClose}
-      footer={
-        <Button type="submit" form={formId} busy={draft.busy} className="w-full">
-          Create Draft
-        </Button>
-      }
+      formId={formId}
+      submitLabel="Create Draft"
+      busy={draft.busy}
     >
       <form id={formId} onSubmit={draft.submit} noValidate>
         <DraftFormBody

@@ -1,12 +1,12 @@
 import { Link } from "react-router";
 import { WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
 import { Button } from "../../ui/Button";
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -79,7 +79,7 @@ export function DraftQuoteCard(props: DraftQuoteCardProps) {
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="draft" className="shrink-0 text-emerald-600" />
+          <WholesaleIcon name="draft" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <p className="font-mono text-xs text-muted">{shortId(draft.id)}</p>
             <h2 className="truncate font-semibold text-ink">{draft.companyName || "Unknown company"}</h2>
@@ -128,11 +128,9 @@ export function MobileDraftsView(props: DraftsViewProps) {
         ]}
       />
       <StoreCurrencyNotice currency={currency} compact />
-      <DataList
+      <WholesaleList
         rows={drafts}
-        rowKey={(d) => d.id}
-        columns={[]}
-        renderCard={(d) => (
+        card={(d) => (
           <DraftQuoteCard
             draft={d}
             currency={currency}
@@ -142,7 +140,6 @@ export function MobileDraftsView(props: DraftsViewProps) {
             onUpdateDraftStatus={props.onUpdateDraftStatus}
           />
         )}
-        compact
         label="Draft quotes"
         state={props.state}
         failedMessage={DRAFTS_FAILED}

@@ -67,7 +67,7 @@ export function QuoteLineEditor({ storeId, currency, lines, onChange, refusedLin
         <button
           type="button"
           onClick={add}
-          className="rounded-xl border-2 border-dashed border-line px-4 py-6 text-sm font-semibold text-muted hover:border-emerald-500 hover:text-emerald-600"
+          className="rounded-xl border-2 border-dashed border-line px-4 py-6 text-sm font-semibold text-muted hover:border-emerald-500 hover:text-emerald-700 dark:text-emerald-300"
         >
           Add the first catalog line
         </button>

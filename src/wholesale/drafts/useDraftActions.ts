@@ -40,14 +40,14 @@ export function useDraftActions(storeId: string | null) {
   const onUpdateDraftStatus = (draftId: string, status: DraftStatusRequest["status"]) => {
     if (updating.has(draftId)) return;
     mark(draftId, true);
-    statusChange.mutate(
-      { draftId, data: { status } },
-      {
-        onSuccess: () => toast.success("Draft status updated"),
-        onError: (error) => toast.error(errorMessage(error, "Failed to update draft status")),
-        onSettled: () => mark(draftId, false),
-      },
-    );
+    // Each call's own promise: the hook's per-call callbacks would fire for the latest call only.
+    statusChange
+      .mutateAsync({ draftId, data: { status } })
+      .then(
+        () => toast.success("Draft status updated"),
+        (error) => toast.error(errorMessage(error, "Failed to update draft status")),
+      )
+      .finally(() => mark(draftId, false));
   };
 
   const onGenerateInvoice = (draft: DraftQuote) => {

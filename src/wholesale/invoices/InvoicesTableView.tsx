@@ -2,11 +2,13 @@ import { Plus } from "lucide-react";
 import { Link } from "react-router";
 import { WHOLESALE_DRAFTS_PATH } from "../../app/paths/wholesalePaths";
 import { Button, buttonClassName } from "../../ui/Button";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { moneyCell } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
+import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import type { WholesaleInvoice } from "../wholesaleRecords";
 import { INVOICES_FAILED, type InvoicesViewProps, isOpenInvoice } from "./invoiceViewProps";
@@ -63,23 +65,18 @@ export function InvoicesTableView(props: InvoicesViewProps) {
         }
       />
       <StoreCurrencyNotice currency={props.currency} />
-      <DataList
+      <WholesaleList
         rows={props.invoices}
-        rowKey={(i) => i.id}
         columns={columns(props)}
-        renderCard={() => null}
-        compact={false}
         label="Invoices"
         state={props.state}
         failedMessage={INVOICES_FAILED}
         empty={
-          <div className="flex flex-col items-center gap-2 py-6">
-            <WholesaleIcon name="invoice" size={40} className="text-emerald-600" />
-            <h2 className="text-lg font-semibold">Invoice Ledger</h2>
-            <p className="max-w-md text-sm text-muted">
-              Create invoices from approved drafts, then log ACH, bank transfer, or check payments here.
-            </p>
-          </div>
+          <WideEmptyBlock
+            icon={<WholesaleIcon name="invoice" size={40} />}
+            title="Invoice Ledger"
+            text="Create invoices from approved drafts, then log ACH, bank transfer, or check payments here."
+          />
         }
       />
       <OfflinePaymentForm

@@ -1,12 +1,12 @@
 import { Link } from "react-router";
 import { WHOLESALE_DRAFTS_PATH } from "../../app/paths/wholesalePaths";
 import { Button, buttonClassName } from "../../ui/Button";
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { formatWholesaleStatus, shortId, WHOLESALE_DOCS, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -24,7 +24,7 @@ interface InvoiceCardProps {
 export function InvoiceCard({ invoice, currency, onLogPayment }: InvoiceCardProps) {
   const figures = [
     ["Amount", wholesaleMoney(invoice.amountDue, currency), "text-ink"],
-    ["Balance", wholesaleMoney(invoice.balanceDue, currency), "text-amber-600"],
+    ["Balance", wholesaleMoney(invoice.balanceDue, currency), "text-amber-700 dark:text-amber-300"],
     ["Draft", shortId(invoice.draftId), "text-ink font-mono"],
     ["Due", formatLedgerDate(invoice.dueDate), "text-ink"],
   ] as const;
@@ -32,7 +32,7 @@ export function InvoiceCard({ invoice, currency, onLogPayment }: InvoiceCardProp
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="invoice" className="shrink-0 text-emerald-600" />
+          <WholesaleIcon name="invoice" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <p className="font-mono text-xs text-muted">{shortId(invoice.id)}</p>
             <h2 className="truncate font-semibold text-ink">{invoice.companyName || "Unknown company"}</h2>
@@ -84,14 +84,9 @@ export function MobileInvoicesView(props: InvoicesViewProps) {
         Create From Draft <WholesaleIcon name="arrow" size={16} />
       </Link>
       <StoreCurrencyNotice currency={currency} compact />
-      <DataList
+      <WholesaleList
         rows={invoices}
-        rowKey={(i) => i.id}
-        columns={[]}
-        renderCard={(i) => (
-          <InvoiceCard invoice={i} currency={currency} onLogPayment={props.onSelectInvoice} />
-        )}
-        compact
+        card={(i) => <InvoiceCard invoice={i} currency={currency} onLogPayment={props.onSelectInvoice} />}
         label="Invoices"
         state={props.state}
         failedMessage={INVOICES_FAILED}

@@ -1,5 +1,4 @@
 import { useEffect, useId } from "react";
-import { Button } from "../../ui/Button";
 import { WholesaleSheet } from "../kit/WholesaleSheet";
 import { shortId } from "../kit/wholesaleLabels";
 import type { WholesaleInvoice } from "../wholesaleRecords";
@@ -37,11 +36,10 @@ export function MobilePaymentSheet({
       title="Log Payment"
       description={invoiceId ? `Record an offline payment for ${shortId(invoiceId)}.` : undefined}
       onClose={onClose}
-      footer={
-        <Button type="submit" form={formId} busy={busy} disabled={!canSend} className="w-full">
-          Confirm Payment
-        </Button>
-      }
+      formId={formId}
+      submitLabel="Confirm Payment"
+      busy={busy}
+      canSubmit={canSend}
     >
       <form id={formId} onSubmit={submit} noValidate>
         <PaymentFields

@@ -1,8 +1,6 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
-import { DialogFrame } from "../../ui/DialogFrame";
 import { wholesaleMoney } from "../kit/moneyText";
-import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
 import { shortId } from "../kit/wholesaleLabels";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesalePayments } from "../wholesaleQueries";
@@ -71,22 +69,17 @@ export function OfflinePaymentForm({ invoiceId, invoice, isOpen, onClose }: Offl
   const formId = useId();
   if (!isOpen || !invoiceId) return null;
   return (
-    <DialogFrame
-      title={
-        <span className="flex items-center gap-2">
-          <WholesaleIcon name="pay" /> Log Offline Payment
-        </span>
-      }
-      label="Log Offline Payment"
+    <WholesaleFormDialog
+      title="Log Offline Payment"
+      icon="pay"
       subtitle={`Record a wire, check, or ACH to mark Invoice ${shortId(invoiceId)} as paid.`}
-      closeOnBackdrop
-      onClose={onClose}
+      withCancel={false}
+      canSubmit={canSend}
+      formId={formId}
+      submitLabel="Confirm Payment Receipt"
+      busy={busy}
       backButtonId="wholesale-payment-form"
-      footer={
-        <Button type="submit" form={formId} busy={busy} disabled={!canSend} className="w-full">
-          Confirm Payment Receipt
-        </Button>
-      }
+      onClose={onClose}
     >
       <form id={formId} onSubmit={submit} noValidate className="grid gap-5">
         <PaymentFields
@@ -98,6 +91,6 @@ export function OfflinePaymentForm({ invoiceId, invoice, isOpen, onClose }: Offl
         />
         <PaymentHistory storeId={storeId} invoiceId={invoiceId} currency={currency} />
       </form>
-    </DialogFrame>
+    </WholesaleFormDialog>
   );
 }

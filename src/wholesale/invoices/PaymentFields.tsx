@@ -32,15 +32,15 @@ const TEXTS = {
 export function InvoiceFigures({ invoice, currency }: { invoice: WholesaleInvoice; currency: string }) {
   const figures = [
     ["Amount", invoice.amountDue, "text-ink"],
-    ["Paid", invoice.amountPaid, "text-emerald-600"],
-    ["Balance", invoice.balanceDue, "text-amber-600"],
+    ["Paid", invoice.amountPaid, "text-emerald-700 dark:text-emerald-300"],
+    ["Balance", invoice.balanceDue, "text-amber-700 dark:text-amber-300"],
   ] as const;
   return (
     <dl className="grid grid-cols-3 gap-2 rounded-xl bg-surface-2 p-3 text-sm">
       {figures.map(([label, minor, tone]) => (
         <div key={label} className="min-w-0">
           <dt className="text-xs text-muted">{label}</dt>
-          <dd className={`break-all font-semibold tabular-nums ${tone}`}>
+          <dd className={`break-words text-xs font-semibold tabular-nums sm:text-sm ${tone}`}>
             {wholesaleMoney(minor, currency)}
           </dd>
         </div>

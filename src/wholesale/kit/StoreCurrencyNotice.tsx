@@ -1,7 +1,6 @@
 import { Link } from "react-router";
+import { SETTINGS_TAXES_PATH } from "../../app/paths/settingsPaths";
 import { cn } from "../../ui/cn";
-
-const TAX_SETTINGS_PATH = "/settings/taxes";
 
 export function StoreCurrencyNotice({ currency, compact = false }: { currency: string; compact?: boolean }) {
   return (
@@ -24,7 +23,7 @@ export function StoreCurrencyNotice({ currency, compact = false }: { currency: s
         )}
       </div>
       <Link
-        to={TAX_SETTINGS_PATH}
+        to={SETTINGS_TAXES_PATH}
         className="shrink-0 font-semibold text-emerald-700 underline dark:text-emerald-300"
       >
         Change currency

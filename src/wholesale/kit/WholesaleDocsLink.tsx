@@ -28,7 +28,7 @@ export function WholesaleDocsLink({
       className={cn(
         "inline-flex min-h-10 items-center gap-1 rounded-full px-3 text-xs font-semibold transition-colors",
         variant === "desktop"
-          ? "border border-line bg-surface text-muted hover:border-emerald-500 hover:text-emerald-600"
+          ? "border border-line bg-surface text-muted hover:border-emerald-500 hover:text-emerald-700 dark:text-emerald-300"
           : "bg-emerald-500/10 text-emerald-700 dark:text-emerald-300",
         className,
       )}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Button } from "../../ui/Button";
 import { MobileSheet } from "../../ui/MobileSheet";
 
 interface WholesaleSheetProps {
@@ -7,7 +8,11 @@ interface WholesaleSheetProps {
   description?: string;
   /** Unique per sheet, for the Android back button. */
   sheetId: string;
-  footer?: ReactNode;
+  /** The form inside, which the footer's button submits so its field checks run first. */
+  formId: string;
+  submitLabel: string;
+  busy: boolean;
+  canSubmit?: boolean;
   onClose: () => void;
   children: ReactNode;
 }
@@ -18,7 +23,10 @@ export function WholesaleSheet({
   title,
   description,
   sheetId,
-  footer,
+  formId,
+  submitLabel,
+  busy,
+  canSubmit = true,
   onClose,
   children,
 }: WholesaleSheetProps) {
@@ -31,7 +39,13 @@ export function WholesaleSheet({
       backButtonId={sheetId}
       backButtonPriority={1200}
       onClose={onClose}
-      footer={footer ? <div className="pb-[calc(env(safe-area-inset-bottom)+1rem)]">{footer}</div> : null}
+      footer={
+        <div className="pb-[calc(env(safe-area-inset-bottom)+1rem)]">
+          <Button type="submit" form={formId} busy={busy} disabled={!canSubmit} className="w-full">
+            {submitLabel}
+          </Button>
+        </div>
+      }
     >
       {children}
     </MobileSheet>

@@ -91,7 +91,7 @@ const PILL_OF: Readonly<Record<string, StatusPill>> = {
 
 const PILL_CLASSES: Record<StatusPill, string> = {
   green: "bg-emerald-500/15 text-emerald-700 dark:text-emerald-300",
-  amber: "bg-amber-500/15 text-amber-700 dark:text-amber-300",
+  amber: "bg-amber-500/15 text-amber-800 dark:text-amber-300",
   red: "bg-red-500/15 text-red-700 dark:text-red-300",
   blue: "bg-sky-500/15 text-sky-700 dark:text-sky-300",
   muted: "bg-surface-2 text-muted",
@@ -127,8 +127,8 @@ export function formatShare(percent: number): string {
 
 export const TONE_TEXT: Record<WholesaleTone, string> = {
   neutral: "text-ink",
-  amber: "text-amber-600 dark:text-amber-300",
-  blue: "text-sky-600 dark:text-sky-300",
-  emerald: "text-emerald-600 dark:text-emerald-300",
-  violet: "text-violet-600 dark:text-violet-300",
+  amber: "text-amber-700 dark:text-amber-300",
+  blue: "text-sky-700 dark:text-sky-300",
+  emerald: "text-emerald-700 dark:text-emerald-300",
+  violet: "text-violet-700 dark:text-violet-300",
 };

@@ -71,7 +71,7 @@ export function WholesaleOverviewView({ figures, currency }: OverviewViewProps) 
                 className="flex items-center gap-4 rounded-xl border border-line p-4 hover:border-emerald-500"
               >
                 <span className="font-mono text-sm text-muted">{String(index + 1).padStart(2, "0")}</span>
-                <span className="grid h-10 w-10 place-items-center rounded-lg bg-emerald-500/10 text-emerald-600">
+                <span className="grid h-10 w-10 place-items-center rounded-lg bg-emerald-500/10 text-emerald-700 dark:text-emerald-300">
                   <WholesaleIcon name={step.icon} />
                 </span>
                 <span className="min-w-0 flex-1">

@@ -22,25 +22,25 @@ export default function DropshipDashboardPage() {
           title: "Connected Vendors",
           value: tileValue(data?.connectedVendors, failed),
           icon: <Boxes className={icon} />,
-          tint: "bg-sky-500/15 text-sky-600",
+          tint: "bg-sky-500/15 text-sky-700",
         },
         {
           title: "Active Sync Rules",
           value: tileValue(data?.activeSyncRules, failed),
           icon: <RefreshCcw className={icon} />,
-          tint: "bg-violet-500/15 text-violet-600",
+          tint: "bg-violet-500/15 text-violet-700",
         },
         {
           title: "Auto-Fulfilled Orders",
           value: tileValue(data?.autoFulfilledOrders, failed),
           icon: <Truck className={icon} />,
-          tint: "bg-emerald-500/15 text-emerald-600",
+          tint: "bg-emerald-500/15 text-emerald-700 dark:text-emerald-300",
         },
         {
           title: "Margin Performance",
           value: tileValue(data?.marginPerformance, failed, (n) => `${n}%`),
           icon: <Percent className={icon} />,
-          tint: "bg-amber-500/15 text-amber-600",
+          tint: "bg-amber-500/15 text-amber-700 dark:text-amber-300",
         },
       ]}
     />

@@ -23,25 +23,25 @@ export default function SupplierDashboardPage() {
           title: "Global Stock Units",
           value: tileValue(data?.globalStockUnits, failed, grouped),
           icon: <Package className={icon} />,
-          tint: "bg-sky-500/15 text-sky-600",
+          tint: "bg-sky-500/15 text-sky-700",
         },
         {
           title: "Active Retailer Feeds",
           value: tileValue(data?.activeFeeds, failed),
           icon: <Rss className={icon} />,
-          tint: "bg-violet-500/15 text-violet-600",
+          tint: "bg-violet-500/15 text-violet-700",
         },
         {
           title: "Replenishment Alerts",
           value: tileValue(data?.replenishmentAlerts, failed),
           icon: <AlertTriangle className={icon} />,
-          tint: "bg-amber-500/15 text-amber-600",
+          tint: "bg-amber-500/15 text-amber-700 dark:text-amber-300",
         },
         {
           title: "Fulfillment Rate",
           value: tileValue(data?.fulfillmentRate, failed, (n) => `${n}%`),
           icon: <Gauge className={icon} />,
-          tint: "bg-emerald-500/15 text-emerald-600",
+          tint: "bg-emerald-500/15 text-emerald-700 dark:text-emerald-300",
         },
       ]}
     />

@@ -1,5 +1,4 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
 import { InputField } from "../kit/WholesaleFields";
 import { WholesaleSheet } from "../kit/WholesaleSheet";
 import { useTierForm } from "./useTierForm";
@@ -21,11 +20,9 @@ export function MobilePricingTierSheet({ isOpen, currency, onClose }: MobilePric
       title="Create Pricing Tier"
       description="Route Quorvel buyers into a minimum-spend discount group."
       onClose={onClose}
-      footer={
-        <Button type="submit" form={formId} busy={busy} className="w-full">
-          Create Tier
-        </Button>
-      }
+      formId={formId}
+      submitLabel="Create Tier"
+      busy={busy}
     >
       <form id={formId} onSubmit={submit} noValidate className="grid gap-4">
         <InputField

@@ -1,8 +1,8 @@
-import { DataList } from "../../ui/DataList";
 import { MobileStatStrip } from "../kit/MobileStatStrip";
 import { wholesaleMoney } from "../kit/moneyText";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesaleMobileHeader } from "../kit/WholesaleMobileHeader";
 import { shortId, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -16,13 +16,15 @@ export function PricingTierCard({ tier, currency }: { tier: WholesalePricingTier
     <article className="rounded-2xl border border-line bg-surface p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="flex min-w-0 items-center gap-2">
-          <WholesaleIcon name="pricing" className="shrink-0 text-emerald-600" />
+          <WholesaleIcon name="pricing" className="shrink-0 text-emerald-700 dark:text-emerald-300" />
           <div className="min-w-0">
             <h2 className="truncate font-semibold text-ink">{tier.name || "Unnamed tier"}</h2>
             <p className="font-mono text-xs text-muted">{shortId(tier.id)}</p>
           </div>
         </div>
-        <span className="shrink-0 font-semibold text-emerald-600">{tier.discountPercentage}% off</span>
+        <span className="shrink-0 font-semibold text-emerald-700 dark:text-emerald-300">
+          {tier.discountPercentage}% off
+        </span>
       </div>
       <p className="mt-3 flex justify-between text-sm">
         <span className="text-muted">Minimum order value</span>
@@ -56,12 +58,9 @@ export function MobilePricingTiersView({
           { label: "Best off", value: listFigure(tiers, (t) => `${bestOff(t)}%`), tone: "emerald", icon },
         ]}
       />
-      <DataList
+      <WholesaleList
         rows={tiers}
-        rowKey={(t) => t.id}
-        columns={[]}
-        renderCard={(t) => <PricingTierCard tier={t} currency={currency} />}
-        compact
+        card={(t) => <PricingTierCard tier={t} currency={currency} />}
         label="Pricing tiers"
         state={state}
         failedMessage={TIERS_FAILED}

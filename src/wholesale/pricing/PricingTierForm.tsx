@@ -1,8 +1,6 @@
 import { useId } from "react";
-import { Button } from "../../ui/Button";
-import { DialogFrame } from "../../ui/DialogFrame";
 import { InputField } from "../kit/WholesaleFields";
-import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useTierForm } from "./useTierForm";
 
@@ -14,25 +12,14 @@ export function PricingTierForm({ isOpen, onClose }: { isOpen: boolean; onClose:
   if (!isOpen) return null;
   const { errors } = form.formState;
   return (
-    <DialogFrame
-      title={
-        <span className="flex items-center gap-2">
-          <WholesaleIcon name="pricing" /> Create Pricing Tier
-        </span>
-      }
-      label="Create Pricing Tier"
-      onClose={onClose}
+    <WholesaleFormDialog
+      title="Create Pricing Tier"
+      icon="pricing"
+      formId={formId}
+      submitLabel="Create Tier"
+      busy={busy}
       backButtonId="wholesale-tier-form"
-      footer={
-        <div className="flex justify-end gap-2">
-          <Button type="button" variant="outline" onClick={onClose}>
-            Cancel
-          </Button>
-          <Button type="submit" form={formId} busy={busy}>
-            Create Tier
-          </Button>
-        </div>
-      }
+      onClose={onClose}
     >
       <form id={formId} onSubmit={submit} noValidate className="grid gap-4">
         <InputField
@@ -59,13 +46,14 @@ export function PricingTierForm({ isOpen, onClose }: { isOpen: boolean; onClose:
         </div>
         <p className="rounded-xl bg-surface-2 p-3 text-sm text-muted" aria-live="polite">
           B2B Partners assigned to this group will automatically receive a{" "}
-          <strong className="text-emerald-600">{discount || "0"}%</strong> deduction on all orders exceeding{" "}
-          <strong className="text-emerald-600">
+          <strong className="text-emerald-700 dark:text-emerald-300">{discount || "0"}%</strong> deduction on
+          all orders exceeding{" "}
+          <strong className="text-emerald-700 dark:text-emerald-300">
             {currency} {mov || "0"}
           </strong>
           .
         </p>
       </form>
-    </DialogFrame>
+    </WholesaleFormDialog>
   );
 }

@@ -2,9 +2,10 @@ import { Plus } from "lucide-react";
 import { Link } from "react-router";
 import { WHOLESALE_COMPANIES_PATH } from "../../app/paths/wholesalePaths";
 import { Button } from "../../ui/Button";
-import { DataList, type ListColumn } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { wholesaleMoney } from "../kit/moneyText";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
+import { WholesaleList } from "../kit/WholesaleList";
 import { WholesalePageHeader } from "../kit/WholesalePageHeader";
 import { shortId, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import type { WholesalePricingTier } from "../wholesaleRecords";
@@ -18,7 +19,9 @@ function columns(currency: string): ListColumn<WholesalePricingTier>[] {
       id: "discount",
       header: "Discount Engine",
       cell: (t) => (
-        <span className="font-semibold text-emerald-600">{t.discountPercentage}% Base Deduction</span>
+        <span className="font-semibold text-emerald-700 dark:text-emerald-300">
+          {t.discountPercentage}% Base Deduction
+        </span>
       ),
     },
     { id: "mov", header: "Minimum Order Value", cell: (t) => wholesaleMoney(t.minimumOrderValue, currency) },
@@ -63,12 +66,9 @@ export function PricingTiersTableView({
           </Button>
         }
       />
-      <DataList
+      <WholesaleList
         rows={tiers}
-        rowKey={(t) => t.id}
         columns={columns(currency)}
-        renderCard={() => null}
-        compact={false}
         label="Pricing tiers"
         state={state}
         failedMessage={TIERS_FAILED}

@@ -1,0 +1,61 @@
+import { render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { setCompact } from "../test/viewport";
+import { normalizeImportPreview } from "./connectorRecords";
+import { InventoryPreviewTable, ProductsPreviewTable } from "./ProductsPreviewTable";
+
+const { sampleRows } = normalizeImportPreview({
+  sample_rows: [
+    {
+      resource: "products",
+      external_id: "p1",
+      title: "Pillow",
+      handle: "pillow",
+      sku: "",
+      price: 1234.5,
+      inventory_total: 0,
+      action: "create",
+    },
+    {
+      resource: "products",
+      external_id: "p2",
+      title: "Basket",
+      handle: null,
+      sku: null,
+      price: null,
+      inventory_total: null,
+      action: "",
+    },
+  ],
+});
+
+describe("products preview below 768 px", () => {
+  it.each([
+    [ProductsPreviewTable, "Products import preview"],
+    [InventoryPreviewTable, "Inventory sync preview"],
+  ])("shows %o rows as cards with every value the table shows", (View, caption) => {
+    setCompact(true);
+    render(<View rows={sampleRows} />);
+    expect(screen.queryByRole("table")).not.toBeInTheDocument();
+    const [first, second] = within(screen.getByRole("list", { name: caption })).getAllByRole("listitem");
+    for (const text of [
+      "Pillow",
+      "pillow",
+      "Auto-generate on import",
+      "0 in stock",
+      "$1,234.50",
+      "Will create",
+    ]) {
+      expect(within(first).getByText(text)).toBeInTheDocument();
+    }
+    for (const text of ["No handle", "No stock", "No price", "Check"]) {
+      expect(within(second).getByText(text)).toBeInTheDocument();
+    }
+  });
+
+  it("keeps the table on a wide screen", () => {
+    setCompact(false);
+    render(<ProductsPreviewTable rows={sampleRows} />);
+    expect(screen.getByRole("table", { name: "Products import preview" })).toBeInTheDocument();
+  });
+});

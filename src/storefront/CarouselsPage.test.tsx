@@ -1,0 +1,78 @@
+import { screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
+import { beforeAll, describe, expect, it } from "vitest";
+import { API_BASE_URL } from "../app/config";
+import { AppToaster } from "../app/start/AppToaster";
+import { platform, server } from "../test/platform";
+import { renderWithProviders } from "../test/render";
+import { logRequests } from "../test/requestLog";
+import { signInAsDemoMerchant } from "../test/session";
+import CarouselsPage from "./CarouselsPage";
+
+beforeAll(() => import("../app/start/LoadedToaster"));
+
+const picture = (name: string) =>
+  new File([new Uint8Array([255, 216, 255, 0])], name, { type: "image/jpeg" });
+
+async function openComposer() {
+  signInAsDemoMerchant();
+  const user = userEvent.setup();
+  renderWithProviders(
+    <>
+      <CarouselsPage />
+      <AppToaster />
+    </>,
+  );
+  await user.click(await screen.findByRole("tab", { name: "Composer" }));
+  return user;
+}
+
+describe("carousels page", () => {
+  it("keeps the images that uploaded when one of the batch fails, and says how many failed", async () => {
+    let calls = 0;
+    server.use(
+      http.post(`${API_BASE_URL}/merchant/stores/:storeId/carousels/upload-image`, async ({ request }) => {
+        calls += 1;
+        if (calls === 2)
+          return HttpResponse.json(
+            { success: false, code: "too_large", message: "File is too large" },
+            { status: 422 },
+          );
+        return platform.app.fetch(request);
+      }),
+    );
+    const user = await openComposer();
+    await user.upload(screen.getByLabelText("Carousel images"), [
+      picture("a.jpg"),
+      picture("b.jpg"),
+      picture("c.jpg"),
+    ]);
+    expect(await screen.findByText("1 of 3 images failed to upload: File is too large")).toBeInTheDocument();
+    expect(screen.getAllByRole("img", { name: "New carousel" })).toHaveLength(2);
+    expect(calls).toBe(3);
+  });
+
+  it("refuses an unsafe call-to-action link and sends nothing", async () => {
+    const log = logRequests();
+    const user = await openComposer();
+    await user.upload(screen.getByLabelText("Carousel images"), [picture("a.jpg")]);
+    await screen.findByText("Image uploaded");
+    await user.type(screen.getByLabelText("Slide 1 CTA link"), "javascript:alert(1)");
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    expect(await screen.findByText(/Call-to-action links must start with a single \//)).toBeInTheDocument();
+    expect(log.some((r) => r.method === "POST" && r.path.endsWith("/carousels"))).toBe(false);
+  });
+
+  it("asks before deleting a carousel", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderWithProviders(<CarouselsPage />);
+    await user.click(await screen.findByRole("button", { name: "Delete Summer living" }));
+    const dialog = screen.getByRole("dialog", { name: "Delete carousel" });
+    await user.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(log.some((r) => r.method === "DELETE")).toBe(false);
+    expect(screen.getByRole("button", { name: "Summer living" })).toBeInTheDocument();
+  });
+});

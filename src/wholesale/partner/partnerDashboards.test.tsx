@@ -1,0 +1,62 @@
+import { act, screen } from "@testing-library/react";
+import { delay, HttpResponse, http } from "msw";
+import { beforeEach, describe, expect, it } from "vitest";
+import { API_BASE_URL } from "../../app/config";
+import { useAuthStore } from "../../app/session/authStore";
+import { server } from "../../test/platform";
+import { renderWithProviders } from "../../test/render";
+import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import DropshipDashboardPage from "./DropshipDashboardPage";
+import SupplierDashboardPage from "./SupplierDashboardPage";
+
+const dashboardOf = (storeId: string) => `${API_BASE_URL}/merchant/stores/${storeId}/dropship/dashboard`;
+
+beforeEach(() => signInAsDemoMerchant({ currentStoreId: STORE_IDS.dropship }));
+
+describe("partner dashboards", () => {
+  it("shows the store's figures without fixed change figures", async () => {
+    renderWithProviders(<DropshipDashboardPage />);
+    expect(await screen.findByText("18.4%")).toBeInTheDocument();
+    expect(screen.getByText("128")).toBeInTheDocument();
+    expect(screen.queryByText(/this month|vs last week/)).toBeNull();
+  });
+
+  it("groups the supplier's stock units", async () => {
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.supplier });
+    renderWithProviders(<SupplierDashboardPage />);
+    expect(await screen.findByText((1234567).toLocaleString())).toBeInTheDocument();
+    expect(screen.getByText("97.5%")).toBeInTheDocument();
+  });
+
+  it("reads '...' after a store switch and drops a late answer of the earlier store", async () => {
+    server.use(
+      http.get(dashboardOf(STORE_IDS.dropship), async () => {
+        await delay(150);
+        return HttpResponse.json({ success: true, data: { connected_vendors: 99 } });
+      }),
+      http.get(dashboardOf(STORE_IDS.retail), async () => {
+        await delay(400);
+        return HttpResponse.json({ success: true, data: { connected_vendors: 7 } });
+      }),
+    );
+    renderWithProviders(<DropshipDashboardPage />);
+    act(() => useAuthStore.setState({ currentStoreId: STORE_IDS.retail }));
+    expect(screen.getAllByText("...")).toHaveLength(4);
+    await act(() => delay(250));
+    expect(screen.queryByText("99")).toBeNull();
+    expect(await screen.findByText("7", {}, { timeout: 4000 })).toBeInTheDocument();
+  });
+
+  it("says a refused read failed instead of showing figures", async () => {
+    server.use(
+      http.get(dashboardOf(STORE_IDS.dropship), () =>
+        HttpResponse.json({ success: false, code: "boom", message: "Down" }, { status: 500 }),
+      ),
+    );
+    renderWithProviders(<DropshipDashboardPage />);
+    expect(
+      await screen.findByText("Dropship Ostrel figures could not be loaded.", {}, { timeout: 4000 }),
+    ).toBeInTheDocument();
+    expect(screen.getAllByText("—")).toHaveLength(4);
+  });
+});
