@@ -1,6 +1,13 @@
 import type { Page } from "@playwright/test";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../local-platform/api/security/authenticatorModule";
-import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import {
+  authenticatorCode,
+  expect,
+  expectNoSeriousA11yViolations,
+  openStorePage,
+  resetPlatform,
+  shot,
+  test,
+} from "./helpers";
 import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
@@ -8,7 +15,7 @@ test.use({ person: "merchant" });
 async function passStepUp(page: Page) {
   const dialog = page.getByRole("dialog", { name: "Change domain settings" });
   await expect(dialog).toBeVisible();
-  await dialog.getByLabel("Authenticator code").fill(totpCode(AUTHENTICATOR_TEST_SECRET));
+  await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
   await page.keyboard.press("Enter");
   await expect(dialog).toBeHidden();
 }

@@ -71,7 +71,8 @@ async function startDesign() {
   return { onGenerated, user, stream: streams[0] };
 }
 
-describe("design generator", () => {
+// Each case walks the whole wizard, which a busy machine takes a while to click through.
+describe("design generator", { timeout: 45_000 }, () => {
   it("sends the answers with the direction and follows one stream to a ready design", async () => {
     const log = logRequests();
     const { stream, onGenerated } = await startDesign();

@@ -1,8 +1,9 @@
 import { onTestFinished } from "vitest";
-import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../local-platform/api/security/authenticatorModule";
+import { unusedAuthenticatorCode } from "../../local-platform/api/security/authenticatorModule";
+import { DEMO_USER_ID } from "../../local-platform/api/seed";
 import { apiClient } from "../app/api/apiClient";
 import { registerStepUpHandler } from "../app/api/stepUp";
-import { allowCodeReuse } from "./platform";
+import { allowCodeReuse, platform } from "./platform";
 
 /**
  * Answers every step-up demand of the test as the merchant would: with a code of the demo
@@ -16,7 +17,7 @@ export function answerStepUps(): string[] {
     await allowCodeReuse();
     const reply = await apiClient.post<{ data: { result: { verificationToken: string } } }>(
       "/merchant/security/authenticator/verify",
-      { code: totpCode(AUTHENTICATOR_TEST_SECRET), purpose },
+      { code: unusedAuthenticatorCode(platform.ctx, DEMO_USER_ID), purpose },
     );
     return reply.data.data.result.verificationToken;
   });
