@@ -44,22 +44,6 @@ module.exports = {
 
   /** Files on either side of two subsystems importing each other (scripts/checkConventions.ts). */
   twoWayImports: {
-    "src/capture/captureQueries.ts": "capture reads brands and uploads images through products' API object",
-    "src/products/categories/usePickerCategories.ts":
-      "products uses capture's catalogue helpers (capture ⇄ products)",
-    "src/products/categories/useStoreCategories.ts":
-      "products uses capture's catalogue helpers (capture ⇄ products)",
-    "src/products/create/ProductCreatePage.tsx": "products hosts the capture flow (capture ⇄ products)",
-    "src/products/create/useDraftEnrichment.tsx": "products hosts the capture flow (capture ⇄ products)",
-    "src/products/create/useIngestionDraft.ts": "products hosts the capture flow (capture ⇄ products)",
-    "src/products/form/ProductForm.tsx": "products hosts the capture panels (capture ⇄ products)",
-    "src/products/form/formPrefill.ts": "products uses capture's catalogue helpers (capture ⇄ products)",
-    "src/products/form/useProductCopy.ts": "products uses capture's copy guards (capture ⇄ products)",
-    "src/products/import/ProductImportPage.tsx":
-      "products uses capture's documentation links (capture ⇄ products)",
-    "src/products/import/productImportRecords.ts":
-      "products uses capture's catalogue helpers (capture ⇄ products)",
-    "src/products/variants/variantSave.ts": "products uses capture's catalogue helpers (capture ⇄ products)",
     "src/settings/settingsSectionTable.ts":
       "the settings page composes tax and shipping sections (settings ⇄ tax-shipping)",
     "src/tax-shipping/taxQueries.ts": "the checkout policy saves through settings' storefront settings call",
