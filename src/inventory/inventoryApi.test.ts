@@ -9,14 +9,10 @@ import { InventoryApi } from "./inventoryApi";
 const STORE = STORE_IDS.retail;
 const base = `${API_BASE_URL}/merchant/stores/${STORE}/inventory`;
 
-/** Every request the page sends, as method and path with query. */
-function recordRequests(): string[] {
-  const seen: string[] = [];
-  server.events.on("request:start", ({ request }) => {
-    const url = new URL(request.url);
-    seen.push(`${request.method} ${url.pathname.replace(/^.*\/inventory/, "")}${url.search}`);
-  });
-  return seen;
+/** Every request sent so far, as method and path below the inventory, with query. */
+function recordRequests(): () => string[] {
+  const log = logRequests();
+  return () => log.map((entry) => `${entry.method} ${entry.path.replace(/^.*\/inventory/, "")}`);
 }
 
 beforeEach(() => {
@@ -71,7 +67,7 @@ describe("InventoryApi", () => {
   it("sends the product filter of the adjustments unchanged", async () => {
     const seen = recordRequests();
     const rows = await InventoryApi.getAdjustments(STORE, { product_id: "prod_0260" });
-    expect(seen).toEqual(["GET /adjustments?product_id=prod_0260"]);
+    expect(seen()).toEqual(["GET /adjustments?product_id=prod_0260"]);
     expect(rows.map((r) => r.productId)).toEqual(["prod_0260"]);
   });
 
@@ -108,7 +104,7 @@ describe("InventoryApi", () => {
       http.post(`${base}/reservations/res_1/release`, () => HttpResponse.json({ released: true })),
     );
     expect(await InventoryApi.releaseReservation(STORE, "res_1")).toEqual({ released: true });
-    expect(seen).toEqual(["GET /reservations/res_1", "POST /reservations/res_1/release"]);
+    expect(seen()).toEqual(["GET /reservations/res_1", "POST /reservations/res_1/release"]);
   });
 
   it("fails a confirmation whose reservation names no product, without posting", async () => {
@@ -117,6 +113,6 @@ describe("InventoryApi", () => {
     await expect(InventoryApi.confirmReservation(STORE, "res_2")).rejects.toMatchObject({
       code: "INVALID_RESPONSE",
     });
-    expect(seen).toEqual(["GET /reservations/res_2"]);
+    expect(seen()).toEqual(["GET /reservations/res_2"]);
   });
 });

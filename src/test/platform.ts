@@ -30,4 +30,11 @@ export async function clearPlatformRules(): Promise<void> {
   await platform.app.fetch(new Request(`${apiOrigin}/__control/rules`, { method: "DELETE" }));
 }
 
+/** Lets authenticator codes serve again until the next reset (tests about something else). */
+export async function allowCodeReuse(): Promise<void> {
+  await platform.app.fetch(
+    new Request(`${apiOrigin}/__control/authenticator/allow-reuse`, { method: "POST" }),
+  );
+}
+
 export { DEV_TOKEN };

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { resetSession, STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import HandoffUploadPage from "./HandoffUploadPage";
 import { HandoffApi } from "./handoffApi";
@@ -27,14 +28,6 @@ function openPage(sessionId: string) {
   });
 }
 
-function publicCalls(): string[] {
-  const calls: string[] = [];
-  server.events.on("request:start", ({ request }) =>
-    calls.push(`${request.method} ${new URL(request.url).pathname}`),
-  );
-  return calls;
-}
-
 const storedSession = (id: string) =>
   (platform.ctx.state.tables.get("handoff_sessions") ?? []).find((row) => row.id === id) as Record<
     string,
@@ -50,7 +43,7 @@ beforeEach(() => {
 
 describe("HandoffUploadPage", () => {
   it.each(["..", "a%2Fb", "bad id!"])("refuses the link %j without any call", async (id) => {
-    const calls = publicCalls();
+    const calls = logRequests();
     openPage(id);
     expect(await screen.findByRole("heading", { name: "Connection Error" })).toBeInTheDocument();
     expect(screen.getByText("Invalid session link")).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { DEMO_USER_ID } from "../../../local-platform/api/seed";
 import { StepUpPrompt } from "../../shell/stepUp/StepUpPrompt";
 import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
 import SecuritySection from "./SecuritySection";
@@ -14,12 +15,10 @@ vi.mock("../../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 
-function recordPosts() {
-  const posts: string[] = [];
-  server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST") posts.push(new URL(request.url).pathname.replace("/api/v1", ""));
-  });
-  return posts;
+/** The POST requests sent so far, by path. */
+function recordPosts(): () => string[] {
+  const log = logRequests();
+  return () => log.filter((entry) => entry.method === "POST").map((entry) => entry.path);
 }
 
 // Rendering the section against the stand-in is slow on a busy machine.
@@ -61,10 +60,10 @@ describe("security section", { timeout: 15000 }, () => {
 
     await userEvent.type(screen.getByLabelText("Verification Code"), "12ab345");
     expect(screen.getByLabelText("Verification Code")).toHaveValue("12345");
-    const before = posts.length;
+    const before = posts().length;
     await userEvent.click(screen.getByRole("button", { name: "Verify & Enable" }));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Enter a valid 6-digit code"));
-    expect(posts.slice(before)).toEqual([]);
+    expect(posts().slice(before)).toEqual([]);
   });
 
   it("failed lists say so with Try again and their counts read —, never zero or empty", async () => {

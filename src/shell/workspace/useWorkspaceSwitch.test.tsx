@@ -94,6 +94,12 @@ describe("workspace switch", () => {
     noteAtNavigate.current = () => `, store now ${storeModel(STORE_IDS.retail)}`;
     noteAtReload.current = () => steps.push(`reload, store now ${storeModel(STORE_IDS.retail)}`);
     render(renderWorkspace(<Switcher />));
+    // Read at the moment the switch reports success, however slowly the test runs after it.
+    let overlayAtSuccess = false;
+    vi.mocked(toast.success).mockImplementationOnce(() => {
+      overlayAtSuccess = screen.queryByText("Preparing the correct workspace surface.") !== null;
+      return "switch-toast";
+    });
 
     await user.click(row(/Quorvel/));
 
@@ -112,7 +118,7 @@ describe("workspace switch", () => {
     expect(within(row(/Quorvel/)).getByText("Current")).toBeInTheDocument();
 
     // The overlay lingers a moment after the reload, then goes.
-    expect(screen.getByText("Preparing the correct workspace surface.")).toBeInTheDocument();
+    expect(overlayAtSuccess).toBe(true);
     await waitFor(() => expect(screen.queryByText("Preparing the correct workspace surface.")).toBeNull());
 
     // The home page replaced the page the switch started on.
