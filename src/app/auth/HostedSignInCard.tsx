@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { Navigate, useNavigate } from "react-router";
 import { isAndroidInternalAuthEnabled } from "../android/androidInternalAuth";
+import { native } from "../native/nativeLayer";
 import { SHOPIFY_REVIEW_PATH } from "../paths/connectorPaths";
 import { ROOT_PATH } from "../paths/sessionPaths";
 import { clearSignInNotice, peekSignInNotice, recentlyRefused } from "../session/sessionRefusal";
 import { dismissBootScreen, takeBootPress } from "../start/bootScreen";
 import { useIdentity } from "./identityClient";
-import { openNativeHostedSignIn } from "./nativeSignIn";
 import { SignInCardView } from "./SignInCardView";
 import { isShopifyReviewMode } from "./shopifyReviewMode";
 
@@ -49,7 +49,10 @@ export function HostedSignInCard({
     setError("");
     setOpening(true);
     try {
-      const opened = await openNativeHostedSignIn(mode);
+      // The app shell's own sign-in loads only there, off the browser's sign-in page.
+      const opened = native().isNativePlatform()
+        ? await import("./nativeSignIn").then(({ openNativeHostedSignIn }) => openNativeHostedSignIn(mode))
+        : false;
       if (!opened) await (mode === "register" ? identity.register() : identity.login());
     } catch {
       setError(failureText);
