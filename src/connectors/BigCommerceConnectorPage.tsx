@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { CONNECTORS_PATH } from "../app/paths/connectorPaths";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { toast } from "../ui/toast";
@@ -22,6 +21,7 @@ import {
 import type { ConnectRequest } from "./connectorApi";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
+import { CONNECTORS_PATH } from "./connectorPaths";
 import { BIGCOMMERCE_PROVIDER } from "./connectorProviders";
 import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";

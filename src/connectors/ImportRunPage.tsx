@@ -1,6 +1,5 @@
 import { useNavigate, useParams } from "react-router";
 import { isApiError } from "../app/api/apiError";
-import { importRunPath } from "../app/paths/connectorPaths";
 import { Button } from "../ui/Button";
 import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
@@ -15,6 +14,7 @@ import { DetailRows, EYEBROW } from "./ConnectorPageParts";
 import { ConnectorsHeader } from "./ConnectorsHeader";
 import { BADGE_TONE_CLASSES, importRunStatus } from "./connectorBadges";
 import { formatRunDate, readSummarySection } from "./connectorFormat";
+import { importRunPath } from "./connectorPaths";
 import { type ConnectorProvider, findConnectorProvider, SHOPIFY_PROVIDER } from "./connectorProviders";
 import { useConnectorJob, useConnectors, useRerunImport } from "./connectorQueries";
 import type { ImportJobRecord } from "./connectorRecords";

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { useLocation } from "react-router";
 import { getShopifyReviewMode, startShopifyReviewMode } from "../app/auth/shopifyReviewMode";
-import { SHOPIFY_CONNECTOR_PATH, SHOPIFY_REVIEW_CONNECTOR_PATH } from "../app/paths/connectorPaths";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { XMarkIcon } from "../ui/icons/consoleIcons";
@@ -10,6 +9,7 @@ import { ImportCard } from "./ConnectorImportParts";
 import { ConfirmStrip, ConnectorPanel, DetailRows, DisconnectButton, StatusPill } from "./ConnectorPageParts";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
+import { SHOPIFY_CONNECTOR_PATH, SHOPIFY_REVIEW_CONNECTOR_PATH } from "./connectorPaths";
 import {
   CONNECTOR_LEGAL_LINKS,
   SHOPIFY_CONSENT_RESOURCES,

@@ -2,7 +2,6 @@ import { useEffect } from "react";
 import { useNavigate } from "react-router";
 import { useIdentity } from "../app/auth/identityClient";
 import { startShopifyReviewMode } from "../app/auth/shopifyReviewMode";
-import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../app/paths/connectorPaths";
 import { SHOPIFY_REVIEW_CREATE_STORE_PATH } from "../app/paths/sessionPaths";
 import { useAuthStore } from "../app/session/authStore";
 import { loadStores } from "../app/session/loadStores";
@@ -14,6 +13,7 @@ import { Spinner } from "../ui/Spinner";
 import { ToneBadge } from "../ui/ToneBadge";
 import { ForwardArrowIcon } from "./ConnectorIcon";
 import { EYEBROW } from "./ConnectorPageParts";
+import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "./connectorPaths";
 
 /** What identifies a store under its name: its domain, else its slug, else its id. */
 export function storeLine(store: Pick<Store, "id" | "slug" | "domain">): string {

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { SQUARESPACE_CONNECTOR_PATH } from "../app/paths/connectorPaths";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { toast } from "../ui/toast";
@@ -14,6 +13,7 @@ import {
 } from "./ConnectorPageParts";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
+import { SQUARESPACE_CONNECTOR_PATH } from "./connectorPaths";
 import { SQUARESPACE_PROVIDER } from "./connectorProviders";
 import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";

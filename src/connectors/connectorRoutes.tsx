@@ -9,7 +9,7 @@ import {
   SHOPIFY_PREVIEW_PATH,
   SQUARESPACE_CONNECTOR_PATH,
   SQUARESPACE_PREVIEW_PATH,
-} from "../app/paths/connectorPaths";
+} from "./connectorPaths";
 
 const ConnectorsIndexRedirect = lazy(() => import("./ConnectorsIndexRedirect"));
 const ShopifyConnectorPage = lazy(() => import("./ShopifyConnectorPage"));

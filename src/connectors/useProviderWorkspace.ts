@@ -1,8 +1,8 @@
 import { useLocation, useNavigate } from "react-router";
 import { errorMessage } from "../app/api/apiError";
-import { importRunPath } from "../app/paths/connectorPaths";
 import { toast } from "../ui/toast";
 import type { ImportRunResult } from "./connectorApi";
+import { importRunPath } from "./connectorPaths";
 import type { ConnectorProvider } from "./connectorProviders";
 import { useConnectorJobs, useConnectorRefresh, useConnectors } from "./connectorQueries";
 import type { ConnectorRecord } from "./connectorRecords";

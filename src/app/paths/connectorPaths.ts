@@ -1,18 +1,6 @@
-import { apiPath } from "../api/apiPath";
-
-// Paths of the commerce connectors; the shell, the sign-in flow and the connector pages link to them.
+// Paths of the commerce connectors the shell and the sign-in flow link to; the connector pages'
+// own paths are in connectors/connectorPaths.ts, off the start path.
 
 export const CONNECTORS_PATH = "/connectors";
 export const SHOPIFY_REVIEW_PATH = "/shopify-review";
 export const SHOPIFY_REVIEW_CONNECTOR_PATH = "/connectors/shopify?shopify_review=1";
-export const SHOPIFY_CONNECTOR_PATH = "/connectors/shopify";
-export const SHOPIFY_PREVIEW_PATH = "/connectors/shopify/preview";
-export const BIGCOMMERCE_CONNECTOR_PATH = "/connectors/bigcommerce";
-export const BIGCOMMERCE_PREVIEW_PATH = "/connectors/bigcommerce/preview";
-export const SQUARESPACE_CONNECTOR_PATH = "/connectors/squarespace";
-export const SQUARESPACE_PREVIEW_PATH = "/connectors/squarespace/preview";
-export const IMPORT_RUN_ROUTE = "/connectors/runs/:jobId";
-
-export function importRunPath(jobId: string): string {
-  return apiPath`/connectors/runs/${jobId}`;
-}
