@@ -1,6 +1,3 @@
-import { nonBlank } from "../api/replyReaders";
-import type { User } from "../session/sessionRecords";
-
 // Kept apart from the store set-up rules so the sign-in path does not load the form validator.
 export const INVITE_CONTEXT_KEY = "vendrix_invite_context";
 
@@ -28,17 +25,4 @@ export function clearInviteContext(): void {
   } catch {
     // nothing to clear when storage is off
   }
-}
-
-export function toSessionUser(identity: unknown): User | null {
-  if (!identity || typeof identity !== "object") return null;
-  const r = identity as Record<string, unknown>;
-  return {
-    id: typeof r.id === "string" ? r.id : "",
-    email: nonBlank(r.email) ?? null,
-    givenName: nonBlank(r.givenName) ?? null,
-    familyName: nonBlank(r.familyName) ?? null,
-    name: nonBlank(r.name) ?? null,
-    picture: nonBlank(r.picture) ?? null,
-  };
 }
