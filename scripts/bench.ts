@@ -32,7 +32,13 @@ const LIGHTHOUSE = "lighthouse@12.8.2";
 
 const children: ChildProcess[] = [];
 const stopAll = () => {
-  for (const child of children) if (child.pid) process.kill(-child.pid, "SIGTERM");
+  for (const child of children) {
+    try {
+      if (child.pid) process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // already gone (the first platform is stopped before the big books)
+    }
+  }
 };
 process.on("exit", stopAll);
 process.on("SIGINT", () => process.exit(130));
