@@ -73,7 +73,7 @@ test.describe("developer console webhooks", () => {
       await expect(page.getByText("Inventory Updated", { exact: true })).toBeVisible();
       await page.getByRole("button", { name: "Send test event to Orders pipeline" }).click();
       await expect(page.getByText("Test event recorded")).toBeVisible();
-      await page.getByRole("button", { name: "View Logs for Orders pipeline" }).click();
+      await page.getByRole("button", { name: "View delivery logs for Orders pipeline" }).click();
       const log = page.getByRole("region", { name: "Recent deliveries of Orders pipeline" });
       await expect(log.getByText("order.created")).toBeVisible();
       await expect(log.getByText(/Status: simulated \| Attempts: 1 \|/)).toBeVisible();

@@ -34,11 +34,10 @@ export function InventoryHomeBlock() {
           <p className="text-xs uppercase tracking-[0.18em] text-muted">New Task</p>
           <button
             type="button"
-            aria-label="Create Transfer: Open transfers"
+            aria-label="Open transfers"
             onClick={() => navigate(TRANSFERS_PATH)}
             className="mt-2 flex flex-col items-start text-left font-semibold leading-tight text-brand hover:underline focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
           >
-            {/* The name holds the words shown, so speech input finds it by what it shows. */}
             <span>Create</span> <span>Transfer</span>
           </button>
         </Card>

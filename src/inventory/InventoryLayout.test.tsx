@@ -15,7 +15,7 @@ describe("InventoryLayout", () => {
     setCompact(true);
     layoutAt("/inventory");
     expect(screen.queryByRole("navigation", { name: "Inventory sections" })).not.toBeInTheDocument();
-    await user.click(screen.getByRole("button", { name: /Open transfers$/ }));
+    await user.click(screen.getByRole("button", { name: "Open transfers" }));
     expect(screen.getByTestId("location")).toHaveTextContent("/inventory/transfers");
   });
 

@@ -133,7 +133,7 @@ export function WebhookCard(props: WebhookCardProps) {
           Delete
         </CardButton>
         <CardButton
-          label={`${props.logsOpen ? "Hide" : "View"} Logs for ${name}`}
+          label={`${props.logsOpen ? "Hide" : "View"} delivery logs for ${name}`}
           onClick={() => props.onToggleLogs(webhook)}
         >
           {props.logsOpen ? <EyeOffIcon className="size-4" /> : <EyeIcon className="size-4" />}
