@@ -34,9 +34,15 @@ describe("RevenueAnalyticsPanel", () => {
     expect(screen.getByText("7 days tracked")).toBeInTheDocument();
   });
 
-  it("shows the growth chip with a plus at 0", () => {
-    renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
+  it("shows the growth chip with a plus at 0, and unknown figures as — without a chip", () => {
+    const { unmount } = renderWithProviders(
+      <RevenueAnalyticsPanel currency="KES" totalRevenue={0} revenueGrowth={0} />,
+    );
     expect(screen.getByText("+0.0%")).toBeInTheDocument();
+    unmount();
+    renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
+    expect(screen.getByText("—")).toBeInTheDocument();
+    expect(screen.queryByText(/%$/)).not.toBeInTheDocument();
   });
 
   it("a failed load says it failed, not that there is no revenue, and does not move the Updated time", async () => {
@@ -65,6 +71,9 @@ describe("RevenueAnalyticsPanel", () => {
     renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
     expect(await screen.findByText("Revenue could not be loaded")).toBeInTheDocument();
     expect(updatedLine()).not.toBeInTheDocument();
+    // The range figures are unknown, not zero.
+    expect(screen.queryByText("KES 0.00")).not.toBeInTheDocument();
+    expect(screen.getAllByText("—")).toHaveLength(5);
   });
 
   it("keeps the newest range when an older answer arrives late", async () => {

@@ -9,6 +9,7 @@ import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
 import {
   buildRevenueInsights,
@@ -24,6 +25,7 @@ const REFRESH_SETTLE_MS = 450;
 
 export interface RevenueAnalyticsPanelProps {
   className?: string;
+  /** The period's revenue and growth; undefined while unknown (their load failed), shown as "—". */
   totalRevenue?: number;
   revenueGrowth?: number;
   currency: string;
@@ -73,8 +75,8 @@ export function RevenueHeader({
   onSync,
   lastSyncedAt,
 }: {
-  totalRevenue: number;
-  revenueGrowth: number;
+  totalRevenue: number | undefined;
+  revenueGrowth: number | undefined;
   currency: string;
   range: RevenueRange;
   onRangeChange(range: RevenueRange): void;
@@ -82,7 +84,7 @@ export function RevenueHeader({
   onSync(): void;
   lastSyncedAt: Date | null;
 }) {
-  const up = revenueGrowth >= 0;
+  const up = (revenueGrowth ?? 0) >= 0;
   return (
     <div className="flex flex-wrap items-start justify-between gap-4">
       <div>
@@ -92,27 +94,31 @@ export function RevenueHeader({
         </p>
         <p
           className="mt-1 text-3xl font-bold text-ink tabular-nums"
-          title={formatMoney(totalRevenue, currency)}
+          title={totalRevenue === undefined ? undefined : formatMoney(totalRevenue, currency)}
         >
-          {formatCompactMoney(totalRevenue, currency)}
+          {totalRevenue === undefined ? UNKNOWN_FIGURE : formatCompactMoney(totalRevenue, currency)}
         </p>
         <p className="mt-1 flex items-center gap-2 text-xs text-muted">
           Store revenue over time
-          <span aria-hidden="true" className="h-1 w-1 rounded-full bg-muted" />
-          <span
-            className={cn(
-              "inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-semibold",
-              up ? "bg-success/15 text-success" : "bg-danger/15 text-danger",
-            )}
-          >
-            {up ? (
-              <TrendingUp aria-hidden="true" className="h-3 w-3" />
-            ) : (
-              <TrendingDown aria-hidden="true" className="h-3 w-3" />
-            )}
-            {up ? "+" : ""}
-            {revenueGrowth.toFixed(1)}%
-          </span>
+          {revenueGrowth === undefined ? null : (
+            <>
+              <span aria-hidden="true" className="h-1 w-1 rounded-full bg-muted" />
+              <span
+                className={cn(
+                  "inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-semibold",
+                  up ? "bg-success/15 text-success" : "bg-danger/15 text-danger",
+                )}
+              >
+                {up ? (
+                  <TrendingUp aria-hidden="true" className="h-3 w-3" />
+                ) : (
+                  <TrendingDown aria-hidden="true" className="h-3 w-3" />
+                )}
+                {up ? "+" : ""}
+                {revenueGrowth.toFixed(1)}%
+              </span>
+            </>
+          )}
         </p>
       </div>
       <div className="flex flex-col items-end gap-1.5">
@@ -205,8 +211,8 @@ export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
 /** Daily revenue of the current store over 7, 30 or 90 days, with insights and a manual sync. */
 export function RevenueAnalyticsPanel({
   className,
-  totalRevenue = 0,
-  revenueGrowth = 0,
+  totalRevenue,
+  revenueGrowth,
   currency,
 }: RevenueAnalyticsPanelProps) {
   const storeId = useCurrentStore().storeId;
@@ -233,7 +239,7 @@ export function RevenueAnalyticsPanel({
 
   // One series per answer: the chart redraws only when its points change.
   const series = useMemo(() => buildRevenueSeries(trend, range), [trend, range]);
-  const insights = buildRevenueInsights(series, currency, range);
+  const insights = buildRevenueInsights(series, currency, range, failed);
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
   let body: React.ReactNode;
