@@ -59,6 +59,5 @@ module.exports = {
     "src/capture/queue/IngestionDraftCard.tsx": "reads a draft directly; capture's own change",
     "src/storefront/TypographyPage.tsx": "calls the theme API itself; storefront's own change",
     "src/storefront/DesignGenerator.tsx": "calls the templates API itself; storefront's own change",
-    "src/app/android/AndroidAuthPage.tsx": "the sign-in steps run before any session or query cache exists",
   },
 };
