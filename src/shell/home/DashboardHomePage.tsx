@@ -169,8 +169,8 @@ export function DashboardHomePage() {
         {stage >= 4 ? (
           <RevenueAnalyticsPanel
             className="2xl:col-span-2"
-            totalRevenue={unavailable.revenue ? undefined : figures.revenue.total}
-            revenueGrowth={unavailable.revenue ? undefined : figures.revenue.growth}
+            totalRevenue={unavailable.revenue ? null : figures.revenue.total}
+            revenueGrowth={figures.revenue.growth}
             currency={currency}
           />
         ) : null}

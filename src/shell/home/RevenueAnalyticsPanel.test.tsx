@@ -34,15 +34,9 @@ describe("RevenueAnalyticsPanel", () => {
     expect(screen.getByText("7 days tracked")).toBeInTheDocument();
   });
 
-  it("shows the growth chip with a plus at 0, and unknown figures as — without a chip", () => {
-    const { unmount } = renderWithProviders(
-      <RevenueAnalyticsPanel currency="KES" totalRevenue={0} revenueGrowth={0} />,
-    );
-    expect(screen.getByText("+0.0%")).toBeInTheDocument();
-    unmount();
+  it("shows the growth chip with a plus at 0", () => {
     renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
-    expect(screen.getByText("—")).toBeInTheDocument();
-    expect(screen.queryByText(/%$/)).not.toBeInTheDocument();
+    expect(screen.getByText("+0.0%")).toBeInTheDocument();
   });
 
   it("a failed load says it failed, not that there is no revenue, and does not move the Updated time", async () => {
@@ -71,8 +65,15 @@ describe("RevenueAnalyticsPanel", () => {
     renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
     expect(await screen.findByText("Revenue could not be loaded")).toBeInTheDocument();
     expect(updatedLine()).not.toBeInTheDocument();
-    // The range figures are unknown, not zero.
-    expect(screen.queryByText("KES 0.00")).not.toBeInTheDocument();
+  });
+
+  it("figures it could not read show a dash, never a zero", async () => {
+    signInAsDemoMerchant();
+    platformRule({ path: "/dashboard/revenue-trend", kind: "status", status: 503 });
+    renderWithProviders(<RevenueAnalyticsPanel currency="KES" totalRevenue={null} />);
+    expect(await screen.findByText("Revenue could not be loaded")).toBeInTheDocument();
+    const panel = screen.getByRole("region", { name: "Revenue analytics" });
+    expect(panel).not.toHaveTextContent(/KES\s?0|\+0\.0%/);
     expect(screen.getAllByText("—")).toHaveLength(5);
   });
 

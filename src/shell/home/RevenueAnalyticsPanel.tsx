@@ -25,8 +25,8 @@ const REFRESH_SETTLE_MS = 450;
 
 export interface RevenueAnalyticsPanelProps {
   className?: string;
-  /** The period's revenue and growth; undefined while unknown (their load failed), shown as "—". */
-  totalRevenue?: number;
+  /** The store's revenue; null when it could not be read. */
+  totalRevenue?: number | null;
   revenueGrowth?: number;
   currency: string;
 }
@@ -75,8 +75,9 @@ export function RevenueHeader({
   onSync,
   lastSyncedAt,
 }: {
-  totalRevenue: number | undefined;
-  revenueGrowth: number | undefined;
+  /** Null when it could not be read: the figure reads "—" and carries no growth. */
+  totalRevenue: number | null;
+  revenueGrowth: number;
   currency: string;
   range: RevenueRange;
   onRangeChange(range: RevenueRange): void;
@@ -84,7 +85,7 @@ export function RevenueHeader({
   onSync(): void;
   lastSyncedAt: Date | null;
 }) {
-  const up = (revenueGrowth ?? 0) >= 0;
+  const up = revenueGrowth >= 0;
   return (
     <div className="flex flex-wrap items-start justify-between gap-4">
       <div>
@@ -94,13 +95,13 @@ export function RevenueHeader({
         </p>
         <p
           className="mt-1 text-3xl font-bold text-ink tabular-nums"
-          title={totalRevenue === undefined ? undefined : formatMoney(totalRevenue, currency)}
+          title={totalRevenue === null ? undefined : formatMoney(totalRevenue, currency)}
         >
-          {totalRevenue === undefined ? UNKNOWN_FIGURE : formatCompactMoney(totalRevenue, currency)}
+          {totalRevenue === null ? UNKNOWN_FIGURE : formatCompactMoney(totalRevenue, currency)}
         </p>
         <p className="mt-1 flex items-center gap-2 text-xs text-muted">
           Store revenue over time
-          {revenueGrowth === undefined ? null : (
+          {totalRevenue === null ? null : (
             <>
               <span aria-hidden="true" className="h-1 w-1 rounded-full bg-muted" />
               <span
@@ -211,8 +212,8 @@ export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
 /** Daily revenue of the current store over 7, 30 or 90 days, with insights and a manual sync. */
 export function RevenueAnalyticsPanel({
   className,
-  totalRevenue,
-  revenueGrowth,
+  totalRevenue = 0,
+  revenueGrowth = 0,
   currency,
 }: RevenueAnalyticsPanelProps) {
   const storeId = useCurrentStore().storeId;
@@ -239,7 +240,10 @@ export function RevenueAnalyticsPanel({
 
   // One series per answer: the chart redraws only when its points change.
   const series = useMemo(() => buildRevenueSeries(trend, range), [trend, range]);
-  const insights = buildRevenueInsights(series, currency, range, failed);
+  // A failed trend has no figures to show: each reads "—", never a zero.
+  const insights = buildRevenueInsights(series, currency, range).map((insight) =>
+    failed ? { ...insight, value: UNKNOWN_FIGURE } : insight,
+  );
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
   let body: React.ReactNode;

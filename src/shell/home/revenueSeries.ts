@@ -1,7 +1,6 @@
 import { toFiniteNumber } from "../../app/api/replyReaders";
 import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
-import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 
 export type RevenueRange = "7d" | "30d" | "90d";
 
@@ -76,17 +75,8 @@ export function buildRevenueInsights(
   series: RevenueSeriesPoint[],
   currency: string,
   range: RevenueRange,
-  /** The trend's load failed: every figure is unknown, not zero. */
-  unknown = false,
 ): RevenueInsight[] {
   const { days, label } = REVENUE_RANGES[range] ?? REVENUE_RANGES[DEFAULT_REVENUE_RANGE];
-  if (unknown)
-    return [
-      { label: "Selected range", value: UNKNOWN_FIGURE, helper: `${label} total` },
-      { label: "Daily average", value: UNKNOWN_FIGURE, helper: "mean order revenue" },
-      { label: "Best day", value: UNKNOWN_FIGURE, helper: "highest recorded day" },
-      { label: "Active days", value: UNKNOWN_FIGURE, helper: `${formatCompactNumber(days)} days tracked` },
-    ];
   const sum = series.reduce((total, point) => total + point.revenue, 0);
   const average = days > 0 ? sum / days : 0;
   const best = series.reduce((top, point) => Math.max(top, point.revenue), 0);
