@@ -5,6 +5,7 @@ import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { CustomerDirectoryList } from "./CustomerDirectoryList";
 import type { CustomersViewProps } from "./CustomersPage";
 import { CUSTOMER_MOBILE_SEGMENTS, filterCustomersBySegment } from "./customerRecords";
@@ -75,9 +76,12 @@ export function CustomersMobileList(props: CustomersViewProps) {
         )}
       </fieldset>
       {props.figuresFailed ? (
-        <p role="alert" className="text-sm text-danger">
-          Customer figures could not be loaded.
-        </p>
+        <LoadFailed
+          compact
+          message="Customer figures could not be loaded."
+          onRetry={props.onRetryFigures}
+          retrying={props.retryingFigures}
+        />
       ) : null}
       <dl className={cardClassName("sm", "grid grid-cols-3 gap-2 text-center text-sm")}>
         <div>

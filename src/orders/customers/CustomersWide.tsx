@@ -5,6 +5,7 @@ import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { CustomerDirectoryList } from "./CustomerDirectoryList";
 import type { CustomersViewProps } from "./CustomersPage";
 import { CUSTOMER_SEGMENTS } from "./customerRecords";
@@ -93,9 +94,12 @@ export function CustomersWide(props: CustomersViewProps) {
         <Figure title="Returning Rate" value={figures ? `${figures.returningRate.toFixed(1)}%` : UNKNOWN} />
       </div>
       {props.figuresFailed ? (
-        <p role="alert" className="text-sm text-danger">
-          Customer figures could not be loaded.
-        </p>
+        <LoadFailed
+          compact
+          message="Customer figures could not be loaded."
+          onRetry={props.onRetryFigures}
+          retrying={props.retryingFigures}
+        />
       ) : null}
       <fieldset className="inline-flex rounded-xl border border-line bg-surface p-1">
         <legend className="sr-only">Customers view</legend>
