@@ -31,7 +31,7 @@ describe("CustomersPage under failure", { timeout: 20000 }, () => {
       await clearPlatformRules();
       await userEvent.click(screen.getByRole("button", { name: "Try again" }));
       const list = await screen.findByRole(compact ? "list" : "table", { name: "Customers" });
-    expect(within(list).getAllByRole(compact ? "listitem" : "row").length).toBeGreaterThan(1);
+      expect(within(list).getAllByRole(compact ? "listitem" : "row").length).toBeGreaterThan(1);
       expect(screen.queryByText("Customers could not be loaded.")).not.toBeInTheDocument();
     },
   );
