@@ -56,6 +56,8 @@ export interface ResourceDefinition {
    * are from orders); new rows go into it.
    */
   ownerRows?: (ctx: PlatformContext, ownerId: string) => Row[];
+  /** New rows go first: the table is kept newest first (customers drawn from orders). */
+  newestFirst?: boolean;
   /** Rows the platform treats as gone (archived): never listed, never found. */
   hidden?: (row: Row) => boolean;
   /** Paging, reply member and visibility of the list. */
@@ -201,7 +203,9 @@ export function resource(definition: ResourceDefinition): Resource {
     } else {
       next.row.created_at ??= at;
       next.row.updated_at ??= at;
-      storage(platformOf(c), owner(c)).push(next.row);
+      const all = storage(platformOf(c), owner(c));
+      if (definition.newestFirst) all.unshift(next.row);
+      else all.push(next.row);
     }
     const answer = definition.onWrite?.(stored, info);
     return ok(c, answer === undefined ? one(stored, c) : answer, {}, previous ? 200 : 201);
