@@ -2,7 +2,7 @@ import { createPlatform, DEV_TOKEN, type Platform, type PlatformOptions } from "
 import { unusedAuthenticatorCode } from "./security/authenticatorModule";
 import { DEMO_USER_ID, STORE_IDS } from "./seed";
 
-const ORIGIN = "http://platform.test/api/v1";
+const ORIGIN = "http://platform.test";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
 export type Json = any;
@@ -15,6 +15,8 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** A body sent as it is (malformed JSON, multipart); `body` is sent as JSON otherwise. */
   raw?: BodyInit;
+  /** What `path` is below: "/api/v1" by default, "/api/public/v1" for the public API, "" for the root. */
+  base?: string;
 }
 
 export interface CallReply {
@@ -32,7 +34,7 @@ export interface LoggedCall {
 
 /**
  * The one client platform tests call the stand-in with, in process. `call` takes a path below
- * "/api/v1" ("/merchant/stores/st_retail_amani/products"); `store(path)` prefixes the demo retail store
+ * "/api/v1" ("/merchant/stores/st_retail_amani/products", or below `options.base`); `store(path)` prefixes the demo retail store
  * (or another). Every call is kept in `log`.
  */
 export function platformClient(platform: () => Platform) {
@@ -54,7 +56,7 @@ export function platformClient(platform: () => Platform) {
       headers["Content-Type"] ??= "application/json";
     }
     const reply = await platform().app.fetch(
-      new Request(`${ORIGIN}${path}`, { method, headers, body: sent }),
+      new Request(`${ORIGIN}${options.base ?? "/api/v1"}${path}`, { method, headers, body: sent }),
     );
     const text = await reply.text();
     let parsed: Json = text;
@@ -76,6 +78,11 @@ export function platformClient(platform: () => Platform) {
     return reply.body.data.result.verification_token;
   }
 
+  /** The messages the platform has sent (e-mail codes), oldest first. */
+  async function outbox(): Promise<{ to: string; subject: string; body: string }[]> {
+    return (await call("GET", "/__control/outbox", undefined, { base: "" })).body.messages;
+  }
+
   const store = (path: string, storeId: string = STORE_IDS.retail) =>
     `/merchant/stores/${encodeURIComponent(storeId)}${path}`;
 
@@ -88,6 +95,7 @@ export function platformClient(platform: () => Platform) {
     del: (path: string, options?: CallOptions) => call("DELETE", path, undefined, options),
     store,
     verifiedToken,
+    outbox,
     log,
   };
 }
