@@ -21,7 +21,10 @@ export interface CallOptions {
 
 export interface CallReply {
   status: number;
+  /** The parsed JSON, or the text of any other answer. */
   body: Json;
+  /** The answer exactly as sent (to hash or search it). */
+  text: string;
   headers: Headers;
 }
 
@@ -66,7 +69,7 @@ export function platformClient(platform: () => Platform) {
       // Non-JSON answers (CSV, HTML) stay text.
     }
     log.push({ method, path, body, status: reply.status });
-    return { status: reply.status, body: parsed, headers: reply.headers };
+    return { status: reply.status, body: parsed, text, headers: reply.headers };
   }
 
   /** A step-up token of the demo merchant's authenticator for `purpose`. */
