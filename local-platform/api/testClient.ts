@@ -37,18 +37,22 @@ export interface LoggedCall {
 
 /**
  * The one client platform tests call the stand-in with, in process. `call` takes a path below
- * "/api/v1" ("/merchant/stores/st_retail_amani/products", or below `options.base`); `store(path)` prefixes the demo retail store
- * (or another). Every call is kept in `log`.
+ * "/api/v1" ("/merchant/stores/st_retail_amani/products", or below `options.base`), or a whole
+ * address; `store(path)` prefixes the demo retail store (or another). Every call is kept in `log`.
  */
 export function platformClient(platform: () => Platform) {
   const log: LoggedCall[] = [];
 
-  async function call(
+  /**
+   * The answer itself, unread (an event stream): `path` as for `call`, or a whole address (the
+   * outside stores' own origin).
+   */
+  async function open(
     method: string,
     path: string,
     body?: unknown,
     options: CallOptions = {},
-  ): Promise<CallReply> {
+  ): Promise<Response> {
     const headers: Record<string, string> = { ...options.headers };
     const token = options.token === undefined ? DEV_TOKEN : options.token;
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -58,9 +62,17 @@ export function platformClient(platform: () => Platform) {
       sent = JSON.stringify(body);
       headers["Content-Type"] ??= "application/json";
     }
-    const reply = await platform().app.fetch(
-      new Request(`${ORIGIN}${options.base ?? "/api/v1"}${path}`, { method, headers, body: sent }),
-    );
+    const url = /^https?:\/\//.test(path) ? path : `${ORIGIN}${options.base ?? "/api/v1"}${path}`;
+    return platform().app.fetch(new Request(url, { method, headers, body: sent }));
+  }
+
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    options: CallOptions = {},
+  ): Promise<CallReply> {
+    const reply = await open(method, path, body, options);
     const text = await reply.text();
     let parsed: Json = text;
     try {
@@ -91,6 +103,7 @@ export function platformClient(platform: () => Platform) {
 
   return {
     call,
+    open,
     get: (path: string, options?: CallOptions) => call("GET", path, undefined, options),
     post: (path: string, body?: unknown, options?: CallOptions) => call("POST", path, body, options),
     put: (path: string, body?: unknown, options?: CallOptions) => call("PUT", path, body, options),
