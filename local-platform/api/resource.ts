@@ -117,13 +117,14 @@ export interface Resource {
  *       path: "/tax/rates",
  *       table: "tax_rates",
  *       fields: {
- *         name: { type: "string", required: true },
+ *         name: { type: "string", required: true, max: 80 },
  *         rate: { type: "number", min: 0, max: 100 },
- *         country: { type: "string", default: "KE" },
+ *         kind: { type: "enum", values: ["vat", "sales"], default: "vat" },
+ *         is_default: { type: "boolean", default: false },
  *       },
- *       filters: { country: "eq", search: { search: ["name"] } },
+ *       filters: { kind: "eq", is_default: "bool", search: { search: ["name"] } },
  *       sort: { default: "name", fields: ["name", "rate"] },
- *       seed: () => [{ id: "tr_1", store_id: STORE_IDS.retail, name: "VAT", rate: 16, country: "KE" }],
+ *       seed: seedTaxRates,
  *     });
  *
  * gives GET "/tax/rates" (paging with page/per_page or limit/offset, the filters, `sort=-rate`), GET,
