@@ -11,8 +11,8 @@ import {
   questionPlaceholder,
 } from "./generationRequest";
 import { PaletteQuestion } from "./PaletteQuestion";
-import { type DesignClarification, resolveGenerationStage } from "./templateRecords";
 import { useClarifyDesign, useEnhanceDesignPrompt, useStartDesignGeneration } from "./templateQueries";
+import { type DesignClarification, resolveGenerationStage } from "./templateRecords";
 import { useGenerationSession } from "./useGenerationSession";
 
 interface DesignGeneratorProps {
