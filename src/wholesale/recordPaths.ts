@@ -4,5 +4,5 @@ import { PRODUCT_LEDGER_PATH } from "../app/paths/wholesalePaths";
 export { PRODUCT_LEDGER_PATH };
 
 export function productRecordPath(productId: string): string {
-  return apiPath`/workspace/product-ledger/${productId}`;
+  return `${PRODUCT_LEDGER_PATH}${apiPath`/${productId}`}`;
 }
