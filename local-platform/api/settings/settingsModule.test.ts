@@ -72,6 +72,11 @@ describe("settings resources of the stand-in", () => {
     if (status === 200) expect(await (await call(p, "GET", path)).json()).toMatchObject({ data: body });
   });
 
+  it.each(Object.values(STORE_IDS))("answers the storefront settings of %s", async (storeId) => {
+    const reply = await call(createPlatform(), "GET", `/merchant/stores/${storeId}/storefront/settings`);
+    expect(reply.status).toBe(200);
+  });
+
   it("keeps the store's own identity out of the profile update", async () => {
     const p = createPlatform();
     const path = `/merchant/stores/${STORE_IDS.retail}/profile`;
