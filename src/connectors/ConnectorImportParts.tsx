@@ -71,8 +71,8 @@ export function ImportCard({
 
 interface PreviewTitleCardProps {
   provider: ConnectorProvider;
-  /** The outside store's name or domain, "Not connected" without one. */
-  accountLine: string;
+  /** The outside store's name or domain, "Not connected" without one; null until the record is read. */
+  accountLine: string | null;
   record: ConnectorRecord | null;
   refreshing: boolean;
   onRefresh: () => void;
@@ -114,9 +114,11 @@ export function PreviewTitleCard({
         <div className="min-w-0">
           <p className={EYEBROW}>{provider.name}</p>
           <h2 className="text-xl font-semibold text-ink">Import preview</h2>
-          <p className="break-words text-sm text-muted">
-            {accountLine} · Last connected {formatConnectorDate(record?.connectedAt)}
-          </p>
+          {accountLine === null ? null : (
+            <p className="break-words text-sm text-muted">
+              {accountLine} · Last connected {formatConnectorDate(record?.connectedAt)}
+            </p>
+          )}
         </div>
         <div className="flex flex-wrap items-center gap-2">
           <Button type="button" variant="outline" size="sm" onClick={onRefresh} busy={refreshing}>
