@@ -10,7 +10,14 @@ import {
   refilledApiPath,
 } from "./bigCommerceRules";
 import { accountLineOf, ImportCard } from "./ConnectorImportParts";
-import { ConnectionActions, ConnectorPanel, DetailRows, PlainBadge, StatusPill } from "./ConnectorPageParts";
+import {
+  ConnectionActions,
+  ConnectorPanel,
+  DetailRows,
+  disconnectChoice,
+  PlainBadge,
+  StatusPill,
+} from "./ConnectorPageParts";
 import type { ConnectRequest } from "./connectorApi";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
@@ -121,18 +128,7 @@ export default function BigCommerceConnectorPage() {
           ]}
         />
         <ConnectionActions
-          disconnect={
-            record
-              ? {
-                  label: "Disconnect",
-                  question: "Disconnect BigCommerce?",
-                  confirmLabel: "Yes, disconnect",
-                  busyLabel: "Disconnecting...",
-                  busy: disconnect.isPending,
-                  onConfirm: onDisconnect,
-                }
-              : null
-          }
+          disconnect={record ? disconnectChoice("BigCommerce", disconnect.isPending, onDisconnect) : null}
           confirming={confirming}
           onConfirming={setConfirming}
         >

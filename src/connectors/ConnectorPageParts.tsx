@@ -273,6 +273,22 @@ export interface DisconnectChoice {
   onConfirm: () => void;
 }
 
+/** The plain disconnect of a connected provider ("Disconnect Squarespace?"). */
+export function disconnectChoice(
+  providerName: string,
+  busy: boolean,
+  onConfirm: () => void,
+): DisconnectChoice {
+  return {
+    label: "Disconnect",
+    question: `Disconnect ${providerName}?`,
+    confirmLabel: "Yes, disconnect",
+    busyLabel: "Disconnecting...",
+    busy,
+    onConfirm,
+  };
+}
+
 /**
  * The connection card's buttons, then its disconnect: the button asks first, in a strip under the
  * row; `disconnect` is null while there is nothing to disconnect.

@@ -3,7 +3,14 @@ import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
 import { toast } from "../ui/toast";
 import { accountLineOf, ImportCard } from "./ConnectorImportParts";
-import { ConnectionActions, ConnectorPanel, DetailRows, PlainBadge, StatusPill } from "./ConnectorPageParts";
+import {
+  ConnectionActions,
+  ConnectorPanel,
+  DetailRows,
+  disconnectChoice,
+  PlainBadge,
+  StatusPill,
+} from "./ConnectorPageParts";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
 import { SQUARESPACE_CONNECTOR_PATH } from "./connectorPaths";
@@ -90,18 +97,7 @@ export default function SquarespaceConnectorPage() {
           ]}
         />
         <ConnectionActions
-          disconnect={
-            record
-              ? {
-                  label: "Disconnect",
-                  question: "Disconnect Squarespace?",
-                  confirmLabel: "Yes, disconnect",
-                  busyLabel: "Disconnecting...",
-                  busy: disconnect.isPending,
-                  onConfirm: onDisconnect,
-                }
-              : null
-          }
+          disconnect={record ? disconnectChoice("Squarespace", disconnect.isPending, onDisconnect) : null}
           confirming={confirming}
           onConfirming={setConfirming}
         >
