@@ -27,6 +27,11 @@ export function asRecord(value: unknown): Raw {
   return isRecord(value) ? value : {};
 }
 
+/** The value itself when it is a list, else an empty list. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
 /** The payload as a record; an empty record when the reply holds something else. */
 export function readRecord(body: unknown): Raw {
   const data = readData(body);
