@@ -1,5 +1,6 @@
 import { useId, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
+import { LOGOUT_PATH } from "../app/paths/sessionPaths";
 import { AuthenticatorRequiredNotice } from "../shell/stepUp/AuthenticatorRequiredNotice";
 import { useAuthenticatorStatus } from "../shell/stepUp/authenticatorQueries";
 import { Button } from "../ui/Button";
@@ -40,7 +41,7 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
       {
         onSuccess: () => {
           toast.success("Account deletion completed");
-          setTimeout(() => accountExit.leave("/logout"), LEAVE_AFTER_DELETE_MS);
+          setTimeout(() => accountExit.leave(LOGOUT_PATH), LEAVE_AFTER_DELETE_MS);
         },
         onError: (error) => toast.error(errorMessage(error, "Failed to delete account")),
       },

@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useCallback, useMemo } from "react";
 import { Navigate, useNavigate, useParams, useSearchParams } from "react-router";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { DASHBOARD_PATH } from "../app/paths/sessionPaths";
 import { settingsSectionPath } from "../app/paths/settingsPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
@@ -153,7 +154,7 @@ export function SettingsPage() {
           canSave={canSave}
           saveDisabled={!saveReady}
           isSaving={save.isPending}
-          onBack={() => navigate("/dashboard")}
+          onBack={() => navigate(DASHBOARD_PATH)}
           onSave={onSave}
         />
         {body}

@@ -127,6 +127,14 @@ export async function loadStoreSettings(storeId: string): Promise<StoreSettings>
   return normalizeStoreSettings(store, storefront, storeId);
 }
 
+/** Writes members of the store's storefront settings (the settings frame's Save, the tax policy's own save). */
+export async function updateStorefrontSettings(
+  storeId: string,
+  body: Record<string, unknown>,
+): Promise<unknown> {
+  return (await apiClient.put(storePath(storeId, "/storefront/settings"), body)).data;
+}
+
 export const storeSettingsQueryKey = (storeId: string | null | undefined) =>
   ["store-settings", storeId] as const;
 

@@ -2,8 +2,7 @@ import { Suspense, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
-import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
-import { useAuthenticatorStatus } from "../../shell/stepUp/authenticatorQueries";
+import { useAuthenticatorStatus, useVerifyAuthenticator } from "../../shell/stepUp/authenticatorQueries";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
 import { LoadingState } from "../../ui/LoadingState";
 import { localTime } from "./consoleStatus";
@@ -30,10 +29,11 @@ export default function DeveloperConsole() {
   const authenticatorConfigured = authenticator.configured;
   const [mode, setMode] = useState<DeveloperMode>("test");
   const [activeTab, setActiveTab] = useState<DeveloperModuleId>(DEFAULT_MODULE_ID);
+  const verifyAuthenticator = useVerifyAuthenticator();
   const live = useLiveAccess({
     isAuthenticatorLoading,
     authenticatorConfigured,
-    verify: (code) => AuthenticatorApi.verify(code, "developer:secrets"),
+    verify: (code) => verifyAuthenticator.mutateAsync({ code, purpose: "developer:secrets" }),
     openAuthenticatorSettings: () => navigate(AUTHENTICATOR_SETTINGS_PATH),
   });
   const { isLiveRevealAuthorized, requestLiveAccess, remaining, unlock } = live;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
+import { DASHBOARD_PATH } from "../../app/paths/sessionPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { StaffMember } from "../../app/store/staffApi";
 import { Button, buttonClassName } from "../../ui/Button";
@@ -133,7 +134,7 @@ export default function StaffSection() {
         <p className="text-sm text-muted">
           Only store owners can manage members and permissions for this store.
         </p>
-        <Link to="/dashboard" className={buttonClassName("outline")}>
+        <Link to={DASHBOARD_PATH} className={buttonClassName("outline")}>
           Return to Dashboard
         </Link>
       </div>
