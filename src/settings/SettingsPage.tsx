@@ -100,7 +100,7 @@ export function SettingsPage() {
 
   const onSave = () => {
     // Without the loaded record the save would write the defaults over the store's settings.
-    if (save.isPending || loaded === undefined) return;
+    if (save.isPending || loaded === undefined || !saveReady) return;
     if (!storeId) {
       toast.error("No store selected");
       return;
@@ -126,9 +126,12 @@ export function SettingsPage() {
   };
 
   const canSave = Boolean(entry?.saves);
-  const saveReady = loaded !== undefined;
+  // A section that edits the shared record waits for all of it: saving fallbacks would overwrite
+  // the storefront's own tax settings.
+  const recordUnread = record.isError || (canSave && Boolean(loaded?.storefront_settings_unread));
+  const saveReady = loaded !== undefined && !recordUnread;
   let body: ReactNode;
-  if (record.isError)
+  if (recordUnread)
     body = (
       <LoadFailed
         message="Settings did not load"
