@@ -3,6 +3,7 @@ import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { CopyIcon, DeveloperShieldIcon, PlusIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { Spinner } from "../../../ui/Spinner";
 import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
@@ -380,7 +381,7 @@ export default function OAuthAppsTab() {
 
       <ConsoleCard>
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h3 className="font-semibold">OAuth Apps ({list.length})</h3>
+          <h3 className="font-semibold">OAuth Apps ({apps.data ? list.length : "—"})</h3>
           <div className="flex flex-wrap gap-3">
             <FilterButtons
               label="Mode filter"
@@ -398,17 +399,16 @@ export default function OAuthAppsTab() {
         </div>
         {apps.isLoading ? (
           <Spinner className="mt-4 size-5" />
+        ) : apps.isError && !apps.data ? (
+          <LoadFailed
+            compact
+            className="mt-4"
+            message="Developer apps could not be loaded."
+            retrying={apps.isFetching}
+            onRetry={() => void apps.refetch()}
+          />
         ) : list.length === 0 ? (
-          apps.isError ? (
-            <div role="alert" className="mt-4 flex flex-wrap items-center gap-3 text-sm">
-              <span>Developer apps could not be loaded.</span>
-              <Button type="button" size="sm" variant="outline" onClick={() => void apps.refetch()}>
-                Try again
-              </Button>
-            </div>
-          ) : (
-            <p className="mt-4 text-sm text-muted">No developer apps yet.</p>
-          )
+          <p className="mt-4 text-sm text-muted">No developer apps yet.</p>
         ) : (
           <ul className="mt-4 max-h-[32rem] space-y-3 overflow-y-auto">
             {list.map((app) => (

@@ -286,7 +286,7 @@ export default function WebhooksTab() {
 
       <ConsoleCard>
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h3 className="font-semibold">Configured Webhooks ({webhooks.length})</h3>
+          <h3 className="font-semibold">Configured Webhooks ({list.data ? webhooks.length : "—"})</h3>
           <fieldset className="flex gap-1 rounded-lg border border-line p-1">
             <legend className="sr-only">Show webhooks of</legend>
             {FILTERS.map((value) => (
