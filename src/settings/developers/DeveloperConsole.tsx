@@ -4,6 +4,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
 import { useAuthenticatorStatus, useVerifyAuthenticator } from "../../shell/stepUp/authenticatorQueries";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { localTime } from "./consoleStatus";
 import {
@@ -55,7 +56,14 @@ export default function DeveloperConsole() {
   const Content = (isMobile && active.MobileContent) || active.Content;
   const status = { isLiveRevealAuthorized, isAuthenticatorLoading, authenticatorConfigured, remaining };
   const notice =
-    !isAuthenticatorLoading && !authenticatorConfigured ? (
+    authenticator.isError && !authenticator.data ? (
+      <LoadFailed
+        compact
+        message="The authenticator status could not be loaded."
+        retrying={authenticator.isFetching}
+        onRetry={() => void authenticator.refetch()}
+      />
+    ) : !isAuthenticatorLoading && !authenticatorConfigured ? (
       <AuthenticatorRequiredNotice compact description={NOTICE_TEXT} />
     ) : null;
   const content = (
