@@ -34,7 +34,5 @@ module.exports = {
     "src/products/media/ProductGallery.tsx": "starts AI media jobs directly; products' own change",
     "src/products/media/AiPhotoDialog.tsx": "starts AI media jobs directly; products' own change",
     "src/capture/queue/IngestionDraftCard.tsx": "reads a draft directly; capture's own change",
-    "src/app/places/LocationSearchBox.tsx": "searches places while typing",
-    "src/app/android/AndroidAuthPage.tsx": "the sign-in steps run before any session or query cache exists",
   },
 };
