@@ -4,23 +4,12 @@
 
 const CAMEL_AND_SNAKE =
   "its normaliser still reads both key forms; goes once its replies are read camel-only";
-const EVENT_HANDLER = "an event handler named pick, not a reply reader; rename it";
 
 module.exports = {
   /** Functions under a generic reader name outside app/api/ (scripts/checkConventions.ts). */
   readerNames: {
     "src/automations/agentsApi.ts": "the agents' local list reader; automations' own change",
-    "src/capture/aiCopyGuards.ts": "reads suggestion records in both key forms; capture's own change",
-    "src/capture/draftReview.ts": CAMEL_AND_SNAKE,
-    "src/capture/ingestionRecords.ts":
-      "trimmedText with its own rule (blank is undefined); capture's own change",
-    "src/capture/mobile/CaptureBarcodeCard.tsx": EVENT_HANDLER,
-    "src/capture/mobile/CapturePhotosCard.tsx": EVENT_HANDLER,
-    "src/capture/productIngestionApi.ts":
-      "listOf and trimmedText of the ingestion replies; capture's own change",
     "src/connectors/connectorRecords.ts": "pick and listOf of the connector records; connectors' own change",
-    "src/inventory/WarehouseCard.tsx": EVENT_HANDLER,
-    "src/products/media/aiMediaApi.ts": CAMEL_AND_SNAKE,
     "src/settings/developers/apiKeys/apiKeyRules.ts": CAMEL_AND_SNAKE,
     "src/settings/developers/audit/auditLogsApi.ts": CAMEL_AND_SNAKE,
     "src/shell/stepUp/authenticatorRecords.ts": CAMEL_AND_SNAKE,

@@ -1,7 +1,7 @@
 import { apiClient } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
 import { idempotencyKey } from "../../app/api/idempotencyKey";
-import { nonBlank, readData, readList } from "../../app/api/replyReaders";
+import { memberSet, nonBlank, readData, readList } from "../../app/api/replyReaders";
 
 export const AI_MEDIA_OPERATIONS = [
   "product_image.generate",
@@ -89,14 +89,10 @@ export function isAiMediaOperation(name: unknown): name is AiMediaOperation {
   return (AI_MEDIA_OPERATIONS as readonly unknown[]).includes(name);
 }
 
-function pick(record: Record<string, unknown>, camel: string, snake: string): unknown {
-  return record[camel] ?? record[snake];
-}
-
 export function normalizeAiMediaCapability(raw: unknown): AiMediaCapability {
   const r = (raw && typeof raw === "object" ? raw : {}) as Record<string, unknown>;
-  const flag = (camel: string, snake: string) => Boolean(pick(r, camel, snake));
-  const options = pick(r, "modelOptions", "model_options");
+  const flag = (camel: string, snake: string) => Boolean(memberSet(r, camel, snake));
+  const options = memberSet(r, "modelOptions", "model_options");
   return {
     operation: String(r.operation ?? ""),
     model: typeof r.model === "string" ? r.model : undefined,
