@@ -494,6 +494,12 @@ export function normalizeVoiceNotes(value: unknown): VoiceNote[] {
   return notes;
 }
 
+/** A draft's notes as the capture page keeps them in its capture payload. */
+export function draftVoiceNotes(draft: IngestionDraft): VoiceNote[] {
+  const payload = draft.capturePayload;
+  return normalizeVoiceNotes(payload.voiceNotes !== undefined ? payload.voiceNotes : payload.voice_notes);
+}
+
 export function normalizeIngestionDraft(value: unknown): IngestionDraft {
   const raw = readPlainObject(value);
   const draftPayload = readPlainObject(read(raw, "draftPayload"));

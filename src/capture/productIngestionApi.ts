@@ -3,6 +3,7 @@ import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
 import { nonBlank, readData } from "../app/api/replyReaders";
 import {
+  draftVoiceNotes,
   type IngestionBatch,
   type IngestionDraft,
   type IngestionSource,
@@ -10,12 +11,10 @@ import {
   normalizeIngestionBatch,
   normalizeIngestionDraft,
   normalizeMerchantCategoryDefaults,
-  normalizeVoiceNotes,
   type OcrPrefill,
   type ProductStatus,
   readPlainObject,
   type TextMap,
-  type VoiceNote,
 } from "./ingestionRecords";
 
 const ingestionPath = (storeId: string, rest = "") => storePath(storeId, `/product-ingestion${rest}`);
@@ -134,11 +133,7 @@ export const ProductIngestionApi = {
   },
 
   /** The draft's notes as the capture page keeps them in its capture payload. */
-  getVoiceNotes(draft: IngestionDraft): VoiceNote[] {
-    const payload = draft.capturePayload;
-    const notes = payload.voiceNotes !== undefined ? payload.voiceNotes : payload.voice_notes;
-    return normalizeVoiceNotes(notes);
-  },
+  getVoiceNotes: draftVoiceNotes,
 
   async transcribeVoiceNote(
     storeId: string,
