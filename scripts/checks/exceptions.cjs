@@ -43,8 +43,6 @@ module.exports = {
     "src/settings/developers/DeveloperConsole.tsx":
       "verifies the authenticator code directly; settings' own change",
     "src/settings/developers/audit/AuditLogsTab.tsx": "loads audit logs in an effect; settings' own change",
-    "src/products/media/ProductGallery.tsx": "starts AI media jobs directly; products' own change",
-    "src/products/media/AiPhotoDialog.tsx": "starts AI media jobs directly; products' own change",
     "src/storefront/TypographyPage.tsx": "calls the theme API itself; storefront's own change",
     "src/storefront/DesignGenerator.tsx": "calls the templates API itself; storefront's own change",
     "src/app/places/LocationSearchBox.tsx": "searches places while typing",
