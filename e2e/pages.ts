@@ -61,10 +61,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
     path: "/categories",
     pending: { unavailable: 'a failed read shows a bare "Service unavailable" alert with no "Try again"' },
   },
-  {
-    path: "/orders",
-    pending: { unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" } },
-  },
+  { path: "/orders" },
   { path: "/orders/ord_seed_0107" },
   { path: "/customers" },
   { path: "/customers/groups" },
