@@ -73,10 +73,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/customers/groups" },
   { path: "/notifications", pending: { unavailable: 'a failed read shows "Unread 0" and no failure' } },
   { path: "/agents" },
-  {
-    path: "/agents/new",
-    pending: { unavailable: "failed tool and event reads leave the wizard without a word" },
-  },
+  { path: "/agents/new" },
   {
     path: "/store-management",
     pending: { unavailable: "a failed staff read leaves the table without a word" },
