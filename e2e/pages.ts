@@ -65,28 +65,21 @@ export const WORKSPACE_PAGES: AppPage[] = [
     path: "/orders",
     pending: { unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" } },
   },
-  { path: "/orders/ord_seed_0107", pending: { unavailable: 'a failed read says "Order Not Found"' } },
-  {
-    path: "/customers",
-    pending: { unavailable: 'the figures\' failure has no "Try again" and stays after the list heals' },
-  },
+  { path: "/orders/ord_seed_0107" },
+  { path: "/customers" },
   { path: "/customers/groups" },
-  { path: "/notifications", pending: { unavailable: 'a failed read shows "Unread 0" and no failure' } },
+  { path: "/notifications" },
   { path: "/agents" },
   { path: "/agents/new" },
-  {
-    path: "/store-management",
-    pending: { unavailable: "a failed staff read leaves the table without a word" },
-  },
-  {
-    path: "/create-store",
-    outsideStoreGate: true,
-    pending: { unavailable: "a failed store list read shows a saved list without saying it failed" },
-  },
+  { path: "/store-management" },
+  { path: "/create-store", outsideStoreGate: true },
   { path: "/onboarding/categories", outsideStoreGate: true, except: { unavailable: NO_READS } },
   {
     path: "/onboarding/setup",
-    pending: { unavailable: "a failed store read leaves the page without a word" },
+    pending: {
+      unavailable:
+        "a refused store read falls back to the list's entry, which lacks the commerce mode: the page cannot tell",
+    },
   },
   { path: "/settings" },
   { path: "/settings/profile" },

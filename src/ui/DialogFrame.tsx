@@ -25,6 +25,8 @@ interface DialogFrameProps {
   /** What a press on the dimmed page does, when it differs from closing. */
   onBackdrop?: () => void;
   closeLabel?: ReactNode;
+  /** The close button's accessible name. */
+  closeName?: string;
   children: ReactNode;
   footer?: ReactNode;
   size?: DialogSize;
@@ -53,6 +55,7 @@ export function DialogFrame({
   closeOnBackdrop = false,
   onBackdrop,
   closeLabel,
+  closeName = "Close",
   children,
   footer,
   size = "md",
@@ -128,7 +131,7 @@ export function DialogFrame({
             <button
               type="button"
               onClick={onClose}
-              aria-label="Close"
+              aria-label={closeName}
               className="shrink-0 rounded-md p-1.5 text-muted hover:bg-surface-2 hover:text-ink"
             >
               {closeLabel ?? <X aria-hidden="true" className="size-5" />}
