@@ -67,10 +67,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/customers/groups" },
   { path: "/notifications" },
   { path: "/agents" },
-  {
-    path: "/agents/new",
-    pending: { unavailable: "failed tool and event reads leave the wizard without a word" },
-  },
+  { path: "/agents/new" },
   { path: "/store-management" },
   { path: "/create-store", outsideStoreGate: true },
   { path: "/onboarding/categories", outsideStoreGate: true, except: { unavailable: NO_READS } },
