@@ -33,7 +33,8 @@ export default function DeveloperConsole() {
   const verifyAuthenticator = useVerifyAuthenticator();
   const live = useLiveAccess({
     isAuthenticatorLoading,
-    authenticatorConfigured,
+    // After a failed status read the code is asked for and the platform's answer decides.
+    authenticatorConfigured: authenticatorConfigured || authenticator.statusFailed,
     verify: (code) => verifyAuthenticator.mutateAsync({ code, purpose: "developer:secrets" }),
     openAuthenticatorSettings: () => navigate(AUTHENTICATOR_SETTINGS_PATH),
   });
@@ -54,7 +55,13 @@ export default function DeveloperConsole() {
   );
   const active = moduleFor(activeTab);
   const Content = (isMobile && active.MobileContent) || active.Content;
-  const status = { isLiveRevealAuthorized, isAuthenticatorLoading, authenticatorConfigured, remaining };
+  const status = {
+    isLiveRevealAuthorized,
+    isAuthenticatorLoading,
+    authenticatorConfigured,
+    authenticatorFailed: authenticator.statusFailed,
+    remaining,
+  };
   const notice = authenticator.statusFailed ? (
     <AuthenticatorStatusFailed
       compact
