@@ -9,6 +9,7 @@ import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { IMAGE_TYPES, sendFile } from "../products/productMedia";
 import { readBody } from "../requestBody";
+import { type FieldSpec, validate } from "../resourceFields";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 import { storefrontSettings } from "../stores/storeRecords";
@@ -33,6 +34,12 @@ const PROFILE_FIELDS = [
   "country",
 ] as const;
 
+const profileFields: Record<(typeof PROFILE_FIELDS)[number], FieldSpec> = {
+  ...(Object.fromEntries(
+    PROFILE_FIELDS.map((key) => [key, { type: "string", message: "Must be text" }]),
+  ) as Record<(typeof PROFILE_FIELDS)[number], FieldSpec>),
+  email: { type: "string", pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, message: "Enter a valid support email" },
+};
 const MAX_LOGO_BYTES = 5 * 1024 * 1024;
 
 interface Upload extends Row {
@@ -133,17 +140,12 @@ export const settingsModule: PlatformModule = (api, ctx, scope) => {
     const store = currentStore(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const fields: Record<string, string> = {};
-    for (const key of PROFILE_FIELDS) {
-      if (key in body && typeof body[key] !== "string") fields[key] = "Must be text";
-    }
-    const email = typeof body.email === "string" ? body.email.trim() : "";
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fields.email = "Enter a valid support email";
-    if (Object.keys(fields).length) return validationFailed(c, fields);
+    const input = validate(profileFields, body);
+    if (input instanceof Response) return input;
     const rows = profiles(ctx.state);
     const saved = rows.find((p) => p.id === store.id) ?? { id: store.id };
     if (!rows.includes(saved)) rows.push(saved);
-    for (const key of PROFILE_FIELDS) if (typeof body[key] === "string") saved[key] = body[key].trim();
+    for (const key of PROFILE_FIELDS) if (input[key] !== undefined) saved[key] = input[key];
     saved.updated_at = nowIso();
     return ok(c, profileView(ctx, store));
   });
@@ -174,11 +176,26 @@ export const settingsModule: PlatformModule = (api, ctx, scope) => {
     if (!user) return fail(c, 404, "user_not_found", "User not found");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const typed = typeof body.confirm_email === "string" ? body.confirm_email.trim().toLowerCase() : "";
-    if (!typed || typed !== String(user.email ?? "").toLowerCase()) {
-      return validationFailed(c, { confirm_email: "Confirmation email does not match" });
-    }
-    if (body.acknowledge !== true) return validationFailed(c, { acknowledge: "Acknowledge the deletion" });
+    const mismatch = "Confirmation email does not match";
+    const input = validate(
+      {
+        confirm_email: {
+          type: "string",
+          required: true,
+          case: "lower",
+          message: mismatch,
+          check: (typed: string) => (typed === String(user.email ?? "").toLowerCase() ? null : mismatch),
+        },
+        acknowledge: {
+          type: "boolean",
+          required: true,
+          message: "Acknowledge the deletion",
+          check: (sure: boolean) => (sure ? null : "Acknowledge the deletion"),
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
     const at = nowIso();
     const archived: string[] = [];
     for (const store of ctx.state.stores) {
