@@ -19,8 +19,7 @@ const STOREFRONT_FLAGS = [
   "require_phone_number",
   "tax_included_in_prices",
   "tax_apply_to_shipping",
-];
-const STOREFRONT_FIELDS = [...STOREFRONT_FLAGS, "minimum_order_amount", "tax_rate", "tax_country"];
+] as const;
 
 /** What the profile form may change; id, slug and the storefront address are the store's own. */
 const PROFILE_FIELDS = [
@@ -103,33 +102,36 @@ function exportOf(ctx: PlatformContext, userId: string): Row {
   };
 }
 
-/** The settings screens' own resources: store profile and logo, account export and deletion. */
-function storefrontErrors(body: Record<string, unknown>): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const key of STOREFRONT_FLAGS) {
-    if (key in body && typeof body[key] !== "boolean") fields[key] = "Must be true or false";
-  }
-  for (const key of ["tax_rate", "minimum_order_amount"]) {
-    const value = body[key];
-    if (key in body && (typeof value !== "number" || !Number.isFinite(value) || value < 0))
-      fields[key] = "Must be a number of at least 0";
-  }
-  if (typeof body.tax_rate === "number" && body.tax_rate > 100) fields.tax_rate = "Must be at most 100";
-  if ("tax_country" in body && typeof body.tax_country !== "string") fields.tax_country = "Must be text";
-  return fields;
-}
+const atLeastZero = {
+  type: "number",
+  strict: true,
+  min: 0,
+  message: "Must be a number of at least 0",
+} as const;
+const storefrontFields = {
+  ...(Object.fromEntries(
+    STOREFRONT_FLAGS.map((key) => [key, { type: "boolean", message: "Must be true or false" }]),
+  ) as Record<(typeof STOREFRONT_FLAGS)[number], FieldSpec>),
+  minimum_order_amount: atLeastZero,
+  tax_rate: {
+    ...atLeastZero,
+    check: (rate: number) => (rate > 100 ? "Must be at most 100" : null),
+  },
+  tax_country: { type: "string", trim: false, message: "Must be text" },
+} as const;
 
+/** The settings screens' own resources: store profile and logo, account export and deletion. */
 export const settingsModule: PlatformModule = (api, ctx, scope) => {
   scope.put("/storefront/settings", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const errors = storefrontErrors(body);
-    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const input = validate(storefrontFields, body);
+    if (input instanceof Response) return input;
     const storeId = currentStore(c).id;
     const rows = storefrontSettings.rows(ctx);
     const settings: Row = rows.find((s) => s.store_id === storeId) ?? { id: storeId, store_id: storeId };
     if (!rows.includes(settings)) rows.push(settings);
-    for (const key of STOREFRONT_FIELDS) if (key in body) settings[key] = body[key];
+    for (const [key, value] of Object.entries(input)) if (value !== undefined) settings[key] = value;
     settings.updated_at = nowIso();
     return ok(c, settings);
   });
