@@ -47,6 +47,11 @@ describe("settings resources of the stand-in", () => {
     if (status === 200) expect((await client.get(path)).body).toMatchObject({ data: body });
   });
 
+  it.each(Object.values(STORE_IDS))("answers the storefront settings of %s", async (storeId) => {
+    const reply = await client.get(client.store("/storefront/settings", storeId));
+    expect(reply.status).toBe(200);
+  });
+
   it("keeps the store's own identity out of the profile update", async () => {
     const reply = await client.put(client.store("/profile"), {
       city: " Nairobi ",
