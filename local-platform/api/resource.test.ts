@@ -319,6 +319,7 @@ describe("validate", () => {
     mode: { type: "enum", values: ["test", "live"], default: "test" },
     url: { type: "string", check: (v: string) => (v.startsWith("https://") ? null : "Use https") },
     tags: { type: "string[]", max: 2 },
+    price: { type: "number", strict: true },
   } as const;
 
   it.each([
@@ -328,8 +329,8 @@ describe("validate", () => {
       { code: "KE", count: 3, mode: "live" },
     ],
     [
-      { name: "Ada", url: "https://x.test", tags: ["a", " "] },
-      { url: "https://x.test", tags: ["a"] },
+      { name: "Ada", url: "https://x.test", tags: ["a", " "], price: 16 },
+      { url: "https://x.test", tags: ["a"], price: 16 },
     ],
   ])("accepts %j as %j", (body, expected) => {
     expect(validate(fields, body)).toMatchObject(expected);
@@ -339,6 +340,7 @@ describe("validate", () => {
     [{}, { name: "name is required" }],
     [{ name: "x".repeat(11) }, { name: "name must be at most 10 characters" }],
     [{ name: "Ada", code: "KEN" }, { code: "Choose a country" }],
+    [{ name: "Ada", price: "16" }, { price: "price must be a number" }],
     [
       { name: "Ada", count: 0, mode: "beta" },
       { count: "count must be at least 1", mode: expect.any(String) },

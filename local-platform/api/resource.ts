@@ -159,8 +159,9 @@ export function resource(definition: ResourceDefinition): Resource {
   /** The list a new row of this owner goes into. */
   const storage = (ctx: PlatformContext, ownerId: string) =>
     ownerRows ? ownerRows(ctx, ownerId) : rows(ctx);
+  // A table of the owner's own needs no owner member on its rows.
   const of = (ctx: PlatformContext, ownerId: string) =>
-    storage(ctx, ownerId).filter((r) => r[storeKey] === ownerId && !hidden?.(r));
+    storage(ctx, ownerId).filter((r) => (ownerRows || r[storeKey] === ownerId) && !hidden?.(r));
   const view = (row: Row, c: StoreContextT) => (definition.view ? definition.view(row, c) : row);
   const one = (row: Row, c: StoreContextT) =>
     definition.recordKey ? { [definition.recordKey]: view(row, c) } : view(row, c);

@@ -17,6 +17,8 @@ export interface FieldSpec {
   /** Numbers: smallest and largest value; texts: shortest and longest length; lists: fewest and most entries. */
   min?: number;
   max?: number;
+  /** Numbers: a numeric text ("16") is refused; only a JSON number passes. */
+  strict?: boolean;
   /** Texts are trimmed unless this is false. */
   trim?: boolean;
   /** Value of a new row when the body leaves the member out. */
@@ -116,7 +118,7 @@ function parseRaw(name: string, spec: FieldSpec, raw: unknown): Parsed {
       const n =
         typeof raw === "number"
           ? raw
-          : typeof raw === "string" && NUMERIC_TEXT.test(raw)
+          : typeof raw === "string" && !spec.strict && NUMERIC_TEXT.test(raw)
             ? Number(raw)
             : Number.NaN;
       if (!Number.isFinite(n) || (spec.type === "integer" && !Number.isInteger(n))) return wrong();

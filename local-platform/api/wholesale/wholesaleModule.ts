@@ -26,7 +26,8 @@ const PAYMENT_METHODS = ["bank_transfer", "ach", "check", "cash"];
 const PENDING_DRAFTS = new Set(["draft", "quote_sent", "approved"]);
 
 /** A whole number from `min` up, always the same message. */
-const whole = (min: number, message: string) => ({ type: "integer", required: true, min, message }) as const;
+const whole = (min: number, message: string) =>
+  ({ type: "integer", strict: true, required: true, min, message }) as const;
 
 function companyOf(ctx: PlatformContext, storeId: string, id: unknown): Row | undefined {
   return wholesaleCompanies.of(ctx, storeId).find((c) => c.id === id);
