@@ -13,6 +13,8 @@ test.use({ person: "merchant" });
 const INJECTED = "sweep-injected";
 const MARKUP = `مرحبا 🛒 "><img src=x id=${INJECTED} onerror=alert(1)> <script>alert(2)</script> שלום`;
 const NOT_A_NUMBER = "12abc";
+// Longer than any name or note a merchant types; fields without a stated limit must still hold it.
+const LONG_TEXT = "Ωmega ".repeat(400).trim();
 const NEGATIVE = "-37";
 const REFUSED_MESSAGE = "This value was refused by the platform";
 const BOUNDARY_TEXT = "This page could not be loaded";
@@ -38,8 +40,6 @@ function watchWrites(page: Page, form: PageForm): SentWrite[] {
   const matches = compilePathPattern(form.write.path);
   const sent: SentWrite[] = [];
   page.on("request", (request: Request) => {
-    if (process.env.SWEEP_DEBUG && request.method() !== "GET")
-      console.log("REQ", request.method(), request.url(), request.postData()?.slice(0, 300));
     if (request.method() !== form.write.method) return;
     const url = new URL(request.url());
     if (!url.pathname.startsWith("/api/v1/") || !matches?.(url.pathname.slice("/api/v1".length))) return;
@@ -93,18 +93,19 @@ async function openForm(page: Page, path: string, form: PageForm): Promise<void>
 
 const openReads = new WeakMap<Page, Set<Request>>();
 
-/** Counts the platform reads in flight (event streams stay open and are left out). */
+/** Counts the platform requests in flight (event streams stay open and are left out). */
 function watchReads(page: Page): void {
   const open = new Set<Request>();
   openReads.set(page, open);
   page.on("request", (r) => {
-    if (r.method() === "GET" && r.url().includes("/api/v1/") && !r.url().includes("/stream")) open.add(r);
+    if (r.url().includes("/api/v1/") && !r.url().includes("/stream")) open.add(r);
   });
   page.on("requestfinished", (r) => open.delete(r));
   page.on("requestfailed", (r) => open.delete(r));
 }
 
-/** Records still loading would put their values over what the sweep types. */
+/** Records still loading would put their values over what the sweep types; a save may still be
+ * followed by the page's next step (a draft applied, a move to the list). */
 async function readsSettled(page: Page): Promise<void> {
   const open = openReads.get(page);
   if (!open) return;
@@ -112,8 +113,19 @@ async function readsSettled(page: Page): Promise<void> {
   await page.waitForTimeout(100);
 }
 
+/** Closes a notice the last pass left over the form (a modal alert some pages show). */
+async function dismissNotices(page: Page, form: PageForm): Promise<void> {
+  const own = form.inDialog ? 1 : 0;
+  const dialogs = page.getByRole("dialog").or(page.getByRole("alertdialog"));
+  for (let i = 0; i < 3 && (await dialogs.count()) > own; i += 1) {
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Brings the form back when the last write took the page elsewhere or closed its dialog. */
 async function ensureForm(page: Page, path: string, form: PageForm): Promise<void> {
+  await dismissNotices(page, form);
   if (await fieldOf(page, form, form.fields[0] as FormField).isVisible()) return;
   await openForm(page, path, form);
 }
@@ -155,6 +167,7 @@ async function refusedFields(page: Page, form: PageForm): Promise<RefusedValue[]
  * leaves while a field holds its value as invalid sends what the field refused.
  */
 async function submit(page: Page, form: PageForm, sent: SentWrite[]): Promise<SentWrite | null> {
+  await dismissNotices(page, form);
   const refused = await refusedFields(page, form);
   await form.reach?.(page);
   const before = sent.length;
@@ -171,6 +184,9 @@ async function submit(page: Page, form: PageForm, sent: SentWrite[]): Promise<Se
   await button.click();
   await response;
   const write = sent.length > before ? (sent[sent.length - 1] as SentWrite) : null;
+  // A page that saved may move on (to its list) a moment after the answer.
+  if (write) await page.waitForTimeout(250);
+  await readsSettled(page);
   for (const { label, value } of write ? refused : [])
     expect(carries(write?.body, value), `sent the value ${label} refused: ${value}`).toBe(false);
   return write;
@@ -260,7 +276,7 @@ async function markupAndNegatives(
     );
 }
 
-/** Text one character over each limit and a non-numeric figure in the number fields. */
+/** Text one character over each limit (a long text where none is stated) and non-numeric figures. */
 async function overLimitAndText(
   page: Page,
   path: string,
@@ -268,14 +284,13 @@ async function overLimitAndText(
   sent: SentWrite[],
   dialogs: string[],
 ) {
-  const probed = form.fields.filter((f) => f.limit !== undefined || f.kind === "number");
-  if (!probed.length) return;
   await ensureForm(page, path, form);
   const typedText = new Map<FormField, boolean>();
   for (const field of form.fields) {
     const input = fieldOf(page, form, field);
     if (field.limit !== undefined) await type(input, "Z".repeat(field.limit + 1));
     else if (field.kind === "number") typedText.set(field, await type(input, NOT_A_NUMBER));
+    else if (field.kind === "text") await type(input, LONG_TEXT);
     else await type(input, field.valid);
   }
   await form.prepare?.(page);
@@ -303,6 +318,7 @@ async function expectNotSaved(page: Page, form: PageForm): Promise<void> {
 }
 
 async function expectKept(page: Page, path: string, form: PageForm): Promise<void> {
+  await dismissNotices(page, form);
   await form.review?.(page);
   for (const f of form.fields)
     await expect(fieldOf(page, form, f), `${path}: ${String(f.label)} kept`).toHaveValue(f.valid);

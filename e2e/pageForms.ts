@@ -415,6 +415,27 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       saved: "Design ready",
     },
   },
+  "/wholesale/drafts": {
+    form: {
+      open: ["Create Draft Quote", "Manual total"],
+      inDialog: true,
+      prepare: (page) => firstChoice(page, 0),
+      fields: [
+        { label: "PO Number", kind: "text", valid: "PO-2026-114", wire: "po_number" },
+        { label: "Manual Total (KES)", kind: "number", valid: "42000" },
+      ],
+      submit: "Create Draft",
+      write: { method: "POST", path: "/wholesale/drafts$" },
+      saved: "Draft quote created",
+      compact: {
+        open: ["New", "Manual"],
+        fields: [
+          { label: "PO number", kind: "text", valid: "PO-2026-114", wire: "po_number" },
+          { label: "Quote total (KES)", kind: "number", valid: "42000", min: 0 },
+        ],
+      },
+    },
+  },
   "/wholesale/catalog": {
     form: {
       open: ["Add B2B Product"],
@@ -453,7 +474,6 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/inventory/reservations": {
     form: {
-      pending: "the sweep's steps for this form are not settled yet",
       open: ["Create Lock"],
       inDialog: true,
       prepare: (page) => firstChoice(page, 0),
@@ -468,12 +488,12 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/inventory/transfers": {
     form: {
-      pending: "the sweep's steps for this form are not settled yet",
       open: ["New transfer"],
       inDialog: true,
       prepare: async (page) => {
-        await firstChoice(page, 0);
-        await firstChoice(page, 1, 2);
+        // From the second place to the first: the target list may leave out the source.
+        await firstChoice(page, 0, 2);
+        await firstChoice(page, 1, 1);
       },
       fields: [
         { label: "Product Resource", kind: "strict", valid: "prod_0260" },
@@ -505,8 +525,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/storefront/fonts": { none: "fonts are picked from the library; its search field writes nothing" },
   "/storefront/carousels": {
     form: {
-      pending: "the sweep's steps for this form are not settled yet",
-      open: [/^Edit Summer living/],
+      // The sweep renames the carousel it edits; the last one in the library is always there.
+      open: [/^Edit /],
       fields: [{ label: "Name", kind: "text", valid: "Summer living", wire: "name" }],
       submit: "Update",
       write: { method: "PUT", path: "/carousels/*$" },
@@ -570,9 +590,10 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
     none: "an import preview: its writes are the run and refresh buttons",
   },
   "/connectors/runs/job_unknown": { none: 'an import run\'s record: its one write is "Re-run import"' },
-  "/agents/new": { none: "pending: the creation wizard is not swept yet" },
+  "/agents/new": {
+    none: 'its "Create Automation" stays disabled while the store has no AI credentials, as every seeded store',
+  },
   "/settings/payments": { none: "pending: the payout destination wizard is not swept yet" },
-  "/wholesale/drafts": { none: "pending: the draft quote dialog is not swept yet" },
   "/tax/advanced": {
     none: "the engine's fields are choices (selects and switches); nothing typed reaches its save",
   },
