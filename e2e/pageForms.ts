@@ -112,8 +112,10 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save note",
       write: { method: "PATCH", path: "/drafts/*/capture$" },
       saved: "Note saved.",
+      // The note joins the list and reads "Note saved." at once; the draft sync behind it drops a
+      // refusal without a word, and the notes go again with the draft's next save.
       pending:
-        'the note is kept and says "Note saved." before the draft sync; a refused sync is not shown and its rejection goes unhandled',
+        'a refused note sync (422 or 500) says nothing and the page keeps "Note saved."; the platform\'s message is not shown',
     },
   },
   "/products/ingestion-queue": { none: NO_FORM },
@@ -593,7 +595,29 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/agents/new": {
     none: 'its "Create Automation" stays disabled while the store has no AI credentials, as every seeded store',
   },
-  "/settings/payments": { none: "pending: the payout destination wizard is not swept yet" },
+  "/settings/payments": {
+    form: {
+      open: ["Set Up Account", /^M-Pesa Wallet/],
+      inDialog: true,
+      fields: [
+        { label: "M-Pesa Phone Number", kind: "strict", valid: "712345678" },
+        { label: "Business Name", kind: "text", valid: "Amani Home & Living" },
+      ],
+      // The wallet is looked up before it can be connected.
+      prepare: async (page) => {
+        const verify = page.getByRole("dialog").getByRole("button", { name: "Verify" });
+        if (!(await verify.isEnabled())) return;
+        const answered = page
+          .waitForResponse((r) => r.url().endsWith("/payout-destination/verify"), { timeout: 5000 })
+          .catch(() => null);
+        await verify.click();
+        await answered;
+      },
+      submit: "Connect M-Pesa",
+      write: { method: "PUT", path: "/payments/payout-destination$" },
+      saved: /Destination saved/,
+    },
+  },
   "/tax/advanced": {
     none: "the engine's fields are choices (selects and switches); nothing typed reaches its save",
   },
