@@ -23,6 +23,15 @@ interface SentWrite {
   body: unknown;
 }
 
+/** One page's form under the sweep, with what it sent and the dialogs that fired. */
+interface Sweep {
+  page: Page;
+  path: string;
+  form: PageForm;
+  sent: SentWrite[];
+  dialogs: string[];
+}
+
 test("every listed page declares its main form or why it has none", () => {
   const missing = WORKSPACE_PAGES.map((p) => p.path).filter((path) => !PAGE_FORMS[path]);
   expect(missing, "pages without an entry in e2e/pageForms.ts").toEqual([]);
@@ -250,13 +259,7 @@ async function fillValid(page: Page, form: PageForm): Promise<void> {
 }
 
 /** Markup, right-to-left and emoji in the text fields, a negative figure in the number fields. */
-async function markupAndNegatives(
-  page: Page,
-  path: string,
-  form: PageForm,
-  sent: SentWrite[],
-  dialogs: string[],
-) {
+async function markupAndNegatives({ page, path, form, sent, dialogs }: Sweep) {
   await ensureForm(page, path, form);
   for (const field of form.fields) {
     const value = field.kind === "number" ? (field.min === undefined ? field.valid : NEGATIVE) : MARKUP;
@@ -277,13 +280,7 @@ async function markupAndNegatives(
 }
 
 /** Text one character over each limit (a long text where none is stated) and non-numeric figures. */
-async function overLimitAndText(
-  page: Page,
-  path: string,
-  form: PageForm,
-  sent: SentWrite[],
-  dialogs: string[],
-) {
+async function overLimitAndText({ page, path, form, sent, dialogs }: Sweep) {
   await ensureForm(page, path, form);
   const typedText = new Map<FormField, boolean>();
   for (const field of form.fields) {
@@ -325,7 +322,7 @@ async function expectKept(page: Page, path: string, form: PageForm): Promise<voi
 }
 
 /** A 422 keeps what was typed and shows the platform's message; a 500 shows nothing as saved. */
-async function refusedWrites(page: Page, path: string, form: PageForm, sent: SentWrite[]) {
+async function refusedWrites({ page, path, form, sent }: Sweep) {
   // A fresh page: a success toast of the earlier passes would read as this write saved.
   await openForm(page, path, form);
   await fillValid(page, form);
@@ -384,9 +381,10 @@ test.describe("form sweep", () => {
         const sent = watchWrites(page, form);
         const dialogs = watchDialogs(page);
         await openForm(page, path, form);
-        await markupAndNegatives(page, path, form, sent, dialogs);
-        await overLimitAndText(page, path, form, sent, dialogs);
-        await refusedWrites(page, path, form, sent);
+        const sweep = { page, path, form, sent, dialogs };
+        await markupAndNegatives(sweep);
+        await overLimitAndText(sweep);
+        await refusedWrites(sweep);
         await expectSound(page, dialogs);
       });
     }

@@ -73,38 +73,31 @@ async function pickCategory(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Kitchen" }).click();
 }
 
+const PRODUCT_FIELDS: FormField[] = [
+  { label: "Product Name", kind: "text", valid: "Woven basket", wire: "name" },
+  { label: "Brand", kind: "text", valid: "Amani Crafts", wire: "brand" },
+  { label: "Description", kind: "text", valid: "Hand woven in Kisumu.", wire: "description" },
+];
+
+const NEW_PRODUCT_FORM: PageForm = {
+  fields: PRODUCT_FIELDS,
+  prepare: pickCategory,
+  submit: "Save product",
+  write: { method: "POST", path: "^/merchant/stores/*/products$" },
+  saved: /Product created/,
+  compact: { prepare: pickCategorySheet, reach: toLastStep, review: toFirstStep },
+};
+
 const NO_FORM = "no form of its own: it lists, charts or links, and its writes are buttons";
 
 /** Per page path of e2e/pages.ts: its main form, or why it has none. */
 export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/": { none: "the dashboard home reads figures and links onward" },
   "/products": { none: NO_FORM },
-  "/products/new": {
-    form: {
-      fields: [
-        { label: "Product Name", kind: "text", valid: "Woven basket", wire: "name" },
-        { label: "Brand", kind: "text", valid: "Amani Crafts", wire: "brand" },
-        { label: "Description", kind: "text", valid: "Hand woven in Kisumu.", wire: "description" },
-      ],
-      prepare: pickCategory,
-      submit: "Save product",
-      write: { method: "POST", path: "/products$" },
-      saved: /Product created/,
-      compact: { prepare: pickCategorySheet, reach: toLastStep, review: toFirstStep },
-    },
-  },
+  "/products/new": { form: NEW_PRODUCT_FORM },
+  // The draft's own description stays; the product is created, then the draft applied to it.
   "/products/new?draft=draft_seed_mobile": {
-    form: {
-      fields: [
-        { label: "Product Name", kind: "text", valid: "Woven basket", wire: "name" },
-        { label: "Brand", kind: "text", valid: "Amani Crafts", wire: "brand" },
-      ],
-      prepare: pickCategory,
-      submit: "Save product",
-      write: { method: "POST", path: "^/merchant/stores/*/products$" },
-      saved: /Product created/,
-      compact: { prepare: pickCategorySheet, reach: toLastStep, review: toFirstStep },
-    },
+    form: { ...NEW_PRODUCT_FORM, fields: PRODUCT_FIELDS.slice(0, 2) },
   },
   "/products/new/mobile-capture": {
     form: {
@@ -122,11 +115,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/products/import": { none: "a file upload: its input is a spreadsheet, not typed text" },
   "/products/prod_0001/edit": {
     form: {
-      fields: [
-        { label: "Product Name", kind: "text", valid: "Woven basket", wire: "name" },
-        { label: "Brand", kind: "text", valid: "Amani Crafts", wire: "brand" },
-        { label: "Description", kind: "text", valid: "Hand woven in Kisumu.", wire: "description" },
-      ],
+      fields: PRODUCT_FIELDS,
       submit: "Save product",
       write: { method: "PUT", path: "^/merchant/stores/*/products/*$" },
       saved: "Product updated successfully",
