@@ -89,6 +89,7 @@ function submitButton(page: Page, form: PageForm): Locator {
 }
 
 async function openForm(page: Page, path: string, form: PageForm): Promise<void> {
+  savedLast.delete(page);
   const store = WORKSPACE_PAGES.find((p) => p.path === path)?.store;
   if (store) await chooseStore(page, store);
   await page.goto(path);
@@ -132,10 +133,15 @@ async function dismissNotices(page: Page, form: PageForm): Promise<void> {
   }
 }
 
-/** Brings the form back when the last write took the page elsewhere or closed its dialog. */
+const savedLast = new WeakMap<Page, boolean>();
+
+/**
+ * Brings the form back when the last write went through (the page may move on to its list or close
+ * its dialog at any moment after) or when the form is gone.
+ */
 async function ensureForm(page: Page, path: string, form: PageForm): Promise<void> {
   await dismissNotices(page, form);
-  if (await fieldOf(page, form, form.fields[0] as FormField).isVisible()) return;
+  if (!savedLast.get(page) && (await fieldOf(page, form, form.fields[0] as FormField).isVisible())) return;
   await openForm(page, path, form);
 }
 
@@ -191,10 +197,9 @@ async function submit(page: Page, form: PageForm, sent: SentWrite[]): Promise<Se
     )
     .catch(() => null);
   await button.click();
-  await response;
+  const answer = await response;
   const write = sent.length > before ? (sent[sent.length - 1] as SentWrite) : null;
-  // A page that saved may move on (to its list) a moment after the answer.
-  if (write) await page.waitForTimeout(250);
+  savedLast.set(page, Boolean(write && answer?.ok()));
   await readsSettled(page);
   for (const { label, value } of write ? refused : [])
     expect(carries(write?.body, value), `sent the value ${label} refused: ${value}`).toBe(false);
