@@ -37,6 +37,22 @@ async function renderProfile() {
 describe("store profile section", { timeout: 15000 }, () => {
   beforeEach(() => signInAsDemoMerchant());
 
+  it("refuses a support email that is no address and sends nothing", async () => {
+    let puts = 0;
+    server.use(
+      http.put(PROFILE_URL, () => {
+        puts += 1;
+        return HttpResponse.json({ data: {} });
+      }),
+    );
+    await renderProfile();
+    await enter(screen.getByLabelText("Support email"), '"><img src=x onerror=alert(1)>');
+    await userEvent.click(screen.getByRole("button", { name: "Save changes" }));
+    expect(toast.error).toHaveBeenCalledWith("Enter a valid support email");
+    expect(puts).toBe(0);
+    expect(screen.getByLabelText("Support email")).toHaveValue('"><img src=x onerror=alert(1)>');
+  });
+
   it("follows the typed values with the meter and saves the eight editable fields trimmed", async () => {
     let sent: unknown;
     server.use(

@@ -1,6 +1,7 @@
 import { type ReactNode, useId, useMemo } from "react";
 import { errorMessage } from "../app/api/apiError";
 import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
+import { isEmailAddress } from "../app/format/emailAddress";
 import { validateImageFile } from "../app/format/media";
 import { useStorePermission } from "../app/session/storePermissions";
 import { useCurrentStore } from "../app/session/useCurrentStore";
@@ -68,6 +69,11 @@ export default function StoreProfileSection() {
     if (!loaded) return;
     if (!storeId) {
       toast.error("No store selected");
+      return;
+    }
+    // The support address is shown to customers; one they cannot write to is refused before it is saved.
+    if (working.email.trim() && !isEmailAddress(working.email)) {
+      toast.error("Enter a valid support email");
       return;
     }
     const sent = working;

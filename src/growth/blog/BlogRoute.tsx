@@ -53,8 +53,12 @@ export function BlogCategoriesPanel({
   const add = async () => {
     const trimmed = name.trim();
     if (!trimmed) return;
-    await onAdd(trimmed);
-    setName("");
+    try {
+      await onAdd(trimmed);
+      setName("");
+    } catch {
+      // The page has said why; the name stays for another try.
+    }
   };
   return (
     <Card as="section" aria-labelledby="blog-categories" className="flex flex-col gap-3">
@@ -362,7 +366,7 @@ export function BlogPage() {
             <BlogCategoriesPanel
               categories={blog.categories.data ?? []}
               adding={blog.adding}
-              onAdd={(name) => blog.addCategory(name).catch(() => undefined)}
+              onAdd={blog.addCategory}
               onDelete={blog.askDeleteCategory}
             />
           )}

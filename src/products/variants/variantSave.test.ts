@@ -72,6 +72,16 @@ describe("the checks of a variants save", () => {
       "Small has a compare price lower than its selling price.",
     ],
     [
+      "a flat row priced below zero",
+      { mode: "legacy" as const, rows: [legacy({ price: -37 })] },
+      "Small has a price below zero.",
+    ],
+    [
+      "a combination priced below zero, untitled",
+      { mode: "structured" as const, combinations: combos([{}, { price: -1, title: "" }]), keptLegacy: [] },
+      "This variant has a price below zero.",
+    ],
+    [
       "an excluded combination with a low compare price, untitled",
       {
         mode: "structured" as const,

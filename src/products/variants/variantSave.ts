@@ -107,6 +107,9 @@ export function buildVariantSave(
   if (saveSize(input) > MAX_VARIANT_COMBINATIONS)
     return { error: `Reduce this save to ${MAX_VARIANT_COMBINATIONS} variants or fewer.` };
   const edited = input.mode === "legacy" ? input.rows : input.combinations;
+  // A price below zero would sell the variant with money paid out; it is a slip of the keyboard.
+  const negative = edited.find((row) => row.price < 0);
+  if (negative) return { error: `${negative.title.trim() || "This variant"} has a price below zero.` };
   const low = findCompareBelowPrice<{ price: number; comparePrice?: number; title: string }>(edited);
   if (low)
     return {

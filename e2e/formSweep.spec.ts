@@ -1,0 +1,397 @@
+import type { Locator, Page, Request } from "@playwright/test";
+import { compilePathPattern } from "../local-platform/api/rulePattern";
+import { addPlatformRule, chooseStore, control, expect, resetPlatform, test } from "./helpers";
+import { LAYOUTS } from "./layouts";
+import { type FormField, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
+import { WORKSPACE_PAGES } from "./pages";
+
+// Every page's main form against bad input (markup, right-to-left and emoji text, text over the
+// limit, negative and non-numeric figures) and against a write the platform refuses with 422 or 500.
+
+test.use({ person: "merchant" });
+
+const INJECTED = "sweep-injected";
+const MARKUP = `مرحبا 🛒 "><img src=x id=${INJECTED} onerror=alert(1)> <script>alert(2)</script> שלום`;
+const NOT_A_NUMBER = "12abc";
+// Longer than any name or note a merchant types; fields without a stated limit must still hold it.
+const LONG_TEXT = "Ωmega ".repeat(400).trim();
+const NEGATIVE = "-37";
+const REFUSED_MESSAGE = "This value was refused by the platform";
+const BOUNDARY_TEXT = "This page could not be loaded";
+
+interface SentWrite {
+  body: unknown;
+}
+
+/** One page's form under the sweep, with what it sent and the dialogs that fired. */
+interface Sweep {
+  page: Page;
+  path: string;
+  form: PageForm;
+  sent: SentWrite[];
+  dialogs: string[];
+}
+
+test("every listed page declares its main form or why it has none", () => {
+  const missing = WORKSPACE_PAGES.map((p) => p.path).filter((path) => !PAGE_FORMS[path]);
+  expect(missing, "pages without an entry in e2e/pageForms.ts").toEqual([]);
+  const unknown = Object.keys(PAGE_FORMS).filter((path) => !WORKSPACE_PAGES.some((p) => p.path === path));
+  expect(unknown, "entries for pages e2e/pages.ts does not list").toEqual([]);
+  for (const [path, entry] of Object.entries(PAGE_FORMS)) {
+    if (!("form" in entry)) continue;
+    expect(compilePathPattern(entry.form.write.path), `${path}: write pattern`).not.toBeNull();
+    expect(entry.form.fields.length, `${path}: fields`).toBeGreaterThan(0);
+  }
+});
+
+/** Records the form's writes as they leave the browser, with their bodies. */
+function watchWrites(page: Page, form: PageForm): SentWrite[] {
+  const matches = compilePathPattern(form.write.path);
+  const sent: SentWrite[] = [];
+  page.on("request", (request: Request) => {
+    if (request.method() !== form.write.method) return;
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith("/api/v1/") || !matches?.(url.pathname.slice("/api/v1".length))) return;
+    let body: unknown = request.postData();
+    try {
+      body = JSON.parse(String(body));
+    } catch {
+      // multipart or plain text: checked as text
+    }
+    sent.push({ body });
+  });
+  return sent;
+}
+
+/** A page that catches dialogs (alert() from injected markup) and remembers them. */
+function watchDialogs(page: Page): string[] {
+  const fired: string[] = [];
+  page.on("dialog", (dialog) => {
+    fired.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return fired;
+}
+
+function scope(page: Page, form: PageForm): Page | Locator {
+  return form.inDialog ? page.getByRole("dialog") : page;
+}
+
+function fieldOf(page: Page, form: PageForm, field: FormField): Locator {
+  return scope(page, form)
+    .getByLabel(field.label, { exact: typeof field.label === "string" })
+    .first();
+}
+
+/** The last button of that name: a page may also carry an opener of the same name above the form. */
+function submitButton(page: Page, form: PageForm): Locator {
+  return scope(page, form).getByRole("button", { name: form.submit, exact: true }).last();
+}
+
+async function openForm(page: Page, path: string, form: PageForm): Promise<void> {
+  savedLast.delete(page);
+  const store = WORKSPACE_PAGES.find((p) => p.path === path)?.store;
+  if (store) await chooseStore(page, store);
+  await page.goto(path);
+  for (const opener of form.open ?? []) {
+    const named = { name: opener, exact: true };
+    await page.getByRole("button", named).or(page.getByRole("tab", named)).last().click({ timeout: 15_000 });
+  }
+  await expect(fieldOf(page, form, form.fields[0] as FormField)).toBeVisible({ timeout: 15_000 });
+  await readsSettled(page);
+}
+
+const openReads = new WeakMap<Page, Set<Request>>();
+
+/** Counts the platform requests in flight (event streams stay open and are left out). */
+function watchReads(page: Page): void {
+  const open = new Set<Request>();
+  openReads.set(page, open);
+  page.on("request", (r) => {
+    if (r.url().includes("/api/v1/") && !r.url().includes("/stream")) open.add(r);
+  });
+  page.on("requestfinished", (r) => open.delete(r));
+  page.on("requestfailed", (r) => open.delete(r));
+}
+
+/** Records still loading would put their values over what the sweep types; a save may still be
+ * followed by the page's next step (a draft applied, a move to the list). */
+async function readsSettled(page: Page): Promise<void> {
+  const open = openReads.get(page);
+  if (!open) return;
+  await expect.poll(() => open.size, { timeout: 10_000, intervals: [100] }).toBe(0);
+  await page.waitForTimeout(100);
+}
+
+/** Closes a notice the last pass left over the form (a modal alert some pages show). */
+async function dismissNotices(page: Page, form: PageForm): Promise<void> {
+  const own = form.inDialog ? 1 : 0;
+  const dialogs = page.getByRole("dialog").or(page.getByRole("alertdialog"));
+  for (let i = 0; i < 3 && (await dialogs.count()) > own; i += 1) {
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(150);
+  }
+}
+
+const savedLast = new WeakMap<Page, boolean>();
+
+/**
+ * Brings the form back when the last write went through (the page may move on to its list or close
+ * its dialog at any moment after) or when the form is gone.
+ */
+async function ensureForm(page: Page, path: string, form: PageForm): Promise<void> {
+  await dismissNotices(page, form);
+  if (!savedLast.get(page) && (await fieldOf(page, form, form.fields[0] as FormField).isVisible())) return;
+  await openForm(page, path, form);
+}
+
+/** Types into a field; a number input that will not take text has refused it already. */
+async function type(field: Locator, value: string): Promise<boolean> {
+  try {
+    await field.fill(value, { timeout: 5000 });
+    return true;
+  } catch (error) {
+    if (String(error).includes("Cannot type text into input[type=number]")) return false;
+    throw error;
+  }
+}
+
+interface RefusedValue {
+  label: string;
+  value: string;
+}
+
+/** The declared fields whose own checks (type, min, required) hold their value as invalid. */
+async function refusedFields(page: Page, form: PageForm): Promise<RefusedValue[]> {
+  const refused: RefusedValue[] = [];
+  for (const field of form.fields) {
+    const input = fieldOf(page, form, field);
+    if (!(await input.isVisible())) continue;
+    const invalid = await input.evaluate(
+      (el) =>
+        el.getAttribute("aria-invalid") === "true" ||
+        ("validity" in el && !(el as HTMLInputElement).validity.valid),
+    );
+    if (invalid) refused.push({ label: String(field.label), value: await input.inputValue() });
+  }
+  return refused;
+}
+
+/**
+ * Presses the form's submit and waits for the write it sent, or for the page to refuse. A write that
+ * leaves while a field holds its value as invalid sends what the field refused.
+ */
+async function submit(page: Page, form: PageForm, sent: SentWrite[]): Promise<SentWrite | null> {
+  await dismissNotices(page, form);
+  const refused = await refusedFields(page, form);
+  await form.reach?.(page);
+  const before = sent.length;
+  const button = submitButton(page, form);
+  if (!(await button.isEnabled())) return null;
+  const response = page
+    .waitForResponse(
+      (r) =>
+        r.request().method() === form.write.method &&
+        (compilePathPattern(form.write.path)?.(new URL(r.url()).pathname.replace(/^\/api\/v1/, "")) ?? false),
+      { timeout: 3000 },
+    )
+    .catch(() => null);
+  await button.click();
+  const answer = await response;
+  const write = sent.length > before ? (sent[sent.length - 1] as SentWrite) : null;
+  savedLast.set(page, Boolean(write && answer?.ok()));
+  await readsSettled(page);
+  for (const { label, value } of write ? refused : [])
+    expect(carries(write?.body, value), `sent the value ${label} refused: ${value}`).toBe(false);
+  return write;
+}
+
+/** Every value under a member of that name, at any depth of a sent body. */
+function valuesAt(body: unknown, key: string): unknown[] {
+  if (!body || typeof body !== "object") return [];
+  const found: unknown[] = [];
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if (k === key) found.push(v);
+    found.push(...valuesAt(v, key));
+  }
+  return found;
+}
+
+/** Whether a sent body holds that typed value (as a figure when it reads as one). A page may send a
+ * tidied value in its place (a rate clamped to 0), which its field did not refuse. */
+function carries(body: unknown, value: string): boolean {
+  if (value.trim() && Number.isFinite(Number(value))) return numbersIn(body).includes(Number(value));
+  return textsIn(body).some((text) => text === value || text === value.trim());
+}
+
+function textsIn(body: unknown): string[] {
+  if (typeof body === "string") return [body];
+  if (!body || typeof body !== "object") return [];
+  return Object.values(body as Record<string, unknown>).flatMap(textsIn);
+}
+
+/** Every figure of a sent body, numbers and numeric texts alike. */
+function numbersIn(body: unknown): number[] {
+  if (typeof body === "number") return [body];
+  if (typeof body === "string") return body.trim() && Number.isFinite(Number(body)) ? [Number(body)] : [];
+  if (!body || typeof body !== "object") return [];
+  return Object.values(body as Record<string, unknown>).flatMap(numbersIn);
+}
+
+function asText(body: unknown): string {
+  return typeof body === "string" ? body : JSON.stringify(body ?? null);
+}
+
+/** The page neither crashed into its error boundary nor ran or grew the typed markup. */
+async function expectSound(page: Page, dialogs: string[]): Promise<void> {
+  await expect(page.getByText(BOUNDARY_TEXT)).toHaveCount(0);
+  expect(await page.locator(`#${INJECTED}, img[src="x"]`).count(), "markup became an element").toBe(0);
+  expect(dialogs, "a dialog fired from typed markup").toEqual([]);
+}
+
+/** When nothing went out, the page said why (a field marked, an alert, or a submit it holds back). */
+async function expectRefusalShown(page: Page, form: PageForm): Promise<void> {
+  const where = scope(page, form);
+  // A field the browser's own check holds back shows its bubble; aria-invalid marks the app's checks.
+  const marked = await where.locator('[aria-invalid="true"], input:invalid, textarea:invalid').count();
+  const alerts = await page.locator('[role="alert"], [data-sonner-toast][data-type="error"]').count();
+  const held = !(await submitButton(page, form).isEnabled());
+  expect(marked + alerts > 0 || held, "the page refused without saying why").toBe(true);
+}
+
+async function fillValid(page: Page, form: PageForm): Promise<void> {
+  for (const field of form.fields) await type(fieldOf(page, form, field), field.valid);
+}
+
+/** Markup, right-to-left and emoji in the text fields, a negative figure in the number fields. */
+async function markupAndNegatives({ page, path, form, sent, dialogs }: Sweep) {
+  await ensureForm(page, path, form);
+  for (const field of form.fields) {
+    const value = field.kind === "number" ? (field.min === undefined ? field.valid : NEGATIVE) : MARKUP;
+    await type(fieldOf(page, form, field), value);
+  }
+  await form.prepare?.(page);
+  const write = await submit(page, form, sent);
+  await expectSound(page, dialogs);
+  if (!write) return expectRefusalShown(page, form);
+  for (const field of form.fields) {
+    if (field.kind === "text" && field.wire)
+      expect(valuesAt(write.body, field.wire), `${path}: ${field.wire} not sent as typed`).toContain(MARKUP);
+  }
+  if (form.fields.some((f) => f.kind === "number" && f.min !== undefined))
+    expect(numbersIn(write.body), `${path}: sent the refused figure ${NEGATIVE}`).not.toContain(
+      Number(NEGATIVE),
+    );
+}
+
+/** Text one character over each limit (a long text where none is stated) and non-numeric figures. */
+async function overLimitAndText({ page, path, form, sent, dialogs }: Sweep) {
+  await ensureForm(page, path, form);
+  const typedText = new Map<FormField, boolean>();
+  for (const field of form.fields) {
+    const input = fieldOf(page, form, field);
+    if (field.limit !== undefined) await type(input, "Z".repeat(field.limit + 1));
+    else if (field.kind === "number") typedText.set(field, await type(input, NOT_A_NUMBER));
+    else if (field.kind === "text") await type(input, LONG_TEXT);
+    else await type(input, field.valid);
+  }
+  await form.prepare?.(page);
+  const write = await submit(page, form, sent);
+  await expectSound(page, dialogs);
+  if (!write) return expectRefusalShown(page, form);
+  const text = asText(write.body);
+  for (const field of form.fields) {
+    if (field.limit !== undefined)
+      expect(text, `${path}: sent ${field.label} over ${field.limit}`).not.toContain(
+        "Z".repeat(field.limit + 1),
+      );
+    if (field.kind === "number" && typedText.get(field) && field.wire)
+      for (const value of valuesAt(write.body, field.wire))
+        expect(
+          value === undefined || (typeof value === "number" && Number.isFinite(value)) || value === null,
+          `${path}: sent ${field.wire} as ${JSON.stringify(value)}`,
+        ).toBe(true);
+  }
+  expect(text, `${path}: sent non-numeric text`).not.toContain(NOT_A_NUMBER);
+}
+
+async function expectNotSaved(page: Page, form: PageForm): Promise<void> {
+  if (form.saved) await expect(page.getByText(form.saved)).toHaveCount(0);
+}
+
+async function expectKept(page: Page, path: string, form: PageForm): Promise<void> {
+  await dismissNotices(page, form);
+  await form.review?.(page);
+  for (const f of form.fields)
+    await expect(fieldOf(page, form, f), `${path}: ${String(f.label)} kept`).toHaveValue(f.valid);
+}
+
+/** A 422 keeps what was typed and shows the platform's message; a 500 shows nothing as saved. */
+async function refusedWrites({ page, path, form, sent }: Sweep) {
+  // A fresh page: a success toast of the earlier passes would read as this write saved.
+  await openForm(page, path, form);
+  await fillValid(page, form);
+  await form.prepare?.(page);
+  const field = form.fields.find((f) => f.wire) ?? (form.fields[0] as FormField);
+  await addPlatformRule(page, {
+    kind: "status",
+    method: form.write.method,
+    path: form.write.path,
+    status: 422,
+    times: 1,
+    body: {
+      success: false,
+      code: "validation_failed",
+      message: REFUSED_MESSAGE,
+      details: { fields: { [field.wire ?? "name"]: REFUSED_MESSAGE } },
+    },
+  });
+  expect(await submit(page, form, sent), `${path}: the write went out`).not.toBeNull();
+  await expect(page.getByText(form.refusal ?? REFUSED_MESSAGE).first()).toBeVisible();
+  await expectNotSaved(page, form);
+  await expectKept(page, path, form);
+
+  await addPlatformRule(page, {
+    kind: "status",
+    method: form.write.method,
+    path: form.write.path,
+    status: 500,
+    times: 1,
+    body: { success: false, code: "internal_error", message: "Internal server error" },
+  });
+  await ensureForm(page, path, form);
+  expect(await submit(page, form, sent), `${path}: the write went out again`).not.toBeNull();
+  // The answer has arrived; a success the page would wrongly show follows within a frame or two.
+  await page.waitForTimeout(300);
+  await expectNotSaved(page, form);
+  await expectKept(page, path, form);
+}
+
+test.describe("form sweep", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetPlatform(page);
+  });
+  test.afterEach(async ({ page }) => {
+    await control(page).delete("/__control/rules");
+  });
+
+  for (const layout of LAYOUTS) {
+    for (const [path, entry] of Object.entries(PAGE_FORMS)) {
+      if (!("form" in entry)) continue;
+      const form = formIn(entry.form, layout.compact);
+      test(`${layout.name}: ${path} takes bad input and refused writes`, async ({ page }) => {
+        test.skip(Boolean(form.pending), form.pending);
+        await page.setViewportSize(layout.viewport);
+        watchReads(page);
+        const sent = watchWrites(page, form);
+        const dialogs = watchDialogs(page);
+        await openForm(page, path, form);
+        const sweep = { page, path, form, sent, dialogs };
+        await markupAndNegatives(sweep);
+        await overLimitAndText(sweep);
+        await refusedWrites(sweep);
+        await expectSound(page, dialogs);
+      });
+    }
+  }
+});

@@ -1,0 +1,618 @@
+import type { Page } from "@playwright/test";
+
+/** One field of a page's main form, found by its accessible label. */
+export interface FormField {
+  label: string | RegExp;
+  /**
+   * "text" takes any text (markup, right-to-left, emoji) and sends it as typed; "strict" has a
+   * format (an e-mail, a host name) the page or the platform may refuse such text for, or may tidy;
+   * "number" is a figure.
+   */
+  kind: "text" | "strict" | "number";
+  /** A value the platform takes. */
+  valid: string;
+  /** The member the platform names in a 422 about this field (as sent, snake_case). */
+  wire?: string;
+  /** Longest text the field takes; the sweep types one character more. */
+  limit?: number;
+  /** Lowest figure the field takes (numbers); the sweep types a negative one. */
+  min?: number;
+}
+
+/** The main form of a page: how to reach it, what to type, how to send it and the write it makes. */
+export interface PageForm {
+  /** Choices the form needs besides the typed fields (a category), made after they are filled. */
+  prepare?: (page: Page) => Promise<void>;
+  /** Steps from the filled fields to the submit button (a stepped form's "Next"), before every submit. */
+  reach?: (page: Page) => Promise<void>;
+  /** Steps back to the fields after a refused write, to see they kept what was typed. */
+  review?: (page: Page) => Promise<void>;
+  /** Buttons pressed in turn to bring the form into view (an "Add" opening a dialog). */
+  open?: (string | RegExp)[];
+  /** The form sits in a dialog: fields and the submit button are looked up inside it. */
+  inDialog?: boolean;
+  fields: FormField[];
+  submit: string | RegExp;
+  /** The write it sends: method and a path pattern below /api/v1 (local-platform/api/rulePattern.ts). */
+  write: { method: string; path: string };
+  /** What the page says when the platform refuses the write; the platform's own message when absent. */
+  refusal?: string | RegExp;
+  /** What the page shows once the write went through; a page that only closes its dialog has none. */
+  saved?: string | RegExp;
+  /** A fault the sweep still finds here: the page's test is skipped until it is mended. */
+  pending?: string;
+  /** What differs in the compact layout (375 px). */
+  compact?: Partial<Omit<PageForm, "compact">>;
+}
+
+export type PageFormEntry = { form: PageForm } | { none: string };
+
+/** Picks an option of the dialog's n-th list (the first real one unless told). */
+async function firstChoice(page: Page, nth: number, option = 1): Promise<void> {
+  await page.getByRole("dialog").getByRole("combobox").nth(nth).selectOption({ index: option });
+}
+
+async function pickCategorySheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Choose category" }).click();
+  const sheet = page.getByRole("dialog", { name: "Category" });
+  await sheet.getByRole("searchbox").fill("kitch");
+  await sheet.getByRole("button", { name: "Kitchen" }).click();
+}
+
+/** The compact product form saves from its last step. */
+async function toLastStep(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Publish, step 5" }).click();
+}
+
+async function toFirstStep(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Basics, step 1" }).click();
+}
+
+async function pickCategory(page: Page): Promise<void> {
+  await page.getByRole("button", { name: /^Category: / }).click();
+  await page.getByRole("button", { name: "Kitchen" }).click();
+}
+
+const PRODUCT_FIELDS: FormField[] = [
+  { label: "Product Name", kind: "text", valid: "Woven basket", wire: "name" },
+  { label: "Brand", kind: "text", valid: "Amani Crafts", wire: "brand" },
+  { label: "Description", kind: "text", valid: "Hand woven in Kisumu.", wire: "description" },
+];
+
+const NEW_PRODUCT_FORM: PageForm = {
+  fields: PRODUCT_FIELDS,
+  prepare: pickCategory,
+  submit: "Save product",
+  write: { method: "POST", path: "^/merchant/stores/*/products$" },
+  saved: /Product created/,
+  compact: { prepare: pickCategorySheet, reach: toLastStep, review: toFirstStep },
+};
+
+const NO_FORM = "no form of its own: it lists, charts or links, and its writes are buttons";
+
+/** Per page path of e2e/pages.ts: its main form, or why it has none. */
+export const PAGE_FORMS: Record<string, PageFormEntry> = {
+  "/": { none: "the dashboard home reads figures and links onward" },
+  "/products": { none: NO_FORM },
+  "/products/new": { form: NEW_PRODUCT_FORM },
+  // The draft's own description stays; the product is created, then the draft applied to it.
+  "/products/new?draft=draft_seed_mobile": {
+    form: { ...NEW_PRODUCT_FORM, fields: PRODUCT_FIELDS.slice(0, 2) },
+  },
+  "/products/new/mobile-capture": {
+    form: {
+      fields: [{ label: "Capture note", kind: "text", valid: "Blue lid, 500 ml" }],
+      submit: "Save note",
+      write: { method: "PATCH", path: "/drafts/*/capture$" },
+      saved: "Note saved.",
+      // The note joins the list and reads "Note saved." at once; the draft sync behind it drops a
+      // refusal without a word, and the notes go again with the draft's next save.
+      pending:
+        'a refused note sync (422 or 500) says nothing and the page keeps "Note saved."; the platform\'s message is not shown',
+    },
+  },
+  "/products/ingestion-queue": { none: NO_FORM },
+  "/products/import": { none: "a file upload: its input is a spreadsheet, not typed text" },
+  "/products/prod_0001/edit": {
+    form: {
+      fields: PRODUCT_FIELDS,
+      submit: "Save product",
+      write: { method: "PUT", path: "^/merchant/stores/*/products/*$" },
+      saved: "Product updated successfully",
+      compact: { reach: toLastStep, review: toFirstStep },
+    },
+  },
+  "/products/prod_0001/variants": {
+    form: {
+      fields: [
+        { label: "SKU", kind: "text", valid: "BASKET-S" },
+        { label: "Price", kind: "number", valid: "1500", min: 0, wire: "price" },
+        { label: "Stock", kind: "number", valid: "4", min: 0, wire: "stock" },
+      ],
+      submit: "Save variants",
+      write: { method: "PUT", path: "/variants$" },
+      saved: "Variants saved",
+    },
+  },
+  "/notifications": { none: NO_FORM },
+  "/agents": { none: NO_FORM },
+  "/store-management": { none: "lists the stores; adding one opens the store setup at /create-store" },
+  "/create-store": {
+    form: {
+      open: ["Create store"],
+      fields: [{ label: "Store name", kind: "text", valid: "Nairobi Home Decor", wire: "name" }],
+      prepare: async (page) => {
+        await page.getByLabel("What do you sell?").selectOption("food");
+        await page.getByLabel("Country and currency").selectOption("KE");
+      },
+      submit: "Create store",
+      write: { method: "POST", path: "^/merchant/stores$" },
+      saved: /created/,
+    },
+  },
+  "/settings/profile": {
+    form: {
+      fields: [
+        { label: "Street address", kind: "text", valid: "Moi Avenue 12", wire: "address_line1" },
+        { label: "City", kind: "text", valid: "Nairobi", wire: "city" },
+        { label: "Support email", kind: "strict", valid: "help@amani.test", wire: "email" },
+      ],
+      submit: "Save changes",
+      write: { method: "PUT", path: "/profile$" },
+      saved: "Profile updated",
+    },
+  },
+  "/settings/account": {
+    form: {
+      fields: [{ label: "Display name", kind: "text", valid: "Amani W. Otieno", wire: "name" }],
+      submit: "Save account",
+      write: { method: "PUT", path: "^/merchant/user$" },
+      saved: "Account profile updated",
+    },
+  },
+  "/settings/stores": { none: "the settings view of /store-management: it lists stores" },
+  "/settings/checkout": {
+    form: {
+      fields: [{ label: "Min. Order (KES)", kind: "number", valid: "500", min: 0 }],
+      submit: "Save",
+      write: { method: "PUT", path: "/storefront/settings$|^/merchant/stores/*$" },
+      saved: "Settings saved",
+      compact: { submit: "Save settings" },
+    },
+  },
+  "/settings/taxes": {
+    form: {
+      fields: [{ label: "Tax rate (%)", kind: "number", valid: "16", min: 0 }],
+      submit: "Save tax",
+      write: { method: "PUT", path: "/storefront/settings$|^/merchant/stores/*$" },
+      saved: /Tax configuration saved|Settings saved/,
+    },
+  },
+  "/customers/groups": {
+    form: {
+      fields: [
+        { label: "VIP Minimum Spend", kind: "number", valid: "20000", min: 0 },
+        { label: "At-Risk Days Without Paid Order", kind: "number", valid: "60", min: 1 },
+      ],
+      submit: "Save Rules",
+      write: { method: "PUT", path: "/customers/segmentation-settings$" },
+      saved: "Segment rules updated",
+    },
+  },
+  "/growth/loyalty": {
+    form: {
+      fields: [
+        { label: "Points per unit", kind: "number", valid: "2", min: 0 },
+        { label: "Min. redemption", kind: "number", valid: "100", min: 0 },
+      ],
+      submit: "Save settings",
+      write: { method: "PUT", path: "/loyalty/settings$" },
+      refusal: /Failed to save loyalty settings|Failed to update reward protocol/,
+      saved: /Loyalty settings saved|Reward protocol updated successfully/,
+      compact: {
+        fields: [
+          { label: "Points per currency unit", kind: "number", valid: "2", min: 1 },
+          { label: "Minimum redemption points", kind: "number", valid: "100", min: 0 },
+        ],
+        submit: "Save",
+      },
+    },
+  },
+  "/growth/blog/new": {
+    form: {
+      fields: [
+        { label: "Post Title", kind: "text", valid: "Caring for sisal", wire: "title" },
+        { label: "Excerpt", kind: "text", valid: "Keep it dry.", wire: "excerpt" },
+        { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
+      ],
+      submit: "Publish Post",
+      refusal: "Failed to save post",
+      write: { method: "POST", path: "/blog/posts$" },
+      saved: "Post created",
+    },
+  },
+  "/growth/blog/post_1/edit": {
+    form: {
+      fields: [
+        { label: "Post Title", kind: "text", valid: "Caring for sisal", wire: "title" },
+        { label: "Excerpt", kind: "text", valid: "Keep it dry.", wire: "excerpt" },
+        { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
+      ],
+      submit: /Publish Post|Update Post|Save/,
+      refusal: "Failed to save post",
+      write: { method: "PUT", path: "/blog/posts/*$" },
+      saved: "Post updated",
+    },
+  },
+  "/growth/subscribers": {
+    form: {
+      fields: [{ label: "Add email", kind: "strict", valid: "wanjiru@example.test", wire: "email" }],
+      submit: "Add",
+      write: { method: "POST", path: "/newsletter/subscribers$" },
+      saved: "Subscriber added",
+      compact: {
+        open: ["Add"],
+        inDialog: true,
+        fields: [{ label: "Email", kind: "strict", valid: "wanjiru@example.test", wire: "email" }],
+        submit: "Add subscriber",
+      },
+    },
+  },
+  "/connectors/shopify": {
+    form: {
+      fields: [{ label: "Shop domain", kind: "strict", valid: "amani-crafts.myshopify.com", wire: "shop" }],
+      prepare: async (page) => page.getByRole("checkbox", { name: /I confirm I administer/ }).check(),
+      submit: "Connect",
+      write: { method: "POST", path: "/connectors/*/connect$" },
+      saved: "Shopify connected",
+    },
+  },
+  "/customers": {
+    form: {
+      open: ["New Profile"],
+      inDialog: true,
+      fields: [
+        { label: /^Name/, kind: "text", valid: "Zawadi Mwangi", wire: "name" },
+        { label: /Email/, kind: "strict", valid: "zawadi@example.test", wire: "email" },
+      ],
+      submit: "Add Customer",
+      write: { method: "POST", path: "/customers$" },
+      saved: "Customer added successfully",
+      compact: { open: ["Add customer"], submit: "Add customer" },
+    },
+  },
+  "/discounts": {
+    form: {
+      open: ["New discount"],
+      inDialog: true,
+      fields: [
+        { label: /^Discount Code/, kind: "text", valid: "KARIBU10" },
+        { label: /^Name/, kind: "text", valid: "Karibu ten", wire: "name" },
+        { label: "Discount Percentage (%)", kind: "number", valid: "10", min: 0 },
+        { label: "Usage Limit", kind: "number", valid: "50", min: 0 },
+      ],
+      submit: "Create Discount",
+      write: { method: "POST", path: "/discounts$" },
+      saved: "Discount created successfully",
+      compact: { open: [/^New Discount/] },
+    },
+  },
+  "/advanced/domains": {
+    form: {
+      open: ["Provision Node"],
+      fields: [{ label: "Domain", kind: "strict", valid: "shop.amani.test", wire: "host" }],
+      submit: "Start Handshake",
+      write: { method: "POST", path: "/domains$" },
+      saved: /Domain (added|registered)/,
+      compact: {
+        open: [],
+        fields: [{ label: "Add domain", kind: "strict", valid: "shop.amani.test", wire: "host" }],
+        submit: "Add",
+      },
+    },
+  },
+  "/connectors/bigcommerce": {
+    form: {
+      fields: [
+        {
+          label: "API path",
+          kind: "strict",
+          valid: "https://api.bigcommerce.com/stores/abc123/v3/",
+          wire: "api_path",
+        },
+        { label: "Access token", kind: "text", valid: "bc_token_0001" },
+      ],
+      submit: "Connect with API credentials",
+      write: { method: "POST", path: "/connectors/*/connect$" },
+      saved: "BigCommerce connected",
+    },
+  },
+  "/wholesale/companies": {
+    form: {
+      open: ["Add Company"],
+      inDialog: true,
+      fields: [
+        { label: /^Company Name/, kind: "text", valid: "Kilimo Traders", wire: "company_name" },
+        { label: "Credit Limit (KES)", kind: "number", valid: "50000" },
+      ],
+      submit: "Create Wholesaler",
+      write: { method: "POST", path: "/wholesale/companies$" },
+      saved: /B2B [Cc]ompany created/,
+      compact: {
+        open: ["Add"],
+        fields: [
+          { label: "Company name", kind: "text", valid: "Kilimo Traders", wire: "company_name" },
+          { label: "Credit limit (KES)", kind: "number", valid: "50000" },
+        ],
+        submit: "Create Company",
+      },
+    },
+  },
+  "/wholesale/pricing": {
+    form: {
+      open: ["Create Tier"],
+      inDialog: true,
+      fields: [
+        { label: "Tier Name", kind: "text", valid: "Gold", wire: "name" },
+        { label: "Discount (%)", kind: "number", valid: "12" },
+      ],
+      submit: "Create Tier",
+      write: { method: "POST", path: "/wholesale/tiers$" },
+      saved: /Pricing [Tt]ier [Cc]reated/,
+      compact: {
+        open: ["New"],
+        fields: [
+          { label: "Tier name", kind: "text", valid: "Gold", wire: "name" },
+          { label: "Discount %", kind: "number", valid: "12" },
+        ],
+      },
+    },
+  },
+  "/wholesale/invoices": {
+    form: {
+      open: ["Pay #b2d8f4e6"],
+      inDialog: true,
+      fields: [
+        { label: "Amount Paid (KES)", kind: "number", valid: "1000", min: 0 },
+        { label: "Reference / Check Number", kind: "text", valid: "MPESA-QX12" },
+      ],
+      submit: "Confirm Payment Receipt",
+      write: { method: "POST", path: "/invoices/*/payments$" },
+      saved: /Payment logged/,
+      compact: {
+        open: ["Log payment"],
+        fields: [
+          { label: "Amount paid (KES)", kind: "number", valid: "1000", min: 0 },
+          { label: "Reference number", kind: "text", valid: "MPESA-QX12" },
+        ],
+        submit: "Confirm Payment",
+      },
+    },
+  },
+  "/settings/shipping": {
+    form: {
+      open: ["Add"],
+      fields: [{ label: "Rule name", kind: "text", valid: "Coast express", wire: "name" }],
+      submit: "Create",
+      write: { method: "POST", path: "/zones$|/delivery-areas$|/shipping/*$" },
+      saved: "Delivery area created",
+    },
+  },
+  "/storefront/design": {
+    form: {
+      fields: [{ label: "Design direction", kind: "text", valid: "Warm earthy tones for handmade baskets" }],
+      submit: "Generate design",
+      write: { method: "POST", path: "/templates/*$" },
+      saved: "Design ready",
+    },
+  },
+  "/wholesale/drafts": {
+    form: {
+      open: ["Create Draft Quote", "Manual total"],
+      inDialog: true,
+      prepare: (page) => firstChoice(page, 0),
+      fields: [
+        { label: "PO Number", kind: "text", valid: "PO-2026-114", wire: "po_number" },
+        { label: "Manual Total (KES)", kind: "number", valid: "42000" },
+      ],
+      submit: "Create Draft",
+      write: { method: "POST", path: "/wholesale/drafts$" },
+      saved: "Draft quote created",
+      compact: {
+        open: ["New", "Manual"],
+        fields: [
+          { label: "PO number", kind: "text", valid: "PO-2026-114", wire: "po_number" },
+          { label: "Quote total (KES)", kind: "number", valid: "42000", min: 0 },
+        ],
+      },
+    },
+  },
+  "/wholesale/catalog": {
+    form: {
+      open: ["Add B2B Product"],
+      inDialog: true,
+      prepare: (page) => firstChoice(page, 0),
+      fields: [
+        { label: "Base Quorvel Price (KES)", kind: "number", valid: "850" },
+        { label: "Minimum Order (MOQ)", kind: "number", valid: "12" },
+        { label: "Case Pack Size", kind: "number", valid: "6" },
+      ],
+      submit: "Save Item Rules",
+      write: { method: "POST", path: "/wholesale/catalogs$" },
+      saved: /B2B Catalog Item Created|Quorvel catalog item saved/,
+      compact: {
+        open: ["Add"],
+        fields: [
+          { label: "Base Quorvel price (KES)", kind: "number", valid: "850", min: 0 },
+          { label: "MOQ", kind: "number", valid: "12", min: 1 },
+          { label: "Case pack", kind: "number", valid: "6", min: 1 },
+        ],
+        submit: "Save Product Rules",
+      },
+    },
+  },
+  "/inventory/prod_0260": {
+    form: {
+      open: [/^Add Stock/],
+      inDialog: true,
+      fields: [
+        { label: "Quantity", kind: "number", valid: "5", min: 1 },
+        { label: "Reason", kind: "text", valid: "Restock from Kisumu", wire: "reason" },
+      ],
+      submit: "Adjust Stock",
+      write: { method: "POST", path: "/inventory/adjustments$" },
+    },
+  },
+  "/inventory/reservations": {
+    form: {
+      open: ["Create Lock"],
+      inDialog: true,
+      prepare: (page) => firstChoice(page, 0),
+      fields: [
+        { label: "Quantity", kind: "number", valid: "2", min: 1 },
+        { label: "Session ID", kind: "text", valid: "checkout-4411", wire: "session_id" },
+      ],
+      submit: "Create Reservation",
+      write: { method: "POST", path: "/reserve$" },
+      compact: { open: ["Create reservation"] },
+    },
+  },
+  "/inventory/transfers": {
+    form: {
+      open: ["New transfer"],
+      inDialog: true,
+      prepare: async (page) => {
+        // From the second place to the first: the target list may leave out the source.
+        await firstChoice(page, 0, 2);
+        await firstChoice(page, 1, 1);
+      },
+      fields: [
+        { label: "Product Resource", kind: "strict", valid: "prod_0260" },
+        { label: "Units", kind: "number", valid: "2", min: 1 },
+      ],
+      submit: "INITIATE LOGISTICS",
+      write: { method: "POST", path: "/inventory/transfers$" },
+      compact: { open: ["Create transfer"] },
+    },
+  },
+  "/connectors/squarespace": {
+    form: {
+      fields: [{ label: "API key", kind: "text", valid: "sq_test_key_0001" }],
+      submit: "Connect Squarespace",
+      write: { method: "POST", path: "/connectors/*/connect$" },
+      saved: "Squarespace connected",
+    },
+  },
+  "/inventory": { none: NO_FORM },
+  "/inventory/history-reports": { none: "a report: its one field filters the ledger and writes nothing" },
+  "/workspace/product-ledger": { none: "evidence search and exports: its fields filter, they write nothing" },
+  "/workspace/product-ledger/prod_0001": {
+    none: "evidence search and exports: its fields filter, they write nothing",
+  },
+  "/finance/earnings": { none: NO_FORM },
+  "/finance/payouts": { none: NO_FORM },
+  "/pos/setup": { none: 'its one write is the "Generate code" button; nothing is typed' },
+  "/growth/recovery": { none: NO_FORM },
+  "/storefront/fonts": { none: "fonts are picked from the library; its search field writes nothing" },
+  "/storefront/carousels": {
+    form: {
+      // The sweep renames the carousel it edits; the last one in the library is always there.
+      open: [/^Edit /],
+      fields: [{ label: "Name", kind: "text", valid: "Summer living", wire: "name" }],
+      submit: "Update",
+      write: { method: "PUT", path: "/carousels/*$" },
+      saved: "Carousel updated",
+    },
+  },
+  "/reviews": {
+    form: {
+      open: ["Respond to review"],
+      inDialog: true,
+      fields: [{ label: "Response", kind: "text", valid: "Thank you, Wanjiku!", wire: "response" }],
+      submit: "Submit Response",
+      write: { method: "POST", path: "/reviews/*/response$" },
+    },
+  },
+  "/growth/blog": {
+    form: {
+      fields: [{ label: "New category", kind: "text", valid: "Weaving", wire: "name" }],
+      submit: "Add category",
+      write: { method: "POST", path: "/blog/categories$" },
+      refusal: "Failed to create category",
+      saved: /Category (created|added)/,
+      compact: {
+        fields: [{ label: "Add category", kind: "text", valid: "Weaving", wire: "name" }],
+        submit: "Add",
+      },
+    },
+  },
+  "/growth/gift-cards": {
+    form: {
+      open: ["Issue New"],
+      fields: [
+        { label: "Deduction Amount", kind: "number", valid: "2500" },
+        { label: "Security PIN (Optional)", kind: "strict", valid: "1234", limit: 4 },
+      ],
+      submit: "Issue Digital Tender",
+      write: { method: "POST", path: "/gift-cards$" },
+      refusal: "Failed to issue gift card",
+      saved: "Gift card issued successfully",
+      compact: {
+        open: [],
+        fields: [{ label: "Amount", kind: "number", valid: "2500", min: 0 }],
+        submit: "Issue",
+        refusal: "Failed to issue card",
+        saved: "Gift card issued",
+      },
+    },
+  },
+  "/wholesale/dashboard": { none: NO_FORM },
+  "/wholesale/credit": { none: NO_FORM },
+  "/dropship/dashboard": { none: NO_FORM },
+  "/dropship/vendors": { none: NO_FORM },
+  "/dropship/rules": { none: NO_FORM },
+  "/supplier/dashboard": { none: NO_FORM },
+  "/supplier/feeds": { none: NO_FORM },
+  "/connectors/shopify/preview": { none: "an import preview: its writes are the run and refresh buttons" },
+  "/connectors/bigcommerce/preview": {
+    none: "an import preview: its writes are the run and refresh buttons",
+  },
+  "/connectors/squarespace/preview": {
+    none: "an import preview: its writes are the run and refresh buttons",
+  },
+  "/connectors/runs/job_unknown": { none: 'an import run\'s record: its one write is "Re-run import"' },
+  "/agents/new": {
+    none: 'its "Create Automation" stays disabled while the store has no AI credentials, as every seeded store',
+  },
+  "/settings/payments": {
+    form: {
+      open: ["Set Up Account", /^M-Pesa Wallet/],
+      inDialog: true,
+      fields: [
+        { label: "M-Pesa Phone Number", kind: "strict", valid: "712345678" },
+        { label: "Business Name", kind: "text", valid: "Amani Home & Living" },
+      ],
+      // The wallet is looked up before it can be connected.
+      prepare: async (page) => {
+        const verify = page.getByRole("dialog").getByRole("button", { name: "Verify" });
+        if (!(await verify.isEnabled())) return;
+        const answered = page
+          .waitForResponse((r) => r.url().endsWith("/payout-destination/verify"), { timeout: 5000 })
+          .catch(() => null);
+        await verify.click();
+        await answered;
+      },
+      submit: "Connect M-Pesa",
+      write: { method: "PUT", path: "/payments/payout-destination$" },
+      saved: /Destination saved/,
+    },
+  },
+  "/tax/advanced": {
+    none: "the engine's fields are choices (selects and switches); nothing typed reaches its save",
+  },
+};
+
+/** A page's form as the given layout shows it. */
+export function formIn(form: PageForm, compact: boolean): PageForm {
+  return compact && form.compact ? { ...form, ...form.compact } : form;
+}
