@@ -131,9 +131,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
               ))}
             </tbody>
           </table>
-          {rows.length === 0 && (
-            <p className="p-8 text-center font-semibold text-muted">No history found</p>
-          )}
+          {rows.length === 0 && <p className="p-8 text-center font-semibold text-muted">No history found</p>}
         </TableScroll>
       )}
     </section>
