@@ -25,4 +25,13 @@ describe("stock form checks", () => {
     const values = { ...TRANSFER_DEFAULTS, from: "w1", to: "w2", productId: "p1", ...patch };
     expect(transferFormSchema.safeParse(values).success).toBe(ok);
   });
+
+  it.each([
+    ["a quantity and a reason", {}, true],
+    ["an empty quantity", { quantity: 0 }, false],
+    ["no reason", { reason: "" }, false],
+  ])("a stock item adjustment with %s passes: %s", (_, patch, ok) => {
+    const values = { ...EMPTY_ADJUST, quantity: 2, reason: "Recount", ...patch };
+    expect(stockItemAdjustSchema.safeParse(values).success).toBe(ok);
+  });
 });
