@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
+import { isApiError } from "../../app/api/apiError";
 import type {
   AssistantResult,
   BarcodeResolution,
@@ -7,6 +8,7 @@ import type {
   OcrPrefill,
 } from "../../capture/ingestionRecords";
 import { ProductIngestionApi } from "../../capture/productIngestionApi";
+import { toast } from "../../ui/toast";
 
 export interface DraftPieces {
   photos: string[];
@@ -30,11 +32,11 @@ function piecesOf(draft: IngestionDraft): DraftPieces {
 
 /**
  * The ingestion draft named by "?draft=": loaded once per parameter, then followed through every
- * draft the enrichment hooks save. A draft that cannot be loaded leaves the form without its pieces
- * and says so, with a retry that loads it again.
+ * draft the enrichment hooks save. A draft the platform does not have is dropped from the address;
+ * one that failed to load leaves the form without its pieces and says so, with a retry.
  */
 export function useIngestionDraft(storeId: string | null) {
-  const [params] = useSearchParams();
+  const [params, setParams] = useSearchParams();
   const draftParam = params.get("draft")?.trim() ?? "";
   const [draftId, setDraftId] = useState(draftParam);
   const [pieces, setPieces] = useState<DraftPieces>(NO_PIECES);
@@ -67,9 +69,20 @@ export function useIngestionDraft(storeId: string | null) {
         // Without its draft the form must not close a draft it never read.
         setDraftId("");
         setPieces(NO_PIECES);
-        setLoadFailure(
-          failure instanceof Error && failure.message ? failure.message : "Could not load the product draft",
-        );
+        const message =
+          failure instanceof Error && failure.message ? failure.message : "Could not load the product draft";
+        if (isApiError(failure) && failure.status === 404) {
+          // A draft that is not there will not come back: the address forgets it.
+          toast.error(message);
+          setParams(
+            (now) => {
+              const next = new URLSearchParams(now);
+              next.delete("draft");
+              return next;
+            },
+            { replace: true },
+          );
+        } else setLoadFailure(message);
       })
       .finally(() => {
         if (current) setSyncing(false);
