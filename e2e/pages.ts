@@ -56,19 +56,13 @@ export const WORKSPACE_PAGES: AppPage[] = [
   {
     path: "/categories",
   },
-  {
-    path: "/orders",
-    pending: { unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" } },
-  },
+  { path: "/orders" },
   { path: "/orders/ord_seed_0107" },
   { path: "/customers" },
   { path: "/customers/groups" },
   { path: "/notifications" },
   { path: "/agents" },
-  {
-    path: "/agents/new",
-    pending: { unavailable: "failed tool and event reads leave the wizard without a word" },
-  },
+  { path: "/agents/new" },
   { path: "/store-management" },
   { path: "/create-store", outsideStoreGate: true },
   { path: "/onboarding/categories", outsideStoreGate: true, except: { unavailable: NO_READS } },

@@ -4,18 +4,14 @@
 
 module.exports = {
   /** Functions under a generic reader name outside app/api/ (scripts/checkConventions.ts). */
-  readerNames: {
-  },
+  readerNames: {},
 
   /** Page paths spelled outside *Paths.ts and *Routes.tsx (scripts/checkConventions.ts). */
-  pagePaths: {
-  },
+  pagePaths: {},
 
   /** Files on either side of two subsystems importing each other (scripts/checkConventions.ts). */
-  twoWayImports: {
-  },
+  twoWayImports: {},
 
   /** Components that call an API object themselves instead of a queries file (.dependency-cruiser.cjs). */
-  apiInComponents: {
-  },
+  apiInComponents: {},
 };

@@ -2,10 +2,10 @@ import { useId, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
 import { LOGOUT_PATH } from "../app/paths/sessionPaths";
 import { AuthenticatorRequiredNotice } from "../shell/stepUp/AuthenticatorRequiredNotice";
+import { AuthenticatorStatusFailed } from "../shell/stepUp/AuthenticatorStatusFailed";
 import { useAuthenticatorStatus } from "../shell/stepUp/authenticatorQueries";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
-import { LoadFailed } from "../ui/LoadFailed";
 import { toast } from "../ui/toast";
 import { accountExit, deletionRefusal, sanitizeAuthenticatorCode } from "./accountDeletion";
 import { SettingsField } from "./SettingsField";
@@ -24,8 +24,7 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
   const ackId = useId();
   const checking = authenticator.isLoading;
   const configured = authenticator.configured;
-  // A failed status read says nothing about the authenticator: never "not configured".
-  const statusFailed = authenticator.isError && !authenticator.data;
+  const statusFailed = authenticator.statusFailed;
 
   const onDelete = () => {
     const refusal = deletionRefusal({
@@ -74,9 +73,8 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
         {checking ? (
           <p className="text-sm text-muted">Checking authenticator setup...</p>
         ) : statusFailed ? (
-          <LoadFailed
+          <AuthenticatorStatusFailed
             compact
-            message="The authenticator status could not be loaded."
             retrying={authenticator.isFetching}
             onRetry={() => void authenticator.refetch()}
           />

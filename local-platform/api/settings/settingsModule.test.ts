@@ -48,7 +48,7 @@ describe("settings resources of the stand-in", () => {
   });
 
   it.each(Object.values(STORE_IDS))("answers the storefront settings of %s", async (storeId) => {
-    const reply = await call(createPlatform(), "GET", `/merchant/stores/${storeId}/storefront/settings`);
+    const reply = await client.get(client.store("/storefront/settings", storeId));
     expect(reply.status).toBe(200);
   });
 

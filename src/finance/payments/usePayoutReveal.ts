@@ -134,7 +134,7 @@ export function usePayoutReveal(storeId: string | null) {
     token,
     toggle,
     // Not known to be missing: after a failed status read the code is asked for and the platform decides.
-    configured: status.configured || (status.isError && !status.data),
+    configured: status.configured || status.statusFailed,
     statusLoading: status.isLoading,
     dialogOpen,
     code,

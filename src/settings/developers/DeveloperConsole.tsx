@@ -2,9 +2,9 @@ import { Suspense, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
+import { AuthenticatorStatusFailed } from "../../shell/stepUp/AuthenticatorStatusFailed";
 import { useAuthenticatorStatus, useVerifyAuthenticator } from "../../shell/stepUp/authenticatorQueries";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
-import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { localTime } from "./consoleStatus";
 import {
@@ -33,7 +33,8 @@ export default function DeveloperConsole() {
   const verifyAuthenticator = useVerifyAuthenticator();
   const live = useLiveAccess({
     isAuthenticatorLoading,
-    authenticatorConfigured,
+    // After a failed status read the code is asked for and the platform's answer decides.
+    authenticatorConfigured: authenticatorConfigured || authenticator.statusFailed,
     verify: (code) => verifyAuthenticator.mutateAsync({ code, purpose: "developer:secrets" }),
     openAuthenticatorSettings: () => navigate(AUTHENTICATOR_SETTINGS_PATH),
   });
@@ -54,18 +55,22 @@ export default function DeveloperConsole() {
   );
   const active = moduleFor(activeTab);
   const Content = (isMobile && active.MobileContent) || active.Content;
-  const status = { isLiveRevealAuthorized, isAuthenticatorLoading, authenticatorConfigured, remaining };
-  const notice =
-    authenticator.isError && !authenticator.data ? (
-      <LoadFailed
-        compact
-        message="The authenticator status could not be loaded."
-        retrying={authenticator.isFetching}
-        onRetry={() => void authenticator.refetch()}
-      />
-    ) : !isAuthenticatorLoading && !authenticatorConfigured ? (
-      <AuthenticatorRequiredNotice compact description={NOTICE_TEXT} />
-    ) : null;
+  const status = {
+    isLiveRevealAuthorized,
+    isAuthenticatorLoading,
+    authenticatorConfigured,
+    authenticatorFailed: authenticator.statusFailed,
+    remaining,
+  };
+  const notice = authenticator.statusFailed ? (
+    <AuthenticatorStatusFailed
+      compact
+      retrying={authenticator.isFetching}
+      onRetry={() => void authenticator.refetch()}
+    />
+  ) : !isAuthenticatorLoading && !authenticatorConfigured ? (
+    <AuthenticatorRequiredNotice compact description={NOTICE_TEXT} />
+  ) : null;
   const content = (
     <Suspense fallback={<LoadingState />}>
       <Content key={`${active.id}-${isMobile ? "narrow" : "wide"}`} {...links} />

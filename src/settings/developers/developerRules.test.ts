@@ -10,6 +10,7 @@ import type { ApiKeyInput } from "./apiKeys/apiKeysApi";
 import { createCredentialPair, KEY_LIMIT_MESSAGE } from "./apiKeys/credentialPair";
 import { auditFilters } from "./audit/auditLogQueries";
 import { normalizeAuditLogEntry } from "./audit/auditLogsApi";
+import { liveAccessState } from "./consoleStatus";
 import { type OAuthScope, toggleAllowedScope, validateRedirectUri } from "./oauth/oauthRules";
 
 describe("validateRedirectUri", () => {
@@ -167,5 +168,18 @@ describe("audit filters", () => {
       metadata: null,
       createdAt: "",
     });
+  });
+});
+
+describe("live access state", () => {
+  const status = { isLiveRevealAuthorized: false, isAuthenticatorLoading: false, remaining: "" };
+  it.each([
+    [{ authenticatorConfigured: false, authenticatorFailed: true }, "unknown"],
+    [{ authenticatorConfigured: false }, "missing"],
+    [{ authenticatorConfigured: true }, "configured"],
+    [{ authenticatorConfigured: false, isAuthenticatorLoading: true }, "loading"],
+    [{ authenticatorConfigured: false, authenticatorFailed: true, isLiveRevealAuthorized: true }, "unlocked"],
+  ])("%j reads %s: a failed status read is never called missing", (change, state) => {
+    expect(liveAccessState({ ...status, ...change })).toBe(state);
   });
 });

@@ -1,5 +1,5 @@
+import { AuthenticatorStatusFailed } from "../../shell/stepUp/AuthenticatorStatusFailed";
 import type { AuthenticatorSetup, AuthenticatorStatus } from "../../shell/stepUp/authenticatorRecords";
-import { LoadFailed } from "../../ui/LoadFailed";
 import { AuthenticatorSetupCard } from "./AuthenticatorSetupCard";
 import { AuthenticatorStatusCard } from "./AuthenticatorStatusCard";
 
@@ -28,13 +28,7 @@ export interface AuthenticatorPanelProps {
 export function AuthenticatorPanel(props: AuthenticatorPanelProps) {
   const pending = (props.status?.status ?? "").toLowerCase() === "pending";
   if (props.failed)
-    return (
-      <LoadFailed
-        message="The authenticator status could not be loaded."
-        retrying={props.isRefreshing}
-        onRetry={props.onRefresh}
-      />
-    );
+    return <AuthenticatorStatusFailed retrying={props.isRefreshing} onRetry={props.onRefresh} />;
   return (
     <div className="flex flex-col gap-4">
       <AuthenticatorStatusCard {...props} />

@@ -54,7 +54,10 @@ export function NotificationFeed(props: NotificationsLayoutProps) {
     <section aria-labelledby="inbox-feed-heading" className={cardClassName("none", "p-4")}>
       <div className="mb-3 flex items-center justify-between gap-2">
         <h2 id="inbox-feed-heading" className="text-sm font-semibold">
-          Feed <span className="font-normal text-muted">{notifications.length} visible</span>
+          Feed{" "}
+          <span className="font-normal text-muted">
+            {props.unreadCount === null ? UNKNOWN_COUNT : notifications.length} visible
+          </span>
         </h2>
         <ToneBadge tone="pro">Live</ToneBadge>
       </div>

@@ -181,7 +181,10 @@ export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
       />
       <section aria-labelledby="inbox-mobile-feed-heading">
         <h2 id="inbox-mobile-feed-heading" className="mb-2 text-sm font-semibold">
-          Feed <span className="font-normal text-muted">{notifications.length} items</span>
+          Feed{" "}
+          <span className="font-normal text-muted">
+            {props.unreadCount === null ? UNKNOWN_COUNT : notifications.length} items
+          </span>
         </h2>
         <NotificationListBody
           load={props.load}
