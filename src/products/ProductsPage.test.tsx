@@ -260,6 +260,9 @@ describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
       renderPage();
       const alert = await screen.findByRole("alert");
       expect(screen.queryByText(/No products/)).not.toBeInTheDocument();
+      // The count is unknown, not zero.
+      expect(screen.queryByText("0 products")).not.toBeInTheDocument();
+      if (compact) expect(screen.getByText("— products")).toBeInTheDocument();
       await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
       if (compact) expect(await screen.findByRole("list", { name: "Products" })).toBeInTheDocument();
       else expect(await bodyRows()).toHaveLength(50);
