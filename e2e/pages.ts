@@ -39,27 +39,22 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/dashboard" },
   {
     path: "/products",
-    pending: { unavailable: 'the list\'s failure is an alert of its own with no "Try again"' },
   },
   {
     path: "/products/new",
-    pending: { unavailable: "failed category and brand reads leave the form without a word" },
   },
   {
     path: "/products/new?draft=draft_seed_mobile",
-    pending: { unavailable: "a draft that failed to load opens as a blank create form" },
   },
   { path: "/products/new/mobile-capture", except: { unavailable: NO_READS } },
   {
     path: "/products/ingestion-queue",
-    pending: { unavailable: 'the queue\'s failure has its own "Retry Queue" block, not the shared one' },
   },
   { path: "/products/import", except: { unavailable: NO_READS } },
   { path: "/products/prod_0001/edit" },
   { path: "/products/prod_0001/variants" },
   {
     path: "/categories",
-    pending: { unavailable: 'a failed read shows a bare "Service unavailable" alert with no "Try again"' },
   },
   { path: "/orders" },
   { path: "/orders/ord_seed_0107" },

@@ -2,39 +2,31 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../app/config";
 import { server } from "../test/platform";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { EMPTY_TRANSCRIPTION_MESSAGE, ProductIngestionApi } from "./productIngestionApi";
 
 const STORE = STORE_IDS.retail;
 const base = `${API_BASE_URL}/merchant/stores/${STORE}/product-ingestion`;
 
-interface Seen {
-  method: string;
-  path: string;
-  query: string;
-  body?: unknown;
-}
-
-/** Every request the API object sends, with its JSON body. */
-function recordRequests(): Seen[] {
-  const seen: Seen[] = [];
-  server.events.on("request:start", async ({ request }) => {
-    const url = new URL(request.url);
-    const entry: Seen = {
-      method: request.method,
-      path: url.pathname.replace(/^.*\/product-ingestion/, ""),
-      query: url.search,
-    };
-    seen.push(entry);
-    const text = await request.clone().text();
-    if (text) entry.body = JSON.parse(text);
-  });
+/** Every request the API object sends: method, path below the ingestion root, query and JSON body. */
+function recordRequests() {
+  const log = logRequests();
+  const seen = () =>
+    log.map((entry) => {
+      const url = new URL(entry.url);
+      return {
+        method: entry.method,
+        path: url.pathname.replace(/^.*\/product-ingestion/, ""),
+        query: url.search,
+        body: entry.body,
+      };
+    });
   return seen;
 }
 
 beforeEach(() => {
   signInAsDemoMerchant();
-  server.events.removeAllListeners();
 });
 
 describe("ProductIngestionApi against the platform", () => {
@@ -79,14 +71,14 @@ describe("ProductIngestionApi against the platform", () => {
     ]);
 
     // Payload keys travel in snake_case, down into nested records.
-    expect(seen.find((s) => s.method === "PATCH")?.body).toMatchObject({
+    expect(seen().find((s) => s.method === "PATCH")?.body).toMatchObject({
       barcode: " 5901234123457 ",
       capture_payload: {
         barcode_capture: { confirmed_detections: 3, captured_at: "2026-12-28T09:00:00.000Z" },
         voice_notes: [{ id: "n1", created_at: "2026-12-28T09:00:00.000Z" }],
       },
     });
-    expect(seen[1].body).toEqual({ source: "mobile_capture", batch_id: batch.id });
+    expect(seen()[1].body).toEqual({ source: "mobile_capture", batch_id: batch.id });
 
     expect(await ProductIngestionApi.getBatch(STORE, batch.id)).toMatchObject({
       draftCount: 1,
@@ -98,17 +90,17 @@ describe("ProductIngestionApi against the platform", () => {
   it("sends a capture with only a payload as an empty image list and no barcode", async () => {
     const seen = recordRequests();
     const draft = await ProductIngestionApi.createDraft(STORE);
-    expect(seen[0].body).toEqual({ source: "manual_capture" });
+    expect(seen()[0].body).toEqual({ source: "manual_capture" });
     await ProductIngestionApi.mergeCapture(STORE, draft.id, {
       capturePayload: { source: "mobile_capture_next_item" },
     });
-    expect(seen[1].body).toEqual({ images: [], capture_payload: { source: "mobile_capture_next_item" } });
+    expect(seen()[1].body).toEqual({ images: [], capture_payload: { source: "mobile_capture_next_item" } });
   });
 
   it("lists open drafts with the default query, and the applied draft leaves the list", async () => {
     const seen = recordRequests();
     const open = await ProductIngestionApi.listDrafts(STORE);
-    expect(seen[0].query).toBe("?status=open&limit=20");
+    expect(seen()[0].query).toBe("?status=open&limit=20");
     expect(open.map((d) => d.source).sort()).toEqual([
       "handoff",
       "handoff",
@@ -122,12 +114,12 @@ describe("ProductIngestionApi against the platform", () => {
       memory: { barcode: "5901234123457", name: "Ceramic Mug", categorySlugs: ["kitchen"], price: 2400 },
     });
     expect(applied).toMatchObject({ status: "applied", appliedProductId: "prod_0001" });
-    expect(seen.at(-1)?.body).toEqual({
+    expect(seen().at(-1)?.body).toEqual({
       product_id: "prod_0001",
       memory: { barcode: "5901234123457", name: "Ceramic Mug", category_slugs: ["kitchen"], price: 2400 },
     });
     const after = await ProductIngestionApi.listDrafts(STORE, { limit: 24 });
-    expect(seen.at(-1)?.query).toBe("?status=open&limit=24");
+    expect(seen().at(-1)?.query).toBe("?status=open&limit=24");
     expect(after.map((d) => d.id)).not.toContain(target.id);
     // A finished draft takes no more captures.
     await expect(ProductIngestionApi.mergeCapture(STORE, target.id, { images: ["x"] })).rejects.toMatchObject(
@@ -237,7 +229,7 @@ describe("ProductIngestionApi reading odd answers", () => {
       model: undefined,
       durationSeconds: 2.5,
     });
-    expect(seen[0].body).toEqual({ audio_base64: "AAAA", content_type: "audio/webm", language: "en" });
+    expect(seen()[0].body).toEqual({ audio_base64: "AAAA", content_type: "audio/webm", language: "en" });
   });
 
   it("fails a transcription that holds no text", async () => {
@@ -256,6 +248,6 @@ describe("ProductIngestionApi reading odd answers", () => {
   it("asks nothing for defaults of a blank category", async () => {
     const seen = recordRequests();
     expect(await ProductIngestionApi.getDefaults(STORE, "   ")).toBeUndefined();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../app/config";
 import { server } from "../test/platform";
 import { testQueryClient } from "../test/render";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { BARCODE_REQUIRED_MESSAGE, resolutionSignature } from "./barcodeResolution";
 import type { BarcodeResolution, IngestionDraft } from "./ingestionRecords";
@@ -133,14 +134,12 @@ describe("useBarcodeResolution", () => {
     ["a barcode of spaces", "draft_seed_manual", "   "],
     ["no draft", "", "5901234123457"],
   ])("%s fails before any call", async (_, draftId, barcode) => {
-    const seen = vi.fn();
-    server.events.on("request:start", seen);
+    const seen = logRequests();
     const { result } = renderHook(() => useBarcodeResolution({ storeId: STORE, draftId, barcode }), {
       wrapper,
     });
     await expect(result.current.resolveBarcode()).rejects.toThrow(BARCODE_REQUIRED_MESSAGE);
-    expect(seen).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    expect(seen).toEqual([]);
   });
 
   it("a platform failure reaches the caller and keeps the held resolution", async () => {

@@ -1,7 +1,9 @@
 import { ArrowLeft, Search } from "lucide-react";
 import type { ReactNode } from "react";
+import { type Control, Controller, type FieldPath, type FieldValues } from "react-hook-form";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
+import { readUnitCount } from "./adjustmentRules";
 
 /** A page's tool bar: its search box, any `leading` buttons, then any further buttons. */
 export function SearchToolbar({
@@ -128,5 +130,44 @@ export function TableHead({ headings }: { headings: readonly string[] }) {
         ))}
       </tr>
     </thead>
+  );
+}
+
+/**
+ * A form's whole-unit count: each change keeps the typed whole number, or 1 for an empty field, zero
+ * or no number, so the field never shows a blank the form would send.
+ */
+export function UnitCountField<Values extends FieldValues>({
+  control,
+  name,
+  label,
+  labelClassName,
+}: {
+  control: Control<Values>;
+  name: FieldPath<Values>;
+  label: string;
+  labelClassName: string;
+}) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <label className="flex flex-col gap-1.5">
+          <span className={labelClassName}>{label}</span>
+          <input
+            type="number"
+            min={1}
+            step={1}
+            name={field.name}
+            ref={field.ref}
+            value={field.value}
+            onBlur={field.onBlur}
+            onChange={(event) => field.onChange(readUnitCount(event.target.value))}
+            className={inputClassName}
+          />
+        </label>
+      )}
+    />
   );
 }

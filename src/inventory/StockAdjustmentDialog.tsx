@@ -7,8 +7,8 @@ import type { Product } from "../products/productRecords";
 import { cn } from "../ui/cn";
 import { DialogFrame } from "../ui/DialogFrame";
 import { inputClassName } from "../ui/Input";
-import { ADJUSTMENT_TYPES, productChoiceLabel, readUnitCount, signedQuantity } from "./adjustmentRules";
-import { FormActions, FormFailure } from "./InventoryControls";
+import { ADJUSTMENT_TYPES, productChoiceLabel, signedQuantity } from "./adjustmentRules";
+import { FormActions, FormFailure, UnitCountField } from "./InventoryControls";
 import { useCreateAdjustment } from "./inventoryQueries";
 import { ProductPicker } from "./ProductPicker";
 import { type AdjustmentFormValues, adjustmentDefaults, adjustmentFormSchema } from "./stockForms";
@@ -100,26 +100,7 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
             ))}
           </select>
         </label>
-        <Controller
-          control={control}
-          name="count"
-          render={({ field }) => (
-            <label className="flex flex-col gap-1.5">
-              <span className={labelClass}>Unit Count</span>
-              <input
-                type="number"
-                min={1}
-                step={1}
-                name={field.name}
-                ref={field.ref}
-                value={field.value}
-                onBlur={field.onBlur}
-                onChange={(event) => field.onChange(readUnitCount(event.target.value))}
-                className={inputClassName}
-              />
-            </label>
-          )}
-        />
+        <UnitCountField control={control} name="count" label="Unit Count" labelClassName={labelClass} />
         <label className="flex flex-col gap-1.5">
           <span className={labelClass}>Audit Reason</span>
           <textarea

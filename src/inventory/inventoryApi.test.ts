@@ -17,7 +17,6 @@ function recordRequests(): () => string[] {
 
 beforeEach(() => {
   signInAsDemoMerchant();
-  server.events.removeAllListeners();
 });
 
 describe("InventoryApi", () => {

@@ -26,3 +26,13 @@ export const transferFormSchema = z
 export type TransferFormValues = z.infer<typeof transferFormSchema>;
 
 export const TRANSFER_DEFAULTS: TransferFormValues = { from: "", to: "", productId: "", units: 1 };
+
+/** The stock item's own adjust form: a quantity of at least 1 and a reason are both required. */
+export const stockItemAdjustSchema = z.object({
+  type: z.enum(["addition", "removal", "correction"]),
+  quantity: z.number().int().min(1),
+  reason: z.string().min(1),
+});
+export type AdjustValues = z.infer<typeof stockItemAdjustSchema>;
+
+export const EMPTY_ADJUST: AdjustValues = { type: "addition", quantity: 0, reason: "" };

@@ -81,26 +81,49 @@ export function ProductList({
     [],
   );
 
-  const onSort = (field: ProductSortField) => {
-    if (field === sortField) setDirection((d) => (d === "asc" ? "desc" : "asc"));
-    else {
-      setSortField(field);
-      setDirection("asc");
-    }
-  };
+  const onSort = useCallback(
+    (field: ProductSortField) => {
+      if (field === sortField) setDirection((d) => (d === "asc" ? "desc" : "asc"));
+      else {
+        setSortField(field);
+        setDirection("asc");
+      }
+    },
+    [sortField],
+  );
 
-  const columns = productColumns({
-    currency,
-    sortField,
-    direction,
-    onSort,
-    isExpanded: (id) => expanded.has(id),
-    onToggleExpanded,
-    publishing,
-    onTogglePublish: (product) => void togglePublish(product),
-    onCopyLink: (product) => void copyLink(product),
-    onDelete,
-  });
+  // Stable columns and detail, so the table's rows draw again only when what they show changes.
+  const columns = useMemo(
+    () =>
+      productColumns({
+        currency,
+        sortField,
+        direction,
+        onSort,
+        isExpanded: (id) => expanded.has(id),
+        onToggleExpanded,
+        publishing,
+        onTogglePublish: (product) => void togglePublish(product),
+        onCopyLink: (product) => void copyLink(product),
+        onDelete,
+      }),
+    [
+      currency,
+      sortField,
+      direction,
+      onSort,
+      expanded,
+      onToggleExpanded,
+      publishing,
+      togglePublish,
+      copyLink,
+      onDelete,
+    ],
+  );
+  const renderDetail = useCallback(
+    (product: Product) => (expanded.has(product.id) ? <ProductRowDetail product={product} /> : null),
+    [expanded],
+  );
 
   return (
     <DataList
@@ -108,7 +131,7 @@ export function ProductList({
       rowKey={(product) => product.id}
       columns={columns}
       renderCard={(product) => <ProductCompactCard product={product} currency={currency} />}
-      renderDetail={(product) => (expanded.has(product.id) ? <ProductRowDetail product={product} /> : null)}
+      renderDetail={renderDetail}
       compact={compact}
       label="Products"
       state={state}

@@ -23,12 +23,14 @@ export function ProductMobileFilters({
   lowStock,
   onLowStockChange,
   count,
-}: ProductFilterProps & { count: number }) {
+}: ProductFilterProps & { count: number | undefined }) {
   const anyFilter = search.trim() !== "" || status !== "" || lowStock;
   return (
     <div className="space-y-3">
       <div className="flex items-center justify-between text-sm">
-        <span className="text-muted">{count === 1 ? "1 product" : `${count} products`}</span>
+        <span className="text-muted">
+          {count === undefined ? "— products" : count === 1 ? "1 product" : `${count} products`}
+        </span>
         <Link to={PRODUCT_IMPORT_PATH} className="font-medium text-brand">
           Import
         </Link>

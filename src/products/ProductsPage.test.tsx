@@ -22,6 +22,7 @@ import {
   PRODUCTS_OFFLINE_TTL_MS,
   productListParamsKey,
 } from "./productListLoad";
+import { productKeys } from "./productQueries";
 import type { ProductListResult } from "./productRecords";
 
 // The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
@@ -153,33 +154,43 @@ describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
     const lampHeld = new Promise<void>((r) => {
       releaseLamp = r;
     });
-    let lampAnswered = false;
     server.use(
       http.get(`${API}/merchant/stores/${STORE}/products`, async ({ request }) => {
         if (new URL(request.url).searchParams.get("search") !== "lamp") return undefined;
         await lampHeld;
-        lampAnswered = true;
         return undefined;
       }),
     );
     const seen = recordProductRequests();
-    renderPage();
+    const client = renderPage();
     await table();
     const box = screen.getByRole("searchbox", { name: "Search products" });
     await userEvent.type(box, "lamp");
     await waitFor(() => expect(listCalls(seen).some((q) => q.search === "lamp")).toBe(true));
     await userEvent.clear(box);
     await userEvent.type(box, "hammock");
-    const shownNames = async () =>
-      within(await table())
+    // The names drawn so far: a check inside waitFor must not wait on its own, or the slower drawing
+    // of a busy machine eats the whole wait.
+    const shownNames = () =>
+      within(screen.getByRole("table"))
         .getAllByRole("img")
         .map((img) => img.getAttribute("alt") ?? "")
         .filter(Boolean);
-    await waitFor(async () => expect((await shownNames()).every((n) => /hammock/i.test(n))).toBe(true));
+    await waitFor(() => {
+      const names = shownNames();
+      expect(names.length).toBeGreaterThan(0);
+      expect(names.every((n) => /hammock/i.test(n))).toBe(true);
+    });
     releaseLamp();
-    await waitFor(() => expect(lampAnswered).toBe(true));
-    await new Promise((r) => setTimeout(r, 50));
-    const names = await shownNames();
+    // The late answer has landed in the cache before the page is looked at again.
+    const lampKey = productKeys.list(
+      STORE,
+      productListParamsKey(buildProductListParams({ page: 1, search: "lamp", status: "", lowStock: false })),
+      true,
+    );
+    await waitFor(() => expect(client.getQueryState(lampKey)?.status).toBe("success"));
+    await table();
+    const names = shownNames();
     expect(names.length).toBeGreaterThan(0);
     expect(names.every((n) => /hammock/i.test(n))).toBe(true);
   });
@@ -249,6 +260,9 @@ describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
       renderPage();
       const alert = await screen.findByRole("alert");
       expect(screen.queryByText(/No products/)).not.toBeInTheDocument();
+      // The count is unknown, not zero.
+      expect(screen.queryByText("0 products")).not.toBeInTheDocument();
+      if (compact) expect(screen.getByText("— products")).toBeInTheDocument();
       await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
       if (compact) expect(await screen.findByRole("list", { name: "Products" })).toBeInTheDocument();
       else expect(await bodyRows()).toHaveLength(50);

@@ -186,7 +186,7 @@ export function ProductsPage() {
       )}
 
       {isMobile ? (
-        <ProductMobileFilters {...filterProps} count={products.length} />
+        <ProductMobileFilters {...filterProps} count={load ? products.length : undefined} />
       ) : (
         <ProductFilterBar {...filterProps} />
       )}

@@ -3,27 +3,21 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { PRODUCT_SEED_COUNT } from "../../local-platform/api/products/productSeed";
 import { ApiError } from "../app/api/apiError";
 import { platform, platformRule, server } from "../test/platform";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { LIST_FAILED_MESSAGE, ProductsApi } from "./productsApi";
 
 const API = "http://api.test/api/v1";
 const STORE = STORE_IDS.retail;
 
-/** Requests that reached the network, for checks on the query string and body. */
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on("request:start", ({ request }) => {
-    seen.push(request.clone());
-  });
-  return seen;
-}
+/** Requests that reached the network, for checks on the query string, body and store header. */
+const recordRequests = () => logRequests({ headers: ["x-store-id"] });
 
 function platformProduct(id: string) {
   return (platform.ctx.state.tables.get("products") ?? []).find((p) => p.id === id);
 }
 
 beforeEach(() => {
-  server.events.removeAllListeners();
   signInAsDemoMerchant();
 });
 
@@ -113,7 +107,7 @@ describe("ProductsApi product changes", () => {
     const seen = recordRequests();
     const specifications = { "Screen Size": "6.1 in", shoe_size: "42", displayType: "OLED" };
     const created = await ProductsApi.create(STORE, { name: "Phone stand", price: 900, specifications });
-    expect(await seen[0].json()).toMatchObject({ specifications });
+    expect(seen[0].body).toMatchObject({ specifications });
     expect(platformProduct(created.id)?.specifications).toEqual(specifications);
     expect((await ProductsApi.get(STORE, created.id)).specifications).toEqual(specifications);
   });
@@ -215,7 +209,7 @@ describe("ProductsApi brands, variants and images", () => {
     await ProductsApi.setVariants(STORE, "prod_0002", variants, { mode: "replace" });
     expect(new URL(seen[0].url).searchParams.get("mode")).toBe("upsert");
     expect(new URL(seen[1].url).search).toBe("");
-    expect(await seen[0].json()).toEqual([
+    expect(seen[0].body).toEqual([
       {
         title: "Blue",
         price: 10,
@@ -232,7 +226,7 @@ describe("ProductsApi brands, variants and images", () => {
     const seen = recordRequests();
     const file = new File([new Uint8Array([137, 80, 78, 71])], "a.png", { type: "image/png" });
     const { url } = await ProductsApi.uploadImage(STORE, file);
-    expect(seen[0].headers.get("x-store-id")).toBe(STORE);
+    expect(seen[0].headers?.["x-store-id"]).toBe(STORE);
     const served = await fetch(url);
     expect(served.status).toBe(200);
     expect(served.headers.get("content-type")).toBe("image/png");

@@ -3,10 +3,14 @@ import { server } from "./platform";
 
 export interface LoggedRequest {
   method: string;
+  /** The whole address as sent, origin included. */
+  url: string;
   /** Path below the API base with its query, as sent ("/fx/rates?base=KES"). */
   path: string;
   /** The JSON body as sent, or undefined when there was none. */
   body: unknown;
+  /** Whether the request carried cookies ("omit", "same-origin" or "include"). */
+  credentials: RequestCredentials;
   /** The request headers the test asked for (by lower-case name), when it asked for any. */
   headers?: Record<string, string | null>;
 }
@@ -21,6 +25,8 @@ export function logRequests({ headers = [] }: { headers?: string[] } = {}): Logg
     const url = new URL(request.url);
     const entry: LoggedRequest = {
       method: request.method,
+      url: request.url,
+      credentials: request.credentials,
       path: url.pathname.replace(/^\/api\/v1/, "") + url.search,
       body: undefined,
     };

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { cardClassName } from "./Card";
 import { cn } from "./cn";
 import { LoadFailed } from "./LoadFailed";
@@ -163,37 +163,58 @@ export function DataList<Row>({
             </tr>
           </thead>
           <tbody>
-            {drawn.map((row, index) => {
-              const detail = renderDetail?.(row);
-              return (
-                <Fragment key={rowKey(row, index)}>
-                  <tr className={cn("border-b border-line last:border-0", rowClassName?.(row))}>
-                    {columns.map((column) => (
-                      <td
-                        key={column.id}
-                        className={cn(
-                          "px-4 py-3 align-middle",
-                          column.align === "right" && "text-right",
-                          column.className,
-                        )}
-                      >
-                        {column.cell(row)}
-                      </td>
-                    ))}
-                  </tr>
-                  {detail ? (
-                    <tr className="border-b border-line bg-surface-2/40 last:border-0">
-                      <td colSpan={columns.length} className="px-6 py-3 text-sm">
-                        {detail}
-                      </td>
-                    </tr>
-                  ) : null}
-                </Fragment>
-              );
-            })}
+            {drawn.map((row, index) => (
+              <DataRow
+                key={rowKey(row, index)}
+                row={row}
+                columns={columns}
+                className={rowClassName?.(row)}
+                renderDetail={renderDetail}
+              />
+            ))}
           </tbody>
         </table>
       </TableScroll>
     </div>
   );
 }
+
+interface DataRowProps<Row> {
+  row: Row;
+  columns: readonly ListColumn<Row>[];
+  className?: string;
+  renderDetail?: (row: Row) => ReactNode;
+}
+
+function DataRowView<Row>({ row, columns, className, renderDetail }: DataRowProps<Row>) {
+  const detail = renderDetail?.(row);
+  return (
+    <>
+      <tr className={cn("border-b border-line last:border-0", className)}>
+        {columns.map((column) => (
+          <td
+            key={column.id}
+            className={cn(
+              "px-4 py-3 align-middle",
+              column.align === "right" && "text-right",
+              column.className,
+            )}
+          >
+            {column.cell(row)}
+          </td>
+        ))}
+      </tr>
+      {detail ? (
+        <tr className="border-b border-line bg-surface-2/40 last:border-0">
+          <td colSpan={columns.length} className="px-6 py-3 text-sm">
+            {detail}
+          </td>
+        </tr>
+      ) : null}
+    </>
+  );
+}
+
+// A row draws again only when its record, the columns or its classes change, so each frame of the
+// progressive drawing adds rows without drawing the earlier ones again.
+const DataRow = memo(DataRowView) as typeof DataRowView;

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { platform, platformRule, server } from "../../test/platform";
+import { platform, platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { resetSession, STORE_IDS, signInAsDemoMerchant } from "../../test/session";
@@ -35,7 +35,6 @@ const storedSession = (id: string) =>
   >;
 
 beforeEach(() => {
-  server.events.removeAllListeners();
   toasts.success.mockClear();
   toasts.error.mockClear();
   decode.mockReset();

@@ -3,8 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../../app/config";
-import { platformRule, server } from "../../test/platform";
+import { platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
 import { HandoffApi } from "./handoffApi";
 import { MobileHandoffDialog, type MobileHandoffDialogProps } from "./MobileHandoffDialog";
@@ -58,13 +59,13 @@ function Host(props: Partial<MobileHandoffDialogProps>) {
 }
 
 /** Session ids of every poll the dialog sent. */
-function recordPolls(): string[] {
-  const polls: string[] = [];
-  server.events.on("request:start", ({ request }) => {
-    const match = /\/handoff\/sessions\/([^/]+)$/.exec(new URL(request.url).pathname);
-    if (request.method === "GET" && match) polls.push(match[1]);
-  });
-  return polls;
+function recordPolls(): () => string[] {
+  const log = logRequests();
+  return () =>
+    log.flatMap(({ method, url }) => {
+      const match = /\/handoff\/sessions\/([^/]+)$/.exec(new URL(url).pathname);
+      return method === "GET" && match ? [match[1]] : [];
+    });
 }
 
 /** Waits on real time-outs: with faked intervals, waitFor re-checks only on DOM changes. */
@@ -90,7 +91,6 @@ const sessionIdOf = (source: FakeEventSource) =>
 
 beforeEach(() => {
   signInAsDemoMerchant();
-  server.events.removeAllListeners();
   FakeEventSource.instances = [];
   vi.stubGlobal("EventSource", FakeEventSource);
   toasts.success.mockClear();
@@ -179,15 +179,15 @@ describe("MobileHandoffDialog", () => {
     expect(source.closed).toBe(true);
 
     await act(async () => vi.advanceTimersByTimeAsync(2999));
-    expect(polls).toEqual([]);
+    expect(polls()).toEqual([]);
     await act(async () => vi.advanceTimersByTimeAsync(1));
-    await until(() => expect(polls).toEqual([id]));
+    await until(() => expect(polls()).toEqual([id]));
 
     await HandoffApi.submitBarcode(id, "5901234123457", null);
     await act(async () => vi.advanceTimersByTimeAsync(3000));
     await until(() => expect(onBarcodeSuccess).toHaveBeenCalledWith("5901234123457", undefined));
     await act(async () => vi.advanceTimersByTimeAsync(9000));
-    expect(polls).toEqual([id, id]);
+    expect(polls()).toEqual([id, id]);
     expect(FakeEventSource.instances).toHaveLength(1);
   });
 

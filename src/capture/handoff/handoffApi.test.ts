@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { server } from "../../test/platform";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { HandoffApi } from "./handoffApi";
 
@@ -9,23 +10,20 @@ const STORE = STORE_IDS.retail;
 const plural = `${API_BASE_URL}/merchant/stores/${STORE}/handoff/sessions`;
 const singular = `${API_BASE_URL}/merchant/stores/${STORE}/handoff/session`;
 
+/** Requests as sent: method, path, the bearer header and whether cookies went along. */
 function recordRequests() {
-  const seen: { method: string; path: string; auth: string | null; credentials: string; body?: unknown }[] =
-    [];
-  server.events.on("request:start", ({ request }) => {
-    seen.push({
-      method: request.method,
-      path: new URL(request.url).pathname.replace(/^\/api\/v1/, ""),
-      auth: request.headers.get("Authorization"),
-      credentials: request.credentials,
-    });
-  });
-  return seen;
+  const log = logRequests({ headers: ["authorization"] });
+  return () =>
+    log.map(({ method, path, headers, credentials }) => ({
+      method,
+      path,
+      auth: headers?.authorization ?? null,
+      credentials,
+    }));
 }
 
 beforeEach(() => {
   signInAsDemoMerchant();
-  server.events.removeAllListeners();
 });
 
 describe("HandoffApi.createSession", () => {
@@ -85,7 +83,7 @@ describe("HandoffApi public calls", () => {
     expect((await HandoffApi.getPublicSession(session.id)).status).toBe("active");
     const sent = await HandoffApi.submitBarcode(session.id, "5901234123457", { source: "camera" });
     expect(sent.data).toEqual({ images: [], barcode: "5901234123457", barcodeData: { source: "camera" } });
-    expect(seen).toEqual([
+    expect(seen()).toEqual([
       { method: "GET", path: `/public/handoff/${session.id}`, auth: null, credentials: "omit" },
       { method: "POST", path: `/public/handoff/${session.id}/scan`, auth: null, credentials: "omit" },
     ]);

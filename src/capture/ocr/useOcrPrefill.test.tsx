@@ -2,10 +2,11 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { act, render, renderHook, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import type { ReactNode } from "react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { server } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import type { IngestionDraft, OcrPrefill } from "../ingestionRecords";
 import { ProductIngestionApi } from "../productIngestionApi";
@@ -194,32 +195,28 @@ describe("useOcrPrefill", () => {
   });
 
   it("refuses without a draft or without photos, storing nothing", async () => {
-    const seen = vi.fn();
-    server.events.on("request:start", seen);
+    const seen = logRequests();
     const none = setup(null, fakeEngine().engine);
     await expect(none.result.current.runExtraction(true)).rejects.toThrow(DRAFT_REQUIRED_MESSAGE);
     const empty = setup(
       { ...(await ProductIngestionApi.createDraft(STORE)), images: [" ", ""] },
       fakeEngine().engine,
     );
-    seen.mockClear();
+    const before = seen.length;
     await expect(empty.result.current.runExtraction(true)).rejects.toThrow(
       "Add at least one product photo before reading packaging text",
     );
-    expect(seen).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    expect(seen.slice(before)).toEqual([]);
   });
 
   it("never fetches a photo outside the store's media origins", async () => {
     const draft = await draftWith(["https://elsewhere.test/label.png"]);
-    const seen: string[] = [];
-    server.events.on("request:start", ({ request }) => void seen.push(request.url));
+    const seen = logRequests();
     const { result } = setup(draft, fakeEngine().engine);
     await act(() =>
       expect(result.current.runExtraction(true)).rejects.toThrow(/Could not load image for OCR/),
     );
-    expect(seen.some((url) => url.includes("elsewhere.test"))).toBe(false);
-    server.events.removeAllListeners();
+    expect(seen.some(({ url }) => url.includes("elsewhere.test"))).toBe(false);
   });
 
   it("follows a new initial prefill from the host", async () => {

@@ -1,5 +1,7 @@
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
+import { Controller, type UseFormReturn, useForm } from "react-hook-form";
 import { errorMessage } from "../../app/api/apiError";
+import { zodFormResolver } from "../../app/forms/zodFormResolver";
 import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
@@ -7,15 +9,16 @@ import { signedQuantity } from "../adjustmentRules";
 import { FormActions, FormFailure } from "../InventoryControls";
 import { useCreateAdjustment } from "../inventoryQueries";
 import type { AdjustmentType } from "../inventoryRecords";
+import { type AdjustValues, EMPTY_ADJUST, stockItemAdjustSchema } from "../stockForms";
 import { readQuantity } from "./stockItemRules";
 
-export interface AdjustValues {
-  type: AdjustmentType;
-  quantity: number;
-  reason: string;
+/** The stock item's adjust form, kept by the page so "Cancel" keeps what was typed. */
+export function useStockAdjustForm() {
+  return useForm<AdjustValues>({
+    defaultValues: EMPTY_ADJUST,
+    resolver: zodFormResolver(stockItemAdjustSchema),
+  });
 }
-
-export const EMPTY_ADJUST: AdjustValues = { type: "addition", quantity: 0, reason: "" };
 
 const TYPES: { value: AdjustmentType; label: string }[] = [
   { value: "addition", label: "Add" },
@@ -27,24 +30,23 @@ const TYPES: { value: AdjustmentType; label: string }[] = [
 export function StockAdjustForm({
   storeId,
   productId,
-  values,
-  onChange,
+  form,
   onClose,
   onDone,
 }: {
   storeId: string | null;
   productId: string;
-  values: AdjustValues;
-  onChange: (values: AdjustValues) => void;
+  form: UseFormReturn<AdjustValues>;
   onClose: () => void;
   onDone: () => void;
 }) {
   const create = useCreateAdjustment(storeId);
   const [failure, setFailure] = useState<string | null>(null);
+  const { control, register, setValue, watch, handleSubmit } = form;
+  const type = watch("type");
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!storeId || values.quantity < 1 || values.reason === "" || create.isPending) return;
+  const submit = handleSubmit((values) => {
+    if (!storeId || create.isPending) return;
     setFailure(null);
     create.mutate(
       {
@@ -59,7 +61,7 @@ export function StockAdjustForm({
           setFailure(`The adjustment could not be recorded: ${errorMessage(error, "please try again.")}`),
       },
     );
-  };
+  });
 
   return (
     <DialogFrame title="Adjust Stock" onClose={onClose} backButtonId="stock-item-adjust">
@@ -71,11 +73,11 @@ export function StockAdjustForm({
               <button
                 key={t.value}
                 type="button"
-                aria-pressed={values.type === t.value}
-                onClick={() => onChange({ ...values, type: t.value })}
+                aria-pressed={type === t.value}
+                onClick={() => setValue("type", t.value)}
                 className={cn(
                   "rounded-lg border px-3 py-2 text-sm font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
-                  values.type === t.value
+                  type === t.value
                     ? "border-brand bg-brand-soft text-brand"
                     : "border-line text-ink hover:bg-surface-2",
                 )}
@@ -85,26 +87,34 @@ export function StockAdjustForm({
             ))}
           </div>
         </fieldset>
-        <label className="flex flex-col gap-1.5">
-          <span className="text-sm font-medium text-ink">Quantity</span>
-          <input
-            type="number"
-            required
-            min={1}
-            step={1}
-            placeholder="Enter quantity"
-            value={values.quantity === 0 ? "" : values.quantity}
-            onChange={(event) => onChange({ ...values, quantity: readQuantity(event.target.value) })}
-            className={inputClassName}
-          />
-        </label>
+        <Controller
+          control={control}
+          name="quantity"
+          render={({ field }) => (
+            <label className="flex flex-col gap-1.5">
+              <span className="text-sm font-medium text-ink">Quantity</span>
+              <input
+                type="number"
+                required
+                min={1}
+                step={1}
+                placeholder="Enter quantity"
+                name={field.name}
+                ref={field.ref}
+                value={field.value === 0 ? "" : field.value}
+                onBlur={field.onBlur}
+                onChange={(event) => field.onChange(readQuantity(event.target.value))}
+                className={inputClassName}
+              />
+            </label>
+          )}
+        />
         <label className="flex flex-col gap-1.5">
           <span className="text-sm font-medium text-ink">Reason</span>
           <input
             required
             placeholder="Enter reason for adjustment"
-            value={values.reason}
-            onChange={(event) => onChange({ ...values, reason: event.target.value })}
+            {...register("reason")}
             className={inputClassName}
           />
         </label>

@@ -14,8 +14,9 @@ import { TableScroll } from "../../ui/TableScroll";
 import { InventorySkeleton } from "../InventorySkeleton";
 import type { AdjustmentType, StockAdjustment } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
+import { EMPTY_ADJUST } from "../stockForms";
 import { useStockItem } from "../stockQueries";
-import { type AdjustValues, EMPTY_ADJUST, StockAdjustForm } from "./StockAdjustForm";
+import { StockAdjustForm, useStockAdjustForm } from "./StockAdjustForm";
 import { historyLook, isMissingStock, itemCategory, STATUS_BADGES, stockItemStatus } from "./stockItemRules";
 
 export const STOCK_ITEM_LOAD_FAILED = "This product's stock could not be loaded.";
@@ -27,10 +28,10 @@ export default function StockItemPage() {
   const currency = store?.currency || DEFAULT_CURRENCY;
   const load = useStockItem(storeId, id);
   const [formOpen, setFormOpen] = useState(false);
-  const [values, setValues] = useState<AdjustValues>(EMPTY_ADJUST);
+  const adjustForm = useStockAdjustForm();
 
   const open = (type?: AdjustmentType) => {
-    if (type) setValues((v) => ({ ...v, type }));
+    if (type) adjustForm.setValue("type", type);
     setFormOpen(true);
   };
 
@@ -149,11 +150,10 @@ export default function StockItemPage() {
         <StockAdjustForm
           storeId={storeId}
           productId={id}
-          values={values}
-          onChange={setValues}
+          form={adjustForm}
           onClose={() => setFormOpen(false)}
           onDone={() => {
-            setValues(EMPTY_ADJUST);
+            adjustForm.reset(EMPTY_ADJUST);
             setFormOpen(false);
           }}
         />

@@ -6,8 +6,7 @@ import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { readUnitCount } from "../adjustmentRules";
-import { FormActions, FormFailure } from "../InventoryControls";
+import { FormActions, FormFailure, UnitCountField } from "../InventoryControls";
 import { useWarehouses } from "../inventoryQueries";
 import { useCreateTransfer } from "../movementQueries";
 import { TRANSFER_DEFAULTS, type TransferFormValues, transferFormSchema } from "../stockForms";
@@ -149,26 +148,7 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
             className={inputClassName}
           />
         </label>
-        <Controller
-          control={control}
-          name="units"
-          render={({ field }) => (
-            <label className="flex flex-col gap-1.5">
-              <span className={labelClass}>Units</span>
-              <input
-                type="number"
-                min={1}
-                step={1}
-                name={field.name}
-                ref={field.ref}
-                value={field.value}
-                onBlur={field.onBlur}
-                onChange={(event) => field.onChange(readUnitCount(event.target.value))}
-                className={inputClassName}
-              />
-            </label>
-          )}
-        />
+        <UnitCountField control={control} name="units" label="Units" labelClassName={labelClass} />
         <FormFailure message={failure} />
         <FormActions
           cancelLabel="ABORT"

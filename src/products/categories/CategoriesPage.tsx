@@ -6,10 +6,10 @@ import { Button } from "../../ui/Button";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
+import { CATEGORIES_LOAD_FAILED } from "./CategoriesLoadFailed";
 import { CategoryDialog, type CategoryDialogMode, type CategorySubmission } from "./CategoryDialog";
 import type { Category } from "./categoriesApi";
 import { useCategories, useCreateCategory } from "./categoryQueries";
-import { CATEGORIES_LOAD_FAILED } from "./usePickerCategories";
 
 /** "/categories": the category panel, with the library and the custom-category dialog. */
 export default function CategoriesPage() {

@@ -2,8 +2,8 @@ import { Check, ChevronDown, X } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
-import { LoadFailed } from "../../ui/LoadFailed";
-import { CATEGORIES_LOAD_FAILED, usePickerCategories } from "./usePickerCategories";
+import { CategoriesLoadFailed } from "./CategoriesLoadFailed";
+import { usePickerCategories } from "./usePickerCategories";
 
 export interface CategoryMultiSelectProps {
   value: string[];
@@ -47,16 +47,7 @@ export function CategoryMultiSelect({
 
   if (!picker.storeId) return <ErrorBox text="No store selected" />;
   if (picker.isLoading) return <p className="text-sm text-muted">Loading categories...</p>;
-  if (picker.error)
-    return (
-      <LoadFailed
-        compact
-        message={CATEGORIES_LOAD_FAILED}
-        detail={picker.error}
-        onRetry={picker.retry}
-        retrying={picker.retrying}
-      />
-    );
+  if (picker.error) return <CategoriesLoadFailed picker={picker} />;
 
   const selected = picker.categories.filter((c) => value.includes(c.slug));
   const needle = search.toLowerCase();

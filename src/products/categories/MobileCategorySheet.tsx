@@ -1,11 +1,11 @@
 import { Check } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Input } from "../../ui/Input";
-import { LoadFailed } from "../../ui/LoadFailed";
 import { MobileSheet } from "../../ui/MobileSheet";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
-import { CATEGORIES_LOAD_FAILED, usePickerCategories } from "./usePickerCategories";
+import { CategoriesLoadFailed } from "./CategoriesLoadFailed";
+import { usePickerCategories } from "./usePickerCategories";
 
 export interface MobileCategorySheetProps {
   value: string[];
@@ -85,13 +85,7 @@ export function MobileCategorySheet({ value, onChange, required = false }: Mobil
                 <Spinner /> Loading categories
               </p>
             ) : picker.error && !picker.categories.length ? (
-              <LoadFailed
-                compact
-                message={CATEGORIES_LOAD_FAILED}
-                detail={picker.error}
-                onRetry={picker.retry}
-                retrying={picker.retrying}
-              />
+              <CategoriesLoadFailed picker={picker} />
             ) : !needle ? (
               <p className="text-sm text-muted">Type a category name to find it or create it.</p>
             ) : matches.length ? (

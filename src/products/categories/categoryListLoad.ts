@@ -32,8 +32,11 @@ async function readSavedCopy(storeId: string): Promise<Category[] | null> {
  * The store's categories; without a network, or when the platform cannot answer, the encrypted copy
  * of the last list that loaded. A fresh list is saved for next time; a failed save is ignored.
  */
-export async function loadCategoriesWithSavedCopy(storeId: string): Promise<CategoryListLoad> {
-  if (!isBrowserOnline()) {
+export async function loadCategoriesWithSavedCopy(
+  storeId: string,
+  online = isBrowserOnline(),
+): Promise<CategoryListLoad> {
+  if (!online) {
     const saved = await readSavedCopy(storeId);
     if (saved) return { categories: saved, savedCopy: true };
     throw new ApiError(OFFLINE_NO_CATEGORIES, OFFLINE_CATEGORIES_UNAVAILABLE);

@@ -1,9 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
+import { useOnlineStatus } from "../../app/android/useOnlineStatus";
 import { CategoriesApi, type CategoryInput } from "./categoriesApi";
 import { loadCategoriesWithSavedCopy } from "./categoryListLoad";
 
 export const categoryKeys = {
   all: (storeId: string) => ["categories", storeId] as const,
+  /** Online and offline answers apart: going offline reads the saved copy, not the last answer. */
+  list: (storeId: string, online: boolean) => ["categories", storeId, online ? "online" : "offline"] as const,
 };
 
 /**
@@ -11,9 +14,10 @@ export const categoryKeys = {
  * it while a store is current, the pickers and the dialog while shown.
  */
 export function useCategories(storeId: string | null, enabled = true, { fresh = false } = {}) {
+  const online = useOnlineStatus();
   return useQuery({
-    queryKey: categoryKeys.all(storeId ?? ""),
-    queryFn: () => loadCategoriesWithSavedCopy(storeId ?? ""),
+    queryKey: categoryKeys.list(storeId ?? "", online),
+    queryFn: () => loadCategoriesWithSavedCopy(storeId ?? "", online),
     enabled: Boolean(storeId) && enabled,
     // The offline branch reads the saved copy, so the query must run without a network too.
     networkMode: "always",

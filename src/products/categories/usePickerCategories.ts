@@ -5,8 +5,6 @@ import { toast } from "../../ui/toast";
 import { useCategories, useCreateCategory } from "./categoryQueries";
 import { toCategorySlug, UNCLEAR_CATEGORY_NAME } from "./categorySlug";
 
-export const CATEGORIES_LOAD_FAILED = "Categories could not be loaded.";
-
 export function failureText(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message ? failure.message : fallback;
 }

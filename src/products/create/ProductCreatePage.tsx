@@ -6,6 +6,7 @@ import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useMarkDraftApplied } from "../../capture/captureQueries";
 import { sanitizeCategories } from "../../capture/catalogueHelpers";
 import { buttonClassName } from "../../ui/Button";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { toast } from "../../ui/toast";
 import { useCategories } from "../categories/categoryQueries";
 import { ProductForm } from "../form/ProductForm";
@@ -26,7 +27,7 @@ export default function ProductCreatePage() {
   const categoryList = useCategories(storeId);
   const categoriesLoading = categoryList.isLoading;
   const categories = useMemo(() => sanitizeCategories(categoryList.data?.categories), [categoryList.data]);
-  const { draftId, pieces, syncing, applyDraft } = useIngestionDraft(storeId);
+  const { draftId, pieces, syncing, applyDraft, loadFailure, retryDraft } = useIngestionDraft(storeId);
   const enrichment = useDraftEnrichment({
     storeId: store,
     draftId,
@@ -98,6 +99,12 @@ export default function ProductCreatePage() {
         <p role="status" className="rounded-md border border-line bg-surface-2 px-3 py-2 text-sm text-muted">
           Syncing product draft...
         </p>
+      ) : loadFailure ? (
+        <LoadFailed
+          message="The product draft could not be loaded."
+          detail={loadFailure}
+          onRetry={retryDraft}
+        />
       ) : null}
       {enrichment.panels}
       <ProductForm

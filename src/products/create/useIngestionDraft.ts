@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { useSearchParams } from "react-router";
+import { isApiError } from "../../app/api/apiError";
 import type {
   AssistantResult,
   BarcodeResolution,
@@ -31,7 +32,8 @@ function piecesOf(draft: IngestionDraft): DraftPieces {
 
 /**
  * The ingestion draft named by "?draft=": loaded once per parameter, then followed through every
- * draft the enrichment hooks save. A draft that cannot be loaded is dropped from the address.
+ * draft the enrichment hooks save. A draft the platform does not have is dropped from the address;
+ * one that failed to load leaves the form without its pieces and says so, with a retry.
  */
 export function useIngestionDraft(storeId: string | null) {
   const [params, setParams] = useSearchParams();
@@ -39,15 +41,18 @@ export function useIngestionDraft(storeId: string | null) {
   const [draftId, setDraftId] = useState(draftParam);
   const [pieces, setPieces] = useState<DraftPieces>(NO_PIECES);
   const [syncing, setSyncing] = useState(false);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   const applyDraft = useCallback((draft: IngestionDraft) => {
     if (draft.id) setDraftId(draft.id);
     setPieces(piecesOf(draft));
   }, []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the whole query re-runs the load, as a new visit would
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the whole query or a retry re-runs the load, as a new visit would
   useEffect(() => {
     setDraftId(draftParam);
+    setLoadFailure(null);
     if (!storeId || !draftParam) {
       setSyncing(false);
       setPieces(NO_PIECES);
@@ -61,19 +66,23 @@ export function useIngestionDraft(storeId: string | null) {
       })
       .catch((failure: unknown) => {
         if (!current) return;
-        toast.error(
-          failure instanceof Error && failure.message ? failure.message : "Could not load the product draft",
-        );
-        setParams(
-          (now) => {
-            const next = new URLSearchParams(now);
-            next.delete("draft");
-            return next;
-          },
-          { replace: true },
-        );
+        // Without its draft the form must not close a draft it never read.
         setDraftId("");
         setPieces(NO_PIECES);
+        const message =
+          failure instanceof Error && failure.message ? failure.message : "Could not load the product draft";
+        if (isApiError(failure) && failure.status === 404) {
+          // A draft that is not there will not come back: the address forgets it.
+          toast.error(message);
+          setParams(
+            (now) => {
+              const next = new URLSearchParams(now);
+              next.delete("draft");
+              return next;
+            },
+            { replace: true },
+          );
+        } else setLoadFailure(message);
       })
       .finally(() => {
         if (current) setSyncing(false);
@@ -81,7 +90,16 @@ export function useIngestionDraft(storeId: string | null) {
     return () => {
       current = false;
     };
-  }, [storeId, draftParam, params.toString()]);
+  }, [storeId, draftParam, params.toString(), attempt]);
 
-  return { draftId: draftId || draftParam, pieces, syncing, applyDraft };
+  const retryDraft = useCallback(() => setAttempt((n) => n + 1), []);
+
+  return {
+    draftId: loadFailure ? "" : draftId || draftParam,
+    pieces,
+    syncing,
+    applyDraft,
+    loadFailure,
+    retryDraft,
+  };
 }

@@ -86,7 +86,7 @@ export function ProductForm({
   const [showAdvanced, setShowAdvanced] = useState(Boolean(initialValues));
   const [isSubmitting, setSubmitting] = useState(false);
   const upload = useUploadImageBatch();
-  const { brands } = useStoreBrands(storeId);
+  const brands = useStoreBrands(storeId);
 
   const snapshot = useRef<FormSnapshot>({ fields, categories, specifications });
   snapshot.current = { fields, categories, specifications };
@@ -287,7 +287,8 @@ export function ProductForm({
         setField={setField}
         categories={categories}
         setCategories={setCategories}
-        storeBrands={brands}
+        storeBrands={brands.brands}
+        brandsFailure={brands.error ? brands : null}
         productName={fields.name}
         isGeneratingAI={copy.isGeneratingDescription}
         onGenerateAI={copy.generateAiDescription}

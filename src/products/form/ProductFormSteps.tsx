@@ -15,6 +15,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
 import { CategoryMultiSelect } from "../categories/CategoryMultiSelect";
 import { MobileCategorySheet } from "../categories/MobileCategorySheet";
@@ -34,6 +35,8 @@ export interface ProductFormStepsProps {
   categories: string[];
   setCategories: (slugs: string[]) => void;
   storeBrands: string[];
+  /** Set when the brand suggestions could not be loaded. */
+  brandsFailure?: { error: string | null; retry(): void; retrying: boolean } | null;
   productName: string;
   isGeneratingAI: boolean;
   onGenerateAI: () => void;
@@ -152,6 +155,16 @@ function BasicsStep(p: ProductFormStepsProps) {
                   <option key={brand} value={brand} />
                 ))}
               </datalist>
+              {p.brandsFailure ? (
+                <LoadFailed
+                  compact
+                  className="mt-2"
+                  message="Brand suggestions could not be loaded."
+                  detail={p.brandsFailure.error ?? undefined}
+                  onRetry={p.brandsFailure.retry}
+                  retrying={p.brandsFailure.retrying}
+                />
+              ) : null}
             </>
           )}
         </Field>

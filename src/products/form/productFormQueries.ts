@@ -52,5 +52,7 @@ export function useStoreBrands(storeId: string | null | undefined) {
         ? query.error.message
         : "Failed to load brands"
       : null,
+    retry: () => void query.refetch(),
+    retrying: query.isFetching,
   };
 }
