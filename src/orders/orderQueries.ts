@@ -15,8 +15,10 @@ export const orderKeys = {
   all: (storeId: string | null) => ["orders", storeId] as const,
   list: (storeId: string | null) => ["orders", storeId] as const,
   detail: (storeId: string | null, orderId: string | undefined) => ["order", storeId, orderId] as const,
+  // Under "products" too: a product save refreshes the line's picture. Its own member, since a failed
+  // read here caches null where the product pages expect an error.
   product: (storeId: string | null, productId: string | undefined) =>
-    ["product", storeId, productId] as const,
+    ["products", storeId, "order-line", productId] as const,
   // Under "products", so every product change marks the choices stale too.
   productChoices: (storeId: string | null) => ["products", storeId, "order-choices"] as const,
 };
