@@ -238,6 +238,7 @@ test.describe("step-up through the prompt", () => {
     const field = dialog.getByLabel("Authenticator code");
     // The dialog serves the waiting requests one after the other, each with a fresh field; a request
     // refused late opens it again, so keep answering until every refused call has been replayed.
+    // Serving them in turn takes longer than one ordinary wait.
     await expect
       .poll(
         async () => {
@@ -250,7 +251,7 @@ test.describe("step-up through the prompt", () => {
           }
           return replayed === refused ? "done" : "waiting";
         },
-        { timeout: 25000, intervals: [100] },
+        { timeout: 10_000, intervals: [100] },
       )
       .toBe("done");
   });
