@@ -18,7 +18,6 @@ for (const layout of LAYOUTS) {
     test("switches the engine on, adds a jurisdiction and a rule, exempts a product and reads the quote per line", async ({
       page,
     }) => {
-      test.setTimeout(60_000);
       await openStorePage(page, "/tax/advanced");
       const engineTab = page.getByRole("tab", { name: /Engine/ });
       await expect(engineTab).toContainText("Manual");

@@ -186,7 +186,6 @@ test("the list and the activity drawer keep their contrast in the light theme", 
 });
 
 test("a refused token stops the list's refresh until the merchant tries again", async ({ page }) => {
-  test.setTimeout(60_000);
   await resetPlatform(page);
   await addPlatformRule(page, {
     method: "GET",

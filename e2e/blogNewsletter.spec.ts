@@ -123,7 +123,7 @@ test.describe("newsletter subscribers", () => {
 
     await page.getByLabel("Add email").fill("reader1@amani-mail.test");
     await page.getByRole("button", { name: "Add", exact: true }).click();
-    await expect(page.getByText("This email is already on the list")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText("This email is already on the list")).toBeVisible();
     await page.getByLabel("Add email").fill("new.reader@amani-mail.test");
     await page.getByRole("button", { name: "Add", exact: true }).click();
     await expect(page.getByText("Subscriber added")).toBeVisible();

@@ -7,7 +7,6 @@ for (const layout of LAYOUTS) {
   test(`${layout.name}: creates a carousel with three images and a call to action, disables and edits it`, async ({
     page,
   }) => {
-    test.setTimeout(60_000);
     await resetPlatform(page);
     await page.setViewportSize(layout.viewport);
     await openStorePage(page, "/storefront/carousels");

@@ -44,7 +44,7 @@ test.describe("at 375 px", () => {
 
     test("no signed-in page scrolls sideways", async ({ page }) => {
       // One test walks every page, so its time grows with the list.
-      test.setTimeout(30_000 + WORKSPACE_PAGES.length * 10_000);
+      test.setTimeout(30_000 + WORKSPACE_PAGES.length * 2_000);
       await resetPlatform(page);
       const quiet = trackRequests(page);
       for (const { path, store } of WORKSPACE_PAGES) {

@@ -17,7 +17,7 @@ import { COMPACT } from "./layouts";
 /** Back from an outside page: a full load of the app, which a cold dev server takes a while to draw. */
 async function backInApp(page: Page, pathname?: string) {
   await page.waitForURL((url) => url.origin === APP && (!pathname || url.pathname === pathname));
-  await expect(page.locator("main")).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator("main")).toBeVisible({ timeout: 10_000 });
 }
 
 /** Opens a run from the recent runs and waits until it reads completed (Refresh reloads it). */
@@ -30,10 +30,11 @@ async function openLatestRunUntilDone(page: Page, provider: string) {
   await expect(
     page.getByRole("heading", { name: `${provider[0].toUpperCase()}${provider.slice(1)} Import` }),
   ).toBeVisible();
+  // The run completes 1.5 s after it starts.
   await expect(async () => {
     await page.getByRole("button", { name: "Refresh", exact: true }).click();
     await expect(page.getByText("Completed", { exact: true })).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass({ timeout: 5_000 });
 }
 
 test.describe("Shopify connector", () => {
@@ -43,7 +44,6 @@ test.describe("Shopify connector", () => {
   test("connects through the consent page, previews, fixes, runs, re-runs and disconnects", async ({
     page,
   }) => {
-    test.setTimeout(60_000);
     await openStorePage(page, "/connectors");
     await expect(page).toHaveURL(/\/connectors\/shopify$/);
     const connect = page.getByRole("button", { name: "Connect", exact: true });

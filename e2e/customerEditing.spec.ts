@@ -4,9 +4,6 @@ import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
-// The first open of a lazy page on a crowded machine.
-const COLD = { timeout: 15000 };
-
 const rows = (page: Page) => page.locator("main table tbody tr");
 const dialog = (page: Page) => page.getByRole("dialog");
 
@@ -27,7 +24,7 @@ test.describe("customer editing", () => {
   test("wide: add, edit, tag, group and anonymise a customer", async ({ page }) => {
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await expect(rows(page)).toHaveCount(20, COLD);
+    await expect(rows(page)).toHaveCount(20);
 
     await page.getByRole("button", { name: "New Profile" }).click();
     await expect(dialog(page)).toBeVisible();
@@ -101,7 +98,7 @@ test.describe("customer editing", () => {
     await page.setViewportSize(COMPACT);
     await page.goto("/customers");
     const cards = page.locator("main ul > li");
-    await expect(cards).toHaveCount(20, COLD);
+    await expect(cards).toHaveCount(20);
 
     await page.getByRole("button", { name: "Add customer" }).first().click();
     const sheet = page.getByRole("dialog", { name: "Add customer" });
@@ -158,7 +155,7 @@ test.describe("customer editing", () => {
   test("a failed profile load keeps the stored tags on save", async ({ page }) => {
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await expect(rows(page).first()).toBeVisible(COLD);
+    await expect(rows(page).first()).toBeVisible();
     await searchWide(page, "walkin3@");
     await expect(rows(page)).toHaveCount(1);
     const name = (await rows(page).first().locator("p.font-medium").innerText()).trim();
@@ -192,7 +189,7 @@ test.describe("customer editing", () => {
   test("groups and segment rules are saved and read back", async ({ page }) => {
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await page.getByRole("button", { name: "Segments" }).click(COLD);
+    await page.getByRole("button", { name: "Segments" }).click();
     await expect(page.getByRole("heading", { name: "Customer Groups" })).toBeVisible();
     const vip = page.getByLabel("VIP Minimum Spend");
     const days = page.getByLabel("At-Risk Days Without Paid Order");
@@ -245,7 +242,7 @@ test.describe("customer editing", () => {
     );
     await page.setViewportSize(COMPACT);
     await page.goto("/customers/groups");
-    await expect(page.getByText("Segment rules could not be loaded.")).toBeVisible(COLD);
+    await expect(page.getByText("Segment rules could not be loaded.")).toBeVisible();
     await expect(page.getByRole("button", { name: "Save Rules" })).toHaveCount(0);
     await shot(page, "customer-segments-failed-compact");
     fail = false;

@@ -10,11 +10,9 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
-
-const WIDE = { width: 1280, height: 800 };
-const COMPACT = { width: 390, height: 844 };
 
 /**
  * Axe over the parts this spec is about (the page content, the bell and its popover); the rest of

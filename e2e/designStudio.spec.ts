@@ -7,7 +7,6 @@ for (const layout of LAYOUTS) {
   test(`${layout.name}: writes a direction, answers the questions and uses the new design`, async ({
     page,
   }) => {
-    test.setTimeout(90_000);
     await resetPlatform(page);
     await page.setViewportSize(layout.viewport);
     await openStorePage(page, "/storefront/design");
@@ -36,7 +35,8 @@ for (const layout of LAYOUTS) {
     await page.getByRole("button", { name: "Make my design" }).click();
     await expect(page.getByText("Making your design")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Building the structure" })).toBeVisible();
-    await expect(page.getByText("Design ready").first()).toBeVisible({ timeout: 15_000 });
+    // Six half-second stages of the generation, read by the page's status polls.
+    await expect(page.getByText("Design ready").first()).toBeVisible({ timeout: 10_000 });
 
     const fresh = library.getByRole("article", { name: /^Candles / });
     await expect(library.getByRole("article")).toHaveCount(4);

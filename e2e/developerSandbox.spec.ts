@@ -1,12 +1,6 @@
 import type { Page, Request } from "@playwright/test";
 import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
-
-const LAYOUTS = [
-  { name: "wide", width: 1440, height: 900, compact: false },
-  { name: "compact", width: 375, height: 812, compact: true },
-] as const;
-
-type Layout = (typeof LAYOUTS)[number];
+import { LAYOUTS, type Layout } from "./layouts";
 
 async function chooseModule(page: Page, layout: Layout, label: string) {
   if (layout.compact) await page.getByLabel("Devctl module").selectOption({ label });
@@ -42,7 +36,7 @@ test.describe("developer console: events, sandbox and SDK", () => {
     test(`${layout.name}: events, a sandbox run in the request log, and the SDK page`, async ({ page }) => {
       await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
       await resetPlatform(page);
-      await page.setViewportSize({ width: layout.width, height: layout.height });
+      await page.setViewportSize(layout.viewport);
       const publicCalls: Request[] = [];
       page.on("request", (request) => {
         if (request.url().includes("/api/public/v1/") && request.method() !== "OPTIONS")

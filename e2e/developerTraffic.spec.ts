@@ -8,12 +8,7 @@ import {
   shot,
   test,
 } from "./helpers";
-
-const LAYOUTS = [
-  { name: "wide", width: 1280, height: 900, compact: false },
-  { name: "compact", width: 375, height: 812, compact: true },
-] as const;
-type Layout = (typeof LAYOUTS)[number];
+import { LAYOUTS, type Layout } from "./layouts";
 
 const MASK = "•".repeat(44);
 
@@ -54,7 +49,7 @@ test.describe("developer console traffic", () => {
       page,
     }) => {
       await resetPlatform(page);
-      await page.setViewportSize({ width: layout.width, height: layout.height });
+      await page.setViewportSize(layout.viewport);
       const creates: { mode: string; token: string }[] = [];
       page.on("request", (request) => {
         if (request.method() === "POST" && /\/merchant\/api-keys$/.test(request.url())) {
@@ -106,7 +101,7 @@ test.describe("developer console traffic", () => {
 
     test(`${layout.name}: request logs filtered by 429 and by search`, async ({ page }) => {
       await resetPlatform(page);
-      await page.setViewportSize({ width: layout.width, height: layout.height });
+      await page.setViewportSize(layout.viewport);
       await openStorePage(page, "/settings/developers");
       await chooseModule(page, layout, "Request Logs");
       await expect(page.getByRole("heading", { name: "Recent Requests (100)" })).toBeVisible();

@@ -8,13 +8,7 @@ import {
   shot,
   test,
 } from "./helpers";
-
-const LAYOUTS = [
-  { name: "wide", width: 1280, height: 900, compact: false },
-  { name: "compact", width: 375, height: 812, compact: true },
-] as const;
-
-type Layout = (typeof LAYOUTS)[number];
+import { LAYOUTS, type Layout } from "./layouts";
 
 const MASK = "•".repeat(44);
 
@@ -47,7 +41,7 @@ test.describe("developer console", () => {
     test(`${layout.name}: credential keys, live unlock, OAuth apps and the audit trail`, async ({ page }) => {
       await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
       await resetPlatform(page);
-      await page.setViewportSize({ width: layout.width, height: layout.height });
+      await page.setViewportSize(layout.viewport);
       const creates: string[] = [];
       page.on("request", (request) => {
         if (request.method() === "POST" && /\/merchant\/api-keys$/.test(request.url())) {

@@ -23,7 +23,6 @@ async function passStepUp(page: Page) {
 test("wide: adds a domain, runs the managed Cloudflare setup, verifies until live and removes it", async ({
   page,
 }) => {
-  test.setTimeout(60_000);
   await resetPlatform(page);
   await page.setViewportSize(WIDE);
   await openStorePage(page, "/advanced/domains");
@@ -117,7 +116,7 @@ test("a failed domain list says so and loads on Try again", async ({ page }) => 
     failing ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
   );
   await openStorePage(page, "/advanced/domains");
-  await expect(page.getByText("Domains could not be loaded.")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Domains could not be loaded.")).toBeVisible();
   await expect(page.getByText("No Authorized Nodes")).toBeHidden();
   failing = false;
   await page.getByRole("button", { name: "Try again" }).click();

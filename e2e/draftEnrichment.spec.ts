@@ -6,8 +6,8 @@ test.use({ person: "merchant" });
 
 // The seeded draft: a rendered "FRESH MANGO JUICE" label photo and a barcode the store remembers.
 const DRAFT_PATH = "/products/new?draft=draft_seed_label";
-// Reading the label loads the recogniser and its model on first use; a crowded machine is slow at it.
-const READING = { timeout: 60_000 };
+// Reading the label loads the recogniser and its model on first use.
+const READING = { timeout: 15_000 };
 
 /** Every request whose host is not this machine's loopback address. */
 function watchOutsideRequests(page: Page): string[] {

@@ -13,6 +13,7 @@ import {
   signIn,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -24,7 +25,7 @@ test.describe("frame navigation", () => {
   test("wide: the sidebar navigates, collapses to a rail with flyouts, and the store list works by keyboard", async ({
     page,
   }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
     await openStorePage(page, "/dashboard");
     const sidebar = page.getByRole("complementary", { name: "Sidebar" });
     const nav = sidebar.getByRole("navigation", { name: "Main navigation" });
@@ -77,7 +78,7 @@ test.describe("frame navigation", () => {
     test("compact: the bottom bar, the menu with recents and the store picker, then sign out", async ({
       page,
     }) => {
-      await page.setViewportSize({ width: 390, height: 844 });
+      await page.setViewportSize(COMPACT);
       await signIn(page);
       await page.goto("/orders");
       const bar = page.getByRole("navigation", { name: "Primary mobile navigation" });
@@ -120,7 +121,7 @@ test.describe("frame navigation", () => {
 
 test("light theme: the sidebar, the store list, the account menu and the mobile menu", async ({ page }) => {
   await resetPlatform(page);
-  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.setViewportSize(WIDE);
   await page.addInitScript(() => localStorage.setItem("vendrix-dashboard-theme", "light"));
   await openStorePage(page, "/orders");
   await expect(page.locator("html")).toHaveClass(/\blight\b/);
@@ -137,7 +138,7 @@ test("light theme: the sidebar, the store list, the account menu and the mobile 
   await expectNoSeriousA11yViolations(page);
   await page.keyboard.press("Escape");
 
-  await page.setViewportSize({ width: 390, height: 844 });
+  await page.setViewportSize(COMPACT);
   await page.getByRole("button", { name: "Open menu" }).click();
   await expect(page.getByRole("dialog", { name: "Mobile menu" })).toBeVisible();
   await shot(page, "mobile-menu-compact-light");
@@ -148,7 +149,7 @@ test("light theme: the sidebar, the store list, the account menu and the mobile 
 test.describe("step-up through the prompt", () => {
   test.beforeEach(async ({ page }) => {
     await resetPlatform(page);
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
   });
 
   test("a right code replays the refused call once", async ({ page }) => {
@@ -237,6 +238,7 @@ test.describe("step-up through the prompt", () => {
     const field = dialog.getByLabel("Authenticator code");
     // The dialog serves the waiting requests one after the other, each with a fresh field; a request
     // refused late opens it again, so keep answering until every refused call has been replayed.
+    // Serving them in turn takes longer than one ordinary wait.
     await expect
       .poll(
         async () => {
@@ -249,7 +251,7 @@ test.describe("step-up through the prompt", () => {
           }
           return replayed === refused ? "done" : "waiting";
         },
-        { timeout: 25000, intervals: [100] },
+        { timeout: 10_000, intervals: [100] },
       )
       .toBe("done");
   });

@@ -107,8 +107,8 @@ export async function addPlatformRule(page: Page, rule: ControlRule): Promise<vo
  */
 export async function openStorePage(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  // A cold start on a crowded machine can take longer than one ordinary wait.
-  await expect(page.getByRole("banner")).toBeVisible({ timeout: 15_000 });
+  // The first load of a run may find the dev server still compiling the app on demand.
+  await expect(page.getByRole("banner")).toBeVisible({ timeout: 10_000 });
 }
 
 /** The demo merchant's four stores, as the platform seeds them. */

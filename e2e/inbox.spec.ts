@@ -7,6 +7,7 @@ import {
   shot,
   test,
 } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -18,7 +19,7 @@ test.describe("notifications inbox", () => {
   });
 
   test("wide: selects the first unread, filters, marks read and reloads live", async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
     await openStorePage(page, "/notifications");
     await expect(page).toHaveURL(/\/notifications\?notification=ntf_seed_order$/);
     const feed = page.getByRole("region", { name: /^Feed/ });
@@ -68,7 +69,7 @@ test.describe("notifications inbox", () => {
   });
 
   test("compact: opens a sheet, filters and marks read", async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(COMPACT);
     await openStorePage(page, "/notifications");
     await expect(page.getByTestId("inbox-unread-count")).toHaveText("2 unread");
     await expect(page).toHaveURL(/\/notifications$/);

@@ -52,7 +52,7 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
 
   await page.getByRole("button", { name: "Scan Live" }).click();
   // The scanner loads its decoder on first use and needs several matching reads of the camera.
-  await expect(toast(page, "Barcode saved to product draft")).toBeVisible({ timeout: 20000 });
+  await expect(toast(page, "Barcode saved to product draft")).toBeVisible({ timeout: 10_000 });
   await expect(chips(page)).toContainText(`Code ${FAKE_CAMERA_EAN13}`);
   await expect(page.getByRole("button", { name: "Scan Live" })).toBeVisible();
   await expect(page.getByRole("textbox", { name: "Barcode" })).toHaveValue(FAKE_CAMERA_EAN13);
@@ -74,8 +74,8 @@ test("capture on a phone: live scan, photos with one failing, a note, next item;
       await photo(page, "b.jpg", 120),
       await photo(page, "c.jpg", 240),
     ]);
-  // The failing photo is tried three times, with a pause between the tries.
-  await expect(toast(page, "2 photos added. 1 failed, retry below.")).toBeVisible({ timeout: 20000 });
+  // The failing photo is tried three times, with pauses of 0.5 and 1 s between the tries.
+  await expect(toast(page, "2 photos added. 1 failed, retry below.")).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole("img", { name: /^Captured product \d$/ })).toHaveCount(2);
   await expect(page.getByText("2 saved", { exact: true })).toBeVisible();
 
@@ -162,7 +162,8 @@ test("a barcode whose save failed is sent with the next save, never wiped by it"
   await expect(chips(page)).toContainText("Code 5901234123457");
 
   await page.getByLabel("Product photos from gallery").setInputFiles([await photo(page, "a.jpg", 10)]);
-  await expect(toast(page, "Photo added to product draft")).toBeVisible({ timeout: 20000 });
+  // The photo is made smaller on the device before it goes up.
+  await expect(toast(page, "Photo added to product draft")).toBeVisible({ timeout: 10_000 });
   await expect(chips(page)).toContainText("Code 5901234123457");
   await expect(field).toHaveValue("5901234123457");
   await expect(page).toHaveURL(/batch=batch_.*&draft=draft_/);

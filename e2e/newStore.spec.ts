@@ -68,6 +68,7 @@ test.describe("staff invitation", () => {
     await expect(page.getByText("Amani Home & Living")).toBeVisible();
     await page.getByRole("button", { name: "Accept Invitation" }).click();
     await expect(page.getByRole("heading", { name: "You're In!" })).toBeVisible();
+    // The page moves on to the dashboard 3 s after the welcome.
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 8000 });
   });
 });

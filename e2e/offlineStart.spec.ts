@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { DEMO_USER_ID } from "../local-platform/api/seed";
 import { addPlatformRule, expect, openStorePage, resetPlatform, shot, test } from "./helpers";
+import { COMPACT } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -43,7 +44,7 @@ test("reloading /products offline shows the saved list with the offline banner",
     await expect(page.getByText(/^Offline: showing saved products from /)).toBeVisible();
     await expect(page.getByRole("table").getByRole("row").nth(1)).toHaveText(first);
     await shot(page, "products-offline-start");
-    await page.setViewportSize({ width: 375, height: 800 });
+    await page.setViewportSize(COMPACT);
     await expect(page.getByText(/^Offline: showing saved products from /)).toBeVisible();
     await shot(page, "products-offline-start-compact");
   } finally {

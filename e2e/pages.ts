@@ -66,13 +66,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/store-management" },
   { path: "/create-store", outsideStoreGate: true },
   { path: "/onboarding/categories", outsideStoreGate: true, except: { unavailable: NO_READS } },
-  {
-    path: "/onboarding/setup",
-    pending: {
-      unavailable:
-        "a refused store read falls back to the list's entry, which lacks the commerce mode: the page cannot tell",
-    },
-  },
+  { path: "/onboarding/setup" },
   { path: "/settings" },
   { path: "/settings/profile" },
   { path: "/settings/account" },

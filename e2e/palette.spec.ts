@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import { LAYOUTS } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -18,10 +19,7 @@ test.describe("search palette", () => {
     await resetPlatform(page);
   });
 
-  for (const [label, size] of [
-    ["wide", { width: 1280, height: 800 }],
-    ["compact", { width: 390, height: 844 }],
-  ] as const) {
+  for (const { name: label, viewport: size } of LAYOUTS) {
     test(`${label}: opens from the keyboard, finds a page and a product and goes there`, async ({ page }) => {
       await page.setViewportSize(size);
       await openStorePage(page, "/");

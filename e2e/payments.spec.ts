@@ -62,7 +62,8 @@ for (const layout of LAYOUTS) {
       page,
       context,
     }) => {
-      test.setTimeout(60_000);
+      // Three 5-second reads of the payout settings pass before the account is enabled.
+      test.setTimeout(45_000);
       await context.route("https://connect.stripe.com/**", (route) =>
         route.fulfill({
           contentType: "text/html",
@@ -94,7 +95,7 @@ for (const layout of LAYOUTS) {
       await shot(page, `payments-stripe-waiting-${layout.name}`);
 
       // The simulated account is enabled a few reads later; the 5-second reads bring it in.
-      await expect(page.getByRole("button", { name: "Review Stripe" })).toBeVisible({ timeout: 25_000 });
+      await expect(page.getByRole("button", { name: "Review Stripe" })).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText("Waiting for Stripe")).toBeHidden();
       let reads = 0;
       page.on("request", (request) => {

@@ -25,7 +25,6 @@ for (const layout of LAYOUTS) {
     test("the authenticator code shows full details through two polls, and hiding masks them again", async ({
       page,
     }) => {
-      test.setTimeout(60_000);
       await resetPlatform(page);
       const tokens: (string | null)[] = [];
       page.on("request", (request) => {

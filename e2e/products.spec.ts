@@ -9,7 +9,7 @@ import {
   shot,
   test,
 } from "./helpers";
-import { COMPACT } from "./layouts";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -72,7 +72,7 @@ test.describe("products list", () => {
   });
 
   test("wide: page through, filter, publish and unpublish one product, delete one", async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
     await openStorePage(page, "/products");
     await expect(page.getByRole("heading", { name: "Products", level: 1 })).toBeVisible();
     await expect(bodyRows(page)).toHaveCount(50);
@@ -128,7 +128,7 @@ test.describe("products list", () => {
     page,
     context,
   }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
     await openStorePage(page, "/products");
     await expect(bodyRows(page)).toHaveCount(50);
     const firstName = await bodyRows(page).first().getByRole("img").first().getAttribute("alt");
@@ -153,7 +153,7 @@ test.describe("products list", () => {
     await expect(page.getByText(/^Offline: showing saved products from .+\.$/)).toBeVisible();
     await expect(bodyRows(page)).toHaveCount(50);
 
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(COMPACT);
     await expect(page.getByText("50 products")).toBeVisible();
     await shot(page, "products-offline-compact");
     await context.setOffline(false);
@@ -175,7 +175,7 @@ test.describe("products list", () => {
     await expect(chips.getByRole("button", { name: "Clear" })).toHaveCount(0);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(COMPACT);
     await shot(page, "products-compact");
     await expectProductsPageAccessible(page);
   });

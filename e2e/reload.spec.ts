@@ -3,7 +3,6 @@ import { expect, openStorePage, resetPlatform, test } from "./helpers";
 test.use({ person: "merchant" });
 
 test("reloading right after each load keeps the merchant signed in", async ({ page }) => {
-  test.setTimeout(60_000);
   await resetPlatform(page);
   await openStorePage(page, "/products");
   await expect(page.getByRole("heading", { name: "Products", level: 1 })).toBeVisible();

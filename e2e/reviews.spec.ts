@@ -5,7 +5,6 @@ test.use({ person: "merchant" });
 
 for (const layout of LAYOUTS) {
   test(`${layout.name}: filters four stars, hides, features, responds and opens page 2`, async ({ page }) => {
-    test.setTimeout(60_000);
     await resetPlatform(page);
     await page.setViewportSize(layout.viewport);
     await openStorePage(page, "/reviews");
@@ -60,7 +59,7 @@ test("a failed review list says so and loads on Try again", async ({ page }) => 
     failing ? route.fulfill({ status: 500, contentType: "application/json", body: "{}" }) : route.fallback(),
   );
   await openStorePage(page, "/reviews");
-  await expect(page.getByText("Reviews could not be loaded.")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText("Reviews could not be loaded.")).toBeVisible();
   await expect(page.getByText("No reviews found")).toBeHidden();
   failing = false;
   await page.getByRole("button", { name: "Try again" }).click();

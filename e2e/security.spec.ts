@@ -11,11 +11,7 @@ import {
   signIn,
   test,
 } from "./helpers";
-
-const LAYOUTS = [
-  { name: "wide", width: 1280, height: 900 },
-  { name: "compact", width: 375, height: 812 },
-] as const;
+import { LAYOUTS } from "./layouts";
 
 /** Draws the QR code's SVG onto a canvas in the page and reads it back as pixels for jsQR. */
 async function readQrCode(page: Page): Promise<string> {
@@ -49,7 +45,7 @@ test.describe("security section", () => {
 
       test("disables the authenticator, sets it up again from the QR code and verifies", async ({ page }) => {
         await resetPlatform(page);
-        await page.setViewportSize(layout);
+        await page.setViewportSize(layout.viewport);
         await openStorePage(page, "/settings/security?tab=authenticator");
         await expect(page.getByText("Active", { exact: true })).toBeVisible();
 
@@ -97,7 +93,7 @@ test.describe("security section", () => {
         page,
       }) => {
         await resetPlatform(page);
-        await page.setViewportSize(layout);
+        await page.setViewportSize(layout.viewport);
         await openStorePage(page, "/settings/security?tab=authenticator");
         await page.getByRole("button", { name: "Reconfigure" }).click();
         const dialog = page.getByRole("dialog", { name: "Reconfigure authenticator" });

@@ -12,12 +12,7 @@ import {
   signIn,
   test,
 } from "./helpers";
-import { WIDE } from "./layouts";
-
-const LAYOUTS = [
-  { name: "wide", width: 1280, height: 900 },
-  { name: "compact", width: 375, height: 812 },
-] as const;
+import { COMPACT, LAYOUTS, WIDE } from "./layouts";
 
 // A 1×1 PNG, enough for the platform to take it as a logo.
 const LOGO_PNG = Buffer.from(
@@ -25,9 +20,9 @@ const LOGO_PNG = Buffer.from(
   "base64",
 );
 
-async function start(page: Page, width: number, height: number, path: string) {
+async function start(page: Page, viewport: { width: number; height: number }, path: string) {
   await resetPlatform(page);
-  await page.setViewportSize({ width, height });
+  await page.setViewportSize(viewport);
   await openStorePage(page, path);
 }
 
@@ -35,7 +30,7 @@ test.describe("settings", () => {
   test.use({ person: "merchant" });
 
   test("compact: /settings becomes /settings/profile without a history entry", async ({ page }) => {
-    await start(page, 375, 812, "/");
+    await start(page, COMPACT, "/");
     await page.goto("/settings");
     await expect(page).toHaveURL(/\/settings\/profile$/);
     await expect(page.getByRole("heading", { name: "Store Profile", level: 1 })).toBeVisible();
@@ -46,7 +41,7 @@ test.describe("settings", () => {
 
   for (const layout of LAYOUTS) {
     test(`${layout.name}: edits the store profile, uploads a logo and saves`, async ({ page }) => {
-      await start(page, layout.width, layout.height, "/settings/profile");
+      await start(page, layout.viewport, "/settings/profile");
       const save = page.getByRole("button", { name: "Save changes" });
       await expect(page.getByLabel("Country")).toHaveValue("KE");
       await expect(save).toBeDisabled();
@@ -76,7 +71,7 @@ test.describe("settings", () => {
     });
 
     test(`${layout.name}: renames the account and exports its data as JSON`, async ({ page }) => {
-      await start(page, layout.width, layout.height, "/settings/account");
+      await start(page, layout.viewport, "/settings/account");
       const name = page.getByLabel("Display name");
       await expect(name).toHaveValue("Amani Otieno");
       await name.fill("Amani W. Otieno");

@@ -36,7 +36,6 @@ for (const layout of LAYOUTS) {
     });
 
     test("a new store follows the next step to store delivery that checkout uses", async ({ page }) => {
-      test.setTimeout(60_000);
       await chooseStore(page, "wholesale");
       await openStorePage(page, "/settings/shipping");
       await page.getByRole("tab", { name: "Stats" }).click();

@@ -34,7 +34,6 @@ for (const layout of LAYOUTS) {
     test("connects Shippo with a token and the origin, then hands checkout back to store delivery", async ({
       page,
     }) => {
-      test.setTimeout(60_000);
       await openAdvanced(page);
       const shippo = page.getByRole("article", { name: "Shippo" });
       await expect(shippo).toContainText("Token required");
@@ -98,7 +97,6 @@ for (const layout of LAYOUTS) {
     test("sets up a bearer courier, tests it with the shipment stage, and asks for the key again at a new address", async ({
       page,
     }) => {
-      test.setTimeout(60_000);
       await openAdvanced(page);
       await page
         .getByRole("article", { name: "Courier API" })

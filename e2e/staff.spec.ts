@@ -10,6 +10,7 @@ import {
   signedInStatePath,
   test,
 } from "./helpers";
+import { LAYOUTS } from "./layouts";
 
 async function passStepUp(page: Page) {
   const dialog = page.getByRole("dialog", { name: "Manage staff" });
@@ -22,10 +23,7 @@ async function passStepUp(page: Page) {
 test.describe("staff section", () => {
   test.use({ person: "merchant" });
 
-  for (const layout of [
-    { name: "wide", width: 1280, height: 900 },
-    { name: "compact", width: 375, height: 812 },
-  ]) {
+  for (const layout of LAYOUTS) {
     test(`${layout.name}: invites by e-mail and link, edits permissions through the step-up, removes a member`, async ({
       page,
       browser,
@@ -35,7 +33,7 @@ test.describe("staff section", () => {
     }) => {
       await resetPlatform(page);
       await context.grantPermissions(["clipboard-read", "clipboard-write"]);
-      await page.setViewportSize(layout);
+      await page.setViewportSize(layout.viewport);
       await openStorePage(page, "/settings/members");
       await expect(page.getByRole("heading", { name: "Personnel", level: 1 })).toBeVisible();
       await expect(page.getByRole("cell", { name: "Owner", exact: true })).toBeVisible();

@@ -1,11 +1,12 @@
 import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, test } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
 test.describe("store management", () => {
   test("switches the current store, then archives it as owner", async ({ page }) => {
     await resetPlatform(page);
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
     await openStorePage(page, "/store-management");
     const row = page.getByRole("row", { name: /Zuri Dropship Co\./ });
     await row.getByRole("button", { name: "Switch" }).click();
@@ -22,7 +23,7 @@ test.describe("store management", () => {
 
   test("compact: stores as cards, and the setup page offers the launch assistant", async ({ page }) => {
     await resetPlatform(page);
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(COMPACT);
     await openStorePage(page, "/store-management");
     await expect(page.getByRole("button", { name: "Active" })).toBeDisabled();
     await expectNoSeriousA11yViolations(page);

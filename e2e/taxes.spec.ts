@@ -16,7 +16,6 @@ for (const layout of LAYOUTS) {
     });
 
     test("saves a manual tax and changes the store currency from KES to USD", async ({ page }) => {
-      test.setTimeout(60_000);
       await openStorePage(page, "/settings/taxes");
       const country = page.getByLabel("Tax country");
       await expect(country.locator("option", { hasText: "Kenya (KE)" })).toHaveCount(1);

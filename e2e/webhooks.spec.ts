@@ -8,12 +8,7 @@ import {
   shot,
   test,
 } from "./helpers";
-
-const LAYOUTS = [
-  { name: "wide", width: 1280, height: 900, compact: false },
-  { name: "compact", width: 375, height: 812, compact: true },
-] as const;
-type Layout = (typeof LAYOUTS)[number];
+import { LAYOUTS, type Layout } from "./layouts";
 
 const MASK = "•".repeat(44);
 
@@ -35,7 +30,7 @@ test.describe("developer console webhooks", () => {
     test(`${layout.name}: create an https webhook, test it, open its log and replay`, async ({ page }) => {
       await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
       await resetPlatform(page);
-      await page.setViewportSize({ width: layout.width, height: layout.height });
+      await page.setViewportSize(layout.viewport);
       const tokens: string[] = [];
       page.on("request", (request) => {
         if (/\/merchant\/webhooks/.test(request.url()) && request.method() !== "GET") {
@@ -103,7 +98,7 @@ test.describe("developer console webhooks", () => {
 
     test(`${layout.name}: a live webhook needs a code and a public target`, async ({ page }) => {
       await resetPlatform(page);
-      await page.setViewportSize({ width: layout.width, height: layout.height });
+      await page.setViewportSize(layout.viewport);
       await openWebhooks(page, layout);
       if (layout.compact) await page.getByRole("button", { name: "live", exact: true }).first().click();
       else await page.getByRole("switch", { name: "Toggle environment mode" }).click();

@@ -1,4 +1,5 @@
 import { expect, expectNoSeriousA11yViolations, openStorePage, resetPlatform, shot, test } from "./helpers";
+import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
@@ -8,7 +9,7 @@ test.describe("workspace frame", () => {
   });
 
   test("wide: sidebar and store selector show, and the merchant switches workspace", async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
     await openStorePage(page, "/orders");
     const header = page.getByRole("banner");
     await expect(header.getByRole("button", { name: /^Store selector: / })).toBeVisible();
@@ -48,7 +49,7 @@ test.describe("workspace frame", () => {
   });
 
   test("the theme menu switches to light and keeps the choice over a reload", async ({ page }) => {
-    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.setViewportSize(WIDE);
     await openStorePage(page, "/orders");
     await page.getByRole("button", { name: "Theme: dark" }).click();
     await page.getByRole("menuitemradio", { name: "Light" }).click();
@@ -82,7 +83,7 @@ test.describe("workspace frame", () => {
   });
 
   test("compact: the bottom bar and its menu, both themes", async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 844 });
+    await page.setViewportSize(COMPACT);
     await openStorePage(page, "/orders");
     await expect(page.getByRole("navigation", { name: "Primary mobile navigation" })).toBeVisible();
     await expectNoSeriousA11yViolations(page);

@@ -46,15 +46,13 @@ describe("onboarding setup", () => {
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
   });
 
+  // The store list still answers: its entry has no commerce mode, so it must not stand in.
   it("a store that could not be read says so instead of guessing its steps, and shows them after a retry", async () => {
     signInAsDemoMerchant();
     let down = true;
     const refused = () =>
       down ? HttpResponse.json({ code: "unavailable", message: "Down" }, { status: 503 }) : undefined;
-    server.use(
-      http.get(`http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`, refused),
-      http.get("http://api.test/api/v1/merchant/stores", refused),
-    );
+    server.use(http.get(`http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`, refused));
     renderWithProviders(<OnboardingSetupPage />);
     expect(
       await screen.findByText("Your store could not be loaded.", {}, { timeout: 5000 }),

@@ -3,7 +3,8 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { describe, expect, it, onTestFinished } from "vitest";
-import { platformRule, server } from "../../test/platform";
+import { platformRule } from "../../test/platform";
+import { logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
 import { apiClient } from "../api/apiClient";
 import { FakeIdentityProvider, fakeIdentity, SIGNED_OUT_IDENTITY } from "../auth/fakeIdentity";
@@ -37,16 +38,14 @@ function renderAt(path: string, identity: IdentityClient, routes: ReactNode) {
   );
 }
 
-/** Platform requests of this test, as "METHOD /path". */
-function platformRequests(): string[] & { bearers: string[] } {
-  const seen = Object.assign([] as string[], { bearers: [] as string[] });
-  const listener = ({ request }: { request: Request }) => {
-    seen.push(`${request.method} ${new URL(request.url).pathname.replace(/^\/api\/v1/, "")}`);
-    seen.bearers.push(request.headers.get("Authorization") ?? "");
+/** Platform requests of this test, read as "METHOD /path" (query left off) when asked. */
+function platformRequests() {
+  const log = logRequests({ headers: ["authorization"] });
+  return {
+    calls: () => log.map((entry) => `${entry.method} ${entry.path.split("?")[0]}`),
+    bearerOf: (call: string) =>
+      log.find((entry) => `${entry.method} ${entry.path.split("?")[0]}` === call)?.headers?.authorization,
   };
-  server.events.on("request:start", listener);
-  onTestFinished(() => server.events.removeListener("request:start", listener));
-  return seen;
 }
 
 const location = () => screen.getByLabelText("location").textContent;
@@ -89,8 +88,8 @@ describe("AuthGuard", () => {
     expect(screen.getByRole("status", { name: "Loading..." })).toBeInTheDocument();
     await screen.findByRole("heading", { name: "Inside" });
     expect(authStore.get().isSynced).toBe(true);
-    expect(requests.filter((r) => r === "POST /auth/sync")).toHaveLength(1);
-    expect(requests.bearers[requests.indexOf("POST /auth/sync")]).toBe("Bearer local-dev-token");
+    expect(requests.calls().filter((r) => r === "POST /auth/sync")).toHaveLength(1);
+    expect(requests.bearerOf("POST /auth/sync")).toBe("Bearer local-dev-token");
   });
 
   it.each([
@@ -138,7 +137,7 @@ describe("AuthGuard", () => {
     signInAsDemoMerchant({ authProvider: "android_internal", isSynced: true });
     renderAt("/products", fakeIdentity({ ...SIGNED_OUT_IDENTITY, isLoading: true }), guardedPage);
     await screen.findByRole("heading", { name: "Products" });
-    expect(requests).not.toContain("POST /auth/sync");
+    expect(requests.calls()).not.toContain("POST /auth/sync");
   });
 });
 
@@ -148,7 +147,7 @@ describe("StoreGate", () => {
     signInAsDemoMerchant({ isSynced: true });
     renderAt("/products", fakeIdentity(), guardedPage);
     await screen.findByRole("heading", { name: "Products" });
-    expect(requests.filter((r) => r === "GET /merchant/stores")).toHaveLength(1);
+    expect(requests.calls().filter((r) => r === "GET /merchant/stores")).toHaveLength(1);
     expect(authStore.get().stores).toHaveLength(4);
   });
 
@@ -165,7 +164,7 @@ describe("StoreGate", () => {
     renderAt("/products", fakeIdentity(), guardedPage);
     await screen.findByText("create store page");
     expect(location()).toBe("/create-store");
-    expect(requests.filter((r) => r === "GET /merchant/stores")).toHaveLength(2);
+    expect(requests.calls().filter((r) => r === "GET /merchant/stores")).toHaveLength(2);
   });
 
   it("opens the page when the re-check finds a store after an empty first answer", async () => {
@@ -191,7 +190,7 @@ describe("StoreGate", () => {
     // The gate first looks for a saved list, which takes a moment on a busy machine.
     const alert = await screen.findByRole("alert", {}, { timeout: 5000 });
     expect(alert).toHaveTextContent("Your stores could not be loaded");
-    expect(requests.filter((r) => r === "GET /merchant/stores")).toHaveLength(1);
+    expect(requests.calls().filter((r) => r === "GET /merchant/stores")).toHaveLength(1);
     expect(screen.queryByText("create store page")).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await screen.findByRole("heading", { name: "Products" }, { timeout: 5000 });
@@ -216,7 +215,7 @@ describe("StoreGate", () => {
     renderAt("/products", fakeIdentity(SIGNED_OUT_IDENTITY), guardedPage);
     await screen.findByRole("heading", { name: "Products" });
     await expect(apiClient.get("/merchant/user")).rejects.toMatchObject({ code: "NETWORK_ERROR" });
-    expect(requests).toHaveLength(0);
+    expect(requests.calls()).toHaveLength(0);
   });
 
   it("copies a missing token from the identity client before loading", async () => {
@@ -232,7 +231,7 @@ describe("StoreGate", () => {
     renderAt("/products", fakeIdentity({ getAccessToken: async () => undefined }), guardedPage);
     await screen.findByText("logout page");
     expect(location()).toBe("/logout");
-    expect(requests).not.toContain("GET /merchant/stores");
+    expect(requests.calls()).not.toContain("GET /merchant/stores");
   });
 
   it("shows the loading line while the stores load", async () => {

@@ -8,6 +8,8 @@ import { StoresApi } from "./storesApi";
 /** Cache keys of the store record, its staff and its workspaces; each holds the store id. */
 export const storeKeys = {
   info: (storeId: string) => ["store-info", storeId] as const,
+  /** Below `info`, so whatever refreshes the store record refreshes this too. */
+  infoOrListEntry: (storeId: string) => ["store-info", storeId, "or-list-entry"] as const,
   /** Every store's staff list: a change of owner moves people between stores' lists. */
   allStaff: ["staff"] as const,
   /** The one key of a store's staff list, which the team settings read too. */
@@ -22,6 +24,12 @@ export const storeKeys = {
 export const storeQueries = {
   info: (storeId: string) =>
     queryOptions({ queryKey: storeKeys.info(storeId), queryFn: () => StoresApi.getStore(storeId) }),
+  /** Name and slug at least, from the store list when the record itself is refused. */
+  infoOrListEntry: (storeId: string) =>
+    queryOptions({
+      queryKey: storeKeys.infoOrListEntry(storeId),
+      queryFn: () => StoresApi.getStoreOrListEntry(storeId),
+    }),
   invitation: (storeId: string, token: string) =>
     queryOptions({
       queryKey: storeKeys.invitation(storeId, token),

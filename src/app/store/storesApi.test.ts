@@ -21,26 +21,36 @@ describe("StoresApi store record", () => {
     expect(platform.ctx.state.stores.find((s) => s.id === retail)?.business_model).toBe("WHOLESALE");
   });
 
-  it("falls back to the list entry when the store itself cannot be read", async () => {
+  it("fails when the store itself cannot be read, even though the list still has it", async () => {
     platformRule({ path: `^/merchant/stores/${retail}$`, method: "GET", kind: "status", status: 500 });
-    const store = await StoresApi.getStore(retail);
-    expect(store).toMatchObject({ id: retail, name: "Amani Home & Living", slug: "amani-home" });
-    expect(Number.isNaN(Date.parse(String(store.created_at)))).toBe(false);
+    await expect(StoresApi.getStore(retail)).rejects.toMatchObject({ code: "forced_failure" });
   });
 
-  it("fails with the first error when the store is not in the list either", async () => {
-    await expect(StoresApi.getStore("st_unknown")).rejects.toMatchObject({ code: "store_not_found" });
-  });
-
-  it("fails with the first error when the list request fails too", async () => {
-    platformRule({
-      path: `^/merchant/stores/${retail}$`,
-      kind: "status",
-      status: 500,
-      body: { code: "boom", message: "Store read failed" },
+  describe("with the list entry as the fallback", () => {
+    it("gives the list entry's id, name and slug when the store itself cannot be read", async () => {
+      platformRule({ path: `^/merchant/stores/${retail}$`, method: "GET", kind: "status", status: 500 });
+      const store = await StoresApi.getStoreOrListEntry(retail);
+      expect(store).toMatchObject({ id: retail, name: "Amani Home & Living", slug: "amani-home" });
+      expect(store).not.toHaveProperty("businessModel");
+      expect(Number.isNaN(Date.parse(String(store.created_at)))).toBe(false);
     });
-    platformRule({ path: "^/merchant/stores$", kind: "status", status: 503 });
-    await expect(StoresApi.getStore(retail)).rejects.toMatchObject({ code: "boom" });
+
+    it("fails with the first error when the store is not in the list either", async () => {
+      await expect(StoresApi.getStoreOrListEntry("st_unknown")).rejects.toMatchObject({
+        code: "store_not_found",
+      });
+    });
+
+    it("fails with the first error when the list request fails too", async () => {
+      platformRule({
+        path: `^/merchant/stores/${retail}$`,
+        kind: "status",
+        status: 500,
+        body: { code: "boom", message: "Store read failed" },
+      });
+      platformRule({ path: "^/merchant/stores$", kind: "status", status: 503 });
+      await expect(StoresApi.getStoreOrListEntry(retail)).rejects.toMatchObject({ code: "boom" });
+    });
   });
 
   it("getSettings has no fallback", async () => {

@@ -34,12 +34,20 @@ function domainPath(storeId: string, host: string, suffix = ""): string {
 
 /** The store as a whole: its record, storefront switch and figures, domains, archive, transfer, workspaces. */
 export const StoresApi = {
+  /** The store record itself; a refused read fails, so a page can say its store could not be loaded. */
   async getStore(storeId: string): Promise<Store> {
+    const reply = await apiClient.get(storePath(storeId));
+    return readData(reply.data) as Store;
+  },
+
+  /**
+   * The store record, or when its read is refused a minimal record from the store list (id, name,
+   * slug only). For screens that need no more than those, such as a storefront link.
+   */
+  async getStoreOrListEntry(storeId: string): Promise<Store> {
     try {
-      const reply = await apiClient.get(storePath(storeId));
-      return readData(reply.data) as Store;
+      return await StoresApi.getStore(storeId);
     } catch (firstError) {
-      // The list answers even when the single-store read is refused; a minimal record keeps pages going.
       let entry: Store | undefined;
       try {
         const list = await apiClient.get("/merchant/stores");

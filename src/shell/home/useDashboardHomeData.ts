@@ -21,7 +21,8 @@ function useHomeStore() {
  */
 export function homeQueryOptions(storeId: string) {
   return {
-    storeInfo: storeQueries.info(storeId),
+    // Only the slug of the storefront link is read, which the store list also has.
+    storeInfo: storeQueries.infoOrListEntry(storeId),
     kpis: dashboardQueries.kpis(storeId),
     conversion: dashboardQueries.conversion(storeId),
     visits: dashboardQueries.visits(storeId),

@@ -13,6 +13,7 @@ import { ApiError } from "../../app/api/apiError";
 import { requestStepUpToken } from "../../app/api/stepUp";
 import { platform, platformRule } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
+import { type LoggedRequest, logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
 import { StepUpPrompt } from "./StepUpPrompt";
 
@@ -52,16 +53,15 @@ function callUser() {
   );
 }
 
-const verifyCalls: string[] = [];
+let platformLog: LoggedRequest[] = [];
+
+/** The bodies sent to the code check, in order. */
+const verifyCalls = () =>
+  platformLog.filter((entry) => entry.path.endsWith("/authenticator/verify")).map((entry) => entry.body);
 
 beforeEach(() => {
   signInAsDemoMerchant();
-  verifyCalls.length = 0;
-  const original = platform.app.fetch.bind(platform.app);
-  platform.app.fetch = async (request, ...rest) => {
-    if (request.url.endsWith("/authenticator/verify")) verifyCalls.push(await request.clone().text());
-    return original(request, ...rest);
-  };
+  platformLog = logRequests();
 });
 
 describe("StepUpPrompt", () => {
@@ -85,7 +85,7 @@ describe("StepUpPrompt", () => {
 
     expect(await call).toEqual({ ok: true, email: "merchant@vendrix.test" });
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
-    expect(verifyCalls).toEqual([JSON.stringify({ code, purpose: "store:archive" })]);
+    expect(verifyCalls()).toEqual([{ code, purpose: "store:archive" }]);
     // The minted token was spent by the one replay.
     expect(platform.ctx.state.verifiedTokens.size).toBe(0);
   });
@@ -121,7 +121,7 @@ describe("StepUpPrompt", () => {
     await user.type(screen.getByLabelText("Authenticator code"), "   ");
     await user.click(screen.getByRole("button", { name: "Verify" }));
     expect(screen.getByRole("alert")).toHaveTextContent("Enter your authenticator code.");
-    expect(verifyCalls).toEqual([]);
+    expect(verifyCalls()).toEqual([]);
   });
 
   it("shows the server's message for a wrong code and accepts a right one after it", async () => {
@@ -267,6 +267,6 @@ describe("StepUpPrompt", () => {
     await user.keyboard("{Enter}");
     release();
     expect(await token).toMatch(/^avt_/);
-    expect(verifyCalls).toHaveLength(1);
+    expect(verifyCalls()).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ import {
 } from "../../../local-platform/api/security/authenticatorModule";
 import { apiClient } from "../../app/api/apiClient";
 import { platform } from "../../test/platform";
+import { logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
 import { AuthenticatorApi } from "./authenticatorApi";
 import { useAuthenticatorStatus } from "./authenticatorQueries";
@@ -136,12 +137,8 @@ describe("AuthenticatorApi against the local platform", () => {
 
 describe("useAuthenticatorStatus", () => {
   it("stays fresh for 30 seconds, refetches on focus, and says whether it is configured", async () => {
-    let calls = 0;
-    const original = platform.app.fetch;
-    platform.app.fetch = (request, ...rest) => {
-      if (new URL(request.url).pathname.endsWith("/merchant/security/authenticator")) calls += 1;
-      return original(request, ...rest);
-    };
+    const log = logRequests();
+    const reads = () => log.filter((entry) => entry.path === "/merchant/security/authenticator").length;
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -152,12 +149,12 @@ describe("useAuthenticatorStatus", () => {
 
     // A second user within the freshness window reads the cache.
     renderHook(() => useAuthenticatorStatus(), { wrapper });
-    expect(calls).toBe(1);
+    expect(reads()).toBe(1);
 
     act(() => {
       window.dispatchEvent(new Event("visibilitychange"));
       window.dispatchEvent(new Event("focus"));
     });
-    await waitFor(() => expect(calls).toBe(2));
+    await waitFor(() => expect(reads()).toBe(2));
   });
 });
