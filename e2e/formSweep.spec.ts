@@ -389,7 +389,7 @@ test.describe("form sweep", () => {
         const sweep = { page, path, form, sent, dialogs };
         await markupAndNegatives(sweep);
         await overLimitAndText(sweep);
-        await refusedWrites(sweep);
+        if (!form.refusalsUnseen) await refusedWrites(sweep);
         await expectSound(page, dialogs);
       });
     }

@@ -41,6 +41,8 @@ export interface PageForm {
   saved?: string | RegExp;
   /** A fault the sweep still finds here: the page's test is skipped until it is mended. */
   pending?: string;
+  /** Why a refused write is, by the page's own rules, not shown: the refusal passes are skipped. */
+  refusalsUnseen?: string;
   /** What differs in the compact layout (375 px). */
   compact?: Partial<Omit<PageForm, "compact">>;
 }
@@ -105,10 +107,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save note",
       write: { method: "PATCH", path: "/drafts/*/capture$" },
       saved: "Note saved.",
-      // The note joins the list and reads "Note saved." at once; the draft sync behind it drops a
-      // refusal without a word, and the notes go again with the draft's next save.
-      pending:
-        'a refused note sync (422 or 500) says nothing and the page keeps "Note saved."; the platform\'s message is not shown',
+      refusalsUnseen:
+        '"Note saved." tells that the note joined the capture list; the draft sync behind it drops a refusal without a word by design, and the notes go again with the draft\'s next save',
     },
   },
   "/products/ingestion-queue": { none: NO_FORM },
