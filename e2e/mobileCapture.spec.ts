@@ -213,6 +213,6 @@ test("a failed queue load says so and retries", async ({ page }) => {
   await openStorePage(page, "/products/ingestion-queue");
   const failed = page.getByRole("alert").filter({ hasText: "Queue unavailable" });
   await expect(failed).toBeVisible();
-  await failed.getByRole("button", { name: "Try again" }).click();
+  await failed.getByRole("button", { name: "Retry Queue" }).click();
   await expect(page.getByRole("article")).toHaveCount(4);
 });

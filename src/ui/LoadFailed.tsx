@@ -10,6 +10,8 @@ interface LoadFailedProps {
   retrying?: boolean;
   /** The line under the message; the server's own text where it says more than the default. */
   detail?: string;
+  /** The retry button's text, where a page gives its own ("Retry Queue"). */
+  retryLabel?: string;
   /** A smaller block for a part of a page (a tab, a panel, a field group). */
   compact?: boolean;
   className?: string;
@@ -24,6 +26,7 @@ export function LoadFailed({
   onRetry,
   retrying = false,
   detail = "Check your connection and try again.",
+  retryLabel = "Try again",
   compact = false,
   className,
 }: LoadFailedProps) {
@@ -51,7 +54,7 @@ export function LoadFailed({
         busy={retrying}
         busyLabel="Trying..."
       >
-        Try again
+        {retryLabel}
       </Button>
     </div>
   );

@@ -26,6 +26,7 @@ function QueueBody() {
         message="Queue unavailable"
         detail="The ingestion queue could not be loaded. Retry, then confirm the latest migrations are applied in this environment."
         onRetry={() => void refetch()}
+        retryLabel="Retry Queue"
         retrying={isFetching}
       />
     );
