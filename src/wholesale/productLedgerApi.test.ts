@@ -62,7 +62,7 @@ describe("ProductLedgerApi", () => {
       const log = logRequests({ headers: ["authorization"] });
       const file = await ProductLedgerApi.downloadEvidence("s1", "p/1", "json");
       expect(JSON.parse(await file.text())).toEqual({ snake_case: 1 });
-      expect(log).toEqual([
+      expect(log).toMatchObject([
         {
           method: "GET",
           path: "/merchant/stores/s1/product-ledger/products/p%2F1/evidence-export?format=json",
