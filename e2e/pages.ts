@@ -1,30 +1,90 @@
 import type { DemoStore } from "./helpers";
 
+/** The ways the failure sweep makes the platform or the network misbehave under a page. */
+export type SweepKind = "unavailable" | "slow" | "signedOut" | "offline";
+
+export const SWEEP_KINDS: readonly SweepKind[] = ["unavailable", "slow", "signedOut", "offline"];
+
+/** A fault seen in both layouts, or in only one of them. */
+export type PendingFault = string | { only: "wide" | "compact"; fault: string };
+
 /**
- * Every signed-in page the app serves, at a real address (a seeded product, order, warehouse...).
- * The 375 px walk opens each of them; add a page here when it lands.
+ * Every page the app serves, at a real address (a seeded product, order, warehouse...). The 375 px
+ * walk opens the signed-in ones and the failure sweep runs each of them under every kind; a unit
+ * test fails when the route table has a page this list lacks. Entries are keyed by `path`: other
+ * sweeps refer to them by it.
  */
 export interface AppPage {
   path: string;
   /** The demo store the page is opened in; the retail store when absent. */
   store?: DemoStore;
+  /** A kind the page is excused from, with the reason (a page without reads has nothing to fail). */
+  except?: Partial<Record<SweepKind, string>>;
+  /**
+   * A fault the sweep finds on the page today, being mended: the kind runs and is expected to fail,
+   * so dropping the mark is the only change once the page is mended.
+   */
+  pending?: Partial<Record<SweepKind, PendingFault>>;
+  /** The page sits outside the store gate and reads the store list itself: the sweep fails that too. */
+  outsideStoreGate?: boolean;
+  /** The page keeps a copy it shows offline; the others say they need a connection. */
+  offlineCopy?: boolean;
 }
+
+const NO_READS = "reads nothing of its own before the person acts";
+const ROADMAP = "a fixed notice that the workspace is retired or still to come: no reads";
 
 export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/" },
-  { path: "/products" },
-  { path: "/products/new" },
-  { path: "/products/new?draft=draft_seed_mobile" },
-  { path: "/products/new/mobile-capture" },
-  { path: "/products/ingestion-queue" },
-  { path: "/products/import" },
+  { path: "/dashboard" },
+  {
+    path: "/products",
+    pending: { unavailable: 'the list\'s failure is an alert of its own with no "Try again"' },
+  },
+  {
+    path: "/products/new",
+    pending: { unavailable: "failed category and brand reads leave the form without a word" },
+  },
+  {
+    path: "/products/new?draft=draft_seed_mobile",
+    pending: { unavailable: "a draft that failed to load opens as a blank create form" },
+  },
+  { path: "/products/new/mobile-capture", except: { unavailable: NO_READS } },
+  {
+    path: "/products/ingestion-queue",
+    pending: { unavailable: 'the queue\'s failure has its own "Retry Queue" block, not the shared one' },
+  },
+  { path: "/products/import", except: { unavailable: NO_READS } },
   { path: "/products/prod_0001/edit" },
   { path: "/products/prod_0001/variants" },
+  {
+    path: "/categories",
+    pending: { unavailable: 'a failed read shows a bare "Service unavailable" alert with no "Try again"' },
+  },
+  {
+    path: "/orders",
+    pending: { unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" } },
+  },
+  { path: "/orders/ord_seed_0107" },
+  { path: "/customers" },
+  { path: "/customers/groups" },
   { path: "/notifications" },
   { path: "/agents" },
-  { path: "/agents/new" },
+  {
+    path: "/agents/new",
+    pending: { unavailable: "failed tool and event reads leave the wizard without a word" },
+  },
   { path: "/store-management" },
-  { path: "/create-store" },
+  { path: "/create-store", outsideStoreGate: true },
+  { path: "/onboarding/categories", outsideStoreGate: true, except: { unavailable: NO_READS } },
+  {
+    path: "/onboarding/setup",
+    pending: {
+      unavailable:
+        "a refused store read falls back to the list's entry, which lacks the commerce mode: the page cannot tell",
+    },
+  },
+  { path: "/settings" },
   { path: "/settings/profile" },
   { path: "/settings/account" },
   { path: "/settings/stores" },
@@ -32,10 +92,15 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/settings/checkout" },
   { path: "/settings/taxes" },
   { path: "/settings/shipping" },
+  { path: "/settings/staff" },
+  { path: "/settings/security" },
+  { path: "/settings/developers" },
   { path: "/tax/advanced" },
-  { path: "/customers" },
-  { path: "/customers/groups" },
   { path: "/inventory" },
+  { path: "/inventory/overview" },
+  { path: "/inventory/products" },
+  { path: "/inventory/adjustments" },
+  { path: "/inventory/warehouses" },
   { path: "/inventory/transfers" },
   { path: "/inventory/reservations" },
   { path: "/inventory/history-reports" },
@@ -66,10 +131,13 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/wholesale/drafts", store: "wholesale" },
   { path: "/wholesale/invoices", store: "wholesale" },
   { path: "/dropship/dashboard", store: "dropship" },
-  { path: "/dropship/vendors", store: "dropship" },
-  { path: "/dropship/rules", store: "dropship" },
+  { path: "/dropship/vendors", store: "dropship", except: { unavailable: NO_READS } },
+  { path: "/dropship/rules", store: "dropship", except: { unavailable: ROADMAP } },
+  { path: "/dropship/pricing", store: "dropship", except: { unavailable: ROADMAP } },
   { path: "/supplier/dashboard", store: "supplier" },
-  { path: "/supplier/feeds", store: "supplier" },
+  { path: "/supplier/feeds", store: "supplier", except: { unavailable: ROADMAP } },
+  { path: "/supplier/replenishment", store: "supplier", except: { unavailable: ROADMAP } },
+  { path: "/connectors" },
   { path: "/connectors/shopify" },
   { path: "/connectors/shopify/preview" },
   { path: "/connectors/bigcommerce" },
@@ -77,4 +145,33 @@ export const WORKSPACE_PAGES: AppPage[] = [
   { path: "/connectors/squarespace" },
   { path: "/connectors/squarespace/preview" },
   { path: "/connectors/runs/job_unknown" },
+  { path: "/no-such-page", except: { unavailable: NO_READS, slow: NO_READS } },
 ];
+
+const PUBLIC = "a public page: no signed-in reads, its own specs cover its failures";
+
+/** The pages a signed-out visitor can open; the signed-in sweep does not walk them. */
+export const PUBLIC_PAGES: AppPage[] = [
+  "/login",
+  "/register",
+  "/logout",
+  "/auth/callback",
+  "/auth/android/login",
+  "/staff/join",
+  "/staff/handshake",
+  "/mobile/upload/hs_unknown",
+  "/shopify-review",
+].map((path) => ({
+  path,
+  except: { unavailable: PUBLIC, slow: PUBLIC, signedOut: PUBLIC, offline: PUBLIC },
+}));
+
+/** The signed-in pages whose path starts with one of the comma-separated prefixes (all when empty). */
+export function pagesMatching(prefixes: string | undefined): AppPage[] {
+  const wanted = (prefixes ?? "")
+    .split(",")
+    .map((prefix) => prefix.trim())
+    .filter(Boolean);
+  if (!wanted.length) return WORKSPACE_PAGES;
+  return WORKSPACE_PAGES.filter(({ path }) => wanted.some((prefix) => path.startsWith(prefix)));
+}

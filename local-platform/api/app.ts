@@ -64,13 +64,22 @@ const devTokenVerifier: TokenVerifier = (token) =>
   token === DEV_TOKEN ? { userId: DEMO_USER_ID, email: DEMO_EMAIL } : null;
 
 const matchers = new WeakMap<ControlRule, PathMatcher>();
+const RULE_KINDS = ["status", "step-up", "drop", "delay"];
+/** Long enough for any loading state, short enough that a forgotten rule cannot hang a run. */
+const MAX_DELAY_MS = 30_000;
 
-/** Checks a rule's pattern once, when it is added; an unknown pattern is refused, never run. */
+/** Checks a rule's patterns once, when it is added; an unknown pattern is refused, never run. */
 function checkedRule(rule: ControlRule): ControlRule | null {
   const match = compilePathPattern(rule?.path);
-  if (!match || !["status", "step-up", "drop"].includes(rule.kind)) return null;
+  if (!match || !RULE_KINDS.includes(rule.kind)) return null;
   if (rule.user !== undefined && typeof rule.user !== "string") return null;
-  matchers.set(rule, match);
+  const spared = rule.unless === undefined ? () => false : compilePathPattern(rule.unless);
+  if (!spared) return null;
+  if (rule.kind === "delay") {
+    const ms = rule.delayMs;
+    if (typeof ms !== "number" || !Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) return null;
+  }
+  matchers.set(rule, (path) => match(path) && !spared(path));
   return rule;
 }
 
@@ -79,6 +88,8 @@ function ruleMatches(rule: ControlRule, method: string, path: string, userId: st
   if (rule.user && rule.user !== userId) return false;
   return matchers.get(rule)?.(path) ?? false;
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
   const partitions = createPartitions();
@@ -195,7 +206,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         rule.times -= 1;
         if (rule.times <= 0) ctx.state.rules = ctx.state.rules.filter((r) => r !== rule);
       };
-      if (rule.kind === "step-up") {
+      if (rule.kind === "delay") {
+        consume();
+        await pause(rule.delayMs ?? 0);
+      } else if (rule.kind === "step-up") {
         // Demands a step-up until a verified token comes with the request; the pass uses up the rule.
         const denied = requireStepUp(c, ctx, rule.purpose ?? "");
         if (denied) return denied;

@@ -96,4 +96,39 @@ describe("test hooks", () => {
     expect((await stores(DEV_TOKEN)).status).toBe(401);
     expect((await stores("other")).status).toBe(200);
   });
+
+  it.each([
+    [{ path: "^/merchant", kind: "delay" }],
+    [{ path: "^/merchant", kind: "delay", delayMs: -1 }],
+    [{ path: "^/merchant", kind: "delay", delayMs: 600_000 }],
+    [{ path: "^/merchant", kind: "status", unless: "" }],
+    [{ path: "^/merchant", kind: "status", unless: 4 }],
+  ])("refuses a rule with a bad delay or spared pattern: %j", async (rule) => {
+    const platform = createPlatform();
+    expect((await call(platform, "http://127.0.0.1:4010/__control/rules", rule)).status).toBe(400);
+  });
+
+  const read = (platform: ReturnType<typeof createPlatform>, path: string) =>
+    platform.app.fetch(
+      new Request(`http://127.0.0.1:4010/api/v1${path}`, {
+        headers: { Authorization: `Bearer ${DEV_TOKEN}` },
+      }),
+    );
+
+  it("a delay rule answers as usual, only later", async () => {
+    const platform = createPlatform();
+    platform.addRule({ path: "^/merchant/stores$", kind: "delay", delayMs: 120 });
+    const started = performance.now();
+    const slow = await read(platform, "/merchant/stores");
+    expect(performance.now() - started).toBeGreaterThanOrEqual(110);
+    expect(slow.status).toBe(200);
+    expect(await slow.json()).toEqual(await (await read(platform, "/merchant/stores")).json());
+  });
+
+  it("a rule leaves the paths it spares alone", async () => {
+    const platform = createPlatform();
+    platform.addRule({ path: "^/merchant", unless: "^/merchant/stores$", kind: "status", status: 503 });
+    expect((await read(platform, "/merchant/stores")).status).toBe(200);
+    expect((await read(platform, "/merchant/stores/st_retail_amani/products")).status).toBe(503);
+  });
 });

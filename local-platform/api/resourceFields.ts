@@ -23,6 +23,8 @@ export interface FieldSpec {
   default?: unknown | (() => unknown);
   /** Never taken from a body (ids, owners, stamps). */
   readonly?: boolean;
+  /** Taken from the create body only; an update keeps the stored value (a mode, a key's type). */
+  createOnly?: boolean;
   /** Message used for every failure of this field instead of the generated one. */
   message?: string;
   /** Texts: stored in this case (codes, e-mail addresses). */
@@ -164,7 +166,7 @@ export function parseBody(
   const row: Row = { ...base };
   const errors: FieldErrors = {};
   for (const [name, spec] of Object.entries(specs)) {
-    if (spec.readonly) continue;
+    if (spec.readonly || (spec.createOnly && !creating)) continue;
     if (name in body && body[name] !== undefined) {
       const parsed = parseValue(name, spec, body[name]);
       if ("error" in parsed) errors[name] = parsed.error;

@@ -7,12 +7,16 @@ export interface ControlRule {
   method?: string;
   /** Path pattern (see rulePattern.ts) matched against the path below /api/v1. */
   path: string;
-  kind: "status" | "step-up" | "drop";
+  /** A path pattern the rule leaves alone even when `path` matches (the frame's own reads, say). */
+  unless?: string;
+  /** "delay" answers as usual after `delayMs`; the others answer in place of the platform. */
+  kind: "status" | "step-up" | "drop" | "delay";
   /** Only requests whose bearer token names this user id. */
   user?: string;
   status?: number;
   body?: Record<string, unknown>;
   purpose?: string;
+  delayMs?: number;
   /** How many requests it answers; omitted means until cleared. */
   times?: number;
 }

@@ -1,9 +1,11 @@
 import { useId, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
+import { LOGOUT_PATH } from "../app/paths/sessionPaths";
 import { AuthenticatorRequiredNotice } from "../shell/stepUp/AuthenticatorRequiredNotice";
 import { useAuthenticatorStatus } from "../shell/stepUp/authenticatorQueries";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
+import { LoadFailed } from "../ui/LoadFailed";
 import { toast } from "../ui/toast";
 import { accountExit, deletionRefusal, sanitizeAuthenticatorCode } from "./accountDeletion";
 import { SettingsField } from "./SettingsField";
@@ -22,6 +24,8 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
   const ackId = useId();
   const checking = authenticator.isLoading;
   const configured = authenticator.configured;
+  // A failed status read says nothing about the authenticator: never "not configured".
+  const statusFailed = authenticator.isError && !authenticator.data;
 
   const onDelete = () => {
     const refusal = deletionRefusal({
@@ -40,7 +44,7 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
       {
         onSuccess: () => {
           toast.success("Account deletion completed");
-          setTimeout(() => accountExit.leave("/logout"), LEAVE_AFTER_DELETE_MS);
+          setTimeout(() => accountExit.leave(LOGOUT_PATH), LEAVE_AFTER_DELETE_MS);
         },
         onError: (error) => toast.error(errorMessage(error, "Failed to delete account")),
       },
@@ -69,6 +73,13 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
         </SettingsField>
         {checking ? (
           <p className="text-sm text-muted">Checking authenticator setup...</p>
+        ) : statusFailed ? (
+          <LoadFailed
+            compact
+            message="The authenticator status could not be loaded."
+            retrying={authenticator.isFetching}
+            onRetry={() => void authenticator.refetch()}
+          />
         ) : configured ? (
           <SettingsField label="Authenticator code">
             {(id) => (

@@ -38,7 +38,7 @@ describe("verification tokens", () => {
   it("refuses a token minted for another purpose and keeps other purposes one-use", async () => {
     const other = await verifiedToken("account:delete");
     expect((await call("POST", "/merchant/api-keys", key("secret", "live"), other)).status).toBe(403);
-    const email = platform.ctx.state.users.values().next().value?.email;
+    const email = (await call("GET", "/merchant/user")).body.data.email;
     // A wrong body still spends the one-use token: the step-up check comes first.
     const first = await call("POST", "/merchant/account/delete", { email }, other);
     expect(first.status).toBe(422);

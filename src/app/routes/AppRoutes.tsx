@@ -30,6 +30,21 @@ const StaffHandshakePage = lazy(() => import("../staffInvite/StaffHandshakePage"
 const StaffJoinPage = lazy(() => import("../staffInvite/StaffJoinPage"));
 const SignedInRoutes = lazy(() => import("./SignedInRoutes"));
 
+/** Public: the page decides what a signed-out or signed-in visitor sees. */
+export const publicRoutes = (
+  <>
+    <Route path={LOGIN_PATH} element={<LoginPage />} />
+    <Route path={REGISTER_PATH} element={<RegisterPage />} />
+    <Route path={`${ANDROID_AUTH_PATH}/*`} element={<AndroidAuthPage />} />
+    <Route path={LOGOUT_PATH} element={<LogoutPage />} />
+    <Route path={AUTH_CALLBACK_PATH} element={<AuthCallbackPage />} />
+    <Route path={STAFF_HANDSHAKE_PATH} element={<StaffHandshakePage />} />
+    <Route path={STAFF_JOIN_PATH} element={<StaffJoinPage />} />
+    {capturePublicRoutes}
+    {connectorPublicRoutes}
+  </>
+);
+
 /** Paths drawn even while the identity client is still settling; they do their own waiting. */
 function drawnWhileIdentityLoads(pathname: string): boolean {
   return (
@@ -56,16 +71,7 @@ export function AppRoutes() {
       <PageLoadBoundary resetKey={pathname}>
         <Suspense fallback={<FullScreenLoader />}>
           <Routes>
-            {/* Public: the page decides what a signed-out or signed-in visitor sees. */}
-            <Route path={LOGIN_PATH} element={<LoginPage />} />
-            <Route path={REGISTER_PATH} element={<RegisterPage />} />
-            <Route path={`${ANDROID_AUTH_PATH}/*`} element={<AndroidAuthPage />} />
-            <Route path={LOGOUT_PATH} element={<LogoutPage />} />
-            <Route path={AUTH_CALLBACK_PATH} element={<AuthCallbackPage />} />
-            <Route path={STAFF_HANDSHAKE_PATH} element={<StaffHandshakePage />} />
-            <Route path={STAFF_JOIN_PATH} element={<StaffJoinPage />} />
-            {capturePublicRoutes}
-            {connectorPublicRoutes}
+            {publicRoutes}
 
             {/* Everything else is signed in: the guards live with those routes. */}
             <Route path="*" element={<SignedInRoutes />} />

@@ -86,7 +86,14 @@ describe("loadStoreSettings", () => {
     signInAsDemoMerchant();
     platformRule({ path: "/storefront/settings$", kind: "status", status: 500 });
     const settings = await loadStoreSettings(STORE_IDS.supplier);
-    expect(settings).toMatchObject({ currency: "USD", tax_rate: 0 });
+    expect(settings).toMatchObject({ currency: "USD", tax_rate: 0, storefront_settings_unread: true });
+  });
+
+  it("reads a store without storefront settings (404) as complete", async () => {
+    signInAsDemoMerchant();
+    platformRule({ path: "/storefront/settings$", kind: "status", status: 404 });
+    const settings = await loadStoreSettings(STORE_IDS.supplier);
+    expect(settings.storefront_settings_unread).toBeUndefined();
   });
 
   it("fails with the store request's error", async () => {

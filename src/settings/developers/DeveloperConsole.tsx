@@ -2,9 +2,9 @@ import { Suspense, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
-import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
-import { useAuthenticatorStatus } from "../../shell/stepUp/authenticatorQueries";
+import { useAuthenticatorStatus, useVerifyAuthenticator } from "../../shell/stepUp/authenticatorQueries";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { localTime } from "./consoleStatus";
 import {
@@ -30,10 +30,11 @@ export default function DeveloperConsole() {
   const authenticatorConfigured = authenticator.configured;
   const [mode, setMode] = useState<DeveloperMode>("test");
   const [activeTab, setActiveTab] = useState<DeveloperModuleId>(DEFAULT_MODULE_ID);
+  const verifyAuthenticator = useVerifyAuthenticator();
   const live = useLiveAccess({
     isAuthenticatorLoading,
     authenticatorConfigured,
-    verify: (code) => AuthenticatorApi.verify(code, "developer:secrets"),
+    verify: (code) => verifyAuthenticator.mutateAsync({ code, purpose: "developer:secrets" }),
     openAuthenticatorSettings: () => navigate(AUTHENTICATOR_SETTINGS_PATH),
   });
   const { isLiveRevealAuthorized, requestLiveAccess, remaining, unlock } = live;
@@ -55,7 +56,14 @@ export default function DeveloperConsole() {
   const Content = (isMobile && active.MobileContent) || active.Content;
   const status = { isLiveRevealAuthorized, isAuthenticatorLoading, authenticatorConfigured, remaining };
   const notice =
-    !isAuthenticatorLoading && !authenticatorConfigured ? (
+    authenticator.isError && !authenticator.data ? (
+      <LoadFailed
+        compact
+        message="The authenticator status could not be loaded."
+        retrying={authenticator.isFetching}
+        onRetry={() => void authenticator.refetch()}
+      />
+    ) : !isAuthenticatorLoading && !authenticatorConfigured ? (
       <AuthenticatorRequiredNotice compact description={NOTICE_TEXT} />
     ) : null;
   const content = (

@@ -175,7 +175,7 @@ function HomeOverview({ stage }: { stage: number }) {
         {stage >= 4 ? (
           <RevenueAnalyticsPanel
             className="2xl:col-span-2"
-            totalRevenue={figures.revenue.total}
+            totalRevenue={unavailable.revenue ? null : figures.revenue.total}
             revenueGrowth={figures.revenue.growth}
             currency={currency}
           />

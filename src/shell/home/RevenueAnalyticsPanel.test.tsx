@@ -67,6 +67,16 @@ describe("RevenueAnalyticsPanel", () => {
     expect(updatedLine()).not.toBeInTheDocument();
   });
 
+  it("figures it could not read show a dash, never a zero", async () => {
+    signInAsDemoMerchant();
+    platformRule({ path: "/dashboard/revenue-trend", kind: "status", status: 503 });
+    renderWithProviders(<RevenueAnalyticsPanel currency="KES" totalRevenue={null} />);
+    expect(await screen.findByText("Revenue could not be loaded")).toBeInTheDocument();
+    const panel = screen.getByRole("region", { name: "Revenue analytics" });
+    expect(panel).not.toHaveTextContent(/KES\s?0|\+0\.0%/);
+    expect(screen.getAllByText("—")).toHaveLength(5);
+  });
+
   it("keeps the newest range when an older answer arrives late", async () => {
     signInAsDemoMerchant();
     let releaseSlow: (value: { date: string; value: number }[]) => void = () => {};

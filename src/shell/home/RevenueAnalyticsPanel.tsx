@@ -9,6 +9,7 @@ import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
 import {
   buildRevenueInsights,
@@ -24,7 +25,8 @@ const REFRESH_SETTLE_MS = 450;
 
 export interface RevenueAnalyticsPanelProps {
   className?: string;
-  totalRevenue?: number;
+  /** The store's revenue; null when it could not be read. */
+  totalRevenue?: number | null;
   revenueGrowth?: number;
   currency: string;
 }
@@ -73,7 +75,8 @@ export function RevenueHeader({
   onSync,
   lastSyncedAt,
 }: {
-  totalRevenue: number;
+  /** Null when it could not be read: the figure reads "—" and carries no growth. */
+  totalRevenue: number | null;
   revenueGrowth: number;
   currency: string;
   range: RevenueRange;
@@ -92,27 +95,31 @@ export function RevenueHeader({
         </p>
         <p
           className="mt-1 text-3xl font-bold text-ink tabular-nums"
-          title={formatMoney(totalRevenue, currency)}
+          title={totalRevenue === null ? undefined : formatMoney(totalRevenue, currency)}
         >
-          {formatCompactMoney(totalRevenue, currency)}
+          {totalRevenue === null ? UNKNOWN_FIGURE : formatCompactMoney(totalRevenue, currency)}
         </p>
         <p className="mt-1 flex items-center gap-2 text-xs text-muted">
           Store revenue over time
-          <span aria-hidden="true" className="h-1 w-1 rounded-full bg-muted" />
-          <span
-            className={cn(
-              "inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-semibold",
-              up ? "bg-success/15 text-success" : "bg-danger/15 text-danger",
-            )}
-          >
-            {up ? (
-              <TrendingUp aria-hidden="true" className="h-3 w-3" />
-            ) : (
-              <TrendingDown aria-hidden="true" className="h-3 w-3" />
-            )}
-            {up ? "+" : ""}
-            {revenueGrowth.toFixed(1)}%
-          </span>
+          {totalRevenue === null ? null : (
+            <>
+              <span aria-hidden="true" className="h-1 w-1 rounded-full bg-muted" />
+              <span
+                className={cn(
+                  "inline-flex items-center gap-1 rounded-full px-2 py-0.5 font-semibold",
+                  up ? "bg-success/15 text-success" : "bg-danger/15 text-danger",
+                )}
+              >
+                {up ? (
+                  <TrendingUp aria-hidden="true" className="h-3 w-3" />
+                ) : (
+                  <TrendingDown aria-hidden="true" className="h-3 w-3" />
+                )}
+                {up ? "+" : ""}
+                {revenueGrowth.toFixed(1)}%
+              </span>
+            </>
+          )}
         </p>
       </div>
       <div className="flex flex-col items-end gap-1.5">
@@ -233,7 +240,10 @@ export function RevenueAnalyticsPanel({
 
   // One series per answer: the chart redraws only when its points change.
   const series = useMemo(() => buildRevenueSeries(trend, range), [trend, range]);
-  const insights = buildRevenueInsights(series, currency, range);
+  // A failed trend has no figures to show: each reads "—", never a zero.
+  const insights = buildRevenueInsights(series, currency, range).map((insight) =>
+    failed ? { ...insight, value: UNKNOWN_FIGURE } : insight,
+  );
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
   let body: React.ReactNode;

@@ -11,7 +11,7 @@ import {
   NotificationStateChips,
   NotificationSummary,
 } from "./inboxParts";
-import { formatDetailTime, NOTIFICATION_FILTERS } from "./inboxRecords";
+import { formatDetailTime, NOTIFICATION_FILTERS, UNKNOWN_COUNT } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
 
@@ -49,7 +49,7 @@ export function NotificationFeedItem({
 }
 
 export function NotificationFeed(props: NotificationsLayoutProps) {
-  const { notifications, loading, selectedNotificationId, onOpenNotification, onMarkRead } = props;
+  const { notifications, selectedNotificationId, onOpenNotification, onMarkRead } = props;
   return (
     <section aria-labelledby="inbox-feed-heading" className={cardClassName("none", "p-4")}>
       <div className="mb-3 flex items-center justify-between gap-2">
@@ -60,7 +60,7 @@ export function NotificationFeed(props: NotificationsLayoutProps) {
       </div>
       <div className="max-h-[68vh] overflow-y-auto pr-1">
         <NotificationListBody
-          loading={loading}
+          load={props.load}
           notifications={notifications}
           emptyText="No notifications match this filter."
           renderItem={(notification) => (
@@ -159,7 +159,7 @@ export function NotificationsDesktopLayout(props: NotificationsLayoutProps) {
           <div className="rounded-xl border border-line bg-surface-2 px-4 py-2 text-center">
             <p className="text-[11px] font-medium tracking-wide text-muted uppercase">Unread</p>
             <p className="text-lg font-semibold text-ink tabular-nums" data-testid="inbox-unread-count">
-              {unreadCount}
+              {unreadCount ?? UNKNOWN_COUNT}
             </p>
           </div>
           <Button onClick={onMarkAll}>

@@ -61,6 +61,7 @@ export default function CredentialKeysTab() {
   const busy = createPair.isPending || rotate.isPending || revoke.isPending || allowlist.isPending;
   const createDisabled =
     busy ||
+    (keysQuery.isError && !keysQuery.data) ||
     total >= MAX_CREDENTIAL_KEYS_PER_MODE ||
     (secrets.length >= MAX_CREDENTIAL_KEYS_PER_TYPE && publishables.length >= MAX_CREDENTIAL_KEYS_PER_TYPE);
 
@@ -151,6 +152,8 @@ export default function CredentialKeysTab() {
     setShown((current) => ({ ...current, [entry.id]: !current[entry.id] }));
   };
 
+  // Without the list there is nothing to show and no way to tell the limits, so nothing is created.
+  const keysFailed = keysQuery.isError && !keysQuery.data;
   const cardProps = {
     mode,
     busy,
@@ -208,8 +211,12 @@ export default function CredentialKeysTab() {
         </p>
       </ConsoleCard>
 
-      {keysQuery.isError ? (
-        <LoadFailed message="Your keys could not be loaded." onRetry={() => void keysQuery.refetch()} />
+      {keysFailed ? (
+        <LoadFailed
+          message="Your keys could not be loaded."
+          retrying={keysQuery.isFetching}
+          onRetry={() => void keysQuery.refetch()}
+        />
       ) : null}
 
       {revealed.length > 0 ? (
@@ -240,10 +247,12 @@ export default function CredentialKeysTab() {
         </ConsoleCard>
       ) : null}
 
-      <div className="grid gap-4 lg:grid-cols-2">
-        <CredentialKeyCard type="secret" apiKey={secrets[0]} {...cardProps} />
-        <CredentialKeyCard type="publishable" apiKey={publishables[0]} {...cardProps} />
-      </div>
+      {keysFailed ? null : (
+        <div className="grid gap-4 lg:grid-cols-2">
+          <CredentialKeyCard type="secret" apiKey={secrets[0]} {...cardProps} />
+          <CredentialKeyCard type="publishable" apiKey={publishables[0]} {...cardProps} />
+        </div>
+      )}
     </div>
   );
 }
