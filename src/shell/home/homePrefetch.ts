@@ -32,11 +32,21 @@ export function startSignedInHomePrefetch(queryClient: QueryClient): () => void 
       ([{ homeQueryOptions }, format]) => {
         if (!active) return;
         const home = homeQueryOptions(currentStoreId);
+        let code = format.DEFAULT_CURRENCY;
+        let locale = "en-US";
         const queue = [
           () => queryClient.prefetchQuery(home.kpis),
           // The tiles' first compact figure builds its formatter, which loads the store locale's
-          // data: tens of milliseconds on a slow phone, spent here rather than in the tiles' commit.
-          () => format.formatCompactMoney(1000, currency || undefined),
+          // data: tens of milliseconds on a slow phone, spent here, piece by piece, rather than in
+          // the tiles' commit.
+          () => {
+            code = format.normalizeCurrencyCode(currency);
+            locale = format.CURRENCY_LOCALES[code] ?? "en-US";
+          },
+          () => new Intl.Locale(locale).maximize(),
+          () => Intl.NumberFormat.supportedLocalesOf([locale]),
+          () => format.formatMoney(0, code),
+          () => format.formatCompactMoney(1000, code),
           () => format.formatCompactNumber(1000),
           () => queryClient.prefetchQuery(home.storeInfo),
           () => queryClient.prefetchQuery(home.conversion),
