@@ -220,32 +220,42 @@ async function lighthouseHome(): Promise<LighthouseRun> {
   }
 }
 
-const homeFigure = (page: Page) =>
-  page
-    .getByText(/^KES\s[\d.]+[KM]$/)
-    .filter({ visible: true })
-    .first();
+// Resolves once a compact KES figure shows. Polled through the DevTools protocol, so Playwright's own
+// page script (a long evaluation on a slowed CPU) never runs in the page measured.
+const FIGURE_SHOWN = `new Promise((resolve) => {
+  const shown = () => [...document.querySelectorAll("body *")].some(
+    (n) => n.childElementCount === 0 && /^KES\\s[\\d.]+[KM]$/.test((n.textContent || "").trim()) && n.getClientRects().length > 0,
+  );
+  const poll = () => (shown() ? resolve(true) : setTimeout(poll, 100));
+  poll();
+})`;
+const SETTLED_PERF = `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(window.__bench), 300)))`;
 
 async function measureHome(browser: Browser, state: Awaited<ReturnType<typeof signIn>>, slowdown: number) {
   const context = await browser.newContext({ storageState: state });
   await context.addInitScript(PERF_OBSERVERS);
   const page = await context.newPage();
-  if (slowdown > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-  }
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+  const inPage = async (expression: string) =>
+    (await cdp.send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true })).result
+      .value;
   const scripts = scriptLog(page);
   const trace = slowdown > 1 ? process.env.BENCH_TRACE : undefined;
   if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
   const started = Date.now();
   await page.goto(`${APP}/`);
-  await homeFigure(page).waitFor({ timeout: 60_000 });
+  await Promise.race([
+    inPage(FIGURE_SHOWN),
+    new Promise((_, reject) =>
+      setTimeout(() => reject(new Error("the home's figures did not show")), 60_000),
+    ),
+  ]);
   const figuresMs = Date.now() - started;
   const kib = scripts.kib();
   const files = scripts.files.size;
-  await settle(page);
+  const { lcp, longTasks } = (await inPage(SETTLED_PERF)) as Perf;
   if (trace) await browser.stopTracing();
-  const { lcp, longTasks } = await perf(page);
   await context.close();
   return { kib, files, figuresMs, lcp, longest: Math.max(0, ...longTasks) };
 }

@@ -51,17 +51,17 @@ export default function OrdersPage() {
   // A new filter starts again on the first page.
   const [paged, setPaged] = useState({ criteria, page: 1 });
   const page = paged.criteria === criteria ? paged.page : 1;
-  const { window, failed: windowFailed } = useOrderWindow(query.data, criteria, page);
-  const shownIds = window?.shownIds ?? NO_IDS;
+  const { view, failed: viewFailed } = useOrderWindow(query.data, criteria, page);
+  const shownIds = view?.shownIds ?? NO_IDS;
 
   useEffect(() => {
-    if (!window) return;
-    const visible = new Set(window.shownIds);
+    if (!view) return;
+    const visible = new Set(view.shownIds);
     setSelected((current) => {
       const kept = current.filter((id) => visible.has(id));
       return kept.length === current.length ? current : kept;
     });
-  }, [window]);
+  }, [view]);
 
   const onTabChange = (value: string) => setTab(normalizeOrderTab(value));
   // A date range or status filter set in the wide layout keeps filtering in the compact one, so it
@@ -99,7 +99,7 @@ export default function OrdersPage() {
   const list = (
     <>
       <DataList
-        rows={query.data && window ? window.rows : undefined}
+        rows={query.data && view ? view.rows : undefined}
         rowKey={(order) => order.id}
         columns={orderColumns({ shownIds, selectedOrderIds: selected, onBulkSelect: setSelected, currency })}
         renderCard={(order) => <OrderCard order={order} currency={currency || DEFAULT_CURRENCY} />}
@@ -107,19 +107,19 @@ export default function OrdersPage() {
         label="Orders"
         state={{
           ...state,
-          loading: state.loading || (Boolean(query.data) && !window && !windowFailed),
-          failed: state.failed || windowFailed,
+          loading: state.loading || (Boolean(query.data) && !view && !viewFailed),
+          failed: state.failed || viewFailed,
         }}
         failedMessage={ORDERS_LOAD_FAILED}
         loadingLabel="Loading orders"
         empty={empty}
       />
-      {window ? (
+      {view ? (
         <Pager
           label="Order pages"
-          page={window.page}
-          totalPages={window.pageCount}
-          hasMore={window.page < window.pageCount}
+          page={view.page}
+          totalPages={view.pageCount}
+          hasMore={view.page < view.pageCount}
           onPage={(next) => setPaged({ criteria, page: next })}
         />
       ) : null}
@@ -130,9 +130,9 @@ export default function OrdersPage() {
     <div className="mx-auto w-full max-w-6xl space-y-4 p-4 md:p-6">
       {isMobile ? (
         <OrdersMobileList
-          shownCount={window?.shownIds.length}
-          allCount={window?.allCount}
-          tabCounts={window?.tabCounts}
+          shownCount={view?.shownIds.length}
+          allCount={view?.allCount}
+          tabCounts={view?.tabCounts}
           activeTab={tab}
           searchTerm={search}
           onTabChange={onTabChange}

@@ -6,7 +6,7 @@ import { orderBookWindow } from "./orderBookClient";
 
 interface WindowState {
   store: string;
-  window: OrderWindow | null;
+  view: OrderWindow | null;
   failed: boolean;
 }
 
@@ -18,23 +18,23 @@ export function useOrderWindow(
   book: OrderBookHandle | undefined,
   criteria: OrderListCriteria,
   page: number,
-): { window: OrderWindow | null; failed: boolean } {
+): { view: OrderWindow | null; failed: boolean } {
   const [state, setState] = useState<WindowState | null>(null);
 
   useEffect(() => {
     if (!book) return;
     let live = true;
-    const keep = (previous: WindowState | null) => (previous?.store === book.store ? previous.window : null);
+    const keep = (previous: WindowState | null) => (previous?.store === book.store ? previous.view : null);
     orderBookWindow(book.store, criteria, page).then(
       // No list held means the worker lost it: that is a failed load, not an empty one.
-      (window) => live && setState({ store: book.store, window, failed: window === null }),
-      () => live && setState((previous) => ({ store: book.store, window: keep(previous), failed: true })),
+      (view) => live && setState({ store: book.store, view, failed: view === null }),
+      () => live && setState((previous) => ({ store: book.store, view: keep(previous), failed: true })),
     );
     return () => {
       live = false;
     };
   }, [book, criteria, page]);
 
-  if (!book || state?.store !== book.store) return { window: null, failed: false };
-  return { window: state.window, failed: state.failed };
+  if (!book || state?.store !== book.store) return { view: null, failed: false };
+  return { view: state.view, failed: state.failed };
 }

@@ -27,29 +27,46 @@ export function startSignedInHomePrefetch(queryClient: QueryClient): () => void 
     if (!accessToken || !isAuthValidated || queriesFor === currentStoreId) return;
     queriesFor = currentStoreId;
     // The home's queries come with its own code, so the sign-in page never loads them.
-    void import("./useDashboardHomeData").then(({ homeQueryOptions }) => {
-      if (!active) return;
-      const home = homeQueryOptions(currentStoreId);
-      const queue = [
-        () => queryClient.prefetchQuery(home.kpis),
-        () => queryClient.prefetchQuery(home.storeInfo),
-        () => queryClient.prefetchQuery(home.conversion),
-        () => queryClient.prefetchQuery(home.visits),
-        () => queryClient.prefetchQuery(home.recentOrders),
-        () => queryClient.prefetchQuery(home.lowStock),
-        () => queryClient.prefetchQuery(home.productStats),
-        () => queryClient.prefetchQuery(home.customersSummary),
-      ];
-      // Each request starts in a task of its own, the figures first: started together, they held a
-      // slow phone's main thread for over 100 ms.
-      const next = () => {
-        const start = queue.shift();
-        if (!active || !start) return;
-        void start();
-        setTimeout(next, 0);
-      };
-      next();
-    });
+    const currency = useAuthStore.getState().stores.find((store) => store.id === currentStoreId)?.currency;
+    void Promise.all([import("./useDashboardHomeData"), import("../../app/format/formatters")]).then(
+      ([{ homeQueryOptions }, format]) => {
+        if (!active) return;
+        const home = homeQueryOptions(currentStoreId);
+        let code = format.DEFAULT_CURRENCY;
+        let locale = "en-US";
+        const queue = [
+          () => queryClient.prefetchQuery(home.kpis),
+          // The tiles' first compact figure builds its formatter, which loads the store locale's
+          // data: tens of milliseconds on a slow phone, spent here, piece by piece, rather than in
+          // the tiles' commit.
+          () => {
+            code = format.normalizeCurrencyCode(currency);
+            locale = format.CURRENCY_LOCALES[code] ?? "en-US";
+          },
+          () => new Intl.Locale(locale).maximize(),
+          () => Intl.NumberFormat.supportedLocalesOf([locale]),
+          () => format.formatMoney(0, code),
+          () => format.formatCompactMoney(1000, code),
+          () => format.formatCompactNumber(1000),
+          () => queryClient.prefetchQuery(home.storeInfo),
+          () => queryClient.prefetchQuery(home.conversion),
+          () => queryClient.prefetchQuery(home.visits),
+          () => queryClient.prefetchQuery(home.recentOrders),
+          () => queryClient.prefetchQuery(home.lowStock),
+          () => queryClient.prefetchQuery(home.productStats),
+          () => queryClient.prefetchQuery(home.customersSummary),
+        ];
+        // Each step runs in a task of its own, the figures first: started together, the requests held
+        // a slow phone's main thread for over 100 ms.
+        const next = () => {
+          const start = queue.shift();
+          if (!active || !start) return;
+          void start();
+          setTimeout(next, 0);
+        };
+        next();
+      },
+    );
   };
   prefetch();
   const unsubscribe = useAuthStore.subscribe(prefetch);
