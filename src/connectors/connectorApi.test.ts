@@ -127,7 +127,11 @@ describe("ConnectorApi against the platform", () => {
     const connector = await connectBigCommerce();
     const log = logRequests();
     await ConnectorApi.disconnect(STORE, connector.id);
-    expect(log[0]).toMatchObject({ method: "POST", path: `${BASE}/${connector.id}/disconnect`, body: undefined });
+    expect(log[0]).toMatchObject({
+      method: "POST",
+      path: `${BASE}/${connector.id}/disconnect`,
+      body: undefined,
+    });
     expect((await ConnectorApi.list(STORE))[0].status).toBe("disconnected");
     await expect(ConnectorApi.runImport(STORE, connector.id)).rejects.toMatchObject({
       code: "connector_not_connected",
