@@ -31,14 +31,16 @@ export interface AppPage {
   offlineCopy?: boolean;
 }
 
+const OFFLINE_ZEROS = "opened offline, the figure tiles read KES 0.00 and 0";
 const NO_READS = "reads nothing of its own before the person acts";
 const ROADMAP = "a fixed notice that the workspace is retired or still to come: no reads";
 
 export const WORKSPACE_PAGES: AppPage[] = [
-  { path: "/" },
-  { path: "/dashboard" },
+  { path: "/", pending: { offline: { only: "compact", fault: OFFLINE_ZEROS } } },
+  { path: "/dashboard", pending: { offline: { only: "compact", fault: OFFLINE_ZEROS } } },
   {
     path: "/products",
+    offlineCopy: true,
     pending: { unavailable: 'the list\'s failure is an alert of its own with no "Try again"' },
   },
   {
@@ -63,30 +65,49 @@ export const WORKSPACE_PAGES: AppPage[] = [
   },
   {
     path: "/orders",
-    pending: { unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" } },
+    pending: {
+      unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" },
+      offline: { only: "compact", fault: "opened offline, the status filters count 0" },
+    },
   },
   { path: "/orders/ord_seed_0107", pending: { unavailable: 'a failed read says "Order Not Found"' } },
   {
     path: "/customers",
-    pending: { unavailable: 'the figures\' failure has no "Try again" and stays after the list heals' },
+    pending: {
+      unavailable: 'the figures\' failure has no "Try again" and stays after the list heals',
+      offline: { only: "compact", fault: "opened offline, the segment counts read 0" },
+    },
   },
   { path: "/customers/groups" },
-  { path: "/notifications", pending: { unavailable: 'a failed read shows "Unread 0" and no failure' } },
-  { path: "/agents" },
+  {
+    path: "/notifications",
+    pending: {
+      unavailable: 'a failed read shows "Unread 0" and no failure',
+      offline: { only: "wide", fault: 'opened offline, it shows "Unread 0"' },
+    },
+  },
+  { path: "/agents", pending: { offline: "opened offline, its skeleton loads for ever" } },
   {
     path: "/agents/new",
     pending: { unavailable: "failed tool and event reads leave the wizard without a word" },
   },
   {
     path: "/store-management",
-    pending: { unavailable: "a failed staff read leaves the table without a word" },
+    pending: {
+      unavailable: "a failed staff read leaves the table without a word",
+      offline: "opened offline, it says no staff members exist",
+    },
   },
   {
     path: "/create-store",
     outsideStoreGate: true,
     pending: { unavailable: "a failed store list read shows a saved list without saying it failed" },
   },
-  { path: "/onboarding/categories", outsideStoreGate: true, except: { unavailable: NO_READS } },
+  {
+    path: "/onboarding/categories",
+    outsideStoreGate: true,
+    except: { unavailable: NO_READS, signedOut: "calls nothing, so nothing answers 401" },
+  },
   {
     path: "/onboarding/setup",
     pending: { unavailable: "a failed store read leaves the page without a word" },
