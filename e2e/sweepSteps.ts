@@ -1,15 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import {
-  APP,
-  addPlatformRule,
-  chooseStore,
-  control,
-  expect,
-  IDENTITY,
-  PLATFORM,
-  shot,
-  test,
-} from "./helpers";
+import { APP, addPlatformRule, chooseStore, control, expect, IDENTITY, PLATFORM, shot } from "./helpers";
 import type { Layout } from "./layouts";
 import type { AppPage, SweepKind } from "./pages";
 
@@ -24,12 +14,6 @@ export function pendingFault(entry: AppPage, kind: SweepKind, layout: Layout["na
   const mark = entry.pending?.[kind];
   if (typeof mark === "string") return mark;
   return mark?.only === layout ? mark.fault : undefined;
-}
-
-/** Marks the test as expected to fail while the page carries a pending fault for the kind. */
-export function expectPending(entry: AppPage, kind: SweepKind, layout: Layout["name"]): void {
-  const fault = pendingFault(entry, kind, layout);
-  test.fail(Boolean(fault), fault);
 }
 
 /** Every platform read answers 503 until `clearRules`; the frame's store list is spared unless told. */
@@ -150,6 +134,7 @@ export async function unavailableSweep(page: Page, entry: AppPage): Promise<void
   // Let every read of the page settle into its failure before judging the rest of the screen.
   await quiet();
   expect(await dishonestTexts(page), "empty, healthy or zero texts after a failed read").toEqual([]);
+  await shot(page, `unavailable-${entry.path.replace(/\W+/g, "-")}`);
 
   await clearRules(page);
   await retryAll(page);
