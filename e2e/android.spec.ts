@@ -181,10 +181,14 @@ test.describe("the biometric lock of the Android app", () => {
     await expect(lockHeading).toHaveCount(0);
     await expect(pageHeader).toBeVisible();
 
+    // The page's clock keeps running with real time; on a crowded machine the round trips between
+    // the two events could add a second to "04:59". It stands still while the app is away.
     const away = async (time: string) => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
       await emitShellEvent(page, "App", "appStateChange", { isActive: false });
       await page.clock.fastForward(time);
       await emitShellEvent(page, "App", "appStateChange", { isActive: true });
+      await page.clock.resume();
     };
     await away("04:59");
     await page.waitForTimeout(300);

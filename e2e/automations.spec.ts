@@ -182,7 +182,7 @@ test("the list and the activity drawer keep their contrast in the light theme", 
   await drawer.getByText("Status: pending approval").click();
   await drawer.getByRole("button", { name: "Details" }).click();
   await expect(drawer.getByText("Awaiting Approval")).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { include: ["[role=dialog]"] });
+  await expectNoSeriousA11yViolations(page, { include: ["dialog"] });
 });
 
 test("a refused token stops the list's refresh until the merchant tries again", async ({ page }) => {

@@ -210,7 +210,8 @@ test("a failed queue load says so and retries", async ({ page }) => {
     times: 2,
   });
   await openStorePage(page, "/products/ingestion-queue");
-  await expect(page.getByRole("heading", { name: "Queue unavailable" })).toBeVisible();
-  await page.getByRole("button", { name: "Retry Queue" }).click();
+  const failed = page.getByRole("alert").filter({ hasText: "Queue unavailable" });
+  await expect(failed).toBeVisible();
+  await failed.getByRole("button", { name: "Try again" }).click();
   await expect(page.getByRole("article")).toHaveCount(4);
 });

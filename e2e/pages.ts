@@ -70,39 +70,20 @@ export const WORKSPACE_PAGES: AppPage[] = [
       offline: { only: "compact", fault: "opened offline, the status filters count 0" },
     },
   },
-  { path: "/orders/ord_seed_0107", pending: { unavailable: 'a failed read says "Order Not Found"' } },
+  { path: "/orders/ord_seed_0107" },
   {
     path: "/customers",
-    pending: {
-      unavailable: 'the figures\' failure has no "Try again" and stays after the list heals',
-      offline: { only: "compact", fault: "opened offline, the segment counts read 0" },
-    },
+    pending: { offline: { only: "compact", fault: "opened offline, the segment counts read 0" } },
   },
   { path: "/customers/groups" },
   {
     path: "/notifications",
-    pending: {
-      unavailable: 'a failed read shows "Unread 0" and no failure',
-      offline: { only: "wide", fault: 'opened offline, it shows "Unread 0"' },
-    },
+    pending: { offline: { only: "wide", fault: 'opened offline, it shows "Unread 0"' } },
   },
   { path: "/agents", pending: { offline: "opened offline, its skeleton loads for ever" } },
-  {
-    path: "/agents/new",
-    pending: { unavailable: "failed tool and event reads leave the wizard without a word" },
-  },
-  {
-    path: "/store-management",
-    pending: {
-      unavailable: "a failed staff read leaves the table without a word",
-      offline: "opened offline, it says no staff members exist",
-    },
-  },
-  {
-    path: "/create-store",
-    outsideStoreGate: true,
-    pending: { unavailable: "a failed store list read shows a saved list without saying it failed" },
-  },
+  { path: "/agents/new" },
+  { path: "/store-management", pending: { offline: "opened offline, it says no staff members exist" } },
+  { path: "/create-store", outsideStoreGate: true },
   {
     path: "/onboarding/categories",
     outsideStoreGate: true,
@@ -110,7 +91,10 @@ export const WORKSPACE_PAGES: AppPage[] = [
   },
   {
     path: "/onboarding/setup",
-    pending: { unavailable: "a failed store read leaves the page without a word" },
+    pending: {
+      unavailable:
+        "a refused store read falls back to the list's entry, which lacks the commerce mode: the page cannot tell",
+    },
   },
   { path: "/settings" },
   { path: "/settings/profile" },

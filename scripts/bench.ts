@@ -11,10 +11,13 @@ import { findChromium } from "./findChromium";
 // products list, against a production build and the local platform seeded with BENCH_PRODUCTS
 // products (10,000 by default). E2E_SLOT picks the ports; BENCH_CPU_SLOWDOWN (default 4, as a
 // mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build;
+// BENCH_RUNS (default 3) repeats each timing and prints the median; BENCH_TRACE=file writes a Chromium trace of the slowed home run (to open in DevTools);
 // BENCH_LIGHTHOUSE=1 also scores the signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
 const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
+/** Runs of each timing; the figure printed is their median (the machine is shared). */
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const DIST = `${E2E_DIST}-bench`;
 const APP = `http://127.0.0.1:${E2E_APP_PORT}`;
 const API_HEALTH = `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`;
@@ -232,6 +235,8 @@ async function measureHome(browser: Browser, state: Awaited<ReturnType<typeof si
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
   }
   const scripts = scriptLog(page);
+  const trace = slowdown > 1 ? process.env.BENCH_TRACE : undefined;
+  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
   const started = Date.now();
   await page.goto(`${APP}/`);
   await homeFigure(page).waitFor({ timeout: 60_000 });
@@ -239,6 +244,7 @@ async function measureHome(browser: Browser, state: Awaited<ReturnType<typeof si
   const kib = scripts.kib();
   const files = scripts.files.size;
   await settle(page);
+  if (trace) await browser.stopTracing();
   const { lcp, longTasks } = await perf(page);
   await context.close();
   return { kib, files, figuresMs, lcp, longest: Math.max(0, ...longTasks) };
@@ -340,6 +346,14 @@ function chunkReport(): { over: [string, number][]; chartKiB: number; allKiB: nu
 }
 
 const fmt = (n: number) => n.toFixed(1);
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The run whose `key` is the median of all runs. */
+async function medianRun<T>(measure: () => Promise<T>, key: (run: T) => number): Promise<T> {
+  const runs: T[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure());
+  return runs.sort((a, b) => key(a) - key(b))[Math.floor(runs.length / 2)];
+}
 const mark = (ok: boolean) => (ok ? "met" : "MISSED");
 
 async function main() {
@@ -387,9 +401,22 @@ async function main() {
     await login.close();
 
     const state = await signIn(browser);
-    const home = await measureHome(browser, state, 1);
-    const homeMobile = await measureHome(browser, state, CPU_SLOWDOWN);
-    const products = await measureProducts(browser, state);
+    const home = await medianRun(
+      () => measureHome(browser, state, 1),
+      (run) => run.longest,
+    );
+    const homeMobile = await medianRun(
+      () => measureHome(browser, state, CPU_SLOWDOWN),
+      (run) => run.longest,
+    );
+    const productRuns = [];
+    for (let i = 0; i < RUNS; i++) productRuns.push(await measureProducts(browser, state));
+    const products = {
+      pageLabel: productRuns[0].pageLabel,
+      load: median(productRuns.map((run) => run.load)),
+      turn: median(productRuns.map((run) => run.turn)),
+      search: median(productRuns.map((run) => run.search)),
+    };
     const scored = process.env.BENCH_LIGHTHOUSE === "1";
     const loginScore = scored ? lighthouseLogin() : null;
     const homeScore = scored ? await lighthouseHome() : null;
@@ -397,12 +424,21 @@ async function main() {
     platform = await startPlatform(RECORDS);
     const bigState = await signIn(browser);
     const lists = [];
-    for (const list of LISTS) lists.push(await measureList(browser, bigState, list));
+    for (const list of LISTS) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measureList(browser, bigState, list));
+      lists.push({
+        name: list.name,
+        load: median(runs.map((run) => run.load)),
+        turn: median(runs.map((run) => run.turn)),
+        search: median(runs.map((run) => run.search)),
+      });
+    }
     const chunks = chunkReport();
     const longest = Math.max(products.load, products.turn, products.search);
 
     console.log(
-      `bench: ${PRODUCTS} products seeded, load average ${readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ")}`,
+      `bench: ${PRODUCTS} products seeded, median of ${RUNS} runs, load average ${readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ")}`,
     );
     console.log(
       `  /login start path       ${fmt(loginKiB)} KiB gzip JS (target <= ${TARGETS.loginKiB}: ${mark(loginKiB <= TARGETS.loginKiB)})`,

@@ -4,6 +4,7 @@ import { MAX_BODY_BYTES } from "./requestBody";
 import { resource, resourceModule } from "./resource";
 import { validate } from "./resourceFields";
 import { DEMO_USER_ID, STORE_IDS } from "./seed";
+import { table } from "./state";
 import { testPlatform } from "./testClient";
 
 // A small resource declared the way subsystem modules declare theirs.
@@ -48,9 +49,34 @@ const notebooks = resource({
   sort: "title",
 });
 
+// Kept in a table per store, archived instead of removed, with a one-time answer on create.
+const drafts = resource({
+  path: "/drafts",
+  table: "drafts",
+  label: "Draft",
+  ownerRows: (ctx, storeId) =>
+    table(ctx.state, `drafts:${storeId}`, () => [
+      { id: "d_seed", store_id: storeId, title: "Seed", kind: "note" },
+    ]),
+  fields: {
+    title: { type: "string", required: true },
+    kind: { type: "enum", values: ["note", "memo"], default: "note", createOnly: true },
+    locked: { type: "boolean", default: false },
+  },
+  list: { paging: false, count: "total" },
+  hidden: (row) => Boolean(row.archived),
+  onWrite: (row, { previous }) => (previous ? undefined : { draft: row, receipt: `r-${row.id}` }),
+  beforeDelete: (row, c) =>
+    row.locked ? c.json({ success: false, code: "draft_locked", message: "Locked" }, 409) : undefined,
+  archive: (row) => {
+    row.archived = true;
+    return { archived: true };
+  },
+});
+
 const OTHER_TOKEN = "other-person-token";
 const t = testPlatform({
-  modules: [resourceModule(gadgets, notebooks)],
+  modules: [resourceModule(gadgets, notebooks, drafts)],
   tokenVerifiers: [(token) => (token === OTHER_TOKEN ? "kp_other_person" : null)],
 });
 beforeEach(t.reset);
@@ -264,6 +290,27 @@ describe("merchant scope", () => {
   });
 });
 
+describe("resource hooks", () => {
+  it("keeps rows per store, answers a create its own way, keeps create-only members and archives", async () => {
+    const base = t.client.store("/drafts");
+    const made = await t.client.post(base, { title: "Plan", kind: "memo" });
+    expect(made).toMatchObject({ status: 201, body: { data: { receipt: `r-${made.body.data.draft.id}` } } });
+    const id = made.body.data.draft.id;
+    const listed = (await t.client.get(base)).body.data;
+    expect(listed).toMatchObject({ total: 2 });
+    expect(listed.drafts.map((d: { title: string }) => d.title)).toEqual(["Seed", "Plan"]);
+    expect((await t.client.get(t.client.store("/drafts", STORE_IDS.wholesale))).body.data.total).toBe(1);
+
+    const edited = await t.client.patch(`${base}/${id}`, { title: "Plan B", kind: "note", locked: true });
+    expect(edited.body.data).toMatchObject({ id, title: "Plan B", kind: "memo", locked: true });
+    expect((await t.client.del(`${base}/${id}`)).status).toBe(409);
+    await t.client.patch(`${base}/${id}`, { locked: false });
+    expect((await t.client.del(`${base}/${id}`)).body.data).toEqual({ archived: true });
+    expect((await t.client.get(`${base}/${id}`)).status).toBe(404);
+    expect((await t.client.get(base)).body.data).toMatchObject({ total: 1 });
+  });
+});
+
 describe("validate", () => {
   const fields = {
     name: { type: "string", required: true, max: 10 },
@@ -272,6 +319,7 @@ describe("validate", () => {
     mode: { type: "enum", values: ["test", "live"], default: "test" },
     url: { type: "string", check: (v: string) => (v.startsWith("https://") ? null : "Use https") },
     tags: { type: "string[]", max: 2 },
+    price: { type: "number", strict: true },
   } as const;
 
   it.each([
@@ -281,8 +329,8 @@ describe("validate", () => {
       { code: "KE", count: 3, mode: "live" },
     ],
     [
-      { name: "Ada", url: "https://x.test", tags: ["a", " "] },
-      { url: "https://x.test", tags: ["a"] },
+      { name: "Ada", url: "https://x.test", tags: ["a", " "], price: 16 },
+      { url: "https://x.test", tags: ["a"], price: 16 },
     ],
   ])("accepts %j as %j", (body, expected) => {
     expect(validate(fields, body)).toMatchObject(expected);
@@ -292,6 +340,7 @@ describe("validate", () => {
     [{}, { name: "name is required" }],
     [{ name: "x".repeat(11) }, { name: "name must be at most 10 characters" }],
     [{ name: "Ada", code: "KEN" }, { code: "Choose a country" }],
+    [{ name: "Ada", price: "16" }, { price: "price must be a number" }],
     [
       { name: "Ada", count: 0, mode: "beta" },
       { count: "count must be at least 1", mode: expect.any(String) },

@@ -51,6 +51,15 @@ export interface ResourceDefinition {
   open?: boolean;
   /** Where the rows come from when they are not a plain state table (the stores themselves). */
   rows?: (ctx: PlatformContext) => Row[];
+  /**
+   * Rows kept in a table of each store's own (drawn on first use from other records, as customers
+   * are from orders); new rows go into it.
+   */
+  ownerRows?: (ctx: PlatformContext, ownerId: string) => Row[];
+  /** New rows go first: the table is kept newest first (customers drawn from orders). */
+  newestFirst?: boolean;
+  /** Rows the platform treats as gone (archived): never listed, never found. */
+  hidden?: (row: Row) => boolean;
   /** Paging, reply member and visibility of the list. */
   list?: ListOptions;
   /** Starting values of a new row, before the body applies. */
@@ -61,9 +70,19 @@ export interface ResourceDefinition {
    */
   // biome-ignore lint/suspicious/noConfusingVoidType: a hook with nothing to refuse simply returns nothing
   prepare?: (row: Row, info: PrepareInfo) => FieldErrors | Response | void;
+  /**
+   * Runs after a row is stored, created or updated (audit trails, secrets issued once); what it
+   * returns, when anything, is the answer's data instead of the record.
+   */
+  onWrite?: (row: Row, info: PrepareInfo) => unknown;
   /** The row as the platform sends it. */
   view?: (row: Row, c: StoreContextT) => unknown;
-  /** Runs after a row is removed (cascades). */
+  /** Runs before a row is removed; a returned reply (a missing step-up) refuses the removal. */
+  // biome-ignore lint/suspicious/noConfusingVoidType: a hook with nothing to refuse simply returns nothing
+  beforeDelete?: (row: Row, c: StoreContextT) => Response | void;
+  /** Marks the row instead of removing it (archived, see `hidden`); returns the answer's data. */
+  archive?: (row: Row, c: StoreContextT) => unknown;
+  /** Runs after a row is removed or archived (cascades, audit trails). */
   onDelete?: (row: Row, c: StoreContextT) => void;
   /** Member of "data" that holds one record in get, create and update replies; the bare record by default. */
   recordKey?: string;
@@ -98,13 +117,14 @@ export interface Resource {
  *       path: "/tax/rates",
  *       table: "tax_rates",
  *       fields: {
- *         name: { type: "string", required: true },
+ *         name: { type: "string", required: true, max: 80 },
  *         rate: { type: "number", min: 0, max: 100 },
- *         country: { type: "string", default: "KE" },
+ *         kind: { type: "enum", values: ["vat", "sales"], default: "vat" },
+ *         is_default: { type: "boolean", default: false },
  *       },
- *       filters: { country: "eq", search: { search: ["name"] } },
+ *       filters: { kind: "eq", is_default: "bool", search: { search: ["name"] } },
  *       sort: { default: "name", fields: ["name", "rate"] },
- *       seed: () => [{ id: "tr_1", store_id: STORE_IDS.retail, name: "VAT", rate: 16, country: "KE" }],
+ *       seed: seedTaxRates,
  *     });
  *
  * gives GET "/tax/rates" (paging with page/per_page or limit/offset, the filters, `sort=-rate`), GET,
@@ -129,11 +149,19 @@ export function resource(definition: ResourceDefinition): Resource {
   const specs = Object.fromEntries(Object.entries(fields).map(([name, field]) => [name, specOf(field)]));
   const recordPath = definition.singleton ? path || "/" : `${path}/:${idParam}`;
 
+  const { ownerRows, hidden } = definition;
   const rows = (ctx: PlatformContext): Row[] =>
-    definition.rows
-      ? definition.rows(ctx)
-      : tableOf(ctx.state, definition.table, () => definition.seed?.(ctx) ?? []);
-  const of = (ctx: PlatformContext, storeId: string) => rows(ctx).filter((r) => r[storeKey] === storeId);
+    ownerRows
+      ? ctx.state.stores.flatMap((s) => ownerRows(ctx, s.id))
+      : definition.rows
+        ? definition.rows(ctx)
+        : tableOf(ctx.state, definition.table, () => definition.seed?.(ctx) ?? []);
+  /** The list a new row of this owner goes into. */
+  const storage = (ctx: PlatformContext, ownerId: string) =>
+    ownerRows ? ownerRows(ctx, ownerId) : rows(ctx);
+  // A table of the owner's own needs no owner member on its rows.
+  const of = (ctx: PlatformContext, ownerId: string) =>
+    storage(ctx, ownerId).filter((r) => (ownerRows || r[storeKey] === ownerId) && !hidden?.(r));
   const view = (row: Row, c: StoreContextT) => (definition.view ? definition.view(row, c) : row);
   const one = (row: Row, c: StoreContextT) =>
     definition.recordKey ? { [definition.recordKey]: view(row, c) } : view(row, c);
@@ -142,11 +170,8 @@ export function resource(definition: ResourceDefinition): Resource {
   const owner = (c: StoreContextT) => (merchantScope ? currentUserId(c) : currentStore(c).id);
 
   function record(c: StoreContextT): Row | Response {
-    const ownerId = owner(c);
-    const all = rows(platformOf(c));
-    const found = definition.singleton
-      ? all.find((r) => r[storeKey] === ownerId)
-      : all.find((r) => r.id === c.req.param(idParam) && r[storeKey] === ownerId);
+    const mine = of(platformOf(c), owner(c));
+    const found = definition.singleton ? mine[0] : mine.find((r) => r.id === c.req.param(idParam));
     return found ?? missing(c);
   }
 
@@ -168,37 +193,57 @@ export function resource(definition: ResourceDefinition): Resource {
       protect: ["id", storeKey, "created_at", "updated_at"],
     });
     if (next.errors) return invalid(c, next.errors);
-    const errors = definition.prepare?.(next.row, { c, body, previous });
+    const info: PrepareInfo = { c, body, previous };
+    const errors = definition.prepare?.(next.row, info);
     if (errors instanceof Response) return errors;
     if (errors && Object.keys(errors).length) return invalid(c, errors);
     const at = nowIso();
-    if (!previous) {
+    let stored = next.row;
+    if (previous) {
+      next.row.updated_at = at;
+      stored = Object.assign(previous, next.row);
+    } else {
       next.row.created_at ??= at;
       next.row.updated_at ??= at;
-      rows(platformOf(c)).push(next.row);
-      return ok(c, one(next.row, c), {}, 201);
+      const all = storage(platformOf(c), owner(c));
+      if (definition.newestFirst) all.unshift(next.row);
+      else all.push(next.row);
     }
-    next.row.updated_at = at;
-    Object.assign(previous, next.row);
-    return ok(c, one(previous, c));
+    const answer = definition.onWrite?.(stored, info);
+    return ok(c, answer === undefined ? one(stored, c) : answer, {}, previous ? 200 : 201);
+  }
+
+  function remove(c: StoreContextT) {
+    const row = record(c);
+    if (row instanceof Response) return row;
+    const refused = definition.beforeDelete?.(row, c);
+    if (refused) return refused;
+    let answer: unknown = { deleted: true, id: row.id };
+    if (definition.archive) answer = definition.archive(row, c);
+    else {
+      const all = storage(platformOf(c), owner(c));
+      all.splice(all.indexOf(row), 1);
+    }
+    definition.onDelete?.(row, c);
+    return ok(c, answer);
   }
 
   function mount(routes: StoreRoutes | Hono<PlatformEnv>): void {
     // Both kinds of routes are answered the same way; a merchant-scope row never meets a store.
-    const store = routes as StoreRoutes;
+    const scope = routes as StoreRoutes;
     const base = merchantScope ? `/merchant${path}` : path || "/";
     const recordAt = merchantScope ? `/merchant${recordPath}` : recordPath;
     if (only.includes("list") && !definition.singleton) {
-      store.get(base, (c) => {
+      scope.get(base, (c) => {
         const listed = listRows(c, of(platformOf(c), owner(c)), definition, specs);
         if (listed.errors) return invalid(c, listed.errors);
         const items = listed.rows.map((r) => view(r, c));
         return ok(c, listed.shape(items), listed.extra);
       });
     }
-    if (only.includes("create") && !definition.singleton) store.post(base, (c) => write(c, undefined));
+    if (only.includes("create") && !definition.singleton) scope.post(base, (c) => write(c, undefined));
     if (only.includes("get")) {
-      store.get(recordAt, (c) => {
+      scope.get(recordAt, (c) => {
         const row = record(c);
         return row instanceof Response ? row : ok(c, one(row, c));
       });
@@ -208,19 +253,10 @@ export function resource(definition: ResourceDefinition): Resource {
         const row = record(c);
         return row instanceof Response ? row : write(c, row);
       };
-      store.put(recordAt, update);
-      store.patch(recordAt, update);
+      scope.put(recordAt, update);
+      scope.patch(recordAt, update);
     }
-    if (only.includes("delete") && !definition.singleton) {
-      store.delete(recordAt, (c) => {
-        const row = record(c);
-        if (row instanceof Response) return row;
-        const all = rows(platformOf(c));
-        all.splice(all.indexOf(row), 1);
-        definition.onDelete?.(row, c);
-        return ok(c, { deleted: true, id: row.id });
-      });
-    }
+    if (only.includes("delete") && !definition.singleton) scope.delete(recordAt, remove);
   }
 
   return { definition, rows, of, record, view, mount };

@@ -17,12 +17,16 @@ export interface FieldSpec {
   /** Numbers: smallest and largest value; texts: shortest and longest length; lists: fewest and most entries. */
   min?: number;
   max?: number;
+  /** Numbers: a numeric text ("16") is refused; only a JSON number passes. */
+  strict?: boolean;
   /** Texts are trimmed unless this is false. */
   trim?: boolean;
   /** Value of a new row when the body leaves the member out. */
   default?: unknown | (() => unknown);
   /** Never taken from a body (ids, owners, stamps). */
   readonly?: boolean;
+  /** Taken from the create body only; an update keeps the stored value (a mode, a key's type). */
+  createOnly?: boolean;
   /** Message used for every failure of this field instead of the generated one. */
   message?: string;
   /** Texts: stored in this case (codes, e-mail addresses). */
@@ -114,7 +118,7 @@ function parseRaw(name: string, spec: FieldSpec, raw: unknown): Parsed {
       const n =
         typeof raw === "number"
           ? raw
-          : typeof raw === "string" && NUMERIC_TEXT.test(raw)
+          : typeof raw === "string" && !spec.strict && NUMERIC_TEXT.test(raw)
             ? Number(raw)
             : Number.NaN;
       if (!Number.isFinite(n) || (spec.type === "integer" && !Number.isInteger(n))) return wrong();
@@ -164,7 +168,7 @@ export function parseBody(
   const row: Row = { ...base };
   const errors: FieldErrors = {};
   for (const [name, spec] of Object.entries(specs)) {
-    if (spec.readonly) continue;
+    if (spec.readonly || (spec.createOnly && !creating)) continue;
     if (name in body && body[name] !== undefined) {
       const parsed = parseValue(name, spec, body[name]);
       if ("error" in parsed) errors[name] = parsed.error;

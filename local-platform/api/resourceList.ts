@@ -34,6 +34,8 @@ export interface ListOptions {
   perPage?: number;
   /** Where the pagination block goes: beside the rows in "data" (default) or in the body. */
   pagination?: "data" | "body";
+  /** Member of "data" giving how many rows the query matched (beside a list sent whole). */
+  count?: string;
   /** Rows the list never shows. */
   where?: (row: Row, c: StoreContextT) => boolean;
 }
@@ -171,10 +173,11 @@ export function listRows(
     pagination = { page, per_page: size, total, total_pages: Math.max(1, Math.ceil(total / size)) };
   }
   const inBody = key === null || options.pagination === "body";
+  const counted = options.count ? { [options.count]: matching.length } : {};
   return {
     rows,
     shape: (items) =>
-      key === null ? items : { [key]: items, ...(pagination && !inBody ? { pagination } : {}) },
+      key === null ? items : { [key]: items, ...counted, ...(pagination && !inBody ? { pagination } : {}) },
     extra: pagination && inBody ? { pagination } : {},
   };
 }

@@ -40,8 +40,8 @@ describe("the store record", () => {
       storefront_design: { theme: "sand" },
     });
     expect(updated.body.data).not.toHaveProperty("owner_id");
-    const stored = t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
-    expect(stored?.owner_id).toBe("kp_demo_merchant");
+    // The caller is still its owner.
+    expect((await call("GET", retail)).body.data.role).toBe("MERCHANT_OWNER");
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe("the store record", () => {
 describe("joining a store", () => {
   const invite = async (email: string) => {
     await call("POST", `${retail}/staff`, { email });
-    const sent = t.platform.ctx.state.outbox.find((m) => m.to === email);
+    const sent = (await t.client.outbox()).find((m) => m.to === email);
     return new URLSearchParams(sent?.body.split("?")[1]).get("token") ?? "";
   };
   const join = (token: string, bearer = STAFF_TOKEN) =>
@@ -87,8 +87,7 @@ describe("joining a store", () => {
     const link = await call("POST", `${retail}/staff/invite-link`, {});
     const refused = await join(link.body.data.token, TEMP_TOKEN);
     expect(refused.status).toBe(400);
-    const store = t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
-    expect(JSON.stringify(store?.members ?? [])).not.toContain("kp_temp");
+    expect(JSON.stringify((await call("GET", `${retail}/staff`)).body.data)).not.toContain("kp_temp");
   });
 
   it.each([
@@ -162,6 +161,7 @@ describe("products", () => {
     expect(bad.status).toBe(422);
   });
 
+  // A deleted product's variants have no route left, so the stored table is read.
   it("removes a product's variants with it", async () => {
     const withVariants = t.platform.ctx.state.tables.get("product_variants");
     const list = await call("GET", `${retail}/products?per_page=500`);
@@ -191,7 +191,7 @@ describe("staff invitations", () => {
     const sent = await call("POST", `${retail}/staff`, { email: INVITED_STAFF_EMAIL });
     const resend = () => call("POST", `${retail}/staff/invites/${sent.body.data.id}/resend`);
     expect((await resend()).status).toBe(200);
-    const mails = t.platform.ctx.state.outbox.filter((m) => m.to === INVITED_STAFF_EMAIL);
+    const mails = (await t.client.outbox()).filter((m) => m.to === INVITED_STAFF_EMAIL);
     expect(mails).toHaveLength(2);
     const token = new URLSearchParams(mails[1].body.split("?")[1]).get("token");
     expect((await call("POST", `${retail}/staff/join`, { token }, STAFF_TOKEN)).status).toBe(200);

@@ -2,7 +2,7 @@ import { createPlatform, DEV_TOKEN, type Platform, type PlatformOptions } from "
 import { unusedAuthenticatorCode } from "./security/authenticatorModule";
 import { DEMO_USER_ID, STORE_IDS } from "./seed";
 
-const ORIGIN = "http://platform.test/api/v1";
+const ORIGIN = "http://platform.test";
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
 export type Json = any;
@@ -15,11 +15,16 @@ export interface CallOptions {
   headers?: Record<string, string>;
   /** A body sent as it is (malformed JSON, multipart); `body` is sent as JSON otherwise. */
   raw?: BodyInit;
+  /** What `path` is below: "/api/v1" by default, "/api/public/v1" for the public API, "" for the root. */
+  base?: string;
 }
 
 export interface CallReply {
   status: number;
+  /** The parsed JSON, or the text of any other answer. */
   body: Json;
+  /** The answer exactly as sent (to hash or search it). */
+  text: string;
   headers: Headers;
 }
 
@@ -32,18 +37,22 @@ export interface LoggedCall {
 
 /**
  * The one client platform tests call the stand-in with, in process. `call` takes a path below
- * "/api/v1" ("/merchant/stores/st_retail_amani/products"); `store(path)` prefixes the demo retail store
- * (or another). Every call is kept in `log`.
+ * "/api/v1" ("/merchant/stores/st_retail_amani/products", or below `options.base`), or a whole
+ * address; `store(path)` prefixes the demo retail store (or another). Every call is kept in `log`.
  */
 export function platformClient(platform: () => Platform) {
   const log: LoggedCall[] = [];
 
-  async function call(
+  /**
+   * The answer itself, unread (an event stream): `path` as for `call`, or a whole address (the
+   * outside stores' own origin).
+   */
+  async function open(
     method: string,
     path: string,
     body?: unknown,
     options: CallOptions = {},
-  ): Promise<CallReply> {
+  ): Promise<Response> {
     const headers: Record<string, string> = { ...options.headers };
     const token = options.token === undefined ? DEV_TOKEN : options.token;
     if (token) headers.Authorization = `Bearer ${token}`;
@@ -53,9 +62,17 @@ export function platformClient(platform: () => Platform) {
       sent = JSON.stringify(body);
       headers["Content-Type"] ??= "application/json";
     }
-    const reply = await platform().app.fetch(
-      new Request(`${ORIGIN}${path}`, { method, headers, body: sent }),
-    );
+    const url = /^https?:\/\//.test(path) ? path : `${ORIGIN}${options.base ?? "/api/v1"}${path}`;
+    return platform().app.fetch(new Request(url, { method, headers, body: sent }));
+  }
+
+  async function call(
+    method: string,
+    path: string,
+    body?: unknown,
+    options: CallOptions = {},
+  ): Promise<CallReply> {
+    const reply = await open(method, path, body, options);
     const text = await reply.text();
     let parsed: Json = text;
     try {
@@ -64,7 +81,7 @@ export function platformClient(platform: () => Platform) {
       // Non-JSON answers (CSV, HTML) stay text.
     }
     log.push({ method, path, body, status: reply.status });
-    return { status: reply.status, body: parsed, headers: reply.headers };
+    return { status: reply.status, body: parsed, text, headers: reply.headers };
   }
 
   /** A step-up token of the demo merchant's authenticator for `purpose`. */
@@ -76,11 +93,17 @@ export function platformClient(platform: () => Platform) {
     return reply.body.data.result.verification_token;
   }
 
+  /** The messages the platform has sent (e-mail codes), oldest first. */
+  async function outbox(): Promise<{ to: string; subject: string; body: string }[]> {
+    return (await call("GET", "/__control/outbox", undefined, { base: "" })).body.messages;
+  }
+
   const store = (path: string, storeId: string = STORE_IDS.retail) =>
     `/merchant/stores/${encodeURIComponent(storeId)}${path}`;
 
   return {
     call,
+    open,
     get: (path: string, options?: CallOptions) => call("GET", path, undefined, options),
     post: (path: string, body?: unknown, options?: CallOptions) => call("POST", path, body, options),
     put: (path: string, body?: unknown, options?: CallOptions) => call("PUT", path, body, options),
@@ -88,6 +111,7 @@ export function platformClient(platform: () => Platform) {
     del: (path: string, options?: CallOptions) => call("DELETE", path, undefined, options),
     store,
     verifiedToken,
+    outbox,
     log,
   };
 }

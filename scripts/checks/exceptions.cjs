@@ -2,64 +2,16 @@
 // another change is still moving; remove an entry once its file follows the rule (the check lists
 // entries that are no longer needed).
 
-const CAMEL_AND_SNAKE =
-  "its normaliser still reads both key forms; goes once its replies are read camel-only";
-const EVENT_HANDLER = "an event handler named pick, not a reply reader; rename it";
-
 module.exports = {
   /** Functions under a generic reader name outside app/api/ (scripts/checkConventions.ts). */
-  readerNames: {
-    "src/automations/agentsApi.ts": "the agents' local list reader; automations' own change",
-    "src/capture/aiCopyGuards.ts": "reads suggestion records in both key forms; capture's own change",
-    "src/capture/draftReview.ts": CAMEL_AND_SNAKE,
-    "src/capture/ingestionRecords.ts":
-      "trimmedText with its own rule (blank is undefined); capture's own change",
-    "src/capture/mobile/CaptureBarcodeCard.tsx": EVENT_HANDLER,
-    "src/capture/mobile/CapturePhotosCard.tsx": EVENT_HANDLER,
-    "src/capture/productIngestionApi.ts":
-      "listOf and trimmedText of the ingestion replies; capture's own change",
-    "src/connectors/connectorRecords.ts": "pick and listOf of the connector records; connectors' own change",
-    "src/inventory/WarehouseCard.tsx": EVENT_HANDLER,
-    "src/products/media/aiMediaApi.ts": CAMEL_AND_SNAKE,
-    "src/settings/developers/apiKeys/apiKeyRules.ts": CAMEL_AND_SNAKE,
-    "src/settings/developers/audit/auditLogsApi.ts": CAMEL_AND_SNAKE,
-    "src/shell/stepUp/authenticatorRecords.ts": CAMEL_AND_SNAKE,
-    "src/storefront/CarouselComposer.tsx": "a local choice handler named pick, not a reply reader; rename it",
-    "src/storefront/themeApi.ts": "the theme replies' local data reader; storefront's own change",
-    "src/tax-shipping/currencyApi.ts":
-      "currency answers peel two levels and stop at an empty data member, which readData does not do",
-  },
+  readerNames: {},
 
   /** Page paths spelled outside *Paths.ts and *Routes.tsx (scripts/checkConventions.ts). */
-  pagePaths: {
-    "src/connectors/ConnectorsIndexRedirect.tsx": "builds the connector path by hand; connectors' own change",
-    "src/connectors/connectorProviders.ts": "the provider table's page paths; connectors' own change",
-    "src/settings/AccountDeleteCard.tsx":
-      "use LOGOUT_PATH from app/paths/sessionPaths.ts; settings' own change",
-    "src/settings/SettingsPage.tsx":
-      "use DASHBOARD_PATH from app/paths/sessionPaths.ts; settings' own change",
-    "src/settings/staff/StaffSection.tsx":
-      "use DASHBOARD_PATH from app/paths/sessionPaths.ts; settings' own change",
-  },
+  pagePaths: {},
 
   /** Files on either side of two subsystems importing each other (scripts/checkConventions.ts). */
-  twoWayImports: {
-    "src/settings/settingsSectionTable.ts":
-      "the settings page composes tax and shipping sections (settings ⇄ tax-shipping)",
-    "src/tax-shipping/taxQueries.ts": "the checkout policy saves through settings' storefront settings call",
-  },
+  twoWayImports: {},
 
   /** Components that call an API object themselves instead of a queries file (.dependency-cruiser.cjs). */
-  apiInComponents: {
-    "src/settings/developers/DeveloperConsole.tsx":
-      "verifies the authenticator code directly; settings' own change",
-    "src/settings/developers/audit/AuditLogsTab.tsx": "loads audit logs in an effect; settings' own change",
-    "src/products/media/ProductGallery.tsx": "starts AI media jobs directly; products' own change",
-    "src/products/media/AiPhotoDialog.tsx": "starts AI media jobs directly; products' own change",
-    "src/capture/queue/IngestionDraftCard.tsx": "reads a draft directly; capture's own change",
-    "src/storefront/TypographyPage.tsx": "calls the theme API itself; storefront's own change",
-    "src/storefront/DesignGenerator.tsx": "calls the templates API itself; storefront's own change",
-    "src/app/places/LocationSearchBox.tsx": "searches places while typing",
-    "src/app/android/AndroidAuthPage.tsx": "the sign-in steps run before any session or query cache exists",
-  },
+  apiInComponents: {},
 };

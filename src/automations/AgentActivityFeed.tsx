@@ -1,20 +1,18 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { DialogFrame } from "../ui/DialogFrame";
 import {
   ApprovalAlertIcon,
   ChevronDownIcon,
   ChevronUpIcon,
   ClockIcon,
-  CloseIcon,
   HistoryIcon,
   PayloadIcon,
   PromptIcon,
   RobotIcon,
 } from "../ui/icons/automationIcons";
 import { LoadFailed } from "../ui/LoadFailed";
-import { useBodyScrollLock } from "../ui/useBodyScrollLock";
-import { useModalFocus } from "../ui/useModalFocus";
 import {
   activityStatusText,
   activityTime,
@@ -55,95 +53,86 @@ function FeedDrawer({
   feed: ReturnType<typeof useAgentActivityFeed>;
   onClose: () => void;
 }) {
-  const panel = useRef<HTMLElement>(null);
   const [expanded, setExpanded] = useState<string | null>(null);
-  useModalFocus(panel, true, onClose);
-  useBodyScrollLock(true);
   const title = `${agent.name} Activity`;
 
   return (
-    <div className="fixed inset-0 z-50 flex justify-end">
-      <section
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={title}
-        className="relative z-10 flex h-full w-full max-w-xl flex-col border-line border-l bg-canvas shadow-2xl"
-      >
-        <header className="flex items-start gap-3 border-line border-b p-4">
-          <HistoryIcon className="mt-0.5 size-5 shrink-0 text-brand" />
-          <div className="min-w-0 flex-1">
-            <h2 className="truncate font-semibold text-ink">{title}</h2>
-            {feed.live ? (
-              <p className="mt-1 flex items-center gap-2 text-success text-xs">
-                <span className="size-2 animate-pulse rounded-full bg-success" aria-hidden="true" />
-                Live Monitoring Active
-              </p>
-            ) : null}
-          </div>
-          <Button
-            size="sm"
-            variant="outline"
-            aria-pressed={feed.details}
-            className={cn(feed.details && "border-success bg-success/15 text-success")}
-            onClick={feed.toggleDetails}
-          >
-            Details
-          </Button>
-          <Button size="sm" variant="ghost" aria-label="Close" onClick={onClose}>
-            <CloseIcon className="size-4" />
-          </Button>
-        </header>
-        <div className="flex-1 overflow-y-auto p-4">
-          {feed.loading ? (
-            <p className="flex items-center justify-center gap-2 py-12 text-muted text-sm" role="status">
-              <ClockIcon className="size-5 animate-spin" />
-              Syncing automation history...
+    <DialogFrame
+      title={
+        <span className="flex min-w-0 items-center gap-3">
+          <HistoryIcon className="size-5 shrink-0 text-brand" />
+          <span className="truncate">{title}</span>
+        </span>
+      }
+      label={title}
+      subtitle={
+        feed.live ? (
+          <span className="flex items-center gap-2 text-success text-xs">
+            <span className="size-2 animate-pulse rounded-full bg-success" aria-hidden="true" />
+            Live Monitoring Active
+          </span>
+        ) : undefined
+      }
+      actions={
+        <Button
+          size="sm"
+          variant="outline"
+          aria-pressed={feed.details}
+          className={cn(feed.details && "border-success bg-success/15 text-success")}
+          onClick={feed.toggleDetails}
+        >
+          Details
+        </Button>
+      }
+      onClose={onClose}
+      closeOnBackdrop
+      placement="end"
+      size="md"
+      className="bg-canvas sm:max-w-xl"
+      backButtonId="agent-activity-feed"
+    >
+      <div>
+        {feed.loading ? (
+          <p className="flex items-center justify-center gap-2 py-12 text-muted text-sm" role="status">
+            <ClockIcon className="size-5 animate-spin" />
+            Syncing automation history...
+          </p>
+        ) : feed.loadFailed && feed.activities.length === 0 ? (
+          <LoadFailed message="Activity could not be loaded." onRetry={feed.retry} />
+        ) : feed.activities.length === 0 ? (
+          <div className="flex flex-col items-center gap-2 py-12 text-center">
+            <RobotIcon className="size-10 text-muted" />
+            <p className="font-medium text-ink">No activity yet</p>
+            <p className="max-w-sm text-muted text-sm">
+              {agent.name} is monitoring store events. Decisions and tool activity will appear here when a
+              trigger fires.
             </p>
-          ) : feed.loadFailed && feed.activities.length === 0 ? (
-            <LoadFailed message="Activity could not be loaded." onRetry={feed.retry} />
-          ) : feed.activities.length === 0 ? (
-            <div className="flex flex-col items-center gap-2 py-12 text-center">
-              <RobotIcon className="size-10 text-muted" />
-              <p className="font-medium text-ink">No activity yet</p>
-              <p className="max-w-sm text-muted text-sm">
-                {agent.name} is monitoring store events. Decisions and tool activity will appear here when a
-                trigger fires.
-              </p>
-            </div>
-          ) : (
-            <>
-              {feed.loadFailed ? (
-                <LoadFailed
-                  compact
-                  className="mb-3"
-                  message="Activity could not be brought up to date."
-                  onRetry={feed.retry}
+          </div>
+        ) : (
+          <>
+            {feed.loadFailed ? (
+              <LoadFailed
+                compact
+                className="mb-3"
+                message="Activity could not be brought up to date."
+                onRetry={feed.retry}
+              />
+            ) : null}
+            <ul className="space-y-3" aria-label="Activity">
+              {feed.activities.map((activity) => (
+                <ActivityEntry
+                  key={activity.id}
+                  activity={activity}
+                  details={feed.details}
+                  expanded={expanded === activity.id}
+                  onToggle={() => setExpanded((id) => (id === activity.id ? null : activity.id))}
                 />
-              ) : null}
-              <ul className="space-y-3" aria-label="Activity">
-                {feed.activities.map((activity) => (
-                  <ActivityEntry
-                    key={activity.id}
-                    activity={activity}
-                    details={feed.details}
-                    expanded={expanded === activity.id}
-                    onToggle={() => setExpanded((id) => (id === activity.id ? null : activity.id))}
-                  />
-                ))}
-              </ul>
-            </>
-          )}
-        </div>
-      </section>
-      <button
-        type="button"
-        aria-label="Close activity"
-        tabIndex={-1}
-        className="absolute inset-0 cursor-default bg-black/50"
-        onClick={onClose}
-      />
-    </div>
+              ))}
+            </ul>
+          </>
+        )}
+      </div>
+    </DialogFrame>
   );
 }
 

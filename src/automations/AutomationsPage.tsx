@@ -93,9 +93,10 @@ export default function AutomationsPage() {
       ) : null}
 
       {agents.isPending && !agents.isError ? (
-        <div className="grid grid-cols-[repeat(auto-fill,minmax(17rem,1fr))] gap-4" aria-hidden="true">
+        <div role="status" className="grid grid-cols-[repeat(auto-fill,minmax(17rem,1fr))] gap-4">
+          <span className="sr-only">Loading automations</span>
           {[0, 1, 2, 3].map((tile) => (
-            <div key={tile} className="h-52 animate-pulse rounded-2xl bg-surface-2" />
+            <div key={tile} aria-hidden="true" className="h-52 animate-pulse rounded-2xl bg-surface-2" />
           ))}
         </div>
       ) : agents.data && shown.length === 0 ? (

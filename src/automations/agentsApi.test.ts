@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { useAuthStore } from "../app/session/authStore";
 import { DEV_TOKEN, server } from "../test/platform";
 import { logRequests } from "../test/requestLog";
@@ -148,9 +148,9 @@ describe("AgentsApi against the platform", () => {
     expect(isAgentsUnauthorized(refused)).toBe(true);
     signInAsDemoMerchant();
     useAuthStore.setState({ offlineSession: true });
-    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    const log = logRequests();
     await expect(AgentsApi.getAgents(DEV_TOKEN, STORE)).rejects.toThrow("Network error");
-    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
   });
 
   it.each<[string, string, () => Promise<unknown>, unknown]>([

@@ -1,5 +1,5 @@
 import { apiPath, storePath } from "../app/api/apiPath";
-import { asRecord } from "../app/api/replyReaders";
+import { asList, asRecord } from "../app/api/replyReaders";
 import { API_DIRECT_BASE } from "../app/config";
 import { authStore } from "../app/session/authStore";
 import type {
@@ -98,16 +98,12 @@ async function sendOnly(token: string, path: string, options: Options): Promise<
   await send(token, path, options);
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 const agentsPath = (storeId: string, suffix = "") => storePath(storeId, `/agents${suffix}`);
 
 export const AgentsApi = {
   async getAgents(token: string, storeId: string): Promise<Agent[]> {
     const data = await readData(token, agentsPath(storeId), { failure: "Failed to fetch agents" });
-    return listOf<Agent>(data.agents);
+    return asList<Agent>(data.agents);
   },
 
   updateSettings(token: string, storeId: string, agentId: string, settings: AgentSettings): Promise<void> {
@@ -140,12 +136,12 @@ export const AgentsApi = {
 
   async getTools(token: string, storeId: string): Promise<AgentToolList> {
     const data = await readData(token, agentsPath(storeId, "/tools"), { failure: "Failed to fetch tools" });
-    return { tools: listOf(data.tools), aiConfigured: data.ai_configured === true };
+    return { tools: asList(data.tools), aiConfigured: data.ai_configured === true };
   },
 
   async getSupportedEvents(token: string): Promise<EventCatalogEntry[]> {
     const data = await readData(token, "/merchant/webhooks/events", { failure: "Failed to fetch events" });
-    return listOf<EventCatalogEntry>(data.events);
+    return asList<EventCatalogEntry>(data.events);
   },
 
   async generatePrompt(
@@ -188,7 +184,7 @@ export const AgentsApi = {
       failure: "Failed to fetch activities",
       fixed: true,
     });
-    return listOf<AgentActivity>(data.activities);
+    return asList<AgentActivity>(data.activities);
   },
 
   simulateEvent(token: string, storeId: string): Promise<void> {

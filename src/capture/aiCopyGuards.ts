@@ -62,7 +62,7 @@ function jsonCopy(text: string): { title: string; description: string } | null {
   }
   if (!value || typeof value !== "object") return null;
   const record = value as Record<string, unknown>;
-  const pick = (...names: string[]) => {
+  const firstFilled = (...names: string[]) => {
     for (const name of names) {
       const member = record[name];
       if (member !== undefined && member !== null && member !== "") return String(member);
@@ -70,8 +70,8 @@ function jsonCopy(text: string): { title: string; description: string } | null {
     return "";
   };
   return {
-    title: pick("title", "seo_title", "seoTitle"),
-    description: pick("meta_description", "seo_description", "seoDescription", "description"),
+    title: firstFilled("title", "seo_title", "seoTitle"),
+    description: firstFilled("meta_description", "seo_description", "seoDescription", "description"),
   };
 }
 

@@ -221,7 +221,7 @@ export function buildDraftReviewItems({
   const d = defaults?.source === "merchant_category_defaults" ? defaults : undefined;
   // A value the resolution gives comes with the resolution's source and no confidence: only the
   // packaging text reading is unsure of itself.
-  const pick = (
+  const candidate = (
     key: string,
     label: string,
     fromResolution: { value: unknown; source?: string } | undefined,
@@ -234,17 +234,22 @@ export function buildDraftReviewItems({
   };
   const category = r?.category;
   const candidates: Candidate[] = [
-    pick("name", "Product Name", r?.name, p?.name),
-    pick("description", "Description", r?.description, p?.description),
-    pick("barcode", "Barcode", r?.barcode ? { value: r.barcode, source: r.source } : undefined, p?.barcode),
-    pick("sku", "SKU", r?.sku, undefined),
-    pick(
+    candidate("name", "Product Name", r?.name, p?.name),
+    candidate("description", "Description", r?.description, p?.description),
+    candidate(
+      "barcode",
+      "Barcode",
+      r?.barcode ? { value: r.barcode, source: r.source } : undefined,
+      p?.barcode,
+    ),
+    candidate("sku", "SKU", r?.sku, undefined),
+    candidate(
       "category",
       "Category",
       category ? { value: category.primarySlug || category.slugs[0], source: category.source } : undefined,
       p?.category && { value: p.category.slug, source: p.category.source, confidence: p.category.confidence },
     ),
-    pick(
+    candidate(
       "specifications",
       "Product Details",
       r?.specifications && { value: r.specifications.values, source: r.specifications.source },

@@ -272,7 +272,7 @@ function trimmedNonBlank(value: unknown): string | undefined {
 }
 
 /** Trimmed text where an empty text still counts as a value. */
-function trimmedText(value: unknown): string | undefined {
+function trimmedOrEmpty(value: unknown): string | undefined {
   return typeof value === "string" ? value.trim() : undefined;
 }
 
@@ -339,7 +339,7 @@ export function normalizeOcrPrefill(value: unknown): OcrPrefill | undefined {
     requestedAt: textOrAbsent(read(value, "requestedAt")),
     completedAt: textOrAbsent(read(value, "completedAt")),
     imagesAnalyzed: readStringList(read(value, "imagesAnalyzed")),
-    extractedText: trimmedText(read(value, "extractedText")),
+    extractedText: trimmedOrEmpty(read(value, "extractedText")),
     summaryLines: readStringList(read(value, "summaryLines")),
     name: normalizeOcrField(read(value, "name")),
     description: normalizeOcrField(read(value, "description")),
@@ -367,7 +367,7 @@ export function normalizeResolutionCategory(value: unknown): ResolutionCategory 
   if (!isRecord(value)) return undefined;
   const slugs = readStringList(read(value, "slugs"));
   if (slugs.length === 0) return undefined;
-  return { slugs, primarySlug: trimmedText(read(value, "primarySlug")), source: resolutionSource(value) };
+  return { slugs, primarySlug: trimmedOrEmpty(read(value, "primarySlug")), source: resolutionSource(value) };
 }
 
 export function normalizeResolutionSpecifications(value: unknown): ResolutionSpecifications | undefined {
@@ -388,7 +388,7 @@ export function normalizeDuplicateMatches(value: unknown): DuplicateMatch[] {
     matches.push({
       productId,
       productName,
-      productSlug: trimmedText(read(entry, "productSlug")),
+      productSlug: trimmedOrEmpty(read(entry, "productSlug")),
       reason: read(entry, "reason") === "name_exact" ? "name_exact" : "barcode_exact",
     });
   }
@@ -428,10 +428,10 @@ export function normalizeAssistantSuggestion(value: unknown): AssistantSuggestio
   const mapValue = readTextMap(read(value, "mapValue"));
   return {
     type,
-    field: oneOf(trimmedText(read(value, "field")), SUGGESTION_FIELDS),
+    field: oneOf(trimmedOrEmpty(read(value, "field")), SUGGESTION_FIELDS),
     label,
-    displayValue: trimmedText(read(value, "displayValue")),
-    textValue: trimmedText(read(value, "textValue")),
+    displayValue: trimmedOrEmpty(read(value, "displayValue")),
+    textValue: trimmedOrEmpty(read(value, "textValue")),
     numberValue: readOptionalNumber(read(value, "numberValue")),
     boolValue: readOptionalBoolean(read(value, "boolValue")),
     mapValue: Object.keys(mapValue).length > 0 ? mapValue : undefined,
@@ -461,13 +461,13 @@ export function normalizeMerchantCategoryDefaults(value: unknown): MerchantCateg
   if (!isRecord(value)) return undefined;
   return {
     source: oneOf(read(value, "source"), ["merchant_category_defaults"] as const),
-    categorySlug: trimmedText(read(value, "categorySlug")),
+    categorySlug: trimmedOrEmpty(read(value, "categorySlug")),
     resolvedAt: textOrAbsent(read(value, "resolvedAt")),
     price: readOptionalNumber(read(value, "price")),
     comparePrice: readOptionalNumber(read(value, "comparePrice")),
     inventoryQuantity: readOptionalNumber(read(value, "inventoryQuantity")),
     minStockThreshold: readOptionalNumber(read(value, "minStockThreshold")),
-    status: oneOf(trimmedText(read(value, "status")), PRODUCT_STATUSES),
+    status: oneOf(trimmedOrEmpty(read(value, "status")), PRODUCT_STATUSES),
     published: readOptionalBoolean(read(value, "published")),
   };
 }
@@ -492,6 +492,12 @@ export function normalizeVoiceNotes(value: unknown): VoiceNote[] {
     });
   }
   return notes;
+}
+
+/** A draft's notes as the capture page keeps them in its capture payload. */
+export function draftVoiceNotes(draft: IngestionDraft): VoiceNote[] {
+  const payload = draft.capturePayload;
+  return normalizeVoiceNotes(payload.voiceNotes !== undefined ? payload.voiceNotes : payload.voice_notes);
 }
 
 export function normalizeIngestionDraft(value: unknown): IngestionDraft {

@@ -1,8 +1,9 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { readData } from "../app/api/replyReaders";
+import { nonBlank, readData } from "../app/api/replyReaders";
 import {
+  draftVoiceNotes,
   type IngestionBatch,
   type IngestionDraft,
   type IngestionSource,
@@ -10,12 +11,10 @@ import {
   normalizeIngestionBatch,
   normalizeIngestionDraft,
   normalizeMerchantCategoryDefaults,
-  normalizeVoiceNotes,
   type OcrPrefill,
   type ProductStatus,
   readPlainObject,
   type TextMap,
-  type VoiceNote,
 } from "./ingestionRecords";
 
 const ingestionPath = (storeId: string, rest = "") => storePath(storeId, `/product-ingestion${rest}`);
@@ -74,17 +73,13 @@ export interface DraftApplyRequest {
 
 export const EMPTY_TRANSCRIPTION_MESSAGE = "Voice transcription returned empty text";
 
-function listOf<T extends { id: string }>(body: unknown, normalize: (value: unknown) => T): T[] {
+function normalizedList<T extends { id: string }>(body: unknown, normalize: (value: unknown) => T): T[] {
   const data = readData(body);
   return Array.isArray(data) ? data.map(normalize).filter((record) => record.id !== "") : [];
 }
 
 const draftOf = (body: unknown) => normalizeIngestionDraft(readData(body));
 const batchOf = (body: unknown) => normalizeIngestionBatch(readData(body));
-
-function trimmedText(value: unknown): string | undefined {
-  return typeof value === "string" && value.trim() ? value.trim() : undefined;
-}
 
 function finite(value: unknown): number | undefined {
   return typeof value === "number" && Number.isFinite(value) ? value : undefined;
@@ -96,7 +91,7 @@ export const ProductIngestionApi = {
     { status = "open", limit = 20 }: ListOptions = {},
   ): Promise<IngestionDraft[]> {
     const reply = await apiClient.get(ingestionPath(storeId, "/drafts"), { status, limit });
-    return listOf(reply.data, normalizeIngestionDraft);
+    return normalizedList(reply.data, normalizeIngestionDraft);
   },
 
   async createDraft(
@@ -113,7 +108,7 @@ export const ProductIngestionApi = {
     { status = "open", limit = 20 }: ListOptions = {},
   ): Promise<IngestionBatch[]> {
     const reply = await apiClient.get(ingestionPath(storeId, "/batches"), { status, limit });
-    return listOf(reply.data, normalizeIngestionBatch);
+    return normalizedList(reply.data, normalizeIngestionBatch);
   },
 
   async createBatch(storeId: string, source: IngestionSource = "mobile_capture"): Promise<IngestionBatch> {
@@ -138,11 +133,7 @@ export const ProductIngestionApi = {
   },
 
   /** The draft's notes as the capture page keeps them in its capture payload. */
-  getVoiceNotes(draft: IngestionDraft): VoiceNote[] {
-    const payload = draft.capturePayload;
-    const notes = payload.voiceNotes !== undefined ? payload.voiceNotes : payload.voice_notes;
-    return normalizeVoiceNotes(notes);
-  },
+  getVoiceNotes: draftVoiceNotes,
 
   async transcribeVoiceNote(
     storeId: string,
@@ -156,13 +147,13 @@ export const ProductIngestionApi = {
     if (request.durationSeconds !== undefined) body.durationSeconds = request.durationSeconds;
     const reply = await apiClient.post(ingestionPath(storeId, "/voice-notes/transcribe"), body);
     const data = readPlainObject(readData(reply.data));
-    const text = trimmedText(data.text);
+    const text = nonBlank(data.text)?.trim();
     if (!text) throw new ApiError(EMPTY_TRANSCRIPTION_MESSAGE, "EMPTY_TRANSCRIPTION");
     return {
       text,
-      language: trimmedText(data.language),
-      provider: trimmedText(data.provider),
-      model: trimmedText(data.model),
+      language: nonBlank(data.language)?.trim(),
+      provider: nonBlank(data.provider)?.trim(),
+      model: nonBlank(data.model)?.trim(),
       durationSeconds: finite(data.duration_seconds) ?? finite(data.durationSeconds),
     };
   },

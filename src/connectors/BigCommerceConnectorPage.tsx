@@ -11,10 +11,10 @@ import {
 } from "./bigCommerceRules";
 import { accountLineOf, ImportCard } from "./ConnectorImportParts";
 import {
-  ConfirmStrip,
+  ConnectionActions,
   ConnectorPanel,
   DetailRows,
-  DisconnectButton,
+  disconnectChoice,
   PlainBadge,
   StatusPill,
 } from "./ConnectorPageParts";
@@ -23,10 +23,10 @@ import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
 import { CONNECTORS_PATH } from "./connectorPaths";
 import { BIGCOMMERCE_PROVIDER } from "./connectorProviders";
-import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
+import { useBeginConnect, useDisconnectConnector } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";
 import { ProviderPageFrame } from "./ProviderPageFrame";
-import { showFailure, showImportResult, useProviderWorkspace } from "./useProviderWorkspace";
+import { showFailure, useProviderWorkspace } from "./useProviderWorkspace";
 
 export default function BigCommerceConnectorPage() {
   const workspace = useProviderWorkspace(BIGCOMMERCE_PROVIDER);
@@ -43,7 +43,6 @@ export default function BigCommerceConnectorPage() {
 
   const connect = useBeginConnect("bigcommerce", ["list", "jobs"]);
   const disconnect = useDisconnectConnector("No BigCommerce connector to disconnect");
-  const runImport = useRunImport("No BigCommerce connector to import", ["jobs", "list"]);
 
   const send = (request: ConnectRequest) => {
     connect.mutate(request, {
@@ -75,13 +74,6 @@ export default function BigCommerceConnectorPage() {
         setConfirming(false);
       },
       onError: (error) => showFailure(error, "Failed to disconnect BigCommerce"),
-    });
-  };
-
-  const onImport = () => {
-    runImport.mutate(record?.id, {
-      onSuccess: (result) => showImportResult(BIGCOMMERCE_PROVIDER, result),
-      onError: (error) => showFailure(error, "Failed to run BigCommerce import"),
     });
   };
 
@@ -135,7 +127,11 @@ export default function BigCommerceConnectorPage() {
             ["Last sync", formatConnectorDate(record?.lastSyncAt)],
           ]}
         />
-        <div className="flex flex-wrap items-center gap-2">
+        <ConnectionActions
+          disconnect={record ? disconnectChoice("BigCommerce", disconnect.isPending, onDisconnect) : null}
+          confirming={confirming}
+          onConfirming={setConfirming}
+        >
           <Button
             type="button"
             onClick={connectWithCredentials}
@@ -152,34 +148,15 @@ export default function BigCommerceConnectorPage() {
           >
             Connect with app
           </Button>
-          {record && !confirming ? (
-            <DisconnectButton
-              label="Disconnect"
-              busy={disconnect.isPending}
-              onClick={() => setConfirming(true)}
-            />
-          ) : null}
-        </div>
-        {confirming && record ? (
-          <ConfirmStrip
-            question="Disconnect BigCommerce?"
-            confirmLabel="Yes, disconnect"
-            busyLabel="Disconnecting..."
-            busy={disconnect.isPending}
-            onConfirm={onDisconnect}
-            onClose={() => setConfirming(false)}
-          />
-        ) : null}
+        </ConnectionActions>
       </ConnectorPanel>
 
       <ImportCard
         provider={BIGCOMMERCE_PROVIDER}
         title="Migration board"
         line="Preview and import."
-        canImport={Boolean(record)}
+        connectorId={record?.id}
         hasRuns={runs.length > 0}
-        importing={runImport.isPending}
-        onImport={onImport}
         resources={BIGCOMMERCE_RESOURCES}
         status={bigCommerceStatusLine(route, storedPath)}
       />

@@ -13,17 +13,17 @@ import {
 } from "./ConnectorPageParts";
 import { formatConnectorDate } from "./connectorFormat";
 import type { ConnectorProvider } from "./connectorProviders";
+import { useRunImport } from "./connectorQueries";
 import type { ConnectorRecord } from "./connectorRecords";
+import { showFailure, showImportResult } from "./useProviderWorkspace";
 
 interface ImportCardProps {
   provider: ConnectorProvider;
   title: string;
   line: string;
-  /** Whether "Preview" and the import button are offered. */
-  canImport: boolean;
+  /** The connector an import runs on; "Preview" and the import button are offered only with one. */
+  connectorId: string | null | undefined;
   hasRuns: boolean;
-  importing: boolean;
-  onImport: () => void;
   resources: readonly ResourceCardEntry[];
   status: string;
 }
@@ -33,13 +33,20 @@ export function ImportCard({
   provider,
   title,
   line,
-  canImport,
+  connectorId,
   hasRuns,
-  importing,
-  onImport,
   resources,
   status,
 }: ImportCardProps) {
+  const runImport = useRunImport(`No ${provider.name} connector to import`, ["jobs", "list"]);
+  const canImport = Boolean(connectorId);
+  const importing = runImport.isPending;
+  const onImport = () => {
+    runImport.mutate(connectorId, {
+      onSuccess: (result) => showImportResult(provider, result),
+      onError: (error) => showFailure(error, `Failed to run ${provider.name} import`),
+    });
+  };
   return (
     <ConnectorPanel eyebrow="Import" title={title} line={line}>
       <div className="flex flex-wrap items-center gap-2">
@@ -64,8 +71,8 @@ export function ImportCard({
 
 interface PreviewTitleCardProps {
   provider: ConnectorProvider;
-  /** The outside store's name or domain, "Not connected" without one. */
-  accountLine: string;
+  /** The outside store's name or domain, "Not connected" without one; null until the record is read. */
+  accountLine: string | null;
   record: ConnectorRecord | null;
   refreshing: boolean;
   onRefresh: () => void;
@@ -107,9 +114,11 @@ export function PreviewTitleCard({
         <div className="min-w-0">
           <p className={EYEBROW}>{provider.name}</p>
           <h2 className="text-xl font-semibold text-ink">Import preview</h2>
-          <p className="break-words text-sm text-muted">
-            {accountLine} · Last connected {formatConnectorDate(record?.connectedAt)}
-          </p>
+          {accountLine === null ? null : (
+            <p className="break-words text-sm text-muted">
+              {accountLine} · Last connected {formatConnectorDate(record?.connectedAt)}
+            </p>
+          )}
         </div>
         <div className="flex flex-wrap items-center gap-2">
           <Button type="button" variant="outline" size="sm" onClick={onRefresh} busy={refreshing}>

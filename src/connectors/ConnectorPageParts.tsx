@@ -263,3 +263,69 @@ export function DisconnectButton({
     </Button>
   );
 }
+
+export interface DisconnectChoice {
+  label: string;
+  question: string;
+  confirmLabel: string;
+  busyLabel: string;
+  busy: boolean;
+  onConfirm: () => void;
+}
+
+/** The plain disconnect of a connected provider ("Disconnect Squarespace?"). */
+export function disconnectChoice(
+  providerName: string,
+  busy: boolean,
+  onConfirm: () => void,
+): DisconnectChoice {
+  return {
+    label: "Disconnect",
+    question: `Disconnect ${providerName}?`,
+    confirmLabel: "Yes, disconnect",
+    busyLabel: "Disconnecting...",
+    busy,
+    onConfirm,
+  };
+}
+
+/**
+ * The connection card's buttons, then its disconnect: the button asks first, in a strip under the
+ * row; `disconnect` is null while there is nothing to disconnect.
+ */
+export function ConnectionActions({
+  children,
+  disconnect,
+  confirming,
+  onConfirming,
+}: {
+  children: ReactNode;
+  disconnect: DisconnectChoice | null;
+  confirming: boolean;
+  onConfirming: (asking: boolean) => void;
+}) {
+  return (
+    <>
+      <div className="flex flex-wrap items-center gap-2">
+        {children}
+        {disconnect && !confirming ? (
+          <DisconnectButton
+            label={disconnect.label}
+            busy={disconnect.busy}
+            onClick={() => onConfirming(true)}
+          />
+        ) : null}
+      </div>
+      {confirming && disconnect ? (
+        <ConfirmStrip
+          question={disconnect.question}
+          confirmLabel={disconnect.confirmLabel}
+          busyLabel={disconnect.busyLabel}
+          busy={disconnect.busy}
+          onConfirm={disconnect.onConfirm}
+          onClose={() => onConfirming(false)}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -71,7 +71,8 @@ export function ProviderPreviewBody({
       />
       <PreviewTitleCard
         provider={provider}
-        accountLine={accountLine ?? accountLineOf(record)}
+        // Until the list is read nothing is known of the connection, not even that there is none.
+        accountLine={connectors.data ? (accountLine ?? accountLineOf(record)) : null}
         record={record}
         refreshing={preview.isFetching}
         onRefresh={() => {

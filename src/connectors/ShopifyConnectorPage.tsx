@@ -6,7 +6,7 @@ import { Input } from "../ui/Input";
 import { XMarkIcon } from "../ui/icons/consoleIcons";
 import { toast } from "../ui/toast";
 import { ImportCard } from "./ConnectorImportParts";
-import { ConfirmStrip, ConnectorPanel, DetailRows, DisconnectButton, StatusPill } from "./ConnectorPageParts";
+import { ConnectionActions, ConnectorPanel, DetailRows, StatusPill } from "./ConnectorPageParts";
 import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
 import { SHOPIFY_CONNECTOR_PATH, SHOPIFY_REVIEW_CONNECTOR_PATH } from "./connectorPaths";
@@ -16,11 +16,11 @@ import {
   SHOPIFY_CONSENT_VERSION,
   SHOPIFY_PROVIDER,
 } from "./connectorProviders";
-import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
+import { useBeginConnect, useDisconnectConnector } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";
 import { ProviderPageFrame } from "./ProviderPageFrame";
 import { SHOPIFY_RESOURCES } from "./shopifyResources";
-import { showFailure, showImportResult, useProviderWorkspace } from "./useProviderWorkspace";
+import { showFailure, useProviderWorkspace } from "./useProviderWorkspace";
 
 const CONSENT_TEXT =
   "I confirm I administer this Shopify store and authorize Vendrix to connect to Shopify and import catalog, inventory, location, and media data under the";
@@ -66,7 +66,6 @@ export default function ShopifyConnectorPage() {
 
   const connect = useBeginConnect("shopify", ["list"]);
   const disconnect = useDisconnectConnector("No Shopify connector to disconnect");
-  const runImport = useRunImport("No Shopify connector to import", ["jobs", "list"]);
 
   const onConnect = () => {
     connect.mutate(shopifyConnectBody(domain, reviewMode), {
@@ -90,13 +89,6 @@ export default function ShopifyConnectorPage() {
         setDomain("");
       },
       onError: (error) => showFailure(error, "Failed to disconnect Shopify"),
-    });
-  };
-
-  const onImport = () => {
-    runImport.mutate(live?.id, {
-      onSuccess: (result) => showImportResult(SHOPIFY_PROVIDER, result),
-      onError: (error) => showFailure(error, "Failed to run Shopify import"),
     });
   };
 
@@ -183,38 +175,34 @@ export default function ShopifyConnectorPage() {
             .
           </span>
         </label>
-        <div className="flex flex-wrap items-center gap-2">
+        <ConnectionActions
+          disconnect={
+            open
+              ? {
+                  label: live ? "Disconnect" : "Clear attempt",
+                  question: live ? "Disconnect Shopify?" : "Clear Shopify attempt?",
+                  confirmLabel: live ? "Yes, disconnect" : "Yes, clear",
+                  busyLabel: "Clearing...",
+                  busy: disconnect.isPending,
+                  onConfirm: onDisconnect,
+                }
+              : null
+          }
+          confirming={confirming}
+          onConfirming={setConfirming}
+        >
           <Button type="button" onClick={onConnect} disabled={!canConnect} busy={connect.isPending}>
             Connect
           </Button>
-          {open && !confirming ? (
-            <DisconnectButton
-              label={live ? "Disconnect" : "Clear attempt"}
-              busy={disconnect.isPending}
-              onClick={() => setConfirming(true)}
-            />
-          ) : null}
-        </div>
-        {confirming && open ? (
-          <ConfirmStrip
-            question={live ? "Disconnect Shopify?" : "Clear Shopify attempt?"}
-            confirmLabel={live ? "Yes, disconnect" : "Yes, clear"}
-            busyLabel="Clearing..."
-            busy={disconnect.isPending}
-            onConfirm={onDisconnect}
-            onClose={() => setConfirming(false)}
-          />
-        ) : null}
+        </ConnectionActions>
       </ConnectorPanel>
 
       <ImportCard
         provider={SHOPIFY_PROVIDER}
         title="Migration board"
         line="Preview before writing products, stock, locations, and media."
-        canImport={Boolean(live)}
+        connectorId={live?.id}
         hasRuns={runs.length > 0}
-        importing={runImport.isPending}
-        onImport={onImport}
         resources={SHOPIFY_RESOURCES}
         status={
           live && live.scopes.length > 0

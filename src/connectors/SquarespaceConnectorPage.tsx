@@ -4,10 +4,10 @@ import { Input } from "../ui/Input";
 import { toast } from "../ui/toast";
 import { accountLineOf, ImportCard } from "./ConnectorImportParts";
 import {
-  ConfirmStrip,
+  ConnectionActions,
   ConnectorPanel,
   DetailRows,
-  DisconnectButton,
+  disconnectChoice,
   PlainBadge,
   StatusPill,
 } from "./ConnectorPageParts";
@@ -15,11 +15,11 @@ import { connectorStatusBadge } from "./connectorBadges";
 import { formatConnectorDate } from "./connectorFormat";
 import { SQUARESPACE_CONNECTOR_PATH } from "./connectorPaths";
 import { SQUARESPACE_PROVIDER } from "./connectorProviders";
-import { useBeginConnect, useDisconnectConnector, useRunImport } from "./connectorQueries";
+import { useBeginConnect, useDisconnectConnector } from "./connectorQueries";
 import { readConnectorMetadata } from "./connectorRecords";
 import { ProviderPageFrame } from "./ProviderPageFrame";
 import { SQUARESPACE_RESOURCES, squarespacePermissionLabel } from "./squarespaceResources";
-import { showFailure, showImportResult, useProviderWorkspace } from "./useProviderWorkspace";
+import { showFailure, useProviderWorkspace } from "./useProviderWorkspace";
 
 export default function SquarespaceConnectorPage() {
   const workspace = useProviderWorkspace(SQUARESPACE_PROVIDER);
@@ -31,7 +31,6 @@ export default function SquarespaceConnectorPage() {
 
   const connect = useBeginConnect("squarespace", ["list", "jobs"], { followsAuthorization: false });
   const disconnect = useDisconnectConnector("No Squarespace connector to disconnect");
-  const runImport = useRunImport("No Squarespace connector to import", ["jobs", "list"]);
 
   // Whatever the answer holds, a key connects at once: no authorisation address is followed.
   const onConnect = () => {
@@ -54,13 +53,6 @@ export default function SquarespaceConnectorPage() {
         setConfirming(false);
       },
       onError: (error) => showFailure(error, "Failed to disconnect Squarespace"),
-    });
-  };
-
-  const onImport = () => {
-    runImport.mutate(record?.id, {
-      onSuccess: (result) => showImportResult(SQUARESPACE_PROVIDER, result),
-      onError: (error) => showFailure(error, "Failed to run Squarespace import"),
     });
   };
 
@@ -104,38 +96,23 @@ export default function SquarespaceConnectorPage() {
             ["Last sync", formatConnectorDate(record?.lastSyncAt)],
           ]}
         />
-        <div className="flex flex-wrap items-center gap-2">
+        <ConnectionActions
+          disconnect={record ? disconnectChoice("Squarespace", disconnect.isPending, onDisconnect) : null}
+          confirming={confirming}
+          onConfirming={setConfirming}
+        >
           <Button type="button" onClick={onConnect} disabled={!apiKey.trim()} busy={connect.isPending}>
             Connect Squarespace
           </Button>
-          {record && !confirming ? (
-            <DisconnectButton
-              label="Disconnect"
-              busy={disconnect.isPending}
-              onClick={() => setConfirming(true)}
-            />
-          ) : null}
-        </div>
-        {confirming && record ? (
-          <ConfirmStrip
-            question="Disconnect Squarespace?"
-            confirmLabel="Yes, disconnect"
-            busyLabel="Disconnecting..."
-            busy={disconnect.isPending}
-            onConfirm={onDisconnect}
-            onClose={() => setConfirming(false)}
-          />
-        ) : null}
+        </ConnectionActions>
       </ConnectorPanel>
 
       <ImportCard
         provider={SQUARESPACE_PROVIDER}
         title="Catalog board"
         line="Preview before import."
-        canImport={Boolean(record)}
+        connectorId={record?.id}
         hasRuns={runs.length > 0}
-        importing={runImport.isPending}
-        onImport={onImport}
         resources={SQUARESPACE_RESOURCES}
         status={record ? "Stored API key ready." : "Awaiting connection."}
       />

@@ -10,6 +10,7 @@ import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import BigCommerceConnectorPage from "./BigCommerceConnectorPage";
 import ImportRunPage from "./ImportRunPage";
 import ShopifyConnectorPage from "./ShopifyConnectorPage";
+import ShopifyPreviewPage from "./ShopifyPreviewPage";
 import SquarespaceConnectorPage from "./SquarespaceConnectorPage";
 
 beforeAll(() => import("../app/start/LoadedToaster"));
@@ -130,6 +131,28 @@ describe("Shopify connector page", () => {
     expect(await screen.findByText("Failed to load import history.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
     expect(screen.queryByText("No runs yet.")).not.toBeInTheDocument();
+  });
+});
+
+describe("preview page", () => {
+  it("says nothing of the connection until the list is read, and the list's failure in its place", async () => {
+    signInAsDemoMerchant();
+    let refuse = true;
+    server.use(
+      http.get(LIST, () =>
+        refuse
+          ? HttpResponse.json({ message: "down" }, { status: 503 })
+          : HttpResponse.json({ success: true, data: { connectors: [SHOPIFY] } }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<ShopifyPreviewPage />);
+    const failed = await screen.findByRole("alert", { name: "Failed to load Shopify connector." });
+    expect(screen.queryByText(/Not connected/)).toBeNull();
+    expect(screen.queryByText(/Last connected/)).toBeNull();
+    refuse = false;
+    await user.click(within(failed).getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText(/amani\.myshopify\.com · Last connected/)).toBeTruthy();
   });
 });
 

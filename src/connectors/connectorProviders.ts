@@ -1,5 +1,13 @@
 import { CONNECTOR_CONSENT_ORIGIN, MARKETING_SITE_URL } from "../app/config";
 import { DOCS_LINKS } from "../capture/docsLinks";
+import {
+  BIGCOMMERCE_CONNECTOR_PATH,
+  BIGCOMMERCE_PREVIEW_PATH,
+  SHOPIFY_CONNECTOR_PATH,
+  SHOPIFY_PREVIEW_PATH,
+  SQUARESPACE_CONNECTOR_PATH,
+  SQUARESPACE_PREVIEW_PATH,
+} from "./connectorPaths";
 
 export type ConnectorProviderId = "shopify" | "bigcommerce" | "squarespace";
 
@@ -23,8 +31,8 @@ export const CONNECTOR_PROVIDERS: readonly ConnectorProvider[] = [
   {
     id: "shopify",
     name: "Shopify",
-    routePath: "/connectors/shopify",
-    previewPath: "/connectors/shopify/preview",
+    routePath: SHOPIFY_CONNECTOR_PATH,
+    previewPath: SHOPIFY_PREVIEW_PATH,
     docsHref: DOCS_LINKS.connectorsShopify,
     logoSrc: "/assets/brand-logos/shopify.svg",
     logoAlt: "Shopify",
@@ -34,8 +42,8 @@ export const CONNECTOR_PROVIDERS: readonly ConnectorProvider[] = [
   {
     id: "bigcommerce",
     name: "BigCommerce",
-    routePath: "/connectors/bigcommerce",
-    previewPath: "/connectors/bigcommerce/preview",
+    routePath: BIGCOMMERCE_CONNECTOR_PATH,
+    previewPath: BIGCOMMERCE_PREVIEW_PATH,
     docsHref: DOCS_LINKS.connectorsBigCommerce,
     logoSrc: "/assets/brand-logos/bigcommerce-icon.png",
     logoAlt: "BigCommerce",
@@ -45,8 +53,8 @@ export const CONNECTOR_PROVIDERS: readonly ConnectorProvider[] = [
   {
     id: "squarespace",
     name: "Squarespace",
-    routePath: "/connectors/squarespace",
-    previewPath: "/connectors/squarespace/preview",
+    routePath: SQUARESPACE_CONNECTOR_PATH,
+    previewPath: SQUARESPACE_PREVIEW_PATH,
     docsHref: DOCS_LINKS.connectorsSquarespace,
     logoSrc: "/assets/brand-logos/squarespace.png",
     logoAlt: "Squarespace",

@@ -1,4 +1,4 @@
-import { isRecord } from "../app/api/replyReaders";
+import { asList, isRecord, memberSet, textList } from "../app/api/replyReaders";
 
 export type ConnectorStatus = "connected" | "pending" | "failed" | "disconnected" | (string & {});
 export type ImportJobStatus = "pending" | "running" | "completed" | "failed" | (string & {});
@@ -65,21 +65,9 @@ export interface ImportPreview {
 
 type Raw = Record<string, unknown>;
 
-/** The first of the keys whose value is neither absent nor null; an empty text or 0 stays. */
-function pick(raw: Raw, ...keys: string[]): unknown {
-  for (const key of keys) {
-    if (raw[key] !== undefined && raw[key] !== null) return raw[key];
-  }
-  return undefined;
-}
-
 function textOr<T extends string | null>(raw: Raw, fallback: T, ...keys: string[]): string | T {
-  const value = pick(raw, ...keys);
+  const value = memberSet(raw, ...keys);
   return value === undefined ? fallback : String(value);
-}
-
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 function mapOf<T = unknown>(value: unknown): Record<string, T> {
@@ -100,7 +88,7 @@ export function normalizeConnector(value: unknown): ConnectorRecord {
     externalAccountId: textOr(raw, null, "externalAccountId", "external_account_id"),
     externalAccountName: textOr(raw, null, "externalAccountName", "external_account_name"),
     externalDomain: textOr(raw, null, "externalDomain", "external_domain"),
-    scopes: listOf<string>(raw.scopes),
+    scopes: textList(raw.scopes),
     connectedAt: textOr(raw, null, "connectedAt", "connected_at"),
     disconnectedAt: textOr(raw, null, "disconnectedAt", "disconnected_at"),
     lastSyncAt: textOr(raw, null, "lastSyncAt", "last_sync_at"),
@@ -119,7 +107,7 @@ export function normalizeImportJob(value: unknown): ImportJobRecord {
     provider: textOr(raw, "", "provider"),
     mode: textOr(raw, "preview", "mode"),
     status: textOr(raw, "pending", "status"),
-    requestedResources: listOf<string>(pick(raw, "requestedResources", "requested_resources")),
+    requestedResources: textList(memberSet(raw, "requestedResources", "requested_resources")),
     summary: mapOf(raw.summary) as ImportJobSummary,
     createdAt: textOr(raw, "", "createdAt", "created_at"),
     updatedAt: textOr(raw, "", "updatedAt", "updated_at"),
@@ -134,8 +122,8 @@ function normalizeSampleRow(value: unknown): ImportSampleRow {
     title: textOr(raw, "", "title"),
     handle: textOr(raw, null, "handle"),
     sku: textOr(raw, null, "sku"),
-    price: numberOrNull(pick(raw, "price")),
-    inventoryTotal: numberOrNull(pick(raw, "inventoryTotal", "inventory_total")),
+    price: numberOrNull(memberSet(raw, "price")),
+    inventoryTotal: numberOrNull(memberSet(raw, "inventoryTotal", "inventory_total")),
     action: textOr(raw, "", "action"),
   };
 }
@@ -145,11 +133,11 @@ export function normalizeImportPreview(value: unknown): ImportPreview {
   return {
     provider: textOr(raw, "", "provider"),
     connectorId: textOr(raw, "", "connectorId", "connector_id"),
-    resources: listOf<string>(raw.resources),
+    resources: textList(raw.resources),
     counts: mapOf<number>(raw.counts),
-    decisionCounts: mapOf<number>(pick(raw, "decisionCounts", "decision_counts")),
-    warnings: listOf<string>(raw.warnings),
-    sampleRows: listOf(pick(raw, "sampleRows", "sample_rows")).map(normalizeSampleRow),
+    decisionCounts: mapOf<number>(memberSet(raw, "decisionCounts", "decision_counts")),
+    warnings: textList(raw.warnings),
+    sampleRows: asList(memberSet(raw, "sampleRows", "sample_rows")).map(normalizeSampleRow),
   };
 }
 

@@ -1,5 +1,7 @@
-import { type FormEvent, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
+import { Controller, useForm } from "react-hook-form";
 import { errorMessage } from "../app/api/apiError";
+import { zodFormResolver } from "../app/forms/zodFormResolver";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
 import { cn } from "../ui/cn";
@@ -8,8 +10,8 @@ import { inputClassName } from "../ui/Input";
 import { ADJUSTMENT_TYPES, productChoiceLabel, readUnitCount, signedQuantity } from "./adjustmentRules";
 import { FormActions, FormFailure } from "./InventoryControls";
 import { useCreateAdjustment } from "./inventoryQueries";
-import type { AdjustmentType } from "./inventoryRecords";
 import { ProductPicker } from "./ProductPicker";
+import { type AdjustmentFormValues, adjustmentDefaults, adjustmentFormSchema } from "./stockForms";
 
 export interface StockAdjustmentDialogProps {
   open: boolean;
@@ -28,38 +30,41 @@ const labelClass = "text-xs font-semibold uppercase tracking-[0.18em] text-muted
 export function StockAdjustmentDialog({ open, onClose, onCreated, product }: StockAdjustmentDialogProps) {
   const { storeId } = useCurrentStore();
   const fixedId = product?.id ?? "";
-  const [productId, setProductId] = useState(fixedId);
-  const [type, setType] = useState<AdjustmentType>("addition");
-  const [count, setCount] = useState(1);
-  const [reason, setReason] = useState("");
+  const form = useForm<AdjustmentFormValues>({
+    defaultValues: adjustmentDefaults(fixedId),
+    resolver: zodFormResolver(adjustmentFormSchema),
+  });
+  const { control, register, handleSubmit, reset, setValue, watch } = form;
   const [failure, setFailure] = useState<string | null>(null);
   const create = useCreateAdjustment(storeId);
+  const productId = watch("productId");
 
   useEffect(() => {
-    if (open && fixedId) setProductId(fixedId);
-  }, [open, fixedId]);
+    if (open && fixedId) setValue("productId", fixedId);
+  }, [open, fixedId, setValue]);
 
   if (!open) return null;
 
-  function submit(event: FormEvent) {
-    event.preventDefault();
-    if (!storeId || !productId || count < 1 || create.isPending) return;
+  const submit = handleSubmit((values) => {
+    if (!storeId || create.isPending) return;
     setFailure(null);
     create.mutate(
-      { product_id: productId, adjustment_type: type, quantity: signedQuantity(type, count), reason },
+      {
+        product_id: values.productId,
+        adjustment_type: values.type,
+        quantity: signedQuantity(values.type, values.count),
+        reason: values.reason,
+      },
       {
         onSuccess: () => {
-          setProductId(fixedId);
-          setType("addition");
-          setCount(1);
-          setReason("");
+          reset(adjustmentDefaults(fixedId));
           onCreated();
           onClose();
         },
         onError: (error) => setFailure(errorMessage(error, "The adjustment could not be recorded.")),
       },
     );
-  }
+  });
 
   return (
     <DialogFrame
@@ -69,23 +74,25 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
       backButtonId="stock-adjustment-dialog"
     >
       <form onSubmit={submit} className="flex flex-col gap-4">
-        <ProductPicker
-          storeId={storeId}
-          value={productId}
-          onChange={setProductId}
-          label="Resource Selection"
-          labelClassName={labelClass}
-          prompt="SELECT PRODUCT..."
-          optionLabel={productChoiceLabel}
-          fixed={product}
+        <Controller
+          control={control}
+          name="productId"
+          render={({ field }) => (
+            <ProductPicker
+              storeId={storeId}
+              value={field.value}
+              onChange={field.onChange}
+              label="Resource Selection"
+              labelClassName={labelClass}
+              prompt="SELECT PRODUCT..."
+              optionLabel={productChoiceLabel}
+              fixed={product}
+            />
+          )}
         />
         <label className="flex flex-col gap-1.5">
           <span className={labelClass}>Operation Mode</span>
-          <select
-            value={type}
-            onChange={(event) => setType(event.target.value as AdjustmentType)}
-            className={inputClassName}
-          >
+          <select {...register("type")} className={inputClassName}>
             {ADJUSTMENT_TYPES.map((option) => (
               <option key={option.value} value={option.value}>
                 {option.label}
@@ -93,24 +100,32 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
             ))}
           </select>
         </label>
-        <label className="flex flex-col gap-1.5">
-          <span className={labelClass}>Unit Count</span>
-          <input
-            type="number"
-            min={1}
-            step={1}
-            value={count}
-            onChange={(event) => setCount(readUnitCount(event.target.value))}
-            className={inputClassName}
-          />
-        </label>
+        <Controller
+          control={control}
+          name="count"
+          render={({ field }) => (
+            <label className="flex flex-col gap-1.5">
+              <span className={labelClass}>Unit Count</span>
+              <input
+                type="number"
+                min={1}
+                step={1}
+                name={field.name}
+                ref={field.ref}
+                value={field.value}
+                onBlur={field.onBlur}
+                onChange={(event) => field.onChange(readUnitCount(event.target.value))}
+                className={inputClassName}
+              />
+            </label>
+          )}
+        />
         <label className="flex flex-col gap-1.5">
           <span className={labelClass}>Audit Reason</span>
           <textarea
             rows={3}
-            value={reason}
             placeholder="PROVIDE CALIBRATION REASON..."
-            onChange={(event) => setReason(event.target.value)}
+            {...register("reason")}
             className={cn(inputClassName, "h-auto")}
           />
         </label>

@@ -16,7 +16,7 @@ interface WarehouseCardProps {
 /** One warehouse on the compact list, with its menu of actions. */
 export function WarehouseCard({ warehouse: w, menu, onView, onEdit, onDelete }: WarehouseCardProps) {
   const open = menu.openId === w.id;
-  const pick = (action: (id: string) => void) => {
+  const runAction = (action: (id: string) => void) => {
     menu.close();
     action(w.id);
   };
@@ -34,9 +34,9 @@ export function WarehouseCard({ warehouse: w, menu, onView, onEdit, onDelete }: 
         </button>
         {open && (
           <div className="absolute right-2 top-12 z-10 flex w-44 flex-col rounded-xl border border-line bg-surface py-1 shadow-lg">
-            <MenuEntry label="View Details" onClick={() => pick(onView)} />
-            <MenuEntry label="Update Node" onClick={() => pick(onEdit)} />
-            <MenuEntry label="Decommission" danger onClick={() => pick(onDelete)} />
+            <MenuEntry label="View Details" onClick={() => runAction(onView)} />
+            <MenuEntry label="Update Node" onClick={() => runAction(onEdit)} />
+            <MenuEntry label="Decommission" danger onClick={() => runAction(onDelete)} />
           </div>
         )}
       </div>

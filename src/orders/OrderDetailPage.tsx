@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useNavigate, useParams } from "react-router";
-import { errorMessage } from "../app/api/apiError";
+import { ApiError, errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { ORDERS_PATH } from "../app/paths/orderPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
@@ -8,6 +8,8 @@ import { useStoreSettings } from "../app/store/storeSettings";
 import type { TrackingUpdate } from "../tax-shipping/shippingApi";
 import { useOrderFulfillment, useSaveTracking } from "../tax-shipping/shippingQueries";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
+import { listState } from "../ui/DataList";
+import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
 import { toast } from "../ui/toast";
 import { OrderDetailMobile, OrderDetailMobileSkeleton } from "./OrderDetailMobile";
@@ -25,6 +27,11 @@ import {
 } from "./orderDetailRules";
 import { editableLinesOf } from "./orderLines";
 import { useOrderAction, useOrderQuery } from "./orderQueries";
+
+/** Only the platform's 404 means the order is gone; any other failure is a load that failed. */
+function isMissingOrder(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 404 || error.code.toLowerCase() === "not_found");
+}
 
 /** One order: status, payment, invoice, lines, tracking. */
 export default function OrderDetailPage() {
@@ -57,6 +64,16 @@ export default function OrderDetailPage() {
 
   if (query.isPending)
     return isMobile ? <OrderDetailMobileSkeleton /> : <LoadingState label="Loading order" />;
+  if (query.isError && !isMissingOrder(query.error))
+    return (
+      <LoadFailed
+        className="m-4"
+        message="This order could not be loaded."
+        detail={errorMessage(query.error, "Check your connection and try again.")}
+        onRetry={() => void query.refetch()}
+        retrying={query.isFetching}
+      />
+    );
   if (!order) return <OrderNotFound compact={isMobile} />;
 
   const email = customerEmailOf(order);
@@ -97,6 +114,7 @@ export default function OrderDetailPage() {
     storeId,
     currency: currency || "KES",
     fulfillment,
+    fulfillmentState: listState(fulfillmentQuery),
     trackingDraft: draft,
     shipmentIsEditable: shipmentIsEditable(fulfillment),
     shipmentStatusOptions: TRACKING_STATUS_OPTIONS,

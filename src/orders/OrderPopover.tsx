@@ -11,7 +11,10 @@ interface OrderPopoverProps {
   children: (close: () => void) => ReactNode;
 }
 
-/** A toggle with a popover 8 px below it; a press outside both closes it. */
+/**
+ * A toggle with a popover 8 px below it; a press outside both, or Escape, closes it. Not modal: the
+ * filter bar and list stay usable while it is open, like a menu, so it is no `<dialog>`.
+ */
 export function OrderPopover({ title, icon, width, active = false, children }: OrderPopoverProps) {
   const [open, setOpen] = useState(false);
   const [left, setLeft] = useState(0);
@@ -24,8 +27,17 @@ export function OrderPopover({ title, icon, width, active = false, children }: O
       const target = event.target as Node;
       if (!toggle.current?.contains(target) && !panel.current?.contains(target)) setOpen(false);
     };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== "Escape") return;
+      setOpen(false);
+      toggle.current?.focus();
+    };
     document.addEventListener("mousedown", onPress);
-    return () => document.removeEventListener("mousedown", onPress);
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("mousedown", onPress);
+      document.removeEventListener("keydown", onKey);
+    };
   }, [open]);
 
   const place = () => {

@@ -3,12 +3,15 @@ import { useId } from "react";
 import { safeHttpLink } from "../app/format/safeLink";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
+import { LoadFailed } from "../ui/LoadFailed";
+import { LoadingState } from "../ui/LoadingState";
 import type { OrderDetailViewProps } from "./orderDetailProps";
 import { trackingStatusLabel } from "./orderDetailRules";
 
 type Props = Pick<
   OrderDetailViewProps,
   | "fulfillment"
+  | "fulfillmentState"
   | "trackingDraft"
   | "shipmentIsEditable"
   | "shipmentStatusOptions"
@@ -32,6 +35,17 @@ const FIELDS = [
 export function OrderTrackingForm(props: Props) {
   const { fulfillment, trackingDraft: draft, shipmentIsEditable: editable, compact } = props;
   const baseId = useId();
+  const load = props.fulfillmentState;
+  if (load.failed)
+    return (
+      <LoadFailed
+        compact
+        message="Shipment tracking could not be loaded."
+        onRetry={load.onRetry}
+        retrying={load.retrying}
+      />
+    );
+  if (load.loading) return <LoadingState label="Loading shipment tracking" minHeightClassName="min-h-24" />;
   if (!fulfillment) {
     return (
       <div className="space-y-3">

@@ -1,12 +1,14 @@
 import type { ReactNode } from "react";
 import { cn } from "../ui/cn";
 import { OrderSearchField } from "./OrderSearchField";
-import type { Order } from "./orderRecords";
-import { countOrdersByTab, normalizeOrderTab, ORDER_MOBILE_TABS, type OrderTab } from "./orderStatus";
+import { normalizeOrderTab, ORDER_MOBILE_TABS, type OrderTab } from "./orderStatus";
 
 interface OrdersMobileListProps {
-  shownCount: number;
-  allOrders: Order[];
+  /** Unknown (undefined) until the list has loaded: the figures then read "—". */
+  shownCount: number | undefined;
+  allCount: number | undefined;
+  /** Counts of all orders per tab, not of the shown ones. */
+  tabCounts: Record<OrderTab, number> | undefined;
   activeTab: OrderTab;
   searchTerm: string;
   onTabChange: (tab: string) => void;
@@ -15,10 +17,11 @@ interface OrdersMobileListProps {
   children: ReactNode;
 }
 
+const NO_FIGURE = "—";
+
 /** The compact orders list: its heading with the counts, the search, the filter chips and the cards. */
 export function OrdersMobileList(props: OrdersMobileListProps) {
-  const { shownCount, allOrders, activeTab, searchTerm } = props;
-  const counts = countOrdersByTab(allOrders);
+  const { shownCount, allCount, tabCounts, activeTab, searchTerm } = props;
   const tab = normalizeOrderTab(activeTab);
 
   return (
@@ -27,7 +30,7 @@ export function OrdersMobileList(props: OrdersMobileListProps) {
         <div>
           <h1 className="text-2xl font-semibold">Orders</h1>
           <p className="text-sm text-muted">
-            {shownCount} showing from {allOrders.length}
+            {shownCount ?? NO_FIGURE} showing from {allCount ?? NO_FIGURE}
           </p>
         </div>
         <span className="rounded-full border border-line px-3 py-1 text-xs text-muted">Tap to view</span>
@@ -51,7 +54,7 @@ export function OrdersMobileList(props: OrdersMobileListProps) {
               tab === chip.key ? "border-brand bg-brand-soft text-ink" : "border-line text-muted",
             )}
           >
-            {chip.label} <span className="ml-1 text-xs">{counts[chip.key]}</span>
+            {chip.label} <span className="ml-1 text-xs">{tabCounts?.[chip.key] ?? NO_FIGURE}</span>
           </button>
         ))}
       </fieldset>

@@ -5,7 +5,9 @@ import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button } from "../ui/Button";
 import { DataList, listState } from "../ui/DataList";
+import { Pager } from "../ui/Pager";
 import { BulkShipButton } from "./BulkShipButton";
+import { useOrderWindow } from "./book/useOrderWindow";
 import { DraftOrderDialog } from "./DraftOrderDialog";
 import { OrderCard } from "./OrderCard";
 import { OrderExportDialog } from "./OrderExportDialog";
@@ -14,19 +16,21 @@ import { OrdersMobileList } from "./OrdersMobileList";
 import { orderColumns } from "./orderColumns";
 import {
   EMPTY_ORDER_FILTERS,
-  filterOrderList,
   OPEN_DATE_RANGE,
   type OrderDateRange,
   type OrderFilterValues,
+  type OrderListCriteria,
 } from "./orderListFilters";
 import { useOrdersQuery } from "./orderQueries";
-import type { Order } from "./orderRecords";
 import { normalizeOrderTab, type OrderTab } from "./orderStatus";
 
-const NO_ORDERS: Order[] = [];
+const NO_IDS: string[] = [];
 export const ORDERS_LOAD_FAILED = "Orders could not be loaded.";
 
-/** Every order of the current store, refreshed every 30 s, filtered in the client. */
+/**
+ * Every order of the current store, refreshed every 30 s, filtered in the client: the order book
+ * holds the list off the page's thread and answers the page of rows to draw.
+ */
 export default function OrdersPage() {
   const { storeId } = useCurrentStore();
   const { currency } = useStoreSettings();
@@ -40,19 +44,24 @@ export default function OrdersPage() {
   const [exportOpen, setExportOpen] = useState(false);
   const [draftOpen, setDraftOpen] = useState(false);
 
-  const allOrders = query.data ?? NO_ORDERS;
-  const shown = useMemo(
-    () => filterOrderList(allOrders, { tab, search, range, filters }),
-    [allOrders, tab, search, range, filters],
+  const criteria = useMemo<OrderListCriteria>(
+    () => ({ tab, search, range, filters }),
+    [tab, search, range, filters],
   );
+  // A new filter starts again on the first page.
+  const [paged, setPaged] = useState({ criteria, page: 1 });
+  const page = paged.criteria === criteria ? paged.page : 1;
+  const { window, failed: windowFailed } = useOrderWindow(query.data, criteria, page);
+  const shownIds = window?.shownIds ?? NO_IDS;
 
   useEffect(() => {
-    const visible = new Set(shown.map((order) => order.id));
+    if (!window) return;
+    const visible = new Set(window.shownIds);
     setSelected((current) => {
       const kept = current.filter((id) => visible.has(id));
       return kept.length === current.length ? current : kept;
     });
-  }, [shown]);
+  }, [window]);
 
   const onTabChange = (value: string) => setTab(normalizeOrderTab(value));
   // A date range or status filter set in the wide layout keeps filtering in the compact one, so it
@@ -86,27 +95,44 @@ export default function OrdersPage() {
     </>
   );
 
+  const state = listState(query, Boolean(storeId));
   const list = (
-    <DataList
-      rows={query.data ? shown : undefined}
-      rowKey={(order) => order.id}
-      columns={orderColumns({ shown, selectedOrderIds: selected, onBulkSelect: setSelected, currency })}
-      renderCard={(order) => <OrderCard order={order} currency={currency || DEFAULT_CURRENCY} />}
-      compact={isMobile}
-      label="Orders"
-      state={listState(query, Boolean(storeId))}
-      failedMessage={ORDERS_LOAD_FAILED}
-      loadingLabel="Loading orders"
-      empty={empty}
-    />
+    <>
+      <DataList
+        rows={query.data && window ? window.rows : undefined}
+        rowKey={(order) => order.id}
+        columns={orderColumns({ shownIds, selectedOrderIds: selected, onBulkSelect: setSelected, currency })}
+        renderCard={(order) => <OrderCard order={order} currency={currency || DEFAULT_CURRENCY} />}
+        compact={isMobile}
+        label="Orders"
+        state={{
+          ...state,
+          loading: state.loading || (Boolean(query.data) && !window && !windowFailed),
+          failed: state.failed || windowFailed,
+        }}
+        failedMessage={ORDERS_LOAD_FAILED}
+        loadingLabel="Loading orders"
+        empty={empty}
+      />
+      {window ? (
+        <Pager
+          label="Order pages"
+          page={window.page}
+          totalPages={window.pageCount}
+          hasMore={window.page < window.pageCount}
+          onPage={(next) => setPaged({ criteria, page: next })}
+        />
+      ) : null}
+    </>
   );
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-4 p-4 md:p-6">
       {isMobile ? (
         <OrdersMobileList
-          shownCount={shown.length}
-          allOrders={allOrders}
+          shownCount={window?.shownIds.length}
+          allCount={window?.allCount}
+          tabCounts={window?.tabCounts}
           activeTab={tab}
           searchTerm={search}
           onTabChange={onTabChange}

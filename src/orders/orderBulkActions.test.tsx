@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../app/config";
 import { server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { toast } from "../ui/toast";
 import { BulkShipButton } from "./BulkShipButton";
@@ -71,16 +72,12 @@ describe("BulkShipButton", () => {
 
 describe("OrderExportDialog", () => {
   it("refuses a selected-orders export with nothing selected, without asking the platform", async () => {
-    const asked = vi.fn();
-    server.events.on("request:start", ({ request }) => {
-      if (request.url.includes("/orders/export")) asked();
-    });
+    const log = logRequests();
     renderWithProviders(<OrderExportDialog onClose={vi.fn()} selectedOrderIds={[]} />);
     await userEvent.click(screen.getByRole("button", { name: "Selected Orders" }));
     await userEvent.click(screen.getByRole("button", { name: "Export orders" }));
     expect(screen.getByRole("alert")).toHaveTextContent(NOTHING_SELECTED_TO_EXPORT);
-    expect(asked).not.toHaveBeenCalled();
-    server.events.removeAllListeners();
+    expect(log.filter((entry) => entry.path.includes("/orders/export"))).toEqual([]);
   });
 
   it("says why the platform refused and stays open", async () => {

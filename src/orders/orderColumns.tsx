@@ -22,8 +22,8 @@ function DateCell({ createdAt }: { createdAt: string }) {
 }
 
 interface OrderColumnsInput {
-  /** The orders shown, for the header checkbox. */
-  shown: readonly Order[];
+  /** Ids of every order that passes the filters (on any page), for the header checkbox. */
+  shownIds: readonly string[];
   selectedOrderIds: string[];
   onBulkSelect: (ids: string[]) => void;
   currency?: string;
@@ -31,13 +31,13 @@ interface OrderColumnsInput {
 
 /** The wide orders table: selection, view link, date, customer, payment, fulfilment and total. */
 export function orderColumns({
-  shown,
+  shownIds,
   selectedOrderIds,
   onBulkSelect,
   currency,
 }: OrderColumnsInput): ListColumn<Order>[] {
   const selected = new Set(selectedOrderIds);
-  const allSelected = shown.length > 0 && shown.every((order) => selected.has(order.id));
+  const allSelected = shownIds.length > 0 && shownIds.every((id) => selected.has(id));
   const toggle = (id: string) =>
     onBulkSelect(selected.has(id) ? selectedOrderIds.filter((s) => s !== id) : [...selectedOrderIds, id]);
 
@@ -50,7 +50,7 @@ export function orderColumns({
           type="checkbox"
           aria-label="Select all shown orders"
           checked={allSelected}
-          onChange={(event) => onBulkSelect(event.target.checked ? shown.map((order) => order.id) : [])}
+          onChange={(event) => onBulkSelect(event.target.checked ? [...shownIds] : [])}
         />
       ),
       cell: (order) => (

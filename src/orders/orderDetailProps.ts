@@ -1,4 +1,5 @@
 import type { ShippingFulfillment, TrackingUpdate } from "../tax-shipping/shippingApi";
+import type { ListState } from "../ui/DataList";
 import type { OrderActionOffer } from "./orderDetailRules";
 import type { Order } from "./orderRecords";
 
@@ -8,6 +9,8 @@ export interface OrderDetailViewProps {
   storeId: string | null;
   currency: string;
   fulfillment: ShippingFulfillment | null;
+  /** Where the shipment record's load stands: the tracking form waits for it and never saves over a failed one. */
+  fulfillmentState: ListState;
   trackingDraft: TrackingUpdate;
   shipmentIsEditable: boolean;
   shipmentStatusOptions: readonly string[];

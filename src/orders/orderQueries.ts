@@ -1,6 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { ProductsApi } from "../products/productsApi";
 import { shippingKeys } from "../tax-shipping/shippingQueries";
+import { loadOrderBook } from "./book/orderBookClient";
 import type { EditableOrderLine, OrderProductChoice } from "./orderLines";
 import { type DraftOrderInput, type OrderExportFormat, OrdersApi } from "./ordersApi";
 
@@ -20,10 +21,26 @@ export const orderKeys = {
   productChoices: (storeId: string | null) => ["products", storeId, "order-choices"] as const,
 };
 
+/** The store's whole order list, held by the order book (off the page's thread); the cache keeps its handle. */
+export interface OrderBookHandle {
+  store: string;
+  /** Rises with every load, so each refresh is a new answer to the page. */
+  generation: number;
+  count: number;
+}
+
+let generations = 0;
+
 export function useOrdersQuery(storeId: string | null) {
   return useQuery({
     queryKey: orderKeys.list(storeId),
-    queryFn: () => OrdersApi.list(storeId as string),
+    queryFn: async (): Promise<OrderBookHandle> => {
+      const store = storeId as string;
+      // Taken before the request, so a slow older answer never replaces a newer list.
+      const generation = ++generations;
+      const count = await loadOrderBook(store, generation, await OrdersApi.listBytes(store));
+      return { store, generation, count };
+    },
     enabled: Boolean(storeId),
     refetchInterval: ORDERS_REFRESH_MS,
   });

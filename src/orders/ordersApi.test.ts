@@ -1,27 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ORDER_SEED_COUNT } from "../../local-platform/api/orders/orderSeed";
 import { productRows } from "../../local-platform/api/products/productsResource";
-import { platform, platformRule, server } from "../test/platform";
+import { platform, platformRule } from "../test/platform";
+import { type LoggedRequest, logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { editableLinesOf } from "./orderLines";
 import { OrdersApi } from "./ordersApi";
 
 const STORE = STORE_IDS.retail;
 
-function recordRequests() {
-  const seen: Request[] = [];
-  server.events.on("request:start", ({ request }) => {
-    seen.push(request.clone());
-  });
-  return seen;
-}
+const pathOf = (entry: LoggedRequest) => entry.path.split("?")[0];
+const queryOf = (entry: LoggedRequest) => new URLSearchParams(entry.path.split("?")[1] ?? "");
 
 function storedOrder(id: string) {
   return (platform.ctx.state.tables.get("orders") ?? []).find((o) => o.id === id);
 }
 
 beforeEach(() => {
-  server.events.removeAllListeners();
   signInAsDemoMerchant();
 });
 
@@ -41,14 +36,14 @@ describe("OrdersApi against the platform", () => {
   });
 
   it("creates a draft with only the customer fields given", async () => {
-    const seen = recordRequests();
+    const seen = logRequests();
     const [product] = productRows(platform.ctx).filter((p) => p.store_id === STORE);
     const created = await OrdersApi.createDraft(STORE, {
       customer: { name: "Zawadi", email: "", phone: "" },
       notes: "",
       items: [{ productId: product.id, productName: String(product.name), price: 100, quantity: 3 }],
     });
-    const body = await seen[0].json();
+    const body = seen[0].body;
     expect(body).toEqual({
       customer_name: "Zawadi",
       items: [{ product_id: product.id, title: product.name, price: 100, quantity: 3 }],
@@ -68,9 +63,9 @@ describe("OrdersApi against the platform", () => {
       ...line,
       quantity: line.quantity + 1,
     }));
-    const seen = recordRequests();
+    const seen = logRequests();
     await OrdersApi.saveLines(STORE, withVariant.id, "pending", lines);
-    expect(new URL(seen[0].url).pathname).toMatch(/\/orders\/[^/]+\/items$/);
+    expect(pathOf(seen[0])).toMatch(/\/orders\/[^/]+\/items$/);
 
     const after = await OrdersApi.get(STORE, withVariant.id);
     const before = detail?.items.find((line) => line.variantId);
@@ -87,15 +82,15 @@ describe("OrdersApi against the platform", () => {
       items: [{ productId: String(before?.productId), productName: "x", price: 5, quantity: 1 }],
     });
     await OrdersApi.saveLines(STORE, String(draft?.id), "draft", []);
-    expect(new URL(seen[seen.length - 1].url).pathname).toMatch(/\/draft$/);
+    expect(pathOf(seen[seen.length - 1])).toMatch(/\/draft$/);
     expect(storedOrder(String(draft?.id))?.items).toEqual([]);
   });
 
   it("exports the selected orders as CSV bytes and says why another format fails", async () => {
-    const seen = recordRequests();
+    const seen = logRequests();
     const [a, b] = await OrdersApi.list(STORE);
     const file = await OrdersApi.exportOrders(STORE, "csv", [a.id, b.id]);
-    const query = new URL(seen[1].url).searchParams;
+    const query = queryOf(seen[1]);
     expect(query.get("format")).toBe("csv");
     expect(query.get("orderIds")).toBe(`${a.id},${b.id}`);
     expect(file.contentType).toMatch(/^text\/csv/);
@@ -105,7 +100,7 @@ describe("OrdersApi against the platform", () => {
 
     await OrdersApi.exportOrders(STORE, "csv");
     // Without a selection only the format travels.
-    expect([...new URL(seen[seen.length - 1].url).searchParams.keys()]).toEqual(["format"]);
+    expect([...queryOf(seen[seen.length - 1]).keys()]).toEqual(["format"]);
   });
 
   it.each([

@@ -54,6 +54,14 @@ export const OrdersApi = {
     return readList(reply.data, "orders").map(normalizeOrderSummary);
   },
 
+  /** The same list as the platform sent it, unread: the orders list reads it off the page's thread. */
+  async listBytes(storeId: string): Promise<ArrayBuffer> {
+    const reply = await apiClient.getWithConfig<ArrayBuffer>(ordersPath(storeId), {
+      responseType: "arraybuffer",
+    });
+    return reply.data;
+  },
+
   async get(storeId: string, orderId: string): Promise<Order | undefined> {
     const reply = await apiClient.get(ordersPath(storeId, apiPath`/${orderId}`));
     const body = reply.data;

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { act, cleanup, render, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { MemoryRouter } from "react-router";
@@ -12,6 +12,7 @@ import {
 import { useAuthStore } from "../app/session/authStore";
 import { AppToaster } from "../app/start/AppToaster";
 import { platformRule, server } from "../test/platform";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { setCompact } from "../test/viewport";
 import { ProductsPage } from "./ProductsPage";
@@ -44,15 +45,20 @@ function renderPage(route = "/products") {
   return client;
 }
 
-/** Product list requests as the page sent them: method, path and query parameters. */
+/** Product requests as the page sent them: method, path (without its query) and query parameters. */
 function recordProductRequests() {
-  const seen: { method: string; path: string; query: Record<string, string> }[] = [];
-  server.events.on("request:start", ({ request }) => {
-    const url = new URL(request.url);
-    if (url.pathname.includes("/products"))
-      seen.push({ method: request.method, path: url.pathname, query: Object.fromEntries(url.searchParams) });
-  });
-  return seen;
+  const log = logRequests();
+  const products = () =>
+    log
+      .map((r) => {
+        const url = new URL(r.path, API);
+        return { method: r.method, path: url.pathname, query: Object.fromEntries(url.searchParams) };
+      })
+      .filter((r) => r.path.includes("/products"));
+  return {
+    filter: (keep: (r: ReturnType<typeof products>[number]) => boolean) => products().filter(keep),
+    some: (keep: (r: ReturnType<typeof products>[number]) => boolean) => products().some(keep),
+  };
 }
 
 const listCalls = (seen: ReturnType<typeof recordProductRequests>) =>
@@ -86,7 +92,6 @@ const bodyRows = async () =>
 
 beforeEach(async () => {
   await clearOfflineSnapshots();
-  server.events.removeAllListeners();
   signInAsDemoMerchant();
   setOnline(true);
 });
@@ -123,8 +128,10 @@ describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
     await userEvent.click(await screen.findByRole("button", { name: "Next" }));
     await screen.findByText("Page 3 of 6");
 
-    await userEvent.type(screen.getByRole("searchbox", { name: "Search products" }), " la");
-    // The search goes out once typing pauses, on page 1; no request for a partial text or page 3.
+    // Keystrokes in one go, so no pause can fall between them however slow the machine is: the
+    // search goes out once typing pauses, on page 1; no request for a partial text or page 3.
+    const box = screen.getByRole("searchbox", { name: "Search products" });
+    for (const typed of [" ", " l", " la"]) fireEvent.change(box, { target: { value: typed } });
     await waitFor(() => expect(listCalls(seen).at(-1)).toEqual({ page: "1", per_page: "50", search: "la" }));
     expect(listCalls(seen)).toHaveLength(4);
     await userEvent.selectOptions(screen.getByRole("combobox", { name: "Filter by status" }), "active");
@@ -229,9 +236,25 @@ describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
     });
     renderPage();
     const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Products could not be loaded.");
     expect(alert).toHaveTextContent("The catalogue is busy, try again shortly");
     expect(screen.queryByText(/Known Backend Issue/)).not.toBeInTheDocument();
   });
+
+  it.each([false, true])(
+    "a refused read shows Try again, and the list once the platform answers (compact %s)",
+    async (compact) => {
+      setCompact(compact);
+      platformRule({ path: "/products$", kind: "status", status: 503, times: 1 });
+      renderPage();
+      const alert = await screen.findByRole("alert");
+      expect(screen.queryByText(/No products/)).not.toBeInTheDocument();
+      await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+      if (compact) expect(await screen.findByRole("list", { name: "Products" })).toBeInTheDocument();
+      else expect(await bodyRows()).toHaveLength(50);
+      expect(screen.queryByRole("alert")).not.toBeInTheDocument();
+    },
+  );
 
   it("publish all sends one request per unpublished product and nothing for the others", async () => {
     const seen = recordProductRequests();

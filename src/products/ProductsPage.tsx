@@ -9,11 +9,11 @@ import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
+import { listState } from "../ui/DataList";
 import { toast } from "../ui/toast";
 import { ProductFilterBar } from "./ProductFilterBar";
+import { ProductList } from "./ProductList";
 import { ProductMobileFilters } from "./ProductMobileFilters";
-import { ProductMobileList } from "./ProductMobileList";
-import { ProductTable } from "./ProductTable";
 import { buildProductListParams, formatSavedAt, OFFLINE_PRODUCTS_UNAVAILABLE } from "./productListLoad";
 import { useDeleteProduct, useProductList, useTogglePublishAll } from "./productQueries";
 import type { Product } from "./productRecords";
@@ -46,8 +46,6 @@ const plural = (count: number, word: string) => `${count} ${word}${count === 1 ?
 function publishedSkipping(publishedCount: number, skipped: number): string {
   return `${plural(publishedCount, "product")} published; ${plural(skipped, "archived product")} skipped`;
 }
-
-const SKELETON_KEYS = ["s1", "s2", "s3", "s4", "s5", "s6", "s7", "s8"];
 
 function errorCode(error: unknown): string | undefined {
   return error && typeof error === "object" && "code" in error
@@ -83,7 +81,6 @@ export function ProductsPage() {
   const products: Product[] = load?.result.products ?? [];
   const pagination = load?.result.pagination;
   const savedCopy = load?.savedCopy ?? null;
-  const isLoading = Boolean(storeId) && !load && !query.error;
   const failure = query.error && !load ? query.error : null;
   const offlineUnavailable = errorCode(failure) === OFFLINE_PRODUCTS_UNAVAILABLE;
 
@@ -214,68 +211,41 @@ export function ProductsPage() {
             Reconnect once to sync this product view, then it can open offline.
           </p>
         </section>
-      ) : isMobile ? (
-        <ProductMobileList
-          products={failure ? [] : products}
-          isLoading={isLoading}
-          currency={currency || "KES"}
-        />
-      ) : isLoading ? (
-        <div role="status" aria-label="Loading products" className="grid gap-3 sm:grid-cols-2 lg:grid-cols-4">
-          {SKELETON_KEYS.map((key) => (
-            <div key={key} className="h-28 animate-pulse rounded-lg bg-surface-2" />
-          ))}
-        </div>
-      ) : failure ? (
-        <section role="alert" className="rounded-lg border border-danger/40 bg-danger/10 p-6">
-          <h2 className="font-semibold text-danger">Unable to load products</h2>
-          <p className="mt-1 text-sm text-ink">{errorMessage(failure, "Failed to load products")}</p>
-          <Link to={PRODUCT_NEW_PATH} className={buttonClassName("outline", "sm", "mt-4")}>
-            Add product
-          </Link>
-        </section>
-      ) : products.length === 0 ? (
-        <section className="rounded-lg border border-dashed border-line p-10 text-center">
-          <h2 className="font-semibold text-ink">No products found</h2>
-          <div className="mt-4 flex justify-center gap-2">
-            <Link to={PRODUCT_IMPORT_PATH} className={buttonClassName("outline")}>
-              Import
-            </Link>
-            <Link to={PRODUCT_NEW_PATH} className={buttonClassName("default")}>
-              Add product
-            </Link>
-          </div>
-        </section>
       ) : (
-        <>
-          <ProductTable products={products} onDelete={deleteProduct} />
-          {pagination && pagination.totalPages > 1 ? (
-            <nav aria-label="Pagination" className="flex items-center justify-between gap-3">
-              <Button
-                type="button"
-                variant="outline"
-                size="sm"
-                disabled={filters.page <= 1}
-                onClick={() => startTransition(() => filters.setPage(filters.page - 1))}
-              >
-                Previous
-              </Button>
-              <span className="text-sm text-muted">
-                Page {filters.page} of {pagination.totalPages}
-              </span>
-              <Button
-                type="button"
-                variant="outline"
-                size="sm"
-                disabled={filters.page >= pagination.totalPages}
-                onClick={() => startTransition(() => filters.setPage(filters.page + 1))}
-              >
-                Next
-              </Button>
-            </nav>
-          ) : null}
-        </>
+        <ProductList
+          products={load ? products : undefined}
+          state={listState(query, Boolean(storeId))}
+          failedDetail={failure ? errorMessage(failure, "Failed to load products") : undefined}
+          compact={isMobile}
+          currency={currency || "KES"}
+          onDelete={deleteProduct}
+        />
       )}
+      {!isMobile && products.length > 0 && pagination && pagination.totalPages > 1 ? (
+        <nav aria-label="Pagination" className="flex items-center justify-between gap-3">
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            disabled={filters.page <= 1}
+            onClick={() => startTransition(() => filters.setPage(filters.page - 1))}
+          >
+            Previous
+          </Button>
+          <span className="text-sm text-muted">
+            Page {filters.page} of {pagination.totalPages}
+          </span>
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            disabled={filters.page >= pagination.totalPages}
+            onClick={() => startTransition(() => filters.setPage(filters.page + 1))}
+          >
+            Next
+          </Button>
+        </nav>
+      ) : null}
     </div>
   );
 }

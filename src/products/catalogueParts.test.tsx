@@ -4,13 +4,13 @@ import { describe, expect, it } from "vitest";
 import { server } from "../test/platform";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { CategoriesApi } from "./categories/categoriesApi";
+import { AiMediaApi } from "./media/aiMediaApi";
 import {
-  AiMediaApi,
   capabilitiesByOperation,
   defaultModelId,
   normalizeAiMediaCapability,
   pickPreferredOperation,
-} from "./media/aiMediaApi";
+} from "./media/aiMediaRecords";
 import { GeneratingImageTile } from "./media/GeneratingImageTile";
 import { VariantSwatchDot } from "./variants/VariantSwatchDot";
 import {

@@ -13,9 +13,9 @@ describe("invalidateProductQueries", () => {
     ["dashboard-setup-status", "s1"],
     ["header-store-readiness", "s1"],
     ["dashboard-kpis", "s2"],
-    ["product", "p1"],
-    ["product-variants", "p1"],
-    ["product", "p2"],
+    ["products", "s1", "detail", "p1"],
+    ["products", "s1", "variants", "p1"],
+    ["products", "s1", "detail", "p2"],
     ["orders", "s1"],
   ];
 
@@ -32,11 +32,12 @@ describe("invalidateProductQueries", () => {
       .map((q) => JSON.stringify(q.queryKey))
       .sort();
 
-  it("with no ids marks only the product lists", () => {
+  it("with no ids marks only the catalogue's own queries", () => {
     const client = seeded();
     invalidateProductQueries(client);
     expect(stale(client)).toEqual(
-      [["products"], ["products", "s1", { page: 1 }], ["products", "s2"]]
+      keys
+        .filter((k) => k[0] === "products")
         .map((k) => JSON.stringify(k))
         .sort(),
     );
@@ -47,7 +48,6 @@ describe("invalidateProductQueries", () => {
     invalidateProductQueries(client, "s1", "p1");
     const untouched = [
       ["dashboard-kpis", "s2"],
-      ["product", "p2"],
       ["orders", "s1"],
     ].map((k) => JSON.stringify(k));
     expect(stale(client)).toEqual(

@@ -5,14 +5,15 @@ import { loadProductsWithOfflineFallback, productListParamsKey } from "./product
 import type { Product, ProductListParams } from "./productRecords";
 import { ProductsApi, type ProductVariantInput } from "./productsApi";
 
-/** Cache keys of the catalogue: lists hold the store id, a product's own reads its id. */
+/** Cache keys of the catalogue; each begins with "products" and the store id. */
 export const productKeys = {
-  all: ["products"] as const,
-  store: (storeId: string) => ["products", storeId] as const,
+  /** Every store's catalogue (a change that moves products in every store). */
+  everyStore: ["products"] as const,
+  all: (storeId: string) => ["products", storeId] as const,
   list: (storeId: string, paramsKey: string, online: boolean) =>
-    ["products", storeId, paramsKey, online ? "online" : "offline"] as const,
-  detail: (productId: string) => ["product", productId] as const,
-  variants: (productId: string) => ["product-variants", productId] as const,
+    ["products", storeId, "list", paramsKey, online ? "online" : "offline"] as const,
+  detail: (storeId: string, productId: string) => ["products", storeId, "detail", productId] as const,
+  variants: (storeId: string, productId: string) => ["products", storeId, "variants", productId] as const,
 };
 
 /** Marks stale every cached figure that a product change can move. */
@@ -21,10 +22,10 @@ export function invalidateProductQueries(
   storeId?: string | null,
   productId?: string | null,
 ): void {
-  const keys: (readonly unknown[])[] = [productKeys.all];
+  const keys: (readonly unknown[])[] = [productKeys.everyStore];
   if (storeId) {
     keys.push(
-      productKeys.store(storeId),
+      productKeys.all(storeId),
       dashboardKeys.productStats(storeId),
       dashboardKeys.lowStock(storeId),
       dashboardKeys.kpis(storeId),
@@ -32,7 +33,8 @@ export function invalidateProductQueries(
       dashboardKeys.headerReadiness(storeId),
     );
   }
-  if (productId) keys.push(productKeys.detail(productId), productKeys.variants(productId));
+  if (storeId && productId)
+    keys.push(productKeys.detail(storeId, productId), productKeys.variants(storeId, productId));
   for (const queryKey of keys) void queryClient.invalidateQueries({ queryKey });
 }
 
@@ -106,7 +108,7 @@ export function useSetProductVariants(storeId: string | null) {
 /** One product of the current store. */
 export function useProduct(storeId: string | null, productId: string | undefined) {
   return useQuery({
-    queryKey: productKeys.detail(productId ?? ""),
+    queryKey: productKeys.detail(storeId ?? "", productId ?? ""),
     queryFn: () => ProductsApi.get(storeId ?? "", productId ?? ""),
     enabled: Boolean(storeId && productId),
   });
@@ -115,7 +117,7 @@ export function useProduct(storeId: string | null, productId: string | undefined
 /** A product's saved (active) variants. */
 export function useProductVariants(storeId: string | null, productId: string | undefined) {
   return useQuery({
-    queryKey: productKeys.variants(productId ?? ""),
+    queryKey: productKeys.variants(storeId ?? "", productId ?? ""),
     queryFn: () => ProductsApi.listVariants(storeId ?? "", productId ?? ""),
     enabled: Boolean(storeId && productId),
   });

@@ -22,7 +22,7 @@ function sortKey(product: Product, field: ProductSortField): string | number {
 
 /** A sorted copy; the products passed in keep their order. */
 export function sortProducts(
-  products: Product[],
+  products: readonly Product[],
   field: ProductSortField,
   direction: SortDirection,
 ): Product[] {

@@ -1,6 +1,8 @@
 import { useId, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
+import { LOGOUT_PATH } from "../app/paths/sessionPaths";
 import { AuthenticatorRequiredNotice } from "../shell/stepUp/AuthenticatorRequiredNotice";
+import { AuthenticatorStatusFailed } from "../shell/stepUp/AuthenticatorStatusFailed";
 import { useAuthenticatorStatus } from "../shell/stepUp/authenticatorQueries";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
@@ -22,6 +24,7 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
   const ackId = useId();
   const checking = authenticator.isLoading;
   const configured = authenticator.configured;
+  const statusFailed = authenticator.statusFailed;
 
   const onDelete = () => {
     const refusal = deletionRefusal({
@@ -40,7 +43,7 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
       {
         onSuccess: () => {
           toast.success("Account deletion completed");
-          setTimeout(() => accountExit.leave("/logout"), LEAVE_AFTER_DELETE_MS);
+          setTimeout(() => accountExit.leave(LOGOUT_PATH), LEAVE_AFTER_DELETE_MS);
         },
         onError: (error) => toast.error(errorMessage(error, "Failed to delete account")),
       },
@@ -69,6 +72,12 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
         </SettingsField>
         {checking ? (
           <p className="text-sm text-muted">Checking authenticator setup...</p>
+        ) : statusFailed ? (
+          <AuthenticatorStatusFailed
+            compact
+            retrying={authenticator.isFetching}
+            onRetry={() => void authenticator.refetch()}
+          />
         ) : configured ? (
           <SettingsField label="Authenticator code">
             {(id) => (

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../../local-platform/api/security/authenticatorModule";
@@ -6,6 +6,7 @@ import { authStore } from "../app/session/authStore";
 import { AuthenticatorRequiredNotice } from "../shell/stepUp/AuthenticatorRequiredNotice";
 import { platform, platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
+import { type LoggedRequest, logRequests } from "../test/requestLog";
 import { signInAsDemoMerchant } from "../test/session";
 import { toast } from "../ui/toast";
 import { LEAVE_AFTER_DELETE_MS } from "./AccountDeleteCard";
@@ -24,13 +25,7 @@ async function enter(field: HTMLElement, text: string) {
 
 const EMAIL = "merchant@vendrix.test";
 
-function recordPosts() {
-  const posts: string[] = [];
-  server.events.on("request:start", ({ request }) => {
-    if (request.method === "POST") posts.push(new URL(request.url).pathname.replace("/api/v1", ""));
-  });
-  return posts;
-}
+const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST").map((r) => r.path);
 
 async function renderAccount() {
   renderWithProviders(<AccountSection />);
@@ -50,7 +45,6 @@ describe("account section", { timeout: 15000 }, () => {
   beforeEach(() => signInAsDemoMerchant());
   afterEach(() => {
     server.events.removeAllListeners();
-    vi.useRealTimers();
   });
 
   it("renames the account and the session user", async () => {
@@ -66,60 +60,64 @@ describe("account section", { timeout: 15000 }, () => {
 
   it("a failed account load says so and saves no name until it loaded", async () => {
     platformRule({ method: "GET", path: "/merchant/user$", kind: "status", status: 503, times: 1 });
-    const puts = vi.fn();
-    server.events.on("request:start", ({ request }) => request.method === "PUT" && puts());
+    const log = logRequests();
     renderWithProviders(<AccountSection />);
     expect(await screen.findByText("Your account could not be loaded.", {}, { timeout: 5000 })).toBeVisible();
     expect(screen.getByLabelText("Display name")).toBeDisabled();
     expect(screen.getByRole("button", { name: "Save account" })).toBeDisabled();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"));
-    expect(puts).not.toHaveBeenCalled();
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
   });
 
   it("refuses a blank name without a request", async () => {
-    const puts = vi.fn();
-    server.events.on("request:start", ({ request }) => request.method === "PUT" && puts());
+    const log = logRequests();
     await renderAccount();
     await userEvent.clear(screen.getByLabelText("Display name"));
     await enter(screen.getByLabelText("Display name"), "   ");
     await userEvent.click(screen.getByRole("button", { name: "Save account" }));
     expect(toast.error).toHaveBeenCalledWith("Name is required");
-    expect(puts).not.toHaveBeenCalled();
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
   });
 
   it("deletes with a verified code, then leaves for the sign-out page after 800 ms", async () => {
-    const leave = vi.spyOn(accountExit, "leave").mockImplementation(() => {});
-    const posts = recordPosts();
+    // Real timers: the moments of the toast and of the leave are compared, so a slow run cannot
+    // let the delay pass unseen.
+    let toastAt = 0;
+    let leftAt = 0;
+    vi.mocked(toast.success).mockImplementation((() => {
+      toastAt = performance.now();
+    }) as never);
+    const leave = vi.spyOn(accountExit, "leave").mockImplementation(() => {
+      leftAt = performance.now();
+    });
+    const log = logRequests();
     await renderAccount();
-    await fillDeletion(
-      `${totpCode(AUTHENTICATOR_TEST_SECRET).slice(0, 3)}-${totpCode(AUTHENTICATOR_TEST_SECRET).slice(3)}`,
-    );
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const code = totpCode(AUTHENTICATOR_TEST_SECRET);
+    await fillDeletion(`${code.slice(0, 3)}-${code.slice(3)}`);
     await userEvent.click(screen.getByRole("button", { name: "Delete account" }));
 
-    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Account deletion completed"));
-    expect(posts).toEqual(["/merchant/security/authenticator/verify", "/merchant/account/delete"]);
-    expect(leave).not.toHaveBeenCalled();
+    await waitFor(() => expect(leave).toHaveBeenCalledWith("/logout"), { timeout: 5000 });
+    expect(toast.success).toHaveBeenCalledWith("Account deletion completed");
+    expect(leftAt - toastAt).toBeGreaterThanOrEqual(LEAVE_AFTER_DELETE_MS - 1);
+    expect(posts(log)).toEqual(["/merchant/security/authenticator/verify", "/merchant/account/delete"]);
     expect(platform.ctx.state.users.get("kp_demo_merchant")?.deleted_at).toBeTruthy();
-    act(() => vi.advanceTimersByTime(LEAVE_AFTER_DELETE_MS));
-    expect(leave).toHaveBeenCalledWith("/logout");
   });
 
   it("a short code stops before anything is sent; a wrong one fails at the verification", async () => {
-    const posts = recordPosts();
+    const log = logRequests();
     await renderAccount();
     await fillDeletion("12345");
     await userEvent.click(screen.getByRole("button", { name: "Delete account" }));
     expect(toast.error).toHaveBeenCalledWith("Enter the 6-digit authenticator code");
-    expect(posts).toEqual([]);
+    expect(posts(log)).toEqual([]);
 
     const wrong = totpCode(AUTHENTICATOR_TEST_SECRET) === "000000" ? "111111" : "000000";
     await userEvent.clear(screen.getByLabelText("Authenticator code"));
     await enter(screen.getByLabelText("Authenticator code"), wrong);
     await userEvent.click(screen.getByRole("button", { name: "Delete account" }));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Invalid authenticator code"));
-    expect(posts).toEqual(["/merchant/security/authenticator/verify"]);
+    expect(posts(log)).toEqual(["/merchant/security/authenticator/verify"]);
     expect(screen.getByLabelText("Authenticator code")).toHaveValue(wrong);
   });
 
@@ -133,6 +131,28 @@ describe("account section", { timeout: 15000 }, () => {
     ).toBeInTheDocument();
     expect(screen.queryByLabelText("Authenticator code")).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Delete account" })).toBeDisabled();
+  });
+});
+
+describe("account deletion under a failed authenticator read", { timeout: 15000 }, () => {
+  beforeEach(() => signInAsDemoMerchant());
+
+  it("says the status failed, never that no authenticator is set up, and asks for the code after a retry", async () => {
+    platformRule({
+      method: "GET",
+      path: "/merchant/security/authenticator$",
+      kind: "status",
+      status: 503,
+      times: 1,
+    });
+    await renderAccount();
+    expect(
+      await screen.findByText("The authenticator status could not be loaded.", {}, { timeout: 5000 }),
+    ).toBeVisible();
+    expect(screen.queryByText("Configure authenticator before deleting your account.")).toBeNull();
+    expect(screen.getByRole("button", { name: "Delete account" })).toBeDisabled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByLabelText("Authenticator code", {}, { timeout: 5000 })).toBeVisible();
   });
 });
 

@@ -7,6 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { storeSettingsQueryKey } from "../app/store/storeSettings";
 import { platform, platformRule, server } from "../test/platform";
 import { LocationProbe, testQueryClient } from "../test/render";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { toast } from "../ui/toast";
 import { settingsDialogs } from "./SettingsPage";
@@ -59,12 +60,14 @@ function renderSettings(route: string) {
   return client;
 }
 
+/** The writes sent from here on, as "METHOD path". */
 function recordWrites() {
-  const writes: string[] = [];
-  server.events.on("request:start", ({ request }) => {
-    if (request.method !== "GET") writes.push(`${request.method} ${new URL(request.url).pathname}`);
-  });
-  return writes;
+  const log = logRequests();
+  return {
+    get list() {
+      return log.filter((r) => r.method !== "GET").map((r) => `${r.method} ${r.path}`);
+    },
+  };
 }
 
 const retail = () =>
@@ -109,7 +112,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     expect(confirm).toHaveBeenCalledWith(expect.stringMatching(/^Change store currency from KES to USD\? /));
     expect(currency).toHaveValue("KES");
     expect(toast.info).toHaveBeenCalledWith("Nothing was saved. The store currency stays KES.");
-    expect(writes).toEqual([]);
+    expect(writes.list).toEqual([]);
   });
 
   it("a confirmed change writes storefront, store and migration, then shows the reloaded record", async () => {
@@ -123,8 +126,8 @@ describe("settings frame", { timeout: 15000 }, () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
 
     await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Settings saved"));
-    const base = `/api/v1/merchant/stores/${STORE_IDS.retail}`;
-    expect(writes).toEqual([
+    const base = `/merchant/stores/${STORE_IDS.retail}`;
+    expect(writes.list).toEqual([
       `PUT ${base}/storefront/settings`,
       `PUT ${base}`,
       `POST ${base}/currency-migration/apply`,
@@ -165,7 +168,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
 
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Tax rate is too high"));
-    expect(writes).toHaveLength(1);
+    expect(writes.list).toHaveLength(1);
     expect(name).toHaveValue("Amani Home & Living!");
   });
 
@@ -184,9 +187,24 @@ describe("settings frame", { timeout: 15000 }, () => {
     const save = screen.getByRole("button", { name: "Save" });
     expect(save).toBeDisabled();
     await userEvent.click(save);
-    expect(writes).toEqual([]);
+    expect(writes.list).toEqual([]);
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByLabelText("Currency", {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+
+  it("keeps a saving section closed while the storefront settings are unread, and opens it on retry", async () => {
+    platformRule({ method: "GET", path: "/storefront/settings$", kind: "status", status: 503, times: 1 });
+    const writes = recordWrites();
+    renderSettings("/settings/checkout");
+    expect(await screen.findByText("Settings did not load", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.queryByLabelText("Currency")).toBeNull();
+    const save = screen.getByRole("button", { name: "Save" });
+    expect(save).toBeDisabled();
+    await userEvent.click(save);
+    expect(writes.list).toEqual([]);
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByLabelText("Currency", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
   });
 
   it.each([

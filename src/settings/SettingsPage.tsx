@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, useCallback, useMemo } from "react";
 import { Navigate, useNavigate, useParams, useSearchParams } from "react-router";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
+import { DASHBOARD_PATH } from "../app/paths/sessionPaths";
 import { settingsSectionPath } from "../app/paths/settingsPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
@@ -99,7 +100,7 @@ export function SettingsPage() {
 
   const onSave = () => {
     // Without the loaded record the save would write the defaults over the store's settings.
-    if (save.isPending || loaded === undefined) return;
+    if (save.isPending || loaded === undefined || !saveReady) return;
     if (!storeId) {
       toast.error("No store selected");
       return;
@@ -125,9 +126,12 @@ export function SettingsPage() {
   };
 
   const canSave = Boolean(entry?.saves);
-  const saveReady = loaded !== undefined;
+  // A section that edits the shared record waits for all of it: saving fallbacks would overwrite
+  // the storefront's own tax settings.
+  const recordUnread = record.isError || (canSave && Boolean(loaded?.storefront_settings_unread));
+  const saveReady = loaded !== undefined && !recordUnread;
   let body: ReactNode;
-  if (record.isError)
+  if (recordUnread)
     body = (
       <LoadFailed
         message="Settings did not load"
@@ -153,7 +157,7 @@ export function SettingsPage() {
           canSave={canSave}
           saveDisabled={!saveReady}
           isSaving={save.isPending}
-          onBack={() => navigate("/dashboard")}
+          onBack={() => navigate(DASHBOARD_PATH)}
           onSave={onSave}
         />
         {body}

@@ -1,13 +1,11 @@
 import { apiClient } from "../app/api/apiClient";
 import { storePath } from "../app/api/apiPath";
-import { loadStoreSettings } from "../app/store/storeSettings";
+import { loadStoreSettings, updateStorefrontSettings } from "../app/store/storeSettings";
 import type { SettingsWriter } from "./storeSettingsSave";
 
 /** The writes behind the settings frame's Save. */
 export const SettingsApi: SettingsWriter = {
-  async updateStorefrontSettings(storeId, body) {
-    return (await apiClient.put(storePath(storeId, "/storefront/settings"), body)).data;
-  },
+  updateStorefrontSettings,
   async updateStore(storeId, body) {
     return (await apiClient.put(storePath(storeId), body)).data;
   },

@@ -61,6 +61,8 @@ export function storeBody(local: LocalSettings, storeId: string): Record<string,
   return { ...body, store_id: storeId };
 }
 
+export const SETTINGS_UNREAD_MESSAGE = "Settings did not load";
+
 /** The writes of one save, so the sequence can run against a fake. */
 export interface SettingsWriter {
   updateStorefrontSettings(storeId: string, body: Record<string, unknown>): Promise<unknown>;
@@ -80,6 +82,8 @@ export async function saveSettings(
   loaded: StoreSettings | undefined,
 ): Promise<StoreSettings> {
   if (!storeId) throw new Error("No store selected");
+  // The tax members would be fallbacks written over the storefront's own values.
+  if (!loaded || loaded.storefront_settings_unread) throw new Error(SETTINGS_UNREAD_MESSAGE);
   const from = storedCurrency(loaded);
   const to = targetCurrency(local, loaded);
   const storefront = storefrontSettingsBody(local);

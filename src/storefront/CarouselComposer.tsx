@@ -118,7 +118,7 @@ function SlideLimitInput({
 export function CarouselComposer(props: CarouselComposerProps) {
   const { draft, imageCount, saving, uploading, canDelete, onChange } = props;
   const picker = useRef<HTMLInputElement>(null);
-  const pick = () => picker.current?.click();
+  const openFilePicker = () => picker.current?.click();
   const numberOf = (value: string, empty: number) => (value.trim() === "" ? empty : Number(value));
 
   return (
@@ -253,7 +253,7 @@ export function CarouselComposer(props: CarouselComposerProps) {
       <section className="flex flex-col gap-3" aria-label="Images">
         <div className="flex items-center justify-between">
           <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Images</p>
-          <Button type="button" variant="outline" size="sm" busy={uploading} onClick={pick}>
+          <Button type="button" variant="outline" size="sm" busy={uploading} onClick={openFilePicker}>
             <Upload aria-hidden="true" className="size-4" />
             Upload
           </Button>
@@ -261,7 +261,7 @@ export function CarouselComposer(props: CarouselComposerProps) {
         <button
           type="button"
           disabled={uploading}
-          onClick={pick}
+          onClick={openFilePicker}
           className="flex flex-col items-center gap-1 rounded-xl border border-dashed border-line bg-surface-2 px-4 py-6 text-sm text-muted hover:text-ink disabled:opacity-60"
         >
           {uploading ? (

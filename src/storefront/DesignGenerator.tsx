@@ -11,8 +11,8 @@ import {
   questionPlaceholder,
 } from "./generationRequest";
 import { PaletteQuestion } from "./PaletteQuestion";
+import { useClarifyDesign, useEnhanceDesignPrompt, useStartDesignGeneration } from "./templateQueries";
 import { type DesignClarification, resolveGenerationStage } from "./templateRecords";
-import { TemplatesApi } from "./templatesApi";
 import { useGenerationSession } from "./useGenerationSession";
 
 interface DesignGeneratorProps {
@@ -37,6 +37,9 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
   const [answers, setAnswers] = useState<DesignAnswers>({});
   const [index, setIndex] = useState(0);
   const box = useRef<HTMLTextAreaElement>(null);
+  const clarifyDesign = useClarifyDesign(storeId);
+  const enhancePrompt = useEnhanceDesignPrompt(storeId);
+  const startGeneration = useStartDesignGeneration(storeId);
 
   const { session, hold } = useGenerationSession(storeId, {
     onCompleted: () => {
@@ -64,7 +67,7 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
   const stage = resolveGenerationStage(stageKey, failed);
 
   const start = async (text: string, held: DesignClarification | null, given: DesignAnswers) => {
-    hold(await TemplatesApi.startSession(storeId, buildGenerationRequest(text, held, given)));
+    hold(await startGeneration.mutateAsync(buildGenerationRequest(text, held, given)));
   };
 
   const startHeld = async (text: string) => {
@@ -81,7 +84,7 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
   const clarify = async (text: string) => {
     setClarifying(true);
     try {
-      const reply = await TemplatesApi.clarify(storeId, { prompt: text });
+      const reply = await clarifyDesign.mutateAsync({ prompt: text });
       if (!reply) throw new Error("");
       const rebuilt: DesignAnswers = {};
       for (const q of reply.questions ?? []) rebuilt[q.id] = answers[q.id] ?? "";
@@ -122,12 +125,11 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
     setEnhancing(true);
     try {
       const request = buildGenerationRequest(text, clarification, answers);
-      const reply = await TemplatesApi.enhancePrompt(
-        storeId,
-        text,
-        request.colorPreference,
-        request.referenceHints,
-      );
+      const reply = await enhancePrompt.mutateAsync({
+        prompt: text,
+        colorPreference: request.colorPreference,
+        referenceHints: request.referenceHints,
+      });
       if (reply.prompt) setPrompt(reply.prompt);
       if (reply.clarification) {
         setClarification(reply.clarification);

@@ -10,6 +10,7 @@ import { SaveIcon } from "../ui/icons/consoleIcons";
 import { LoadFailed } from "../ui/LoadFailed";
 import { toast } from "../ui/toast";
 import {
+  DEFAULT_FONT_STACK,
   FONT_CATEGORY_FILTERS,
   FontCatalog,
   type FontCategory,
@@ -18,7 +19,6 @@ import {
   searchFonts,
   stackFamily,
 } from "./fontCatalog";
-import { DEFAULT_FONT_STACK } from "./themeApi";
 import {
   type FontPair,
   useActiveTheme,

@@ -1,5 +1,8 @@
 import { WEB_FONT_ORIGIN } from "../app/config";
 
+/** The stack a storefront uses when neither its overrides nor its theme name a font. */
+export const DEFAULT_FONT_STACK = '"Inter", sans-serif';
+
 export type FontCategory = "sans-serif" | "serif" | "display" | "handwriting" | "monospace";
 
 export interface FontFamily {

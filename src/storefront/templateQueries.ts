@@ -1,5 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { buildTemplatePreviewUrl, revisionQuality, type StorefrontTemplate } from "./templateRecords";
+import {
+  buildTemplatePreviewUrl,
+  type GenerationRequest,
+  revisionQuality,
+  type StorefrontTemplate,
+} from "./templateRecords";
 import { TemplatesApi } from "./templatesApi";
 
 /** Cache keys of the design library; each begins with its resource and the store id. */
@@ -79,3 +84,23 @@ export const usePublishTemplate = (storeId: string | null) =>
 
 export const useDeleteTemplate = (storeId: string | null) =>
   useTemplateWrite(storeId, (store, t) => TemplatesApi.deleteTemplate(store, t.id));
+
+/** Asks which choices would sharpen a design prompt; null when the platform has no questions. */
+export const useClarifyDesign = (storeId: string) =>
+  useMutation({ mutationFn: (request: GenerationRequest) => TemplatesApi.clarify(storeId, request) });
+
+export interface EnhancePromptRequest {
+  prompt: string;
+  colorPreference?: string;
+  referenceHints?: string[];
+}
+
+export const useEnhanceDesignPrompt = (storeId: string) =>
+  useMutation({
+    mutationFn: ({ prompt, colorPreference, referenceHints }: EnhancePromptRequest) =>
+      TemplatesApi.enhancePrompt(storeId, prompt, colorPreference, referenceHints),
+  });
+
+/** Starts a generation; the session is then followed by useGenerationSession. */
+export const useStartDesignGeneration = (storeId: string) =>
+  useMutation({ mutationFn: (request: GenerationRequest) => TemplatesApi.startSession(storeId, request) });

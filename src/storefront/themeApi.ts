@@ -27,11 +27,6 @@ export interface ThemeOverrides {
 
 export type StorePage = Record<string, unknown>;
 
-export const DEFAULT_FONT_STACK = '"Inter", sans-serif';
-
-/** The `data` member of a reply, whatever it holds. */
-const dataOf = <T>(reply: { data: unknown }): T => readData<T>(reply.data);
-
 export const ThemeApi = {
   async listThemes(): Promise<StorefrontTheme[]> {
     return readList((await apiClient.get("/themes")).data, "themes");
@@ -52,10 +47,10 @@ export const ThemeApi = {
     return readRecord((await apiClient.get(storePath(storeId, apiPath`/pages/${pageId}`))).data);
   },
   async createStorePage(storeId: string, page: StorePage): Promise<unknown> {
-    return dataOf(await apiClient.post(storePath(storeId, "/pages"), page));
+    return readData((await apiClient.post(storePath(storeId, "/pages"), page)).data);
   },
   async updateStorePage(storeId: string, pageId: string, page: StorePage): Promise<unknown> {
-    return dataOf(await apiClient.put(storePath(storeId, apiPath`/pages/${pageId}`), page));
+    return readData((await apiClient.put(storePath(storeId, apiPath`/pages/${pageId}`), page)).data);
   },
   async deleteStorePage(storeId: string, pageId: string): Promise<void> {
     await apiClient.delete(storePath(storeId, apiPath`/pages/${pageId}`));
@@ -69,28 +64,28 @@ export const ThemeOverridesApi = {
     return readRecord((await apiClient.get(overridesPath(storeId))).data);
   },
   async updateOverrides(storeId: string, body: { overrides: ThemeOverrides }): Promise<unknown> {
-    return dataOf(await apiClient.put(overridesPath(storeId), body));
+    return readData((await apiClient.put(overridesPath(storeId), body)).data);
   },
   async mergeOverrides(storeId: string, overrides: ThemeOverrides): Promise<unknown> {
-    return dataOf(await apiClient.patch(overridesPath(storeId, "/merge"), { overrides }));
+    return readData((await apiClient.patch(overridesPath(storeId, "/merge"), { overrides })).data);
   },
   async deleteOverrides(storeId: string): Promise<void> {
     await apiClient.delete(overridesPath(storeId));
   },
   async updateColorOverrides(storeId: string, colors: Record<string, unknown>): Promise<unknown> {
-    return dataOf(await apiClient.patch(overridesPath(storeId, "/colors"), { colors }));
+    return readData((await apiClient.patch(overridesPath(storeId, "/colors"), { colors })).data);
   },
   async updateShapeOverrides(storeId: string, shapes: Record<string, unknown>): Promise<unknown> {
-    return dataOf(await apiClient.patch(overridesPath(storeId, "/shapes"), { shapes }));
+    return readData((await apiClient.patch(overridesPath(storeId, "/shapes"), { shapes })).data);
   },
   async updateTypographyOverrides(storeId: string, typography: Record<string, unknown>): Promise<unknown> {
-    return dataOf(await apiClient.patch(overridesPath(storeId, "/typography"), { typography }));
+    return readData((await apiClient.patch(overridesPath(storeId, "/typography"), { typography })).data);
   },
   async updateSpacingOverrides(storeId: string, spacing: Record<string, unknown>): Promise<unknown> {
-    return dataOf(await apiClient.patch(overridesPath(storeId, "/spacing"), { spacing }));
+    return readData((await apiClient.patch(overridesPath(storeId, "/spacing"), { spacing })).data);
   },
   async updateComponentOverrides(storeId: string, components: Record<string, unknown>): Promise<unknown> {
-    return dataOf(await apiClient.patch(overridesPath(storeId, "/components"), { components }));
+    return readData((await apiClient.patch(overridesPath(storeId, "/components"), { components })).data);
   },
   async hasOverrides(storeId: string): Promise<boolean> {
     return readRecord((await apiClient.get(overridesPath(storeId, "/status"))).data).hasOverrides === true;
@@ -99,7 +94,7 @@ export const ThemeOverridesApi = {
     return (await apiClient.getWithConfig(overridesPath(storeId, "/export"), { responseType: "blob" })).data;
   },
   async importOverrides(storeId: string, jsonData: unknown): Promise<unknown> {
-    return dataOf(await apiClient.post(overridesPath(storeId, "/import"), { json_data: jsonData }));
+    return readData((await apiClient.post(overridesPath(storeId, "/import"), { json_data: jsonData })).data);
   },
 };
 

@@ -1,7 +1,7 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { isRecord } from "../app/api/replyReaders";
+import { readFilledData } from "../app/api/replyReaders";
 import { readMigrationPayload } from "./currencyFormat";
 import type {
   CurrencyMigrationPreview,
@@ -13,18 +13,8 @@ import type {
 export const DEFAULT_FX_HISTORY_LIMIT = 240;
 export const INVALID_CURRENCY_CODE = "INVALID_CURRENCY_CODE";
 
-/** The `data` member unless it is empty (missing, null, false, 0 or ""), else the value itself. */
-function peel(value: unknown): unknown {
-  return isRecord(value) && value.data ? value.data : value;
-}
-
-/** Currency answers peel at most two envelope levels. */
-function payloadOf(body: unknown): unknown {
-  return peel(peel(body));
-}
-
 async function read<T>(path: string, params?: Record<string, unknown>): Promise<T> {
-  return payloadOf((await apiClient.get(path, params)).data) as T;
+  return readFilledData<T>((await apiClient.get(path, params)).data);
 }
 
 /** Platform-wide currencies and exchange rates (not store-scoped). */

@@ -81,7 +81,7 @@ export function useRefreshAfterCurrencyChange(storeId: string | null) {
       dashboardKeys.lowStock(storeId),
       dashboardKeys.productStats(storeId),
       dashboardKeys.ordersSummary(storeId),
-      productKeys.all,
+      productKeys.all(storeId),
       inventoryKeys.all(storeId),
     ];
     let failed = false;

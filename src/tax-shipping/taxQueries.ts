@@ -1,7 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { storeSettingsQueryKey } from "../app/store/storeSettings";
+import { storeSettingsQueryKey, updateStorefrontSettings } from "../app/store/storeSettings";
 import { ProductsApi } from "../products/productsApi";
-import { SettingsApi } from "../settings/settingsApi";
 import { TaxApi } from "./taxApi";
 import type {
   ProductTaxProfile,
@@ -97,8 +96,7 @@ export interface ManualTaxPolicy {
 export function useSaveManualTax(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (policy: ManualTaxPolicy) =>
-      SettingsApi.updateStorefrontSettings(requireStore(storeId), { ...policy }),
+    mutationFn: (policy: ManualTaxPolicy) => updateStorefrontSettings(requireStore(storeId), { ...policy }),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: storeSettingsQueryKey(storeId) }),
   });
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { cardClassName } from "./Card";
 import { cn } from "./cn";
 import { LoadFailed } from "./LoadFailed";
@@ -13,6 +13,8 @@ export interface ListColumn<Row> {
   align?: "left" | "right";
   /** Classes of the column's header and cells (a width, hiding on smaller screens). */
   className?: string;
+  /** The order the rows are sorted in by this column, when they are. */
+  sort?: "ascending" | "descending";
 }
 
 /** Where a list's load stands; `listState(query)` derives it from a query. */
@@ -57,12 +59,16 @@ interface DataListProps<Row> {
   state: ListState;
   /** Said when the load failed ("Warehouses could not be loaded."). */
   failedMessage: string;
+  /** The line under it, when the failure says more than the default (the server's own message). */
+  failedDetail?: string;
   /** Shown when the answer holds no rows: what is empty and how to fill it. */
   empty: ReactNode;
   loadingLabel?: string;
   className?: string;
   /** A row's own classes in the table (a highlighted row). */
   rowClassName?: (row: Row) => string | undefined;
+  /** A table row's details, drawn across every column under it (an expanded row). */
+  renderDetail?: (row: Row) => ReactNode;
 }
 
 /**
@@ -79,10 +85,12 @@ export function DataList<Row>({
   label,
   state,
   failedMessage,
+  failedDetail,
   empty,
   loadingLabel = `Loading ${label.toLowerCase()}`,
   className,
   rowClassName,
+  renderDetail,
 }: DataListProps<Row>) {
   const all = rows ?? [];
   const { rows: drawn, drawing } = useProgressiveList(all);
@@ -92,6 +100,7 @@ export function DataList<Row>({
       return (
         <LoadFailed
           message={failedMessage}
+          detail={failedDetail}
           onRetry={state.onRetry}
           retrying={state.retrying}
           className={className}
@@ -141,6 +150,7 @@ export function DataList<Row>({
                 <th
                   key={column.id}
                   scope="col"
+                  aria-sort={column.sort}
                   className={cn(
                     "px-4 py-3 text-xs font-semibold uppercase tracking-[0.14em] text-muted",
                     column.align === "right" ? "text-right" : "text-left",
@@ -153,25 +163,34 @@ export function DataList<Row>({
             </tr>
           </thead>
           <tbody>
-            {drawn.map((row, index) => (
-              <tr
-                key={rowKey(row, index)}
-                className={cn("border-b border-line last:border-0", rowClassName?.(row))}
-              >
-                {columns.map((column) => (
-                  <td
-                    key={column.id}
-                    className={cn(
-                      "px-4 py-3 align-middle",
-                      column.align === "right" && "text-right",
-                      column.className,
-                    )}
-                  >
-                    {column.cell(row)}
-                  </td>
-                ))}
-              </tr>
-            ))}
+            {drawn.map((row, index) => {
+              const detail = renderDetail?.(row);
+              return (
+                <Fragment key={rowKey(row, index)}>
+                  <tr className={cn("border-b border-line last:border-0", rowClassName?.(row))}>
+                    {columns.map((column) => (
+                      <td
+                        key={column.id}
+                        className={cn(
+                          "px-4 py-3 align-middle",
+                          column.align === "right" && "text-right",
+                          column.className,
+                        )}
+                      >
+                        {column.cell(row)}
+                      </td>
+                    ))}
+                  </tr>
+                  {detail ? (
+                    <tr className="border-b border-line bg-surface-2/40 last:border-0">
+                      <td colSpan={columns.length} className="px-6 py-3 text-sm">
+                        {detail}
+                      </td>
+                    </tr>
+                  ) : null}
+                </Fragment>
+              );
+            })}
           </tbody>
         </table>
       </TableScroll>

@@ -25,9 +25,15 @@ interface DialogFrameProps {
   /** What a press on the dimmed page does, when it differs from closing. */
   onBackdrop?: () => void;
   closeLabel?: ReactNode;
+  /** The close button's accessible name. */
+  closeName?: string;
   children: ReactNode;
   footer?: ReactNode;
   size?: DialogSize;
+  /** "end": a full-height panel along the end edge (a drawer) in place of the centred card. */
+  placement?: "center" | "end";
+  /** Controls beside the close button in the header. */
+  actions?: ReactNode;
   className?: string;
   backButtonId: string;
   /** Android back: overlays opened over this one take a higher priority. */
@@ -49,9 +55,12 @@ export function DialogFrame({
   closeOnBackdrop = false,
   onBackdrop,
   closeLabel,
+  closeName = "Close",
   children,
   footer,
   size = "md",
+  placement = "center",
+  actions,
   className,
   backButtonId,
   backButtonPriority = 1100,
@@ -91,13 +100,17 @@ export function DialogFrame({
       onClick={(event) => {
         if (event.target === event.currentTarget) backdrop?.();
       }}
-      className="fixed inset-0 m-0 flex h-full max-h-none w-full max-w-none items-end justify-center bg-transparent p-0 text-ink backdrop:bg-black/50 sm:items-center sm:p-4"
+      className={cn(
+        "fixed inset-0 m-0 flex h-full max-h-none w-full max-w-none bg-transparent p-0 text-ink backdrop:bg-black/50",
+        placement === "end" ? "items-stretch justify-end" : "items-end justify-center sm:items-center sm:p-4",
+      )}
     >
       <div
         data-dialog-panel
         tabIndex={-1}
         className={cn(
-          "relative flex max-h-[92dvh] w-full flex-col rounded-t-2xl border border-line bg-surface text-ink shadow-xl outline-none sm:rounded-2xl",
+          "relative flex w-full flex-col border-line bg-surface text-ink shadow-xl outline-none",
+          placement === "end" ? "h-full border-l" : "max-h-[92dvh] rounded-t-2xl border sm:rounded-2xl",
           widths[size],
           className,
         )}
@@ -113,14 +126,17 @@ export function DialogFrame({
               </div>
             ) : null}
           </div>
-          <button
-            type="button"
-            onClick={onClose}
-            aria-label="Close"
-            className="shrink-0 rounded-md p-1.5 text-muted hover:bg-surface-2 hover:text-ink"
-          >
-            {closeLabel ?? <X aria-hidden="true" className="size-5" />}
-          </button>
+          <div className="flex shrink-0 items-center gap-2">
+            {actions}
+            <button
+              type="button"
+              onClick={onClose}
+              aria-label={closeName}
+              className="shrink-0 rounded-md p-1.5 text-muted hover:bg-surface-2 hover:text-ink"
+            >
+              {closeLabel ?? <X aria-hidden="true" className="size-5" />}
+            </button>
+          </div>
         </div>
         <div className="flex-1 overflow-y-auto px-5 py-4">{children}</div>
         {footer ? (

@@ -1,6 +1,9 @@
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { apiClient } from "../app/api/apiClient";
-import { authStore } from "../app/session/authStore";
+import { DEV_TOKEN, server } from "../test/platform";
+import { logRequests } from "../test/requestLog";
+import { signInAsDemoMerchant } from "../test/session";
 import { ProductLedgerApi } from "./productLedgerApi";
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,33 +30,46 @@ describe("ProductLedgerApi", () => {
     });
   });
 
-  it("downloads evidence without a bearer when the session is not validated, and fails with the server's text", async () => {
-    vi.spyOn(authStore, "get").mockReturnValue({
-      accessToken: "tok",
-      isAuthValidated: false,
-      isAuthenticated: true,
-    } as never);
-    const fetchSpy = vi
-      .spyOn(globalThis, "fetch")
-      .mockResolvedValue(new Response(JSON.stringify({ error: "Record locked" }), { status: 409 }));
-    await expect(ProductLedgerApi.downloadEvidence("s1", "p1", "json")).rejects.toThrow("Record locked");
-    const [url, init] = fetchSpy.mock.calls[0];
-    expect(String(url)).toMatch(
-      /\/merchant\/stores\/s1\/product-ledger\/products\/p1\/evidence-export\?format=json$/,
+  it.each([
+    ["the server's text", { status: 409, body: JSON.stringify({ error: "Record locked" }) }, "Record locked"],
+    [
+      "a fixed text when the refusal is not JSON",
+      { status: 500, body: "<html>" },
+      "Product evidence export failed",
+    ],
+  ])("a refused evidence download fails with %s", async (_, answer, message) => {
+    server.use(
+      http.get(
+        "*/product-ledger/products/:productId/evidence-export",
+        () => new HttpResponse(answer.body, { status: answer.status }),
+      ),
     );
-    expect((init as RequestInit).headers).toEqual({});
+    await expect(ProductLedgerApi.downloadEvidence("s1", "p1", "json")).rejects.toThrow(message);
   });
 
-  it("falls back to a fixed text when a refusal is not JSON", async () => {
-    vi.spyOn(authStore, "get").mockReturnValue({
-      accessToken: "t",
-      isAuthValidated: true,
-      isAuthenticated: true,
-    } as never);
-    const fetchSpy = vi.spyOn(globalThis, "fetch").mockResolvedValue(new Response("<html>", { status: 500 }));
-    await expect(ProductLedgerApi.downloadEvidence("s1", "p1", "html")).rejects.toThrow(
-      "Product evidence export failed",
-    );
-    expect((fetchSpy.mock.calls[0][1] as RequestInit).headers).toEqual({ Authorization: "Bearer t" });
-  });
+  it.each([
+    [true, `Bearer ${DEV_TOKEN}`],
+    [false, null],
+  ])(
+    "downloads evidence as bytes, with the bearer only for a validated session (%s)",
+    async (validated, bearer) => {
+      signInAsDemoMerchant({ isAuthValidated: validated });
+      server.use(
+        http.get("*/product-ledger/products/:productId/evidence-export", () =>
+          HttpResponse.json({ snake_case: 1 }),
+        ),
+      );
+      const log = logRequests({ headers: ["authorization"] });
+      const file = await ProductLedgerApi.downloadEvidence("s1", "p/1", "json");
+      expect(JSON.parse(await file.text())).toEqual({ snake_case: 1 });
+      expect(log).toEqual([
+        {
+          method: "GET",
+          path: "/merchant/stores/s1/product-ledger/products/p%2F1/evidence-export?format=json",
+          body: undefined,
+          headers: { authorization: bearer },
+        },
+      ]);
+    },
+  );
 });

@@ -1,8 +1,7 @@
 import { apiClient } from "../app/api/apiClient";
+import { ApiError, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { asRecord, readData, readRecord } from "../app/api/replyReaders";
-import { API_BASE_URL } from "../app/config";
-import { authStore } from "../app/session/authStore";
+import { readData, readRecord } from "../app/api/replyReaders";
 
 export type EvidenceExportFormat = "json" | "html" | "manifest";
 
@@ -45,15 +44,8 @@ function present(params: Record<string, unknown>): Record<string, unknown> {
   );
 }
 
-async function failureMessage(reply: Response): Promise<string> {
-  try {
-    const body = asRecord(await reply.json());
-    const message = body.error ?? body.message;
-    return typeof message === "string" && message ? message : EXPORT_FAILED;
-  } catch {
-    return EXPORT_FAILED;
-  }
-}
+// What the client says when a refusal carries no words of the platform's own.
+const TRANSPORT_TEXT = /^(Request failed with status code \d+|An error occurred)$/;
 
 export const ProductLedgerApi = {
   async getRecord(storeId: string, productId: string): Promise<ProductRecord> {
@@ -78,16 +70,18 @@ export const ProductLedgerApi = {
     return normalizeAnchorResult(readData(reply.data));
   },
 
-  /** The export file itself, fetched outside the API client: no key conversion, no replay. */
+  /** The export file itself, as bytes; a refusal without the platform's own text reads as a failed export. */
   async downloadEvidence(storeId: string, productId: string, format: EvidenceExportFormat): Promise<Blob> {
-    const { accessToken, isAuthValidated, isAuthenticated } = authStore.get();
-    const headers: Record<string, string> = {};
-    if (accessToken && isAuthValidated && isAuthenticated) headers.Authorization = `Bearer ${accessToken}`;
     const path = ledgerPath(storeId, apiPath`/products/${productId}/evidence-export`);
-    const url = `${API_BASE_URL.replace(/\/$/, "")}${path}?format=${encodeURIComponent(format)}`;
-    const reply = await fetch(url, { headers });
-    if (!reply.ok) throw new Error(await failureMessage(reply));
-    return reply.blob();
+    try {
+      const reply = await apiClient.getWithConfig<Blob>(path, { params: { format }, responseType: "blob" });
+      return reply.data;
+    } catch (error) {
+      if (isApiError(error) && TRANSPORT_TEXT.test(error.message)) {
+        throw new ApiError(EXPORT_FAILED, error.code, error.details, error.status);
+      }
+      throw error;
+    }
   },
 
   async listAccessLogs(

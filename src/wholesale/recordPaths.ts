@@ -1,7 +1,8 @@
 import { apiPath } from "../app/api/apiPath";
+import { PRODUCT_LEDGER_PATH } from "../app/paths/wholesalePaths";
 
-export const PRODUCT_RECORDS_PATH = "/workspace/product-ledger";
+export { PRODUCT_LEDGER_PATH };
 
 export function productRecordPath(productId: string): string {
-  return apiPath`/workspace/product-ledger/${productId}`;
+  return `${PRODUCT_LEDGER_PATH}${apiPath`/${productId}`}`;
 }

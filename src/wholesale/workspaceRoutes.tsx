@@ -16,7 +16,7 @@ import {
   WHOLESALE_INVOICES_PATH,
   WHOLESALE_PRICING_PATH,
 } from "../app/paths/wholesalePaths";
-import { PRODUCT_RECORDS_PATH } from "./recordPaths";
+import { PRODUCT_LEDGER_PATH } from "./recordPaths";
 
 const ProductRecordsPage = lazy(() => import("./records/ProductRecordsPage"));
 const WholesaleOverviewPage = lazy(() => import("./overview/WholesaleOverviewPage"));
@@ -40,8 +40,8 @@ const SupplierReplenishmentPage = lazy(() =>
 /** The partner workspaces' pages and the product records workspace, each address matched exactly. */
 export const workspaceRoutes = (
   <>
-    <Route path={PRODUCT_RECORDS_PATH} element={<ProductRecordsPage />} />
-    <Route path={`${PRODUCT_RECORDS_PATH}/:productId`} element={<ProductRecordsPage />} />
+    <Route path={PRODUCT_LEDGER_PATH} element={<ProductRecordsPage />} />
+    <Route path={`${PRODUCT_LEDGER_PATH}/:productId`} element={<ProductRecordsPage />} />
     <Route path={WHOLESALE_DASHBOARD_PATH} element={<WholesaleOverviewPage />} />
     <Route path={WHOLESALE_COMPANIES_PATH} element={<WholesaleCompaniesPage />} />
     <Route path={WHOLESALE_CREDIT_PATH} element={<WholesaleCreditPage />} />

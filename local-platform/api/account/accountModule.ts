@@ -2,6 +2,7 @@ import { currentUserId, isMember, type PlatformModule, roleIn, tokenEmail } from
 import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import { slugify } from "../slug";
 import { permissionsIn } from "../staff/memberPermissions";
 import type { Row } from "../state";
@@ -62,20 +63,30 @@ export const accountModule: PlatformModule = (api, ctx) => {
     const userId = currentUserId(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const name = typeof body.name === "string" ? body.name.trim() : "";
-    const fields: Record<string, string> = {};
-    if (name.length < 3) fields.name = "Store name must be at least 3 characters";
-    else if (name.length > 80) fields.name = "Store name is too long";
-    if (typeof body.store_type !== "string" || !body.store_type) fields.store_type = "Choose what you sell";
-    if (typeof body.country !== "string" || body.country.length !== 2) fields.country = "Choose your country";
-    if (typeof body.currency !== "string" || body.currency.length !== 3)
-      fields.currency = "Choose a currency";
-    if (body.commerce_mode === "direct" && !body.whatsapp)
-      fields.whatsapp = "Add your business WhatsApp number";
-    if (Object.keys(fields).length) return validationFailed(c, fields);
+    const input = validate(
+      {
+        name: {
+          type: "string",
+          required: true,
+          min: 3,
+          message: "Store name must be at least 3 characters",
+          check: (text: string) => (text.length > 80 ? "Store name is too long" : null),
+        },
+        store_type: { type: "string", required: true, message: "Choose what you sell" },
+        country: { type: "string", required: true, min: 2, max: 2, message: "Choose your country" },
+        currency: { type: "string", required: true, min: 3, max: 3, message: "Choose a currency" },
+        slug: { type: "string", nullable: true },
+      },
+      body,
+      () =>
+        body.commerce_mode === "direct" && !body.whatsapp
+          ? { whatsapp: "Add your business WhatsApp number" }
+          : undefined,
+    );
+    if (input instanceof Response) return input;
+    const { name } = input;
     // Handles are unique across the platform; a taken one gets a number.
-    const wanted =
-      typeof body.slug === "string" && body.slug.trim() ? slugify(body.slug, 48) : slugify(name, 48);
+    const wanted = slugify(input.slug || name, 48);
     let slug = wanted || "store";
     for (let n = 2; ctx.state.stores.some((s) => s.slug === slug); n += 1) slug = `${wanted}-${n}`;
     const store: Row = {
@@ -83,7 +94,7 @@ export const accountModule: PlatformModule = (api, ctx) => {
       id: newId("st"),
       name,
       slug,
-      currency: typeof body.currency === "string" && body.currency ? body.currency : "KES",
+      currency: input.currency,
       business_model: typeof body.business_model === "string" ? body.business_model : "RETAIL",
       owner_id: userId,
       status: "ACTIVE",

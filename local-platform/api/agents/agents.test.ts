@@ -74,11 +74,7 @@ describe("activities and approvals", () => {
   });
 
   it("streams every step of an approval as an activity event", async () => {
-    const reply = await t.platform.app.fetch(
-      new Request(`http://platform.test/api/v1${agentsPath("/activities/stream")}`, {
-        headers: { Authorization: `Bearer ${(await import("../app")).DEV_TOKEN}` },
-      }),
-    );
+    const reply = await client.open("GET", agentsPath("/activities/stream"));
     const reader = reply.body?.getReader();
     if (!reader) throw new Error("no stream");
     const decoder = new TextDecoder();

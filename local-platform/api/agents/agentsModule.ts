@@ -1,11 +1,12 @@
 import { randomUUID } from "node:crypto";
 import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
 import { WEBHOOK_EVENT_CATALOG } from "../developers/eventCatalog";
-import { fail, ok, validationFailed } from "../envelope";
+import { fail, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { orders } from "../orders/ordersModule";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
+import { validate } from "../resourceFields";
 import { STORE_IDS } from "../seed";
 import type { PlatformState, Row } from "../state";
 import { storeEventChannel } from "../storeEventStream";
@@ -75,9 +76,16 @@ function strings(value: unknown): string[] | null {
   return value;
 }
 
-function trimmed(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
-}
+const required = (name: string) =>
+  ({ type: "string", required: true, message: `${name} is required` }) as const;
+const toolsField = {
+  type: "string[]",
+  required: true,
+  min: 1,
+  message: "at least one tool is required",
+} as const;
+const flag = (name: string) =>
+  ({ type: "boolean", required: true, message: `${name} must be true or false` }) as const;
 
 /** A pending action of the agent, as a fired trigger would leave it. */
 export function addPendingActivity(ctx: PlatformContext, agent: Row): Row {
@@ -111,18 +119,25 @@ export function addPendingActivity(ctx: PlatformContext, agent: Row): Row {
   return row;
 }
 
-function customAgentErrors(body: Record<string, unknown>, storeId: string): Record<string, string> {
-  const errors: Record<string, string> = {};
-  if (!trimmed(body.name)) errors.name = "name is required";
-  if (!trimmed(body.system_prompt)) errors.system_prompt = "system_prompt is required";
-  const triggers = strings(body.triggers);
-  if (!triggers || triggers.length === 0) errors.triggers = "at least one trigger is required";
-  else if (triggers.some((t) => !eventById.has(t))) errors.triggers = "unknown trigger event";
-  const tools = strings(body.allowed_tools);
+/** What a custom agent is made of; its tools must be ones this store has. */
+function customAgentFields(storeId: string) {
   const known = new Set(storeTools(storeId).map((t) => t.name));
-  if (!tools || tools.length === 0) errors.allowed_tools = "at least one tool is required";
-  else if (tools.some((t) => !known.has(t))) errors.allowed_tools = "invalid tools for this store";
-  return errors;
+  return {
+    name: required("name"),
+    description: { type: "string", default: "" },
+    system_prompt: required("system_prompt"),
+    triggers: {
+      type: "string[]",
+      required: true,
+      min: 1,
+      message: "at least one trigger is required",
+      check: (ids: string[]) => (ids.every((id) => eventById.has(id)) ? null : "unknown trigger event"),
+    },
+    allowed_tools: {
+      ...toolsField,
+      check: (tools: string[]) => (tools.every((t) => known.has(t)) ? null : "invalid tools for this store"),
+    },
+  } as const;
 }
 
 function aiMissing(c: StoreContextT) {
@@ -155,13 +170,22 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     if (!aiConfigured(store.id)) return aiMissing(c);
-    const tools = strings(body.allowed_tools) ?? [];
-    const eventId = trimmed(body.event_id);
-    const errors: Record<string, string> = {};
-    if (!trimmed(body.system_prompt)) errors.system_prompt = "system_prompt is required";
-    if (tools.length === 0) errors.allowed_tools = "at least one tool is required";
-    if (!eventById.has(eventId)) errors.event_id = "a known trigger event is required";
-    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const input = validate(
+      {
+        system_prompt: required("system_prompt"),
+        allowed_tools: toolsField,
+        event_id: {
+          type: "string",
+          required: true,
+          message: "a known trigger event is required",
+          check: (id: string) => (eventById.has(id) ? null : "a known trigger event is required"),
+        },
+        test_email: { type: "string", nullable: true },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const { allowed_tools: tools, event_id: eventId } = input;
     const live = body.use_real_data === true;
     if (live && orders.of(ctx, store.id).length === 0) {
       return c.json(
@@ -169,7 +193,7 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
         422,
       );
     }
-    const email = trimmed(body.test_email) || String(ctx.state.users.get(currentUserId(c))?.email ?? "");
+    const email = input.test_email || String(ctx.state.users.get(currentUserId(c))?.email ?? "");
     const decision = draftDecision(tools, eventId, eventById.get(eventId)?.name ?? eventId, email, live);
     return ok(c, { decision, used_real_data: live });
   });
@@ -179,16 +203,12 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     if (!aiConfigured(store.id)) return aiMissing(c);
-    const errors = customAgentErrors(body, store.id);
-    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const input = validate(customAgentFields(store.id), body);
+    if (input instanceof Response) return input;
     const row: Row = {
       id: randomUUID(),
       store_id: store.id,
-      name: trimmed(body.name),
-      description: trimmed(body.description),
-      system_prompt: trimmed(body.system_prompt),
-      triggers: body.triggers,
-      allowed_tools: body.allowed_tools,
+      ...input,
       status: "idle",
       is_auto: false,
       created_at: nowIso(),
@@ -203,13 +223,10 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
     if (!agent) return fail(c, 404, "not_found", "Agent not found");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const errors: Record<string, string> = {};
-    for (const key of ["is_active", "is_auto"]) {
-      if (typeof body[key] !== "boolean") errors[key] = `${key} must be true or false`;
-    }
-    if (Object.keys(errors).length) return validationFailed(c, errors);
-    agent.status = body.is_active ? "active" : "idle";
-    agent.is_auto = body.is_auto;
+    const input = validate({ is_active: flag("is_active"), is_auto: flag("is_auto") }, body);
+    if (input instanceof Response) return input;
+    agent.status = input.is_active ? "active" : "idle";
+    agent.is_auto = input.is_auto;
     agent.updated_at = nowIso();
     return ok(c, agentView(agent));
   });
@@ -252,8 +269,9 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
   api.post("/__control/agents/trigger", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const storeId = trimmed(body.store_id) || STORE_IDS.retail;
-    const agent = findAgent(storeId, trimmed(body.agent_id));
+    const input = validate({ store_id: { type: "string", nullable: true }, agent_id: "string" }, body);
+    if (input instanceof Response) return input;
+    const agent = findAgent(input.store_id || STORE_IDS.retail, input.agent_id ?? "");
     if (!agent) return fail(c, 404, "not_found", "Agent not found");
     return ok(c, activityView(addPendingActivity(ctx, agent)), {}, 201);
   });

@@ -1,39 +1,30 @@
-import { describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN } from "../app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { STORE_IDS } from "../seed";
-import { multipartRequest } from "../testClient";
+import { multipartRequest, testPlatform } from "../testClient";
 import { MAX_SESSION_IMAGES } from "./handoffModule";
 
 const BASE = "http://platform.test";
-type Body = Record<string, unknown> & { data: Record<string, unknown> };
+const t = testPlatform({ publicOrigin: BASE });
+beforeEach(t.reset);
+const { client } = t;
 
-function platform() {
-  const { app } = createPlatform({ publicOrigin: BASE });
-  const call = async (path: string, init: RequestInit & { auth?: boolean } = {}) => {
-    const headers = new Headers(init.headers);
-    if (init.auth) headers.set("Authorization", `Bearer ${DEV_TOKEN}`);
-    if (typeof init.body === "string") headers.set("Content-Type", "application/json");
-    const reply = await app.fetch(new Request(`${BASE}${path}`, { ...init, headers }));
-    const type = reply.headers.get("Content-Type") ?? "";
-    return { status: reply.status, reply, body: (type.includes("json") ? await reply.json() : null) as Body };
-  };
-  const create = async (type = "barcode_scan") => {
-    const made = await call(`/api/v1/merchant/stores/${STORE_IDS.retail}/handoff/sessions`, {
-      method: "POST",
-      auth: true,
-      body: JSON.stringify({ type }),
-    });
-    expect(made.status).toBe(201);
-    return made.body.data.id as string;
-  };
-  const scan = (id: string, body: unknown) =>
-    call(`/api/v1/public/handoff/${id}/scan`, { method: "POST", body: JSON.stringify(body) });
-  const upload = async (id: string, ...files: File[]) =>
-    call(
-      `/api/v1/public/handoff/${id}/upload`,
-      await multipartRequest(files.map((file) => ["images", file, file.name])),
-    );
-  return { app, call, create, scan, upload };
+/** The phone's calls: public, without a token. */
+const phone = { token: null };
+const session = (path: string) => `/public/handoff${path}`;
+
+async function create(type = "barcode_scan") {
+  const made = await client.post(client.store("/handoff/sessions"), { type });
+  expect(made.status).toBe(201);
+  return made.body.data.id as string;
+}
+const scan = (id: string, body: unknown) => client.post(session(`/${id}/scan`), body, phone);
+async function upload(id: string, ...files: File[]) {
+  const form = await multipartRequest(files.map((file) => ["images", file, file.name]));
+  return client.call("POST", session(`/${id}/upload`), undefined, {
+    ...phone,
+    raw: form.body,
+    headers: form.headers,
+  });
 }
 
 const jpeg = (name: string) =>
@@ -41,12 +32,9 @@ const jpeg = (name: string) =>
 
 describe("handoff sessions", () => {
   it("opens a session with an unguessable id that expires in 15 minutes", async () => {
-    const { call, create } = platform();
     const id = await create();
     expect(id).toMatch(/^hs_[\w-]{32}$/);
-    const read = await call(`/api/v1/merchant/stores/${STORE_IDS.retail}/handoff/sessions/${id}`, {
-      auth: true,
-    });
+    const read = await client.get(client.store(`/handoff/sessions/${id}`));
     expect(read.body.data).toMatchObject({
       id,
       store_id: STORE_IDS.retail,
@@ -59,21 +47,15 @@ describe("handoff sessions", () => {
   });
 
   it("refuses an unknown type and the public calls of an unknown session", async () => {
-    const { call, scan } = platform();
-    const bad = await call(`/api/v1/merchant/stores/${STORE_IDS.retail}/handoff/sessions`, {
-      method: "POST",
-      auth: true,
-      body: JSON.stringify({ type: "anything" }),
-    });
+    const bad = await client.post(client.store("/handoff/sessions"), { type: "anything" });
     expect(bad.status).toBe(422);
-    expect((await call("/api/v1/public/handoff/hs_nothing")).status).toBe(404);
+    expect((await client.get(session("/hs_nothing"), phone)).status).toBe(404);
     expect((await scan("hs_nothing", { barcode: "1" })).status).toBe(404);
   });
 
   it("takes one barcode: the phone's read marks it active, the scan completes it, a second scan is refused", async () => {
-    const { call, create, scan } = platform();
     const id = await create();
-    expect((await call(`/api/v1/public/handoff/${id}`)).body.data.status).toBe("active");
+    expect((await client.get(session(`/${id}`), phone)).body.data.status).toBe("active");
     const sent = await scan(id, { barcode: " 5901234123457 ", barcode_data: { source: "camera" } });
     expect(sent.status).toBe(200);
     expect(sent.body.data).toMatchObject({
@@ -92,14 +74,12 @@ describe("handoff sessions", () => {
     ["with details of most of a megabyte", { barcode: "1", barcode_data: { note: "x".repeat(900_000) } }],
     ["with an override in its details", { barcode: "1", barcode_data: { format: { name: "EAN\u202e" } } }],
   ])("refuses a barcode that is %s", async (_name, body) => {
-    const { create, scan } = platform();
     expect((await scan(await create(), body)).status).toBe(422);
   });
 
   it("keeps uploaded photos, served like product images, until the phone says it is done", async () => {
-    const { app, call, create, upload } = platform();
     const id = await create("product_upload");
-    const complete = () => call(`/api/v1/public/handoff/${id}/complete`, { method: "POST" });
+    const complete = () => client.post(session(`/${id}/complete`), undefined, phone);
     expect((await complete()).status).toBe(422);
     const first = await upload(id, jpeg("a.jpg"));
     expect(first.status).toBe(201);
@@ -108,7 +88,7 @@ describe("handoff sessions", () => {
     const images = (second.body.data.data as { images: string[] }).images;
     expect(images).toHaveLength(2);
     expect(images[0].startsWith(`${BASE}/api/v1/uploads/products/`)).toBe(true);
-    const served = await app.fetch(new Request(images[0]));
+    const served = await client.call("GET", images[0], undefined, phone);
     expect(served.headers.get("Content-Type")).toBe("image/jpeg");
     const done = await complete();
     expect(done.body.data).toMatchObject({ status: "completed", data: { images } });
@@ -116,7 +96,6 @@ describe("handoff sessions", () => {
   });
 
   it("reads the image type from the bytes and caps what one session takes", async () => {
-    const { create, upload } = platform();
     const id = await create("product_upload");
     const html = new File(["<script>alert(1)</script>"], "a.jpg", { type: "image/jpeg" });
     expect((await upload(id, html)).status).toBe(422);
@@ -138,22 +117,20 @@ describe("handoff sessions", () => {
   });
 
   it("refuses photos to a barcode session, non-images, and anything once expired", async () => {
-    const { call, create, upload, scan } = platform();
     const barcode = await create("barcode_scan");
     expect((await upload(barcode, jpeg("a.jpg"))).status).toBe(422);
     const photos = await create("product_upload");
     expect((await upload(photos, new File(["x"], "a.txt", { type: "text/plain" }))).status).toBe(422);
-    await call(`/__control/handoff/${barcode}/expire`, { method: "POST" });
-    expect((await call(`/api/v1/public/handoff/${barcode}`)).body.data.status).toBe("expired");
+    await client.post(`/__control/handoff/${barcode}/expire`, undefined, { base: "" });
+    expect((await client.get(session(`/${barcode}`), phone)).body.data.status).toBe("expired");
     expect((await scan(barcode, { barcode: "1" })).status).toBe(410);
   });
 
   it("streams the session at once and again on each change", async () => {
-    const { call, create, scan } = platform();
     const id = await create();
-    const events = await call(`/api/v1/public/handoff/${id}/events`);
-    expect(events.reply.headers.get("Content-Type")).toContain("text/event-stream");
-    const reader = events.reply.body?.getReader();
+    const events = await client.open("GET", session(`/${id}/events`), undefined, phone);
+    expect(events.headers.get("Content-Type")).toContain("text/event-stream");
+    const reader = events.body?.getReader();
     if (!reader) throw new Error("no stream");
     const decoder = new TextDecoder();
     let received = "";

@@ -6,6 +6,7 @@ import { fail, notFound, ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
 import { IMAGE_TYPES, MAX_IMAGE_BYTES, storeUploadedImage } from "../products/productMedia";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 
@@ -35,10 +36,8 @@ export function sniffImageType(bytes: Uint8Array): string | null {
   return null;
 }
 
-/** Why barcode details are refused: not an object, too big, or text a person would misread. */
-function barcodeDataProblem(details: unknown): string | null {
-  if (details === undefined || details === null) return null;
-  if (typeof details !== "object" || Array.isArray(details)) return "Barcode details must be an object";
+/** Why barcode details are refused: too big, or text a person would misread. */
+function barcodeDataProblem(details: Record<string, unknown>): string | null {
   const text = JSON.stringify(details);
   if (new TextEncoder().encode(text).length > MAX_BARCODE_DATA_BYTES) return "Barcode details are too large";
   const unsafe = (value: unknown): boolean =>
@@ -152,20 +151,25 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
   scope.post("/handoff/sessions", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const type = body.type === undefined ? "product_upload" : body.type;
-    if (typeof type !== "string" || !(HANDOFF_TYPES as readonly string[]).includes(type)) {
-      return validationFailed(c, { type: "Type must be product_upload or barcode_scan" });
-    }
-    const draft = body.draft_id;
-    if (draft !== undefined && draft !== null && typeof draft !== "string") {
-      return validationFailed(c, { draft_id: "Draft id must be text" });
-    }
+    const input = validate(
+      {
+        type: {
+          type: "enum",
+          values: HANDOFF_TYPES,
+          default: "product_upload",
+          message: "Type must be product_upload or barcode_scan",
+        },
+        draft_id: { type: "string", nullable: true, message: "Draft id must be text" },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
     const now = Date.now();
     const session: HandoffRow = {
       id: newHandoffId(),
       store_id: currentStore(c).id,
-      draft_id: typeof draft === "string" && draft.trim() ? draft.trim() : null,
-      type,
+      draft_id: input.draft_id || null,
+      type: input.type,
       status: "pending",
       images: [],
       barcode: null,
@@ -248,16 +252,31 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
     if (completed) return completed;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const barcode = typeof body.barcode === "string" ? body.barcode.trim() : "";
-    if (!barcode) return validationFailed(c, { barcode: "Barcode is required" });
-    if (barcode.length > MAX_BARCODE_LENGTH) return validationFailed(c, { barcode: "Barcode is too long" });
-    if (UNSAFE_TEXT.test(barcode))
-      return validationFailed(c, { barcode: "Barcode may not hold control characters" });
-    const details = body.barcode_data;
-    const detailsProblem = barcodeDataProblem(details);
-    if (detailsProblem) return validationFailed(c, { barcode_data: detailsProblem });
-    session.barcode = barcode;
-    session.barcode_data = details ?? null;
+    const input = validate(
+      {
+        barcode: {
+          type: "string",
+          required: true,
+          message: "Barcode is required",
+          check: (code: string) =>
+            code.length > MAX_BARCODE_LENGTH
+              ? "Barcode is too long"
+              : UNSAFE_TEXT.test(code)
+                ? "Barcode may not hold control characters"
+                : null,
+        },
+        barcode_data: {
+          type: "object",
+          nullable: true,
+          message: "Barcode details must be an object",
+          check: barcodeDataProblem,
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
+    session.barcode = input.barcode;
+    session.barcode_data = input.barcode_data ?? null;
     session.status = "completed";
     changed(state, session);
     return ok(c, handoffView(session));

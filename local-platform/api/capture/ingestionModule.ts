@@ -5,6 +5,7 @@ import { nowIso } from "../ids";
 import { storeCategories } from "../products/catalogueExtrasModule";
 import { products } from "../products/productsResource";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
 import { interpretNotes } from "./assistantRules";
 import {
@@ -228,8 +229,12 @@ export const ingestionModule: PlatformModule = (_api, ctx, scope) => {
     if (draft instanceof Response) return draft;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const productId = typeof body.product_id === "string" ? body.product_id.trim() : "";
-    if (!productId) return validationFailed(c, { product_id: "Product id is required" });
+    const input = validate(
+      { product_id: { type: "string", required: true, message: "Product id is required" } },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const productId = input.product_id;
     const store = currentStore(c);
     const product = products.of(ctx, store.id).find((p) => p.id === productId);
     if (!product) return notFound(c, "Product");

@@ -1,22 +1,12 @@
-import { describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN } from "../app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 import { MAX_VOICE_NOTE_AUDIO_BYTES, sampleForAudio, VOICE_NOTE_SAMPLES } from "./voiceNotesModule";
 
-const path = (storeId: string) =>
-  `http://platform.test/api/v1/merchant/stores/${storeId}/product-ingestion/voice-notes/transcribe`;
-
-async function transcribe(body: unknown, storeId: string = STORE_IDS.retail) {
-  const { app } = createPlatform();
-  const reply = await app.fetch(
-    new Request(path(storeId), {
-      method: "POST",
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    }),
-  );
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const t = testPlatform();
+beforeEach(t.reset);
+const transcribe = (body: unknown, storeId: string = STORE_IDS.retail) =>
+  t.client.post(t.client.store("/product-ingestion/voice-notes/transcribe", storeId), body);
 
 const audio = (bytes: number) => Buffer.alloc(bytes, 7).toString("base64");
 

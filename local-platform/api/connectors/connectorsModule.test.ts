@@ -28,13 +28,14 @@ async function startShopify(shop = "amani-home.myshopify.com", returnTo = "/conn
 /** Answers the consent page as the browser would: a form post to the stand-in's own origin. */
 async function decide(authorizeUrl: string, decision: "allow" | "deny") {
   const url = new URL(authorizeUrl);
-  const page = await t.platform.app.fetch(new Request(url.href));
+  const page = await client.call("GET", url.href, undefined, { token: null });
   expect(page.status).toBe(200);
   const form = new URLSearchParams({ state: url.searchParams.get("state") ?? "", decision });
   const provider = url.pathname.split("/")[2];
-  return t.platform.app.fetch(
-    new Request(`${outsideOrigin()}/outside/${provider}/decide`, { method: "POST", body: form }),
-  );
+  return client.call("POST", `${outsideOrigin()}/outside/${provider}/decide`, undefined, {
+    token: null,
+    raw: form,
+  });
 }
 
 async function connectors(): Promise<Json[]> {
@@ -80,12 +81,13 @@ describe("Shopify authorisation through the consent page", () => {
   it("uses each attempt's state once and answers only on its own origin", async () => {
     const { authorize_url } = await startShopify();
     expect((await decide(authorize_url, "allow")).status).toBe(303);
-    const replay = await t.platform.app.fetch(new Request(authorize_url));
+    const replay = await client.call("GET", authorize_url, undefined, { token: null });
     expect(replay.status).toBe(400);
     const elsewhere = new URL(authorize_url);
-    const onApiOrigin = await t.platform.app.fetch(
-      new Request(`http://platform.test${elsewhere.pathname}${elsewhere.search}`),
-    );
+    const onApiOrigin = await client.call("GET", `${elsewhere.pathname}${elsewhere.search}`, undefined, {
+      token: null,
+      base: "",
+    });
     expect(onApiOrigin.status).toBe(404);
   });
 
@@ -206,7 +208,9 @@ describe("preview and fix-up", () => {
     const after = (await preview()).sample_rows.filter((r: Json) => r.resource === "products");
     expect(after.map((r: Json) => r.sku)).toEqual(["LTP-01", "SHO-gid-102", "SHO-gid-103"]);
 
-    const image = await t.platform.app.fetch(new Request(`${outsideOrigin()}${OUTSIDE_SAMPLE_IMAGE}`));
+    const image = await client.call("GET", `${outsideOrigin()}${OUTSIDE_SAMPLE_IMAGE}`, undefined, {
+      token: null,
+    });
     expect(image.headers.get("Content-Type")).toBe("image/svg+xml");
   });
 });

@@ -1,8 +1,9 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { fail, notFound, ok, validationFailed } from "../envelope";
+import { fail, notFound, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { type FieldErrors, validate } from "../resourceFields";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore, type StoreContextT } from "../storeScope";
 import { currentSampleRows, jobRows, newJob, RUN_COMPLETED_AFTER_MS, settleRun } from "./connectorRuns";
@@ -73,9 +74,71 @@ function connectNow(row: Row, fields: Partial<Row>, metadata: Record<string, unk
   });
 }
 
-function text(body: Record<string, unknown>, key: string): string {
-  return typeof body[key] === "string" ? (body[key] as string).trim() : "";
-}
+const RETURN_MESSAGE = "Return to a connectors page";
+const BIGCOMMERCE_PATH = /^https:\/\/api\.bigcommerce\.com\/stores\/[a-z0-9]+\/v3\/?$/;
+const BIGCOMMERCE_PATH_MESSAGE = "Enter the API path of your BigCommerce store";
+const BIGCOMMERCE_TOKEN_MESSAGE = "Enter the API account's access token";
+const MIN_SECRET = 8;
+
+/** What every provider's connect takes: the connectors page to come back to. */
+const returnField = {
+  type: "string",
+  nullable: true,
+  message: RETURN_MESSAGE,
+  check: (to: string) => (!to || RETURN_PATH.test(to) ? null : RETURN_MESSAGE),
+} as const;
+
+const shopifyFields = {
+  return_to: returnField,
+  shop_domain: {
+    type: "string",
+    required: true,
+    case: "lower",
+    pattern: SHOP_DOMAIN,
+    message: "Enter your store's myshopify.com domain",
+  },
+  consent: {
+    type: "object",
+    required: true,
+    message: "Accept the data access terms first",
+    check: (consent: Record<string, unknown>) =>
+      consent.accepted !== true
+        ? "Accept the data access terms first"
+        : consent.version !== SHOPIFY_CONSENT_VERSION
+          ? "Consent version is out of date"
+          : null,
+  },
+} as const;
+
+const bigcommerceFields = {
+  return_to: returnField,
+  api_path: { type: "string", nullable: true, message: BIGCOMMERCE_PATH_MESSAGE },
+  access_token: { type: "string", nullable: true, message: BIGCOMMERCE_TOKEN_MESSAGE },
+} as const;
+
+const squarespaceFields = {
+  return_to: returnField,
+  api_key: { type: "string", required: true, min: MIN_SECRET, message: "Enter the products API key" },
+} as const;
+
+const fixFields = {
+  generate_sku: {
+    type: "boolean",
+    required: true,
+    message: "Send generate_sku and assign_category as true or false",
+  },
+  assign_category: {
+    type: "boolean",
+    required: true,
+    message: "Send generate_sku and assign_category as true or false",
+  },
+  price_mode: {
+    type: "enum",
+    values: ["skip", "zero", "draft"],
+    default: "skip",
+    message: "Unknown price mode",
+  },
+} as const;
 
 export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
   const state = () => ctx.state;
@@ -126,20 +189,14 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
     if (!PROVIDER_RESOURCES[provider]) return notFound(c, "Connector provider");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const returnTo = text(body, "return_to") || "/connectors";
-    if (!RETURN_PATH.test(returnTo)) return validationFailed(c, { return_to: "Return to a connectors page" });
     const row = connectorOf(c, state(), provider);
     const stateToken = randomBytes(12).toString("hex");
 
     if (provider === "shopify") {
-      const shop = text(body, "shop_domain").toLowerCase();
-      if (!SHOP_DOMAIN.test(shop))
-        return validationFailed(c, { shop_domain: "Enter your store's myshopify.com domain" });
-      const consent = (body.consent ?? {}) as Record<string, unknown>;
-      if (consent.accepted !== true)
-        return validationFailed(c, { consent: "Accept the data access terms first" });
-      if (consent.version !== SHOPIFY_CONSENT_VERSION)
-        return validationFailed(c, { consent: "Consent version is out of date" });
+      const input = validate(shopifyFields, body);
+      if (input instanceof Response) return input;
+      const shop = input.shop_domain;
+      const returnTo = input.return_to || "/connectors";
       Object.assign(row, {
         status: "pending",
         updated_at: nowIso(),
@@ -158,8 +215,15 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
     }
 
     if (provider === "bigcommerce") {
-      const apiPath = text(body, "api_path");
-      const token = text(body, "access_token");
+      const input = validate(bigcommerceFields, body, (v): FieldErrors | undefined => {
+        if (!v.api_path && !v.access_token) return;
+        if (!BIGCOMMERCE_PATH.test(v.api_path ?? "")) return { api_path: BIGCOMMERCE_PATH_MESSAGE };
+        if ((v.access_token ?? "").length < MIN_SECRET) return { access_token: BIGCOMMERCE_TOKEN_MESSAGE };
+      });
+      if (input instanceof Response) return input;
+      const apiPath = input.api_path ?? "";
+      const token = input.access_token ?? "";
+      const returnTo = input.return_to || "/connectors";
       if (!apiPath && !token) {
         Object.assign(row, {
           status: "pending",
@@ -171,11 +235,6 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
         authorize.search = new URLSearchParams({ client_id: "vendrix-local", state: stateToken }).toString();
         return ok(c, { authorize_url: authorize.href, connector: view(row) });
       }
-      if (!/^https:\/\/api\.bigcommerce\.com\/stores\/[a-z0-9]+\/v3\/?$/.test(apiPath)) {
-        return validationFailed(c, { api_path: "Enter the API path of your BigCommerce store" });
-      }
-      if (token.length < 8)
-        return validationFailed(c, { access_token: "Enter the API account's access token" });
       if (token === REFUSED_BIGCOMMERCE_TOKEN) {
         return fail(
           c,
@@ -198,8 +257,9 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
       return ok(c, { connector: view(row) });
     }
 
-    const key = text(body, "api_key");
-    if (key.length < 8) return validationFailed(c, { api_key: "Enter the products API key" });
+    const input = validate(squarespaceFields, body);
+    if (input instanceof Response) return input;
+    const key = input.api_key;
     if (key === REFUSED_SQUARESPACE_KEY) {
       return fail(
         c,
@@ -282,21 +342,18 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
     if (row instanceof Response) return row;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    if (typeof body.generate_sku !== "boolean" || typeof body.assign_category !== "boolean") {
-      return validationFailed(c, { generate_sku: "Send generate_sku and assign_category as true or false" });
-    }
-    const priceMode = String(body.price_mode ?? "skip");
-    if (!["skip", "zero", "draft"].includes(priceMode))
-      return validationFailed(c, { price_mode: "Unknown price mode" });
+    const input = validate(fixFields, body);
+    if (input instanceof Response) return input;
+    const priceMode = input.price_mode;
     const products = currentSampleRows(row, ctx.publicOrigin).filter((r) => r.resource === "products");
     const missingSku = products.filter((r) => !(typeof r.sku === "string" && r.sku.trim()));
-    const updated = body.generate_sku ? missingSku.length : 0;
-    const categorised = body.assign_category ? products.length : 0;
+    const updated = input.generate_sku ? missingSku.length : 0;
+    const categorised = input.assign_category ? products.length : 0;
     row.metadata = {
       ...(row.metadata as object),
       fix_missing: {
-        generate_sku: body.generate_sku,
-        assign_category: body.assign_category,
+        generate_sku: input.generate_sku,
+        assign_category: input.assign_category,
         price_mode: priceMode,
       },
     };

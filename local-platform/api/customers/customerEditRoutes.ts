@@ -1,60 +1,79 @@
 import type { Context } from "hono";
-import { fail, notFound, ok, validationFailed } from "../envelope";
-import { newId, nowIso } from "../ids";
+import { fail, notFound, ok } from "../envelope";
+import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { resource } from "../resource";
+import { validate } from "../resourceFields";
 import { currentStore, platformOf, type StoreEnv, type StoreRoutes } from "../storeScope";
 import { customerGroups } from "./customerGroupRoutes";
-import { findProfile, type Profile, profiles, profileView, segmentation } from "./customerSeed";
+import { type Profile, profiles, profileView, segmentation } from "./customerSeed";
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TAG_LIMIT = 50;
 const TEXT_LIMIT = 2000;
 
-type Fields = Partial<Pick<Profile, "name" | "email" | "phone" | "notes" | "tags">>;
+const TAGS_MESSAGE = "Tags must be a list of texts";
+const tooLong = (name: string) => (text: string) => (text.length > TEXT_LIMIT ? `${name} is too long` : null);
+const contact = (name: string) =>
+  ({ type: "string", nullable: true, default: null, check: tooLong(name) }) as const;
+const tagsField = {
+  type: "string[]",
+  max: TAG_LIMIT,
+  message: TAGS_MESSAGE,
+  check: (tags: string[]) => (tags.every((tag) => tag.length <= 40) ? null : TAGS_MESSAGE),
+} as const;
 
-/** A text member: absent stays absent, null or blank clears, anything but text is refused. */
-function optionalText(body: Record<string, unknown>, key: string): string | null | undefined | Error {
-  const value = body[key];
-  if (value === undefined) return undefined;
-  if (value === null) return null;
-  if (typeof value !== "string") return new Error(`${key} must be text`);
-  if (value.length > TEXT_LIMIT) return new Error(`${key} is too long`);
-  return value.trim() || null;
-}
+/** Tags as stored: lower case, each once. */
+const tagSet = (tags: string[]) => [...new Set(tags.map((tag) => tag.toLowerCase()))];
 
-/** The writable fields of a create or update body, or the first problem found. */
-function readFields(body: Record<string, unknown>): { fields: Fields; problems?: Record<string, string> } {
-  const problems: Record<string, string> = {};
-  const fields: Fields = {};
-  for (const key of ["name", "email", "phone", "notes"] as const) {
-    const value = optionalText(body, key);
-    if (value instanceof Error) problems[key] = value.message;
-    else if (value !== undefined) {
-      if (key === "notes") fields.notes = value ?? "";
-      else if (key === "name") fields.name = value ?? "";
-      else fields[key] = value;
-    }
-  }
-  if (fields.email && !EMAIL.test(fields.email)) problems.email = "Enter a valid email address";
-  if (body.tags !== undefined) {
-    const tags = readTags(body.tags);
-    if (tags) fields.tags = tags;
-    else problems.tags = "Tags must be a list of texts";
-  }
-  return Object.keys(problems).length ? { fields, problems } : { fields };
-}
+/** A store's customer profiles: drawn from its orders on first use, then added and edited here. */
+export const customers = resource({
+  path: "/customers",
+  table: "customers",
+  ownerRows: profiles,
+  idParam: "customerId",
+  idPrefix: "cus",
+  label: "Customer",
+  only: ["list", "get", "create", "update"],
+  fields: {
+    name: { type: "string", required: true, message: "Name is required", check: tooLong("name") },
+    email: { ...contact("email"), case: "lower", pattern: EMAIL, message: "Enter a valid email address" },
+    phone: contact("phone"),
+    notes: { ...contact("notes"), default: "" },
+    tags: { ...tagsField, default: () => [] },
+  },
+  // The whole list with its count (the signed-in home reads the count).
+  list: { paging: false, count: "total" },
+  newestFirst: true,
+  defaults: () => ({
+    orders_count: 0,
+    total_spent: 0,
+    last_order_at: null,
+    group_ids: [],
+    anonymized_at: null,
+  }),
+  prepare: (row, { c, previous }) => {
+    if (previous?.anonymized_at) return anonymized(c);
+    row.email ||= null;
+    row.phone ||= null;
+    row.notes ??= "";
+    row.tags = tagSet(row.tags as string[]);
+    if (!row.email && !row.phone) return { phone: "Add an email or phone number" };
+    const taken =
+      !previous &&
+      row.email &&
+      profiles(platformOf(c), currentStore(c).id).some((p) => p.email === row.email);
+    return taken ? fail(c, 409, "customer_exists", "A customer with this email already exists") : undefined;
+  },
+  view: (row, c) => view(c, row as Profile),
+});
 
-function readTags(value: unknown): string[] | null {
-  if (!Array.isArray(value) || value.length > TAG_LIMIT) return null;
-  if (!value.every((tag) => typeof tag === "string" && tag.length <= 40)) return null;
-  return [...new Set(value.map((tag: string) => tag.trim().toLowerCase()).filter(Boolean))];
-}
+const anonymized = (c: Context) => fail(c, 409, "customer_anonymized", "This customer was anonymized");
 
 function editable(c: Context<StoreEnv>): Profile | Response {
-  const profile = findProfile(platformOf(c), currentStore(c).id, c.req.param("customerId") ?? "");
-  if (!profile) return notFound(c, "Customer");
-  if (profile.anonymized_at) return fail(c, 409, "customer_anonymized", "This customer was anonymized");
-  return profile;
+  const profile = customers.record(c) as Profile | Response;
+  if (profile instanceof Response || !profile.anonymized_at) return profile;
+  return anonymized(c);
 }
 
 function view(c: Context<StoreEnv>, profile: Profile) {
@@ -63,75 +82,26 @@ function view(c: Context<StoreEnv>, profile: Profile) {
 
 /** Adding, editing, tagging, grouping and anonymising single customers. */
 export function customerEditRoutes(scope: StoreRoutes): void {
-  scope.post("/customers", async (c) => {
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const { fields: f, problems } = readFields(body);
-    if (problems) return validationFailed(c, problems);
-    if (!f.name) return validationFailed(c, { name: "Name is required" });
-    if (!f.email && !f.phone) return validationFailed(c, { phone: "Add an email or phone number" });
-    const list = profiles(platformOf(c), currentStore(c).id);
-    if (f.email && list.some((p) => p.email === f.email?.toLowerCase())) {
-      return fail(c, 409, "customer_exists", "A customer with this email already exists");
-    }
-    const profile: Profile = {
-      id: newId("cus"),
-      store_id: currentStore(c).id,
-      name: f.name,
-      email: f.email ? f.email.toLowerCase() : null,
-      phone: f.phone ?? null,
-      notes: f.notes ?? "",
-      tags: f.tags ?? [],
-      created_at: nowIso(),
-      orders_count: 0,
-      total_spent: 0,
-      last_order_at: null,
-      group_ids: [],
-      anonymized_at: null,
-    };
-    list.unshift(profile);
-    return ok(c, view(c, profile), {}, 201);
-  });
-
-  scope.get("/customers/:customerId", (c) => {
-    const profile = findProfile(platformOf(c), currentStore(c).id, c.req.param("customerId"));
-    return profile ? ok(c, view(c, profile)) : notFound(c, "Customer");
-  });
-
-  scope.put("/customers/:customerId", async (c) => {
-    const profile = editable(c);
-    if (profile instanceof Response) return profile;
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const { fields, problems } = readFields(body);
-    if (problems) return validationFailed(c, problems);
-    const next = { ...profile, ...fields };
-    if (!next.name) return validationFailed(c, { name: "Name is required" });
-    if (!next.email && !next.phone) return validationFailed(c, { phone: "Add an email or phone number" });
-    Object.assign(profile, fields, next.email ? { email: next.email.toLowerCase() } : {});
-    return ok(c, view(c, profile));
-  });
+  customers.mount(scope);
 
   scope.put("/customers/:customerId/tags", async (c) => {
     const profile = editable(c);
     if (profile instanceof Response) return profile;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const tags = readTags(body.tags);
-    if (!tags) return validationFailed(c, { tags: "Tags must be a list of texts" });
-    profile.tags = tags;
-    return ok(c, { tags });
+    const input = validate({ tags: { ...tagsField, required: true } }, body);
+    if (input instanceof Response) return input;
+    profile.tags = tagSet(input.tags);
+    return ok(c, { tags: profile.tags });
   });
 
   scope.get("/customers/:customerId/groups", (c) => {
-    const ctx = platformOf(c);
-    const storeId = currentStore(c).id;
-    const profile = findProfile(ctx, storeId, c.req.param("customerId"));
-    if (!profile) return notFound(c, "Customer");
+    const profile = customers.record(c) as Profile | Response;
+    if (profile instanceof Response) return profile;
     return ok(
       c,
       customerGroups
-        .of(ctx, storeId)
+        .of(platformOf(c), currentStore(c).id)
         .filter((g) => profile.group_ids.includes(String(g.id)))
         .map((g) => customerGroups.view(g, c)),
     );
@@ -152,8 +122,8 @@ export function customerEditRoutes(scope: StoreRoutes): void {
   scope.delete("/customers/:customerId/groups/:groupId", membership(false));
 
   scope.post("/customers/:customerId/anonymize", (c) => {
-    const profile = findProfile(platformOf(c), currentStore(c).id, c.req.param("customerId"));
-    if (!profile) return notFound(c, "Customer");
+    const profile = customers.record(c) as Profile | Response;
+    if (profile instanceof Response) return profile;
     // Contact details go; the figures stay for revenue tracking.
     Object.assign(profile, {
       name: "Anonymized Customer",

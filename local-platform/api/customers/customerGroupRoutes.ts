@@ -1,6 +1,7 @@
-import { fail, ok, validationFailed } from "../envelope";
+import { fail, ok } from "../envelope";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
+import { validate } from "../resourceFields";
 import { STORE_IDS } from "../seed";
 import { currentStore, platformOf, type StoreRoutes } from "../storeScope";
 import { profiles, segmentation } from "./customerSeed";
@@ -66,14 +67,27 @@ export function customerGroupRoutes(scope: StoreRoutes): void {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     // Numbers only: a figure sent as text is a client fault, not a rule to read.
-    const vip = body.vip_min_spent;
-    const days = body.at_risk_days;
-    if (typeof vip !== "number" || !Number.isFinite(vip) || vip < 0) {
-      return validationFailed(c, { vip_min_spent: "VIP threshold must be a number of at least 0" });
-    }
-    if (typeof days !== "number" || !Number.isInteger(days) || days < 1) {
-      return validationFailed(c, { at_risk_days: "At-risk days must be a whole number of at least 1" });
-    }
+    const input = validate(
+      {
+        vip_min_spent: {
+          type: "number",
+          strict: true,
+          required: true,
+          min: 0,
+          message: "VIP threshold must be a number of at least 0",
+        },
+        at_risk_days: {
+          type: "integer",
+          strict: true,
+          required: true,
+          min: 1,
+          message: "At-risk days must be a whole number of at least 1",
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const { vip_min_spent: vip, at_risk_days: days } = input;
     const rules = segmentation(platformOf(c), currentStore(c).id);
     rules.vip_min_spent = vip;
     rules.at_risk_days = days;

@@ -14,13 +14,14 @@ async function created(body: Record<string, unknown>) {
 beforeEach(t.reset);
 
 describe("customer list", () => {
-  it("counts a new customer in the whole list", async () => {
+  it("counts a new customer in the whole list and shows it first", async () => {
     const before = (await call("GET", "")).body.data;
     expect(before.customers).toHaveLength(before.total);
     const { id } = await created({ name: "Asha", phone: "0700" });
     const after = (await call("GET", "")).body.data;
     expect(after.total).toBe(before.total + 1);
-    expect(after.customers.map((entry: { id: string }) => entry.id)).toContain(id);
+    expect(after.customers[0].id).toBe(id);
+    expect((await call("GET", "/enriched")).body.data.customers[0].id).toBe(id);
   });
 });
 

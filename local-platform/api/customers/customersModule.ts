@@ -35,13 +35,6 @@ export const customersModule: PlatformModule = (_api, _ctx, scope) => {
     });
   });
 
-  // The whole list with its count (the signed-in home reads the count).
-  scope.get("/customers", (c) => {
-    const rules = segmentation(platformOf(c), currentStore(c).id);
-    const list = profiles(platformOf(c), currentStore(c).id);
-    return ok(c, { customers: list.map((p) => profileView(p, rules)), total: list.length });
-  });
-
   scope.get("/customers/enriched", (c) => {
     const now = Date.now();
     const rules = segmentation(platformOf(c), currentStore(c).id);

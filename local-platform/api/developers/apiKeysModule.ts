@@ -1,16 +1,18 @@
 import { createHash, randomBytes } from "node:crypto";
 import type { Context } from "hono";
-import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
-import { fail, notFound, ok, validationFailed } from "../envelope";
-import { newId, nowIso } from "../ids";
+import { type PlatformContext, type PlatformModule, requireStepUp } from "../context";
+import { fail, notFound, ok } from "../envelope";
+import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
-import { type Row, table } from "../state";
+import { resource } from "../resource";
+import { validate } from "../resourceFields";
+import type { Row } from "../state";
+import { platformOf, type StoreContextT } from "../storeScope";
 import { recordAudit } from "./developerAudit";
-import { isAllowlistEntry, normalizeMode, PUBLIC_SCOPES, textList } from "./developerRules";
+import { isAllowlistEntry, PUBLIC_SCOPES } from "./developerRules";
 
 export const MAX_KEYS_PER_TYPE = 3;
 export const MAX_KEYS_PER_MODE = 6;
-const KEY_TYPES = new Set(["secret", "publishable", "client"]);
 const TYPE_TAG: Record<string, string> = { secret: "sk", publishable: "pk", client: "ck" };
 const PREFIX_LENGTH = 14;
 export const DEVELOPER_SECRETS = "developer:secrets";
@@ -30,10 +32,6 @@ interface ApiKeyRow extends Row {
   last_used_at: string | null;
   expires_at: string | null;
   revoked_at: string | null;
-}
-
-function keys(ctx: PlatformContext): ApiKeyRow[] {
-  return table<ApiKeyRow>(ctx.state, "apiKeys");
 }
 
 export function hashKey(value: string): string {
@@ -61,88 +59,103 @@ function liveGate(c: Context, ctx: PlatformContext, mode: string): Response | nu
   return mode === "live" ? requireStepUp(c, ctx, DEVELOPER_SECRETS) : null;
 }
 
-function readAllowlist(value: unknown): { list: string[] } | { error: string } {
-  if (value === undefined || value === null) return { list: [] };
-  const list = textList(value);
-  if (!list) return { error: "Must be a list of addresses" };
-  const bad = list.find((entry) => !isAllowlistEntry(entry));
-  return bad ? { error: `Not an IP address or CIDR range: ${bad}` } : { list };
+const allowlistField = {
+  type: "string[]",
+  nullable: true,
+  default: () => [],
+  message: "Must be a list of addresses",
+  check: (list: string[]) => {
+    const bad = list.find((entry) => !isAllowlistEntry(entry));
+    return bad ? `Not an IP address or CIDR range: ${bad}` : null;
+  },
+} as const;
+
+const ALLOWLIST_FOR_SECRETS = "Only secret keys take an IP allowlist";
+
+/** The first limit a new active key of this type and mode would break, if any. */
+function limitBroken(active: Row[], keyType: string): string | null {
+  if (keyType === "client") return null;
+  if (active.filter((k) => k.key_type === keyType).length >= MAX_KEYS_PER_TYPE)
+    return `At most ${MAX_KEYS_PER_TYPE} active ${keyType} keys per mode`;
+  if (active.length >= MAX_KEYS_PER_MODE) return `At most ${MAX_KEYS_PER_MODE} active keys per mode`;
+  return null;
 }
+
+/** The merchant's public API keys; a key's value is shown once, in the create answer. */
+export const apiKeys = resource({
+  scope: "merchant",
+  path: "/api-keys",
+  table: "apiKeys",
+  idPrefix: "key",
+  label: "API key",
+  only: ["list", "create"],
+  fields: {
+    name: { type: "string", required: true, message: "Required" },
+    key_type: {
+      type: "enum",
+      values: ["secret", "publishable", "client"],
+      default: "secret",
+      message: "Must be secret, publishable or client",
+    },
+    mode: { type: "enum", values: ["test", "live"], default: "test", message: "Must be test or live" },
+    scopes: {
+      type: "string[]",
+      min: 1,
+      default: () => ["public:read"],
+      message: "Unknown scope",
+      check: (scopes: string[]) => (scopes.every((s) => PUBLIC_SCOPES.has(s)) ? null : "Unknown scope"),
+    },
+    allowed_ips: allowlistField,
+    expires_at: { type: "string", nullable: true, default: null },
+  },
+  list: { key: "keys", paging: false },
+  defaults: () => ({
+    key_hash: "",
+    token_prefix: "",
+    status: "active",
+    last_used_at: null,
+    revoked_at: null,
+  }),
+  prepare: (row, { c }) => {
+    row.allowed_ips ??= [];
+    row.expires_at ||= null;
+    if ((row.allowed_ips as string[]).length && row.key_type !== "secret")
+      return { allowed_ips: ALLOWLIST_FOR_SECRETS };
+    const denied = liveGate(c, platformOf(c), String(row.mode));
+    if (denied) return denied;
+    const active = apiKeys
+      .of(platformOf(c), String(row.user_id))
+      .filter((k) => k.status === "active" && k.mode === row.mode && k.key_type !== "client");
+    const broken = limitBroken(active, String(row.key_type));
+    return broken ? fail(c, 422, "key_limit_reached", broken) : undefined;
+  },
+  onWrite: (row, { c }) => {
+    const key = row as ApiKeyRow;
+    const value = issue(key);
+    recordAudit(platformOf(c), key.user_id, "api_key.created", "api_key", key.id, {
+      name: key.name,
+      key_type: key.key_type,
+      mode: key.mode,
+    });
+    return { key: keyView(key), api_key: value };
+  },
+  view: (row) => keyView(row as ApiKeyRow),
+});
 
 /** The merchant's public API keys: limits per mode, values shown once and kept hashed, allowlists. */
 export const apiKeysModule: PlatformModule = (api, ctx) => {
   const base = "/merchant/api-keys";
-  const own = (c: Context) => {
-    const userId = currentUserId(c);
-    return keys(ctx).filter((k) => k.user_id === userId);
+  /** The caller's active key named in the path; a revoked key is gone for every action. */
+  const find = (c: Context) => {
+    const row = apiKeys.record(c as StoreContextT) as ApiKeyRow | Response;
+    return row instanceof Response || row.status === "active" ? row : notFound(c, "API key");
   };
-  const find = (c: Context) => own(c).find((k) => k.id === c.req.param("id"));
 
-  api.get(base, (c) => ok(c, { keys: own(c).map(keyView) }));
-
-  api.post(base, async (c) => {
-    const userId = currentUserId(c);
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const name = typeof body.name === "string" ? body.name.trim() : "";
-    const keyType = typeof body.key_type === "string" ? body.key_type.toLowerCase() : "secret";
-    const mode = normalizeMode(body.mode);
-    const scopes = body.scopes === undefined ? ["public:read"] : textList(body.scopes);
-    const fields: Record<string, string> = {};
-    if (!name) fields.name = "Required";
-    if (!KEY_TYPES.has(keyType)) fields.key_type = "Must be secret, publishable or client";
-    if (!mode) fields.mode = "Must be test or live";
-    if (!scopes?.length || !scopes.every((s) => PUBLIC_SCOPES.has(s))) fields.scopes = "Unknown scope";
-    const allowlist = readAllowlist(body.allowed_ips);
-    if ("error" in allowlist) fields.allowed_ips = allowlist.error;
-    else if (allowlist.list.length && keyType !== "secret") {
-      fields.allowed_ips = "Only secret keys take an IP allowlist";
-    }
-    if (Object.keys(fields).length || !mode || !scopes || "error" in allowlist)
-      return validationFailed(c, fields);
-
-    const denied = liveGate(c, ctx, mode);
-    if (denied) return denied;
-
-    const active = own(c).filter((k) => k.status === "active" && k.mode === mode && k.key_type !== "client");
-    if (keyType !== "client") {
-      if (active.filter((k) => k.key_type === keyType).length >= MAX_KEYS_PER_TYPE) {
-        return fail(
-          c,
-          422,
-          "key_limit_reached",
-          `At most ${MAX_KEYS_PER_TYPE} active ${keyType} keys per mode`,
-        );
-      }
-      if (active.length >= MAX_KEYS_PER_MODE) {
-        return fail(c, 422, "key_limit_reached", `At most ${MAX_KEYS_PER_MODE} active keys per mode`);
-      }
-    }
-    const row: ApiKeyRow = {
-      id: newId("key"),
-      user_id: userId,
-      name,
-      key_type: keyType,
-      mode,
-      key_hash: "",
-      token_prefix: "",
-      allowed_ips: allowlist.list,
-      scopes,
-      status: "active",
-      created_at: nowIso(),
-      last_used_at: null,
-      expires_at: typeof body.expires_at === "string" && body.expires_at ? body.expires_at : null,
-      revoked_at: null,
-    };
-    const value = issue(row);
-    keys(ctx).push(row);
-    recordAudit(ctx, userId, "api_key.created", "api_key", row.id, { name, key_type: keyType, mode });
-    return ok(c, { key: keyView(row), api_key: value }, {}, 201);
-  });
+  apiKeys.mount(api);
 
   api.post(`${base}/:id/rotate`, (c) => {
     const row = find(c);
-    if (row?.status !== "active") return notFound(c, "API key");
+    if (row instanceof Response) return row;
     const denied = liveGate(c, ctx, row.mode);
     if (denied) return denied;
     const value = issue(row);
@@ -152,7 +165,7 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
 
   api.post(`${base}/:id/revoke`, (c) => {
     const row = find(c);
-    if (row?.status !== "active") return notFound(c, "API key");
+    if (row instanceof Response) return row;
     const denied = liveGate(c, ctx, row.mode);
     if (denied) return denied;
     row.status = "revoked";
@@ -163,19 +176,18 @@ export const apiKeysModule: PlatformModule = (api, ctx) => {
 
   api.put(`${base}/:id/allowlist`, async (c) => {
     const row = find(c);
-    if (row?.status !== "active") return notFound(c, "API key");
+    if (row instanceof Response) return row;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const allowlist = readAllowlist(body.allowed_ips);
-    if ("error" in allowlist) return validationFailed(c, { allowed_ips: allowlist.error });
-    if (row.key_type !== "secret" && allowlist.list.length) {
-      return validationFailed(c, { allowed_ips: "Only secret keys take an IP allowlist" });
-    }
+    const input = validate({ allowed_ips: allowlistField }, body, ({ allowed_ips }) =>
+      row.key_type !== "secret" && allowed_ips?.length ? { allowed_ips: ALLOWLIST_FOR_SECRETS } : undefined,
+    );
+    if (input instanceof Response) return input;
     const denied = liveGate(c, ctx, row.mode);
     if (denied) return denied;
-    row.allowed_ips = allowlist.list;
+    row.allowed_ips = input.allowed_ips ?? [];
     recordAudit(ctx, row.user_id, "api_key.allowlist_updated", "api_key", row.id, {
-      allowed_ips: allowlist.list,
+      allowed_ips: row.allowed_ips,
     });
     return ok(c, { key: keyView(row) });
   });

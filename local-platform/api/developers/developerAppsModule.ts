@@ -1,19 +1,14 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
-import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
-import { notFound, ok, validationFailed } from "../envelope";
-import { newId, nowIso } from "../ids";
-import { readBody } from "../requestBody";
-import { type Row, table } from "../state";
+import { currentUserId, type PlatformModule, requireStepUp } from "../context";
+import { ok } from "../envelope";
+import { nowIso } from "../ids";
+import { resource } from "../resource";
+import type { Row } from "../state";
+import { platformOf, type StoreContextT } from "../storeScope";
 import { DEVELOPER_SECRETS, hashKey } from "./apiKeysModule";
 import { auditRows, auditView, recordAudit } from "./developerAudit";
-import {
-  isAllowedAppUrl,
-  isAllowedRedirectUri,
-  normalizeMode,
-  PUBLIC_SCOPES,
-  textList,
-} from "./developerRules";
+import { isAllowedAppUrl, isAllowedRedirectUri, PUBLIC_SCOPES } from "./developerRules";
 
 interface AppRow extends Row {
   user_id: string;
@@ -34,10 +29,6 @@ interface AppRow extends Row {
 
 const MAX_LOG_LIMIT = 200;
 
-function apps(ctx: PlatformContext): AppRow[] {
-  return table<AppRow>(ctx.state, "developerApps");
-}
-
 function appView(row: AppRow): Row {
   const { user_id: _user, client_secret_hash: _hash, ...rest } = row;
   return rest;
@@ -50,110 +41,124 @@ function issueSecret(row: AppRow): string {
   return secret;
 }
 
-function optionalText(value: unknown): string | null {
-  return typeof value === "string" && value.trim() ? value.trim() : null;
+/** Live apps change only with a "developer:secrets" verification. */
+function liveGate(c: Context, mode: unknown): Response | undefined {
+  return (mode === "live" && requireStepUp(c, platformOf(c), DEVELOPER_SECRETS)) || undefined;
 }
+
+const STATUS_ACTIONS: Record<string, string> = {
+  active: "developer_app.enabled",
+  disabled: "developer_app.disabled",
+};
+
+/** OAuth client registrations; the client secret is shown once, in the create answer. */
+export const developerApps = resource({
+  scope: "merchant",
+  path: "/developer/apps",
+  table: "developerApps",
+  idPrefix: "app",
+  label: "App",
+  recordKey: "app",
+  only: ["list", "create", "get", "update", "delete"],
+  fields: {
+    name: { type: "string", required: true, createOnly: true, message: "Required" },
+    description: { type: "string", nullable: true, default: null, createOnly: true },
+    website_url: {
+      type: "string",
+      nullable: true,
+      default: null,
+      createOnly: true,
+      check: (url: string) =>
+        url && !isAllowedAppUrl(url) ? "Website must be https (http only on localhost)" : null,
+    },
+    allowed_scopes: {
+      type: "string[]",
+      min: 1,
+      default: () => ["public:read"],
+      createOnly: true,
+      message: "Unknown scope",
+      check: (scopes: string[]) =>
+        !scopes.every((s) => PUBLIC_SCOPES.has(s))
+          ? "Unknown scope"
+          : scopes.includes("public:*") && scopes.length > 1
+            ? "The wildcard stands alone"
+            : null,
+    },
+    mode: {
+      type: "enum",
+      values: ["test", "live"],
+      default: "test",
+      createOnly: true,
+      message: "Must be test or live",
+    },
+    redirect_uris: {
+      type: "string[]",
+      required: true,
+      min: 1,
+      createOnly: true,
+      message: "At least one redirect URI is required",
+      check: (uris: string[]) =>
+        uris.every(isAllowedRedirectUri)
+          ? null
+          : "Redirect URIs must be exact https addresses (http only on localhost), without fragment, user or wildcard",
+    },
+    status: { type: "enum", values: ["active", "disabled"], message: "Must be active or disabled" },
+  },
+  filters: {
+    mode: (row, value) => row.mode === value,
+    status: (row, value) => row.status === value,
+  },
+  list: { paging: false },
+  hidden: (row) => row.status === "archived",
+  defaults: () => ({
+    status: "active",
+    client_id: `vdx_ci_${randomBytes(10).toString("hex")}`,
+    client_secret_hash: "",
+    client_secret_prefix: "",
+    last_secret_rotated_at: null,
+  }),
+  prepare: (row, { c, previous }) => {
+    if (!previous) row.status = "active";
+    row.description ||= null;
+    row.website_url ||= null;
+    return liveGate(c, row.mode);
+  },
+  onWrite: (row, { c, body, previous }) => {
+    const app = row as AppRow;
+    const ctx = platformOf(c);
+    if (previous) {
+      const action = STATUS_ACTIONS[String(body.status)] ?? "developer_app.updated";
+      recordAudit(ctx, app.user_id, action, "developer_app", app.id, { mode: app.mode });
+      return undefined;
+    }
+    const clientSecret = issueSecret(app);
+    recordAudit(ctx, app.user_id, "developer_app.created", "developer_app", app.id, {
+      name: app.name,
+      mode: app.mode,
+    });
+    return { app: appView(app), client_secret: clientSecret, one_time: true };
+  },
+  view: (row) => appView(row as AppRow),
+  beforeDelete: (row, c) => liveGate(c, row.mode),
+  archive: (row) => {
+    row.status = "archived";
+    row.updated_at = nowIso();
+    return { archived: true };
+  },
+  onDelete: (row, c) =>
+    recordAudit(platformOf(c), String(row.user_id), "developer_app.archived", "developer_app", row.id, {
+      mode: row.mode,
+    }),
+});
 
 /** OAuth client registrations and the audit trail of developer access. */
 export const developerAppsModule: PlatformModule = (api, ctx) => {
   const base = "/merchant/developer/apps";
-  const own = (c: Context) => {
-    const userId = currentUserId(c);
-    return apps(ctx).filter((a) => a.user_id === userId && a.status !== "archived");
-  };
-  const find = (c: Context) => own(c).find((a) => a.id === c.req.param("id"));
-  const liveGate = (c: Context, mode: string) =>
-    mode === "live" ? requireStepUp(c, ctx, DEVELOPER_SECRETS) : null;
-
-  api.get(base, (c) => {
-    const mode = c.req.query("mode");
-    const status = c.req.query("status");
-    const list = own(c).filter((a) => (!mode || a.mode === mode) && (!status || a.status === status));
-    return ok(c, { apps: list.map(appView) });
-  });
-
-  api.post(base, async (c) => {
-    const userId = currentUserId(c);
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const fields: Record<string, string> = {};
-    const name = optionalText(body.name);
-    const mode = normalizeMode(body.mode);
-    const scopes = body.allowed_scopes === undefined ? ["public:read"] : textList(body.allowed_scopes);
-    const redirects = textList(body.redirect_uris);
-    const website = optionalText(body.website_url);
-    if (!name) fields.name = "Required";
-    if (!mode) fields.mode = "Must be test or live";
-    if (!scopes?.length || !scopes.every((s) => PUBLIC_SCOPES.has(s)))
-      fields.allowed_scopes = "Unknown scope";
-    else if (scopes.includes("public:*") && scopes.length > 1)
-      fields.allowed_scopes = "The wildcard stands alone";
-    if (!redirects?.length) fields.redirect_uris = "At least one redirect URI is required";
-    else if (!redirects.every(isAllowedRedirectUri))
-      fields.redirect_uris =
-        "Redirect URIs must be exact https addresses (http only on localhost), without fragment, user or wildcard";
-    if (website && !isAllowedAppUrl(website))
-      fields.website_url = "Website must be https (http only on localhost)";
-    if (Object.keys(fields).length || !name || !mode || !scopes || !redirects)
-      return validationFailed(c, fields);
-
-    const denied = liveGate(c, mode);
-    if (denied) return denied;
-    const at = nowIso();
-    const row: AppRow = {
-      id: newId("app"),
-      user_id: userId,
-      name,
-      description: optionalText(body.description),
-      website_url: website,
-      allowed_scopes: scopes,
-      mode,
-      status: "active",
-      client_id: `vdx_ci_${randomBytes(10).toString("hex")}`,
-      client_secret_hash: "",
-      client_secret_prefix: "",
-      redirect_uris: redirects,
-      last_secret_rotated_at: null,
-      created_at: at,
-      updated_at: at,
-    };
-    const clientSecret = issueSecret(row);
-    apps(ctx).push(row);
-    recordAudit(ctx, userId, "developer_app.created", "developer_app", row.id, { name, mode });
-    return ok(c, { app: appView(row), client_secret: clientSecret, one_time: true }, {}, 201);
-  });
-
-  api.get(`${base}/:id`, (c) => {
-    const row = find(c);
-    return row ? ok(c, { app: appView(row) }) : notFound(c, "App");
-  });
-
-  api.patch(`${base}/:id`, async (c) => {
-    const row = find(c);
-    if (!row) return notFound(c, "App");
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const status = body.status;
-    if (status !== undefined && status !== "active" && status !== "disabled") {
-      return validationFailed(c, { status: "Must be active or disabled" });
-    }
-    const denied = liveGate(c, row.mode);
-    if (denied) return denied;
-    if (status) row.status = status;
-    row.updated_at = nowIso();
-    const action =
-      status === "disabled"
-        ? "developer_app.disabled"
-        : status === "active"
-          ? "developer_app.enabled"
-          : "developer_app.updated";
-    recordAudit(ctx, row.user_id, action, "developer_app", row.id, { mode: row.mode });
-    return ok(c, { app: appView(row) });
-  });
+  const find = (c: Context) => developerApps.record(c as StoreContextT) as AppRow | Response;
 
   api.post(`${base}/:id/rotate-secret`, (c) => {
     const row = find(c);
-    if (!row) return notFound(c, "App");
+    if (row instanceof Response) return row;
     const denied = liveGate(c, row.mode);
     if (denied) return denied;
     const clientSecret = issueSecret(row);
@@ -165,16 +170,7 @@ export const developerAppsModule: PlatformModule = (api, ctx) => {
     return ok(c, { app: appView(row), client_secret: clientSecret, one_time: true });
   });
 
-  api.delete(`${base}/:id`, (c) => {
-    const row = find(c);
-    if (!row) return notFound(c, "App");
-    const denied = liveGate(c, row.mode);
-    if (denied) return denied;
-    row.status = "archived";
-    row.updated_at = nowIso();
-    recordAudit(ctx, row.user_id, "developer_app.archived", "developer_app", row.id, { mode: row.mode });
-    return ok(c, { archived: true });
-  });
+  developerApps.mount(api);
 
   api.get("/merchant/developer/logs", (c) => {
     const userId = currentUserId(c);

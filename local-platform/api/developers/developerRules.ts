@@ -33,16 +33,4 @@ export function isAllowedRedirectUri(text: string): boolean {
   return !url.username && !url.password && !url.hostname.includes("*") && !text.includes("@");
 }
 
-export function textList(value: unknown): string[] | null {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) return null;
-  return value.map((v) => v.trim()).filter(Boolean);
-}
-
 export const PUBLIC_SCOPES = new Set(["public:read", "public:write", "public:*"]);
-
-export function normalizeMode(value: unknown): "test" | "live" | null {
-  if (value === undefined || value === null || value === "") return "test";
-  if (typeof value !== "string") return null;
-  const lower = value.toLowerCase();
-  return lower === "test" || lower === "live" ? lower : null;
-}

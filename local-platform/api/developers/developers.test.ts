@@ -38,7 +38,7 @@ describe("verification tokens", () => {
   it("refuses a token minted for another purpose and keeps other purposes one-use", async () => {
     const other = await verifiedToken("account:delete");
     expect((await call("POST", "/merchant/api-keys", key("secret", "live"), other)).status).toBe(403);
-    const email = platform.ctx.state.users.values().next().value?.email;
+    const email = (await call("GET", "/merchant/user")).body.data.email;
     // A wrong body still spends the one-use token: the step-up check comes first.
     const first = await call("POST", "/merchant/account/delete", { email }, other);
     expect(first.status).toBe(422);
@@ -143,7 +143,17 @@ describe("OAuth apps and the audit trail", () => {
     const made = await call("POST", "/merchant/developer/apps", app());
     expect(made.body.data.client_secret).toMatch(/^vdx_cs_test_/);
     const id = made.body.data.app.id;
-    await call("PATCH", `/merchant/developer/apps/${id}`, { status: "disabled" });
+    // An update moves the status only: a test app never becomes live, nor widens its scopes, this way.
+    const patched = await call("PATCH", `/merchant/developer/apps/${id}`, {
+      status: "disabled",
+      mode: "live",
+      allowed_scopes: ["public:*"],
+    });
+    expect(patched.body.data.app).toMatchObject({
+      status: "disabled",
+      mode: "test",
+      allowed_scopes: ["public:read"],
+    });
     expect((await call("GET", "/merchant/developer/apps?status=disabled")).body.data.apps).toHaveLength(1);
     await call("DELETE", `/merchant/developer/apps/${id}`);
     expect((await call("GET", "/merchant/developer/apps")).body.data.apps).toEqual([]);

@@ -62,6 +62,7 @@ describe("webhook endpoints", () => {
     expect(secret).toMatch(/^whsec_test_/);
     expect(webhook).toMatchObject({ status: "active", mode: "test", secret_prefix: secret.slice(0, 12) });
     expect(JSON.stringify((await call("GET", "/merchant/webhooks")).body)).not.toContain(secret);
+    // Only the hash is kept; no answer carries it, so the stored row is read.
     const stored = platform.ctx.state.tables.get("webhooks")?.[0];
     expect(stored?.secret_hash).toBe(hashKey(secret));
 
@@ -140,6 +141,7 @@ describe("webhook endpoints", () => {
     expect(listed.body.data.deliveries.map((d: { id: string }) => d.id)).toEqual([id]);
     expect((await call("GET", "/merchant/webhooks")).body.data.webhooks[0].last_triggered_at).toBeTruthy();
     await call("DELETE", `/merchant/webhooks/${hook.id}`, undefined, token);
+    // The deliveries of a deleted webhook have no route left.
     expect(platform.ctx.state.tables.get("webhookDeliveries")).toEqual([]);
   });
 
@@ -183,6 +185,7 @@ describe("request log", () => {
     expect(items).toHaveLength(200);
     const times = items.map((e: { created_at: string }) => e.created_at);
     expect([...times].sort().reverse()).toEqual(times);
+    // The whole seeded log, beyond the 200 the console can page to.
     const all = platform.ctx.state.tables.get("requestLogs") ?? [];
     const oldest = Math.min(...all.map((e) => Date.parse(String(e.created_at))));
     expect(Date.now() - oldest).toBeGreaterThan(13 * 24 * 3600 * 1000);

@@ -1,13 +1,15 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
-import { currentUserId, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
-import { notFound, ok, validationFailed } from "../envelope";
+import { type PlatformContext, type PlatformModule, requireStepUp } from "../context";
+import { notFound, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { resource } from "../resource";
+import { fieldErrorsReply, validate } from "../resourceFields";
 import { type Row, table } from "../state";
+import { platformOf, type StoreContextT } from "../storeScope";
 import { DEVELOPER_SECRETS, hashKey } from "./apiKeysModule";
 import { recordAudit } from "./developerAudit";
-import { normalizeMode, textList } from "./developerRules";
 import { isKnownWebhookEvent, WEBHOOK_EVENT_CATALOG } from "./eventCatalog";
 import { webhookTargetProblem } from "./webhookTargets";
 
@@ -46,10 +48,6 @@ const MAX_DESCRIPTION = 500;
 const DEFAULT_DELIVERY_LIMIT = 20;
 const MAX_DELIVERY_LIMIT = 100;
 
-function webhooks(ctx: PlatformContext): WebhookRow[] {
-  return table<WebhookRow>(ctx.state, "webhooks");
-}
-
 function deliveries(ctx: PlatformContext): DeliveryRow[] {
   return table<DeliveryRow>(ctx.state, "webhookDeliveries");
 }
@@ -71,10 +69,6 @@ function issueSecret(row: WebhookRow): string {
   return secret;
 }
 
-function optionalText(value: unknown): string | null {
-  return typeof value === "string" && value.trim() ? value.trim() : null;
-}
-
 function readLimit(value: string | undefined): number {
   const parsed = Number.parseInt(value ?? "", 10);
   return Number.isFinite(parsed) && parsed > 0
@@ -82,16 +76,73 @@ function readLimit(value: string | undefined): number {
     : DEFAULT_DELIVERY_LIMIT;
 }
 
+/** Live endpoints change only with a "developer:secrets" verification. */
+function liveGate(c: Context, mode: unknown): Response | null {
+  return mode === "live" ? requireStepUp(c, platformOf(c), DEVELOPER_SECRETS) : null;
+}
+
+const atMost = (limit: number) => (text: string) =>
+  text.length > limit ? `At most ${limit} characters` : null;
+
+/** The merchant's webhook endpoints; the signing secret is shown once, in the create answer. */
+export const webhookEndpoints = resource({
+  scope: "merchant",
+  path: "/webhooks",
+  table: "webhooks",
+  idPrefix: "wh",
+  label: "Webhook",
+  only: ["list", "create", "delete"],
+  fields: {
+    name: { type: "string", required: true, message: "Webhook name is required", check: atMost(MAX_NAME) },
+    target_url: { type: "string", required: true, message: "Target URL is required" },
+    mode: { type: "enum", values: ["test", "live"], default: "test", message: "Must be test or live" },
+    events: {
+      type: "string[]",
+      required: true,
+      min: 1,
+      message: "Select at least one event",
+      check: (events: string[]) => {
+        const unknown = events.find((e) => !isKnownWebhookEvent(e));
+        return unknown ? `Unknown event: ${unknown}` : null;
+      },
+    },
+    description: { type: "string", nullable: true, default: null, check: atMost(MAX_DESCRIPTION) },
+  },
+  filters: { mode: (row, value) => row.mode === value },
+  list: { paging: false },
+  defaults: () => ({ status: "active", secret_hash: "", secret_prefix: "", last_triggered_at: null }),
+  prepare: (row, { c }) => {
+    const problem = webhookTargetProblem(String(row.target_url), row.mode as WebhookRow["mode"]);
+    if (problem) return { target_url: problem };
+    row.events = [...new Set(row.events as string[])];
+    row.description ||= null;
+    return liveGate(c, row.mode) ?? undefined;
+  },
+  onWrite: (row, { c }) => {
+    const hook = row as WebhookRow;
+    const secret = issueSecret(hook);
+    recordAudit(platformOf(c), hook.user_id, "webhook.created", "webhook", hook.id, {
+      name: hook.name,
+      mode: hook.mode,
+      events: hook.events,
+    });
+    return { webhook: webhookView(hook), signing_secret: secret, one_time: true };
+  },
+  view: (row) => webhookView(row as WebhookRow),
+  beforeDelete: (row, c) => liveGate(c, row.mode) ?? undefined,
+  onDelete: (row, c) => {
+    const ctx = platformOf(c);
+    const kept = deliveries(ctx).filter((d) => d.webhook_id !== row.id);
+    ctx.state.tables.set("webhookDeliveries", kept);
+    recordAudit(ctx, String(row.user_id), "webhook.deleted", "webhook", row.id, { mode: row.mode });
+  },
+});
+
 /** Webhook endpoints with one-time signing secrets, simulated deliveries and their replays. */
 export const webhooksModule: PlatformModule = (api, ctx) => {
   const base = "/merchant/webhooks";
-  const own = (c: Context) => {
-    const userId = currentUserId(c);
-    return webhooks(ctx).filter((w) => w.user_id === userId);
-  };
-  const find = (c: Context) => own(c).find((w) => w.id === c.req.param("id"));
-  const liveGate = (c: Context, mode: string) =>
-    mode === "live" ? requireStepUp(c, ctx, DEVELOPER_SECRETS) : null;
+  /** The caller's endpoint named in the path, or the 404 reply. */
+  const find = (c: Context) => webhookEndpoints.record(c as StoreContextT) as WebhookRow | Response;
   const touch = (row: WebhookRow) => {
     row.updated_at = nowIso();
   };
@@ -119,71 +170,11 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
     ok(c, { events: WEBHOOK_EVENT_CATALOG, count: WEBHOOK_EVENT_CATALOG.length }),
   );
 
-  api.get(base, (c) => {
-    const mode = c.req.query("mode");
-    return ok(c, {
-      webhooks: own(c)
-        .filter((w) => !mode || w.mode === mode)
-        .map(webhookView),
-    });
-  });
-
-  api.post(base, async (c) => {
-    const userId = currentUserId(c);
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const fields: Record<string, string> = {};
-    const name = optionalText(body.name);
-    const targetUrl = optionalText(body.target_url);
-    const mode = normalizeMode(body.mode);
-    const events = textList(body.events);
-    const description = optionalText(body.description);
-    if (!name) fields.name = "Webhook name is required";
-    else if (name.length > MAX_NAME) fields.name = `At most ${MAX_NAME} characters`;
-    if (!mode) fields.mode = "Must be test or live";
-    if (!targetUrl) fields.target_url = "Target URL is required";
-    else {
-      const problem = webhookTargetProblem(targetUrl, mode ?? "test");
-      if (problem) fields.target_url = problem;
-    }
-    if (!events?.length) fields.events = "Select at least one event";
-    else {
-      const unknown = events.find((e) => !isKnownWebhookEvent(e));
-      if (unknown) fields.events = `Unknown event: ${unknown}`;
-    }
-    if (description && description.length > MAX_DESCRIPTION) {
-      fields.description = `At most ${MAX_DESCRIPTION} characters`;
-    }
-    if (Object.keys(fields).length || !name || !mode || !targetUrl || !events) {
-      return validationFailed(c, fields);
-    }
-    const denied = liveGate(c, mode);
-    if (denied) return denied;
-    const at = nowIso();
-    const row: WebhookRow = {
-      id: newId("wh"),
-      user_id: userId,
-      name,
-      target_url: targetUrl,
-      mode,
-      events: [...new Set(events)],
-      status: "active",
-      description,
-      secret_hash: "",
-      secret_prefix: "",
-      last_triggered_at: null,
-      created_at: at,
-      updated_at: at,
-    };
-    const secret = issueSecret(row);
-    webhooks(ctx).push(row);
-    recordAudit(ctx, userId, "webhook.created", "webhook", row.id, { name, mode, events: row.events });
-    return ok(c, { webhook: webhookView(row), signing_secret: secret, one_time: true }, {}, 201);
-  });
+  webhookEndpoints.mount(api);
 
   api.post(`${base}/:id/rotate-secret`, (c) => {
     const row = find(c);
-    if (!row) return notFound(c, "Webhook");
+    if (row instanceof Response) return row;
     const denied = liveGate(c, row.mode);
     if (denied) return denied;
     const secret = issueSecret(row);
@@ -198,7 +189,7 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
   ] as const) {
     api.post(`${base}/:id/${action}`, (c) => {
       const row = find(c);
-      if (!row) return notFound(c, "Webhook");
+      if (row instanceof Response) return row;
       const denied = liveGate(c, row.mode);
       if (denied) return denied;
       row.status = status;
@@ -208,26 +199,15 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
     });
   }
 
-  api.delete(`${base}/:id`, (c) => {
-    const row = find(c);
-    if (!row) return notFound(c, "Webhook");
-    const denied = liveGate(c, row.mode);
-    if (denied) return denied;
-    const all = webhooks(ctx);
-    all.splice(all.indexOf(row), 1);
-    const kept = deliveries(ctx).filter((d) => d.webhook_id !== row.id);
-    ctx.state.tables.set("webhookDeliveries", kept);
-    recordAudit(ctx, row.user_id, "webhook.deleted", "webhook", row.id, { mode: row.mode });
-    return ok(c, { deleted: true });
-  });
-
   api.post(`${base}/:id/test`, async (c) => {
     const row = find(c);
-    if (!row) return notFound(c, "Webhook");
+    if (row instanceof Response) return row;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const eventId = optionalText(body.event_id) ?? row.events[0] ?? "order.created";
-    if (!isKnownWebhookEvent(eventId)) return validationFailed(c, { event_id: `Unknown event: ${eventId}` });
+    const input = validate({ event_id: { type: "string", nullable: true } }, body);
+    if (input instanceof Response) return input;
+    const eventId = input.event_id || row.events[0] || "order.created";
+    if (!isKnownWebhookEvent(eventId)) return fieldErrorsReply({ event_id: `Unknown event: ${eventId}` });
     const denied = liveGate(c, row.mode);
     if (denied) return denied;
     return ok(c, { delivery: deliveryView(deliver(row, eventId)) }, {}, 201);
@@ -235,7 +215,7 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
 
   api.get(`${base}/:id/deliveries`, (c) => {
     const row = find(c);
-    if (!row) return notFound(c, "Webhook");
+    if (row instanceof Response) return row;
     const list = deliveries(ctx).filter((d) => d.webhook_id === row.id);
     return ok(c, { deliveries: list.slice(0, readLimit(c.req.query("limit"))).map(deliveryView) });
   });
@@ -243,8 +223,9 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
   api.post(`${base}/:id/deliveries/:deliveryId/replay`, (c) => {
     const row = find(c);
     const delivery =
-      row && deliveries(ctx).find((d) => d.webhook_id === row.id && d.id === c.req.param("deliveryId"));
-    if (!row || !delivery) return notFound(c, "Delivery");
+      !(row instanceof Response) &&
+      deliveries(ctx).find((d) => d.webhook_id === row.id && d.id === c.req.param("deliveryId"));
+    if (row instanceof Response || !delivery) return notFound(c, "Delivery");
     const denied = liveGate(c, delivery.mode);
     if (denied) return denied;
     const at = nowIso();

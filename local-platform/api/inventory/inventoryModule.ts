@@ -1,8 +1,9 @@
 import type { MiddlewareHandler } from "hono";
 import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
-import { fail, ok, validationFailed } from "../envelope";
+import { fail, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { type FieldErrors, fieldErrorsReply, validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
 import {
@@ -85,29 +86,38 @@ interface AdjustmentInput {
 function readAdjustment(c: StoreContextT, body: Record<string, unknown>): AdjustmentInput | Response {
   const ctx = platformOf(c);
   const storeId = currentStore(c).id;
-  const errors: Record<string, string> = {};
-  const productId = typeof body.product_id === "string" ? body.product_id.trim() : "";
-  const product = productId ? findProduct(ctx, storeId, productId) : undefined;
-  if (!productId) errors.product_id = "product_id is required";
+  const input = validate(
+    {
+      product_id: "string",
+      adjustment_type: {
+        type: "enum",
+        values: ADJUSTMENT_TYPES,
+        required: true,
+        message: "adjustment_type must be addition, removal or correction",
+      },
+      quantity: { type: "integer", required: true, message: "quantity must be a whole number" },
+      reason: { type: "string", nullable: true, max: MAX_REASON },
+      warehouse_id: { type: "string", nullable: true },
+    },
+    body,
+    ({ adjustment_type: type, quantity }) => {
+      if (type === "addition" && quantity <= 0) return { quantity: "An addition needs a positive quantity" };
+      if (type === "removal" && quantity === 0)
+        return { quantity: "A removal needs a quantity other than 0" };
+      if (type === "correction" && quantity < 0) return { quantity: "A correction counts 0 or more units" };
+    },
+  );
+  if (input instanceof Response) return input;
+  const errors: FieldErrors = {};
+  const product = input.product_id ? findProduct(ctx, storeId, input.product_id) : undefined;
+  if (!input.product_id) errors.product_id = "product_id is required";
   else if (!product) errors.product_id = "Product not found in this store";
-  const type = String(body.adjustment_type ?? "").toLowerCase() as AdjustmentType;
-  if (!ADJUSTMENT_TYPES.includes(type))
-    errors.adjustment_type = "adjustment_type must be addition, removal or correction";
-  const quantity = typeof body.quantity === "string" ? Number(body.quantity) : body.quantity;
-  if (typeof quantity !== "number" || !Number.isInteger(quantity))
-    errors.quantity = "quantity must be a whole number";
-  else if (type === "addition" && quantity <= 0) errors.quantity = "An addition needs a positive quantity";
-  else if (type === "removal" && quantity === 0) errors.quantity = "A removal needs a quantity other than 0";
-  else if (type === "correction" && quantity < 0) errors.quantity = "A correction counts 0 or more units";
-  const reason = body.reason === undefined || body.reason === null ? "" : body.reason;
-  if (typeof reason !== "string") errors.reason = "reason must be a text";
-  else if (reason.length > MAX_REASON) errors.reason = `reason must be at most ${MAX_REASON} characters`;
-  const warehouseId =
-    typeof body.warehouse_id === "string" && body.warehouse_id ? body.warehouse_id : undefined;
+  const warehouseId = input.warehouse_id || undefined;
   if (warehouseId && !warehouses.of(ctx, storeId).some((w) => w.id === warehouseId && w.is_active !== false))
     errors.warehouse_id = "Warehouse not found in this store";
-  if (Object.keys(errors).length || !product) return validationFailed(c, errors);
-  return { product, type, quantity: quantity as number, reason: (reason as string).trim(), warehouseId };
+  if (Object.keys(errors).length || !product) return fieldErrorsReply(errors);
+  const type = input.adjustment_type as AdjustmentType;
+  return { product, type, quantity: input.quantity, reason: input.reason ?? "", warehouseId };
 }
 
 function deltaOf(input: AdjustmentInput): number {

@@ -2,6 +2,7 @@ import type { PlatformContext } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
 import { findProduct, recordMovement, reservationRows, reservedOf, totalOf } from "./inventoryStock";
@@ -131,16 +132,26 @@ export function mountReservations(scope: StoreRoutes): void {
     if (!product) return fail(c, 404, "not_found", "Product not found");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const errors: Record<string, string> = {};
-    const quantity = body.quantity;
-    if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1) {
-      errors.quantity = "quantity must be a whole number of at least 1";
-    }
-    const session = typeof body.session_id === "string" ? body.session_id.trim() : "";
-    if (!session) errors.session_id = "session_id is required";
-    else if (session.length > MAX_SESSION)
-      errors.session_id = `session_id must be at most ${MAX_SESSION} characters`;
-    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const input = validate(
+      {
+        quantity: {
+          type: "integer",
+          strict: true,
+          required: true,
+          min: 1,
+          message: "quantity must be a whole number of at least 1",
+        },
+        session_id: {
+          type: "string",
+          required: true,
+          check: (id: string) =>
+            id.length > MAX_SESSION ? `session_id must be at most ${MAX_SESSION} characters` : null,
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const { quantity, session_id: session } = input;
     const available = totalOf(product) - reservedOf(ctx, product);
     if ((quantity as number) > available) {
       return fail(c, 422, "insufficient_stock", `Only ${Math.max(0, available)} units are available`, {

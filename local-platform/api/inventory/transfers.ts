@@ -1,7 +1,9 @@
 import type { PlatformContext } from "../context";
-import { fail, ok, validationFailed } from "../envelope";
-import { newId, nowIso } from "../ids";
+import { fail, ok } from "../envelope";
+import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { resource } from "../resource";
+import { type FieldErrors, validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
 import { findProduct, moveUnits, recordMovement, transferRows, unitsAt } from "./inventoryStock";
@@ -18,11 +20,7 @@ export const TRANSFER_MOVES: Readonly<Record<string, readonly string[]>> = {
   cancelled: [],
 };
 const MAX_ITEMS = 50;
-
-interface Item {
-  product: Row;
-  quantity: number;
-}
+const MAX_LIST = 500;
 
 function activeWarehouse(ctx: PlatformContext, storeId: string, id: string): Row | undefined {
   return warehouses.of(ctx, storeId).find((w) => w.id === id && w.is_active !== false);
@@ -33,16 +31,10 @@ function publicTransfer(row: Row): Row {
   return rest;
 }
 
-function readItems(
-  ctx: PlatformContext,
-  storeId: string,
-  raw: unknown,
-  errors: Record<string, string>,
-): Item[] {
-  if (!Array.isArray(raw) || raw.length === 0 || raw.length > MAX_ITEMS) {
-    errors.transfer_items = `transfer_items must hold 1 to ${MAX_ITEMS} items`;
-    return [];
-  }
+/** The items' products in this store, stored with their names; errors name the bad entries. */
+type Item = Record<string, unknown>;
+
+function readItems(ctx: PlatformContext, storeId: string, raw: Item[], errors: FieldErrors): Item[] {
   const items: Item[] = [];
   raw.forEach((entry, i) => {
     const productId = typeof entry?.product_id === "string" ? entry.product_id.trim() : "";
@@ -51,8 +43,7 @@ function readItems(
     if (!product) errors[`transfer_items.${i}.product_id`] = "Product not found in this store";
     if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1) {
       errors[`transfer_items.${i}.quantity`] = "quantity must be a whole number of at least 1";
-    }
-    if (product && typeof quantity === "number") items.push({ product, quantity });
+    } else if (product) items.push({ product_id: product.id, product_name: product.name, quantity });
   });
   return items;
 }
@@ -142,71 +133,60 @@ function changeStatus(c: StoreContextT, row: Row, next: string): Response {
   return ok(c, publicTransfer(row));
 }
 
-export function mountTransfers(scope: StoreRoutes): void {
-  scope.get("/inventory/transfers", (c) => {
-    const storeId = currentStore(c).id;
-    const limit = Number.parseInt(c.req.query("limit") ?? "", 10);
-    const rows = transferRows(platformOf(c))
-      .filter((r) => r.store_id === storeId)
-      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
-      .slice(0, Number.isFinite(limit) && limit > 0 ? Math.min(limit, 500) : 500)
-      .map(publicTransfer);
-    return ok(c, rows);
-  });
+const STATUS_FIELD = {
+  type: "enum",
+  values: Object.keys(TRANSFER_MOVES),
+  message: "status must be pending, in_transit, delivered or cancelled",
+} as const;
 
-  scope.get("/inventory/transfers/:transferId", (c) => {
-    const storeId = currentStore(c).id;
-    const row = transferRows(platformOf(c)).find(
-      (r) => r.store_id === storeId && r.id === c.req.param("transferId"),
-    );
-    return row ? ok(c, publicTransfer(row)) : fail(c, 404, "not_found", "Transfer not found");
-  });
-
-  scope.post("/inventory/transfers", async (c) => {
+/** Transfers are created and read here; their status moves only through the status action. */
+export const transfers = resource({
+  path: "/inventory/transfers",
+  table: "inventory_transfers",
+  rows: transferRows,
+  idParam: "transferId",
+  idPrefix: "trf",
+  label: "Transfer",
+  only: ["list", "get", "create"],
+  fields: {
+    from_warehouse_id: { type: "string", nullable: true, default: null },
+    to_warehouse_id: { type: "string", required: true },
+    status: { type: "enum", values: ["pending"], default: "pending", message: "A transfer starts pending" },
+    transfer_items: {
+      type: "array",
+      required: true,
+      min: 1,
+      max: MAX_ITEMS,
+      message: `transfer_items must hold 1 to ${MAX_ITEMS} items`,
+    },
+  },
+  sort: "-created_at",
+  list: { key: null, paging: "offset", perPage: MAX_LIST },
+  prepare: (row, { c }) => {
     const ctx = platformOf(c);
     const storeId = currentStore(c).id;
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const errors: Record<string, string> = {};
-    const from = typeof body.from_warehouse_id === "string" ? body.from_warehouse_id : "";
-    const to = typeof body.to_warehouse_id === "string" ? body.to_warehouse_id : "";
+    const errors: FieldErrors = {};
+    const from = (row.from_warehouse_id as string | null) || null;
+    const to = String(row.to_warehouse_id);
     if (from && !activeWarehouse(ctx, storeId, from)) errors.from_warehouse_id = "Source warehouse not found";
-    if (!to) errors.to_warehouse_id = "to_warehouse_id is required";
-    else if (!activeWarehouse(ctx, storeId, to)) errors.to_warehouse_id = "Destination warehouse not found";
+    if (!activeWarehouse(ctx, storeId, to)) errors.to_warehouse_id = "Destination warehouse not found";
     else if (to === from) errors.to_warehouse_id = "The destination must differ from the source";
-    if (body.status !== undefined && body.status !== "pending") errors.status = "A transfer starts pending";
-    const items = readItems(ctx, storeId, body.transfer_items, errors);
-    if (Object.keys(errors).length) return validationFailed(c, errors);
-    const at = nowIso();
-    const row: Row = {
-      id: newId("trf"),
-      store_id: storeId,
-      from_warehouse_id: from || null,
-      to_warehouse_id: to,
-      status: "pending",
-      transfer_items: items.map((item) => ({
-        product_id: item.product.id,
-        product_name: item.product.name,
-        quantity: item.quantity,
-      })),
-      created_at: at,
-      updated_at: at,
-    };
-    transferRows(ctx).push(row);
-    return ok(c, publicTransfer(row), {}, 201);
-  });
+    row.from_warehouse_id = from;
+    row.transfer_items = readItems(ctx, storeId, row.transfer_items as Item[], errors);
+    return errors;
+  },
+  view: publicTransfer,
+});
+
+export function mountTransfers(scope: StoreRoutes): void {
+  transfers.mount(scope);
 
   scope.patch("/inventory/transfers/:transferId/status", async (c) => {
-    const storeId = currentStore(c).id;
-    const row = transferRows(platformOf(c)).find(
-      (r) => r.store_id === storeId && r.id === c.req.param("transferId"),
-    );
-    if (!row) return fail(c, 404, "not_found", "Transfer not found");
+    const row = transfers.record(c);
+    if (row instanceof Response) return row;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    if (typeof body.status !== "string" || !(body.status in TRANSFER_MOVES)) {
-      return validationFailed(c, { status: "status must be pending, in_transit, delivered or cancelled" });
-    }
-    return changeStatus(c, row, body.status);
+    const input = validate({ status: { ...STATUS_FIELD, required: true } }, body);
+    return input instanceof Response ? input : changeStatus(c, row, input.status);
   });
 }

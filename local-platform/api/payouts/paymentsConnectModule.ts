@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { ok, validationFailed } from "../envelope";
+import { ok } from "../envelope";
 import { newId } from "../ids";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import { currentStore } from "../storeScope";
 import { beginStripeOnboarding } from "./payoutSettingsModule";
 
@@ -16,11 +17,25 @@ export const paymentsConnectModule: PlatformModule = (_api, ctx, scope) => {
     const current = currentStore(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const country = typeof body.country === "string" ? body.country.trim().toUpperCase() : "";
-    if (!/^[A-Z]{2}$/.test(country)) return validationFailed(c, { country: "Choose a payout country" });
-    const email = typeof body.merchant_email === "string" ? body.merchant_email.trim() : "";
-    if (!/^[^\s@]+@[^\s@]+$/.test(email))
-      return validationFailed(c, { merchant_email: "Enter a valid email" });
+    const input = validate(
+      {
+        country: {
+          type: "string",
+          required: true,
+          case: "upper",
+          pattern: /^[A-Z]{2}$/,
+          message: "Choose a payout country",
+        },
+        merchant_email: {
+          type: "string",
+          required: true,
+          pattern: /^[^\s@]+@[^\s@]+$/,
+          message: "Enter a valid email",
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
     if (!current.payment_account_id) current.payment_account_id = newId("acct");
     beginStripeOnboarding(ctx, current, String(current.payment_account_id));
     const link = `${PAYMENT_ONBOARDING_ORIGIN}/setup/e/${current.payment_account_id}/${randomBytes(12).toString("hex")}`;

@@ -1,40 +1,27 @@
 import { createHash, verify } from "node:crypto";
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
-import { STORE_IDS } from "../seed";
+import { testPlatform } from "../testClient";
 import { eventRows } from "./ledgerChain";
 
-const STORE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
-const BASE = `${STORE}/product-ledger`;
-let platform: Platform;
+const t = testPlatform();
+beforeEach(t.reset);
 
-async function call(path: string, method = "GET", body?: unknown, base = BASE) {
-  const reply = await platform.app.fetch(
-    new Request(`${base}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  const text = await reply.text();
+/** A call below the store's product ledger (or, with `base`, below the store). */
+async function call(path: string, method = "GET", body?: unknown, base = "/product-ledger") {
+  const reply = await t.client.call(method, t.client.store(`${base}${path}`), body);
   const type = reply.headers.get("content-type") ?? "";
-  return { status: reply.status, type, text, json: type.includes("json") ? JSON.parse(text) : null };
+  return { ...reply, type, json: type.includes("json") ? reply.body : null };
 }
-
 const record = async (id: string) => (await call(`/products/${id}`)).json.data;
 const search = async (params: string) => (await call(`/search?${params}`)).json.data.results;
 
 /** A product the seeded orders sold and paid for. */
 async function soldProduct(): Promise<string> {
-  const orders = (await call("/orders?per_page=50", "GET", undefined, STORE)).json.data;
+  const orders = (await call("/orders?per_page=50", "GET", undefined, "")).json.data;
   const list = orders.orders ?? orders.items ?? orders;
   const paid = list.find((o: { payment_status: string }) => o.payment_status === "paid");
   return paid.items.find((i: { product_id: string | null }) => i.product_id).product_id;
 }
-
-beforeEach(() => {
-  platform = createPlatform();
-});
 
 describe("product-ledger stand-in", () => {
   it("assembles a sold product's record from its paid orders, with buyers masked", async () => {
@@ -54,7 +41,7 @@ describe("product-ledger stand-in", () => {
 
   it("writes product changes into the chain and keeps a deleted product on record", async () => {
     await record("prod_0002");
-    await call("/products/prod_0002", "PUT", { name: "Renamed bowl", price: 999 }, STORE);
+    await call("/products/prod_0002", "PUT", { name: "Renamed bowl", price: 999 }, "");
     const changed = await record("prod_0002");
     expect(changed.product_events.map((e: { event_type: string }) => e.event_type)).toEqual([
       "product.created",
@@ -63,7 +50,7 @@ describe("product-ledger stand-in", () => {
     expect(changed.product_events[1].changed_fields).toEqual(expect.arrayContaining(["name", "price"]));
     expect(changed.proof.chain_verified).toBe(true);
 
-    expect((await call("/products/prod_0002", "DELETE", undefined, STORE)).status).toBeLessThan(300);
+    expect((await call("/products/prod_0002", "DELETE", undefined, "")).status).toBeLessThan(300);
     const gone = await record("prod_0002");
     expect(gone.product).toMatchObject({ deleted: true, name: "Renamed bowl" });
     const [hit] = await search("query=prod_0002");
@@ -72,7 +59,8 @@ describe("product-ledger stand-in", () => {
 
   it("reports a chain whose event was rewritten as failed", async () => {
     await record("prod_0003");
-    const event = eventRows(platform.ctx).find((e) => e.product_id === "prod_0003");
+    // Tampering has no route, by design: the test rewrites the stored event itself.
+    const event = eventRows(t.platform.ctx).find((e) => e.product_id === "prod_0003");
     if (!event) throw new Error("no event");
     (event.state as Record<string, unknown>).name = "Rewritten";
     const data = await record("prod_0003");

@@ -2,8 +2,9 @@ import type { PlatformModule } from "../context";
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { resource } from "../resource";
 import { type PlatformState, type Row, table } from "../state";
-import { currentStore } from "../storeScope";
+import { currentStore, platformOf } from "../storeScope";
 
 const LIBRARY = [
   "Home Decor",
@@ -35,6 +36,34 @@ export function storeCategories(state: PlatformState, storeId: string): Row[] {
     })),
   );
 }
+
+/** A store's product categories, the default library among them. */
+export const categories = resource({
+  path: "/categories",
+  table: "categories",
+  ownerRows: (ctx, storeId) => storeCategories(ctx.state, storeId),
+  idParam: "categoryId",
+  idPrefix: "cat",
+  label: "Category",
+  only: ["list", "create", "update", "delete"],
+  fields: {
+    name: { type: "string", required: true, message: "Category name is required" },
+    slug: { type: "string", nullable: true },
+    parent_id: { type: "string", nullable: true, default: null },
+  },
+  list: { paging: false },
+  defaults: () => ({ is_default: false }),
+  prepare: (row, { c, previous }) => {
+    // A slug left out or blank keeps the stored one (or, new, follows the name).
+    row.slug = slugOf(String(row.slug || (previous ? previous.slug : row.name)));
+    row.parent_id ||= null;
+    const rows = storeCategories(platformOf(c).state, currentStore(c).id);
+    if (row.parent_id && !rows.some((r) => r.id === row.parent_id))
+      return { parent_id: "Unknown parent category" };
+    if (!previous && rows.some((r) => r.slug === row.slug))
+      return fail(c, 409, "category_exists", "A category with this slug exists");
+  },
+});
 
 const JOB_DELAY_MS = Number(process.env.LOCAL_AI_JOB_DELAY_MS ?? 1200);
 
@@ -84,59 +113,7 @@ function placeholderSvg(caption: string, hue: number): string {
 
 /** Store categories and AI product-photo jobs (which answer with a generated placeholder image). */
 export const catalogueExtrasModule: PlatformModule = (api, ctx, scope) => {
-  const base = "/categories";
-
-  scope.get(base, (c) => {
-    const store = currentStore(c);
-    return ok(c, { categories: storeCategories(ctx.state, store.id) });
-  });
-
-  scope.post(base, async (c) => {
-    const store = currentStore(c);
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const name = typeof body.name === "string" ? body.name.trim() : "";
-    if (!name) return validationFailed(c, { name: "Category name is required" });
-    const rows = storeCategories(ctx.state, store.id);
-    const slug = slugOf(typeof body.slug === "string" && body.slug ? body.slug : name);
-    if (rows.some((r) => r.slug === slug))
-      return fail(c, 409, "category_exists", "A category with this slug exists");
-    const parentId = typeof body.parent_id === "string" && body.parent_id ? body.parent_id : null;
-    if (parentId && !rows.some((r) => r.id === parentId))
-      return validationFailed(c, { parent_id: "Unknown parent category" });
-    const row: Row = {
-      id: newId("cat"),
-      name,
-      slug,
-      parent_id: parentId,
-      is_default: false,
-      created_at: nowIso(),
-    };
-    rows.push(row);
-    return ok(c, row, {}, 201);
-  });
-
-  scope.put(`${base}/:categoryId`, async (c) => {
-    const store = currentStore(c);
-    const row = storeCategories(ctx.state, store.id).find((r) => r.id === c.req.param("categoryId"));
-    if (!row) return notFound(c, "Category");
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    if (typeof body.name === "string" && body.name.trim()) row.name = body.name.trim();
-    if (typeof body.slug === "string" && body.slug.trim()) row.slug = slugOf(body.slug);
-    if ("parent_id" in body) row.parent_id = body.parent_id || null;
-    row.updated_at = nowIso();
-    return ok(c, row);
-  });
-
-  scope.delete(`${base}/:categoryId`, (c) => {
-    const store = currentStore(c);
-    const rows = storeCategories(ctx.state, store.id);
-    const index = rows.findIndex((r) => r.id === c.req.param("categoryId"));
-    if (index < 0) return notFound(c, "Category");
-    rows.splice(index, 1);
-    return ok(c, { deleted: true });
-  });
+  categories.mount(scope);
 
   scope.get("/ai/media/capabilities", (c) => {
     return ok(c, { capabilities: CAPABILITIES });

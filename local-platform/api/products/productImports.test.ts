@@ -1,10 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN } from "../app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { renderXlsx } from "../orders/exportDocuments";
-import { STORE_IDS } from "../seed";
-import { multipartRequest } from "../testClient";
+import { multipartRequest, testPlatform } from "../testClient";
 
-const STORE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}`;
 const XLSX = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
 type Reply = {
@@ -19,17 +16,15 @@ type Row = {
   normalized_payload: Record<string, unknown>;
 };
 
-function platform() {
-  const { app } = createPlatform();
-  return async (path: string, init: RequestInit = {}): Promise<Reply> => {
-    const reply = await app.fetch(
-      new Request(`${STORE}${path}`, {
-        ...init,
-        headers: { Authorization: `Bearer ${DEV_TOKEN}`, ...(init.headers ?? {}) },
-      }),
-    );
-    return { status: reply.status, body: await reply.json() };
-  };
+const t = testPlatform();
+beforeEach(t.reset);
+
+/** A call below the store: a multipart upload or a JSON body, as built below. */
+async function call(path: string, init: RequestInit = {}): Promise<Reply> {
+  return t.client.call(init.method ?? "GET", t.client.store(path), undefined, {
+    raw: init.body ?? undefined,
+    headers: init.headers as Record<string, string> | undefined,
+  });
 }
 
 const upload = (file: Blob, name: string, fields: Record<string, string> = {}) =>
@@ -49,7 +44,6 @@ const errorsOf = (reply: Reply) =>
 
 describe("product import drafts", () => {
   it("reads a CSV, reports each problem row by its file row and writes nothing", async () => {
-    const call = platform();
     const before = await call("/products?per_page=1");
     const reply = await call(
       "/product-ingestion/imports",
@@ -92,7 +86,6 @@ describe("product import drafts", () => {
   });
 
   it("reads the first sheet of an XLSX workbook", async () => {
-    const call = platform();
     const book = renderXlsx([
       ["Name", "Price", "Inventory Quantity", "Category Slugs"],
       ["Lamp", 2500, 3, "lighting"],
@@ -142,13 +135,12 @@ describe("product import drafts", () => {
       "mode must be create_only or upsert",
     ],
   ])("refuses %s", async (_case, file, name, fields, message) => {
-    const reply = await platform()("/product-ingestion/imports", await upload(file, name, fields));
+    const reply = await call("/product-ingestion/imports", await upload(file, name, fields));
     expect(reply.status).toBe(422);
     expect(reply.body.message).toBe(message);
   });
 
   it("creates the missing categories, matches images by name, then commits the products", async () => {
-    const call = platform();
     const validated = await call(
       "/product-ingestion/imports",
       await upload(
@@ -196,7 +188,6 @@ describe("product import drafts", () => {
   });
 
   it("updates products by SKU in upsert mode and refuses a commit with errors", async () => {
-    const call = platform();
     const upsert = await call(
       "/product-ingestion/imports",
       await upload(csv("Renamed Pillow,777,9,kitchen,AMH-1001,https://cdn.example/p.jpg"), "u.csv", {

@@ -1,21 +1,10 @@
-import { describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN } from "../app";
-import { STORE_IDS } from "../seed";
+import { beforeEach, describe, expect, it } from "vitest";
+import { testPlatform } from "../testClient";
 
-const BASE = `http://platform.test/api/v1/merchant/stores/${STORE_IDS.retail}/products`;
-
-async function send(method: string, path: string, body: unknown) {
-  const platform = createPlatform();
-  const reply = await platform.app.fetch(
-    new Request(`${BASE}${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json" },
-      body: JSON.stringify(body),
-    }),
-  );
-  // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-  return { status: reply.status, body: (await reply.json()) as Record<string, any> };
-}
+const t = testPlatform();
+beforeEach(t.reset);
+const send = (method: string, path: string, body: unknown) =>
+  t.client.call(method, t.client.store(`/products${path}`), body);
 
 describe("product video links", () => {
   it.each([

@@ -1,27 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN, type Platform } from "../app";
 import { AUTHENTICATOR_TEST_SECRET, totpCode } from "../security/authenticatorModule";
+import { type Json, testPlatform } from "../testClient";
 import { RATE_LIMIT_PER_MINUTE } from "./publicApi";
 
 // The public API as an integration meets it: console keys, the mode header, CORS and the request log.
 
-const HOST = "http://platform.test";
 const APP_ORIGIN = "http://app.test";
-let platform: Platform;
+const t = testPlatform({ appOrigins: [APP_ORIGIN] });
+beforeEach(t.reset);
 
-// biome-ignore lint/suspicious/noExplicitAny: replies are read loosely and checked by the expectations
-type Body = Record<string, any>;
-
-async function merchant(method: string, path: string, body?: unknown, verified?: string): Promise<Body> {
-  const headers: Record<string, string> = {
-    Authorization: `Bearer ${DEV_TOKEN}`,
-    "Content-Type": "application/json",
-  };
-  if (verified) headers["X-Authenticator-Verified-Token"] = verified;
-  const reply = await platform.app.fetch(
-    new Request(`${HOST}/api/v1${path}`, { method, headers, body: body ? JSON.stringify(body) : undefined }),
-  );
-  return (await reply.json()) as Body;
+async function merchant(method: string, path: string, body?: unknown, verified?: string): Promise<Json> {
+  return (await t.client.call(method, path, body, { verified })).body;
 }
 
 async function makeKey(extra: Record<string, unknown> = {}): Promise<{ id: string; value: string }> {
@@ -43,11 +32,9 @@ async function makeKey(extra: Record<string, unknown> = {}): Promise<{ id: strin
   return { id: made.data.key.id, value: made.data.api_key };
 }
 
-async function publicCall(path: string, headers: Record<string, string> = {}, method = "GET") {
-  const reply = await platform.app.fetch(new Request(`${HOST}/api/public/v1${path}`, { method, headers }));
-  const text = await reply.text();
-  return { status: reply.status, headers: reply.headers, body: (text ? JSON.parse(text) : null) as Body };
-}
+/** A call of an integration: its own headers, no merchant token. */
+const publicCall = (path: string, headers: Record<string, string> = {}, method = "GET") =>
+  t.client.call(method, path, undefined, { base: "/api/public/v1", token: null, headers });
 
 const asKey = (value: string, mode = "test") => ({
   Authorization: `Bearer ${value}`,
@@ -55,13 +42,9 @@ const asKey = (value: string, mode = "test") => ({
 });
 
 /** The log entries of one key (the search matches key ids). */
-async function requestLog(keyId: string): Promise<Body[]> {
+async function requestLog(keyId: string): Promise<Json[]> {
   return (await merchant("GET", `/merchant/developer/request-logs?limit=200&q=${keyId}`)).data.items;
 }
-
-beforeEach(() => {
-  platform = createPlatform({ appOrigins: [APP_ORIGIN] });
-});
 
 describe("public API", () => {
   it("converts with a console key of the request's mode, exposes its headers and logs the call", async () => {
@@ -135,7 +118,7 @@ describe("public API", () => {
     const get = (path: string) => publicCall(path, asKey(key.value));
     const merchantReply = await get("/merchants/resolve?handle=amani-home");
     expect(merchantReply.status).toBe(200);
-    expect(merchantReply.body.data.stores.map((s: Body) => s.slug)).toContain("baraka-wholesale");
+    expect(merchantReply.body.data.stores.map((s: Json) => s.slug)).toContain("baraka-wholesale");
     expect((await get("/stores/resolve?handle=amani-home&slug=baraka-wholesale")).body.data).toMatchObject({
       slug: "baraka-wholesale",
       merchant_handle: "amani-home",
@@ -159,15 +142,14 @@ describe("public API", () => {
 
   it("allows the app's origin to send the key and mode headers and to read the exposed ones", async () => {
     const preflight = (origin: string) =>
-      platform.app.fetch(
-        new Request(`${HOST}/api/public/v1/fx/convert`, {
-          method: "OPTIONS",
-          headers: {
-            Origin: origin,
-            "Access-Control-Request-Method": "GET",
-            "Access-Control-Request-Headers": "authorization,accept,x-vendrix-mode",
-          },
-        }),
+      publicCall(
+        "/fx/convert",
+        {
+          Origin: origin,
+          "Access-Control-Request-Method": "GET",
+          "Access-Control-Request-Headers": "authorization,accept,x-vendrix-mode",
+        },
+        "OPTIONS",
       );
     const allowed = await preflight(APP_ORIGIN);
     expect(allowed.status).toBe(204);

@@ -1,63 +1,39 @@
-import { describe, expect, it } from "vitest";
-import { createPlatform, DEV_TOKEN } from "../app";
-import { unusedAuthenticatorCode } from "../security/authenticatorModule";
+import { beforeEach, describe, expect, it } from "vitest";
 import { DEMO_EMAIL, DEMO_USER_ID, STORE_IDS } from "../seed";
 import { testPlatform } from "../testClient";
 
-function call(
-  p: ReturnType<typeof createPlatform>,
-  method: string,
-  path: string,
-  body?: unknown,
-  headers = {},
-) {
-  return p.app.fetch(
-    new Request(`http://api.test/api/v1${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${DEV_TOKEN}`, "Content-Type": "application/json", ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-}
+const t = testPlatform({ publicOrigin: "http://api.test" });
+beforeEach(t.reset);
+const { client } = t;
 
 describe("settings resources of the stand-in", () => {
   it("deletes an account only with a verified token and a matching e-mail, archiving sole-owner stores", async () => {
-    const p = createPlatform();
     const body = { confirm_email: ` ${DEMO_EMAIL.toUpperCase()} `, acknowledge: true };
-    const refused = await call(p, "POST", "/merchant/account/delete", body);
+    const refused = await client.post("/merchant/account/delete", body);
     expect(refused.status).toBe(403);
-    expect(await refused.json()).toMatchObject({
+    expect(refused.body).toMatchObject({
       code: "authenticator_required",
       details: { purpose: "account:delete" },
     });
 
-    const verify = async () => {
-      const reply = await call(p, "POST", "/merchant/security/authenticator/verify", {
-        code: unusedAuthenticatorCode(p.ctx, DEMO_USER_ID),
-        purpose: "account:delete",
-      });
-      return ((await reply.json()) as { data: { result: { verification_token: string } } }).data.result
-        .verification_token;
-    };
-    const wrongEmail = await call(
-      p,
-      "POST",
+    const verified = async () => ({ verified: await client.verifiedToken("account:delete") });
+    const wrongEmail = await client.post(
       "/merchant/account/delete",
       { ...body, confirm_email: "someone@else.test" },
-      { "X-Authenticator-Verified-Token": await verify() },
+      await verified(),
     );
     expect(wrongEmail.status).toBe(422);
 
-    const done = await call(p, "POST", "/merchant/account/delete", body, {
-      "X-Authenticator-Verified-Token": await verify(),
-    });
+    const done = await client.post("/merchant/account/delete", body, await verified());
     expect(done.status).toBe(200);
-    expect(p.ctx.state.users.get(DEMO_USER_ID)?.deleted_at).toBeTruthy();
-    expect(p.ctx.state.stores.every((s) => s.status === "ARCHIVED")).toBe(true);
+    // The deleted person can read nothing back, so their record and stores are looked at directly.
+    const { state } = t.platform.ctx;
+    expect(state.users.get(DEMO_USER_ID)?.deleted_at).toBeTruthy();
+    expect(state.stores.every((s) => s.status === "ARCHIVED")).toBe(true);
     // The deleted person's token no longer opens the API, and the identity stand-in learns of it.
-    expect((await call(p, "GET", "/merchant/user")).status).toBe(401);
-    expect(p.accountDeleted(DEMO_USER_ID)).toBe(true);
-    expect(p.accountDeleted(DEMO_USER_ID, "worker-9")).toBe(false);
+    expect((await client.get("/merchant/user")).status).toBe(401);
+    expect(t.platform.accountDeleted(DEMO_USER_ID)).toBe(true);
+    expect(t.platform.accountDeleted(DEMO_USER_ID, "worker-9")).toBe(false);
   });
 
   it.each([
@@ -66,23 +42,28 @@ describe("settings resources of the stand-in", () => {
     [{ allow_guest_checkout: "yes" }, 422],
     [{ allow_guest_checkout: false, minimum_order_amount: 500 }, 200],
   ])("storefront settings %j answer %i", async (body, status) => {
-    const p = createPlatform();
-    const path = `/merchant/stores/${STORE_IDS.wholesale}/storefront/settings`;
-    expect((await call(p, "PUT", path, body)).status).toBe(status);
-    if (status === 200) expect(await (await call(p, "GET", path)).json()).toMatchObject({ data: body });
+    const path = client.store("/storefront/settings", STORE_IDS.wholesale);
+    expect((await client.put(path, body)).status).toBe(status);
+    if (status === 200) expect((await client.get(path)).body).toMatchObject({ data: body });
+  });
+
+  it.each(Object.values(STORE_IDS))("answers the storefront settings of %s", async (storeId) => {
+    const reply = await client.get(client.store("/storefront/settings", storeId));
+    expect(reply.status).toBe(200);
   });
 
   it("keeps the store's own identity out of the profile update", async () => {
-    const p = createPlatform();
-    const path = `/merchant/stores/${STORE_IDS.retail}/profile`;
-    const reply = await call(p, "PUT", path, { city: " Nairobi ", slug: "taken", id: "other" });
-    expect(await reply.json()).toMatchObject({
+    const reply = await client.put(client.store("/profile"), {
+      city: " Nairobi ",
+      slug: "taken",
+      id: "other",
+    });
+    expect(reply.body).toMatchObject({
       data: { id: STORE_IDS.retail, slug: "amani-home", city: "Nairobi" },
     });
   });
 
   it("exports the person's sessions and developer access, without any secret", async () => {
-    const t = testPlatform({ publicOrigin: "http://api.test" });
     const token = await t.client.verifiedToken("developer:secrets");
     const key = await t.client.post("/merchant/api-keys", {
       name: "Shop sync",

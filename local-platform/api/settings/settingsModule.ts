@@ -9,6 +9,7 @@ import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { IMAGE_TYPES, sendFile } from "../products/productMedia";
 import { readBody } from "../requestBody";
+import { type FieldSpec, validate } from "../resourceFields";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 import { storefrontSettings } from "../stores/storeRecords";
@@ -18,8 +19,7 @@ const STOREFRONT_FLAGS = [
   "require_phone_number",
   "tax_included_in_prices",
   "tax_apply_to_shipping",
-];
-const STOREFRONT_FIELDS = [...STOREFRONT_FLAGS, "minimum_order_amount", "tax_rate", "tax_country"];
+] as const;
 
 /** What the profile form may change; id, slug and the storefront address are the store's own. */
 const PROFILE_FIELDS = [
@@ -33,6 +33,12 @@ const PROFILE_FIELDS = [
   "country",
 ] as const;
 
+const profileFields: Record<(typeof PROFILE_FIELDS)[number], FieldSpec> = {
+  ...(Object.fromEntries(
+    PROFILE_FIELDS.map((key) => [key, { type: "string", message: "Must be text" }]),
+  ) as Record<(typeof PROFILE_FIELDS)[number], FieldSpec>),
+  email: { type: "string", pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, message: "Enter a valid support email" },
+};
 const MAX_LOGO_BYTES = 5 * 1024 * 1024;
 
 interface Upload extends Row {
@@ -96,33 +102,36 @@ function exportOf(ctx: PlatformContext, userId: string): Row {
   };
 }
 
-/** The settings screens' own resources: store profile and logo, account export and deletion. */
-function storefrontErrors(body: Record<string, unknown>): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const key of STOREFRONT_FLAGS) {
-    if (key in body && typeof body[key] !== "boolean") fields[key] = "Must be true or false";
-  }
-  for (const key of ["tax_rate", "minimum_order_amount"]) {
-    const value = body[key];
-    if (key in body && (typeof value !== "number" || !Number.isFinite(value) || value < 0))
-      fields[key] = "Must be a number of at least 0";
-  }
-  if (typeof body.tax_rate === "number" && body.tax_rate > 100) fields.tax_rate = "Must be at most 100";
-  if ("tax_country" in body && typeof body.tax_country !== "string") fields.tax_country = "Must be text";
-  return fields;
-}
+const atLeastZero = {
+  type: "number",
+  strict: true,
+  min: 0,
+  message: "Must be a number of at least 0",
+} as const;
+const storefrontFields = {
+  ...(Object.fromEntries(
+    STOREFRONT_FLAGS.map((key) => [key, { type: "boolean", message: "Must be true or false" }]),
+  ) as Record<(typeof STOREFRONT_FLAGS)[number], FieldSpec>),
+  minimum_order_amount: atLeastZero,
+  tax_rate: {
+    ...atLeastZero,
+    check: (rate: number) => (rate > 100 ? "Must be at most 100" : null),
+  },
+  tax_country: { type: "string", trim: false, message: "Must be text" },
+} as const;
 
+/** The settings screens' own resources: store profile and logo, account export and deletion. */
 export const settingsModule: PlatformModule = (api, ctx, scope) => {
   scope.put("/storefront/settings", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const errors = storefrontErrors(body);
-    if (Object.keys(errors).length) return validationFailed(c, errors);
+    const input = validate(storefrontFields, body);
+    if (input instanceof Response) return input;
     const storeId = currentStore(c).id;
     const rows = storefrontSettings.rows(ctx);
     const settings: Row = rows.find((s) => s.store_id === storeId) ?? { id: storeId, store_id: storeId };
     if (!rows.includes(settings)) rows.push(settings);
-    for (const key of STOREFRONT_FIELDS) if (key in body) settings[key] = body[key];
+    for (const [key, value] of Object.entries(input)) if (value !== undefined) settings[key] = value;
     settings.updated_at = nowIso();
     return ok(c, settings);
   });
@@ -133,17 +142,12 @@ export const settingsModule: PlatformModule = (api, ctx, scope) => {
     const store = currentStore(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const fields: Record<string, string> = {};
-    for (const key of PROFILE_FIELDS) {
-      if (key in body && typeof body[key] !== "string") fields[key] = "Must be text";
-    }
-    const email = typeof body.email === "string" ? body.email.trim() : "";
-    if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) fields.email = "Enter a valid support email";
-    if (Object.keys(fields).length) return validationFailed(c, fields);
+    const input = validate(profileFields, body);
+    if (input instanceof Response) return input;
     const rows = profiles(ctx.state);
     const saved = rows.find((p) => p.id === store.id) ?? { id: store.id };
     if (!rows.includes(saved)) rows.push(saved);
-    for (const key of PROFILE_FIELDS) if (typeof body[key] === "string") saved[key] = body[key].trim();
+    for (const key of PROFILE_FIELDS) if (input[key] !== undefined) saved[key] = input[key];
     saved.updated_at = nowIso();
     return ok(c, profileView(ctx, store));
   });
@@ -174,11 +178,26 @@ export const settingsModule: PlatformModule = (api, ctx, scope) => {
     if (!user) return fail(c, 404, "user_not_found", "User not found");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const typed = typeof body.confirm_email === "string" ? body.confirm_email.trim().toLowerCase() : "";
-    if (!typed || typed !== String(user.email ?? "").toLowerCase()) {
-      return validationFailed(c, { confirm_email: "Confirmation email does not match" });
-    }
-    if (body.acknowledge !== true) return validationFailed(c, { acknowledge: "Acknowledge the deletion" });
+    const mismatch = "Confirmation email does not match";
+    const input = validate(
+      {
+        confirm_email: {
+          type: "string",
+          required: true,
+          case: "lower",
+          message: mismatch,
+          check: (typed: string) => (typed === String(user.email ?? "").toLowerCase() ? null : mismatch),
+        },
+        acknowledge: {
+          type: "boolean",
+          required: true,
+          message: "Acknowledge the deletion",
+          check: (sure: boolean) => (sure ? null : "Acknowledge the deletion"),
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
     const at = nowIso();
     const archived: string[] = [];
     for (const store of ctx.state.stores) {

@@ -5,6 +5,7 @@ import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
+import { validate } from "../resourceFields";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore, STORE_SCOPE_PATH } from "../storeScope";
 
@@ -146,9 +147,20 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     const store = currentStore(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const email = typeof body.email === "string" ? body.email.trim().toLowerCase() : "";
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-      return validationFailed(c, { email: "Enter a valid e-mail address" });
+    const input = validate(
+      {
+        email: {
+          type: "string",
+          required: true,
+          case: "lower",
+          pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+          message: "Enter a valid e-mail address",
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const { email } = input;
     const role = inviteRole(body);
     if (!role) return validationFailed(c, { role: `Invitations are for the role ${STAFF_ROLE}` });
     const invites = invitesTable(ctx.state);
@@ -221,8 +233,12 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
   api.post(`${STORE_SCOPE_PATH}${base}/join`, async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const token = typeof body.token === "string" ? body.token.trim() : "";
-    if (!token) return validationFailed(c, { token: "Invitation token is required" });
+    const input = validate(
+      { token: { type: "string", required: true, message: "Invitation token is required" } },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const { token } = input;
     const result = acceptInvite(ctx.state, c.req.param("storeId") ?? "", token, {
       userId: currentUserId(c),
       email: tokenEmail(c),

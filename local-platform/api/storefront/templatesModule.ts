@@ -1,9 +1,10 @@
 import { streamSSE } from "hono/streaming";
 import type { PlatformContext, PlatformModule } from "../context";
-import { fail, notFound, ok, validationFailed } from "../envelope";
+import { fail, notFound, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
+import { validate } from "../resourceFields";
 import { type Row, table } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
 import { revisionOf, seedTemplates } from "./templateSeed";
@@ -55,18 +56,27 @@ function words(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : [];
 }
 
+const directionFields = {
+  prompt: {
+    type: "string",
+    required: true,
+    message: "Describe the direction you want",
+    check: (text: string) => (text.length > 2000 ? "Keep the direction under 2000 characters" : null),
+  },
+  color_preference: { type: "string", nullable: true },
+  template_name: { type: "string", nullable: true },
+} as const;
+
 async function directionOf(c: StoreContextT) {
   const body = await readBody(c);
   if (body instanceof Response) return body;
-  const prompt = typeof body.prompt === "string" ? body.prompt.trim() : "";
-  if (!prompt) return validationFailed(c, { prompt: "Describe the direction you want" });
-  if (prompt.length > 2000)
-    return validationFailed(c, { prompt: "Keep the direction under 2000 characters" });
+  const input = validate(directionFields, body);
+  if (input instanceof Response) return input;
   return {
-    prompt,
-    color: typeof body.color_preference === "string" ? body.color_preference.trim() : "",
+    prompt: input.prompt,
+    color: input.color_preference ?? "",
     hints: words(body.reference_hints),
-    name: typeof body.template_name === "string" ? body.template_name.trim() : "",
+    name: input.template_name ?? "",
   };
 }
 
@@ -277,8 +287,9 @@ export const templatesModule: PlatformModule = (_api, ctx, scope) => {
     if (!template) return notFound(c, "Template");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const name = typeof body.name === "string" ? body.name.trim() : "";
-    if (name) template.name = name.slice(0, 120);
+    const input = validate({ name: { type: "string", nullable: true } }, body);
+    if (input instanceof Response) return input;
+    if (input.name) template.name = input.name.slice(0, 120);
     if (template.status !== "published") template.status = "draft";
     template.updated_at = nowIso();
     return ok(c, listView(template));

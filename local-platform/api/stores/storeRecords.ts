@@ -1,5 +1,6 @@
 import { currentUserId, type PlatformContext, roleIn } from "../context";
 import { resource } from "../resource";
+import { STORE_IDS } from "../seed";
 import { permissionsIn } from "../staff/memberPermissions";
 import { type Row, table } from "../state";
 import { seedDomains } from "./domainDns";
@@ -56,6 +57,8 @@ export const storefrontSettings = resource({
       tax_apply_to_shipping: false,
       tax_country: "KE",
     },
+    // The partner stores keep nothing of their own yet; an empty record still answers the read.
+    ...[STORE_IDS.wholesale, STORE_IDS.dropship, STORE_IDS.supplier].map((id) => ({ id, store_id: id })),
   ],
 });
 

@@ -5,6 +5,7 @@ import { newId, nowIso } from "../ids";
 import { orderRows } from "../orders/orderSeed";
 import { productRows } from "../products/productsModule";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
 import { checkDomain, detectProvider, MANAGED_CLOUDFLARE_STORES, registrarUrlOf } from "./domainDns";
@@ -67,8 +68,20 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     const store = currentStore(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const host = typeof body.host === "string" ? body.host.trim().toLowerCase() : "";
-    if (!isDomainHost(host)) return validationFailed(c, { host: "Enter a valid domain name" });
+    const input = validate(
+      {
+        host: {
+          type: "string",
+          required: true,
+          case: "lower",
+          message: "Enter a valid domain name",
+          check: (name: string) => (isDomainHost(name) ? null : "Enter a valid domain name"),
+        },
+      },
+      body,
+    );
+    if (input instanceof Response) return input;
+    const { host } = input;
     const denied = requireStepUp(c, ctx, DOMAIN_STEP_UP);
     if (denied) return denied;
     const holder = domains(ctx).find((d) => d.host === host);
@@ -138,8 +151,9 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const token = typeof body.api_token === "string" ? body.api_token.trim() : "";
-    if (!token && !managedToken(store)) {
+    const input = validate({ api_token: { type: "string", nullable: true } }, body);
+    if (input instanceof Response) return input;
+    if (!input.api_token && !managedToken(store)) {
       return fail(c, 400, "TOKEN_REQUIRED", "A Cloudflare API token is required to configure this domain");
     }
     domain.status = "CONFIGURED";

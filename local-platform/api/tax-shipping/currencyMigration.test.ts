@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { productRows } from "../products/productsResource";
-import { STORE_IDS } from "../seed";
 import { type Json, testPlatform } from "../testClient";
 import { convertAmount } from "./currencyMigration";
 import { rate } from "./currencyRates";
@@ -38,20 +36,21 @@ describe("the currency change", () => {
     });
     expect(preview.counts.products).toBeGreaterThan(0);
     expect(preview.counts.shipping_rates).toBe(3);
-    expect(t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail)?.currency).toBe("KES");
+    expect((await t.client.get(t.client.store(""))).body.data.currency).toBe("KES");
   });
 
   it("converts prices and delivery rates at the quoted rate and sets the currency", async () => {
-    const product = productRows(t.platform.ctx).find((p) => p.store_id === STORE_IDS.retail) as Json;
-    const before = product.price as number;
+    const productPath = t.client.store("/products/prod_0001");
+    const before = (await t.client.get(productPath)).body.data.price as number;
     const applied = (await post("/currency-migration/apply", "JPY")).body.data as Json;
     expect(applied).toMatchObject({ previous_currency: "KES", target_currency: "JPY" });
-    expect(product.price).toBe(convertAmount(before, "KES", "JPY", rate("KES", "JPY")));
-    expect(Number.isInteger(product.price)).toBe(true);
+    const price = (await t.client.get(productPath)).body.data.price;
+    expect(price).toBe(convertAmount(before, "KES", "JPY", rate("KES", "JPY")));
+    expect(Number.isInteger(price)).toBe(true);
     const zones = (await t.client.get(t.client.store("/shipping/zones"))).body.data as Json[];
     const metro = zones.find((z) => z.id === "zone_nairobi").rates.find((r: Json) => r.id === "zrate_metro");
     expect(metro.price).toBe(convertAmount(350, "KES", "JPY", rate("KES", "JPY")));
-    expect(t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail)?.currency).toBe("JPY");
+    expect((await t.client.get(t.client.store(""))).body.data.currency).toBe("JPY");
   });
 
   it("refuses a currency it does not know", async () => {

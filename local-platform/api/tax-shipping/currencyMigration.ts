@@ -1,9 +1,10 @@
 import type { PlatformContext } from "../context";
-import { fail, ok, validationFailed } from "../envelope";
+import { fail, ok } from "../envelope";
 import { nowIso } from "../ids";
 import { orderRows } from "../orders/orderSeed";
 import { productRows, variantRows } from "../products/productsResource";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import { type Row, table } from "../state";
 import { currentStore, type StoreContextT, type StoreRoutes } from "../storeScope";
 import { find, minorDigits, rate } from "./currencyRates";
@@ -62,17 +63,24 @@ function counts(records: ReturnType<typeof moneyRecords>): Record<string, number
   return Object.fromEntries(Object.entries(records).map(([kind, { rows }]) => [kind, rows.length]));
 }
 
-function targetOf(body: Record<string, unknown>): string {
-  return typeof body.target_currency === "string" ? body.target_currency.trim().toUpperCase() : "";
-}
+const targetFields = {
+  target_currency: {
+    type: "string",
+    required: true,
+    case: "upper",
+    message: "Choose a supported currency",
+    check: (code: string) => (find(code) ? null : "Choose a supported currency"),
+  },
+} as const;
 
 export function mountCurrencyMigration(scope: StoreRoutes, ctx: PlatformContext): void {
   const plan = async (c: StoreContextT) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
     const store = currentStore(c);
-    const target = targetOf(body);
-    if (!find(target)) return validationFailed(c, { target_currency: "Choose a supported currency" });
+    const input = validate(targetFields, body);
+    if (input instanceof Response) return input;
+    const target = input.target_currency;
     const from = String(store.currency ?? "KES").toUpperCase();
     const quote = from === target ? 1 : rate(from, target);
     if (!Number.isFinite(quote) || quote <= 0) {

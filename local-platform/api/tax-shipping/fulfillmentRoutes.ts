@@ -1,7 +1,8 @@
-import { fail, notFound, ok, paginateOffset, validationFailed } from "../envelope";
+import { fail, notFound, ok, paginateOffset } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { orderRows } from "../orders/orderSeed";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
 import { fulfillmentRows } from "./fulfillmentSeed";
@@ -18,6 +19,23 @@ const TRACKING_STATUSES = new Set([
   "cancelled",
 ]);
 const TRACKING_TEXTS = ["tracking_number", "tracking_url", "carrier"] as const;
+/** A tracking edit: every member optional; a text sent blank clears it. */
+const trackingFields = {
+  status: {
+    type: "enum",
+    values: [...TRACKING_STATUSES],
+    nullable: true,
+    message: "Unknown tracking status",
+  },
+  tracking_number: { type: "string", nullable: true },
+  tracking_url: {
+    type: "string",
+    nullable: true,
+    check: (url: string) =>
+      !url || /^https?:\/\//i.test(url) ? null : "The tracking link must be an http or https address",
+  },
+  carrier: { type: "string", nullable: true },
+} as const;
 const IN_PROGRESS = new Set(["processing", "in_transit", "out_for_delivery"]);
 const DONE = new Set(["delivered", "fulfilled"]);
 
@@ -113,15 +131,12 @@ export function mountFulfillmentRoutes(scope: StoreRoutes): void {
       return fail(c, 409, "carrier_managed", "Carrier-managed shipments update automatically");
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const status = lower(body.status) || String(row.status);
-    if (!TRACKING_STATUSES.has(status)) return validationFailed(c, { status: "Unknown tracking status" });
-    const url = typeof body.tracking_url === "string" ? body.tracking_url.trim() : "";
-    if (url && !/^https?:\/\//i.test(url))
-      return validationFailed(c, { tracking_url: "The tracking link must be an http or https address" });
-    row.status = status;
+    const input = validate(trackingFields, body);
+    if (input instanceof Response) return input;
+    row.status = input.status ?? row.status;
     for (const key of TRACKING_TEXTS) {
-      const value = body[key];
-      if (typeof value === "string") row[key] = value.trim() || null;
+      const value = input[key];
+      if (typeof value === "string") row[key] = value || null;
     }
     row.updated_at = nowIso();
     return ok(c, view(row));

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { orderRows } from "../orders/orderSeed";
 import { STORE_IDS } from "../seed";
 import { type Json, testPlatform } from "../testClient";
 import { FULFILLMENT_SEED_COUNT } from "./fulfillmentSeed";
@@ -37,6 +36,7 @@ describe("delivery areas", () => {
     expect(listed.rates).toEqual([expect.objectContaining({ name: "Standard", max_order_amount: 5000 })]);
 
     await t.client.del(at(`/shipping/zones/${zone.id}`));
+    // The zone is gone, and its rates with it: no route reads them any more.
     expect(t.platform.ctx.state.tables.get("shipping_zone_rates")?.some((r) => r.zone_id === zone.id)).toBe(
       false,
     );
@@ -114,9 +114,8 @@ describe("fulfilment records", () => {
   });
 
   it("answers an order without a record with an empty payload, and a record once tracking starts", async () => {
-    const pending = orderRows(t.platform.ctx).find(
-      (o) => o.store_id === STORE_IDS.retail && o.status === "pending",
-    );
+    const orders = (await t.client.get(retail("/orders?status=pending&per_page=1"))).body.data;
+    const [pending] = orders.orders as { id: string }[];
     const path = retail(`/shipping/fulfillments/${pending?.id}`);
     const none = await t.client.get(path);
     expect(none).toMatchObject({ status: 200, body: { data: null } });

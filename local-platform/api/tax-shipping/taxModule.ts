@@ -1,10 +1,11 @@
 import type { PlatformContext, PlatformModule } from "../context";
-import { fail, ok, validationFailed } from "../envelope";
+import { fail, ok } from "../envelope";
 import { newId } from "../ids";
 import { orderRows } from "../orders/orderSeed";
 import { productRows } from "../products/productsResource";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
+import { validate } from "../resourceFields";
 import { type Row, table } from "../state";
 import { currentStore } from "../storeScope";
 import { minorDigits, rate } from "./currencyRates";
@@ -24,14 +25,9 @@ const ENGINE_FLAGS = [
   "collect_from_checkout_country",
 ] as const;
 
-function isTaxCode(value: unknown): boolean {
-  return (TAX_CODES as readonly unknown[]).includes(value);
-}
-
-function countryCode(value: unknown): string | null {
-  const code = typeof value === "string" ? value.trim().toUpperCase() : "";
-  return /^[A-Z]{2}$/.test(code) ? code : null;
-}
+const COUNTRY = /^[A-Z]{2}$/;
+const taxCode = { type: "enum", values: TAX_CODES, message: "Unknown tax code" } as const;
+const country = (message: string) => ({ type: "string", case: "upper", pattern: COUNTRY, message }) as const;
 
 function engineOf(ctx: PlatformContext, storeId: string): Row {
   const engines = table(ctx.state, "tax_engines");
@@ -108,6 +104,27 @@ function taxCollectedThisMonth(ctx: PlatformContext, store: Row): number {
   return fromMinor(minor, digits);
 }
 
+/** The store's engine settings: one record per store, made on first use. */
+export const taxEngine = resource({
+  path: "/tax/engine",
+  table: "tax_engines",
+  singleton: true,
+  ownerRows: (ctx, storeId) => [engineOf(ctx, storeId)],
+  fields: {
+    mode: { type: "enum", values: ["manual", "advanced"], message: "Choose manual or advanced" },
+    home_country: country("Choose a country"),
+    default_tax_code: taxCode,
+    shipping_tax_code: taxCode,
+    ...Object.fromEntries(ENGINE_FLAGS.map((flag) => [flag, "boolean" as const])),
+  },
+});
+
+const profileFields = {
+  product_id: { type: "string", required: true },
+  tax_code: { ...taxCode, default: "standard" },
+  tax_behavior: { type: "enum", values: BEHAVIORS, default: "taxable", message: "Unknown tax behavior" },
+} as const;
+
 export const taxModule: PlatformModule = (_api, ctx, scope) => {
   // Special actions stay hand-written and find their row through the resource; paths that could be
   // taken for a record id ("/tax/rates/summary") go before `mount`.
@@ -121,29 +138,7 @@ export const taxModule: PlatformModule = (_api, ctx, scope) => {
   taxRegistrations.mount(scope);
   taxRules.mount(scope);
 
-  scope.get("/tax/engine", (c) => ok(c, engineOf(ctx, currentStore(c).id)));
-
-  scope.put("/tax/engine", async (c) => {
-    const body = await readBody(c);
-    if (body instanceof Response) return body;
-    const engine = engineOf(ctx, currentStore(c).id);
-    if (body.mode !== undefined && body.mode !== "manual" && body.mode !== "advanced") {
-      return validationFailed(c, { mode: "Choose manual or advanced" });
-    }
-    if (body.home_country !== undefined && !countryCode(body.home_country)) {
-      return validationFailed(c, { home_country: "Choose a country" });
-    }
-    for (const key of ["default_tax_code", "shipping_tax_code"]) {
-      if (body[key] !== undefined && !isTaxCode(body[key]))
-        return validationFailed(c, { [key]: "Unknown tax code" });
-    }
-    if (body.mode !== undefined) engine.mode = body.mode;
-    if (body.home_country !== undefined) engine.home_country = countryCode(body.home_country);
-    if (body.default_tax_code !== undefined) engine.default_tax_code = body.default_tax_code;
-    if (body.shipping_tax_code !== undefined) engine.shipping_tax_code = body.shipping_tax_code;
-    for (const key of ENGINE_FLAGS) if (typeof body[key] === "boolean") engine[key] = body[key];
-    return ok(c, engine);
-  });
+  taxEngine.mount(scope);
 
   scope.get("/tax/overview", (c) => {
     const storeId = currentStore(c).id;
@@ -162,30 +157,26 @@ export const taxModule: PlatformModule = (_api, ctx, scope) => {
     const storeId = currentStore(c).id;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    if (!Array.isArray(body.profiles)) return validationFailed(c, { profiles: "Send a list of profiles" });
+    const input = validate(
+      { profiles: { type: "array", required: true, message: "Send a list of profiles" } },
+      body,
+    );
+    if (input instanceof Response) return input;
     const known = new Set(
       productRows(ctx)
         .filter((p) => p.store_id === storeId)
         .map((p) => p.id),
     );
-    const entries = body.profiles as Record<string, unknown>[];
-    for (const entry of entries) {
-      const productId = String(entry?.product_id ?? "");
-      if (!known.has(productId)) return fail(c, 404, "product_not_found", `Product ${productId} not found`);
-      if (entry.tax_code !== undefined && !isTaxCode(entry.tax_code)) {
-        return validationFailed(c, { tax_code: "Unknown tax code" });
-      }
-      if (entry.tax_behavior !== undefined && !BEHAVIORS.includes(String(entry.tax_behavior))) {
-        return validationFailed(c, { tax_behavior: "Unknown tax behavior" });
-      }
+    const entries = [];
+    for (const raw of input.profiles) {
+      const entry = validate(profileFields, (raw ?? {}) as Record<string, unknown>);
+      if (entry instanceof Response) return entry;
+      if (!known.has(entry.product_id))
+        return fail(c, 404, "product_not_found", `Product ${entry.product_id} not found`);
+      entries.push(entry);
     }
     const saved = table(ctx.state, "tax_product_profiles");
-    for (const entry of entries) {
-      const productId = String(entry.product_id);
-      const values = {
-        tax_code: entry.tax_code ?? "standard",
-        tax_behavior: entry.tax_behavior ?? "taxable",
-      };
+    for (const { product_id: productId, ...values } of entries) {
       const row = saved.find((s) => s.store_id === storeId && s.product_id === productId);
       if (row) Object.assign(row, values);
       else saved.push({ id: newId("taxprof"), store_id: storeId, product_id: productId, ...values });
@@ -197,26 +188,33 @@ export const taxModule: PlatformModule = (_api, ctx, scope) => {
     const current = currentStore(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const country = countryCode(body.country_code);
-    if (!country) return validationFailed(c, { country_code: "Choose a destination country" });
-    if (!Array.isArray(body.items) || body.items.length === 0) {
-      return validationFailed(c, { items: "Add at least one item" });
-    }
-    const quantities = (body.items as Record<string, unknown>[]).map((item) => Number(item?.quantity));
-    if (quantities.some((q) => !Number.isInteger(q) || q < 1 || q > MAX_QUANTITY)) {
-      return validationFailed(c, { items: `Each quantity must be a whole number from 1 to ${MAX_QUANTITY}` });
-    }
+    const input = validate(
+      {
+        country_code: { ...country("Choose a destination country"), required: true },
+        items: { type: "array", required: true, min: 1, message: "Add at least one item" },
+        region_code: { type: "string", case: "upper", nullable: true },
+        shipping_amount: { type: "number", nullable: true },
+        discount_amount: { type: "number", nullable: true },
+      },
+      body,
+      ({ items }) => {
+        const quantities = (items as Record<string, unknown>[]).map((item) => Number(item?.quantity));
+        if (quantities.some((q) => !Number.isInteger(q) || q < 1 || q > MAX_QUANTITY))
+          return { items: `Each quantity must be a whole number from 1 to ${MAX_QUANTITY}` };
+      },
+    );
+    if (input instanceof Response) return input;
     const result = computeTaxQuote({
       engine: engineOf(ctx, current.id),
       registrations: taxRegistrations.of(ctx, current.id),
       rules: taxRules.of(ctx, current.id),
       products: new Map(productProfiles(ctx, current.id).map((p) => [String(p.product_id), p])),
       currency: String(current.currency ?? "KES"),
-      country,
-      region: typeof body.region_code === "string" ? body.region_code.trim().toUpperCase() : "",
-      shipping: Number(body.shipping_amount) || 0,
-      discount: Number(body.discount_amount) || 0,
-      items: body.items as Record<string, unknown>[],
+      country: input.country_code,
+      region: input.region_code ?? "",
+      shipping: input.shipping_amount ?? 0,
+      discount: input.discount_amount ?? 0,
+      items: input.items as Record<string, unknown>[],
     });
     if ("missing" in result) return fail(c, 404, "product_not_found", `Product ${result.missing} not found`);
     return ok(c, result);

@@ -1,8 +1,9 @@
 import { randomInt } from "node:crypto";
 import type { PlatformModule } from "../context";
-import { ok, validationFailed } from "../envelope";
+import { ok } from "../envelope";
 import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
+import { validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
 
@@ -60,17 +61,26 @@ export const salesChannelModule: PlatformModule = (_api, _ctx, scope) => {
     const store = currentStore(c);
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const type = body.destination_type;
-    const value = typeof body.destination_value === "string" ? body.destination_value.trim() : "";
-    if (type !== "whatsapp" && type !== "external_url") {
-      return validationFailed(c, { destination_type: "Choose WhatsApp or a redirect link" });
-    }
-    if (type === "whatsapp" && !/^\+?[0-9 ()-]{7,20}$/.test(value)) {
-      return validationFailed(c, { destination_value: "Enter a valid WhatsApp number" });
-    }
-    if (type === "external_url" && !/^https:\/\/\S+$/.test(value)) {
-      return validationFailed(c, { destination_value: "Redirect links must start with https://" });
-    }
+    const input = validate(
+      {
+        destination_type: {
+          type: "enum",
+          values: ["whatsapp", "external_url"],
+          required: true,
+          message: "Choose WhatsApp or a redirect link",
+        },
+        destination_value: { type: "string", default: "" },
+      },
+      body,
+      ({ destination_type: type, destination_value: value }) => {
+        if (type === "whatsapp" && !/^\+?[0-9 ()-]{7,20}$/.test(value))
+          return { destination_value: "Enter a valid WhatsApp number" };
+        if (type === "external_url" && !/^https:\/\/\S+$/.test(value))
+          return { destination_value: "Redirect links must start with https://" };
+      },
+    );
+    if (input instanceof Response) return input;
+    const { destination_type: type, destination_value: value } = input;
     const channel = channelOf(store);
     const sameNumber = channel.destination?.display_value === value;
     channel.commerce_mode = String(body.commerce_mode ?? "direct");

@@ -4,6 +4,7 @@ import { fail, notFound, ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
 import { productRows } from "../products/productsResource";
 import { readBody } from "../requestBody";
+import { type FieldErrors, fieldErrorsReply, validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT } from "../storeScope";
 import { mountPartnerDashboards } from "./partnerDashboards";
@@ -24,8 +25,9 @@ const PAYMENT_METHODS = ["bank_transfer", "ach", "check", "cash"];
 /** Drafts still waiting on the merchant or the buyer. */
 const PENDING_DRAFTS = new Set(["draft", "quote_sent", "approved"]);
 
-const isWholeAmount = (value: unknown, min: number) =>
-  typeof value === "number" && Number.isInteger(value) && value >= min;
+/** A whole number from `min` up, always the same message. */
+const whole = (min: number, message: string) =>
+  ({ type: "integer", strict: true, required: true, min, message }) as const;
 
 function companyOf(ctx: PlatformContext, storeId: string, id: unknown): Row | undefined {
   return wholesaleCompanies.of(ctx, storeId).find((c) => c.id === id);
@@ -64,30 +66,26 @@ async function saveCatalogRule(c: StoreContextT) {
   const store = currentStore(c);
   const body = await readBody(c);
   if (body instanceof Response) return body;
-  const errors: Record<string, string> = {};
-  const productId = String(body.product_id ?? "");
-  if (!productRows(ctx).some((p) => p.id === productId && p.store_id === store.id)) {
-    errors.product_id = "Choose a product of this store";
-  }
-  if (!isWholeAmount(body.base_wholesale_price, 0)) {
-    errors.base_wholesale_price = "Wholesale price must be a whole amount of minor units, at least 0";
-  }
-  if (!isWholeAmount(body.minimum_order_quantity, 1))
-    errors.minimum_order_quantity = "MOQ must be a whole number of at least 1";
-  if (!isWholeAmount(body.case_pack_size, 1))
-    errors.case_pack_size = "Case pack must be a whole number of at least 1";
-  if (Object.keys(errors).length) return validationFailed(c, errors);
+  const input = validate(
+    {
+      product_id: { type: "string", message: "Choose a product of this store" },
+      base_wholesale_price: whole(0, "Wholesale price must be a whole amount of minor units, at least 0"),
+      minimum_order_quantity: whole(1, "MOQ must be a whole number of at least 1"),
+      case_pack_size: whole(1, "Case pack must be a whole number of at least 1"),
+    },
+    body,
+    ({ product_id }) =>
+      productRows(ctx).some((p) => p.id === product_id && p.store_id === store.id)
+        ? undefined
+        : { product_id: "Choose a product of this store" },
+  );
+  if (input instanceof Response) return input;
+  const { product_id: productId, ...values } = input;
   const rows = wholesaleCatalog.rows(ctx);
   const existing = rows.find((r) => r.store_id === store.id && r.product_id === productId);
   const at = nowIso();
-  const values = {
-    base_wholesale_price: body.base_wholesale_price,
-    minimum_order_quantity: body.minimum_order_quantity,
-    case_pack_size: body.case_pack_size,
-    updated_at: at,
-  };
   if (existing) {
-    Object.assign(existing, values);
+    Object.assign(existing, values, { updated_at: at });
     return ok(c, existing);
   }
   const row: Row = {
@@ -95,6 +93,7 @@ async function saveCatalogRule(c: StoreContextT) {
     store_id: store.id,
     product_id: productId,
     ...values,
+    updated_at: at,
     created_at: at,
   };
   rows.push(row);
@@ -106,41 +105,45 @@ async function createDraft(c: StoreContextT) {
   const store = currentStore(c);
   const body = await readBody(c);
   if (body instanceof Response) return body;
-  const company = companyOf(ctx, store.id, body.company_id);
-  if (!company) return validationFailed(c, { company_id: "Choose a buyer company" });
-  if (body.status !== undefined && body.status !== "draft") {
-    return validationFailed(c, { status: "A new quote starts as a draft" });
-  }
-  const hasLines = body.line_items !== undefined;
-  const hasTotal = body.total_amount !== undefined;
-  if (hasLines === hasTotal) {
-    return validationFailed(c, { line_items: "Send either catalog lines or a manual total" });
-  }
+  const input = validate(
+    {
+      company_id: { type: "any", required: true, message: "Choose a buyer company" },
+      status: { type: "enum", values: ["draft"], message: "A new quote starts as a draft" },
+      line_items: "any",
+      total_amount: {
+        ...whole(0, "Total must be a whole amount of minor units, at least 0"),
+        required: false,
+      },
+      po_number: { type: "string", nullable: true },
+    },
+    body,
+    (v): FieldErrors | undefined => {
+      if (!companyOf(ctx, store.id, v.company_id)) return { company_id: "Choose a buyer company" };
+      if ((v.line_items === undefined) === (v.total_amount === undefined))
+        return { line_items: "Send either catalog lines or a manual total" };
+    },
+  );
+  if (input instanceof Response) return input;
+  const company = companyOf(ctx, store.id, input.company_id) as Row;
   let lines: unknown[] = [];
   let total: number;
-  if (hasLines) {
+  if (input.line_items !== undefined) {
     const names = new Map(
       productRows(ctx)
         .filter((p) => p.store_id === store.id)
         .map((p) => [p.id, String(p.name)]),
     );
     const priced = priceLines(
-      body.line_items,
+      input.line_items,
       wholesaleCatalog.of(ctx, store.id),
       names,
       tierOf(ctx, store.id, company.tier_id),
     );
-    if (!priced.ok) return validationFailed(c, { line_items: priced.message });
+    if (!priced.ok) return fieldErrorsReply({ line_items: priced.message });
     lines = priced.lines;
     total = priced.total;
-  } else {
-    if (!isWholeAmount(body.total_amount, 0)) {
-      return validationFailed(c, { total_amount: "Total must be a whole amount of minor units, at least 0" });
-    }
-    total = body.total_amount as number;
-  }
-  const poNumber =
-    typeof body.po_number === "string" && body.po_number.trim() ? body.po_number.trim().slice(0, 60) : null;
+  } else total = input.total_amount ?? 0;
+  const poNumber = input.po_number?.slice(0, 60) || null;
   const at = nowIso();
   const row: Row = {
     id: randomUUID(),
@@ -164,8 +167,12 @@ async function changeDraftStatus(c: StoreContextT) {
   if (!draft) return notFound(c, "Draft quote");
   const body = await readBody(c);
   if (body instanceof Response) return body;
-  const status = String(body.status ?? "");
-  if (!DRAFT_STATUSES.includes(status)) return validationFailed(c, { status: "Choose a quote status" });
+  const input = validate(
+    { status: { type: "enum", values: DRAFT_STATUSES, required: true, message: "Choose a quote status" } },
+    body,
+  );
+  if (input instanceof Response) return input;
+  const { status } = input;
   if (draft.status === "invoiced") {
     return fail(c, 409, "draft_invoiced", "This quote has already been invoiced");
   }
@@ -230,31 +237,38 @@ async function logPayment(c: StoreContextT) {
   const body = await readBody(c);
   if (body instanceof Response) return body;
   const balance = Number(invoice.amount_due) - Number(invoice.amount_paid);
-  const amount = body.amount_paid;
-  if (!isWholeAmount(amount, 1)) return validationFailed(c, { amount_paid: "Enter a payment above 0" });
-  if ((amount as number) > balance) {
-    return validationFailed(c, { amount_paid: "The payment is more than the balance due" });
-  }
-  if (!PAYMENT_METHODS.includes(String(body.payment_method))) {
-    return validationFailed(c, { payment_method: "Choose a payment method" });
-  }
-  const reference =
-    typeof body.reference_check_number === "string" ? body.reference_check_number.trim().slice(0, 64) : "";
+  const input = validate(
+    {
+      amount_paid: whole(1, "Enter a payment above 0"),
+      payment_method: {
+        type: "enum",
+        values: PAYMENT_METHODS,
+        required: true,
+        message: "Choose a payment method",
+      },
+      reference_check_number: { type: "string", nullable: true },
+    },
+    body,
+    ({ amount_paid }) =>
+      amount_paid > balance ? { amount_paid: "The payment is more than the balance due" } : undefined,
+  );
+  if (input instanceof Response) return input;
+  const amount = input.amount_paid;
+  const reference = input.reference_check_number?.slice(0, 64) ?? "";
   const payment: Row = {
     id: randomUUID(),
     store_id: invoice.store_id,
     invoice_id: invoice.id,
     amount_paid: amount,
-    payment_method: body.payment_method,
+    payment_method: input.payment_method,
     reference_check_number: reference || null,
     created_at: nowIso(),
   };
   wholesalePaymentRows(ctx).push(payment);
-  invoice.amount_paid = Number(invoice.amount_paid) + (amount as number);
+  invoice.amount_paid = Number(invoice.amount_paid) + amount;
   invoice.status = invoiceStatus(invoice);
   const company = companyOf(ctx, String(invoice.store_id), invoice.company_id);
-  if (company)
-    company.outstanding_balance = Math.max(0, Number(company.outstanding_balance) - (amount as number));
+  if (company) company.outstanding_balance = Math.max(0, Number(company.outstanding_balance) - amount);
   return ok(c, { payment, invoice: invoiceView(ctx, invoice) }, {}, 201);
 }
 

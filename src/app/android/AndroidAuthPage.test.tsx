@@ -1,9 +1,11 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter, Route, Routes } from "react-router";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DEMO_EMAIL, DEMO_PASSWORD, installFakeShell, signInDemoOnAndroid } from "../../test/androidTestKit";
 import { platform, platformRule } from "../../test/platform";
+import { testQueryClient } from "../../test/render";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { authStore, useAuthStore } from "../session/authStore";
@@ -19,14 +21,16 @@ afterEach(() => setNativeLayer(null));
 
 function renderAt(path: string) {
   return render(
-    <MemoryRouter initialEntries={[path]}>
-      <Routes>
-        <Route path="/auth/android/*" element={<AndroidAuthPage />} />
-        <Route path="/" element={<p>Workspace home</p>} />
-        <Route path="/login" element={<p>Browser sign-in</p>} />
-        <Route path="/create-store" element={<p>Create a store</p>} />
-      </Routes>
-    </MemoryRouter>,
+    <QueryClientProvider client={testQueryClient()}>
+      <MemoryRouter initialEntries={[path]}>
+        <Routes>
+          <Route path="/auth/android/*" element={<AndroidAuthPage />} />
+          <Route path="/" element={<p>Workspace home</p>} />
+          <Route path="/login" element={<p>Browser sign-in</p>} />
+          <Route path="/create-store" element={<p>Create a store</p>} />
+        </Routes>
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 }
 

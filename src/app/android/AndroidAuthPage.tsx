@@ -10,13 +10,13 @@ import type { AndroidAuthFormBaseProps } from "./AndroidAuthFields";
 import { AndroidAuthFrame } from "./AndroidAuthFrame";
 import { AndroidLoginForm } from "./AndroidLoginForm";
 import { ANDROID_PASSWORD_MIN_LENGTH, AndroidRegisterForm } from "./AndroidRegisterForm";
-import { startAndroidLoginCode, startAndroidRegistration } from "./androidAuthApi";
 import {
   type AndroidAuthStep,
   type AndroidLoginMethod,
   androidAuthErrorText,
   PASSWORD_RULE_TEXT,
 } from "./androidAuthErrorText";
+import { useStartAndroidLoginCode, useStartAndroidRegistration } from "./androidAuthQueries";
 import {
   getAndroidVaultState,
   isAndroidInternalAuthEnabled,
@@ -72,6 +72,8 @@ function AndroidAuthScreen() {
   const [isUnlocking, setIsUnlocking] = useState(false);
   const [authError, setAuthError] = useState("");
   const [isSubmitting, setIsSubmitting] = useState(false);
+  const { mutateAsync: startLoginCode } = useStartAndroidLoginCode();
+  const { mutateAsync: startRegistration } = useStartAndroidRegistration();
 
   const liveSession = useAuthStore(
     (s) =>
@@ -195,7 +197,7 @@ function AndroidAuthScreen() {
     setIsSubmitting(true);
     try {
       if (mode === "login" && method === "code" && loginCodeStep === "email") {
-        const reply = await startAndroidLoginCode(email);
+        const reply = await startLoginCode(email);
         setChallengeToken(reply.challenge_token);
         if (reply.development_code) setCode(reply.development_code);
         setLoginCodeStep("verify");
@@ -204,7 +206,7 @@ function AndroidAuthScreen() {
       } else if (mode === "login") {
         navigate(await signInAndroidWithPassword(email, password), { replace: true });
       } else if (registerStep === "email") {
-        const reply = await startAndroidRegistration(email);
+        const reply = await startRegistration(email);
         setChallengeToken(reply.challenge_token);
         if (reply.development_code) setCode(reply.development_code);
         setRegisterStep("verify");

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -80,6 +80,10 @@ it("blocks the app for a required update and opens the package in the system bro
   expect(dialog).toHaveTextContent("Version 0.5.0 is ready. This Android version is no longer supported.");
   expect(dialog).toHaveTextContent("Latest0.5.0 (abc123)");
   expect(screen.getByRole("button", { name: "Update app" })).toHaveFocus();
+  // Neither Escape nor the browser's close request lifts the block.
+  await userEvent.keyboard("{Escape}");
+  fireEvent(dialog, new Event("cancel", { cancelable: true }));
+  expect(screen.getByRole("dialog", { name: "Update required" })).toBeInTheDocument();
   await userEvent.click(screen.getByRole("button", { name: "Update app" }));
   expect(fake.openedUrls).toEqual([`${ANDROID_PACKAGE_URL}?v=abc123`]);
 });

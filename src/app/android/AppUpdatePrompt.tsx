@@ -2,6 +2,7 @@ import { CircleAlert, Download } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
+import { ModalDialog } from "../../ui/ModalDialog";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
 import { androidPackageUrl, fetchAppVersionInfo, isTrustedUpdateAddress } from "./appVersionFile";
@@ -31,6 +32,8 @@ const firstNonEmpty = (...values: unknown[]): string => {
   }
   return "";
 };
+
+const stayOpen = () => {};
 
 /** Inside the Android app: tells the merchant when a newer package exists, or when it must be installed. */
 export function AppUpdatePrompt() {
@@ -90,10 +93,6 @@ function UpdateCard({ prompt }: { prompt: PromptState }) {
   const buttonRef = useRef<HTMLButtonElement>(null);
   const { required } = prompt;
 
-  useEffect(() => {
-    if (required) buttonRef.current?.focus();
-  }, [required]);
-
   const openPackage = () => {
     native()
       .Browser.open({ url: prompt.packageUrl })
@@ -142,22 +141,14 @@ function UpdateCard({ prompt }: { prompt: PromptState }) {
   );
 
   if (required) {
+    // A block, not a dialog to dismiss: Escape and the browser's close request do nothing. It sits
+    // above the routes' back-button registry, so Android back moves the page behind, never the block.
     return (
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={headingId}
-        onKeyDown={(event) => {
-          // Nothing behind the block can be reached; its one control keeps the focus.
-          if (event.key === "Tab") {
-            event.preventDefault();
-            buttonRef.current?.focus();
-          }
-        }}
-        className="fixed inset-0 z-[96] grid place-items-center bg-canvas/95 p-4 backdrop-blur-md"
-      >
-        <div className="w-full max-w-[25rem]">{card}</div>
-      </div>
+      <ModalDialog labelledBy={headingId} onClose={stayOpen} initialFocus={buttonRef} className="p-0">
+        <div className="grid h-full w-full place-items-center bg-canvas/95 p-4 backdrop-blur-md">
+          <div className="w-full max-w-[25rem]">{card}</div>
+        </div>
+      </ModalDialog>
     );
   }
   return (

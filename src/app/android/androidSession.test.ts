@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { inMs, installFakeShell, signInDemoOnAndroid, vaultPayload } from "../../test/androidTestKit";
 import { platformRule, server } from "../../test/platform";
+import { type LoggedRequest, logRequests } from "../../test/requestLog";
 import { apiClient } from "../api/apiClient";
 import { API_DIRECT_BASE } from "../config";
 import type { FakeNative } from "../native/fakeNative";
@@ -20,22 +21,19 @@ import { buildVaultPayload } from "./androidSessionRecords";
 import { APP_INSTANCE_ID_KEY, getAppInstanceId } from "./appInstanceId";
 
 let fake: FakeNative;
-let seen: string[];
-const onRequest = ({ request }: { request: Request }) => {
-  seen.push(new URL(request.url).pathname.replace(/^\/api\/v1/, ""));
-};
+let log: LoggedRequest[];
 
 beforeEach(() => {
   fake = installFakeShell();
-  seen = [];
-  server.events.on("request:start", onRequest);
+  log = logRequests();
 });
 afterEach(() => {
-  server.events.removeListener("request:start", onRequest);
   setNativeLayer(null);
 });
 
-const count = (path: string) => seen.filter((p) => p === path).length;
+/** The platform paths asked for, without their queries. */
+const seen = () => log.map((entry) => entry.path.split("?")[0]);
+const count = (path: string) => seen().filter((p) => p === path).length;
 const vaultCalls = (method: string) =>
   fake.calls.filter((c) => c.plugin === "AndroidAuthVault" && c.method === method);
 
@@ -110,7 +108,7 @@ describe("restoring at start", () => {
     fake = installFakeShell();
     fake.vault = vault;
     useAuthStore.setState({ accessToken: null, refreshToken: null, authProvider: null });
-    seen = [];
+    log.length = 0;
   }
 
   it.each([
@@ -146,7 +144,7 @@ describe("restoring at start", () => {
     fake.vault.background = JSON.stringify({ appInstanceId: "x", accessToken: "a" });
     expect(await restoreAndroidSession()).toBe(false);
     expect(fake.vault.background).not.toBeNull();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   it("makes a restored installation id this installation's id", async () => {
@@ -202,7 +200,7 @@ describe("refreshing", () => {
   it("shares one refresh between requests answered 401 together and replays both", async () => {
     await signInDemoOnAndroid();
     const oldToken = authStore.get().accessToken;
-    seen = [];
+    log.length = 0;
     platformRule({ path: "^/merchant/user$", kind: "status", status: 401, times: 3 });
     const [a, b, c] = await Promise.all([
       apiClient.get("/merchant/user"),
@@ -217,7 +215,7 @@ describe("refreshing", () => {
 
   it("makes a new request for the next refresh once the shared one settled", async () => {
     await signInDemoOnAndroid();
-    seen = [];
+    log.length = 0;
     await Promise.all([refreshAndroidSession(), refreshAndroidSession()]);
     await refreshAndroidSession();
     expect(count("/auth/android/refresh")).toBe(2);
@@ -261,7 +259,7 @@ describe("coming back to the foreground", () => {
       },
     };
     applyAndroidSession(reply);
-    seen = [];
+    log.length = 0;
     expect(await ensureFreshAndroidSession()).toBe(true);
     expect(count("/auth/android/refresh")).toBe(refreshes);
   });
@@ -269,7 +267,7 @@ describe("coming back to the foreground", () => {
   it("leaves an identity-service session alone", async () => {
     useAuthStore.setState({ authProvider: "kinde", accessToken: "t", refreshToken: "r" });
     expect(await ensureFreshAndroidSession()).toBe(false);
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 });
 
@@ -308,7 +306,7 @@ describe("signing out", () => {
       ),
     );
     await logoutAndroidSession();
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
     expect(fake.vault.background).toBeNull();
   });
 

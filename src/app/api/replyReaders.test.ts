@@ -5,6 +5,7 @@ import {
   memberSet,
   nonBlank,
   readData,
+  readFilledData,
   readList,
   readRecord,
   text,
@@ -70,5 +71,21 @@ describe("reply readers", () => {
     expect(nonBlank("  ")).toBeUndefined();
     expect(flag("true")).toBe(true);
     expect(flag(1)).toBeUndefined();
+  });
+
+  it.each([
+    [{ data: { data: { rates: {} } } }, { rates: {} }],
+    [{ data: { data: { data: "deep" } } }, { data: "deep" }],
+    [
+      { data: 0, rates: { USD: 1 } },
+      { data: 0, rates: { USD: 1 } },
+    ],
+    [{ data: { data: "", base: "KES" } }, { data: "", base: "KES" }],
+    [
+      [1, 2],
+      [1, 2],
+    ],
+  ])("reads the filled data of %j at most two levels down", (body, expected) => {
+    expect(readFilledData(body)).toEqual(expected);
   });
 });

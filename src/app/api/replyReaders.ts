@@ -22,9 +22,28 @@ export function readData<T = unknown>(body: unknown): T {
   return current as T;
 }
 
+/**
+ * The payload of the currency and exchange-rate replies: the `data` member unless it is empty
+ * (missing, null, false, 0 or ""), peeled at most twice. Those replies can carry an empty `data`
+ * beside the figures, where readData would hand back the empty member.
+ */
+export function readFilledData<T = unknown>(body: unknown): T {
+  let current = body;
+  for (let i = 0; i < 2; i += 1) {
+    if (!isRecord(current) || !current.data) break;
+    current = current.data;
+  }
+  return current as T;
+}
+
 /** The value itself when it is a record, else an empty record. */
 export function asRecord(value: unknown): Raw {
   return isRecord(value) ? value : {};
+}
+
+/** The value itself when it is a list, else an empty list. */
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
 }
 
 /** The payload as a record; an empty record when the reply holds something else. */

@@ -1,10 +1,11 @@
-import { ChevronDown, Plus, RefreshCw, Store as StoreIcon } from "lucide-react";
+import { ChevronDown, Plus, Store as StoreIcon } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { isShopifyReviewMode } from "../auth/shopifyReviewMode";
 import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../paths/connectorPaths";
 import { DASHBOARD_PATH } from "../paths/sessionPaths";
@@ -81,16 +82,12 @@ export default function StoreChooserPage() {
             </Button>
           </div>
           {storesFetchError && (
-            <div
-              role="alert"
-              className="flex flex-wrap items-center justify-between gap-3 rounded-xl border border-warning/40 bg-warning/10 p-3"
-            >
-              <span className="text-sm font-medium text-warning">Store list needs a refresh</span>
-              <Button type="button" size="sm" variant="outline" onClick={() => loadStores()}>
-                <RefreshCw className="size-4" aria-hidden="true" />
-                Refresh stores
-              </Button>
-            </div>
+            <LoadFailed
+              compact
+              message="Your stores could not be loaded."
+              detail={count > 0 ? "Showing the stores loaded before." : undefined}
+              onRetry={() => void loadStores()}
+            />
           )}
           {listOpen && count > 0 && (
             <ul

@@ -4,6 +4,8 @@ import { useEffect } from "react";
 import { Link, useNavigate } from "react-router";
 import { cardClassName } from "../../ui/Card";
 import { FullScreenLoader } from "../../ui/FullScreenLoader";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { LoadingState } from "../../ui/LoadingState";
 import { CREATE_STORE_PATH, DASHBOARD_PATH } from "../paths/sessionPaths";
 import { useAuthStore } from "../session/authStore";
 import { useCurrentStore } from "../session/useCurrentStore";
@@ -16,7 +18,7 @@ export default function OnboardingSetupPage() {
   const storeId = useCurrentStore().storeId;
   const setOnboardingComplete = useAuthStore((s) => s.setOnboardingComplete);
   const storeInfo = useQuery({ ...storeQueries.info(storeId ?? ""), enabled: Boolean(storeId) });
-  // Until the store says otherwise (or when it cannot be read), the checkout steps are shown.
+  // The store's commerce mode picks the steps; one that could not be read says so, never guesses.
   const mode =
     (storeInfo.data as { commerceMode?: string } | undefined)?.commerceMode === "direct"
       ? "direct"
@@ -40,7 +42,15 @@ export default function OnboardingSetupPage() {
             Dashboard
           </Link>
         </div>
-        {mode === "checkout" ? (
+        {storeInfo.isError ? (
+          <LoadFailed
+            message="Your store could not be loaded."
+            onRetry={() => void storeInfo.refetch()}
+            retrying={storeInfo.isFetching}
+          />
+        ) : storeInfo.isPending ? (
+          <LoadingState label="Loading your store" />
+        ) : mode === "checkout" ? (
           <LaunchAssistant />
         ) : (
           <div className={cardClassName("lg")}>

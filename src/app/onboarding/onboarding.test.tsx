@@ -46,6 +46,29 @@ describe("onboarding setup", () => {
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
   });
 
+  it("a store that could not be read says so instead of guessing its steps, and shows them after a retry", async () => {
+    signInAsDemoMerchant();
+    let down = true;
+    const refused = () =>
+      down ? HttpResponse.json({ code: "unavailable", message: "Down" }, { status: 503 }) : undefined;
+    server.use(
+      http.get(`http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`, refused),
+      http.get("http://api.test/api/v1/merchant/stores", refused),
+    );
+    renderWithProviders(<OnboardingSetupPage />);
+    expect(
+      await screen.findByText("Your store could not be loaded.", {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(
+      screen.queryByRole("heading", { name: "Finish setup from your dashboard" }),
+    ).not.toBeInTheDocument();
+    down = false;
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(
+      await screen.findByRole("heading", { name: "Finish setup from your dashboard" }),
+    ).toBeInTheDocument();
+  });
+
   it("without a current store opens the store creation", async () => {
     signInAsDemoMerchant({ currentStoreId: null });
     renderWithProviders(<OnboardingSetupPage />, { route: "/onboarding/setup", path: "/onboarding/setup" });

@@ -1,5 +1,6 @@
 // Paths of the wholesale, dropship and supplier workspaces; the shell's navigation and the workspace
 // switch link to them.
+import { apiPath } from "../api/apiPath";
 import { DASHBOARD_PATH } from "./sessionPaths";
 
 export const WHOLESALE_DASHBOARD_PATH = "/wholesale/dashboard";
@@ -18,5 +19,9 @@ export const SUPPLIER_REPLENISHMENT_PATH = "/supplier/replenishment";
 export const SUPPLIER_FEEDS_PATH = "/supplier/feeds";
 /** The product ledger of every workspace (the account menu links to it). */
 export const PRODUCT_LEDGER_PATH = "/workspace/product-ledger";
+/** One product's record in the ledger (the product list links to it). */
+export function productLedgerRecordPath(productId: string): string {
+  return PRODUCT_LEDGER_PATH + apiPath`/${productId}`;
+}
 /** The retail dashboard, where the partner notices send the merchant back to. */
 export const RETAIL_DASHBOARD_PATH = DASHBOARD_PATH;

@@ -1,5 +1,8 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { testQueryClient } from "../../test/render";
 import { LocationSearchBox, SEARCH_WAIT_MS } from "./LocationSearchBox";
 import type { LocationSuggestion } from "./locationRecords";
 import { searchLocations } from "./placesApi";
@@ -18,9 +21,11 @@ function deferred() {
 const type = (text: string) => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } });
 const wait = async (ms = SEARCH_WAIT_MS) => {
   await act(async () => {
-    vi.advanceTimersByTime(ms);
+    await vi.advanceTimersByTimeAsync(ms);
   });
 };
+const renderBox = (ui: ReactElement) =>
+  render(<QueryClientProvider client={testQueryClient()}>{ui}</QueryClientProvider>);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -31,7 +36,7 @@ afterEach(() => vi.useRealTimers());
 describe("LocationSearchBox", () => {
   it("asks once, for the full text, 300 ms after the last keystroke, and never for one character", async () => {
     search.mockResolvedValue([{ name: "Nairobi", type: "city" }]);
-    render(<LocationSearchBox storeId="s1" onSelect={() => {}} />);
+    renderBox(<LocationSearchBox storeId="s1" onSelect={() => {}} />);
     type("N");
     await wait();
     expect(search).not.toHaveBeenCalled();
@@ -44,11 +49,12 @@ describe("LocationSearchBox", () => {
     await wait(1);
     expect(search).toHaveBeenCalledTimes(1);
     expect(search).toHaveBeenCalledWith("s1", "Nai");
+    await wait(0);
     expect(screen.getByRole("button", { name: /Nairobi/ })).toBeTruthy();
   });
 
   it("asks nothing without a store", async () => {
-    render(<LocationSearchBox onSelect={() => {}} />);
+    renderBox(<LocationSearchBox onSelect={() => {}} />);
     type("Na");
     await wait();
     expect(search).not.toHaveBeenCalled();
@@ -64,13 +70,14 @@ describe("LocationSearchBox", () => {
       .mockReturnValueOnce(second.promise)
       .mockReturnValueOnce(third.promise);
     const onSelect = vi.fn();
-    render(<LocationSearchBox storeId="s1" onSelect={onSelect} clearOnSelect={false} />);
+    renderBox(<LocationSearchBox storeId="s1" onSelect={onSelect} clearOnSelect={false} />);
     type("Mo");
     await wait();
     type("Mom");
     await wait();
     await act(async () => second.resolve([{ name: "Mombasa", type: "city", countryCode: "KE" }]));
     await act(async () => first.resolve([{ name: "Moshi", type: "city" }]));
+    await wait(0);
     expect(screen.queryByText("Moshi")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: /Mombasa/ }));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ name: "Mombasa", city: "Mombasa" }));
@@ -78,16 +85,21 @@ describe("LocationSearchBox", () => {
     // The pick's own text change starts no visible list, and a late answer does not reopen one.
     await wait();
     await act(async () => third.resolve([{ name: "Late", type: "city" }]));
+    await wait(0);
     expect(screen.queryByRole("list")).toBeNull();
   });
 
-  it("keeps the shown suggestions when a search fails", async () => {
-    search.mockResolvedValueOnce([{ name: "Accra", type: "city" }]).mockRejectedValueOnce(new Error("down"));
-    render(<LocationSearchBox storeId="s1" onSelect={() => {}} />);
-    type("Ac");
-    await wait();
+  it("says a failed search failed, never that nothing was found, and shows the places after a retry", async () => {
+    search.mockRejectedValueOnce(new Error("down")).mockResolvedValueOnce([{ name: "Accra", type: "city" }]);
+    renderBox(<LocationSearchBox storeId="s1" onSelect={() => {}} />);
     type("Acc");
     await wait();
+    await wait(0);
+    expect(screen.getByText("Places could not be searched.")).toBeTruthy();
+    expect(screen.queryByText("No locations found")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await wait(0);
     expect(screen.getByRole("button", { name: /Accra/ })).toBeTruthy();
+    expect(search).toHaveBeenCalledTimes(2);
   });
 });

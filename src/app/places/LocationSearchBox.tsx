@@ -2,7 +2,9 @@ import { MapPin } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { cn } from "../../ui/cn";
 import { inputClassName as baseInputClass } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
+import { useDebouncedValue } from "../format/useDebouncedValue";
 import {
   type LocationSelection,
   type LocationSuggestion,
@@ -10,7 +12,7 @@ import {
   suggestionDetail,
   suggestionLabel,
 } from "./locationRecords";
-import { searchLocations } from "./placesApi";
+import { usePlaceSearch } from "./placeQueries";
 
 export const SEARCH_WAIT_MS = 300;
 const MIN_CHARS = 2;
@@ -41,13 +43,16 @@ export function LocationSearchBox({
   label,
 }: LocationSearchBoxProps) {
   const [query, setQuery] = useState(value ?? "");
-  const [suggestions, setSuggestions] = useState<LocationSuggestion[]>([]);
   const [open, setOpen] = useState(false);
-  const [searching, setSearching] = useState(false);
   const frameRef = useRef<HTMLDivElement>(null);
-  // Each search and each pick moves this on; an answer for an older round is dropped, so
-  // suggestions always belong to the text shown and a late answer never reopens the list.
-  const round = useRef(0);
+  const text = query.trim();
+  // The search follows the text once typing settles; a pick closes the list, so a late answer for
+  // the picked text never reopens it.
+  const settled = useDebouncedValue(text, SEARCH_WAIT_MS);
+  const typing = settled !== text;
+  const search = usePlaceSearch(storeId, settled, open && !typing && settled.length >= MIN_CHARS);
+  const suggestions = typing ? [] : (search.data ?? []);
+  const searching = open && Boolean(storeId) && text.length >= MIN_CHARS && (typing || search.isFetching);
 
   useEffect(() => {
     if (value !== undefined) setQuery(value);
@@ -61,32 +66,6 @@ export function LocationSearchBox({
     return () => document.removeEventListener("pointerdown", onPress);
   }, []);
 
-  useEffect(() => {
-    const mine = ++round.current;
-    const text = query.trim();
-    if (!query || !open) return;
-    const timer = window.setTimeout(() => {
-      if (text.length < MIN_CHARS || !storeId) {
-        setSuggestions([]);
-        return;
-      }
-      setSearching(true);
-      searchLocations(storeId, text)
-        .then((found) => {
-          if (round.current !== mine) return;
-          setSuggestions(found);
-          setOpen(true);
-        })
-        .catch(() => {
-          // A failed search keeps the suggestions shown.
-        })
-        .finally(() => {
-          if (round.current === mine) setSearching(false);
-        });
-    }, SEARCH_WAIT_MS);
-    return () => window.clearTimeout(timer);
-  }, [query, open, storeId]);
-
   const onType = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     setQuery(text);
@@ -95,18 +74,16 @@ export function LocationSearchBox({
   };
 
   const choose = (suggestion: LocationSuggestion) => {
-    round.current += 1;
-    setSearching(false);
     const label = suggestionLabel(suggestion);
     const nextText = clearOnSelect ? "" : label || suggestion.name;
     setQuery(nextText);
     onInputChange?.(nextText);
     onSelect(selectionOf(suggestion));
-    setSuggestions([]);
     setOpen(false);
   };
 
-  const visible = open && query.trim().length >= MIN_CHARS;
+  const visible = open && text.length >= MIN_CHARS;
+  const failed = !typing && search.isError;
   const emptyText = storeId ? "No locations found" : "Select a store first";
 
   return (
@@ -127,7 +104,16 @@ export function LocationSearchBox({
           aria-label="Places found"
           className="absolute z-50 mt-1 max-h-64 w-full overflow-y-auto rounded-xl border border-line bg-surface py-1 shadow-lg"
         >
-          {suggestions.length === 0 && !searching ? (
+          {failed ? (
+            <li className="p-2">
+              <LoadFailed
+                compact
+                message="Places could not be searched."
+                onRetry={() => void search.refetch()}
+                retrying={search.isFetching}
+              />
+            </li>
+          ) : suggestions.length === 0 && !searching ? (
             <li className="px-3 py-2 text-sm text-muted">{emptyText}</li>
           ) : (
             suggestions.map((suggestion) => (

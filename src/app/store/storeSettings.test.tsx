@@ -2,8 +2,9 @@ import { QueryClientProvider } from "@tanstack/react-query";
 import { renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import { platformRule, server } from "../../test/platform";
+import { platformRule } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { useAuthStore } from "../session/authStore";
 import { loadStoreSettings, normalizeStoreSettings, useStoreSettings } from "./storeSettings";
@@ -86,7 +87,14 @@ describe("loadStoreSettings", () => {
     signInAsDemoMerchant();
     platformRule({ path: "/storefront/settings$", kind: "status", status: 500 });
     const settings = await loadStoreSettings(STORE_IDS.supplier);
-    expect(settings).toMatchObject({ currency: "USD", tax_rate: 0 });
+    expect(settings).toMatchObject({ currency: "USD", tax_rate: 0, storefront_settings_unread: true });
+  });
+
+  it("reads a store without storefront settings (404) as complete", async () => {
+    signInAsDemoMerchant();
+    platformRule({ path: "/storefront/settings$", kind: "status", status: 404 });
+    const settings = await loadStoreSettings(STORE_IDS.supplier);
+    expect(settings.storefront_settings_unread).toBeUndefined();
   });
 
   it("fails with the store request's error", async () => {
@@ -115,13 +123,9 @@ describe("useStoreSettings", () => {
 
   it("sends nothing without a current store", async () => {
     signInAsDemoMerchant({ currentStoreId: null });
-    const sent: string[] = [];
-    server.events.on("request:start", ({ request }) => {
-      sent.push(request.url);
-    });
+    const sent = logRequests();
     const { result } = renderHook(() => useStoreSettings(), { wrapper: wrapper() });
     await new Promise((resolve) => setTimeout(resolve, 20));
-    server.events.removeAllListeners();
     expect(result.current).toMatchObject({ settings: undefined, currency: undefined, isLoading: false });
     expect(sent).toEqual([]);
   });

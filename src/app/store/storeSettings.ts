@@ -26,6 +26,11 @@ export interface StoreSettings {
   allow_guest_checkout: boolean;
   minimum_order_amount: number;
   slug?: string;
+  /**
+   * Set when the storefront settings did not answer (a 404 means there are none yet): the tax
+   * members are then fallbacks, and a form must not save them over what it could not read.
+   */
+  storefront_settings_unread?: true;
   [member: string]: unknown;
 }
 
@@ -110,6 +115,10 @@ export function normalizeStoreSettings(
   };
 }
 
+function isNotFound(reason: unknown): boolean {
+  return reason instanceof ApiError && reason.status === 404;
+}
+
 /** The store record (required) and its storefront settings (optional), as one settings record. */
 export async function loadStoreSettings(storeId: string): Promise<StoreSettings> {
   const [storeReply, storefrontReply] = await Promise.allSettled([
@@ -124,7 +133,17 @@ export async function loadStoreSettings(storeId: string): Promise<StoreSettings>
   const storefront =
     storefrontReply.status === "fulfilled" ? readData(storefrontReply.value.data) : undefined;
   if (store === undefined || store === null || store === "") return defaultStoreSettings(storeId);
-  return normalizeStoreSettings(store, storefront, storeId);
+  const settings = normalizeStoreSettings(store, storefront, storeId);
+  const unread = storefrontReply.status === "rejected" && !isNotFound(storefrontReply.reason);
+  return unread ? { ...settings, storefront_settings_unread: true } : settings;
+}
+
+/** Writes members of the store's storefront settings (the settings frame's Save, the tax policy's own save). */
+export async function updateStorefrontSettings(
+  storeId: string,
+  body: Record<string, unknown>,
+): Promise<unknown> {
+  return (await apiClient.put(storePath(storeId, "/storefront/settings"), body)).data;
 }
 
 export const storeSettingsQueryKey = (storeId: string | null | undefined) =>

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { platform, platformRule, server } from "../../test/platform";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { answerStepUps } from "../../test/stepUp";
 import { API_BASE_URL } from "../config";
@@ -104,15 +105,11 @@ describe("StoresApi domains", () => {
   it("configure without a token sends an empty record and may be refused with TOKEN_REQUIRED", async () => {
     // The dropship store has no platform-managed Cloudflare token.
     await StoresApi.addDomain(STORE_IDS.dropship, "amani.example.com");
-    let sent: unknown;
-    server.events.on("request:start", async ({ request }) => {
-      if (request.url.endsWith("/configure")) sent = await request.clone().json();
-    });
+    const log = logRequests();
     await expect(StoresApi.configureDomain(STORE_IDS.dropship, "amani.example.com")).rejects.toMatchObject({
       code: "TOKEN_REQUIRED",
     });
-    server.events.removeAllListeners();
-    expect(sent).toEqual({});
+    expect(log.find((entry) => entry.path.endsWith("/configure"))?.body).toEqual({});
   });
 
   it("gives an empty list for an empty body", async () => {

@@ -148,6 +148,33 @@ describe("the wizard", () => {
     expect(await within(picker).findByText("Order Created")).toBeTruthy();
   });
 
+  it.each([true, false])(
+    "says on the first step that triggers and tools could not be loaded (wide %s), and loads them again",
+    async (wide) => {
+      signInAsDemoMerchant();
+      layout(wide);
+      let refuse = true;
+      server.use(
+        http.get("http://api.test/api/v1/merchant/stores/:storeId/agents/tools", () =>
+          refuse ? HttpResponse.json({ message: "down" }, { status: 503 }) : undefined,
+        ),
+      );
+      const user = userEvent.setup();
+      renderWithProviders(<AutomationWizard />);
+      const failed = await screen.findByRole(
+        "alert",
+        { name: "Triggers and tools could not be loaded." },
+        { timeout: 4000 },
+      );
+      expect(screen.getByLabelText("Agent name")).toBeTruthy();
+      refuse = false;
+      await user.click(within(failed).getByRole("button", { name: "Try again" }));
+      await waitFor(() =>
+        expect(screen.queryByRole("alert", { name: "Triggers and tools could not be loaded." })).toBeNull(),
+      );
+    },
+  );
+
   it("falls back to the template with a toast when the AI answer is unusable", async () => {
     signInAsDemoMerchant();
     layout(false);

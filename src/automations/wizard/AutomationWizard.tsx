@@ -6,6 +6,7 @@ import { AgentInstructionsStep } from "../../shell/agentWizard/AgentInstructions
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { ChevronLeftIcon, PromptIcon } from "../../ui/icons/automationIcons";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { AutomationProfilePanel } from "./AutomationProfilePanel";
 import { ToolPicker } from "./ToolPicker";
 import { TriggerPicker } from "./TriggerPicker";
@@ -17,6 +18,24 @@ const WIDE_QUERY = "(min-width: 1024px)";
 const LAST_STEP = AUTOMATION_WIZARD_STEPS.length - 1;
 
 function CurrentStep({ wizard }: { wizard: AutomationWizardModel }) {
+  const key = AUTOMATION_WIZARD_STEPS[wizard.step].key;
+  // The pickers say so in place of their lists; the other steps say it above the step.
+  const failed = wizard.resources.failed && key !== "triggers" && key !== "tools";
+  return (
+    <>
+      {failed ? (
+        <LoadFailed
+          compact
+          message="Triggers and tools could not be loaded."
+          onRetry={wizard.resources.onRetry}
+        />
+      ) : null}
+      <StepBody wizard={wizard} />
+    </>
+  );
+}
+
+function StepBody({ wizard }: { wizard: AutomationWizardModel }) {
   switch (AUTOMATION_WIZARD_STEPS[wizard.step].key) {
     case "identity":
       return (

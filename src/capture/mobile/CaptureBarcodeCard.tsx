@@ -32,7 +32,7 @@ export function CaptureBarcodeCard({
   const busy = scanner.isStartingScanner || readingPhoto;
   const notice = scanner.cameraError ?? scanner.scannerFeedback;
 
-  async function pick(event: ChangeEvent<HTMLInputElement>) {
+  async function scanChosenPhoto(event: ChangeEvent<HTMLInputElement>) {
     const file = event.target.files?.[0];
     if (file) await onScanPhoto(file);
     if (picker.current) picker.current.value = "";
@@ -90,7 +90,7 @@ export function CaptureBarcodeCard({
             accept="image/*"
             className="hidden"
             aria-label="Barcode photo"
-            onChange={(event) => void pick(event)}
+            onChange={(event) => void scanChosenPhoto(event)}
           />
         </div>
       )}

@@ -20,7 +20,7 @@ export function CapturePhotosCard({ photos, queue, syncing, onUpload, onRetry }:
   const gallery = useRef<HTMLInputElement>(null);
   const busy = queue.isProcessing || syncing;
 
-  async function pick(event: ChangeEvent<HTMLInputElement>) {
+  async function uploadChosen(event: ChangeEvent<HTMLInputElement>) {
     const input = event.target;
     const files = Array.from(input.files ?? []);
     if (files.length) await onUpload(files);
@@ -57,7 +57,7 @@ export function CapturePhotosCard({ photos, queue, syncing, onUpload, onRetry }:
           capture="environment"
           className="hidden"
           aria-label="Take product photo"
-          onChange={(event) => void pick(event)}
+          onChange={(event) => void uploadChosen(event)}
         />
         <input
           ref={gallery}
@@ -66,7 +66,7 @@ export function CapturePhotosCard({ photos, queue, syncing, onUpload, onRetry }:
           multiple
           className="hidden"
           aria-label="Product photos from gallery"
-          onChange={(event) => void pick(event)}
+          onChange={(event) => void uploadChosen(event)}
         />
       </div>
       <UploadQueuePanel

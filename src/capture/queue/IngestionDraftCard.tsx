@@ -2,8 +2,7 @@ import { Link } from "react-router";
 import { AssetImage } from "../../app/format/AssetImage";
 import { buttonClassName } from "../../ui/Button";
 import { mobileCapturePath, productFromDraftPath } from "../capturePaths";
-import type { IngestionDraft } from "../ingestionRecords";
-import { ProductIngestionApi } from "../productIngestionApi";
+import { draftVoiceNotes, type IngestionDraft } from "../ingestionRecords";
 import {
   draftChips,
   draftHeadline,
@@ -14,7 +13,7 @@ import {
 
 export function IngestionDraftCard({ draft }: { draft: IngestionDraft }) {
   const headline = draftHeadline(draft);
-  const chips = draftChips(draft, ProductIngestionApi.getVoiceNotes(draft).length);
+  const chips = draftChips(draft, draftVoiceNotes(draft).length);
   return (
     <article
       aria-label={headline}

@@ -2,7 +2,8 @@ import { ArrowLeft } from "lucide-react";
 import { Link } from "react-router";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { Button, buttonClassName } from "../../ui/Button";
+import { buttonClassName } from "../../ui/Button";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
 import { MOBILE_CAPTURE_PATH } from "../capturePaths";
 import { useOpenIngestionDrafts } from "../captureQueries";
@@ -21,17 +22,12 @@ function QueueBody() {
   }
   if (isError) {
     return (
-      <section role="alert" className="space-y-3 rounded-xl border border-line bg-surface p-6 text-center">
-        <h2 className="text-lg font-semibold text-ink">Queue unavailable</h2>
-        <p className="text-sm text-muted">
-          The ingestion queue could not be loaded. Retry, then confirm the latest migrations are applied in
-          this environment.
-        </p>
-        <Button type="button" disabled={isFetching} onClick={() => void refetch()}>
-          {isFetching ? <Spinner /> : null}
-          Retry Queue
-        </Button>
-      </section>
+      <LoadFailed
+        message="Queue unavailable"
+        detail="The ingestion queue could not be loaded. Retry, then confirm the latest migrations are applied in this environment."
+        onRetry={() => void refetch()}
+        retrying={isFetching}
+      />
     );
   }
   if (!drafts.length) {

@@ -10,6 +10,7 @@ import { API_BASE_URL } from "../../app/config";
 import { AppToaster } from "../../app/start/AppToaster";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import PaymentsSection from "./PaymentsSection";
 
@@ -21,13 +22,14 @@ afterEach(() => {
 
 /** The reveal header of every payout settings read, in order. */
 function watchSettingsReads() {
-  const tokens: (string | null)[] = [];
-  const listener = ({ request }: { request: Request }) => {
-    if (new URL(request.url).pathname.endsWith("/payments/payout-settings"))
-      tokens.push(request.headers.get("X-Authenticator-Verified-Token"));
+  const log = logRequests({ headers: ["x-authenticator-verified-token"] });
+  return {
+    get tokens() {
+      return log
+        .filter((entry) => entry.path.split("?")[0].endsWith("/payments/payout-settings"))
+        .map((entry) => entry.headers?.["x-authenticator-verified-token"] ?? null);
+    },
   };
-  server.events.on("request:start", listener);
-  return { tokens, stop: () => server.events.removeListener("request:start", listener) };
 }
 
 function renderSection() {
@@ -75,7 +77,6 @@ describe("payout details reveal", () => {
       .findAll({ queryKey: ["payout-settings"] })
       .map((q) => q.queryKey);
     expect(keys).toEqual([["payout-settings", STORE_IDS.dropship, null]]);
-    reads.stop();
   });
 
   it("hides the details again once the verification expires", async () => {
@@ -150,6 +151,22 @@ describe("payout details reveal", () => {
       "href",
       "/settings/security?tab=authenticator",
     );
+  });
+
+  it("after a failed status read asks for the code instead of claiming no authenticator is set up", async () => {
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.dropship });
+    server.use(
+      http.get(
+        `${API_BASE_URL}/merchant/security/authenticator`,
+        () => HttpResponse.json({ code: "unavailable", message: "down" }, { status: 503 }),
+        { once: true },
+      ),
+    );
+    const user = userEvent.setup();
+    renderSection();
+    expect(await screen.findByText("•••• •••• 6819")).toBeInTheDocument();
+    expect(screen.queryByText("Configure authenticator before viewing payout-sensitive details.")).toBeNull();
+    await reveal(user);
   });
 
   it("offers no toggle for a Stripe connect account or before any destination exists", async () => {

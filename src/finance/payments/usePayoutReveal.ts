@@ -86,7 +86,9 @@ export function usePayoutReveal(storeId: string | null) {
       toast.info("Checking authenticator setup");
       return;
     }
-    if (!status.configured) {
+    // Only a status that loaded may say none is set up; after a failed read the platform's answer
+    // to the code decides (it refuses with "not configured" when that is so).
+    if (status.data && !status.configured) {
       notConfigured();
       return;
     }
@@ -131,7 +133,8 @@ export function usePayoutReveal(storeId: string | null) {
     shown: token !== null,
     token,
     toggle,
-    configured: status.configured,
+    // Not known to be missing: after a failed status read the code is asked for and the platform decides.
+    configured: status.configured || status.statusFailed,
     statusLoading: status.isLoading,
     dialogOpen,
     code,

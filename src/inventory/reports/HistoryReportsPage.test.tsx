@@ -62,6 +62,7 @@ describe("HistoryReportsPage", () => {
     page();
     expect(await screen.findByRole("alert")).toHaveTextContent("The inventory ledger could not be loaded.");
     expect(screen.queryByText("No history found")).not.toBeInTheDocument();
+    expect(screen.queryByRole("table")).not.toBeInTheDocument();
   });
 
   it("shows the turnover figures on their tab", async () => {

@@ -121,7 +121,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
         <p role="status" className="p-8 text-center text-muted">
           Loading history...
         </p>
-      ) : (
+      ) : ledger.isError && rows.length === 0 ? null : (
         <TableScroll label="Ledger entries">
           <table className="w-full text-sm">
             <TableHead headings={HEADINGS} />
@@ -131,9 +131,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
               ))}
             </tbody>
           </table>
-          {rows.length === 0 && !ledger.isError && (
-            <p className="p-8 text-center font-semibold text-muted">No history found</p>
-          )}
+          {rows.length === 0 && <p className="p-8 text-center font-semibold text-muted">No history found</p>}
         </TableScroll>
       )}
     </section>

@@ -1,5 +1,7 @@
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
+import { Controller, useForm } from "react-hook-form";
 import { errorMessage } from "../../app/api/apiError";
+import { zodFormResolver } from "../../app/forms/zodFormResolver";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
@@ -8,6 +10,7 @@ import { readUnitCount } from "../adjustmentRules";
 import { FormActions, FormFailure } from "../InventoryControls";
 import { useWarehouses } from "../inventoryQueries";
 import { useCreateTransfer } from "../movementQueries";
+import { TRANSFER_DEFAULTS, type TransferFormValues, transferFormSchema } from "../stockForms";
 
 export interface NewTransferDialogProps {
   isOpen: boolean;
@@ -57,37 +60,29 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
   const { storeId } = useCurrentStore();
   const warehouses = useWarehouses(storeId);
   const create = useCreateTransfer(storeId);
-  const [from, setFrom] = useState("");
-  const [to, setTo] = useState("");
-  const [productId, setProductId] = useState("");
-  const [units, setUnits] = useState(1);
+  const { control, register, handleSubmit, reset, setValue, watch } = useForm<TransferFormValues>({
+    defaultValues: TRANSFER_DEFAULTS,
+    resolver: zodFormResolver(transferFormSchema),
+  });
   const [failure, setFailure] = useState<string | null>(null);
+  const [from, to, productId] = watch(["from", "to", "productId"]);
   const sites = warehouses.data ?? [];
   const loading = warehouses.isFetching;
   const ready = Boolean(from && to && productId);
 
-  const chooseSource = (id: string) => {
-    setFrom(id);
-    if (id === to) setTo("");
-  };
-
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!storeId || !ready || units < 1 || create.isPending) return;
+  const submit = handleSubmit((values) => {
+    if (!storeId || create.isPending) return;
     setFailure(null);
     create.mutate(
       {
-        from_warehouse_id: from,
-        to_warehouse_id: to,
-        transfer_items: [{ product_id: productId, quantity: units }],
+        from_warehouse_id: values.from,
+        to_warehouse_id: values.to,
+        transfer_items: [{ product_id: values.productId, quantity: values.units }],
         status: "pending",
       },
       {
         onSuccess: () => {
-          setFrom("");
-          setTo("");
-          setProductId("");
-          setUnits(1);
+          reset(TRANSFER_DEFAULTS);
           onTransferCreated();
           onClose();
         },
@@ -95,7 +90,7 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
           setFailure(`The transfer could not be created: ${errorMessage(error, "please try again.")}`),
       },
     );
-  };
+  });
 
   return (
     <DialogFrame
@@ -113,43 +108,67 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
             retrying={warehouses.isFetching}
           />
         )}
-        <SiteSelect
-          label="Source Node"
-          prompt="SELECT ORIGIN..."
-          value={from}
-          sites={sites}
-          disabled={loading}
-          onChange={chooseSource}
+        <Controller
+          control={control}
+          name="from"
+          render={({ field }) => (
+            <SiteSelect
+              label="Source Node"
+              prompt="SELECT ORIGIN..."
+              value={field.value}
+              sites={sites}
+              disabled={loading}
+              onChange={(id) => {
+                field.onChange(id);
+                // The destination is never the source.
+                if (id === to) setValue("to", "");
+              }}
+            />
+          )}
         />
-        <SiteSelect
-          label="Destination Node"
-          prompt="SELECT TARGET..."
-          value={to}
-          sites={sites.filter((site) => site.id !== from)}
-          disabled={loading}
-          onChange={setTo}
+        <Controller
+          control={control}
+          name="to"
+          render={({ field }) => (
+            <SiteSelect
+              label="Destination Node"
+              prompt="SELECT TARGET..."
+              value={field.value}
+              sites={sites.filter((site) => site.id !== from)}
+              disabled={loading}
+              onChange={field.onChange}
+            />
+          )}
         />
         <label className="flex flex-col gap-1.5">
           <span className={labelClass}>Product Resource</span>
           <input
-            value={productId}
             placeholder="ENTER PRODUCT ID..."
             autoComplete="off"
-            onChange={(event) => setProductId(event.target.value)}
+            {...register("productId")}
             className={inputClassName}
           />
         </label>
-        <label className="flex flex-col gap-1.5">
-          <span className={labelClass}>Units</span>
-          <input
-            type="number"
-            min={1}
-            step={1}
-            value={units}
-            onChange={(event) => setUnits(readUnitCount(event.target.value))}
-            className={inputClassName}
-          />
-        </label>
+        <Controller
+          control={control}
+          name="units"
+          render={({ field }) => (
+            <label className="flex flex-col gap-1.5">
+              <span className={labelClass}>Units</span>
+              <input
+                type="number"
+                min={1}
+                step={1}
+                name={field.name}
+                ref={field.ref}
+                value={field.value}
+                onBlur={field.onBlur}
+                onChange={(event) => field.onChange(readUnitCount(event.target.value))}
+                className={inputClassName}
+              />
+            </label>
+          )}
+        />
         <FormFailure message={failure} />
         <FormActions
           cancelLabel="ABORT"

@@ -4,24 +4,24 @@ import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
-import { Pager } from "../../ui/Pager";
-import { CustomerCard } from "./CustomerCard";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { CustomerDirectoryList } from "./CustomerDirectoryList";
 import type { CustomersViewProps } from "./CustomersPage";
-import { customerColumns } from "./customerColumns";
-import { CUSTOMER_MOBILE_SEGMENTS, CUSTOMERS_LOAD_FAILED, filterCustomersBySegment } from "./customerRecords";
+import { CUSTOMER_MOBILE_SEGMENTS, filterCustomersBySegment } from "./customerRecords";
 
 const UNKNOWN = "—";
 
 export function CustomersMobileList(props: CustomersViewProps) {
   const { figures, list, currency } = props;
   const loaded = list.data?.customers ?? [];
+  // Counts of a list that has not loaded are unknown, not zero.
+  const listKnown = Boolean(list.data);
   const [chip, setChip] = useState(props.segment || "all");
   const choice = chip === "no_orders" ? chip : props.segment;
   const shown = useMemo(() => filterCustomersBySegment(loaded, choice), [loaded, choice]);
   // Figures that could not be loaded read as unknown, never as zero.
-  const count = figures ? figures.totalCustomers || loaded.length : UNKNOWN;
+  const count = figures ? figures.totalCustomers || (listKnown ? loaded.length : UNKNOWN) : UNKNOWN;
   const average = figures ? formatMoney(figures.averageOrderValue, currency) : UNKNOWN;
   const vips = loaded.filter((c) => c.isVip).length;
 
@@ -76,14 +76,17 @@ export function CustomersMobileList(props: CustomersViewProps) {
         )}
       </fieldset>
       {props.figuresFailed ? (
-        <p role="alert" className="text-sm text-danger">
-          Customer figures could not be loaded.
-        </p>
+        <LoadFailed
+          compact
+          message="Customer figures could not be loaded."
+          onRetry={props.onRetryFigures}
+          retrying={props.retryingFigures}
+        />
       ) : null}
       <dl className={cardClassName("sm", "grid grid-cols-3 gap-2 text-center text-sm")}>
         <div>
           <dt className="text-muted">Showing</dt>
-          <dd className="font-semibold">{loaded.length}</dd>
+          <dd className="font-semibold">{listKnown ? loaded.length : UNKNOWN}</dd>
         </div>
         <div>
           <dt className="text-muted">Return</dt>
@@ -91,20 +94,13 @@ export function CustomersMobileList(props: CustomersViewProps) {
         </div>
         <div>
           <dt className="text-muted">VIP</dt>
-          <dd className="font-semibold">{vips}</dd>
+          <dd className="font-semibold">{listKnown ? vips : UNKNOWN}</dd>
         </div>
       </dl>
-      <DataList
+      <CustomerDirectoryList
+        view={props}
         rows={list.data ? shown : undefined}
-        rowKey={(customer) => customer.id}
-        columns={customerColumns(currency, props.actions)}
-        renderCard={(customer) => (
-          <CustomerCard customer={customer} currency={currency} onChoose={() => props.onChoose(customer)} />
-        )}
         compact
-        label="Customers"
-        state={listState(list)}
-        failedMessage={CUSTOMERS_LOAD_FAILED}
         loadingLabel="Loading customers"
         empty={
           <>
@@ -120,9 +116,6 @@ export function CustomersMobileList(props: CustomersViewProps) {
           </>
         }
       />
-      {list.data && !list.isError ? (
-        <Pager label="Customer pages" page={props.page} hasMore={list.data.hasMore} onPage={props.onPage} />
-      ) : null}
     </div>
   );
 }

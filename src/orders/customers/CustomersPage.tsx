@@ -32,6 +32,8 @@ export interface CustomersViewProps {
   /** Null until the figures loaded (or when they failed): shown as unknown, never as zero. */
   figures: CustomerStats | null;
   figuresFailed: boolean;
+  onRetryFigures: () => void;
+  retryingFigures: boolean;
   groups: { id: string; name: string }[];
   onExportAll: () => void;
   exportingAll: boolean;
@@ -85,6 +87,8 @@ export default function CustomersPage() {
     list,
     figures: stats.data ?? null,
     figuresFailed: stats.isError,
+    onRetryFigures: () => void stats.refetch(),
+    retryingFigures: stats.isFetching,
     groups: (groups.data ?? []).map((group) => ({ id: String(group.id), name: group.name })),
     onExportAll: () => {
       if (!storeId || exportAll.isPending || !mayExport) return;

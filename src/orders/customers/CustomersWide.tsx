@@ -4,13 +4,11 @@ import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
-import { Pager } from "../../ui/Pager";
-import { CustomerCard } from "./CustomerCard";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { CustomerDirectoryList } from "./CustomerDirectoryList";
 import type { CustomersViewProps } from "./CustomersPage";
-import { customerColumns } from "./customerColumns";
-import { CUSTOMER_SEGMENTS, CUSTOMERS_LOAD_FAILED } from "./customerRecords";
+import { CUSTOMER_SEGMENTS } from "./customerRecords";
 import CustomerGroupsPage from "./groups/CustomerGroupsPage";
 
 const SEGMENT_ICONS: Record<string, React.ReactNode> = {
@@ -96,9 +94,12 @@ export function CustomersWide(props: CustomersViewProps) {
         <Figure title="Returning Rate" value={figures ? `${figures.returningRate.toFixed(1)}%` : UNKNOWN} />
       </div>
       {props.figuresFailed ? (
-        <p role="alert" className="text-sm text-danger">
-          Customer figures could not be loaded.
-        </p>
+        <LoadFailed
+          compact
+          message="Customer figures could not be loaded."
+          onRetry={props.onRetryFigures}
+          retrying={props.retryingFigures}
+        />
       ) : null}
       <fieldset className="inline-flex rounded-xl border border-line bg-surface p-1">
         <legend className="sr-only">Customers view</legend>
@@ -123,7 +124,7 @@ export function CustomersWide(props: CustomersViewProps) {
 }
 
 function Directory(props: CustomersViewProps) {
-  const { list, currency } = props;
+  const { list } = props;
   const customers = list.data?.customers ?? [];
   return (
     <>
@@ -166,17 +167,10 @@ function Directory(props: CustomersViewProps) {
         <h2 id="customer-list" className="font-semibold">
           Customer List
         </h2>
-        <DataList
+        <CustomerDirectoryList
+          view={props}
           rows={list.data?.customers}
-          rowKey={(customer) => customer.id}
-          columns={customerColumns(currency, props.actions)}
-          renderCard={(customer) => (
-            <CustomerCard customer={customer} currency={currency} onChoose={() => props.onChoose(customer)} />
-          )}
           compact={false}
-          label="Customers"
-          state={listState(list)}
-          failedMessage={CUSTOMERS_LOAD_FAILED}
           loadingLabel="Loading customers..."
           empty={
             <>
@@ -191,9 +185,6 @@ function Directory(props: CustomersViewProps) {
           <p className="text-sm text-muted">
             {customers.length} {customers.length === 1 ? "customer" : "customers"}
           </p>
-        ) : null}
-        {list.data && !list.isError ? (
-          <Pager label="Customer pages" page={props.page} hasMore={list.data.hasMore} onPage={props.onPage} />
         ) : null}
       </section>
     </>

@@ -1,20 +1,20 @@
 import { FolderTree } from "lucide-react";
 import { useState } from "react";
-import { useOnlineStatus } from "../../app/android/useOnlineStatus";
+import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { CategoryDialog, type CategoryDialogMode, type CategorySubmission } from "./CategoryDialog";
+import type { Category } from "./categoriesApi";
 import { useCategories, useCreateCategory } from "./categoryQueries";
-import { useStoreCategories } from "./useStoreCategories";
+import { CATEGORIES_LOAD_FAILED } from "./usePickerCategories";
 
 /** "/categories": the category panel, with the library and the custom-category dialog. */
 export default function CategoriesPage() {
   const { storeId } = useCurrentStore();
   const query = useCategories(storeId);
-  // Loads (and saves) the list again after each fresh answer, so a new category reaches the copy.
-  const saved = useStoreCategories(storeId, query.dataUpdatedAt);
   const create = useCreateCategory(storeId);
   const [dialog, setDialog] = useState<{ open: boolean; mode: CategoryDialogMode }>({
     open: false,
@@ -35,16 +35,15 @@ export default function CategoriesPage() {
     });
   }
 
-  const online = useOnlineStatus();
   // Offline, or when the platform cannot be reached, the page shows the copy saved on this device.
-  const offlineNames = !online || query.isError ? saved.categories : [];
+  const savedCopy = query.data?.savedCopy ? query.data.categories : null;
   return (
     <div className="mx-auto max-w-4xl space-y-6 p-4 sm:p-6">
       <header>
         <h1 className="text-2xl font-semibold text-ink">Categories</h1>
         <p className="text-sm text-muted">Manage your product categories and subcategories</p>
       </header>
-      {query.isLoading && !offlineNames.length ? (
+      {query.isLoading ? (
         <LoadingState label="Loading categories..." minHeightClassName="min-h-[160px]" size={40} />
       ) : (
         <section className="rounded-2xl border border-line bg-surface p-6">
@@ -72,7 +71,15 @@ export default function CategoriesPage() {
           </div>
         </section>
       )}
-      {!online || query.isError ? <SavedCopyNotice saved={saved} showList={offlineNames.length > 0} /> : null}
+      {query.isError ? (
+        <LoadFailed
+          message={CATEGORIES_LOAD_FAILED}
+          detail={errorMessage(query.error, "Failed to load categories")}
+          onRetry={() => void query.refetch()}
+          retrying={query.isFetching}
+        />
+      ) : null}
+      {savedCopy?.length ? <SavedCopyNotice categories={savedCopy} /> : null}
       <CategoryDialog
         open={dialog.open}
         mode={dialog.mode}
@@ -83,26 +90,13 @@ export default function CategoriesPage() {
   );
 }
 
-function SavedCopyNotice({
-  saved,
-  showList,
-}: {
-  saved: ReturnType<typeof useStoreCategories>;
-  showList: boolean;
-}) {
-  if (saved.error)
-    return (
-      <p className="text-sm text-danger" role="alert">
-        {saved.error}
-      </p>
-    );
-  if (!showList) return null;
+function SavedCopyNotice({ categories }: { categories: readonly Category[] }) {
   return (
     <section aria-label="Saved categories" className="rounded-2xl border border-line bg-surface p-6">
       <h2 className="font-semibold text-ink">Saved categories</h2>
       <p className="text-sm text-muted">Shown from the copy saved on this device.</p>
       <ul className="mt-3 flex flex-wrap gap-2">
-        {saved.categories.map((c) => (
+        {categories.map((c) => (
           <li key={c.slug} className="rounded-full border border-line px-3 py-1 text-sm">
             {c.name}
           </li>

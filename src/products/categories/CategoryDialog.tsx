@@ -226,7 +226,7 @@ export function CategoryDialog({ open, onClose, onSubmit, mode }: CategoryDialog
   const { storeId } = useCurrentStore();
   const query = useCategories(storeId, open);
   if (!open) return null;
-  const categories = query.data ?? [];
+  const categories = query.data?.categories ?? [];
   return (
     <DialogFrame title="Add Category" onClose={onClose} backButtonId="category-dialog" className="max-w-2xl">
       {mode === "library-only" ? (

@@ -2,7 +2,8 @@ import { Check, ChevronDown, X } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
-import { usePickerCategories } from "./usePickerCategories";
+import { LoadFailed } from "../../ui/LoadFailed";
+import { CATEGORIES_LOAD_FAILED, usePickerCategories } from "./usePickerCategories";
 
 export interface CategoryMultiSelectProps {
   value: string[];
@@ -46,7 +47,16 @@ export function CategoryMultiSelect({
 
   if (!picker.storeId) return <ErrorBox text="No store selected" />;
   if (picker.isLoading) return <p className="text-sm text-muted">Loading categories...</p>;
-  if (picker.error) return <ErrorBox text={picker.error} />;
+  if (picker.error)
+    return (
+      <LoadFailed
+        compact
+        message={CATEGORIES_LOAD_FAILED}
+        detail={picker.error}
+        onRetry={picker.retry}
+        retrying={picker.retrying}
+      />
+    );
 
   const selected = picker.categories.filter((c) => value.includes(c.slug));
   const needle = search.toLowerCase();

@@ -1,10 +1,11 @@
 import { Check } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Input } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { MobileSheet } from "../../ui/MobileSheet";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
-import { usePickerCategories } from "./usePickerCategories";
+import { CATEGORIES_LOAD_FAILED, usePickerCategories } from "./usePickerCategories";
 
 export interface MobileCategorySheetProps {
   value: string[];
@@ -24,12 +25,14 @@ export function MobileCategorySheet({ value, onChange, required = false }: Mobil
     setSearch("");
   };
 
-  // A failed load keeps the list shown before and says so once.
+  // A failed refresh keeps the list shown before and says so once; a failed first load shows the
+  // failure in the sheet.
+  const staleError = picker.categories.length ? picker.error : null;
   const lastError = useRef<string | null>(null);
   useEffect(() => {
-    if (picker.error && picker.error !== lastError.current) toast.error(picker.error);
-    lastError.current = picker.error;
-  }, [picker.error]);
+    if (staleError && staleError !== lastError.current) toast.error(staleError);
+    lastError.current = staleError;
+  }, [staleError]);
 
   useEffect(() => {
     if (open) searchBox.current?.focus();
@@ -81,6 +84,14 @@ export function MobileCategorySheet({ value, onChange, required = false }: Mobil
               <p className="flex items-center gap-2 text-sm text-muted">
                 <Spinner /> Loading categories
               </p>
+            ) : picker.error && !picker.categories.length ? (
+              <LoadFailed
+                compact
+                message={CATEGORIES_LOAD_FAILED}
+                detail={picker.error}
+                onRetry={picker.retry}
+                retrying={picker.retrying}
+              />
             ) : !needle ? (
               <p className="text-sm text-muted">Type a category name to find it or create it.</p>
             ) : matches.length ? (
@@ -107,7 +118,7 @@ export function MobileCategorySheet({ value, onChange, required = false }: Mobil
             ) : (
               <p className="text-sm text-muted">No matching category.</p>
             )}
-            {needle && !exact ? (
+            {needle && !exact && !(picker.error && !picker.categories.length) ? (
               <button
                 type="button"
                 disabled={picker.isCreating}

@@ -1,4 +1,5 @@
-import { act, renderHook, screen, waitFor } from "@testing-library/react";
+import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
+import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
@@ -17,7 +18,8 @@ import CategoriesPage from "./CategoriesPage";
 import { customCategorySchema } from "./CategoryDialog";
 import { CategoryMultiSelect } from "./CategoryMultiSelect";
 import { libraryRows } from "./categoryLibrary";
-import { OFFLINE_NO_CATEGORIES, useStoreCategories } from "./useStoreCategories";
+import { OFFLINE_NO_CATEGORIES } from "./categoryListLoad";
+import { useCategories } from "./categoryQueries";
 
 // The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
 beforeAll(() => import("../../app/start/LoadedToaster"));
@@ -35,23 +37,48 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("useStoreCategories", () => {
-  it("online: gives the cleaned list and saves it as the offline copy", async () => {
-    const { result } = renderHook(() => useStoreCategories(STORE));
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current.categories).toContainEqual({ name: "Kitchen", slug: "kitchen" });
+function renderCategories() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return renderHook(() => useCategories(STORE), {
+    wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+  });
+}
+
+describe("useCategories", () => {
+  it("online: gives the list and saves its cleaned names as the offline copy", async () => {
+    const { result } = renderCategories();
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.savedCopy).toBe(false);
+    expect(result.current.data?.categories).toContainEqual(
+      expect.objectContaining({ name: "Kitchen", slug: "kitchen" }),
+    );
     await waitFor(async () =>
-      expect((await readOfflineSnapshot(STORE, "categories", STORE_CATEGORIES_CACHE_KEY))?.data).toEqual(
-        result.current.categories,
-      ),
+      expect(
+        (await readOfflineSnapshot(STORE, "categories", STORE_CATEGORIES_CACHE_KEY))?.data,
+      ).toContainEqual({
+        name: "Kitchen",
+        slug: "kitchen",
+      }),
     );
   });
 
   it.each([
-    ["offline with an eight-day-old copy: the copy", true, true, [{ name: "Shoes", slug: "shoes" }], null],
-    ["offline, never synced: empty with the offline text", true, false, [], OFFLINE_NO_CATEGORIES],
-    ["a failed load with a copy: the copy", false, true, [{ name: "Shoes", slug: "shoes" }], null],
-    ["a failed load without a copy: the failure's message", false, false, [], "Store is on fire"],
+    [
+      "offline with an eight-day-old copy: the copy",
+      true,
+      true,
+      [{ id: "", name: "Shoes", slug: "shoes" }],
+      null,
+    ],
+    ["offline, never synced: fails with the offline text", true, false, undefined, OFFLINE_NO_CATEGORIES],
+    ["a failed load with a copy: the copy", false, true, [{ id: "", name: "Shoes", slug: "shoes" }], null],
+    [
+      "a failed load without a copy: fails with the failure's message",
+      false,
+      false,
+      undefined,
+      "Store is on fire",
+    ],
   ])("%s", async (_, offline, withCopy, categories, error) => {
     if (withCopy) {
       vi.useFakeTimers({ toFake: ["Date"], now: Date.now() - 8 * DAY });
@@ -68,9 +95,27 @@ describe("useStoreCategories", () => {
       http.get(CATEGORIES, () => HttpResponse.json({ message: "Store is on fire" }, { status: 500 })),
     );
     goOffline(offline);
-    const { result } = renderHook(() => useStoreCategories(STORE));
-    await waitFor(() => expect(result.current.isLoading).toBe(false));
-    expect(result.current).toEqual({ categories, isLoading: false, error });
+    const { result } = renderCategories();
+    await waitFor(() => expect(result.current.isFetching).toBe(false));
+    expect(result.current.data).toEqual(categories ? { categories, savedCopy: true } : undefined);
+    expect(result.current.error?.message ?? null).toBe(error);
+  });
+});
+
+describe("CategoriesPage under a failed load", () => {
+  it("says what failed, and shows the list once Try again gets an answer", async () => {
+    server.use(
+      http.get(CATEGORIES, () => HttpResponse.json({ message: "Store is on fire" }, { status: 503 }), {
+        once: true,
+      }),
+    );
+    renderWithProviders(<CategoriesPage />);
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Categories could not be loaded.");
+    expect(alert).toHaveTextContent("Store is on fire");
+    await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.queryByRole("alert")).not.toBeInTheDocument());
+    expect(screen.getByRole("button", { name: "Create Custom" })).toBeInTheDocument();
   });
 });
 

@@ -1,16 +1,22 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { CategoriesApi, type CategoryInput } from "./categoriesApi";
+import { loadCategoriesWithSavedCopy } from "./categoryListLoad";
 
 export const categoryKeys = {
-  store: (storeId: string) => ["categories", storeId] as const,
+  all: (storeId: string) => ["categories", storeId] as const,
 };
 
-/** The store's categories; the page runs it while a store is current, the dialog while open. */
+/**
+ * The store's categories, or the copy saved on this device when there is no network; the page runs
+ * it while a store is current, the pickers and the dialog while shown.
+ */
 export function useCategories(storeId: string | null, enabled = true, { fresh = false } = {}) {
   return useQuery({
-    queryKey: categoryKeys.store(storeId ?? ""),
-    queryFn: () => CategoriesApi.list(storeId ?? ""),
+    queryKey: categoryKeys.all(storeId ?? ""),
+    queryFn: () => loadCategoriesWithSavedCopy(storeId ?? ""),
     enabled: Boolean(storeId) && enabled,
+    // The offline branch reads the saved copy, so the query must run without a network too.
+    networkMode: "always",
     // The pickers read the list again each time they are shown or opened.
     ...(fresh ? { staleTime: 0 } : {}),
   });
@@ -24,7 +30,7 @@ export function useCreateCategory(storeId: string | null) {
       return CategoriesApi.create(storeId, input);
     },
     onSuccess: () => {
-      if (storeId) return queryClient.invalidateQueries({ queryKey: categoryKeys.store(storeId) });
+      if (storeId) return queryClient.invalidateQueries({ queryKey: categoryKeys.all(storeId) });
     },
   });
 }

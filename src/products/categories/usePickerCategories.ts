@@ -5,6 +5,8 @@ import { toast } from "../../ui/toast";
 import { useCategories, useCreateCategory } from "./categoryQueries";
 import { toCategorySlug, UNCLEAR_CATEGORY_NAME } from "./categorySlug";
 
+export const CATEGORIES_LOAD_FAILED = "Categories could not be loaded.";
+
 export function failureText(failure: unknown, fallback: string): string {
   return failure instanceof Error && failure.message ? failure.message : fallback;
 }
@@ -15,7 +17,7 @@ export function usePickerCategories(enabled = true) {
   const query = useCategories(storeId, enabled, { fresh: true });
   const create = useCreateCategory(storeId);
   const [created, setCreated] = useState<CategoryOption[]>([]);
-  const loaded = sanitizeCategories(query.data ?? []);
+  const loaded = sanitizeCategories(query.data?.categories ?? []);
   const categories = [...loaded, ...created.filter((c) => !loaded.some((l) => l.slug === c.slug))];
 
   /** Creates a category; gives its slug, or null when refused or failed (already announced). */
@@ -43,6 +45,8 @@ export function usePickerCategories(enabled = true) {
     categories,
     isLoading: query.isLoading,
     error: query.isError ? failureText(query.error, "Failed to load categories") : null,
+    retry: () => void query.refetch(),
+    retrying: query.isFetching,
     isCreating: create.isPending,
     createCategory,
   };

@@ -1,11 +1,13 @@
 import { ArrowLeft } from "lucide-react";
+import { useMemo } from "react";
 import { Link, useNavigate } from "react-router";
 import { PRODUCT_IMPORT_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useMarkDraftApplied } from "../../capture/captureQueries";
+import { sanitizeCategories } from "../../capture/catalogueHelpers";
 import { buttonClassName } from "../../ui/Button";
 import { toast } from "../../ui/toast";
-import { useStoreCategories } from "../categories/useStoreCategories";
+import { useCategories } from "../categories/categoryQueries";
 import { ProductForm } from "../form/ProductForm";
 import type { ProductFormValues } from "../form/productFormSchema";
 import { useCreateProduct, useDeleteProduct, useSetProductVariants } from "../productQueries";
@@ -21,7 +23,9 @@ export default function ProductCreatePage() {
   const navigate = useNavigate();
   const { storeId } = useCurrentStore();
   const store = storeId ?? "";
-  const { categories, isLoading: categoriesLoading } = useStoreCategories(storeId);
+  const categoryList = useCategories(storeId);
+  const categoriesLoading = categoryList.isLoading;
+  const categories = useMemo(() => sanitizeCategories(categoryList.data?.categories), [categoryList.data]);
   const { draftId, pieces, syncing, applyDraft } = useIngestionDraft(storeId);
   const enrichment = useDraftEnrichment({
     storeId: store,

@@ -19,7 +19,7 @@ export function useFixImportCategories() {
     mutationFn: ({ storeId, jobId }: { storeId: string; jobId: string }) =>
       ProductsApi.fixImportCategories(storeId, jobId),
     onSuccess: (_, { storeId }) => {
-      void queryClient.invalidateQueries({ queryKey: categoryKeys.store(storeId) });
+      void queryClient.invalidateQueries({ queryKey: categoryKeys.all(storeId) });
       invalidateProductQueries(queryClient, storeId);
     },
   });

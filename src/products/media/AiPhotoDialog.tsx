@@ -1,12 +1,9 @@
-import { ImageIcon, Sparkles, Wand2, X } from "lucide-react";
-import { type KeyboardEvent, useEffect, useId, useRef } from "react";
-import { createPortal } from "react-dom";
+import { ImageIcon, Sparkles, Wand2 } from "lucide-react";
+import { type KeyboardEvent, useId, useRef } from "react";
 import { AssetImage } from "../../app/format/AssetImage";
 import { Button } from "../../ui/Button";
+import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
-import { keepFocusInside } from "../../ui/keepFocusInside";
-import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
-import { useBodyScrollLock } from "../../ui/useBodyScrollLock";
 import {
   AI_OPERATION_COPY,
   AI_PROMPT_LIMITS,
@@ -14,7 +11,7 @@ import {
   type AiMediaOperation,
   capabilitiesByOperation,
   isAiMediaOperation,
-} from "./aiMediaApi";
+} from "./aiMediaRecords";
 import { type AiPhotoDialogState, canRun, improvePrompt, offeredCapabilities } from "./aiPhotoRules";
 
 export interface AiPhotoDialogProps {
@@ -38,23 +35,11 @@ export function AiPhotoDialog({
 }: AiPhotoDialogProps) {
   const id = useId();
   const promptRef = useRef<HTMLTextAreaElement>(null);
-  const dialogRef = useRef<HTMLDivElement>(null);
   const copy = AI_OPERATION_COPY[state.operation];
   const limit = AI_PROMPT_LIMITS[state.operation];
   const capability = capabilitiesByOperation(capabilities).get(state.operation);
   const offered = offeredCapabilities(capabilities, Boolean(state.sourceImageUrl));
   const runnable = canRun(state, capability);
-
-  useBodyScrollLock();
-  useBackButtonHandler(
-    "ai-media-prompt-modal",
-    () => {
-      onClose();
-      return true;
-    },
-    { priority: 1300 },
-  );
-  useEffect(() => promptRef.current?.focus(), []);
 
   const onPromptKeys = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key === "Enter" && (event.ctrlKey || event.metaKey)) {
@@ -63,40 +48,34 @@ export function AiPhotoDialog({
     }
   };
 
-  return createPortal(
-    <div className="fixed inset-0 z-50 flex items-end justify-center bg-black/60 p-0 sm:items-center sm:p-4">
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
-        ref={dialogRef}
-        onKeyDown={(e) => {
-          if (e.key === "Escape") onClose();
-          else keepFocusInside(e, dialogRef.current);
-        }}
-        className="flex max-h-full w-full max-w-lg flex-col gap-4 overflow-y-auto rounded-t-2xl border border-line bg-surface p-4 text-ink shadow-xl sm:rounded-2xl sm:p-5"
-      >
-        <header className="flex items-start gap-3">
+  return (
+    <DialogFrame
+      title={
+        <span className="flex items-center gap-3">
           <span className="grid size-9 shrink-0 place-items-center rounded-full bg-brand-soft text-brand">
             <Sparkles aria-hidden="true" className="size-4" />
           </span>
-          <div className="min-w-0 flex-1">
-            <h2 id={`${id}-title`} className="text-base font-semibold">
-              {copy.title}
-            </h2>
-            <p className="hidden text-sm text-muted sm:block">{copy.helper}</p>
-          </div>
-          <Button
-            type="button"
-            variant="ghost"
-            size="sm"
-            aria-label="Close AI photo dialog"
-            onClick={onClose}
-          >
-            <X aria-hidden="true" className="size-4" />
+          {copy.title}
+        </span>
+      }
+      subtitle={<span className="hidden sm:inline">{copy.helper}</span>}
+      onClose={onClose}
+      closeName="Close AI photo dialog"
+      backButtonId="ai-media-prompt-modal"
+      backButtonPriority={1300}
+      initialFocus={promptRef}
+      footer={
+        <>
+          <Button type="button" variant="outline" onClick={onClose}>
+            Cancel
           </Button>
-        </header>
-
+          <Button type="button" disabled={!runnable} onClick={onRun}>
+            {copy.cta}
+          </Button>
+        </>
+      }
+    >
+      <div className="flex flex-col gap-4">
         <div className="flex flex-wrap items-center gap-2">
           <select
             aria-label="AI photo action"
@@ -183,17 +162,7 @@ export function AiPhotoDialog({
             </div>
           </div>
         </div>
-
-        <footer className="flex justify-end gap-2">
-          <Button type="button" variant="outline" onClick={onClose}>
-            Cancel
-          </Button>
-          <Button type="button" disabled={!runnable} onClick={onRun}>
-            {copy.cta}
-          </Button>
-        </footer>
       </div>
-    </div>,
-    document.body,
+    </DialogFrame>
   );
 }

@@ -232,15 +232,17 @@ function VideoHost() {
 }
 
 describe("AI photo dialog and the back button", { timeout: 20000 }, () => {
-  it("keeps Tab inside the dialog", async () => {
+  it("opens as a modal with the prompt focused and gives focus back to the opener", async () => {
     const user = renderGallery();
-    await user.click(screen.getByRole("button", { name: "Create with AI" }));
+    const opener = screen.getByRole("button", { name: "Create with AI" });
+    await user.click(opener);
     const dialog = await screen.findByRole("dialog");
-    within(dialog).getByRole("button", { name: "Cancel" }).focus();
-    await user.tab();
-    expect(within(dialog).getByRole("button", { name: "Close AI photo dialog" })).toHaveFocus();
-    await user.tab({ shift: true });
-    expect(within(dialog).getByRole("button", { name: "Cancel" })).toHaveFocus();
+    expect(dialog).toHaveProperty("open", true);
+    expect(within(dialog).getByRole("textbox")).toHaveFocus();
+    expect(within(dialog).getByRole("button", { name: "Close AI photo dialog" })).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(opener).toHaveFocus();
   });
 
   it("registers while open and closes on a back press", async () => {

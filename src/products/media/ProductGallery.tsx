@@ -11,7 +11,7 @@ import {
   defaultModelId,
   firstAssetUrl,
   pickPreferredOperation,
-} from "./aiMediaApi";
+} from "./aiMediaRecords";
 import {
   type AiPhotoDialogState,
   changeOperation,

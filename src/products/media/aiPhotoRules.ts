@@ -9,7 +9,7 @@ import {
   defaultModelId,
   isAiMediaOperation,
   promptStarter,
-} from "./aiMediaApi";
+} from "./aiMediaRecords";
 
 export interface AiPhotoDialogState {
   sourceImageUrl?: string;

@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback } from "react";
 import { ProductsApi } from "../productsApi";
-import { AiMediaApi, type AiMediaCapability, type AiMediaJobRequest } from "./aiMediaApi";
+import { AiMediaApi } from "./aiMediaApi";
+import type { AiMediaCapability, AiMediaJobRequest } from "./aiMediaRecords";
 import { onlyAiMediaCapabilities } from "./aiPhotoRules";
 
 export const mediaKeys = {

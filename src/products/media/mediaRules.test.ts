@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ApiError } from "../../app/api/apiError";
-import { normalizeAiMediaCapability } from "./aiMediaApi";
+import { normalizeAiMediaCapability } from "./aiMediaRecords";
 import {
   type AiPhotoDialogState,
   changeOperation,

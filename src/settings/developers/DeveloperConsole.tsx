@@ -2,8 +2,8 @@ import { Suspense, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
-import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
-import { useAuthenticatorStatus } from "../../shell/stepUp/authenticatorQueries";
+import { AuthenticatorStatusFailed } from "../../shell/stepUp/AuthenticatorStatusFailed";
+import { useAuthenticatorStatus, useVerifyAuthenticator } from "../../shell/stepUp/authenticatorQueries";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
 import { LoadingState } from "../../ui/LoadingState";
 import { localTime } from "./consoleStatus";
@@ -30,10 +30,12 @@ export default function DeveloperConsole() {
   const authenticatorConfigured = authenticator.configured;
   const [mode, setMode] = useState<DeveloperMode>("test");
   const [activeTab, setActiveTab] = useState<DeveloperModuleId>(DEFAULT_MODULE_ID);
+  const verifyAuthenticator = useVerifyAuthenticator();
   const live = useLiveAccess({
     isAuthenticatorLoading,
-    authenticatorConfigured,
-    verify: (code) => AuthenticatorApi.verify(code, "developer:secrets"),
+    // After a failed status read the code is asked for and the platform's answer decides.
+    authenticatorConfigured: authenticatorConfigured || authenticator.statusFailed,
+    verify: (code) => verifyAuthenticator.mutateAsync({ code, purpose: "developer:secrets" }),
     openAuthenticatorSettings: () => navigate(AUTHENTICATOR_SETTINGS_PATH),
   });
   const { isLiveRevealAuthorized, requestLiveAccess, remaining, unlock } = live;
@@ -53,11 +55,22 @@ export default function DeveloperConsole() {
   );
   const active = moduleFor(activeTab);
   const Content = (isMobile && active.MobileContent) || active.Content;
-  const status = { isLiveRevealAuthorized, isAuthenticatorLoading, authenticatorConfigured, remaining };
-  const notice =
-    !isAuthenticatorLoading && !authenticatorConfigured ? (
-      <AuthenticatorRequiredNotice compact description={NOTICE_TEXT} />
-    ) : null;
+  const status = {
+    isLiveRevealAuthorized,
+    isAuthenticatorLoading,
+    authenticatorConfigured,
+    authenticatorFailed: authenticator.statusFailed,
+    remaining,
+  };
+  const notice = authenticator.statusFailed ? (
+    <AuthenticatorStatusFailed
+      compact
+      retrying={authenticator.isFetching}
+      onRetry={() => void authenticator.refetch()}
+    />
+  ) : !isAuthenticatorLoading && !authenticatorConfigured ? (
+    <AuthenticatorRequiredNotice compact description={NOTICE_TEXT} />
+  ) : null;
   const content = (
     <Suspense fallback={<LoadingState />}>
       <Content key={`${active.id}-${isMobile ? "narrow" : "wide"}`} {...links} />

@@ -11,7 +11,7 @@ import {
   WebhookPulseIcon,
 } from "../../ui/icons/consoleIcons";
 import { DocsLink } from "./ConsoleCard";
-import { type LiveAccessStatus, liveAccessState, unlockedText } from "./consoleStatus";
+import { type LiveAccessStatus, liveAccessState, UNKNOWN_AUTH_TEXT, unlockedText } from "./consoleStatus";
 import type { DeveloperMode } from "./DeveloperApiContext";
 
 export const CONSOLE_BADGES = [
@@ -72,6 +72,12 @@ function LiveAccessChip(status: LiveAccessStatus) {
       );
     case "loading":
       return <span className={chip}>Auth check</span>;
+    case "unknown":
+      return (
+        <span className={chip} title="The authenticator status could not be loaded.">
+          {UNKNOWN_AUTH_TEXT}
+        </span>
+      );
     case "configured":
       return (
         <span

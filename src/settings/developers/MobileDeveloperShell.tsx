@@ -3,7 +3,13 @@ import { Link } from "react-router";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
 import { cn } from "../../ui/cn";
 import { DocsLink } from "./ConsoleCard";
-import { type LiveAccessStatus, liveAccessState, localTime, unlockedText } from "./consoleStatus";
+import {
+  type LiveAccessStatus,
+  liveAccessState,
+  localTime,
+  UNKNOWN_AUTH_TEXT,
+  unlockedText,
+} from "./consoleStatus";
 import type { DeveloperMode } from "./DeveloperApiContext";
 import { type DeveloperModule, moduleFor, modulePosition } from "./developerModules";
 
@@ -20,6 +26,7 @@ export interface MobileDeveloperShellProps extends LiveAccessStatus {
 
 const LIVE_TEXT = {
   loading: "Checking auth",
+  unknown: UNKNOWN_AUTH_TEXT,
   configured: "Live verifies on action",
   missing: "Authenticator required",
 };

@@ -2,14 +2,20 @@ export interface LiveAccessStatus {
   isLiveRevealAuthorized: boolean;
   isAuthenticatorLoading: boolean;
   authenticatorConfigured: boolean;
+  /** The authenticator status could not be read: neither configured nor missing is known. */
+  authenticatorFailed?: boolean;
   remaining: string;
 }
 
-export type LiveAccessState = "unlocked" | "loading" | "configured" | "missing";
+export type LiveAccessState = "unlocked" | "loading" | "unknown" | "configured" | "missing";
+
+/** What an unknown authenticator status reads as. */
+export const UNKNOWN_AUTH_TEXT = "—";
 
 export function liveAccessState(status: LiveAccessStatus): LiveAccessState {
   if (status.isLiveRevealAuthorized) return "unlocked";
   if (status.isAuthenticatorLoading) return "loading";
+  if (status.authenticatorFailed) return "unknown";
   return status.authenticatorConfigured ? "configured" : "missing";
 }
 

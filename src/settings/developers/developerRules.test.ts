@@ -8,8 +8,9 @@ import {
 } from "./apiKeys/apiKeyRules";
 import type { ApiKeyInput } from "./apiKeys/apiKeysApi";
 import { createCredentialPair, KEY_LIMIT_MESSAGE } from "./apiKeys/credentialPair";
-import { auditFilters } from "./audit/AuditLogsTab";
+import { auditFilters } from "./audit/auditLogQueries";
 import { normalizeAuditLogEntry } from "./audit/auditLogsApi";
+import { liveAccessState } from "./consoleStatus";
 import { type OAuthScope, toggleAllowedScope, validateRedirectUri } from "./oauth/oauthRules";
 
 describe("validateRedirectUri", () => {
@@ -142,7 +143,7 @@ describe("key helpers", () => {
 
   it("names a revealed value without an id by type and mode", () => {
     const revealed = toRevealedCredential({
-      key: normalizeApiKey({ key_type: "Publishable", mode: "LIVE" }),
+      key: normalizeApiKey({ keyType: "Publishable", mode: "LIVE" }),
       apiKey: "v",
     });
     expect(revealed).toEqual({ id: "publishable-live", keyType: "publishable", mode: "live", apiKey: "v" });
@@ -159,7 +160,7 @@ describe("audit filters", () => {
   );
 
   it("reads entries with absent or empty members", () => {
-    expect(normalizeAuditLogEntry({ action: "api_key.created", entity_id: "k1", metadata: null })).toEqual({
+    expect(normalizeAuditLogEntry({ action: "api_key.created", entityId: "k1", metadata: null })).toEqual({
       id: "",
       action: "api_key.created",
       entityType: "",
@@ -167,5 +168,18 @@ describe("audit filters", () => {
       metadata: null,
       createdAt: "",
     });
+  });
+});
+
+describe("live access state", () => {
+  const status = { isLiveRevealAuthorized: false, isAuthenticatorLoading: false, remaining: "" };
+  it.each([
+    [{ authenticatorConfigured: false, authenticatorFailed: true }, "unknown"],
+    [{ authenticatorConfigured: false }, "missing"],
+    [{ authenticatorConfigured: true }, "configured"],
+    [{ authenticatorConfigured: false, isAuthenticatorLoading: true }, "loading"],
+    [{ authenticatorConfigured: false, authenticatorFailed: true, isLiveRevealAuthorized: true }, "unlocked"],
+  ])("%j reads %s: a failed status read is never called missing", (change, state) => {
+    expect(liveAccessState({ ...status, ...change })).toBe(state);
   });
 });

@@ -1,8 +1,8 @@
 import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AuthenticatorVerification } from "../../shell/stepUp/authenticatorRecords";
-import { formatRemaining, keepCodeDigits } from "./liveUnlock";
-import { EXPIRED_MESSAGE, NOT_CONFIGURED_MESSAGE, useLiveAccess } from "./useLiveAccess";
+import { keepCodeDigits } from "../../shell/stepUp/stepUpUnlock";
+import { EXPIRED_MESSAGE, formatRemaining, NOT_CONFIGURED_MESSAGE, useLiveAccess } from "./useLiveAccess";
 
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn() }));
 vi.mock("../../ui/toast", () => ({ toast }));

@@ -3,17 +3,26 @@ import {
   type AuthenticatorVerification,
   isAuthenticatorNotConfigured,
 } from "../../shell/stepUp/authenticatorRecords";
+import { isUnlockValid, keepCodeDigits, readExpiry } from "../../shell/stepUp/stepUpUnlock";
 import { toast } from "../../ui/toast";
 import { errorMessageOf } from "./apiKeys/apiKeyRules";
-import {
-  DEFAULT_LIVE_ACCESS_MESSAGE,
-  formatRemaining,
-  isUnlockValid,
-  keepCodeDigits,
-  type LiveUnlock,
-  LOCKED,
-  readExpiry,
-} from "./liveUnlock";
+
+interface LiveUnlock {
+  verificationToken: string;
+  verifiedAt: string;
+  expiresAt: string;
+}
+
+const LOCKED: LiveUnlock = { verificationToken: "", verifiedAt: "", expiresAt: "" };
+
+const DEFAULT_LIVE_ACCESS_MESSAGE =
+  "Verify with your authenticator app to continue with this live mode action.";
+
+/** Whole seconds as minutes:seconds, minutes uncapped (245 → "4:05"). */
+export function formatRemaining(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, "0")}`;
+}
 
 const TICK_MS = 1000;
 export const NOT_CONFIGURED_MESSAGE = "You have not configured authenticator. Configure it first.";

@@ -1,3 +1,4 @@
+import { AuthenticatorStatusFailed } from "../../shell/stepUp/AuthenticatorStatusFailed";
 import type { AuthenticatorSetup, AuthenticatorStatus } from "../../shell/stepUp/authenticatorRecords";
 import { AuthenticatorSetupCard } from "./AuthenticatorSetupCard";
 import { AuthenticatorStatusCard } from "./AuthenticatorStatusCard";
@@ -7,6 +8,8 @@ export interface AuthenticatorPanelProps {
   email: string;
   isLoading: boolean;
   isRefreshing: boolean;
+  /** The status could not be read: it is shown as unknown, never as "not configured". */
+  failed: boolean;
   isStartingSetup: boolean;
   isDisabling: boolean;
   disableCode: string;
@@ -24,6 +27,8 @@ export interface AuthenticatorPanelProps {
 
 export function AuthenticatorPanel(props: AuthenticatorPanelProps) {
   const pending = (props.status?.status ?? "").toLowerCase() === "pending";
+  if (props.failed)
+    return <AuthenticatorStatusFailed retrying={props.isRefreshing} onRetry={props.onRefresh} />;
   return (
     <div className="flex flex-col gap-4">
       <AuthenticatorStatusCard {...props} />

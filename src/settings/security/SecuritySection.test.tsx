@@ -82,4 +82,20 @@ describe("security section", { timeout: 15000 }, () => {
     expect(await screen.findByText("Security events could not be loaded.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
   });
+
+  it("a failed authenticator read says so, not that none is set up, and a retry shows the status", async () => {
+    platformRule({
+      method: "GET",
+      path: "/merchant/security/authenticator$",
+      kind: "status",
+      status: 503,
+      times: 1,
+    });
+    renderWithProviders(<SecuritySection />, { route: "/settings/security?tab=authenticator" });
+    expect(await screen.findByText("The authenticator status could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByText("Authenticator Security")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Set Up" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByText("Authenticator Security")).toBeInTheDocument();
+  });
 });

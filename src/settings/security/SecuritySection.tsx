@@ -3,6 +3,7 @@ import { useSearchParams } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { toast } from "../../ui/toast";
+import { useStaffInvites } from "../staff/staffQueries";
 import { AuthenticatorPanel } from "./AuthenticatorPanel";
 import { SecurityActivityPanel } from "./SecurityActivityPanel";
 import { SecurityOverview } from "./SecurityOverview";
@@ -15,7 +16,6 @@ import {
   useRevokeOtherAndroidSessions,
   useRevokeSession,
   useSecurityEvents,
-  useSecurityInvites,
   useSecuritySessions,
 } from "./securityQueries";
 import { useAuthenticatorSettings } from "./useAuthenticatorSettings";
@@ -36,7 +36,7 @@ export default function SecuritySection() {
   const sessions = useSecuritySessions();
   const androidSessions = useAndroidSessions();
   const events = useSecurityEvents();
-  const invites = useSecurityInvites(storeId);
+  const invites = useStaffInvites(storeId);
   const authenticator = useAuthenticatorSettings();
   const revoke = useRevokeSession();
   const revokeAndroid = useRevokeAndroidSession();

@@ -1,15 +1,13 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { StaffApi } from "../../app/store/staffApi";
 import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
 import { authenticatorKeys } from "../../shell/stepUp/authenticatorQueries";
 import { SecurityApi } from "./securityApi";
 
-/** Sessions and events belong to the user; only the invite figures are the store's. */
+/** Sessions and events belong to the user (the invite figures come from the staff section's list). */
 export const securityKeys = {
   sessions: ["merchant-security-sessions"] as const,
   androidSessions: ["merchant-security-android-sessions"] as const,
   events: ["merchant-security-events"] as const,
-  invites: (storeId: string | null) => ["merchant-security-invites", storeId] as const,
 };
 
 export function useSecuritySessions() {
@@ -25,14 +23,6 @@ export function useAndroidSessions() {
 
 export function useSecurityEvents() {
   return useQuery({ queryKey: securityKeys.events, queryFn: () => SecurityApi.getEvents(15) });
-}
-
-export function useSecurityInvites(storeId: string | null) {
-  return useQuery({
-    queryKey: securityKeys.invites(storeId),
-    queryFn: () => StaffApi.getInvites(storeId as string),
-    enabled: Boolean(storeId),
-  });
 }
 
 export function useRevokeSession() {

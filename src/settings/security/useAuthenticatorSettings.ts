@@ -81,6 +81,7 @@ export function useAuthenticatorSettings(): AuthenticatorPanelProps {
     email,
     isLoading: status.isLoading,
     isRefreshing: status.isRefetching,
+    failed: status.statusFailed,
     isStartingSetup: beginSetup.isPending,
     isDisabling: disable.isPending,
     disableCode,

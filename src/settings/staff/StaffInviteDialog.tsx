@@ -1,22 +1,24 @@
 import { Check, ChevronDown, Copy } from "lucide-react";
 import { useId } from "react";
+import type { UseFormReturn } from "react-hook-form";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
 import { Spinner } from "../../ui/Spinner";
+import type { Invitation, InviteFormValues } from "./staffInviteForm";
 
-export interface InviteDraft {
-  email: string;
-  name: string;
+/** The manual link part of the dialog: whether it is open and the link generated in it. */
+export interface InviteLinkDraft {
   linkExpanded: boolean;
   link: string;
 }
 
-export const EMPTY_INVITE_DRAFT: InviteDraft = { email: "", name: "", linkExpanded: false, link: "" };
+export const EMPTY_LINK_DRAFT: InviteLinkDraft = { linkExpanded: false, link: "" };
 
 interface StaffInviteDialogProps {
-  draft: InviteDraft;
-  onDraftChange: (change: Partial<InviteDraft>) => void;
+  form: UseFormReturn<InviteFormValues, unknown, Invitation>;
+  draft: InviteLinkDraft;
+  onDraftChange: (change: Partial<InviteLinkDraft>) => void;
   isSending: boolean;
   isGenerating: boolean;
   copied: boolean;
@@ -30,7 +32,7 @@ interface StaffInviteDialogProps {
 }
 
 export function StaffInviteDialog(props: StaffInviteDialogProps) {
-  const { draft } = props;
+  const { draft, form } = props;
   const nameId = useId();
   const emailId = useId();
   const linkPartId = useId();
@@ -52,22 +54,11 @@ export function StaffInviteDialog(props: StaffInviteDialogProps) {
         <label htmlFor={nameId} className="text-sm font-medium">
           Name
         </label>
-        <Input
-          id={nameId}
-          placeholder="Optional"
-          value={draft.name}
-          onChange={(event) => props.onDraftChange({ name: event.target.value })}
-        />
+        <Input id={nameId} placeholder="Optional" {...form.register("name")} />
         <label htmlFor={emailId} className="text-sm font-medium">
           Email
         </label>
-        <Input
-          id={emailId}
-          type="email"
-          placeholder="teammate@example.com"
-          value={draft.email}
-          onChange={(event) => props.onDraftChange({ email: event.target.value })}
-        />
+        <Input id={emailId} type="email" placeholder="teammate@example.com" {...form.register("email")} />
         <Button type="button" onClick={props.onSend} disabled={props.isSending}>
           {props.isSending ? (
             <>

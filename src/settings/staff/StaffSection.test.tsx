@@ -1,10 +1,16 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { toast } from "../../ui/toast";
 import StaffSection from "./StaffSection";
+
+vi.mock("../../ui/toast", () => ({
+  toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
+}));
 
 // Rendering the section against the stand-in is slow on a busy machine.
 describe("staff section", { timeout: 15000 }, () => {
@@ -25,5 +31,23 @@ describe("staff section", { timeout: 15000 }, () => {
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("heading", { name: "Members" })).toBeVisible();
     expect(screen.queryByText("Members could not be loaded.")).not.toBeInTheDocument();
+  });
+
+  it("invites by e-mail: a blank address is refused unsent, the address goes trimmed and lower-cased", async () => {
+    const log = logRequests();
+    renderWithProviders(<StaffSection />);
+    await userEvent.click(await screen.findByRole("button", { name: "Invite Member" }, { timeout: 5000 }));
+    await userEvent.type(screen.getByLabelText("Name"), "  Wanjiru ");
+    await userEvent.type(screen.getByLabelText("Email"), "   ");
+    await userEvent.click(screen.getByRole("button", { name: "Send invite email" }));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Enter a team member email"));
+    expect(log.filter((r) => r.method === "POST")).toEqual([]);
+
+    await userEvent.type(screen.getByLabelText("Email"), " Wanjiru@Example.COM");
+    await userEvent.click(screen.getByRole("button", { name: "Send invite email" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Invite email sent"));
+    expect(log.filter((r) => r.method === "POST").map((r) => r.body)).toEqual([
+      { email: "wanjiru@example.com", name: "Wanjiru" },
+    ]);
   });
 });

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
+import { DASHBOARD_PATH } from "../../app/paths/sessionPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { StaffMember } from "../../app/store/staffApi";
 import { Button, buttonClassName } from "../../ui/Button";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
-import { EMPTY_INVITE_DRAFT, type InviteDraft, StaffInviteDialog } from "./StaffInviteDialog";
+import { EMPTY_LINK_DRAFT, type InviteLinkDraft, StaffInviteDialog } from "./StaffInviteDialog";
 import { StaffPermissionDialog } from "./StaffPermissionDialog";
 import { StaffInviteTable, StaffMemberTable } from "./StaffTables";
+import { EMPTY_INVITE, firstInviteProblem, useStaffInviteForm } from "./staffInviteForm";
 import {
   useGenerateInviteLink,
   useInviteStaff,
@@ -42,32 +44,32 @@ export default function StaffSection() {
   const revoke = useRevokeInvite(storeId);
 
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [draft, setDraft] = useState<InviteDraft>(EMPTY_INVITE_DRAFT);
+  const inviteForm = useStaffInviteForm();
+  const [draft, setDraft] = useState<InviteLinkDraft>(EMPTY_LINK_DRAFT);
   const [copied, setCopied] = useState(false);
   const [editing, setEditing] = useState<PermissionEdit | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(copyTimer.current), []);
 
-  const changeDraft = (change: Partial<InviteDraft>) => setDraft((current) => ({ ...current, ...change }));
+  const changeDraft = (change: Partial<InviteLinkDraft>) =>
+    setDraft((current) => ({ ...current, ...change }));
 
-  const onSend = () => {
-    const email = draft.email.trim().toLowerCase();
-    if (!email) {
-      toast.error("Enter a team member email");
-      return;
-    }
-    invite.mutate(
-      { email, name: draft.name.trim() },
-      {
+  const onSend = inviteForm.handleSubmit(
+    (invitation) =>
+      invite.mutate(invitation, {
         onSuccess: () => {
           toast.success("Invite email sent");
-          setDraft((current) => ({ ...current, email: "", name: "", link: "" }));
+          inviteForm.reset(EMPTY_INVITE);
+          setDraft((current) => ({ ...current, link: "" }));
           setDialogOpen(false);
         },
         onError: (error) => toast.error(errorMessage(error, "Failed to send invite")),
-      },
-    );
-  };
+      }),
+    (errors) => {
+      const problem = firstInviteProblem(errors);
+      if (problem) toast.error(problem);
+    },
+  );
 
   const onGenerate = () =>
     generateLink.mutate(undefined, {
@@ -133,7 +135,7 @@ export default function StaffSection() {
         <p className="text-sm text-muted">
           Only store owners can manage members and permissions for this store.
         </p>
-        <Link to="/dashboard" className={buttonClassName("outline")}>
+        <Link to={DASHBOARD_PATH} className={buttonClassName("outline")}>
           Return to Dashboard
         </Link>
       </div>
@@ -200,16 +202,18 @@ export default function StaffSection() {
       )}
       {dialogOpen ? (
         <StaffInviteDialog
+          form={inviteForm}
           draft={draft}
           onDraftChange={changeDraft}
           isSending={invite.isPending}
           isGenerating={generateLink.isPending}
           copied={copied}
-          onSend={onSend}
+          onSend={() => void onSend()}
           onGenerate={onGenerate}
           onCopy={onCopy}
           onClose={() => {
-            setDraft(EMPTY_INVITE_DRAFT);
+            inviteForm.reset(EMPTY_INVITE);
+            setDraft(EMPTY_LINK_DRAFT);
             setDialogOpen(false);
           }}
           onDismiss={() => setDialogOpen(false)}

@@ -24,10 +24,16 @@ function conversionText(rate: number): string {
 
 /** The retail workspace's home: the wide overview from 768 px, the Today view below. */
 export function DashboardHomePage() {
+  // The frame's first commit carries an empty page: the home's queries start and its figures draw
+  // in the next task, the panels below them each in a later one.
+  const stage = useStagedReveal(5);
+  if (stage < 2) return <div aria-busy="true" className="min-h-[50vh]" />;
+  return <HomeOverview stage={stage - 1} />;
+}
+
+function HomeOverview({ stage }: { stage: number }) {
   const home = useDashboardHomeData();
   const isMobile = useIsMobile();
-  // The figures first; the panels below them each commit in a later task.
-  const stage = useStagedReveal(4);
   const { storeId, currency, name, figures, unavailable } = home;
   const storefrontUrl = storeId ? buildStorefrontUrl(storeId, home.storeSlug) : "";
 

@@ -38,9 +38,16 @@ describe("home prefetch while a session is restored", () => {
     expect(log).toHaveLength(0);
 
     act(() => useAuthStore.setState({ isAuthValidated: true }));
-    await waitFor(() => expect(client.getQueryData(["dashboard-kpis", STORE])).toBeDefined(), {
-      timeout: 5000,
-    });
+    // Each query starts in a task of its own, the figures first.
+    const home = (await import("./useDashboardHomeData")).homeQueryOptions(STORE);
+    await waitFor(
+      () => {
+        for (const options of Object.values(home))
+          expect(client.getQueryData(options.queryKey)).toBeDefined();
+      },
+      { timeout: 5000 },
+    );
+    expect(log[0].path).toContain("/dashboard/kpis");
     const sent = log.map((r) => r.path);
     expect(sent.every((path) => path.includes(`/merchant/stores/${STORE}`))).toBe(true);
     expect(sent.some((path) => path.includes("/dashboard"))).toBe(true);

@@ -30,14 +30,25 @@ export function startSignedInHomePrefetch(queryClient: QueryClient): () => void 
     void import("./useDashboardHomeData").then(({ homeQueryOptions }) => {
       if (!active) return;
       const home = homeQueryOptions(currentStoreId);
-      void queryClient.prefetchQuery(home.storeInfo);
-      void queryClient.prefetchQuery(home.kpis);
-      void queryClient.prefetchQuery(home.conversion);
-      void queryClient.prefetchQuery(home.visits);
-      void queryClient.prefetchQuery(home.recentOrders);
-      void queryClient.prefetchQuery(home.lowStock);
-      void queryClient.prefetchQuery(home.productStats);
-      void queryClient.prefetchQuery(home.customersSummary);
+      const queue = [
+        () => queryClient.prefetchQuery(home.kpis),
+        () => queryClient.prefetchQuery(home.storeInfo),
+        () => queryClient.prefetchQuery(home.conversion),
+        () => queryClient.prefetchQuery(home.visits),
+        () => queryClient.prefetchQuery(home.recentOrders),
+        () => queryClient.prefetchQuery(home.lowStock),
+        () => queryClient.prefetchQuery(home.productStats),
+        () => queryClient.prefetchQuery(home.customersSummary),
+      ];
+      // Each request starts in a task of its own, the figures first: started together, they held a
+      // slow phone's main thread for over 100 ms.
+      const next = () => {
+        const start = queue.shift();
+        if (!active || !start) return;
+        void start();
+        setTimeout(next, 0);
+      };
+      next();
     });
   };
   prefetch();

@@ -11,7 +11,7 @@ import {
   NotificationStateChips,
   NotificationSummary,
 } from "./inboxParts";
-import { formatDetailTime, NOTIFICATION_FILTERS } from "./inboxRecords";
+import { formatDetailTime, NOTIFICATION_FILTERS, UNKNOWN_COUNT } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
 
@@ -49,18 +49,21 @@ export function NotificationFeedItem({
 }
 
 export function NotificationFeed(props: NotificationsLayoutProps) {
-  const { notifications, loading, selectedNotificationId, onOpenNotification, onMarkRead } = props;
+  const { notifications, selectedNotificationId, onOpenNotification, onMarkRead } = props;
   return (
     <section aria-labelledby="inbox-feed-heading" className={cardClassName("none", "p-4")}>
       <div className="mb-3 flex items-center justify-between gap-2">
         <h2 id="inbox-feed-heading" className="text-sm font-semibold">
-          Feed <span className="font-normal text-muted">{notifications.length} visible</span>
+          Feed{" "}
+          <span className="font-normal text-muted">
+            {props.unreadCount === null ? UNKNOWN_COUNT : notifications.length} visible
+          </span>
         </h2>
         <ToneBadge tone="pro">Live</ToneBadge>
       </div>
       <div className="max-h-[68vh] overflow-y-auto pr-1">
         <NotificationListBody
-          loading={loading}
+          load={props.load}
           notifications={notifications}
           emptyText="No notifications match this filter."
           renderItem={(notification) => (
@@ -159,7 +162,7 @@ export function NotificationsDesktopLayout(props: NotificationsLayoutProps) {
           <div className="rounded-xl border border-line bg-surface-2 px-4 py-2 text-center">
             <p className="text-[11px] font-medium tracking-wide text-muted uppercase">Unread</p>
             <p className="text-lg font-semibold text-ink tabular-nums" data-testid="inbox-unread-count">
-              {unreadCount}
+              {unreadCount ?? UNKNOWN_COUNT}
             </p>
           </div>
           <Button onClick={onMarkAll}>

@@ -1,8 +1,7 @@
-import { useEffect, useRef } from "react";
-import { createPortal } from "react-dom";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
+import { ModalDialog } from "../../ui/ModalDialog";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { BackArrowIcon, FilterSlidersIcon, MarkReadIcon, OpenContextIcon } from "./inboxIcons";
 import {
@@ -12,7 +11,7 @@ import {
   NotificationStateChips,
   NotificationSummary,
 } from "./inboxParts";
-import { formatDetailTime, NOTIFICATION_FILTERS } from "./inboxRecords";
+import { formatDetailTime, NOTIFICATION_FILTERS, UNKNOWN_COUNT } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
 
@@ -20,7 +19,7 @@ export function NotificationsMobileHeader({
   unreadCount,
   onMarkAll,
 }: {
-  unreadCount: number;
+  unreadCount: number | null;
   onMarkAll(): void;
 }) {
   return (
@@ -31,7 +30,7 @@ export function NotificationsMobileHeader({
       <div className="min-w-0 flex-1">
         <h1 className="text-lg font-semibold text-ink">Notifications</h1>
         <p className="text-xs text-muted" data-testid="inbox-unread-count">
-          {unreadCount} unread
+          {unreadCount ?? UNKNOWN_COUNT} unread
         </p>
       </div>
       <Button variant="outline" size="sm" onClick={onMarkAll}>
@@ -104,7 +103,6 @@ export function MobileNotificationSheet({
   onMarkRead(id: string): void;
   onOpenContext(notification: Notification): void;
 }) {
-  const dialogRef = useRef<HTMLDivElement>(null);
   useBackButtonHandler(
     "mobile-notification-detail",
     () => {
@@ -113,26 +111,18 @@ export function MobileNotificationSheet({
     },
     { priority: 1200 },
   );
-  useEffect(() => {
-    dialogRef.current?.focus();
-  }, []);
-
   const unread = !notification.is_read;
   const link = notificationContextLink(notification);
   const hasLink = Boolean(link.path && link.label);
   const fields = notificationDetailFields(notification);
 
-  return createPortal(
-    <div className="fixed inset-0 z-50 flex flex-col justify-end">
-      {/* The backdrop ignores clicks: the sheet closes only through its button or the back button. */}
-      <div aria-hidden="true" className="absolute inset-0 bg-black/50" />
+  // A press on the dimmed page does nothing: the sheet closes through its button, Escape or back.
+  return (
+    <ModalDialog label="Notification details" onClose={onCloseNotification} className="flex-col justify-end">
       <div className="relative flex h-[calc(100dvh-env(safe-area-inset-top)-1.5rem)] flex-col">
         <div aria-hidden="true" className="mx-auto mb-2 h-1 w-10 rounded-full bg-white/60" />
         <div
-          ref={dialogRef}
-          role="dialog"
-          aria-modal="true"
-          aria-label="Notification details"
+          data-dialog-panel
           tabIndex={-1}
           className="flex min-h-0 flex-1 flex-col rounded-t-2xl border border-line bg-canvas pb-[env(safe-area-inset-bottom)] text-ink outline-none"
         >
@@ -173,14 +163,13 @@ export function MobileNotificationSheet({
           ) : null}
         </div>
       </div>
-    </div>,
-    document.body,
+    </ModalDialog>
   );
 }
 
 /** The compact inbox: header, filter chips, the feed, and a full-screen sheet for the selection. */
 export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
-  const { notifications, loading, selectedNotification } = props;
+  const { notifications, selectedNotification } = props;
   return (
     <div className="space-y-4 pb-24">
       <NotificationsMobileHeader unreadCount={props.unreadCount} onMarkAll={props.onMarkAll} />
@@ -192,10 +181,13 @@ export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
       />
       <section aria-labelledby="inbox-mobile-feed-heading">
         <h2 id="inbox-mobile-feed-heading" className="mb-2 text-sm font-semibold">
-          Feed <span className="font-normal text-muted">{notifications.length} items</span>
+          Feed{" "}
+          <span className="font-normal text-muted">
+            {props.unreadCount === null ? UNKNOWN_COUNT : notifications.length} items
+          </span>
         </h2>
         <NotificationListBody
-          loading={loading}
+          load={props.load}
           notifications={notifications}
           emptyText="No notifications match this filter."
           renderItem={(notification) => (

@@ -6,7 +6,7 @@ import {
   openNotificationStreams,
   pushNotification,
 } from "../../../local-platform/api/notifications/notificationsModule";
-import { platform, platformRule } from "../../test/platform";
+import { clearPlatformRules, platform, platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { NotificationsBell } from "./NotificationsBell";
@@ -61,6 +61,24 @@ describe("NotificationsBell", () => {
     renderWithProviders(<Harness />);
     await waitFor(() => expect(bellButton()).toBeInTheDocument());
     expect(screen.queryByTestId("notifications-badge")).not.toBeInTheDocument();
+  });
+
+  it("a popover whose list failed says so, not that there are none; Escape closes it onto the bell", async () => {
+    platformRule({ path: "/notifications$", kind: "status", status: 500 });
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    renderWithProviders(<Harness />);
+    await user.click(bellButton());
+    const dialog = await screen.findByRole("dialog", { name: "Notifications" });
+    expect(await within(dialog).findByText("Notifications could not be loaded.")).toBeInTheDocument();
+    expect(within(dialog).queryByText("No notifications yet.")).not.toBeInTheDocument();
+    await clearPlatformRules();
+    await user.click(within(dialog).getByRole("button", { name: "Try again" }));
+    expect(await within(dialog).findByText("New order received")).toBeInTheDocument();
+    within(dialog).getByRole("button", { name: "Mark all" }).focus();
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(bellButton()).toHaveFocus();
   });
 
   it("reloads the open popover when an event arrives", async () => {

@@ -46,6 +46,8 @@ export function NotificationsBell({ open, onOpenChange }: NotificationsBellProps
       <NotificationsPopover
         isOpen={open}
         isLoading={bell.isLoading}
+        failed={bell.failed}
+        onRetry={() => void bell.retry()}
         notifications={bell.notifications}
         onClose={() => onOpenChange(false)}
         onSelect={(notification) => void select(notification)}

@@ -8,7 +8,7 @@ import {
   pushNotification,
 } from "../../../local-platform/api/notifications/notificationsModule";
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
-import { platform, platformRule } from "../../test/platform";
+import { clearPlatformRules, platform, platformRule } from "../../test/platform";
 import { LocationProbe, testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { BackButtonContext, type BackButtonContextValue } from "../../ui/backButtonContext";
@@ -214,6 +214,26 @@ describe("NotificationsPage, wide", () => {
     expect(screen.getByTestId("inbox-unread-count")).toHaveTextContent("0");
     expect(rows().every((n) => n.is_read)).toBe(true);
   });
+
+  it.each([
+    ["wide", false],
+    ["compact", true],
+  ])(
+    "%s: a failed load says so instead of an empty feed, and shows the feed after a retry",
+    async (_, compact) => {
+      const user = userEvent.setup();
+      platformRule({ path: "/notifications$", method: "GET", kind: "status", status: 503 });
+      renderInbox({ compact });
+      expect(await screen.findByText("Notifications could not be loaded.")).toBeInTheDocument();
+      expect(screen.queryByText("No notifications match this filter.")).not.toBeInTheDocument();
+      expect(screen.getByTestId("inbox-unread-count")).toHaveTextContent("—");
+      await clearPlatformRules();
+      await user.click(screen.getByRole("button", { name: "Try again" }));
+      await within(feed()).findByText("New sign-in");
+      expect(screen.queryByText("Notifications could not be loaded.")).not.toBeInTheDocument();
+      expect(screen.getByTestId("inbox-unread-count")).toHaveTextContent("2");
+    },
+  );
 
   it("a failed mark changes nothing", async () => {
     const user = userEvent.setup();

@@ -1,9 +1,9 @@
 import { ArrowRight, X } from "lucide-react";
-import { useEffect, useRef } from "react";
-import { createPortal } from "react-dom";
+import { useId } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
+import { ModalDialog } from "../../ui/ModalDialog";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { NotificationCardFrame, NotificationListBody, UnreadDot } from "./inboxParts";
 import { type Notification, notificationContextLink } from "./notificationRecords";
@@ -11,6 +11,9 @@ import { type Notification, notificationContextLink } from "./notificationRecord
 export interface NotificationsPopoverProps {
   isOpen: boolean;
   isLoading: boolean;
+  /** The last load failed; the popover says so instead of reading as an empty feed. */
+  failed: boolean;
+  onRetry(): void;
   notifications: Notification[];
   onClose(): void;
   onSelect(notification: Notification): void;
@@ -71,10 +74,19 @@ function NotificationCard({
   );
 }
 
-/** The header bell's popover: a side panel on wide screens, a bottom sheet on narrow ones. */
-export function NotificationsPopover({
-  isOpen,
+/**
+ * The header bell's popover: a side panel on wide screens, a bottom sheet on narrow ones. It is a
+ * modal (the page behind dims and is inert), so it sits on the browser's own `<dialog>`.
+ */
+export function NotificationsPopover(props: NotificationsPopoverProps) {
+  if (!props.isOpen) return null;
+  return <NotificationsPanel {...props} />;
+}
+
+function NotificationsPanel({
   isLoading,
+  failed,
+  onRetry,
   notifications,
   onClose,
   onSelect,
@@ -83,7 +95,7 @@ export function NotificationsPopover({
   onViewAll,
 }: NotificationsPopoverProps) {
   const isMobile = useIsMobile();
-  const dialogRef = useRef<HTMLDivElement>(null);
+  const headingId = useId();
 
   useBackButtonHandler(
     "notifications-panel",
@@ -91,39 +103,35 @@ export function NotificationsPopover({
       onClose();
       return true;
     },
-    { enabled: isOpen, priority: 1050 },
+    { priority: 1050 },
   );
 
-  useEffect(() => {
-    if (isOpen) dialogRef.current?.focus();
-  }, [isOpen]);
-
-  if (!isOpen || typeof document === "undefined") return null;
-
-  return createPortal(
-    <div className="fixed inset-0 z-50">
-      <div aria-hidden="true" className="absolute inset-0 bg-black/40" onClick={onClose} />
+  return (
+    <ModalDialog
+      labelledBy={headingId}
+      onClose={onClose}
+      onBackdrop={onClose}
+      className={
+        isMobile ? "items-end" : "items-start justify-end pt-[calc(3.5rem+env(safe-area-inset-top))] pr-4"
+      }
+    >
       <div
-        ref={dialogRef}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Notifications"
+        data-dialog-panel
         tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") onClose();
-        }}
         className={cn(
-          "absolute flex flex-col border border-line bg-canvas text-ink shadow-2xl outline-none",
+          "flex flex-col border border-line bg-canvas text-ink shadow-2xl outline-none",
           isMobile
-            ? "inset-x-0 bottom-0 max-h-[80dvh] rounded-t-2xl pb-[env(safe-area-inset-bottom)]"
-            : "top-[calc(3.5rem+env(safe-area-inset-top))] right-4 max-h-[calc(100dvh-5rem)] w-[380px] rounded-2xl",
+            ? "max-h-[80dvh] w-full rounded-t-2xl pb-[env(safe-area-inset-bottom)]"
+            : "max-h-[calc(100dvh-5rem)] w-[380px] rounded-2xl",
         )}
       >
         {isMobile ? <div aria-hidden="true" className="mx-auto mt-2 h-1 w-10 rounded-full bg-line" /> : null}
         <div className="flex items-start gap-3 border-b border-line p-4">
           <BellIcon className="mt-0.5 h-5 w-5 shrink-0 text-brand" />
           <div className="min-w-0 flex-1">
-            <h2 className="text-sm font-semibold">Notifications</h2>
+            <h2 id={headingId} className="text-sm font-semibold">
+              Notifications
+            </h2>
             <p className="text-xs text-muted">Tap any alert to open the inbox view.</p>
           </div>
           <button
@@ -144,7 +152,7 @@ export function NotificationsPopover({
         </div>
         <div className="min-h-0 flex-1 overflow-y-auto p-3">
           <NotificationListBody
-            loading={isLoading}
+            load={{ loading: isLoading, failed, onRetry }}
             notifications={notifications}
             emptyText="No notifications yet."
             renderItem={(notification) => (
@@ -168,7 +176,6 @@ export function NotificationsPopover({
           </button>
         </div>
       </div>
-    </div>,
-    document.body,
+    </ModalDialog>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { cn } from "../../ui/cn";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { formatFeedTime, notificationTypeLabel } from "./inboxRecords";
 import type { Notification, NotificationDetailField } from "./notificationRecords";
 
@@ -154,21 +155,46 @@ export function NotificationCardFrame({
   );
 }
 
-/** A list of entries, or the loading or empty line in its place. */
+/** Where the feed's load stands, as the inbox and the bell's popover hold it. */
+export interface NotificationLoad {
+  loading: boolean;
+  /** The last load failed; the entries shown are the ones loaded before. */
+  failed: boolean;
+  onRetry(): void;
+}
+
+/**
+ * A list of entries, or the loading, failed or empty line in its place. A failed load never reads as
+ * an empty feed; with entries from before, it says so above them.
+ */
 export function NotificationListBody({
-  loading,
+  load,
   notifications,
   emptyText,
   renderItem,
 }: {
-  loading: boolean;
+  load: NotificationLoad;
   notifications: readonly Notification[];
   emptyText: string;
   renderItem(notification: Notification): ReactNode;
 }) {
-  if (loading) return <p className="py-10 text-center text-sm text-muted">Loading notifications...</p>;
-  if (notifications.length === 0) return <p className="py-10 text-center text-sm text-muted">{emptyText}</p>;
-  return <ul className="space-y-2">{notifications.map(renderItem)}</ul>;
+  if (load.loading) return <p className="py-10 text-center text-sm text-muted">Loading notifications...</p>;
+  const failed = load.failed ? (
+    <LoadFailed
+      compact
+      message="Notifications could not be loaded."
+      detail={notifications.length > 0 ? "Showing the last list that loaded." : undefined}
+      onRetry={load.onRetry}
+    />
+  ) : null;
+  if (notifications.length === 0)
+    return failed ?? <p className="py-10 text-center text-sm text-muted">{emptyText}</p>;
+  return (
+    <div className="space-y-2">
+      {failed}
+      <ul className="space-y-2">{notifications.map(renderItem)}</ul>
+    </div>
+  );
 }
 
 /** The structured context of a selected entry. */

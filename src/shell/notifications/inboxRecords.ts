@@ -45,3 +45,6 @@ export function notificationTypeLabel(type: string | null | undefined): string {
   if (!type) return "General";
   return type.charAt(0).toUpperCase() + type.slice(1);
 }
+
+/** How the inbox shows a count it could not load. */
+export const UNKNOWN_COUNT = "—";

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { useLocation, useNavigate, useSearchParams } from "react-router";
+import type { NotificationLoad } from "./inboxParts";
 import { notificationFilter } from "./inboxRecords";
 import { type Notification, notificationContextLink } from "./notificationRecords";
 import { useNotificationStream, useStoreNotifications } from "./useStoreNotifications";
@@ -10,10 +11,11 @@ export const SELECTION_PARAM = "notification";
 /** What both inbox layouts receive. */
 export interface NotificationsLayoutProps {
   notifications: Notification[];
-  loading: boolean;
+  load: NotificationLoad;
   filterId: string;
   unreadOnly: boolean;
-  unreadCount: number;
+  /** Null while unknown: nothing has loaded and the last load failed. */
+  unreadCount: number | null;
   selectedNotification: Notification | null;
   selectedNotificationId: string | null;
   onFilterChange(filterId: string): void;
@@ -30,7 +32,7 @@ export interface NotificationsLayoutProps {
  * and the selection kept in the address so links and the back button work.
  */
 export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
-  const { token, storeId, notifications, loading, loadList, markRead, markAllRead } =
+  const { token, storeId, notifications, loading, failed, loadList, markRead, markAllRead } =
     useStoreNotifications(true);
   const navigate = useNavigate();
   const [searchParams, setSearchParams] = useSearchParams();
@@ -44,7 +46,8 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
 
   const selectedNotificationId = searchParams.get(SELECTION_PARAM);
   const selectedNotification = notifications.find((n) => n.id === selectedNotificationId) ?? null;
-  const unreadCount = notifications.filter((n) => !n.is_read).length;
+  const unreadCount =
+    failed && notifications.length === 0 ? null : notifications.filter((n) => !n.is_read).length;
 
   const setSelection = useCallback(
     (id: string | null, replace: boolean) => {
@@ -92,7 +95,7 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
 
   return {
     notifications,
-    loading,
+    load: { loading, failed, onRetry: () => void load() },
     filterId,
     unreadOnly,
     unreadCount,

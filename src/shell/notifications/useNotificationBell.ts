@@ -13,7 +13,7 @@ export function unreadBadgeText(count: number): string | null {
 
 /**
  * State of the header bell: the unread count, the popover's list, and a live stream of the current
- * store's notifications. Every failure is silent; the next stream event or store change retries.
+ * store's notifications. A failed count leaves the badge off; a failed list says so in the popover.
  */
 export function useNotificationBell(open: boolean) {
   const {
@@ -21,6 +21,7 @@ export function useNotificationBell(open: boolean) {
     storeId,
     notifications,
     loading,
+    failed,
     loadList,
     markRead: markReadInList,
     markAllRead: markAllReadInList,
@@ -64,5 +65,5 @@ export function useNotificationBell(open: boolean) {
     if (await markAllReadInList()) setUnreadCount(0);
   }, [markAllReadInList]);
 
-  return { unreadCount, notifications, isLoading: loading, markRead, markAllRead };
+  return { unreadCount, notifications, isLoading: loading, failed, retry: load, markRead, markAllRead };
 }

@@ -12,14 +12,15 @@ function readNow(entry: Notification, at: string): Notification {
 
 /**
  * The current store's notifications as both the bell and the inbox hold them: a loaded list, and
- * read marks applied to it once the platform took them. Failures are silent; the list stays as it
- * was, and the marks report whether they took effect.
+ * read marks applied to it once the platform took them. A failed load keeps the list as it was and
+ * says so through `failed`; the marks report whether they took effect.
  */
 export function useStoreNotifications(initiallyLoading: boolean) {
   const token = useAuthStore((s) => s.accessToken);
   const storeId = useCurrentStore().storeId;
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [loading, setLoading] = useState(initiallyLoading);
+  const [failed, setFailed] = useState(false);
   const { mutateAsync: sendRead } = useMarkNotificationRead(storeId);
   const { mutateAsync: sendAllRead } = useMarkAllNotificationsRead(storeId);
 
@@ -29,8 +30,10 @@ export function useStoreNotifications(initiallyLoading: boolean) {
       setLoading(true);
       try {
         setNotifications(await NotificationsApi.list(storeId, params));
+        setFailed(false);
       } catch {
         // the previous list stays
+        setFailed(true);
       } finally {
         setLoading(false);
       }
@@ -65,7 +68,7 @@ export function useStoreNotifications(initiallyLoading: boolean) {
     return true;
   }, [token, storeId, sendAllRead]);
 
-  return { token, storeId, notifications, loading, loadList, markRead, markAllRead };
+  return { token, storeId, notifications, loading, failed, loadList, markRead, markAllRead };
 }
 
 /**

@@ -71,7 +71,7 @@ describe("SearchPalette", () => {
     expect(screen.getByRole("group", { name: "Quick actions" })).toBeInTheDocument();
 
     fireEvent.change(field(), { target: { value: "zz" } });
-    fireEvent.keyDown(document.body, { key: "Escape" });
+    fireEvent.keyDown(field(), { key: "Escape" });
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     openWithShortcut();
     expect(field()).toHaveValue("zz");
@@ -226,10 +226,10 @@ describe("SearchPalette", () => {
   });
 
   it("closes when the dimmed backdrop is clicked", () => {
-    const { container } = renderPalette();
+    renderPalette();
     openWithShortcut();
-    const backdrop = container.querySelector(".backdrop-blur-sm");
-    fireEvent.click(backdrop as Element);
+    // The modal fills the screen; a press beside the card lands on the dialog element itself.
+    fireEvent.click(screen.getByRole("dialog", { name: "Search" }));
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
   });
 });

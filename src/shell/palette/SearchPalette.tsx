@@ -3,6 +3,7 @@ import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useMemo, useRef 
 import { useNavigate } from "react-router";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { ModalDialog } from "../../ui/ModalDialog";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import type { SearchPaletteSlotProps } from "../layout/DashboardHeader";
 import { safeInternalPath } from "../notifications/notificationRecords";
@@ -41,14 +42,12 @@ export function SearchPalette({ palette, pageIndex }: SearchPaletteSlotProps) {
     reset,
   } = palette;
 
-  // Cmd/Ctrl+K opens from anywhere, Escape closes.
+  // Cmd/Ctrl+K opens from anywhere; the open dialog closes itself on Escape.
   useEffect(() => {
     const onKeyDown = (event: globalThis.KeyboardEvent) => {
       if ((event.metaKey || event.ctrlKey) && event.key === "k") {
         event.preventDefault();
         setOpen(true);
-      } else if (event.key === "Escape") {
-        setOpen(false);
       }
     };
     window.addEventListener("keydown", onKeyDown);
@@ -91,10 +90,6 @@ export function SearchPalette({ palette, pageIndex }: SearchPaletteSlotProps) {
     setSelectedIndex(items.length === 0 ? -1 : 0);
   }, [listShape, items.length, setSelectedIndex]);
 
-  useEffect(() => {
-    if (open) inputRef.current?.focus();
-  }, [open]);
-
   // Keyboard moves keep the active item in view inside the scrolling list.
   useEffect(() => {
     if (!open || selectedIndex < 0) return;
@@ -131,16 +126,14 @@ export function SearchPalette({ palette, pageIndex }: SearchPaletteSlotProps) {
   let offset = 0;
 
   return (
-    <div className="fixed inset-0 z-[60] flex items-start justify-center px-3 pt-[calc(env(safe-area-inset-top)+4rem)] sm:pt-24">
+    <ModalDialog
+      label="Search"
+      onClose={() => setOpen(false)}
+      onBackdrop={() => setOpen(false)}
+      initialFocus={inputRef}
+      className="items-start justify-center px-3 pt-[calc(env(safe-area-inset-top)+4rem)] backdrop:backdrop-blur-sm sm:pt-24"
+    >
       <div
-        aria-hidden="true"
-        className="absolute inset-0 bg-black/50 backdrop-blur-sm"
-        onClick={() => setOpen(false)}
-      />
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label="Search"
         className={cardClassName(
           "none",
           "relative flex w-full max-w-2xl flex-col overflow-hidden text-ink shadow-2xl",
@@ -250,6 +243,6 @@ export function SearchPalette({ palette, pageIndex }: SearchPaletteSlotProps) {
           <span aria-live="polite">{searching ? "Searching..." : "Internal assistive search"}</span>
         </div>
       </div>
-    </div>
+    </ModalDialog>
   );
 }

@@ -134,7 +134,8 @@ describe("MobileBottomNav menu", () => {
     const { user, changes } = renderNav();
     await openMenu(user);
     expect(changes).toEqual([true]);
-    expect(menu()).toHaveAttribute("aria-modal", "true");
+    // The bar stays usable under the menu, so it does not claim to be modal.
+    expect(menu()).not.toHaveAttribute("aria-modal");
     expect(within(menu()).getByText("Daily work, settings, and store tools")).toBeInTheDocument();
     expect(within(menu()).getByRole("button", { name: /Amani Home\s*Current store/ })).toBeInTheDocument();
     const headings = within(menu())

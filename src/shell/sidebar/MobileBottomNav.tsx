@@ -155,10 +155,11 @@ export const MobileBottomNav = memo(function MobileBottomNav({
   return (
     <>
       {isOpen ? (
+        // Not modal: the bottom bar stays live under it (its toggle closes the menu, its tabs navigate),
+        // which a modal <dialog> would make inert. Escape and back close it; focus returns to the toggle.
         <div
           ref={dialogRef}
           role="dialog"
-          aria-modal="true"
           aria-label="Mobile menu"
           onKeyDown={onDialogKeyDown}
           className="fixed inset-x-0 top-0 bottom-[calc(4rem+env(safe-area-inset-bottom))] z-40 flex flex-col bg-canvas pt-[env(safe-area-inset-top)] md:hidden"

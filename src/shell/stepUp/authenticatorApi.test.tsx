@@ -48,24 +48,22 @@ describe("normalizers", () => {
     });
   });
 
-  it("prefers camel-case keys and falls back to snake-case ones", () => {
+  it("reads the camel-case keys the client delivers; blank texts are absent", () => {
     const status = normalizeAuthenticatorStatus({
       configured: "true",
       status: "",
       accountName: "",
-      account_name: "m@x.test",
       enabledAt: "2026-01-01T00:00:00Z",
-      enabled_at: "ignored",
-      last_verified_at: "2026-01-02T00:00:00Z",
+      lastVerifiedAt: "2026-01-02T00:00:00Z",
     });
     expect(status).toMatchObject({
       configured: false,
       status: "not_configured",
-      accountName: "m@x.test",
+      accountName: null,
       enabledAt: "2026-01-01T00:00:00Z",
       lastVerifiedAt: "2026-01-02T00:00:00Z",
     });
-    expect(normalizeAuthenticatorVerification({ verification_token: "t" })).toMatchObject({
+    expect(normalizeAuthenticatorVerification({ verificationToken: "t" })).toMatchObject({
       verified: false,
       verificationToken: "t",
       purpose: "",

@@ -16,7 +16,12 @@ export function useAuthenticatorStatus() {
     staleTime: AUTHENTICATOR_STATUS_STALE_MS,
     refetchOnWindowFocus: "always",
   });
-  return { ...query, configured: query.data?.status.configured ?? false };
+  return {
+    ...query,
+    configured: query.data?.status.configured ?? false,
+    /** The status could not be read (and none was read before): it is unknown. */
+    statusFailed: query.isError && !query.data,
+  };
 }
 
 /** Checks an authenticator code for one purpose; the answer carries the one-use verification token. */

@@ -64,25 +64,18 @@ export function stepUpTitle(purpose: string | null | undefined): string {
 
 export { AUTHENTICATOR_SETTINGS_PATH } from "../../app/paths/settingsPaths";
 
-type Raw = Record<string, unknown>;
-
-/** The camel-case key, else the snake-case one; none when both are missing or empty. */
-function pick(raw: Raw, camel: string, snake: string): string | null {
-  return nonBlank(raw[camel]) ?? nonBlank(raw[snake]) ?? null;
-}
-
 export function normalizeAuthenticatorStatus(value: unknown): AuthenticatorStatus {
   const raw = asRecord(value);
   return {
     configured: raw.configured === true,
     status: nonBlank(raw.status) ?? "not_configured",
     issuer: nonBlank(raw.issuer) ?? null,
-    accountName: pick(raw, "accountName", "account_name"),
-    enabledAt: pick(raw, "enabledAt", "enabled_at"),
-    disabledAt: pick(raw, "disabledAt", "disabled_at"),
-    lastVerifiedAt: pick(raw, "lastVerifiedAt", "last_verified_at"),
-    createdAt: pick(raw, "createdAt", "created_at"),
-    updatedAt: pick(raw, "updatedAt", "updated_at"),
+    accountName: nonBlank(raw.accountName) ?? null,
+    enabledAt: nonBlank(raw.enabledAt) ?? null,
+    disabledAt: nonBlank(raw.disabledAt) ?? null,
+    lastVerifiedAt: nonBlank(raw.lastVerifiedAt) ?? null,
+    createdAt: nonBlank(raw.createdAt) ?? null,
+    updatedAt: nonBlank(raw.updatedAt) ?? null,
   };
 }
 
@@ -91,9 +84,9 @@ export function normalizeAuthenticatorSetup(value: unknown): AuthenticatorSetup 
   return {
     status: normalizeAuthenticatorStatus(raw.status),
     secret: nonBlank(raw.secret) ?? "",
-    otpauthUrl: pick(raw, "otpauthUrl", "otpauth_url") ?? "",
+    otpauthUrl: nonBlank(raw.otpauthUrl) ?? "",
     issuer: nonBlank(raw.issuer) ?? "",
-    accountName: pick(raw, "accountName", "account_name") ?? "",
+    accountName: nonBlank(raw.accountName) ?? "",
   };
 }
 
@@ -101,11 +94,11 @@ export function normalizeAuthenticatorVerification(value: unknown): Authenticato
   const raw = asRecord(value);
   return {
     status: normalizeAuthenticatorStatus(raw.status),
-    verifiedAt: pick(raw, "verifiedAt", "verified_at") ?? "",
+    verifiedAt: nonBlank(raw.verifiedAt) ?? "",
     purpose: nonBlank(raw.purpose) ?? "",
     verified: raw.verified === true,
-    verificationToken: pick(raw, "verificationToken", "verification_token") ?? "",
-    verificationExpiresAt: pick(raw, "verificationExpiresAt", "verification_expires_at") ?? "",
+    verificationToken: nonBlank(raw.verificationToken) ?? "",
+    verificationExpiresAt: nonBlank(raw.verificationExpiresAt) ?? "",
   };
 }
 

@@ -5,6 +5,7 @@ import type { Store } from "../../app/session/sessionRecords";
 import { useArchiveStore, useStoreStaff, useTransferOwnership } from "../../app/store/storeQueries";
 import { Button } from "../../ui/Button";
 import { inputClassName } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 
@@ -84,6 +85,13 @@ export function OwnerSections({ store }: { store: Store }) {
             <Spinner />
             Loading staff…
           </p>
+        ) : staff.isError ? (
+          <LoadFailed
+            compact
+            message="Staff members could not be loaded."
+            onRetry={() => void staff.refetch()}
+            retrying={staff.isFetching}
+          />
         ) : eligible.length === 0 ? (
           <p className="text-sm text-muted">
             No eligible staff members found. Add staff members to your store first.

@@ -7,7 +7,7 @@ import {
   totpCode,
 } from "../../../local-platform/api/security/authenticatorModule";
 import { authStore } from "../../app/session/authStore";
-import { platform, platformRule, server } from "../../test/platform";
+import { clearPlatformRules, platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
@@ -129,6 +129,19 @@ describe("store management", () => {
       await screen.findByText("No eligible staff members found. Add staff members to your store first."),
     ).toBeInTheDocument();
     expect(screen.queryByLabelText("Select new owner")).not.toBeInTheDocument();
+  });
+
+  it("a staff list that failed to load says so, offers no transfer, and loads after a retry", async () => {
+    addStaffMember();
+    signInAsDemoMerchant();
+    platformRule({ path: `^/merchant/stores/${STORE_IDS.retail}/staff$`, kind: "status", status: 503 });
+    renderWithProviders(<StoreManagementPage />);
+    expect(await screen.findByText("Staff members could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByText(/No eligible staff members found/)).not.toBeInTheDocument();
+    expect(screen.queryByLabelText("Select new owner")).not.toBeInTheDocument();
+    await clearPlatformRules();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByLabelText("Select new owner")).toBeInTheDocument();
   });
 
   it("archives the current store after the step-up the platform asks for", async () => {

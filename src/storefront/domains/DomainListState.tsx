@@ -11,8 +11,9 @@ interface DomainListStateProps {
 export function DomainListState({ list, children }: DomainListStateProps) {
   if (list.isPending) {
     return (
-      <div className="flex justify-center py-8">
+      <div role="status" className="flex justify-center py-8">
         <Spinner />
+        <span className="sr-only">Loading domains</span>
       </div>
     );
   }

@@ -194,6 +194,8 @@ export default function ShippingSection() {
           storeId={storeId}
           originProfile={origin.data}
           isOriginLoading={origin.isFetching}
+          originFailed={origin.isError && !origin.data}
+          onRetryOrigin={() => void origin.refetch()}
           isOriginSaving={setup.isSavingOrigin}
           onClose={() => setOriginOpen(false)}
           onSaveOrigin={(value: ShippingOrigin) => setup.saveOrigin(value)}

@@ -3,6 +3,7 @@ import { LocationSearchBox } from "../../app/places/LocationSearchBox";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
+import { LoadFailed } from "../../ui/LoadFailed";
 import {
   applyPlaceToOrigin,
   missingOriginFields,
@@ -17,6 +18,9 @@ interface StoreOriginDialogProps {
   /** The stored origin, none before it loads. */
   originProfile: ShippingOrigin | undefined;
   isOriginLoading: boolean;
+  /** The stored origin could not be read: nothing is saved over it until it loads. */
+  originFailed: boolean;
+  onRetryOrigin: () => void;
   isOriginSaving: boolean;
   onClose: () => void;
   /** Saves the origin; rejects on failure, and the dialog then stays open with what was typed. */
@@ -80,7 +84,7 @@ export function StoreOriginDialog(props: StoreOriginDialogProps) {
           </Button>
           <Button
             type="button"
-            disabled={missing.length > 0 || isOriginLoading}
+            disabled={missing.length > 0 || isOriginLoading || props.originFailed}
             busy={isOriginSaving}
             busyLabel="Saving"
             onClick={() => void save()}
@@ -91,6 +95,14 @@ export function StoreOriginDialog(props: StoreOriginDialogProps) {
       }
     >
       <div className="flex flex-col gap-4">
+        {props.originFailed ? (
+          <LoadFailed
+            compact
+            message="The store origin could not be loaded."
+            retrying={isOriginLoading}
+            onRetry={props.onRetryOrigin}
+          />
+        ) : null}
         <div>
           <p className="mb-1 text-xs font-medium text-muted">Search</p>
           <LocationSearchBox

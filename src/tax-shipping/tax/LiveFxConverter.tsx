@@ -112,7 +112,14 @@ export function LiveFxConverterView({ fx }: { fx: LiveFxConverterState }) {
             <li>Providers: {fx.providerCount === null ? missing : fx.providerCount}</li>
             <li>As of: {fx.quoteAsOf ? formatFxTime(fx.quoteAsOf) : missing}</li>
             <li>
-              Status: {fx.quoteStale ? <span className="text-warning">Stale quote</span> : "Fresh quote"}
+              Status:{" "}
+              {!fx.hasLiveQuote ? (
+                missing
+              ) : fx.quoteStale ? (
+                <span className="text-warning">Stale quote</span>
+              ) : (
+                "Fresh quote"
+              )}
             </li>
             {fx.providerNames.length > 0 ? (
               <li className="truncate" title={fx.providerNames.join(", ")}>

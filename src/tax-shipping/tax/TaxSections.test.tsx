@@ -157,5 +157,8 @@ describe("live FX", () => {
     expect(
       await screen.findByText("The live rate could not be loaded.", {}, { timeout: 8000 }),
     ).toBeInTheDocument();
+    // No quote: its state is unknown, not fresh.
+    expect(screen.queryByText(/Fresh quote/)).toBeNull();
+    expect(screen.getByText(/^Status:/)).toHaveTextContent("Status: --");
   });
 });

@@ -1,4 +1,5 @@
 import { cn } from "../../ui/cn";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { InputField, SelectField } from "../kit/WholesaleFields";
 import type { PricingMode } from "./draftForm";
 import { QuoteLineEditor } from "./QuoteLineEditor";
@@ -44,9 +45,12 @@ export function DraftFormBody({ draft, currency, texts }: DraftFormBodyProps) {
         )}
       </SelectField>
       {companies.isError ? (
-        <p role="alert" className="text-xs text-danger">
-          B2B companies could not be loaded.
-        </p>
+        <LoadFailed
+          compact
+          message="B2B companies could not be loaded."
+          onRetry={() => void companies.refetch()}
+          retrying={companies.isFetching}
+        />
       ) : null}
       <div className="grid gap-3 sm:grid-cols-2">
         <InputField

@@ -1,3 +1,4 @@
+import { z } from "zod";
 import { minorUnitsFromText } from "../wholesaleMoney";
 import type { DraftQuoteRequest, WholesaleCatalogItem } from "../wholesaleRecords";
 import { type EditableQuoteLine, linesOutOfLimits } from "./quoteLines";
@@ -56,8 +57,26 @@ function checkMoney(text: string): string | undefined {
   return result.ok ? undefined : result.message;
 }
 
-export function hasDraftErrors(errors: DraftFormErrors): boolean {
-  return Boolean(errors.companyId || errors.manualTotal || errors.lines?.size || errors.toast);
+/**
+ * The form's schema over the catalog the lines are held to: the checks above, each on its field.
+ * A draft stopped as a whole (no catalog line) is refused on `lines`; `checkDraft` says its toast.
+ */
+export function draftSchema(catalog: readonly WholesaleCatalogItem[]) {
+  return z.custom<DraftFormValues>().superRefine((values, ctx) => {
+    const found = checkDraft(values, catalog);
+    if (found.companyId) ctx.addIssue({ code: "custom", path: ["companyId"], message: found.companyId });
+    if (found.manualTotal)
+      ctx.addIssue({ code: "custom", path: ["manualTotal"], message: found.manualTotal });
+    if (found.lines?.size) {
+      ctx.addIssue({
+        code: "custom",
+        path: ["lines"],
+        message: "Some quantities are outside the catalog rules",
+      });
+    } else if (found.toast && found.toast !== found.companyId) {
+      ctx.addIssue({ code: "custom", path: ["lines"], message: found.toast });
+    }
+  });
 }
 
 /** The body of a checked form: only the data of the mode shown travels. */

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { wholesaleMoney } from "../kit/moneyText";
 import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
 import { shortId } from "../kit/wholesaleLabels";
@@ -26,21 +27,21 @@ function PaymentHistory({
   currency: string;
 }) {
   const payments = useWholesalePayments(storeId, invoiceId);
-  const rows = payments.data ?? [];
+  const rows = payments.data;
   return (
     <section aria-label="Payment history" className="flex flex-col gap-2">
       <h3 className="flex justify-between text-sm font-semibold">
-        Payment history <span className="font-normal text-muted">{rows.length} recorded</span>
+        Payment history {rows ? <span className="font-normal text-muted">{rows.length} recorded</span> : null}
       </h3>
       {payments.isPending ? (
         <p className="text-sm text-muted">Loading payments...</p>
-      ) : payments.isError ? (
-        <p role="alert" className="text-sm text-danger">
-          Payments could not be loaded.{" "}
-          <button type="button" className="font-semibold underline" onClick={() => void payments.refetch()}>
-            Try again
-          </button>
-        </p>
+      ) : !rows ? (
+        <LoadFailed
+          compact
+          message="Payments could not be loaded."
+          onRetry={() => void payments.refetch()}
+          retrying={payments.isFetching}
+        />
       ) : rows.length === 0 ? (
         <p className="text-sm text-muted">No payments recorded yet for this invoice.</p>
       ) : (

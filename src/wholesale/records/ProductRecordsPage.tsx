@@ -13,7 +13,7 @@ import {
   useRecordProducts,
   useRecordSearch,
 } from "../productLedgerQueries";
-import { PRODUCT_RECORDS_PATH, productRecordPath } from "../recordPaths";
+import { PRODUCT_LEDGER_PATH, productRecordPath } from "../recordPaths";
 import { ProductRecordsGuide } from "./ProductRecordsGuide";
 import { ProductRecordView } from "./ProductRecordView";
 import { RecordEmptyState } from "./RecordEmptyState";
@@ -45,7 +45,7 @@ export default function ProductRecordsPage() {
 
   const listed = products.data?.products ?? [];
   const listedName = listed.find((p) => p.id === productId)?.name;
-  const open = (id: string) => navigate(id ? productRecordPath(id) : PRODUCT_RECORDS_PATH);
+  const open = (id: string) => navigate(id ? productRecordPath(id) : PRODUCT_LEDGER_PATH);
   const hasSearched = Boolean(applied.query || applied.year);
 
   return (

@@ -10,6 +10,7 @@ import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { SecretValue } from "../SecretValue";
+import { type AllowlistEntries, EMPTY_ALLOWLIST, useAllowlistForm } from "./allowlistForm";
 import { ALLOWLIST_PLACEHOLDER } from "./allowlistText";
 import {
   useApiKeys,
@@ -27,7 +28,6 @@ import {
   MAX_CREDENTIAL_KEYS_PER_TYPE,
   normalizeKeyMode,
   normalizeKeyType,
-  parseIpAllowlist,
   type RevealedCredential,
   toRevealedCredential,
 } from "./apiKeyRules";
@@ -44,9 +44,11 @@ export default function CredentialKeysTab() {
   const allowlist = useUpdateAllowlist();
   const [revealed, setRevealed] = useState<RevealedCredential[]>([]);
   const [shown, setShown] = useState<Record<string, boolean>>({});
-  const [newAllowlist, setNewAllowlist] = useState("");
+  // The new keys' allowlist keeps its text after a create; the editor's belongs to one key at a time.
+  const newKeysForm = useAllowlistForm();
+  const editorForm = useAllowlistForm();
   const [editorKeyId, setEditorKeyId] = useState<string | null>(null);
-  const [editorText, setEditorText] = useState("");
+  const editorText = editorForm.watch("allowlist");
 
   const working = useMemo(
     () =>
@@ -61,6 +63,7 @@ export default function CredentialKeysTab() {
   const busy = createPair.isPending || rotate.isPending || revoke.isPending || allowlist.isPending;
   const createDisabled =
     busy ||
+    (keysQuery.isError && !keysQuery.data) ||
     total >= MAX_CREDENTIAL_KEYS_PER_MODE ||
     (secrets.length >= MAX_CREDENTIAL_KEYS_PER_TYPE && publishables.length >= MAX_CREDENTIAL_KEYS_PER_TYPE);
 
@@ -75,14 +78,14 @@ export default function CredentialKeysTab() {
     return token ?? false;
   };
 
-  const onCreate = async () => {
+  const createKeys = async ({ allowlist: allowedIps }: AllowlistEntries) => {
     const token = await tokenFor(mode === "live", "Verify to generate live publishable and secret keys.");
     if (token === false) return;
     try {
       const outcome = await createPair.mutateAsync({
         mode,
         counts: { secret: secrets.length, publishable: publishables.length },
-        allowedIps: parseIpAllowlist(newAllowlist),
+        allowedIps,
         token,
       });
       reveal(outcome.created.map(toRevealedCredential));
@@ -127,16 +130,18 @@ export default function CredentialKeysTab() {
     }
   };
 
-  const onSaveAllowlist = async (key: ApiKey) => {
+  const onCreate = newKeysForm.handleSubmit(createKeys);
+
+  const saveAllowlist = async (key: ApiKey, allowedIps: string[]) => {
     const token = await tokenFor(
       normalizeKeyMode(key.mode) === "live",
       "Verify to update this live key allowlist.",
     );
     if (token === false) return;
     try {
-      await allowlist.mutateAsync({ id: key.id, allowedIps: parseIpAllowlist(editorText), token });
+      await allowlist.mutateAsync({ id: key.id, allowedIps, token });
       setEditorKeyId(null);
-      setEditorText("");
+      editorForm.reset(EMPTY_ALLOWLIST);
       toast.success("Allowlist updated");
     } catch (error) {
       toast.error(errorMessageOf(error, "Failed to update allowlist"));
@@ -151,22 +156,25 @@ export default function CredentialKeysTab() {
     setShown((current) => ({ ...current, [entry.id]: !current[entry.id] }));
   };
 
+  // Without the list there is nothing to show and no way to tell the limits, so nothing is created.
+  const keysFailed = keysQuery.isError && !keysQuery.data;
   const cardProps = {
     mode,
     busy,
     allowlistBusy: allowlist.isPending,
     editorKeyId,
     editorText,
-    onEditorTextChange: setEditorText,
+    onEditorTextChange: (text: string) => editorForm.setValue("allowlist", text),
     onOpenEditor: (key: ApiKey) => {
       setEditorKeyId(key.id);
-      setEditorText(key.allowedIps.join(", "));
+      editorForm.reset({ allowlist: key.allowedIps.join(", ") });
     },
     onCloseEditor: () => {
       setEditorKeyId(null);
-      setEditorText("");
+      editorForm.reset(EMPTY_ALLOWLIST);
     },
-    onSaveAllowlist,
+    onSaveAllowlist: (key: ApiKey) =>
+      void editorForm.handleSubmit(({ allowlist: allowedIps }) => saveAllowlist(key, allowedIps))(),
     onRotate,
     onDelete,
   };
@@ -184,7 +192,7 @@ export default function CredentialKeysTab() {
           Mode: <span className="font-medium text-ink">{mode}</span>
         </p>
         <div className="mt-3 flex flex-wrap items-center gap-3">
-          <Button type="button" onClick={onCreate} disabled={createDisabled}>
+          <Button type="button" onClick={() => void onCreate()} disabled={createDisabled}>
             {createPair.isPending ? <Spinner /> : <KeyIcon className="size-4" />}
             Create Credential Keys
           </Button>
@@ -199,8 +207,7 @@ export default function CredentialKeysTab() {
           id="credential-allowlist"
           className="mt-1.5"
           placeholder={ALLOWLIST_PLACEHOLDER}
-          value={newAllowlist}
-          onChange={(event) => setNewAllowlist(event.target.value)}
+          {...newKeysForm.register("allowlist")}
           aria-describedby="credential-allowlist-hint"
         />
         <p id="credential-allowlist-hint" className="mt-1 text-xs text-muted">
@@ -208,8 +215,12 @@ export default function CredentialKeysTab() {
         </p>
       </ConsoleCard>
 
-      {keysQuery.isError ? (
-        <LoadFailed message="Your keys could not be loaded." onRetry={() => void keysQuery.refetch()} />
+      {keysFailed ? (
+        <LoadFailed
+          message="Your keys could not be loaded."
+          retrying={keysQuery.isFetching}
+          onRetry={() => void keysQuery.refetch()}
+        />
       ) : null}
 
       {revealed.length > 0 ? (
@@ -240,10 +251,12 @@ export default function CredentialKeysTab() {
         </ConsoleCard>
       ) : null}
 
-      <div className="grid gap-4 lg:grid-cols-2">
-        <CredentialKeyCard type="secret" apiKey={secrets[0]} {...cardProps} />
-        <CredentialKeyCard type="publishable" apiKey={publishables[0]} {...cardProps} />
-      </div>
+      {keysFailed ? null : (
+        <div className="grid gap-4 lg:grid-cols-2">
+          <CredentialKeyCard type="secret" apiKey={secrets[0]} {...cardProps} />
+          <CredentialKeyCard type="publishable" apiKey={publishables[0]} {...cardProps} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { asRecord, nonBlank } from "../../../app/api/replyReaders";
+import { asRecord, nonBlank, textList } from "../../../app/api/replyReaders";
 
 export interface ApiKey {
   id: string;
@@ -33,32 +33,21 @@ export const MAX_CREDENTIAL_KEYS_PER_TYPE = 3;
 export const MAX_CREDENTIAL_KEYS_PER_MODE = 6;
 export const MASKED_SECRET = "•".repeat(44);
 
-type Raw = Record<string, unknown>;
-
-function pick(raw: Raw, camel: string, snake?: string): string | undefined {
-  return nonBlank(raw[camel]) ?? (snake ? nonBlank(raw[snake]) : undefined);
-}
-
-function list(raw: Raw, camel: string, snake?: string): string[] | undefined {
-  const value = Array.isArray(raw[camel]) ? raw[camel] : snake ? raw[snake] : undefined;
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : undefined;
-}
-
 export function normalizeApiKey(value: unknown): ApiKey {
   const raw = asRecord(value);
   return {
-    id: pick(raw, "id") ?? "",
-    name: pick(raw, "name") ?? "",
-    keyType: pick(raw, "keyType", "key_type") ?? "secret",
-    mode: pick(raw, "mode") ?? "test",
-    tokenPrefix: pick(raw, "tokenPrefix", "token_prefix") ?? "",
-    allowedIps: list(raw, "allowedIps", "allowed_ips") ?? [],
-    scopes: list(raw, "scopes") ?? [],
-    status: pick(raw, "status") ?? "unknown",
-    createdAt: pick(raw, "createdAt", "created_at") ?? "",
-    lastUsedAt: pick(raw, "lastUsedAt", "last_used_at") ?? null,
-    expiresAt: pick(raw, "expiresAt", "expires_at") ?? null,
-    revokedAt: pick(raw, "revokedAt", "revoked_at") ?? null,
+    id: nonBlank(raw.id) ?? "",
+    name: nonBlank(raw.name) ?? "",
+    keyType: nonBlank(raw.keyType) ?? "secret",
+    mode: nonBlank(raw.mode) ?? "test",
+    tokenPrefix: nonBlank(raw.tokenPrefix) ?? "",
+    allowedIps: textList(raw.allowedIps),
+    scopes: textList(raw.scopes),
+    status: nonBlank(raw.status) ?? "unknown",
+    createdAt: nonBlank(raw.createdAt) ?? "",
+    lastUsedAt: nonBlank(raw.lastUsedAt) ?? null,
+    expiresAt: nonBlank(raw.expiresAt) ?? null,
+    revokedAt: nonBlank(raw.revokedAt) ?? null,
   };
 }
 

@@ -1,14 +1,14 @@
 import { useMemo, useState } from "react";
 import { Input } from "../../../ui/Input";
 import { AuditLogIcon, ExpiryIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { Spinner } from "../../../ui/Spinner";
 import { SettingsField } from "../../SettingsField";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
 import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { LOG_LIMIT_CHOICES } from "../requestLogs/requestLogFilters";
-import { useAuditLogs } from "./auditLogQueries";
-import { type AuditLogFilters, DEFAULT_AUDIT_LIMIT } from "./auditLogsApi";
+import { auditFilters, useAuditLogs } from "./auditLogQueries";
 
 export const AUDIT_LOG_CATEGORIES = [
   { label: "All actions", value: "" },
@@ -17,15 +17,6 @@ export const AUDIT_LOG_CATEGORIES = [
   { label: "Webhooks", value: "webhook" },
   { label: "Developer Apps", value: "developer_app" },
 ] as const;
-
-/** The list call's filters from the controls. */
-export function auditFilters(search: string, category: string, limit: string): AuditLogFilters {
-  const parsed = Number.parseInt(limit, 10);
-  const filters: AuditLogFilters = { limit: Number.isFinite(parsed) ? parsed : DEFAULT_AUDIT_LIMIT };
-  if (category) filters.action = `${category}.`;
-  if (search.trim()) filters.query = search.trim();
-  return filters;
-}
 
 export default function AuditLogsTab() {
   const [search, setSearch] = useState("");
@@ -95,17 +86,24 @@ export default function AuditLogsTab() {
         </div>
       </ConsoleCard>
       <ConsoleCard>
-        <h3 className="font-semibold">Recent Activity ({entries.length})</h3>
+        <h3 className="font-semibold">Recent Activity ({logs.data ? entries.length : "—"})</h3>
         {logs.isLoading ? (
           <Spinner className="mt-4 size-5" />
+        ) : logs.isError && !logs.data ? (
+          <LoadFailed
+            compact
+            className="mt-4"
+            message="Audit logs could not be loaded."
+            onRetry={() => void logs.refetch()}
+            retrying={logs.isFetching}
+          />
         ) : entries.length === 0 ? (
           <div className="mt-4 flex flex-col items-center gap-2 py-6 text-center">
             <ExpiryIcon className="size-8 text-muted" />
-            <p className="font-medium">{logs.isError ? "Audit logs could not be loaded" : "No logs yet"}</p>
+            <p className="font-medium">No logs yet</p>
             <p className="max-w-md text-sm text-muted">
-              {logs.isError
-                ? "The list is tried again every 15 seconds."
-                : "Actions like app creation, secret rotations, OAuth consent grants, and token events will show here."}
+              Actions like app creation, secret rotations, OAuth consent grants, and token events will show
+              here.
             </p>
           </div>
         ) : (

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { type AuditLogFilters, AuditLogsApi } from "./auditLogsApi";
+import { type AuditLogFilters, AuditLogsApi, DEFAULT_AUDIT_LIMIT } from "./auditLogsApi";
 
 export const AUDIT_REFRESH_MS = 15000;
 
@@ -15,4 +15,13 @@ export function useAuditLogs(filters: AuditLogFilters) {
     queryFn: () => AuditLogsApi.list(filters),
     refetchInterval: AUDIT_REFRESH_MS,
   });
+}
+
+/** The list call's filters from the controls. */
+export function auditFilters(search: string, category: string, limit: string): AuditLogFilters {
+  const parsed = Number.parseInt(limit, 10);
+  const filters: AuditLogFilters = { limit: Number.isFinite(parsed) ? parsed : DEFAULT_AUDIT_LIMIT };
+  if (category) filters.action = `${category}.`;
+  if (search.trim()) filters.query = search.trim();
+  return filters;
 }

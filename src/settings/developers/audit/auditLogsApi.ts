@@ -21,21 +21,19 @@ export const DEFAULT_AUDIT_LIMIT = 100;
 
 export function normalizeAuditLogEntry(value: unknown): AuditLogEntry {
   const raw = asRecord(value);
-  const pick = (camel: string, snake?: string) =>
-    nonBlank(raw[camel]) ?? (snake ? nonBlank(raw[snake]) : undefined) ?? "";
   const metadata = raw.metadata !== undefined ? raw.metadata : undefined;
   return {
-    id: pick("id"),
-    action: pick("action"),
-    entityType: pick("entityType", "entity_type"),
-    entityId: pick("entityId", "entity_id"),
+    id: nonBlank(raw.id) ?? "",
+    action: nonBlank(raw.action) ?? "",
+    entityType: nonBlank(raw.entityType) ?? "",
+    entityId: nonBlank(raw.entityId) ?? "",
     metadata:
       metadata === undefined || metadata === null
         ? null
         : typeof metadata === "string"
           ? metadata
           : JSON.stringify(metadata),
-    createdAt: pick("createdAt", "created_at"),
+    createdAt: nonBlank(raw.createdAt) ?? "",
   };
 }
 

@@ -3,6 +3,7 @@ import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { CopyIcon, DeveloperShieldIcon, PlusIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { Spinner } from "../../../ui/Spinner";
 import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
@@ -21,6 +22,13 @@ import {
 } from "./developerAppQueries";
 import { OAuthAppCard } from "./OAuthAppCard";
 import {
+  emptyOAuthApp,
+  firstOAuthAppProblem,
+  isGeneratedAppName,
+  type OAuthAppDraft,
+  useOAuthAppForm,
+} from "./oauthAppForm";
+import {
   type DeveloperApp,
   type DeveloperAppSecretResult,
   defaultOAuthAppName,
@@ -28,7 +36,6 @@ import {
   OAUTH_SCOPE_OPTIONS,
   toggleAllowedScope,
   validateRedirectUri,
-  validateWebsiteUrl,
 } from "./oauthRules";
 
 interface OAuthSecretReveal {
@@ -77,12 +84,14 @@ function FilterButtons({
 
 export default function OAuthAppsTab() {
   const { mode, isLiveRevealAuthorized, requestLiveAccess } = useDeveloperApiContext();
-  const [name, setName] = useState(() => defaultOAuthAppName(mode));
-  const [website, setWebsite] = useState("");
-  const [description, setDescription] = useState("");
+  const form = useOAuthAppForm(mode);
   const [uriField, setUriField] = useState("");
-  const [uris, setUris] = useState<string[]>([]);
-  const [scopes, setScopes] = useState<string[]>(["public:read"]);
+  const uris = form.watch("uris");
+  const scopes = form.watch("scopes");
+  const setUris = (change: (current: string[]) => string[]) =>
+    form.setValue("uris", change(form.getValues("uris")));
+  const setScopes = (change: (current: string[]) => string[]) =>
+    form.setValue("scopes", change(form.getValues("scopes")));
   const [modeFilter, setModeFilter] = useState<string>(mode);
   const [statusFilter, setStatusFilter] = useState("all");
   const [reveal, setReveal] = useState<OAuthSecretReveal | null>(null);
@@ -95,10 +104,8 @@ export default function OAuthAppsTab() {
   // The filter and a default name follow the console mode; a name of the merchant's own stays.
   useEffect(() => {
     setModeFilter(mode);
-    setName((current) =>
-      !current.trim() || current.trim().startsWith("OAuth App ") ? defaultOAuthAppName(mode) : current,
-    );
-  }, [mode]);
+    if (isGeneratedAppName(form.getValues("name"))) form.setValue("name", defaultOAuthAppName(mode));
+  }, [mode, form]);
 
   const gate = async (live: boolean, message: string): Promise<string | null | false> => {
     if (!live) return null;
@@ -136,42 +143,34 @@ export default function OAuthAppsTab() {
     }
   };
 
-  const onCreate = async () => {
-    if (uris.length === 0 || scopes.length === 0) {
-      toast.error("Scopes and at least one redirect URI are required");
-      return;
-    }
-    const websiteUrl = website.trim();
-    if (websiteUrl && !validateWebsiteUrl(websiteUrl)) {
-      toast.error("Enter a valid website (https://... or localhost http://...)");
-      return;
-    }
+  const createApp = async (draft: OAuthAppDraft) => {
     const token = await gate(mode === "live", "Verify to create a live OAuth app.");
     if (token === false) return;
     try {
       const result = await create.mutateAsync({
         input: {
-          name: name.trim() || defaultOAuthAppName(mode),
-          description: description.trim() || undefined,
-          websiteUrl: websiteUrl || undefined,
+          name: draft.name || defaultOAuthAppName(mode),
+          description: draft.description || undefined,
+          websiteUrl: draft.website || undefined,
           mode,
-          allowedScopes: scopes,
-          redirectUris: uris,
+          allowedScopes: draft.scopes,
+          redirectUris: draft.uris,
         },
         token,
       });
       showSecret(result);
-      setName(defaultOAuthAppName(mode));
-      setDescription("");
-      setWebsite("");
+      form.reset(emptyOAuthApp(mode));
       setUriField("");
-      setUris([]);
-      setScopes(["public:read"]);
       toast.success("App created. Copy the client secret now.");
     } catch (error) {
       toast.error(errorMessageOf(error, "Failed to create app"));
     }
   };
+
+  const onCreate = form.handleSubmit(createApp, (errors) => {
+    const problem = firstOAuthAppProblem(errors);
+    if (problem) toast.error(problem);
+  });
 
   const onRotate = async (app: DeveloperApp) => {
     const token = await gate(isLiveText(app.mode), "Verify to rotate this live OAuth client secret.");
@@ -232,14 +231,7 @@ export default function OAuthAppsTab() {
         />
         <div className="mt-4 grid gap-4 md:grid-cols-2">
           <SettingsField label="App Name">
-            {(id) => (
-              <Input
-                id={id}
-                placeholder="My Partner App"
-                value={name}
-                onChange={(e) => setName(e.target.value)}
-              />
-            )}
+            {(id) => <Input id={id} placeholder="My Partner App" {...form.register("name")} />}
           </SettingsField>
           <div className="text-sm font-medium">
             <span className="mb-1 block">Mode</span>
@@ -249,12 +241,7 @@ export default function OAuthAppsTab() {
           </div>
           <SettingsField label="Website (optional)">
             {(id) => (
-              <Input
-                id={id}
-                placeholder="https://partner.example.com"
-                value={website}
-                onChange={(e) => setWebsite(e.target.value)}
-              />
+              <Input id={id} placeholder="https://partner.example.com" {...form.register("website")} />
             )}
           </SettingsField>
           <SettingsField label="Description (optional)">
@@ -262,8 +249,7 @@ export default function OAuthAppsTab() {
               <Input
                 id={id}
                 placeholder="Connects merchant orders to our fulfillment network"
-                value={description}
-                onChange={(e) => setDescription(e.target.value)}
+                {...form.register("description")}
               />
             )}
           </SettingsField>
@@ -331,7 +317,7 @@ export default function OAuthAppsTab() {
         <Button
           type="button"
           className="mt-4"
-          onClick={onCreate}
+          onClick={() => void onCreate()}
           disabled={create.isPending || uris.length === 0 || scopes.length === 0}
         >
           {create.isPending ? <Spinner /> : <DeveloperShieldIcon className="size-4" />}
@@ -380,7 +366,7 @@ export default function OAuthAppsTab() {
 
       <ConsoleCard>
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h3 className="font-semibold">OAuth Apps ({list.length})</h3>
+          <h3 className="font-semibold">OAuth Apps ({apps.data ? list.length : "—"})</h3>
           <div className="flex flex-wrap gap-3">
             <FilterButtons
               label="Mode filter"
@@ -398,17 +384,16 @@ export default function OAuthAppsTab() {
         </div>
         {apps.isLoading ? (
           <Spinner className="mt-4 size-5" />
+        ) : apps.isError && !apps.data ? (
+          <LoadFailed
+            compact
+            className="mt-4"
+            message="Developer apps could not be loaded."
+            retrying={apps.isFetching}
+            onRetry={() => void apps.refetch()}
+          />
         ) : list.length === 0 ? (
-          apps.isError ? (
-            <div role="alert" className="mt-4 flex flex-wrap items-center gap-3 text-sm">
-              <span>Developer apps could not be loaded.</span>
-              <Button type="button" size="sm" variant="outline" onClick={() => void apps.refetch()}>
-                Try again
-              </Button>
-            </div>
-          ) : (
-            <p className="mt-4 text-sm text-muted">No developer apps yet.</p>
-          )
+          <p className="mt-4 text-sm text-muted">No developer apps yet.</p>
         ) : (
           <ul className="mt-4 max-h-[32rem] space-y-3 overflow-y-auto">
             {list.map((app) => (

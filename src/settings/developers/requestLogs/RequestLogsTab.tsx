@@ -142,7 +142,7 @@ export default function RequestLogsTab() {
         </div>
       </ConsoleCard>
       <ConsoleCard>
-        <h3 className="font-semibold">Recent Requests ({entries.length})</h3>
+        <h3 className="font-semibold">Recent Requests ({logs.data ? entries.length : "—"})</h3>
         {logs.isLoading ? (
           <div className="mt-4" role="status" aria-label="Loading request logs">
             <Spinner className="size-5" />

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../test/platform";
 import { renderWithProviders } from "../../../test/render";
+import { logRequests } from "../../../test/requestLog";
 import { signInAsDemoMerchant } from "../../../test/session";
 import { ApiKeysApi } from "../apiKeys/apiKeysApi";
 import {
@@ -57,10 +58,7 @@ describe("DeveloperSandbox", () => {
   });
 
   it("refuses a live run before sending, with the token filled in", async () => {
-    let sent = 0;
-    server.events.on("request:start", ({ request }) => {
-      if (request.url.includes("/api/public/")) sent += 1;
-    });
+    const log = logRequests();
     renderWithProviders(
       <DeveloperApiContext.Provider value={context("live")}>
         <DeveloperSandbox />
@@ -77,7 +75,7 @@ describe("DeveloperSandbox", () => {
       ),
     ).toBeInTheDocument();
     server.events.removeAllListeners();
-    expect(sent).toBe(0);
+    expect(log.filter((entry) => entry.path.includes("/api/public/"))).toEqual([]);
   });
 
   it("keeps the newest 12 runs, newest first", async () => {

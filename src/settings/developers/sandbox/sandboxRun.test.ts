@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { server } from "../../../test/platform";
+import { logRequests } from "../../../test/requestLog";
 import { signInAsDemoMerchant } from "../../../test/session";
 import { ApiKeysApi } from "../apiKeys/apiKeysApi";
 import {
@@ -85,15 +86,11 @@ describe("runSandboxScenario", () => {
   });
 
   it("sends nothing in live mode", async () => {
-    let calls = 0;
-    server.events.on("request:start", () => {
-      calls += 1;
-    });
+    const log = logRequests();
     await expect(runSandboxScenario(run({ mode: "live" }))).rejects.toThrow(
       "Live execution is intentionally disabled",
     );
-    server.events.removeAllListeners();
-    expect(calls).toBe(0);
+    expect(log).toEqual([]);
   });
 
   it("cuts a long body, which then shows raw", async () => {

@@ -6,7 +6,7 @@ import { ConsoleCard } from "../ConsoleCard";
 import { MobileTrafficMetrics } from "../traffic/TrafficMetricsGrid";
 import { formatCompactCount, formatLocalTimestamp, formatRelativeAge } from "../traffic/trafficFormats";
 import { keyHealthLabel, logsForKey, summarizeTraffic } from "../traffic/trafficSummary";
-import { CreateSystemKeyButton, KeysLoading } from "./SystemKeyPanel";
+import { CreateSystemKeyButton, KeysFailed, KeysLoading } from "./SystemKeyPanel";
 import { STATUS_BADGE_TONE, type SystemKeyCardProps, type SystemKeyPanelProps } from "./systemKeyPanelProps";
 import { keyStatusTone, operationalSignals } from "./systemKeyRules";
 
@@ -95,6 +95,8 @@ export function MobileSystemKeyPanel(props: SystemKeyPanelProps) {
         <div className="mt-3 space-y-3">
           {props.isLoadingKeys ? (
             <KeysLoading />
+          ) : props.keysFailed ? (
+            <KeysFailed {...props} />
           ) : keys.length === 0 ? (
             <div className="rounded-xl border border-dashed border-line p-4 text-center">
               <p className="font-medium">No {mode} system key yet.</p>
@@ -122,7 +124,7 @@ export function MobileSystemKeyPanel(props: SystemKeyPanelProps) {
       </ConsoleCard>
       <MobileTrafficMetrics
         mode={mode}
-        activeKeyCount={keys.length}
+        activeKeyCount={props.keysFailed ? null : keys.length}
         entries={logs}
         truncated={props.sampleTruncated}
         failed={props.logsFailed}

@@ -1,5 +1,6 @@
 import { Button } from "../../../ui/Button";
 import { KeyIcon } from "../../../ui/icons/consoleIcons";
+import { LoadFailed } from "../../../ui/LoadFailed";
 import { Spinner } from "../../../ui/Spinner";
 import { ConsoleCard } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -12,10 +13,18 @@ export function CreateSystemKeyButton({
   isCreating,
   limitReached,
   onCreate,
+  keysFailed,
   className,
-}: Pick<SystemKeyPanelProps, "isCreating" | "limitReached" | "onCreate"> & { className?: string }) {
+}: Pick<SystemKeyPanelProps, "isCreating" | "limitReached" | "onCreate" | "keysFailed"> & {
+  className?: string;
+}) {
   return (
-    <Button type="button" onClick={onCreate} disabled={isCreating || limitReached} className={className}>
+    <Button
+      type="button"
+      onClick={onCreate}
+      disabled={isCreating || limitReached || keysFailed}
+      className={className}
+    >
       {isCreating ? <Spinner /> : <KeyIcon className="size-4" />}
       Create System Key
     </Button>
@@ -27,6 +36,17 @@ export function KeysLoading() {
     <div className="flex justify-center py-8" role="status" aria-label="Loading system keys">
       <Spinner className="size-6 text-muted" />
     </div>
+  );
+}
+
+export function KeysFailed(props: Pick<SystemKeyPanelProps, "retryingKeys" | "onRetryKeys">) {
+  return (
+    <LoadFailed
+      compact
+      message="Your keys could not be loaded."
+      retrying={props.retryingKeys}
+      onRetry={props.onRetryKeys}
+    />
   );
 }
 
@@ -51,6 +71,8 @@ export function SystemKeyPanel(props: SystemKeyPanelProps) {
           <div className="mt-4 space-y-4">
             {props.isLoadingKeys ? (
               <KeysLoading />
+            ) : props.keysFailed ? (
+              <KeysFailed {...props} />
             ) : keys.length === 0 ? (
               <div className="rounded-xl border border-dashed border-line p-6 text-center">
                 <p className="font-medium">No system key in {mode} mode yet.</p>
@@ -98,11 +120,12 @@ export function SystemKeyPanel(props: SystemKeyPanelProps) {
           entriesLoading={props.isLoadingLogs}
           webhooksLoading={props.isLoadingWebhooks}
           entriesFailed={props.logsFailed}
+          webhooksFailed={props.webhooksFailed}
         />
       </div>
       <TrafficMetricsGrid
         mode={mode}
-        activeKeyCount={keys.length}
+        activeKeyCount={props.keysFailed ? null : keys.length}
         entries={logs}
         truncated={sampleTruncated}
         failed={props.logsFailed}

@@ -152,6 +152,10 @@ export default function SystemKeyTab() {
     isLoadingKeys: keysQuery.isLoading,
     isLoadingLogs: sampleQuery.isLoading,
     isLoadingWebhooks: webhooksQuery.isLoading,
+    keysFailed: keysQuery.isError && !keysQuery.data,
+    retryingKeys: keysQuery.isFetching,
+    onRetryKeys: () => void keysQuery.refetch(),
+    webhooksFailed: webhooksQuery.isError && !webhooksQuery.data,
     logsFailed: sampleQuery.isError,
     sampleTruncated: sample.length >= TRAFFIC_SAMPLE_LIMIT,
     isCreating: create.isPending,
@@ -185,9 +189,6 @@ export default function SystemKeyTab() {
             onCopy={() => void copyValue(revealed.apiKey, "System API key copied")}
           />
         </ConsoleCard>
-      ) : null}
-      {keysQuery.isError ? (
-        <LoadFailed message="Your keys could not be loaded." onRetry={() => void keysQuery.refetch()} />
       ) : null}
       {sampleQuery.isError ? (
         <LoadFailed

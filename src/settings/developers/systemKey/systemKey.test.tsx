@@ -109,18 +109,25 @@ describe("SystemKeyTab", () => {
     create.mockRestore();
   });
 
-  it("creates nothing after a failed read of the key list and says the read failed", async () => {
+  it("after a failed read of the key list says so in place of the keys, creates nothing, and loads on retry", async () => {
     server.use(
-      http.get("*/merchant/api-keys", () =>
-        HttpResponse.json({ code: "boom", message: "down" }, { status: 500 }),
+      http.get(
+        "*/merchant/api-keys",
+        () => HttpResponse.json({ code: "boom", message: "down" }, { status: 500 }),
+        {
+          once: true,
+        },
       ),
     );
     const create = vi.spyOn(ApiKeysApi, "create");
     renderTab();
     expect(await screen.findByText("Your keys could not be loaded.", {}, SLOW)).toBeInTheDocument();
-    expect(screen.getByText("No system key in test mode yet.")).toBeInTheDocument();
+    expect(screen.queryByText("No system key in test mode yet.")).toBeNull();
+    expect(screen.getByRole("button", { name: "Create System Key" })).toBeDisabled();
     expect(create).not.toHaveBeenCalled();
     create.mockRestore();
+    screen.getByRole("button", { name: "Try again" }).click();
+    await waitFor(() => expect(screen.queryByText("Your keys could not be loaded.")).toBeNull(), SLOW);
   });
 
   it("in live mode creates nothing until the merchant verifies", async () => {

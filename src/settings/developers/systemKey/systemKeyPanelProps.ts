@@ -11,6 +11,12 @@ export interface SystemKeyPanelProps {
   isLoadingKeys: boolean;
   isLoadingLogs: boolean;
   isLoadingWebhooks: boolean;
+  /** The key list could not be read: no empty state, no count, no creation past an unknown limit. */
+  keysFailed: boolean;
+  retryingKeys: boolean;
+  onRetryKeys: () => void;
+  /** The endpoints could not be read: the webhook health is unknown. */
+  webhooksFailed: boolean;
   /** The traffic sample could not be read. */
   logsFailed: boolean;
   /** The sample reached its limit of 200 entries. */

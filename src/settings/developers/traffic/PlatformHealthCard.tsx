@@ -15,6 +15,8 @@ export interface PlatformHealthProps {
   webhooksLoading: boolean;
   /** The sample read failed: the log cannot be called live. */
   entriesFailed?: boolean;
+  /** The endpoints could not be read: neither "Operational" nor "No endpoint". */
+  webhooksFailed?: boolean;
 }
 
 interface Row {
@@ -29,6 +31,7 @@ export function healthRows({
   entriesLoading,
   webhooksLoading,
   entriesFailed,
+  webhooksFailed,
 }: PlatformHealthProps): Row[] {
   const syncing = { value: "Syncing", tone: "muted" as const };
   // A sample that failed says nothing about the traffic: unknown, never "No traffic".
@@ -39,9 +42,11 @@ export function healthRows({
       : (({ label, tone }) => ({ value: label, tone }))(platformHealth(entries));
   const hooks = webhooksLoading
     ? syncing
-    : webhooks.some((w) => w.status.toLowerCase() === "active")
-      ? { value: "Operational", tone: "success" as const }
-      : { value: "No endpoint", tone: "muted" as const };
+    : webhooksFailed
+      ? { value: UNKNOWN_FIGURE, tone: "muted" as const }
+      : webhooks.some((w) => w.status.toLowerCase() === "active")
+        ? { value: "Operational", tone: "success" as const }
+        : { value: "No endpoint", tone: "muted" as const };
   const logs = entriesLoading
     ? syncing
     : entriesFailed

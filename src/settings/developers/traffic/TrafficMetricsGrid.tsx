@@ -7,7 +7,8 @@ import { summarizeTraffic, type TrafficEntry } from "./trafficSummary";
 
 export interface TrafficProps {
   mode: string;
-  activeKeyCount: number;
+  /** Null when the key list could not be read. */
+  activeKeyCount: number | null;
   entries: readonly TrafficEntry[];
   /** The sample reached its limit, so it holds only the latest requests. */
   truncated?: boolean;

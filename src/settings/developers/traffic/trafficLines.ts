@@ -20,7 +20,7 @@ export const UNKNOWN_FIGURE = "—";
  * The five figures of the traffic strip, in display order. Without a sample (its load failed) the
  * four figures read from it are unknown, not zero.
  */
-export function trafficFigures(summary: TrafficSummary | null, activeKeys: number): TrafficFigure[] {
+export function trafficFigures(summary: TrafficSummary | null, activeKeys: number | null): TrafficFigure[] {
   if (!summary) {
     return trafficFigures(EMPTY_SUMMARY, activeKeys).map((figure) =>
       figure.showSparkline ? { ...figure, value: UNKNOWN_FIGURE, values: [], showSparkline: false } : figure,
@@ -62,7 +62,7 @@ export function trafficFigures(summary: TrafficSummary | null, activeKeys: numbe
     {
       label: "Active keys",
       compactLabel: "Active keys",
-      value: formatCompactCount(activeKeys),
+      value: activeKeys === null ? UNKNOWN_FIGURE : formatCompactCount(activeKeys),
       values: [],
       docsLink: DEVELOPER_DOCS_LINKS.liveTrafficActiveKeys,
       showSparkline: false,

@@ -16,6 +16,7 @@ import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { SecretValue } from "../SecretValue";
 import { EventPicker } from "./EventPicker";
 import { WebhookCard } from "./WebhookCard";
+import { EMPTY_WEBHOOK, firstWebhookProblem, useWebhookForm, type WebhookDraft } from "./webhookForm";
 import {
   useCreateWebhook,
   useRemoveWebhook,
@@ -27,9 +28,7 @@ import {
   useWebhooks,
 } from "./webhookQueries";
 import {
-  DEFAULT_WEBHOOK_EVENT,
   isLiveMode,
-  targetUrlProblem,
   type WebhookDelivery,
   type WebhookEndpoint,
   type WebhookSecretResult,
@@ -53,10 +52,8 @@ const FILTERS = ["all", "test", "live"] as const;
 
 export default function WebhooksTab() {
   const { mode, isLiveRevealAuthorized, requestLiveAccess } = useDeveloperApiContext();
-  const [name, setName] = useState("");
-  const [targetUrl, setTargetUrl] = useState("");
-  const [description, setDescription] = useState("");
-  const [selected, setSelected] = useState<string[]>([DEFAULT_WEBHOOK_EVENT]);
+  const form = useWebhookForm();
+  const selected = form.watch("events");
   const [filter, setFilter] = useState<string>(mode);
   const [confirmId, setConfirmId] = useState<string | null>(null);
   const [logsId, setLogsId] = useState<string | null>(null);
@@ -95,39 +92,32 @@ export default function WebhooksTab() {
     );
   };
 
-  const onCreate = async () => {
-    const trimmedName = name.trim();
-    const trimmedUrl = targetUrl.trim();
-    const problem = !trimmedName
-      ? "Webhook name is required"
-      : (targetUrlProblem(trimmedUrl) ?? (selected.length === 0 ? "Select at least one event" : null));
-    if (problem) {
-      toast.error(problem);
-      return;
-    }
+  const createWebhook = async (draft: WebhookDraft) => {
     const token = await tokenFor("create", {});
     if (token === false) return;
     try {
       const result = await create.mutateAsync({
         input: {
-          name: trimmedName,
-          targetUrl: trimmedUrl,
+          name: draft.name,
+          targetUrl: draft.targetUrl,
           mode,
-          events: selected,
-          description: description.trim() || undefined,
+          events: draft.events,
+          description: draft.description || undefined,
         },
         token,
       });
       showSecret(result);
-      setName("");
-      setTargetUrl("");
-      setDescription("");
-      setSelected([DEFAULT_WEBHOOK_EVENT]);
+      form.reset(EMPTY_WEBHOOK);
       toast.success("Webhook created. Copy signing secret now.");
     } catch (error) {
       toast.error(errorMessageOf(error, "Failed to create webhook"));
     }
   };
+
+  const onCreate = form.handleSubmit(createWebhook, (errors) => {
+    const problem = firstWebhookProblem(errors);
+    if (problem) toast.error(problem);
+  });
 
   const onRotate = async (webhook: WebhookEndpoint) => {
     const token = await tokenFor("rotate", { endpoint: webhook });
@@ -212,14 +202,7 @@ export default function WebhooksTab() {
         />
         <div className="mt-4 grid gap-3 md:grid-cols-2">
           <SettingsField label="Name">
-            {(id) => (
-              <Input
-                id={id}
-                placeholder="Orders pipeline endpoint"
-                value={name}
-                onChange={(e) => setName(e.target.value)}
-              />
-            )}
+            {(id) => <Input id={id} placeholder="Orders pipeline endpoint" {...form.register("name")} />}
           </SettingsField>
           <SettingsField label="Target URL">
             {(id) => (
@@ -228,8 +211,7 @@ export default function WebhooksTab() {
                 type="url"
                 inputMode="url"
                 placeholder="https://example.com/webhooks/vendrix"
-                value={targetUrl}
-                onChange={(e) => setTargetUrl(e.target.value)}
+                {...form.register("targetUrl")}
               />
             )}
           </SettingsField>
@@ -239,8 +221,7 @@ export default function WebhooksTab() {
               <Input
                 id={id}
                 placeholder="Receives order and inventory updates"
-                value={description}
-                onChange={(e) => setDescription(e.target.value)}
+                {...form.register("description")}
               />
             )}
           </SettingsField>
@@ -250,7 +231,7 @@ export default function WebhooksTab() {
             catalogue={catalogue}
             loading={events.isLoading}
             selected={selected}
-            onChange={setSelected}
+            onChange={(events) => form.setValue("events", events)}
           />
           {events.isError && !events.data ? (
             <p className="mt-1 text-xs text-danger">The event catalogue could not be loaded.</p>
@@ -286,7 +267,7 @@ export default function WebhooksTab() {
 
       <ConsoleCard>
         <div className="flex flex-wrap items-center justify-between gap-3">
-          <h3 className="font-semibold">Configured Webhooks ({webhooks.length})</h3>
+          <h3 className="font-semibold">Configured Webhooks ({list.data ? webhooks.length : "—"})</h3>
           <fieldset className="flex gap-1 rounded-lg border border-line p-1">
             <legend className="sr-only">Show webhooks of</legend>
             {FILTERS.map((value) => (

@@ -6,8 +6,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { toCamelKeys } from "../app/api/keyCase";
 import { AppToaster } from "../app/start/AppToaster";
 import { signInAsDemoMerchant } from "../test/session";
-import { compactStockMark, ProductMobileList } from "./ProductMobileList";
-import { ProductTable } from "./ProductTable";
+import type { ListState } from "../ui/DataList";
+import { compactStockMark } from "./ProductCompactCard";
+import { ProductList } from "./ProductList";
 import { type Product, normalizeProduct as readNormalizeProduct } from "./productRecords";
 
 // Records as the API client delivers them: the platform's snake_case keys camelCased.
@@ -41,17 +42,28 @@ const FIXTURE = [
   }),
 ];
 
-function renderTable(products = FIXTURE, onDelete = vi.fn()) {
+const LOADED = { loading: false, failed: false, onRetry: () => {} };
+
+function renderList(
+  products: readonly Product[] | undefined,
+  {
+    compact = false,
+    onDelete = vi.fn(),
+    state = LOADED,
+  }: Partial<{ compact: boolean; onDelete: () => void; state: ListState }> = {},
+) {
   render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
       <MemoryRouter>
-        <ProductTable products={products} onDelete={onDelete} />
+        <ProductList products={products} state={state} compact={compact} currency="KES" onDelete={onDelete} />
         <AppToaster />
       </MemoryRouter>
     </QueryClientProvider>,
   );
   return onDelete;
 }
+
+const renderTable = (products = FIXTURE, onDelete = vi.fn()) => renderList(products, { onDelete });
 
 const rowNames = () =>
   within(screen.getAllByRole("rowgroup")[1])
@@ -65,7 +77,7 @@ const rowOf = (name: string) =>
 
 beforeEach(() => signInAsDemoMerchant());
 
-describe("ProductTable", () => {
+describe("ProductList, wide layout", () => {
   it("starts newest first and sorts by name ignoring case, then reverses", async () => {
     renderTable();
     expect(rowNames()).toEqual(["banana", "cherry", "Apple"]);
@@ -125,7 +137,7 @@ describe("ProductTable", () => {
   });
 });
 
-describe("ProductMobileList", () => {
+describe("ProductList, compact layout", () => {
   it.each([
     [0, "out"],
     [-1, "out"],
@@ -137,18 +149,13 @@ describe("ProductMobileList", () => {
   });
 
   it("uses its own stock rule whatever the threshold, and links each row to its editor", () => {
-    render(
-      <MemoryRouter>
-        <ProductMobileList
-          currency="KES"
-          isLoading={false}
-          products={[
-            product("p1", { name: "Low one", inventory_quantity: 3, min_stock_threshold: 2 }),
-            product("p2", { name: "None left", inventory_quantity: 0 }),
-            product("p3", { name: "Plenty", inventory_quantity: 6 }),
-          ]}
-        />
-      </MemoryRouter>,
+    renderList(
+      [
+        product("p1", { name: "Low one", inventory_quantity: 3, min_stock_threshold: 2 }),
+        product("p2", { name: "None left", inventory_quantity: 0 }),
+        product("p3", { name: "Plenty", inventory_quantity: 6 }),
+      ],
+      { compact: true },
     );
     expect(screen.getByRole("link", { name: /Low one/ })).toHaveTextContent("3 left");
     expect(screen.getByRole("link", { name: /None left/ })).toHaveTextContent("Out");
@@ -157,12 +164,23 @@ describe("ProductMobileList", () => {
   });
 
   it("shows the empty state with a link to add a product", () => {
-    render(
-      <MemoryRouter>
-        <ProductMobileList currency="KES" isLoading={false} products={[]} />
-      </MemoryRouter>,
-    );
+    renderList([], { compact: true });
     expect(screen.getByText("No products yet")).toBeInTheDocument();
     expect(screen.getByRole("link", { name: "Add Product" })).toHaveAttribute("href", "/products/new");
   });
+});
+
+describe("ProductList under a failed load", () => {
+  it.each([false, true])(
+    "shows what failed and Try again, never the empty state (compact %s)",
+    async (compact) => {
+      const onRetry = vi.fn();
+      renderList(undefined, { compact, state: { loading: false, failed: true, onRetry } });
+      const alert = screen.getByRole("alert");
+      expect(alert).toHaveTextContent("Products could not be loaded.");
+      expect(screen.queryByText(/No products/)).not.toBeInTheDocument();
+      await userEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 });
