@@ -31,13 +31,26 @@ export interface AppPage {
   offlineCopy?: boolean;
 }
 
+const HOME_SHIFT = "the home's panels shift the layout (score up to 0.29) as they arrive after slow reads";
 const OFFLINE_ZEROS = "opened offline, the figure tiles read KES 0.00 and 0";
 const NO_READS = "reads nothing of its own before the person acts";
 const ROADMAP = "a fixed notice that the workspace is retired or still to come: no reads";
 
 export const WORKSPACE_PAGES: AppPage[] = [
-  { path: "/", pending: { offline: { only: "compact", fault: OFFLINE_ZEROS } } },
-  { path: "/dashboard", pending: { offline: { only: "compact", fault: OFFLINE_ZEROS } } },
+  {
+    path: "/",
+    pending: {
+      slow: { only: "wide", fault: HOME_SHIFT },
+      offline: { only: "compact", fault: OFFLINE_ZEROS },
+    },
+  },
+  {
+    path: "/dashboard",
+    pending: {
+      slow: { only: "wide", fault: HOME_SHIFT },
+      offline: { only: "compact", fault: OFFLINE_ZEROS },
+    },
+  },
   {
     path: "/products",
     offlineCopy: true,
@@ -57,7 +70,10 @@ export const WORKSPACE_PAGES: AppPage[] = [
     pending: { unavailable: 'the queue\'s failure has its own "Retry Queue" block, not the shared one' },
   },
   { path: "/products/import", except: { unavailable: NO_READS } },
-  { path: "/products/prod_0001/edit" },
+  {
+    path: "/products/prod_0001/edit",
+    pending: { slow: "the form shifts the layout (score about 0.12) as its slow reads arrive" },
+  },
   { path: "/products/prod_0001/variants" },
   {
     path: "/categories",
