@@ -2,8 +2,8 @@ import type { Page } from "@playwright/test";
 import { connectByApi, runByApi } from "./connectorSetup";
 import { chooseStore, expect, resetPlatform, test } from "./helpers";
 import { COMPACT } from "./layouts";
+import { trackRequests } from "./pageSignals";
 import { WORKSPACE_PAGES } from "./pages";
-import { trackRequests } from "./sweepSteps";
 
 /** How far the page, or the frame's scrolling main area, reaches past the screen's width. */
 async function sidewaysOverflow(page: Page) {
