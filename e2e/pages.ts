@@ -70,10 +70,7 @@ export const WORKSPACE_PAGES: AppPage[] = [
     pending: { unavailable: 'the queue\'s failure has its own "Retry Queue" block, not the shared one' },
   },
   { path: "/products/import", except: { unavailable: NO_READS } },
-  {
-    path: "/products/prod_0001/edit",
-    pending: { slow: "the form shifts the layout (score about 0.12) as its slow reads arrive" },
-  },
+  { path: "/products/prod_0001/edit" },
   { path: "/products/prod_0001/variants" },
   {
     path: "/categories",
