@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./scripts/e2eEnv";
 import { findChromium } from "./scripts/findChromium";
@@ -11,7 +12,8 @@ export default defineConfig({
   testDir: "e2e",
   // Tests run side by side; each worker has a platform state of its own (see e2e/helpers.ts).
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS) || 4,
+  // Half the cores, at least four: the failure sweep alone opens every page several times per layout.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(4, Math.floor(availableParallelism() / 2)),
   retries: process.env.CI ? 1 : 0,
   timeout: 30000,
   reporter: [

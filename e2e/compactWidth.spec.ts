@@ -1,23 +1,9 @@
-import type { Page, Request } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { connectByApi, runByApi } from "./connectorSetup";
 import { chooseStore, expect, resetPlatform, test } from "./helpers";
 import { COMPACT } from "./layouts";
+import { trackRequests } from "./pageSignals";
 import { WORKSPACE_PAGES } from "./pages";
-
-/** Resolves once no request but the event streams has been open for a while. */
-function trackRequests(page: Page) {
-  const open = new Set<Request>();
-  const counts = (request: Request) => !request.url().includes("/stream");
-  page.on("request", (request) => counts(request) && open.add(request));
-  page.on("requestfinished", (request) => open.delete(request));
-  page.on("requestfailed", (request) => open.delete(request));
-  return async () => {
-    for (let quiet = 0; quiet < 3; ) {
-      await page.waitForTimeout(150);
-      quiet = open.size === 0 ? quiet + 1 : 0;
-    }
-  };
-}
 
 /** How far the page, or the frame's scrolling main area, reaches past the screen's width. */
 async function sidewaysOverflow(page: Page) {

@@ -31,14 +31,29 @@ export interface AppPage {
   offlineCopy?: boolean;
 }
 
+const HOME_SHIFT = "the home's panels shift the layout (score up to 0.29) as they arrive after slow reads";
+const OFFLINE_ZEROS = "opened offline, the figure tiles read KES 0.00 and 0";
 const NO_READS = "reads nothing of its own before the person acts";
 const ROADMAP = "a fixed notice that the workspace is retired or still to come: no reads";
 
 export const WORKSPACE_PAGES: AppPage[] = [
-  { path: "/" },
-  { path: "/dashboard" },
+  {
+    path: "/",
+    pending: {
+      slow: { only: "wide", fault: HOME_SHIFT },
+      offline: { only: "compact", fault: OFFLINE_ZEROS },
+    },
+  },
+  {
+    path: "/dashboard",
+    pending: {
+      slow: { only: "wide", fault: HOME_SHIFT },
+      offline: { only: "compact", fault: OFFLINE_ZEROS },
+    },
+  },
   {
     path: "/products",
+    offlineCopy: true,
   },
   {
     path: "/products/new",
@@ -56,16 +71,32 @@ export const WORKSPACE_PAGES: AppPage[] = [
   {
     path: "/categories",
   },
-  { path: "/orders" },
+  {
+    path: "/orders",
+    pending: {
+      unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" },
+      offline: { only: "compact", fault: "opened offline, the status filters count 0" },
+    },
+  },
   { path: "/orders/ord_seed_0107" },
-  { path: "/customers" },
+  {
+    path: "/customers",
+    pending: { offline: { only: "compact", fault: "opened offline, the segment counts read 0" } },
+  },
   { path: "/customers/groups" },
-  { path: "/notifications" },
-  { path: "/agents" },
+  {
+    path: "/notifications",
+    pending: { offline: { only: "wide", fault: 'opened offline, it shows "Unread 0"' } },
+  },
+  { path: "/agents", pending: { offline: "opened offline, its skeleton loads for ever" } },
   { path: "/agents/new" },
-  { path: "/store-management" },
+  { path: "/store-management", pending: { offline: "opened offline, it says no staff members exist" } },
   { path: "/create-store", outsideStoreGate: true },
-  { path: "/onboarding/categories", outsideStoreGate: true, except: { unavailable: NO_READS } },
+  {
+    path: "/onboarding/categories",
+    outsideStoreGate: true,
+    except: { unavailable: NO_READS, signedOut: "calls nothing, so nothing answers 401" },
+  },
   { path: "/onboarding/setup" },
   { path: "/settings" },
   { path: "/settings/profile" },

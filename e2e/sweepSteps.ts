@@ -1,7 +1,18 @@
 import type { Page } from "@playwright/test";
-import { addPlatformRule, chooseStore, control, expect, PLATFORM, test } from "./helpers";
+import { APP, addPlatformRule, chooseStore, control, expect, IDENTITY, shot, test } from "./helpers";
 import type { Layout } from "./layouts";
+import {
+  answered,
+  dishonestTexts,
+  expectLoaded,
+  loadingMarks,
+  pageArea,
+  trackLayoutShift,
+  trackRequests,
+} from "./pageSignals";
 import type { AppPage, SweepKind } from "./pages";
+
+export { dishonestTexts, expectLoaded, loadingMarks, pageArea, trackRequests } from "./pageSignals";
 
 /**
  * The frame's store list: without it no workspace page draws at all (the store gate says so), so
@@ -16,7 +27,7 @@ export function pendingFault(entry: AppPage, kind: SweepKind, layout: Layout["na
   return mark?.only === layout ? mark.fault : undefined;
 }
 
-/** Marks the test as expected to fail while the page carries a pending fault for the kind. */
+/** For a spec with one test per kind: marks it as expected to fail while the fault is pending. */
 export function expectPending(entry: AppPage, kind: SweepKind, layout: Layout["name"]): void {
   const fault = pendingFault(entry, kind, layout);
   test.fail(Boolean(fault), fault);
@@ -44,48 +55,12 @@ export async function openListed(page: Page, entry: AppPage): Promise<void> {
   await page.goto(entry.path);
 }
 
-/** The part of the screen the page draws: the workspace's main area, or the whole page outside it. */
-export function pageArea(page: Page) {
-  return page
-    .locator("main")
-    .first()
-    .or(page.locator("#root").filter({ hasNot: page.locator("main") }));
-}
-
-/** Words a page shows when it read an empty list or a healthy state; never right after a failed read. */
-const EMPTY_OR_WELL =
-  /\b(no [a-z-]+( [a-z-]+){0,2} (yet|found|to show)|nothing (here|to show) yet|all caught up|all (is )?well|you're all set)\b/i;
-
-/** A bare zero figure: "0", "0.00", "KES 0", "$0.00", "0%". */
-const ZERO_FIGURE = /^(?:[A-Z]{3}\s?|[$€£₦]\s?)?0(?:[.,]0+)?\s?%?$/;
-
-/** Texts of the page that read as an empty list, a healthy state or a zero figure. */
-export async function dishonestTexts(page: Page): Promise<string[]> {
-  const area = pageArea(page);
-  return area.evaluate(
-    (root, patterns) => {
-      const [empty, zero] = patterns.map((source) => new RegExp(source, "i"));
-      const found: string[] = [];
-      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        const element = node.parentElement;
-        if (!element || element.closest("[role=alert], input, textarea, select, script, style")) continue;
-        const box = element.getBoundingClientRect();
-        if (!box.width || !box.height || getComputedStyle(element).visibility === "hidden") continue;
-        const text = (node.textContent ?? "").trim();
-        if (!text) continue;
-        if (empty.test(text)) found.push(text);
-        else if (zero.test(element.textContent?.trim() ?? "")) found.push(element.textContent?.trim() ?? "");
-      }
-      return found;
-    },
-    [EMPTY_OR_WELL.source, ZERO_FIGURE.source],
-  );
-}
+/** The shared failure panel's retry, or the text a page gives it ("Retry Queue" on the ingestion queue). */
+const RETRY = /^(Try again|Retry Queue)$/;
 
 /** Presses every "Try again" the page shows, until none is left or `rounds` are spent. */
 export async function retryAll(page: Page, rounds = 8): Promise<void> {
-  const retry = page.getByRole("button", { name: "Try again" });
+  const retry = page.getByRole("button", { name: RETRY });
   for (let round = 0; round < rounds && (await retry.count()) > 0; round += 1) {
     await retry.first().click();
     await page.waitForTimeout(200);
@@ -93,33 +68,153 @@ export async function retryAll(page: Page, rounds = 8): Promise<void> {
   await expect(retry).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** The platform paths the page asked for that answered with that status, in order. */
-function answered(page: Page, status: number): string[] {
-  const paths: string[] = [];
-  page.on("response", (response) => {
-    const url = new URL(response.url());
-    if (url.origin === PLATFORM && response.status() === status) paths.push(url.pathname);
-  });
-  return paths;
-}
-
 /** Kind "unavailable": every read fails, the page says what failed; once it answers again, retrying heals. */
 export async function unavailableSweep(page: Page, entry: AppPage): Promise<void> {
   const refused = answered(page, 503);
+  const quiet = trackRequests(page);
   await failEveryRead(page, { storeList: entry.outsideStoreGate });
   await openListed(page, entry);
-  const failed = page.getByRole("alert").filter({ has: page.getByRole("button", { name: "Try again" }) });
+  const failed = page.getByRole("alert").filter({ has: page.getByRole("button", { name: RETRY }) });
   try {
     await expect(failed.first(), "the page says what it could not load").toBeVisible({ timeout: 10_000 });
   } catch (error) {
     throw new Error(`${(error as Error).message}\nReads that failed: ${refused.join(", ") || "none"}`);
   }
   // Let every read of the page settle into its failure before judging the rest of the screen.
-  await page.waitForLoadState("networkidle");
+  await quiet();
   expect(await dishonestTexts(page), "empty, healthy or zero texts after a failed read").toEqual([]);
+  await shot(page, `unavailable-${entry.path.replace(/\W+/g, "-")}`);
 
   await clearRules(page);
   await retryAll(page);
   await expect(pageArea(page)).not.toBeEmpty();
   await expect(page.getByRole("alert").filter({ hasText: /could not|couldn't|failed/i })).toHaveCount(0);
+}
+
+/**
+ * The layout-shift score past which content replacing the loading state is a jump: the web's "poor"
+ * line. Below it a busy machine's timing moves the score about, above it the page really jumps.
+ */
+export const MAX_LAYOUT_SHIFT = 0.25;
+
+/** Kind "slow": every read takes 2 s; the page shows it is loading, then its content, without jumping. */
+export async function slowSweep(page: Page, entry: AppPage): Promise<void> {
+  const shifted = await trackLayoutShift(page);
+  await addPlatformRule(page, {
+    method: "GET",
+    path: "^/",
+    unless: FRAME_READS,
+    kind: "delay",
+    delayMs: 2000,
+  });
+  await openListed(page, entry);
+  await expect
+    .poll(async () => (await loadingMarks(page)).length > 0, {
+      message: "a loading state while the reads run",
+      timeout: 2500,
+      intervals: [100],
+    })
+    .toBe(true);
+  expect(await dishonestTexts(page), "empty, healthy or zero texts while loading").toEqual([]);
+  await expectLoaded(page, "the loading state gives way to the content", 15_000);
+  await expect(page.getByRole("button", { name: RETRY })).toHaveCount(0);
+  await expect(pageArea(page)).not.toBeEmpty();
+  expect(await shifted(), "layout shift once the content replaced the loading state").toBeLessThan(
+    MAX_LAYOUT_SHIFT,
+  );
+}
+
+/**
+ * Stands in for the identity service's sign-out in this browser only: forgets the context's cookies
+ * and follows the redirect, so the shared signed-in state the other tests start from survives.
+ * Resolves to how many sign-outs the page asked for so far.
+ */
+async function countSignOuts(page: Page): Promise<() => number> {
+  let signOuts = 0;
+  await page.route(`${IDENTITY}/logout**`, async (route) => {
+    signOuts += 1;
+    await page.context().clearCookies();
+    const target = new URL(route.request().url()).searchParams.get("redirect") ?? `${APP}/login`;
+    await route.fulfill({ status: 302, headers: { location: target } });
+  });
+  return () => signOuts;
+}
+
+const SESSION_REFUSED_NOTICE =
+  "Your session was no longer accepted, so you were signed out. Please sign in again.";
+
+/** Kind "signedOut": once the page is open every call answers 401; the session ends once, with the reason. */
+export async function signedOutSweep(page: Page, entry: AppPage): Promise<void> {
+  const signOuts = await countSignOuts(page);
+  const quiet = trackRequests(page);
+  await openListed(page, entry);
+  await expect(pageArea(page)).not.toBeEmpty();
+  await quiet();
+  await addPlatformRule(page, {
+    path: "^/",
+    kind: "status",
+    status: 401,
+    body: { success: false, code: "unauthorized", message: "Token revoked" },
+  });
+  let loads = 0;
+  page.on("load", () => {
+    loads += 1;
+  });
+  await page.goto(entry.path);
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await expect(page.getByRole("status").filter({ hasText: SESSION_REFUSED_NOTICE })).toBeVisible();
+  const settled = loads;
+  await page.waitForTimeout(1500);
+  expect({ signOuts: signOuts(), loads: loads - settled }, "one sign-out, then no more loads").toEqual({
+    signOuts: 1,
+    loads: 0,
+  });
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+/** Kind "offline": the page loaded, then the network goes; the banner says so and a reload stays honest. */
+export async function offlineSweep(page: Page, entry: AppPage): Promise<void> {
+  // The caching worker keeps the files the page loaded, so it opens again offline.
+  await page.goto("/login");
+  await page.waitForFunction(() =>
+    navigator.serviceWorker.ready.then(() => navigator.serviceWorker.controller !== null),
+  );
+  const quiet = trackRequests(page);
+  await openListed(page, entry);
+  await expect(pageArea(page)).not.toBeEmpty();
+  await expectLoaded(page, "the page loaded online");
+  await quiet();
+  const context = page.context();
+  await context.setOffline(true);
+  try {
+    const banner = page.getByRole("status").filter({ hasText: "You're offline" });
+    await expect(banner, "the offline banner").toBeVisible();
+    await page.reload();
+    await expect(banner, "the offline banner after a reload").toBeVisible({ timeout: 10_000 });
+    if (entry.offlineCopy) {
+      await expect(
+        pageArea(page)
+          .getByText(/showing saved/i)
+          .first(),
+        "the saved copy",
+      ).toBeVisible();
+    } else {
+      await expect(
+        pageArea(page)
+          .getByText(/connection|offline/i)
+          .first(),
+        "the page says it needs a connection",
+      ).toBeVisible({ timeout: 10_000 });
+    }
+    await expectLoaded(page, "no endless loading state offline");
+    await shot(page, `offline-${entry.path.replace(/\W+/g, "-")}`);
+    // A saved copy holds real figures, zeros among them; without one, none may be made up.
+    if (!entry.offlineCopy) {
+      expect(await dishonestTexts(page), "empty, healthy or zero texts offline").toEqual([]);
+    }
+  } finally {
+    // Back online the app reloads itself; the page goes first so that cannot race the teardown.
+    await page.close();
+    await context.setOffline(false);
+  }
 }
