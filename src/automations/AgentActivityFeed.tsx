@@ -1,18 +1,19 @@
 import { useState } from "react";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { DialogFrame } from "../ui/DialogFrame";
 import {
   ApprovalAlertIcon,
   ChevronDownIcon,
   ChevronUpIcon,
-  ClockIcon,
   HistoryIcon,
   PayloadIcon,
   PromptIcon,
   RobotIcon,
 } from "../ui/icons/automationIcons";
 import { LoadFailed } from "../ui/LoadFailed";
+import { Spinner } from "../ui/Spinner";
 import {
   activityStatusText,
   activityTime,
@@ -94,7 +95,7 @@ function FeedDrawer({
       <div>
         {feed.loading ? (
           <p className="flex items-center justify-center gap-2 py-12 text-muted text-sm" role="status">
-            <ClockIcon className="size-5 animate-spin" />
+            <Spinner className="size-5" />
             Syncing automation history...
           </p>
         ) : feed.loadFailed && feed.activities.length === 0 ? (
@@ -149,7 +150,7 @@ function ActivityEntry({
 }) {
   const title = activityTitle(activity, details);
   return (
-    <li className="rounded-xl border border-line bg-surface">
+    <Card as="li" padding="none">
       <button
         type="button"
         aria-expanded={expanded}
@@ -182,7 +183,7 @@ function ActivityEntry({
           {details ? <ActivityDetails activity={activity} /> : null}
         </div>
       ) : null}
-    </li>
+    </Card>
   );
 }
 

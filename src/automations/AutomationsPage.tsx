@@ -3,6 +3,7 @@ import { useNavigate } from "react-router";
 import { AGENT_NEW_PATH } from "../app/paths/automationPaths";
 import { AGENT_FILTER_LABELS, type AgentFilter } from "../shell/agentWizard/agentWizardConstants";
 import { Button } from "../ui/Button";
+import { cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { Input } from "../ui/Input";
 import { AgentTargetIcon, PlusSquareIcon } from "../ui/icons/automationIcons";
@@ -56,7 +57,7 @@ export default function AutomationsPage() {
       </header>
 
       <div className="flex flex-col gap-3 sm:flex-row sm:items-center">
-        <fieldset className="flex gap-1 rounded-xl border border-line bg-surface p-1" aria-label="Agent kind">
+        <fieldset className={cardClassName("none", "flex gap-1 p-1")} aria-label="Agent kind">
           {FILTERS.map((key) => (
             <button
               key={key}

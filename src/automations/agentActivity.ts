@@ -1,4 +1,5 @@
 import { isRecord } from "../app/api/replyReaders";
+import { formatDateTime } from "../app/format/dates";
 import { type AgentActivity, isTerminalStatus } from "./agentRecords";
 
 /**
@@ -76,13 +77,6 @@ export function payloadText(parameters: AgentActivity["action_parameters"]): str
   }
 }
 
-const timeFormat = new Intl.DateTimeFormat(undefined, {
-  hour: "2-digit",
-  minute: "2-digit",
-  hourCycle: "h23",
-});
-
 export function activityTime(createdAt: string): string {
-  const at = new Date(createdAt);
-  return Number.isNaN(at.getTime()) ? "" : timeFormat.format(at);
+  return formatDateTime(createdAt, "", { hour: "2-digit", minute: "2-digit", hourCycle: "h23" });
 }

@@ -97,7 +97,7 @@ export function ResourceCards({ resources }: { resources: readonly ResourceCardE
   return (
     <ul className="grid gap-2">
       {resources.map(({ key, label, detail, icon: Icon, accent }) => (
-        <li key={key} className="flex items-start gap-3 rounded-xl border border-line bg-surface-2/40 p-3">
+        <Card key={key} as="li" padding="sm" className="flex items-start gap-3 bg-surface-2/40">
           <span className={cn("flex h-8 w-8 shrink-0 items-center justify-center rounded-lg", accent)}>
             <Icon className="h-4 w-4" />
           </span>
@@ -105,7 +105,7 @@ export function ResourceCards({ resources }: { resources: readonly ResourceCardE
             <span className="block text-sm font-semibold text-ink">{label}</span>
             <span className="block text-xs text-muted">{detail}</span>
           </span>
-        </li>
+        </Card>
       ))}
     </ul>
   );

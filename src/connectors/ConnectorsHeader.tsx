@@ -3,6 +3,7 @@ import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { RefreshIcon } from "../ui/icons/connectorIcons";
 import { ConnectorsIcon } from "../ui/icons/navigationIcons";
+import { Spinner } from "../ui/Spinner";
 import { ToneBadge } from "../ui/ToneBadge";
 import { CONNECTOR_PROVIDERS } from "./connectorProviders";
 
@@ -62,7 +63,7 @@ export function ConnectorsHeader({ active, onRefresh, refreshing = false }: Conn
           aria-label="Refresh connectors and import jobs"
           className="inline-flex h-9 items-center gap-2 rounded-md border border-line bg-canvas px-3 text-sm font-medium text-ink hover:bg-surface-2 disabled:opacity-50"
         >
-          <RefreshIcon className={cn("h-4 w-4", refreshing && "animate-spin")} />
+          {refreshing ? <Spinner /> : <RefreshIcon className="h-4 w-4" />}
           Refresh
         </button>
       </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Card } from "../ui/Card";
 import { importResourceTone, mediaImageUrl } from "./connectorFormat";
 import type { ImportSampleRow } from "./connectorRecords";
 import { PlannedChange } from "./PlannedChange";
@@ -21,12 +22,9 @@ function CardGrid({
     <PreviewFrame caption={caption}>
       <ul aria-label={caption} className="grid gap-3 p-4 sm:grid-cols-2 lg:grid-cols-3">
         {rows.map((row) => (
-          <li
-            key={rowKey(row)}
-            className="flex min-w-0 flex-col rounded-xl border border-line bg-surface-2 p-3"
-          >
+          <Card key={rowKey(row)} as="li" padding="sm" className="flex min-w-0 flex-col bg-surface-2">
             {card(row)}
-          </li>
+          </Card>
         ))}
       </ul>
     </PreviewFrame>

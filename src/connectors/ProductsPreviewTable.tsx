@@ -1,4 +1,5 @@
 import { useIsMobile } from "../app/format/useIsMobile";
+import { Card } from "../ui/Card";
 import {
   formatPreviewCount,
   formatPreviewPrice,
@@ -33,7 +34,7 @@ function SampleCards({ rows, caption }: { rows: ImportSampleRow[]; caption: stri
     <PreviewFrame caption={caption}>
       <ul aria-label={caption} className="grid gap-3 p-3">
         {rows.map((row) => (
-          <li key={rowKey(row)} className="min-w-0 rounded-xl border border-line bg-surface-2 p-3 text-sm">
+          <Card key={rowKey(row)} as="li" padding="sm" className="min-w-0 bg-surface-2 text-sm">
             <div className="flex min-w-0 items-start gap-2">
               <ResourceDot className={`mt-1.5 ${importResourceTone(row.resource)}`} />
               <div className="min-w-0 flex-1">
@@ -54,7 +55,7 @@ function SampleCards({ rows, caption }: { rows: ImportSampleRow[]; caption: stri
             <div className="mt-2 flex justify-end border-t border-line pt-2">
               <PlannedChange action={row.action} />
             </div>
-          </li>
+          </Card>
         ))}
       </ul>
     </PreviewFrame>

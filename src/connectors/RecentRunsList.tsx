@@ -1,5 +1,5 @@
 import { DOCS_LINKS } from "../capture/docsLinks";
-import { Card } from "../ui/Card";
+import { Card, cardClassName } from "../ui/Card";
 import { LoadFailed } from "../ui/LoadFailed";
 import { Spinner } from "../ui/Spinner";
 import { StatusPill } from "./ConnectorPageParts";
@@ -55,7 +55,10 @@ export function RecentRunsList({ runs, loading, failed, retrying, onRetry, onOpe
                 type="button"
                 onClick={() => onOpen(run.id)}
                 aria-label={`View ${run.provider} ${run.mode} run from ${time}`}
-                className="flex w-full items-center justify-between gap-3 rounded-xl border border-line bg-surface px-3 py-2.5 text-left hover:bg-surface-2"
+                className={cardClassName(
+                  "none",
+                  "flex w-full items-center justify-between gap-3 px-3 py-2.5 text-left hover:bg-surface-2",
+                )}
               >
                 <span className="min-w-0">
                   <span className="block truncate text-sm font-medium text-ink">{runTitle(run)}</span>

@@ -7,7 +7,7 @@ import { useAuthStore } from "../app/session/authStore";
 import { loadStores } from "../app/session/loadStores";
 import type { Store } from "../app/session/sessionRecords";
 import { Button } from "../ui/Button";
-import { Card } from "../ui/Card";
+import { Card, cardClassName } from "../ui/Card";
 import { BrandMark } from "../ui/icons/brandIcons";
 import { Spinner } from "../ui/Spinner";
 import { ToneBadge } from "../ui/ToneBadge";
@@ -20,8 +20,10 @@ export function storeLine(store: Pick<Store, "id" | "slug" | "domain">): string 
   return store.domain || store.slug || store.id;
 }
 
-const CHOICE =
-  "flex w-full items-center justify-between gap-3 rounded-xl border border-line bg-surface px-4 py-3 text-left hover:bg-surface-2";
+const CHOICE = cardClassName(
+  "none",
+  "flex w-full items-center justify-between gap-3 px-4 py-3 text-left hover:bg-surface-2",
+);
 
 /** The public entry a reviewer of the Shopify app starts from. */
 export default function ShopifyReviewPage() {

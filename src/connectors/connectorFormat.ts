@@ -1,10 +1,9 @@
 import { isRecord } from "../app/api/replyReaders";
+import { formatDateTime } from "../app/format/dates";
 
 function dateTime(value: string): string {
-  const time = Date.parse(value);
   // An unreadable time is shown as it came rather than as "Invalid Date".
-  if (Number.isNaN(time)) return value;
-  return new Date(time).toLocaleString(undefined, { dateStyle: "medium", timeStyle: "short" });
+  return formatDateTime(value, value);
 }
 
 export function formatConnectorDate(value?: string | null): string {

@@ -1,4 +1,5 @@
-import { CURRENCY_LOCALES, dateFormat, normalizeCurrencyCode, numberFormat } from "../app/format/formatters";
+import { formatDate } from "../app/format/dates";
+import { CURRENCY_LOCALES, normalizeCurrencyCode, numberFormat } from "../app/format/formatters";
 
 // Full amounts are written with every decimal the platform sent: the client never rounds money.
 const ALL_DECIMALS = 20;
@@ -31,14 +32,12 @@ export const UNKNOWN = "—";
 
 /** Two-digit day and short month ("05 Mar"); "—" for an undated payout. */
 export function formatDayMonth(iso: string | null): string {
-  if (!iso) return UNKNOWN;
-  return dateFormat({ day: "2-digit", month: "short" }).format(new Date(iso));
+  return formatDate(iso, UNKNOWN, { day: "2-digit", month: "short" });
 }
 
 /** The reader's short date ("3/5/26"); "—" for an undated payout. */
 export function formatShortDate(iso: string | null): string {
-  if (!iso) return UNKNOWN;
-  return dateFormat({ dateStyle: "short" }).format(new Date(iso));
+  return formatDate(iso, UNKNOWN, { dateStyle: "short" });
 }
 
 /** A growth percentage with one decimal; "+" in front of zero and gains where asked. */

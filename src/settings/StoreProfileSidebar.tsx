@@ -2,13 +2,14 @@ import { type ChangeEvent, type ReactNode, useRef } from "react";
 import { resolveAssetUrl } from "../app/format/media";
 import { computeProfileReadiness, type StoreProfile, shortenStoreId } from "../finance/storeProfileReadiness";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 
-function Card({ caption, children }: { caption: string; children: ReactNode }) {
+function ProfileCard({ caption, children }: { caption: string; children: ReactNode }) {
   return (
-    <section className="rounded-xl border border-line bg-surface-2/40 p-4">
+    <Card as="section" padding="none" className="bg-surface-2/40 p-4">
       <h3 className="text-xs font-semibold uppercase tracking-wider text-muted">{caption}</h3>
       <div className="mt-2">{children}</div>
-    </section>
+    </Card>
   );
 }
 
@@ -26,7 +27,7 @@ function Fact({ label, value }: { label: string; value: string }) {
 export function ReadinessCard({ profile }: { profile: StoreProfile }) {
   const { missing, progress } = computeProfileReadiness(profile);
   return (
-    <Card caption="Profile readiness">
+    <ProfileCard caption="Profile readiness">
       <div className="flex items-center justify-between gap-3">
         <div
           role="progressbar"
@@ -57,7 +58,7 @@ export function ReadinessCard({ profile }: { profile: StoreProfile }) {
           ))}
         </ul>
       ) : null}
-    </Card>
+    </ProfileCard>
   );
 }
 
@@ -78,10 +79,10 @@ export function StoreProfileSidebar({ profile, storeName, uploading, onPickLogo 
   };
   return (
     <aside className="flex flex-col gap-4">
-      <Card caption="Brand">
+      <ProfileCard caption="Brand">
         <p className="text-lg font-semibold">{storeName || "Store identity"}</p>
-      </Card>
-      <Card caption="Logo">
+      </ProfileCard>
+      <ProfileCard caption="Logo">
         <div className="flex items-center gap-3">
           <div className="grid size-20 shrink-0 place-items-center overflow-hidden rounded-xl border border-line bg-canvas">
             {profile.logo_url ? (
@@ -112,7 +113,7 @@ export function StoreProfileSidebar({ profile, storeName, uploading, onPickLogo 
             onChange={onFile}
           />
         </div>
-      </Card>
+      </ProfileCard>
       <dl className="flex flex-col gap-2 rounded-xl border border-line p-4">
         <Fact label="Store ID" value={shortenStoreId(profile.id)} />
         <Fact label="Slug" value={profile.slug || "—"} />

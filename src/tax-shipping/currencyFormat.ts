@@ -1,4 +1,5 @@
 import { isRecord, toNumber } from "../app/api/replyReaders";
+import { formatDateTime } from "../app/format/dates";
 import {
   CURRENCY_SYMBOL_CACHE,
   type CurrencyMigrationPreview,
@@ -96,13 +97,7 @@ export function formatFxRate(value: number): string {
 }
 
 export function formatFxTime(value: string | null | undefined): string {
-  const time = value ? Date.parse(value) : Number.NaN;
-  if (Number.isNaN(time)) return "--:--";
-  return new Date(time).toLocaleTimeString(undefined, {
-    hour: "2-digit",
-    minute: "2-digit",
-    second: "2-digit",
-  });
+  return formatDateTime(value, "--:--", { hour: "2-digit", minute: "2-digit", second: "2-digit" });
 }
 
 /** "EUR (€)"; the code alone without metadata or when the symbol is the code itself. */

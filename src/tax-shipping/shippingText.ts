@@ -1,3 +1,4 @@
+import { formatDateTime, NUMERIC_DATE_TIME } from "../app/format/dates";
 import { SHIPPING_PROVIDER_LABELS } from "./shippingDefaults";
 import type { ShippingRate, ZoneLocation } from "./shippingRecords";
 
@@ -66,14 +67,8 @@ export function listCourierPathMissingFields({ quotePath }: { quotePath?: string
   return trimmed(quotePath) ? [] : ["quote_path"];
 }
 
-function parsedTime(value: string | null | undefined): Date | null {
-  if (!value) return null;
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? null : new Date(time);
-}
-
 export function formatActivityTime(value?: string | null): string {
-  return parsedTime(value)?.toLocaleString() ?? "Unknown";
+  return formatDateTime(value, "Unknown", NUMERIC_DATE_TIME);
 }
 
 export function formatShippingProvider(provider: string): string {
@@ -82,7 +77,7 @@ export function formatShippingProvider(provider: string): string {
 
 export function formatShippingTime(value?: string | null): string {
   if (!value) return "—";
-  return parsedTime(value)?.toLocaleString() ?? value;
+  return formatDateTime(value, value, NUMERIC_DATE_TIME);
 }
 
 export function shortenOrderId(id?: string | null): string {

@@ -1,23 +1,13 @@
 import { csvRow } from "../app/format/csvCell";
-import { parseMoment } from "../app/format/dates";
-import { dateFormat } from "../app/format/formatters";
+import { formatDatePattern } from "../app/format/dates";
 import { saveDownload } from "../app/format/saveDownload";
 import type { ProductBuyer } from "./productRecordModel";
 
 export type { ProductBuyer };
 
-const RECORD_DATE: Intl.DateTimeFormatOptions = {
-  year: "numeric",
-  month: "short",
-  day: "2-digit",
-  hour: "2-digit",
-  minute: "2-digit",
-};
-
 /** A record's dates read the same in every locale: English month names on the device's clock. */
 export function formatRecordDate(value: string | null | undefined): string {
-  const moment = parseMoment(value);
-  return moment ? dateFormat(RECORD_DATE, "en").format(moment) : "Not recorded";
+  return formatDatePattern(value, "MMM dd, yyyy, hh:mm a", "Not recorded");
 }
 
 export function shortenHash(value: string | null | undefined): string {

@@ -1,6 +1,7 @@
 import { CircleAlert, Download } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { ModalDialog } from "../../ui/ModalDialog";
 import { holdPluginListener } from "../native/holdPluginListener";
@@ -100,7 +101,7 @@ function UpdateCard({ prompt }: { prompt: PromptState }) {
   };
 
   const card = (
-    <div className="w-full rounded-xl border border-line bg-surface p-4 text-ink shadow-2xl">
+    <Card padding="none" className="w-full p-4 shadow-2xl">
       <div className="flex items-start gap-3">
         <div
           className={cn(
@@ -137,7 +138,7 @@ function UpdateCard({ prompt }: { prompt: PromptState }) {
         Update app
       </Button>
       <p className="mt-2 text-center text-xs text-muted">Android will ask you to confirm the install.</p>
-    </div>
+    </Card>
   );
 
   if (required) {

@@ -1,6 +1,7 @@
 import { Fingerprint, X } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { useIdentity } from "../auth/identityClient";
 import { holdPluginListener } from "../native/holdPluginListener";
 import { isAndroidNative, native } from "../native/nativeLayer";
@@ -224,9 +225,11 @@ function BiometricEnableCard({
   onDismiss: () => void;
 }) {
   return (
-    <section
+    <Card
       aria-labelledby="biometric-enable-heading"
-      className="fixed inset-x-3 bottom-[calc(1rem+env(safe-area-inset-bottom))] z-[90] rounded-xl border border-line bg-surface p-4 text-ink shadow-xl sm:left-auto sm:right-4 sm:w-[25rem]"
+      as="section"
+      padding="none"
+      className="fixed inset-x-3 bottom-[calc(1rem+env(safe-area-inset-bottom))] z-[90] p-4 shadow-xl sm:left-auto sm:right-4 sm:w-[25rem]"
     >
       <div className="flex items-start gap-3">
         <Fingerprint aria-hidden="true" className="mt-0.5 size-6 shrink-0 text-brand" />
@@ -253,6 +256,6 @@ function BiometricEnableCard({
           <X aria-hidden="true" className="size-4" />
         </button>
       </div>
-    </section>
+    </Card>
   );
 }

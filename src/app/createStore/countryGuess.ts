@@ -23,6 +23,7 @@ export function guessCountryCodes(): string[] {
     // storage may be off; the other hints still count
   }
   try {
+    // The zone name only, nothing is shown: no date formatting here.
     const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     if (zone && TIMEZONE_COUNTRY[zone]) add(TIMEZONE_COUNTRY[zone]);
   } catch {

@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { formatDate, formatDateTime, formatRelativeTime, parseMoment } from "./dates";
+import {
+  CLOCK_TIME,
+  formatDate,
+  formatDateTime,
+  formatRelativeTime,
+  formatShortAge,
+  NUMERIC_DATE_TIME,
+  parseMoment,
+} from "./dates";
 
 describe("dates", () => {
   afterEach(() => vi.useRealTimers());
@@ -28,5 +36,28 @@ describe("dates", () => {
     expect(formatRelativeTime(new Date("2026-12-28T12:05:00Z"), { addSuffix: true })).toBe("in 5 minutes");
     expect(formatRelativeTime("2026-12-28T10:00:00Z", { addSuffix: true })).toBe("about 2 hours ago");
     expect(formatRelativeTime(new Date("2026-12-28T10:00:00Z"))).toBe("about 2 hours");
+  });
+
+  it("the browser's own texts come out the same through the shared formatters", () => {
+    const moment = new Date("2026-12-28T17:19:04Z");
+    expect(formatDateTime(moment, "", NUMERIC_DATE_TIME)).toBe(moment.toLocaleString());
+    expect(formatDateTime(moment, "", CLOCK_TIME)).toBe(moment.toLocaleTimeString());
+    expect(formatDate(moment, "", {})).toBe(moment.toLocaleDateString());
+    expect(formatDate(moment, "", { month: "short", day: "numeric", year: "numeric" })).toBe(
+      moment.toLocaleDateString(undefined, { month: "short", day: "numeric", year: "numeric" }),
+    );
+  });
+
+  const NOW = Date.parse("2026-12-28T12:00:00Z");
+  it.each([
+    [NOW + 60_000, "Just now"],
+    [NOW - 59_000, "Just now"],
+    [NOW - 59 * 60_000, "59m ago"],
+    [NOW - 23 * 3_600_000, "23h ago"],
+    [NOW - 36 * 3_600_000, 1],
+    [new Date(NOW - 40 * 86_400_000).toISOString(), 40],
+    ["later", undefined],
+  ])("the short age of %j is %j", (value, age) => {
+    expect(formatShortAge(value, NOW)).toBe(age);
   });
 });

@@ -28,10 +28,34 @@ export function formatDate(
   return moment ? dateFormat(options).format(moment) : fallback;
 }
 
-/** A date with its time of day ("Dec 28, 2026, 5:19 PM"); `fallback` when there is none. */
-export function formatDateTime(value: unknown, fallback = NO_DATE): string {
+/** The parts a browser's own date-and-time text shows ("12/28/2026, 5:19:04 PM"). */
+export const NUMERIC_DATE_TIME: Intl.DateTimeFormatOptions = {
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+  hour: "numeric",
+  minute: "numeric",
+  second: "numeric",
+};
+
+/** The parts a browser's own time-of-day text shows ("5:19:04 PM"). */
+export const CLOCK_TIME: Intl.DateTimeFormatOptions = {
+  hour: "numeric",
+  minute: "numeric",
+  second: "numeric",
+};
+
+/**
+ * A date with its time of day ("Dec 28, 2026, 5:19 PM", or the parts `options` name); `fallback`
+ * when there is none.
+ */
+export function formatDateTime(
+  value: unknown,
+  fallback = NO_DATE,
+  options: Intl.DateTimeFormatOptions = { dateStyle: "medium", timeStyle: "short" },
+): string {
   const moment = parseMoment(value);
-  return moment ? dateFormat({ dateStyle: "medium", timeStyle: "short" }).format(moment) : fallback;
+  return moment ? dateFormat(options).format(moment) : fallback;
 }
 
 /**
@@ -45,6 +69,23 @@ export function formatRelativeTime(
 ): string {
   const moment = parseMoment(value);
   return moment ? formatDistanceToNow(moment, options) : fallback;
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The short age of a moment within the last day ("Just now", "5m ago", "3h ago"); for an older
+ * moment the whole days since it, which each screen words its own way; undefined when unreadable.
+ */
+export function formatShortAge(value: unknown, now = Date.now()): string | number | undefined {
+  const moment = parseMoment(value);
+  if (!moment) return undefined;
+  const minutes = Math.floor((now - moment.getTime()) / MINUTE_MS);
+  if (minutes < 1) return "Just now";
+  if (minutes < 60) return `${minutes}m ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `${hours}h ago`;
+  return Math.floor(hours / 24);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { CheckCircle2, Link2, MessageCircle, Send } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -181,7 +182,7 @@ export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => v
         />
       </div>
       {verification && (
-        <div className="flex flex-col gap-3 rounded-xl border border-line bg-surface-2 p-4">
+        <Card padding="none" className="flex flex-col gap-3 bg-surface-2 p-4">
           <p className="text-sm text-muted">Send this from your business WhatsApp</p>
           <p className="break-all font-mono text-2xl font-semibold">{verification.message}</p>
           <div className="flex flex-wrap gap-2">
@@ -199,7 +200,7 @@ export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => v
               Refresh
             </Button>
           </div>
-        </div>
+        </Card>
       )}
       {ready && (
         <p className="flex items-center gap-2 rounded-lg border border-success/40 bg-success/10 p-3 text-sm text-success">

@@ -1,6 +1,7 @@
 import { ArrowRight, CreditCard, LayoutDashboard, PackagePlus } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
+import { cardClassName } from "../../ui/Card";
 import { PRODUCT_NEW_PATH } from "../paths/productPaths";
 import { DASHBOARD_PATH } from "../paths/sessionPaths";
 import { SETTINGS_PAYMENTS_PATH } from "../paths/settingsPaths";
@@ -21,7 +22,7 @@ export function LaunchCard({
   return (
     <Link
       to={href}
-      className="flex flex-col gap-2 rounded-xl border border-line bg-surface p-5 transition-colors hover:border-brand"
+      className={cardClassName("none", "flex flex-col gap-2 p-5 transition-colors hover:border-brand")}
     >
       <span className="text-brand" aria-hidden="true">
         {icon}

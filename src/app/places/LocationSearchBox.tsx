@@ -1,5 +1,6 @@
 import { MapPin } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { inputClassName as baseInputClass } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -102,7 +103,10 @@ export function LocationSearchBox({
       {visible ? (
         <ul
           aria-label="Places found"
-          className="absolute z-50 mt-1 max-h-64 w-full overflow-y-auto rounded-xl border border-line bg-surface py-1 shadow-lg"
+          className={cardClassName(
+            "none",
+            "absolute z-50 mt-1 max-h-64 w-full overflow-y-auto py-1 shadow-lg",
+          )}
         >
           {failed ? (
             <li className="p-2">

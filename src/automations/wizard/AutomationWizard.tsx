@@ -4,6 +4,7 @@ import { AGENTS_PATH } from "../../app/paths/automationPaths";
 import { AgentIdentityStep } from "../../shell/agentWizard/AgentIdentityStep";
 import { AgentInstructionsStep } from "../../shell/agentWizard/AgentInstructionsStep";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { ChevronLeftIcon, PromptIcon } from "../../ui/icons/automationIcons";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -156,7 +157,7 @@ function WideWizard({ wizard }: { wizard: AutomationWizardModel }) {
   return (
     <div className="grid grid-cols-5 items-start gap-6">
       <div className="col-span-3 space-y-4">
-        <div className="flex items-center gap-3 rounded-xl border border-line bg-surface p-4">
+        <Card padding="none" className="flex items-center gap-3 p-4">
           <span className="flex size-9 items-center justify-center rounded-lg bg-brand-soft text-brand">
             <Icon className="size-5" />
           </span>
@@ -166,7 +167,7 @@ function WideWizard({ wizard }: { wizard: AutomationWizardModel }) {
             </p>
             <h2 className="font-semibold text-ink">{step.label}</h2>
           </div>
-        </div>
+        </Card>
         <CurrentStep wizard={wizard} />
         <StepButtons
           wizard={wizard}

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -28,7 +29,7 @@ export function PickerFrame({
   children: ReactNode;
 }) {
   return (
-    <section aria-label={title} className="space-y-4 rounded-xl border border-line bg-surface p-5">
+    <Card aria-label={title} as="section" padding="none" className="space-y-4 p-5">
       <div className="flex items-start gap-3">
         <span className="flex size-8 shrink-0 items-center justify-center rounded-lg bg-brand-soft text-brand">
           {icon}
@@ -46,7 +47,7 @@ export function PickerFrame({
         onChange={(event) => onSearch(event.target.value)}
       />
       {children}
-    </section>
+    </Card>
   );
 }
 

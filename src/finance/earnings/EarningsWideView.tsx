@@ -124,12 +124,12 @@ function SummaryCard({
       {deductionsOpen ? (
         <dl className="grid gap-3 sm:grid-cols-3">
           {deductions.map((cell) => (
-            <div key={cell.label} className="rounded-xl border border-line bg-surface-2/60 px-3 py-2">
+            <Card key={cell.label} padding="none" className="bg-surface-2/60 px-3 py-2">
               <dt className="text-xs text-muted">{cell.label}</dt>
               <dd className="font-semibold text-danger tabular-nums">
                 -{formatExactMoney(cell.amount, s.currency)}
               </dd>
-            </div>
+            </Card>
           ))}
         </dl>
       ) : null}

@@ -94,7 +94,7 @@ export default function PayoutLedgerPage() {
               onClick={() => void history.refetch()}
               disabled={history.isFetching}
             >
-              <RefreshCw aria-hidden="true" className={cn("size-4", history.isFetching && "animate-spin")} />
+              {history.isFetching ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
               Refresh
             </Button>
             <Button

@@ -4,6 +4,7 @@ import { errorMessage } from "../../app/api/apiError";
 import { type PaymentCountry, useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
 import { toast } from "../../ui/toast";
@@ -211,7 +212,7 @@ export function PayoutDestinationForm({
       </div>
 
       {!showFields ? (
-        <div className="rounded-xl border border-line bg-surface-2/60 p-4 text-sm">
+        <Card padding="none" className="bg-surface-2/60 p-4 text-sm">
           <p className="font-semibold">Kenya Payout Setup</p>
           <p className="mt-1 text-muted">
             Choose bank account or a Kenya mobile money rail before verification.
@@ -223,7 +224,7 @@ export function PayoutDestinationForm({
           <Button type="button" size="sm" className="mt-3" onClick={() => setPickerOpen(true)}>
             Choose payout method
           </Button>
-        </div>
+        </Card>
       ) : (
         <>
           {pickerCountry ? (

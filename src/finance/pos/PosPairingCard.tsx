@@ -50,7 +50,7 @@ export function PosPairingCard({
       >
         Generate code
       </Button>
-      <div className="rounded-xl border border-line bg-surface-2/50 p-4">
+      <Card padding="none" className="bg-surface-2/50 p-4">
         <div className="flex flex-wrap items-center justify-between gap-3">
           <div className="min-w-0">
             <p className="text-xs text-muted">Pairing code</p>
@@ -92,7 +92,7 @@ export function PosPairingCard({
             </dd>
           </div>
         </dl>
-      </div>
+      </Card>
       {error ? (
         <p role="alert" className="text-sm text-danger">
           {error}

@@ -10,13 +10,13 @@ export function PosPairingSteps() {
       </p>
       <ol className="grid gap-3 sm:grid-cols-3">
         {POS_PAIRING_STEPS.map((step, index) => (
-          <li key={step.title} className="rounded-xl border border-line bg-surface-2/50 p-3">
+          <Card key={step.title} as="li" padding="sm" className="bg-surface-2/50">
             <span className="grid size-7 place-items-center rounded-full bg-brand-soft text-sm font-bold text-brand">
               {index + 1}
             </span>
             <p className="mt-2 font-semibold">{step.title}</p>
             <p className="mt-1 text-sm text-muted">{step.body}</p>
-          </li>
+          </Card>
         ))}
       </ol>
     </Card>

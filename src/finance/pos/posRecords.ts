@@ -1,5 +1,5 @@
 import { asRecord, isRecord, text } from "../../app/api/replyReaders";
-import { dateFormat } from "../../app/format/formatters";
+import { formatDateTime } from "../../app/format/dates";
 
 /** One till of the store on the platform. */
 export interface PosRegister {
@@ -66,9 +66,10 @@ export function selectedRegister(
 
 /** "Mar 5, 02:30 PM"; "Not generated" before there is a code. */
 export function formatPairingExpiry(expiresAt: string | null | undefined): string {
-  const ms = expiresAt ? Date.parse(expiresAt) : Number.NaN;
-  if (Number.isNaN(ms)) return "Not generated";
-  return dateFormat({ month: "short", day: "numeric", hour: "2-digit", minute: "2-digit" }).format(
-    new Date(ms),
-  );
+  return formatDateTime(expiresAt, "Not generated", {
+    month: "short",
+    day: "numeric",
+    hour: "2-digit",
+    minute: "2-digit",
+  });
 }

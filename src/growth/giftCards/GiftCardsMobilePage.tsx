@@ -1,10 +1,11 @@
-import { Gift, Loader2, Plus, Search } from "lucide-react";
+import { Gift, Plus, Search } from "lucide-react";
 import { useState } from "react";
 import { formatDatePattern } from "../../app/format/dates";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import type { GiftCardFundingType } from "../giftCardRecords";
@@ -159,7 +160,7 @@ export function GiftCardsMobilePage() {
           })
         }
       >
-        {breakage.isPending ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : null}
+        {breakage.isPending ? <Spinner /> : null}
         Process breakage
       </Button>
 

@@ -1,10 +1,11 @@
-import { BarChart3, Gift, Loader2, PlusCircle, Recycle, Store } from "lucide-react";
+import { BarChart3, Gift, PlusCircle, Recycle, Store } from "lucide-react";
 import { useState } from "react";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Card } from "../../ui/Card";
 import { listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { Spinner } from "../../ui/Spinner";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
 import { GrowthHeader } from "../GrowthHeader";
@@ -130,11 +131,7 @@ export function GiftCardsPage() {
             onClick={runBreakage}
             className="grid size-10 place-items-center rounded-xl border border-line hover:bg-surface-2 disabled:opacity-50"
           >
-            {breakage.isPending ? (
-              <Loader2 aria-hidden="true" className="size-4 animate-spin" />
-            ) : (
-              <Recycle aria-hidden="true" className="size-4" />
-            )}
+            {breakage.isPending ? <Spinner /> : <Recycle aria-hidden="true" className="size-4" />}
           </button>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { Check, ChevronRight, Loader2, Plus, RefreshCw, SlidersHorizontal, Users } from "lucide-react";
+import { Check, ChevronRight, Plus, RefreshCw, SlidersHorizontal, Users } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
@@ -6,6 +6,7 @@ import { cn } from "../../ui/cn";
 import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
 import { MobileSheet } from "../../ui/MobileSheet";
+import { Spinner } from "../../ui/Spinner";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { GrowthHeader } from "../GrowthHeader";
 import {
@@ -270,7 +271,7 @@ export function SubscriberActionsSheet({
                 status === subscriber.status ? toneOf(status) : "border-line",
               )}
             >
-              {pending === status ? <Loader2 aria-hidden="true" className="size-4 animate-spin" /> : null}
+              {pending === status ? <Spinner /> : null}
               {subscriberStatusLabel(status)}
             </button>
           ))}
@@ -327,7 +328,7 @@ export function SubscribersMobilePage() {
               disabled={page.syncing}
               onClick={page.syncCustomers}
             >
-              <RefreshCw aria-hidden="true" className={cn("size-4", page.syncing && "animate-spin")} />
+              {page.syncing ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
             </Button>
             <Button size="sm" onClick={() => setAdding(true)}>
               <Plus aria-hidden="true" className="size-4" />

@@ -6,6 +6,7 @@ import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { cn } from "../../ui/cn";
 import { DataList, type ListColumn, listState } from "../../ui/DataList";
 import { Input, inputClassName } from "../../ui/Input";
+import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import {
@@ -59,7 +60,7 @@ export function SubscribersHeader({
       actions={
         <>
           <Button variant="outline" onClick={onRefresh} disabled={refreshing}>
-            <RefreshCw aria-hidden="true" className={cn("size-4", refreshing && "animate-spin")} />
+            {refreshing ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
             Refresh
           </Button>
           <Button onClick={onSyncCustomers} busy={isSyncing} busyLabel="Syncing...">

@@ -1,6 +1,5 @@
-import { format } from "date-fns";
 import { isRecord, member, readData } from "../../app/api/replyReaders";
-import { parseMoment } from "../../app/format/dates";
+import { formatDate, formatDatePattern } from "../../app/format/dates";
 
 export type SubscriberStatus = "subscribed" | "unsubscribed" | "bounced";
 export type SubscriberFilter = "all" | SubscriberStatus;
@@ -97,15 +96,11 @@ export function subscriberDisplayName(s: Pick<NewsletterSubscriber, "firstName" 
 }
 
 export function formatSubscriberDate(createdAt: string): string {
-  const moment = parseMoment(createdAt);
-  return moment
-    ? moment.toLocaleDateString(undefined, { month: "short", day: "numeric", year: "numeric" })
-    : "No date";
+  return formatDate(createdAt, "No date", { month: "short", day: "numeric", year: "numeric" });
 }
 
 export function formatJoinedDate(createdAt: string): string {
-  const moment = parseMoment(createdAt);
-  return moment ? format(moment, "MMM dd, yyyy HH:mm") : "N/A";
+  return formatDatePattern(createdAt, "MMM dd, yyyy HH:mm", "N/A");
 }
 
 /** No white space, one at sign, something before it and a dotted name after it. */

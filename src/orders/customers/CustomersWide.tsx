@@ -2,7 +2,7 @@ import { Crown, Download, Plus, Search, TriangleAlert } from "lucide-react";
 import { useState } from "react";
 import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
-import { Card } from "../../ui/Card";
+import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -101,7 +101,7 @@ export function CustomersWide(props: CustomersViewProps) {
           retrying={props.retryingFigures}
         />
       ) : null}
-      <fieldset className="inline-flex rounded-xl border border-line bg-surface p-1">
+      <fieldset className={cardClassName("none", "inline-flex p-1")}>
         <legend className="sr-only">Customers view</legend>
         {VIEWS.map((row) => (
           <button

@@ -1,4 +1,5 @@
 import { isRecord, type Raw, toNumber } from "../../app/api/replyReaders";
+import { formatShortAge } from "../../app/format/dates";
 
 export interface Customer {
   id: string;
@@ -123,18 +124,9 @@ function ago(days: number): string {
 }
 
 export function formatLastSeen(time: string | undefined, now = Date.now()): string {
-  if (!time) return "Never";
-  const at = Date.parse(time);
-  if (!Number.isFinite(at)) return "Never";
-  const diff = now - at;
-  const minutes = Math.floor(diff / 60_000);
-  const hours = Math.floor(diff / 3_600_000);
-  const days = Math.floor(diff / DAY_MS);
-  if (minutes < 1) return "Just now";
-  if (minutes < 60) return `${minutes}m ago`;
-  if (hours < 24) return `${hours}h ago`;
-  if (days === 1) return "Yesterday";
-  return ago(days);
+  const age = formatShortAge(time, now) ?? "Never";
+  if (typeof age === "string") return age;
+  return age === 1 ? "Yesterday" : ago(age);
 }
 
 export function formatLastOrder(time: string | undefined, now = Date.now()): string {

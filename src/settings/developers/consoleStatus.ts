@@ -1,3 +1,4 @@
+import { CLOCK_TIME, formatDateTime } from "../../app/format/dates";
 export interface LiveAccessStatus {
   isLiveRevealAuthorized: boolean;
   isAuthenticatorLoading: boolean;
@@ -24,6 +25,5 @@ export function unlockedText(remaining: string): string {
 }
 
 export function localTime(value: string): string {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? "Unknown" : date.toLocaleTimeString();
+  return formatDateTime(value, "Unknown", CLOCK_TIME);
 }

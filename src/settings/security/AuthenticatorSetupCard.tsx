@@ -3,6 +3,7 @@ import { QRCodeSVG } from "qrcode.react";
 import { useId } from "react";
 import type { AuthenticatorSetup } from "../../shell/stepUp/authenticatorRecords";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
@@ -39,7 +40,7 @@ export function AuthenticatorSetupCard(props: AuthenticatorSetupCardProps) {
   const ready = Boolean(setup?.secret && setup.otpauthUrl);
 
   return (
-    <section className="flex flex-col gap-4 rounded-xl border border-line bg-surface p-4">
+    <Card as="section" padding="none" className="flex flex-col gap-4 p-4">
       <h3 className="text-base font-semibold">Setup Authenticator</h3>
       {ready && setup ? (
         <div className="flex flex-col gap-4 md:flex-row">
@@ -109,6 +110,6 @@ export function AuthenticatorSetupCard(props: AuthenticatorSetupCardProps) {
           </div>
         </div>
       )}
-    </section>
+    </Card>
   );
 }

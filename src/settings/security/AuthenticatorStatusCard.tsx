@@ -2,6 +2,7 @@ import { RefreshCw, ShieldCheck } from "lucide-react";
 import { useId } from "react";
 import type { AuthenticatorStatus } from "../../shell/stepUp/authenticatorRecords";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
@@ -43,7 +44,7 @@ export function AuthenticatorStatusCard(props: AuthenticatorStatusCardProps) {
   const codeId = useId();
 
   return (
-    <section className="flex flex-col gap-4 rounded-xl border border-line bg-surface p-4">
+    <Card as="section" padding="none" className="flex flex-col gap-4 p-4">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h3 className="text-base font-semibold">Authenticator Security</h3>
         <ToneBadge tone={authenticatorStatusTone(status?.status)}>
@@ -99,6 +100,6 @@ export function AuthenticatorStatusCard(props: AuthenticatorStatusCardProps) {
           </div>
         </div>
       ) : null}
-    </section>
+    </Card>
   );
 }

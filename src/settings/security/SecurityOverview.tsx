@@ -1,4 +1,5 @@
 import type { StaffInvite } from "../../app/store/staffApi";
+import { Card } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
 import type { BrowserSession, SecurityEvent } from "./securityApi";
 import { formatCreatedAt } from "./securityLabels";
@@ -22,7 +23,7 @@ export function SecurityOverview(props: SecurityOverviewProps) {
   ];
   return (
     <div className="flex flex-col gap-4">
-      <section className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-4">
+      <Card as="section" padding="none" className="flex flex-col gap-3 p-4">
         <h3 className="text-base font-semibold">Overview</h3>
         <dl className="grid grid-cols-2 gap-3 lg:grid-cols-4">
           {figures.map(([label, value]) => (
@@ -32,8 +33,8 @@ export function SecurityOverview(props: SecurityOverviewProps) {
             </div>
           ))}
         </dl>
-      </section>
-      <section className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-4">
+      </Card>
+      <Card as="section" padding="none" className="flex flex-col gap-3 p-4">
         <h3 className="text-base font-semibold">Recent Invite Activity</h3>
         {props.recentInviteSummaries === null ? (
           <LoadFailed
@@ -55,7 +56,7 @@ export function SecurityOverview(props: SecurityOverviewProps) {
             ))}
           </ul>
         )}
-      </section>
+      </Card>
     </div>
   );
 }

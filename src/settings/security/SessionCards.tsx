@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { ToneBadge } from "../../ui/ToneBadge";
 import type { AndroidDeviceSession, BrowserSession } from "./securityApi";
 import { formatSessionTime, sessionLocationLabel, sessionTitle } from "./securityLabels";
@@ -24,7 +25,7 @@ interface CardFrameProps {
 
 function SessionCardFrame({ title, badge, boxes, firstSeenAt, lastSeenAt, side }: CardFrameProps) {
   return (
-    <li className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-4 sm:flex-row sm:items-start">
+    <Card as="li" padding="none" className="flex flex-col gap-3 p-4 sm:flex-row sm:items-start">
       <div className="flex min-w-0 flex-1 flex-col gap-3">
         <div className="flex flex-wrap items-center gap-2">
           <h4 className="text-sm font-semibold">{title}</h4>
@@ -40,7 +41,7 @@ function SessionCardFrame({ title, badge, boxes, firstSeenAt, lastSeenAt, side }
         </p>
       </div>
       <div className="shrink-0">{side}</div>
-    </li>
+    </Card>
   );
 }
 

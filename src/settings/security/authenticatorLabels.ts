@@ -1,3 +1,4 @@
+import { formatDateTime } from "../../app/format/dates";
 export function sanitizeOtpCode(value: string): string {
   return value.replace(/\D/g, "").slice(0, 6);
 }
@@ -25,8 +26,5 @@ export function authenticatorStatusTone(
 
 export function formatAuthenticatorTime(value: string | null | undefined): string {
   if (!value) return "Never";
-  const date = new Date(value);
-  return Number.isNaN(date.getTime())
-    ? "Unknown"
-    : date.toLocaleString(undefined, { dateStyle: "medium", timeStyle: "short" });
+  return formatDateTime(value, "Unknown");
 }

@@ -1,3 +1,4 @@
+import { formatDateTime } from "../../app/format/dates";
 import type { BrowserSession } from "./securityApi";
 
 export const SECURITY_TAB_IDS = ["overview", "sessions", "events", "authenticator"] as const;
@@ -68,26 +69,18 @@ export function sessionTitle(
   return `${part(session.browser, "Unknown browser")} on ${part(session.operatingSystem, "Unknown OS")} • ${device}`;
 }
 
-function localDateTime(date: Date): string {
-  return date.toLocaleString(undefined, { dateStyle: "medium", timeStyle: "short" });
-}
-
 export function formatSessionTime(value: string | null | undefined): string {
-  if (!value) return "Recently";
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? "Recently" : localDateTime(date);
+  return formatDateTime(value || undefined, "Recently");
 }
 
 /** Seconds since 1970 as a local date and time; without a usable number, "Recently". */
 export function formatEventTimestamp(seconds: unknown): string {
   const value = typeof seconds === "string" && seconds.trim() ? Number(seconds) : seconds;
   if (typeof value !== "number" || !Number.isFinite(value) || value <= 0) return "Recently";
-  return localDateTime(new Date(value * 1000));
+  return formatDateTime(value * 1000, "Recently");
 }
 
 /** A date-time as local text, or the given word when it is missing or unreadable. */
 export function formatCreatedAt(value: string | null | undefined, fallback: string): string {
-  if (!value) return fallback;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? fallback : localDateTime(date);
+  return formatDateTime(value, fallback);
 }

@@ -1,4 +1,5 @@
 import { isApiError } from "../../app/api/apiError";
+import { formatDate, formatDateTime } from "../../app/format/dates";
 import type { StorePermission } from "../../app/session/storePermissions";
 import type { StaffInvite, StaffMember } from "../../app/store/staffApi";
 
@@ -44,8 +45,7 @@ export function hasIncompleteIdentity(member: Pick<StaffMember, "email">): boole
 /** A join time as a local date; a blank between date and time is read as "T". */
 export function memberJoinedLabel(createdAt: unknown): string {
   if (typeof createdAt !== "string" || !createdAt) return "System Origin";
-  const date = new Date(createdAt.replace(" ", "T"));
-  return Number.isNaN(date.getTime()) ? "System Origin" : date.toLocaleDateString();
+  return formatDate(createdAt.replace(" ", "T"), "System Origin", {});
 }
 
 export function permissionCountText(member: Pick<StaffMember, "permissions">): string {
@@ -59,10 +59,7 @@ export function pendingInvitesLine(invites: readonly Pick<StaffInvite, "status">
 
 export function inviteExpiresLabel(expiresAt: unknown): string {
   if (typeof expiresAt !== "string" || !expiresAt) return "N/A";
-  const date = new Date(expiresAt);
-  return Number.isNaN(date.getTime())
-    ? "N/A"
-    : date.toLocaleString(undefined, { dateStyle: "medium", timeStyle: "short" });
+  return formatDateTime(expiresAt, "N/A");
 }
 
 export function staffJoinLink(origin: string, storeId: string, token: string): string {

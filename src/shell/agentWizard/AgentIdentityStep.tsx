@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { Card } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 
 export interface AgentIdentityStepProps {
@@ -18,7 +19,7 @@ export function AgentIdentityStep({
   const nameId = useId();
   const descriptionId = useId();
   return (
-    <div className="space-y-5 rounded-xl border border-line bg-surface p-5">
+    <Card padding="none" className="space-y-5 p-5">
       <div className="space-y-2">
         <label htmlFor={nameId} className="block text-sm font-medium text-ink">
           Agent name
@@ -43,6 +44,6 @@ export function AgentIdentityStep({
           onChange={(event) => onDescriptionChange(event.target.value)}
         />
       </div>
-    </div>
+    </Card>
   );
 }

@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { PromptIcon } from "../../ui/icons/automationIcons";
 
 export interface AgentInstructionsStepProps {
@@ -22,7 +23,7 @@ export function AgentInstructionsStep({
   const headingId = useId();
   const fieldId = useId();
   return (
-    <section aria-labelledby={headingId} className="space-y-4 rounded-xl border border-line bg-surface p-5">
+    <Card aria-labelledby={headingId} as="section" padding="none" className="space-y-4 p-5">
       <div className="flex items-start justify-between gap-3">
         <div className="flex items-start gap-3">
           <span className="flex h-8 w-8 shrink-0 items-center justify-center rounded-lg bg-brand-soft text-brand">
@@ -58,6 +59,6 @@ export function AgentInstructionsStep({
         onChange={(event) => onChange(event.target.value)}
         className="w-full rounded-md border border-line bg-surface-2 px-3 py-2 font-mono text-sm text-ink placeholder:text-muted focus-visible:border-brand focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
       />
-    </section>
+    </Card>
   );
 }

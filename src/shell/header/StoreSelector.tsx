@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { CREATE_STORE_PATH } from "../../app/paths/sessionPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
 
@@ -126,7 +127,10 @@ export function StoreSelector() {
         onKeyUp={(event) => {
           if (event.key === " ") event.preventDefault();
         }}
-        className="flex h-9 items-center gap-2 rounded-xl border border-line bg-surface px-3 text-sm font-medium text-ink transition-colors hover:bg-surface-2"
+        className={cardClassName(
+          "none",
+          "flex h-9 items-center gap-2 px-3 text-sm font-medium transition-colors hover:bg-surface-2",
+        )}
       >
         <span aria-hidden="true" className="shrink-0 text-muted">
           <StoreIcon className="size-4" />
@@ -141,7 +145,10 @@ export function StoreSelector() {
       {open ? (
         <>
           <div aria-hidden="true" className="fixed inset-0 z-40" onClick={() => close(false)} />
-          <div className="absolute top-full left-0 z-50 mt-2 min-w-[200px] max-w-[320px] rounded-xl border border-line bg-surface p-1 shadow-xl">
+          <Card
+            padding="none"
+            className="absolute top-full left-0 z-50 mt-2 min-w-[200px] max-w-[320px] p-1 shadow-xl"
+          >
             <div
               ref={listRef}
               id={STORE_SELECTOR_LISTBOX_ID}
@@ -194,7 +201,7 @@ export function StoreSelector() {
               <Plus className="size-4" aria-hidden="true" />
               Create New Store
             </button>
-          </div>
+          </Card>
         </>
       ) : null}
     </div>

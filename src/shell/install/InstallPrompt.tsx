@@ -2,6 +2,7 @@ import { Monitor, Smartphone, X } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
 import { isAndroidNative } from "../../app/native/nativeLayer";
 import { Button, buttonClassName } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import {
   detectInstallPlatform,
   dismissInstallPrompt,
@@ -88,7 +89,10 @@ export function InstallPrompt() {
   return (
     <aside
       aria-label={copy.title}
-      className="fixed inset-x-3 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-40 rounded-xl border border-line bg-surface p-4 shadow-xl md:inset-x-auto md:right-6 md:bottom-6 md:w-[26rem]"
+      className={cardClassName(
+        "none",
+        "fixed inset-x-3 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-40 p-4 shadow-xl md:inset-x-auto md:right-6 md:bottom-6 md:w-[26rem]",
+      )}
     >
       <button
         type="button"

@@ -1,5 +1,5 @@
 import { Button } from "../../ui/Button";
-import { cardClassName } from "../../ui/Card";
+import { Card, cardClassName } from "../../ui/Card";
 import { BellIcon } from "../../ui/icons/navigationIcons";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { MarkReadIcon, OpenContextIcon, PulseIcon } from "./inboxIcons";
@@ -159,12 +159,12 @@ export function NotificationsDesktopLayout(props: NotificationsLayoutProps) {
           </p>
         </div>
         <div className="flex items-center gap-3">
-          <div className="rounded-xl border border-line bg-surface-2 px-4 py-2 text-center">
+          <Card padding="none" className="bg-surface-2 px-4 py-2 text-center">
             <p className="text-[11px] font-medium tracking-wide text-muted uppercase">Unread</p>
             <p className="text-lg font-semibold text-ink tabular-nums" data-testid="inbox-unread-count">
               {unreadCount ?? UNKNOWN_COUNT}
             </p>
-          </div>
+          </Card>
           <Button onClick={onMarkAll}>
             {/* Its name reads "Mark all notifications as read" while the visible words stay short. */}
             <span aria-hidden="true">Mark all read</span>

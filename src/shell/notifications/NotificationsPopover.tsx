@@ -1,5 +1,6 @@
 import { ArrowRight, X } from "lucide-react";
 import { useId } from "react";
+import { formatDatePattern } from "../../app/format/dates";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { cn } from "../../ui/cn";
 import { BellIcon } from "../../ui/icons/navigationIcons";
@@ -24,10 +25,7 @@ export interface NotificationsPopoverProps {
 
 /** Local hour and minute, two digits each. */
 export function notificationTime(createdAt: string): string {
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return "";
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return formatDatePattern(createdAt, "HH:mm", "");
 }
 
 function NotificationCard({

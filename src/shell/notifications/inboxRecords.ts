@@ -1,3 +1,4 @@
+import { formatDateTime } from "../../app/format/dates";
 export interface NotificationFilter {
   id: string;
   label: string;
@@ -19,25 +20,19 @@ export function notificationFilter(id: string): NotificationFilter {
   return NOTIFICATION_FILTERS.find((filter) => filter.id === id) ?? NOTIFICATION_FILTERS[0];
 }
 
-function localDateTime(value: string, options: Intl.DateTimeFormatOptions): string {
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return "";
-  return date.toLocaleString(undefined, options);
-}
-
-const FEED_TIME: Intl.DateTimeFormatOptions = {
+const FEED_TIME = {
   month: "short",
   day: "2-digit",
   hour: "2-digit",
   minute: "2-digit",
-};
+} as const;
 
 export function formatFeedTime(value: string): string {
-  return localDateTime(value, FEED_TIME);
+  return formatDateTime(value, "", FEED_TIME);
 }
 
 export function formatDetailTime(value: string): string {
-  return localDateTime(value, { ...FEED_TIME, second: "2-digit" });
+  return formatDateTime(value, "", { ...FEED_TIME, second: "2-digit" });
 }
 
 /** "General" for a missing type, otherwise the type with its first letter in upper case. */

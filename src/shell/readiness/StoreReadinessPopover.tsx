@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { useHeaderReadiness } from "../../app/dashboard/dashboardQueries";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { safeInternalPath } from "../notifications/notificationRecords";
 import { readinessOf } from "./readinessModel";
@@ -79,7 +80,7 @@ export function StoreReadinessPopover({ storeId }: { storeId: string | null }) {
           <section
             aria-label="Setup status"
             className={cn(
-              "z-50 flex flex-col gap-3 rounded-xl border border-line bg-surface p-4 shadow-xl",
+              cardClassName("none", "z-50 flex flex-col gap-3 p-4 shadow-xl"),
               isMobile ? "fixed inset-x-3 top-16" : "absolute top-11 right-0 w-96",
             )}
           >

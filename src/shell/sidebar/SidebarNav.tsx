@@ -3,6 +3,7 @@ import { type KeyboardEvent, useEffect, useMemo, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { DASHBOARD_PATH } from "../../app/paths/sessionPaths";
 import { DROPSHIP_DASHBOARD_PATH, WHOLESALE_DASHBOARD_PATH } from "../../app/paths/wholesalePaths";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { BrandMark } from "../../ui/icons/brandIcons";
 import { navigationFor } from "../navigation/navigationTables";
@@ -190,7 +191,7 @@ export function SidebarNav({ isCollapsed, onToggle, onOpenSearch }: SidebarNavPr
         {group && flyoutOpen ? (
           // The transparent padding bridges the gap, so the pointer never leaves the sidebar on its way.
           <div id={flyoutId} className="fixed left-14 z-50 w-60 pl-2" style={{ top: flyout.top }}>
-            <div className="rounded-xl border border-line bg-surface p-2 shadow-2xl">
+            <Card padding="none" className="p-2 shadow-2xl">
               <div className="mb-1 flex items-center gap-2 px-2 py-1.5 text-[11px] font-semibold uppercase tracking-[0.16em] text-muted">
                 <span aria-hidden="true">
                   <Icon className="size-4" />
@@ -200,7 +201,7 @@ export function SidebarNav({ isCollapsed, onToggle, onOpenSearch }: SidebarNavPr
               <div className="flex flex-col gap-0.5">
                 {(item.children ?? []).map((child) => itemButton(child))}
               </div>
-            </div>
+            </Card>
           </div>
         ) : null}
       </div>

@@ -4,6 +4,7 @@ import { errorMessage } from "../../app/api/apiError";
 import type { Store } from "../../app/session/sessionRecords";
 import { useArchiveStore, useStoreStaff, useTransferOwnership } from "../../app/store/storeQueries";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
@@ -69,10 +70,7 @@ export function OwnerSections({ store }: { store: Store }) {
 
   return (
     <div className="grid gap-4 lg:grid-cols-2">
-      <section
-        aria-labelledby="transfer-title"
-        className="flex flex-col gap-3 rounded-xl border border-line bg-surface p-5"
-      >
+      <Card aria-labelledby="transfer-title" as="section" padding="none" className="flex flex-col gap-3 p-5">
         <h2 id="transfer-title" className="text-lg font-semibold">
           Transfer Ownership
         </h2>
@@ -138,7 +136,7 @@ export function OwnerSections({ store }: { store: Store }) {
             )}
           </>
         )}
-      </section>
+      </Card>
 
       <section
         aria-labelledby="danger-title"

@@ -9,6 +9,7 @@ import { loadStores } from "../../app/session/loadStores";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
 import { toast } from "../../ui/toast";
 import { OwnerSections } from "./OwnerSections";
@@ -64,14 +65,14 @@ export default function StoreManagementPage() {
       </header>
 
       {stores.length === 0 ? (
-        <section className="flex flex-col items-center gap-3 rounded-xl border border-line bg-surface p-10 text-center">
+        <Card as="section" padding="none" className="flex flex-col items-center gap-3 p-10 text-center">
           <StoreIcon className="size-10 text-muted" />
           <p className="font-semibold">No stores found</p>
           <p className="text-sm text-muted">Create your first store to start selling.</p>
           <Button type="button" onClick={add}>
             Create Store
           </Button>
-        </section>
+        </Card>
       ) : isMobile ? (
         <ul className="flex flex-col gap-3">
           {stores.map((store) => (
@@ -79,7 +80,7 @@ export default function StoreManagementPage() {
           ))}
         </ul>
       ) : (
-        <div className="overflow-x-auto rounded-xl border border-line bg-surface">
+        <Card padding="none" className="overflow-x-auto">
           <table className="w-full text-left">
             <thead className="text-xs uppercase tracking-wide text-muted">
               <tr>
@@ -97,7 +98,7 @@ export default function StoreManagementPage() {
               ))}
             </tbody>
           </table>
-        </div>
+        </Card>
       )}
 
       {current && isOwner && <OwnerSections key={current.id} store={current} />}

@@ -1,8 +1,6 @@
+import { formatDate } from "../../app/format/dates";
 export function formatStoreCreatedDate(value?: string | number | Date | null): string {
-  if (value === undefined || value === null || value === "") return "Recently created";
-  const date = value instanceof Date ? value : new Date(value);
-  if (Number.isNaN(date.getTime())) return "Recently created";
-  return date.toLocaleDateString(undefined, { year: "numeric", month: "short", day: "numeric" });
+  return formatDate(value, "Recently created", { year: "numeric", month: "short", day: "numeric" });
 }
 
 export function formatRoleLabel(role?: string | null): string {

@@ -1,5 +1,6 @@
 import type { Store } from "../../app/session/sessionRecords";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { StoreIcon } from "../../ui/icons/navigationIcons";
 import { formatRoleLabel, formatStoreCreatedDate } from "./storeListFormatters";
@@ -67,7 +68,7 @@ export function StoreCard({ store, currentStoreId, onSwitch, onView, onSettings 
   const f = facts(store);
   const isCurrent = store.id === currentStoreId;
   return (
-    <li className="flex flex-col gap-4 rounded-xl border border-line bg-surface p-4">
+    <Card as="li" padding="none" className="flex flex-col gap-4 p-4">
       <div className="flex items-start gap-3">
         <StoreIcon className="size-9 shrink-0 text-brand" />
         <div className="min-w-0 flex-1">
@@ -97,7 +98,7 @@ export function StoreCard({ store, currentStoreId, onSwitch, onView, onSettings 
         className="grid grid-cols-3 gap-2"
         {...{ onSwitch, onView, onSettings }}
       />
-    </li>
+    </Card>
   );
 }
 

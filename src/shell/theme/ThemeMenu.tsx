@@ -2,6 +2,7 @@ import { Check, type LucideIcon, Monitor, Moon, Sun } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { useDashboardTheme } from "../../app/theme/DashboardThemeProvider";
 import type { ThemeMode } from "../../app/theme/themeMode";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 
 const THEME_ENTRIES: { mode: ThemeMode; label: string; Icon: LucideIcon }[] = [
@@ -61,7 +62,7 @@ export function ThemeMenu() {
           id={menuId}
           role="menu"
           aria-label="Theme"
-          className="absolute right-0 z-40 mt-2 w-40 rounded-xl border border-line bg-surface p-1 shadow-xl"
+          className={cardClassName("none", "absolute right-0 z-40 mt-2 w-40 p-1 shadow-xl")}
         >
           {THEME_ENTRIES.map(({ mode, label: entryLabel, Icon }) => {
             const checked = theme === mode;

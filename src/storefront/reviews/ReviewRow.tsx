@@ -55,7 +55,7 @@ export function ReviewRow(props: ReviewActionProps) {
         </div>
       ) : null}
       {review.adminResponse ? (
-        <div className="rounded-xl border border-line bg-surface-2 p-3 text-sm">
+        <Card padding="sm" className="bg-surface-2 text-sm">
           <p className="flex items-center gap-2 font-semibold text-ink">
             Your Response
             {review.adminResponseAt ? (
@@ -65,7 +65,7 @@ export function ReviewRow(props: ReviewActionProps) {
             ) : null}
           </p>
           <p className="mt-1 whitespace-pre-wrap text-muted">{review.adminResponse}</p>
-        </div>
+        </Card>
       ) : null}
       <p className="text-xs text-muted">
         👍 {review.helpfulCount} helpful <span className="ml-3">👎 {review.notHelpfulCount} not helpful</span>

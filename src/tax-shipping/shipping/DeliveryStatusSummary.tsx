@@ -15,10 +15,10 @@ export interface DeliveryStatus {
 
 function Tile({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <div className="min-w-0 rounded-xl border border-line bg-surface-2 p-3">
+    <Card padding="sm" className="min-w-0 bg-surface-2">
       <p className="text-xs font-medium text-muted">{label}</p>
       <div className="mt-1.5 text-sm font-semibold">{children}</div>
-    </div>
+    </Card>
   );
 }
 

@@ -52,7 +52,7 @@ function Column({ label, children }: { label: string; children: ReactNode }) {
 function RecordBlock({ record }: { record: ShippingFulfillment }) {
   const label = safeHttpLink(record.labelUrl);
   return (
-    <li className="rounded-xl border border-line bg-surface-2 p-3">
+    <Card as="li" padding="sm" className="bg-surface-2">
       <div className="flex flex-wrap items-center justify-between gap-2">
         <div>
           <p className="text-xs font-medium text-muted">Order</p>
@@ -91,7 +91,7 @@ function RecordBlock({ record }: { record: ShippingFulfillment }) {
         </div>
       ) : null}
       <p className="mt-3 text-xs text-muted">Updated: {formatShippingTime(record.updatedAt)}</p>
-    </li>
+    </Card>
   );
 }
 

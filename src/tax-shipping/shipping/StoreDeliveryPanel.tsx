@@ -57,7 +57,7 @@ function ZoneRow({
 }) {
   const editing = editor?.zoneId === zone.id ? editor : null;
   return (
-    <li className="rounded-xl border border-line bg-surface-2 p-3">
+    <Card as="li" padding="sm" className="bg-surface-2">
       <div className="flex flex-wrap items-center justify-between gap-3">
         <div className="min-w-0">
           <p className="flex flex-wrap items-center gap-2 font-medium">
@@ -136,7 +136,7 @@ function ZoneRow({
           </div>
         </form>
       ) : null}
-    </li>
+    </Card>
   );
 }
 

@@ -102,7 +102,7 @@ export default function CheckoutSection({ settings, handleInputChange }: SharedS
   } else {
     source = (
       <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
-        <div className="rounded-xl border border-line bg-surface-2 p-3">
+        <Card padding="sm" className="bg-surface-2">
           <p className="text-xs font-medium text-muted">Engine mode</p>
           <p className="mt-1 flex items-center gap-2 text-sm font-semibold">
             {overview.isPending ? (
@@ -116,15 +116,15 @@ export default function CheckoutSection({ settings, handleInputChange }: SharedS
               "Manual storefront policy"
             )}
           </p>
-        </div>
-        <div className="rounded-xl border border-line bg-surface-2 p-3">
+        </Card>
+        <Card padding="sm" className="bg-surface-2">
           <p className="text-xs font-medium text-muted">Readiness</p>
           <p className="mt-1 text-sm font-semibold">
             {overview.data
               ? `${number(overview.data.activeRegistrations)} registrations · ${number(overview.data.activeRules)} active rules`
               : "—"}
           </p>
-        </div>
+        </Card>
       </div>
     );
   }

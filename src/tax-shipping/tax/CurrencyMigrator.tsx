@@ -4,6 +4,7 @@ import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -152,7 +153,7 @@ export function CurrencyMigrator() {
           </Button>
         </div>
       ) : (
-        <div className="flex items-center justify-between gap-3 rounded-xl border border-line bg-surface-2 px-3 py-2">
+        <Card padding="none" className="flex items-center justify-between gap-3 bg-surface-2 px-3 py-2">
           <span className="text-sm font-semibold">
             {shown} • {nameOf(shown) ?? shown}
           </span>
@@ -166,7 +167,7 @@ export function CurrencyMigrator() {
           >
             <Pencil aria-hidden="true" className="size-4" />
           </button>
-        </div>
+        </Card>
       )}
       {currencies.isError ? (
         <LoadFailed

@@ -7,13 +7,10 @@ import { type LiveFxConverterState, useLiveFxConverter } from "./useLiveFxConver
 
 function Tile({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section
-      aria-label={title}
-      className="flex min-w-0 flex-col gap-2 rounded-xl border border-line bg-surface-2 p-3"
-    >
+    <Card aria-label={title} as="section" padding="sm" className="flex min-w-0 flex-col gap-2 bg-surface-2">
       <h3 className="text-xs font-semibold uppercase tracking-[0.14em] text-muted">{title}</h3>
       {children}
-    </section>
+    </Card>
   );
 }
 

@@ -1,3 +1,4 @@
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 
 /** A row with a label, a hint and an on/off switch that reports its pressed state. */
@@ -18,7 +19,7 @@ export function TaxToggleRow({
   return (
     <div
       className={cn(
-        "flex gap-3 rounded-xl border border-line bg-surface-2 p-3",
+        cardClassName("sm", "flex gap-3 bg-surface-2"),
         compact ? "flex-col" : "items-center justify-between",
       )}
     >

@@ -8,7 +8,7 @@ import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { DOCS_LINKS } from "../../capture/docsLinks";
 import type { SharedSettingsProps } from "../../settings/settingsSectionTable";
 import { Button } from "../../ui/Button";
-import { Card } from "../../ui/Card";
+import { Card, cardClassName } from "../../ui/Card";
 import { Input, inputClassName } from "../../ui/Input";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
@@ -31,7 +31,7 @@ function Check({
   onChange: (on: boolean) => void;
 }) {
   return (
-    <label className="flex items-start gap-3 rounded-xl border border-line bg-surface-2 p-3">
+    <label className={cardClassName("sm", "flex items-start gap-3 bg-surface-2")}>
       <input
         type="checkbox"
         className="mt-1"

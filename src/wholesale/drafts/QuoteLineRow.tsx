@@ -1,5 +1,6 @@
 import { Trash2 } from "lucide-react";
 import { useId } from "react";
+import { Card } from "../../ui/Card";
 import { inputClassName } from "../../ui/Input";
 import { wholesaleMoney } from "../kit/moneyText";
 import type { WholesaleCatalogItem } from "../wholesaleRecords";
@@ -33,7 +34,7 @@ export function QuoteLineRow({
   const seen = new Set<string>();
   const options = catalog.filter((rule) => !seen.has(rule.productId) && seen.add(rule.productId));
   return (
-    <div className="rounded-xl border border-line bg-surface-2/40 p-3">
+    <Card padding="sm" className="bg-surface-2/40">
       <div className="flex items-end gap-2">
         <label className="flex min-w-0 flex-1 flex-col gap-1 text-sm font-medium">
           Product
@@ -92,6 +93,6 @@ export function QuoteLineRow({
           {wholesaleMoney(catalogItem.baseWholesalePrice, currency)}
         </p>
       ) : null}
-    </div>
+    </Card>
   );
 }

@@ -1,3 +1,4 @@
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { shortenHash } from "../productRecordHelpers";
 import type { ProductRecord } from "../productRecordModel";
@@ -18,7 +19,7 @@ export function ProductRecordHeader({
       {image ? (
         <img src={image} alt="" className={cn(tile, "shrink-0 rounded-xl border border-line object-cover")} />
       ) : (
-        <div aria-hidden="true" className={cn(tile, "shrink-0 rounded-xl border border-line bg-surface-2")} />
+        <div aria-hidden="true" className={cn(tile, cardClassName("none", "shrink-0 bg-surface-2"))} />
       )}
       <div className="min-w-0">
         <p className="text-[11px] font-semibold uppercase tracking-[0.2em] text-muted">Product</p>

@@ -1,5 +1,6 @@
 import { Download, MoreHorizontal, Pencil, ShieldOff, Tag, Users } from "lucide-react";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { Card } from "../../../ui/Card";
 import { cn } from "../../../ui/cn";
 import type { Customer } from "../customerRecords";
 import { type CustomerActions, opensUpwards } from "./customerActions";
@@ -67,11 +68,12 @@ export function CustomerActionsMenu({ customer, ...actions }: { customer: Custom
         <MoreHorizontal aria-hidden="true" className="h-4 w-4" />
       </button>
       {open ? (
-        <div
+        <Card
           role="menu"
           aria-label={`Actions for ${customer.name}`}
           style={place}
-          className="fixed z-40 w-48 rounded-xl border border-line bg-surface p-1 shadow-xl"
+          padding="none"
+          className="fixed z-40 w-48 p-1 shadow-xl"
         >
           <Item icon={<Pencil />} onClick={choose(actions.onEdit)}>
             Edit Profile
@@ -89,7 +91,7 @@ export function CustomerActionsMenu({ customer, ...actions }: { customer: Custom
           <Item icon={<ShieldOff />} danger onClick={choose(actions.onAnonymize)}>
             Anonymize
           </Item>
-        </div>
+        </Card>
       ) : null}
     </div>
   );

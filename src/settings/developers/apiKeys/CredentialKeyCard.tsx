@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { Button } from "../../../ui/Button";
+import { cardClassName } from "../../../ui/Card";
 import { Input } from "../../../ui/Input";
 import { MoreIcon, RotateIcon, TrashIcon } from "../../../ui/icons/consoleIcons";
 import { Chip, ConsoleCard } from "../ConsoleCard";
@@ -47,7 +48,7 @@ export function CredentialKeyCard(props: CredentialKeyCardProps) {
             {menuOpen ? (
               <ul
                 id={menuId}
-                className="absolute right-0 z-10 mt-1 w-36 rounded-xl border border-line bg-surface p-1 shadow-lg"
+                className={cardClassName("none", "absolute right-0 z-10 mt-1 w-36 p-1 shadow-lg")}
               >
                 {[
                   { label: "Rotate", Icon: RotateIcon, run: props.onRotate, tone: "hover:bg-surface-2" },

@@ -1,4 +1,5 @@
 import { asRecord, nonBlank, textList } from "../../../app/api/replyReaders";
+import { formatDateTime, NUMERIC_DATE_TIME } from "../../../app/format/dates";
 
 export interface ApiKey {
   id: string;
@@ -93,8 +94,7 @@ export function toRevealedCredential(result: CreatedApiKey): RevealedCredential 
 /** Local date and time; "Never" when absent, "Unknown" when unreadable. */
 export function formatCredentialTimestamp(value: string | null | undefined, absent = "Never"): string {
   if (!value) return absent;
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? "Unknown" : date.toLocaleString();
+  return formatDateTime(value, "Unknown", NUMERIC_DATE_TIME);
 }
 
 export function errorMessageOf(failure: unknown, fallback: string): string {

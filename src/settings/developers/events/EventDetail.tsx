@@ -1,3 +1,4 @@
+import { Card } from "../../../ui/Card";
 import { cn } from "../../../ui/cn";
 import { CopyIcon, WebhookIcon } from "../../../ui/icons/consoleIcons";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -64,10 +65,10 @@ export function EventDetail({ entry, view, onView, subscribers, ...open }: Event
           ["Version", "v1"],
           ["Availability", "Live"],
         ].map(([label, value]) => (
-          <div key={label} className="rounded-xl border border-line bg-surface-2 px-3 py-2">
+          <Card key={label} padding="none" className="bg-surface-2 px-3 py-2">
             <dt className="text-[11px] font-semibold uppercase tracking-wide text-muted">{label}</dt>
             <dd className="font-medium">{value}</dd>
-          </div>
+          </Card>
         ))}
       </dl>
       <div className="mt-3 flex flex-wrap gap-2">

@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { Button } from "../../../ui/Button";
+import { Card } from "../../../ui/Card";
 import { cn } from "../../../ui/cn";
 import { CubeIcon, DeveloperShieldIcon, PlayIcon } from "../../../ui/icons/consoleIcons";
 import { ConsoleCard } from "../ConsoleCard";
@@ -15,10 +16,10 @@ export function sandboxHeaderPreview(mode: string): string[] {
 
 export function Fact({ label, value }: { label: string; value: string }) {
   return (
-    <div className="min-w-0 rounded-xl border border-line bg-surface-2 px-3 py-2">
+    <Card padding="none" className="min-w-0 bg-surface-2 px-3 py-2">
       <dt className="text-[11px] font-semibold uppercase tracking-wide text-muted">{label}</dt>
       <dd className="mt-0.5 break-all font-mono text-xs">{value}</dd>
-    </div>
+    </Card>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Card } from "../../../ui/Card";
 import { CopyIcon, CubeIcon, TerminalIcon } from "../../../ui/icons/consoleIcons";
 import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
@@ -16,7 +17,7 @@ function CopyRow({
   onCopy: () => void;
 }) {
   return (
-    <li className="flex flex-wrap items-center gap-2 rounded-xl border border-line bg-surface-2 px-3 py-2">
+    <Card as="li" padding="none" className="flex flex-wrap items-center gap-2 bg-surface-2 px-3 py-2">
       <div className="min-w-0 flex-1">{children}</div>
       <button
         type="button"
@@ -27,7 +28,7 @@ function CopyRow({
         <CopyIcon className="size-4" />
         Copy
       </button>
-    </li>
+    </Card>
   );
 }
 

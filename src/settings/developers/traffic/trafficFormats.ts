@@ -1,21 +1,18 @@
+import { formatDate, formatDateTime, formatShortAge, NUMERIC_DATE_TIME } from "../../../app/format/dates";
 import { parseTimestampMs } from "./trafficSummary";
 
 export function formatLocalTimestamp(value: string | null | undefined): string {
   const ms = parseTimestampMs(value);
-  return ms === 0 ? "Never" : new Date(ms).toLocaleString();
+  return ms === 0 ? "Never" : formatDateTime(ms, "Never", NUMERIC_DATE_TIME);
 }
 
 export function formatRelativeAge(value: string | null | undefined, now: number = Date.now()): string {
   const ms = parseTimestampMs(value);
   if (ms === 0) return "No signal";
-  const minutes = Math.floor((now - ms) / 60000);
-  if (minutes < 1) return "Just now";
-  if (minutes < 60) return `${minutes}m ago`;
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return `${hours}h ago`;
-  const days = Math.floor(hours / 24);
-  if (days < 30) return `${days}d ago`;
-  return new Date(ms).toLocaleDateString();
+  const age = formatShortAge(ms, now) ?? "No signal";
+  if (typeof age === "string") return age;
+  if (age < 30) return `${age}d ago`;
+  return formatDate(ms, "", {});
 }
 
 export function formatCompactCount(value: number, locale?: string): string {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Card } from "../../../ui/Card";
 import { cn } from "../../../ui/cn";
 import type { IconComponent } from "../../../ui/icons/iconClassName";
 import { Sparkline } from "./Sparkline";
@@ -125,10 +126,7 @@ export function TrafficMetricCard({
 }) {
   const drawn = showSparkline && values.some((v) => v > 0);
   return (
-    <section
-      aria-label={label}
-      className="flex min-w-0 flex-col gap-2 rounded-xl border border-line bg-surface p-3"
-    >
+    <Card aria-label={label} as="section" padding="sm" className="flex min-w-0 flex-col gap-2">
       <p className="text-xs text-muted">{label}</p>
       <p className="text-xl font-semibold">{value}</p>
       <div className="text-brand">
@@ -139,6 +137,6 @@ export function TrafficMetricCard({
         )}
       </div>
       <ExternalLearnMore href={docsLink} topic={label} />
-    </section>
+    </Card>
   );
 }

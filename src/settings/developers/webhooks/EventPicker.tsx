@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { Card } from "../../../ui/Card";
 import { cn } from "../../../ui/cn";
 import { DisclosureIcon } from "../../../ui/icons/consoleIcons";
 import type { EventCatalogEntry } from "./webhookRecords";
@@ -47,9 +48,10 @@ export function EventPicker({
         <DisclosureIcon className={cn("size-4 transition-transform", open && "rotate-180")} />
       </button>
       {open ? (
-        <div
+        <Card
           id="webhook-event-list"
-          className="absolute z-20 mt-1 max-h-72 w-full overflow-y-auto rounded-xl border border-line bg-surface p-2 shadow-lg"
+          padding="none"
+          className="absolute z-20 mt-1 max-h-72 w-full overflow-y-auto p-2 shadow-lg"
         >
           <div className="flex gap-2 border-b border-line pb-2">
             <button
@@ -85,7 +87,7 @@ export function EventPicker({
               </li>
             ))}
           </ul>
-        </div>
+        </Card>
       ) : null}
     </div>
   );

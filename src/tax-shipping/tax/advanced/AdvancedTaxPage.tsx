@@ -91,19 +91,19 @@ function IntroCard() {
         Use this when the store needs multi-jurisdiction registrations, destination-based rules, product tax
         codes, or quote simulation.
       </p>
-      <div className="rounded-xl border border-line bg-surface-2 p-3 text-sm">
+      <Card padding="sm" className="bg-surface-2 text-sm">
         <p className="font-semibold">Best fit</p>
         <p className="text-muted">
           Stores that sell across jurisdictions or need different tax treatment by destination, product, or
           shipping taxability.
         </p>
-      </div>
-      <div className="rounded-xl border border-line bg-surface-2 p-3 text-sm">
+      </Card>
+      <Card padding="sm" className="bg-surface-2 text-sm">
         <p className="font-semibold">Stay on manual tax if</p>
         <p className="text-muted">
           The store only needs one default tax rate and a simple shipping-tax setting inside regular settings.
         </p>
-      </div>
+      </Card>
     </Card>
   );
 }

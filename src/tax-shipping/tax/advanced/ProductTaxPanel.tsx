@@ -2,6 +2,7 @@ import { Calculator, Save } from "lucide-react";
 import { useId } from "react";
 import type { PaymentCountry } from "../../../app/createStore/countryGuess";
 import { Button } from "../../../ui/Button";
+import { Card } from "../../../ui/Card";
 import { Input } from "../../../ui/Input";
 import { TaxProductIcon } from "../../../ui/icons/pageIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
@@ -113,10 +114,7 @@ function AmountField({
 function QuoteResult({ quote }: { quote: TaxQuote }) {
   const currency = quote.currency || "KES";
   return (
-    <section
-      aria-label="Quote result"
-      className="flex flex-col gap-3 rounded-xl border border-line bg-surface-2 p-3"
-    >
+    <Card aria-label="Quote result" as="section" padding="sm" className="flex flex-col gap-3 bg-surface-2">
       <dl className="grid grid-cols-2 gap-3 text-sm">
         <div>
           <dt className="text-xs text-muted">Jurisdiction</dt>
@@ -164,7 +162,7 @@ function QuoteResult({ quote }: { quote: TaxQuote }) {
           ))}
         </ul>
       ) : null}
-    </section>
+    </Card>
   );
 }
 
@@ -211,7 +209,7 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
         ) : null}
         <ul aria-label="Product tax classification" className="flex flex-col gap-2">
           {props.productRows.map((row) => (
-            <li key={row.id} className="flex flex-col gap-2 rounded-xl border border-line bg-surface-2 p-3">
+            <Card key={row.id} as="li" padding="sm" className="flex flex-col gap-2 bg-surface-2">
               <div className="min-w-0">
                 <p className="font-medium break-words">{row.name}</p>
                 <p className="text-xs text-muted">
@@ -236,7 +234,7 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
                   {behaviorOptions}
                 </Select>
               </div>
-            </li>
+            </Card>
           ))}
         </ul>
       </TaxPanel>

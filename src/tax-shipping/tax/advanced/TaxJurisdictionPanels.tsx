@@ -2,6 +2,7 @@ import { Pencil, Plus, Trash2 } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
 import type { PaymentCountry } from "../../../app/createStore/countryGuess";
 import { Button } from "../../../ui/Button";
+import { Card } from "../../../ui/Card";
 import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { Input } from "../../../ui/Input";
 import { TaxRegistrationIcon, TaxRulesIcon } from "../../../ui/icons/pageIcons";
@@ -47,15 +48,12 @@ function TextField({
 function FormCard({ title, children }: { title: string; children: ReactNode }) {
   const id = useId();
   return (
-    <section
-      aria-labelledby={id}
-      className="flex min-w-0 flex-col gap-3 rounded-xl border border-line bg-surface-2 p-3"
-    >
+    <Card aria-labelledby={id} as="section" padding="sm" className="flex min-w-0 flex-col gap-3 bg-surface-2">
       <h3 id={id} className="text-sm font-semibold">
         {title}
       </h3>
       {children}
-    </section>
+    </Card>
   );
 }
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useId, useState } from "react";
-import { Card } from "../../../ui/Card";
+import { Card, cardClassName } from "../../../ui/Card";
 import { cn } from "../../../ui/cn";
 import type { IconComponent } from "../../../ui/icons/iconClassName";
 import { InfoIcon } from "../../../ui/icons/pageIcons";
@@ -80,7 +80,7 @@ export function TaxGuidanceTip({ text }: { text: string }) {
       {open ? (
         <p
           id={bubbleId}
-          className="absolute right-0 z-20 mt-2 w-72 max-w-[80vw] rounded-xl border border-line bg-surface p-3 text-sm shadow-lg"
+          className={cardClassName("sm", "absolute right-0 z-20 mt-2 w-72 max-w-[80vw] text-sm shadow-lg")}
         >
           {text}
         </p>
