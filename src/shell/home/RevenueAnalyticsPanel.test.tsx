@@ -77,6 +77,15 @@ describe("RevenueAnalyticsPanel", () => {
     expect(screen.getAllByText("—")).toHaveLength(5);
   });
 
+  it("figures not read yet show a dash while the trend loads", async () => {
+    signInAsDemoMerchant();
+    platformRule({ path: "/dashboard/revenue-trend", kind: "delay", delayMs: 2000 });
+    renderWithProviders(<RevenueAnalyticsPanel currency="KES" totalRevenue={null} />);
+    const panel = screen.getByRole("region", { name: "Revenue analytics" });
+    await waitFor(() => expect(screen.getAllByText("—").length).toBeGreaterThanOrEqual(4));
+    expect(panel).not.toHaveTextContent(/KES\s?0/);
+  });
+
   it("keeps the newest range when an older answer arrives late", async () => {
     signInAsDemoMerchant();
     let releaseSlow: (value: { date: string; value: number }[]) => void = () => {};

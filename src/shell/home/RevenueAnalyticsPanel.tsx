@@ -240,9 +240,10 @@ export function RevenueAnalyticsPanel({
 
   // One series per answer: the chart redraws only when its points change.
   const series = useMemo(() => buildRevenueSeries(trend, range), [trend, range]);
-  // A failed trend has no figures to show: each reads "—", never a zero.
+  // A trend not read yet, or failed, has no figures to show: each reads "—", never a zero.
+  const unknown = failed || trendQuery.data === undefined;
   const insights = buildRevenueInsights(series, currency, range).map((insight) =>
-    failed ? { ...insight, value: UNKNOWN_FIGURE } : insight,
+    unknown ? { ...insight, value: UNKNOWN_FIGURE } : insight,
   );
   const hasRevenue = series.some((point) => point.revenue !== 0);
 
