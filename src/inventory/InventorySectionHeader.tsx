@@ -1,6 +1,7 @@
 import { Check, ChevronDown } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
 import { InventorySectionMenu, isSectionEntryActive, PRIMARY_ENTRY_COUNT } from "./inventorySectionMenu";
@@ -84,11 +85,12 @@ export function InventorySectionHeader({ pathname }: { pathname: string }) {
           />
         </button>
         {open && (
-          <div
+          <Card
+            padding="none"
             id={MENU_ID}
             role="menu"
             aria-label="Operations"
-            className="absolute top-full right-0 z-30 mt-2 w-56 rounded-xl border border-line bg-surface p-1 shadow-lg"
+            className="absolute top-full right-0 z-30 mt-2 w-56 p-1 shadow-lg"
           >
             {operations.map((entry) => {
               const active = entry === activeOperation;
@@ -115,7 +117,7 @@ export function InventorySectionHeader({ pathname }: { pathname: string }) {
                 </button>
               );
             })}
-          </div>
+          </Card>
         )}
       </div>
     </header>
