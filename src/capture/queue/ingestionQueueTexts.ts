@@ -1,3 +1,4 @@
+import { formatDateTime } from "../../app/format/dates";
 import type { IngestionDraft } from "../ingestionRecords";
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;
@@ -17,9 +18,8 @@ const SAVED_AT_FORMAT: Intl.DateTimeFormatOptions = {
 
 export function savedAtLabel(time: unknown): string {
   if (time === undefined || time === null || time === "") return "Saved just now";
-  const date = new Date(String(time));
-  if (typeof time !== "string" || Number.isNaN(date.getTime())) return "Saved recently";
-  return date.toLocaleString(undefined, SAVED_AT_FORMAT);
+  if (typeof time !== "string") return "Saved recently";
+  return formatDateTime(time, "Saved recently", SAVED_AT_FORMAT);
 }
 
 /** The time a card shows: the last capture, else the last change. */
