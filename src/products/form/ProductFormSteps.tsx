@@ -13,7 +13,7 @@ import {
 import { type ReactNode, useId } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
-import { Card } from "../../ui/Card";
+import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
 import { Spinner } from "../../ui/Spinner";
@@ -61,7 +61,7 @@ export interface ProductFormStepsProps {
   onGenerateSEO: () => void;
 }
 
-const card = "rounded-2xl border border-line bg-surface p-4 sm:p-6";
+const card = cardClassName("none", "p-4 sm:p-6");
 const textAreaClass = cn(inputClassName, "h-auto min-h-[5rem]");
 
 function Field({
