@@ -9,17 +9,15 @@ export function ingestionSourceLabel(source: unknown): string {
   return "Manual Draft";
 }
 
-const SAVED_AT_FORMAT: Intl.DateTimeFormatOptions = {
-  month: "short",
-  day: "numeric",
-  hour: "numeric",
-  minute: "2-digit",
-};
-
 export function savedAtLabel(time: unknown): string {
   if (time === undefined || time === null || time === "") return "Saved just now";
   if (typeof time !== "string") return "Saved recently";
-  return formatDateTime(time, "Saved recently", SAVED_AT_FORMAT);
+  return formatDateTime(time, "Saved recently", {
+    month: "short",
+    day: "numeric",
+    hour: "numeric",
+    minute: "2-digit",
+  });
 }
 
 /** The time a card shows: the last capture, else the last change. */
