@@ -1,3 +1,4 @@
+import { Card } from "../ui/Card";
 import { Spinner } from "../ui/Spinner";
 import { ToneBadge } from "../ui/ToneBadge";
 import type { AssistantResult, AssistantSuggestion } from "./ingestionRecords";
@@ -58,7 +59,7 @@ export function AssistantSuggestionsPanel({
   };
 
   return (
-    <section aria-label={title} className="space-y-3 rounded-xl border border-line bg-surface p-4">
+    <Card as="section" padding="none" aria-label={title} className="space-y-3 p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <p className="text-[10px] font-semibold uppercase tracking-[0.22em] text-muted">{title}</p>
@@ -102,6 +103,6 @@ export function AssistantSuggestionsPanel({
       ) : emptyMessage ? (
         <p className="rounded-lg border border-dashed border-line p-3 text-sm text-muted">{emptyMessage}</p>
       ) : null}
-    </section>
+    </Card>
   );
 }

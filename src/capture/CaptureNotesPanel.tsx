@@ -1,6 +1,8 @@
 import { Mic, Square, X } from "lucide-react";
 import { useId } from "react";
+import { formatDatePattern } from "../app/format/dates";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { Spinner } from "../ui/Spinner";
 import type { VoiceNoteCapture } from "./useVoiceNoteCapture";
@@ -26,10 +28,7 @@ export type CaptureNotesPanelProps = Pick<
 
 /** Local hours and minutes, two digits each; nothing for an unreadable time. */
 export function noteTime(createdAt: string): string {
-  const date = new Date(createdAt);
-  if (Number.isNaN(date.getTime())) return "";
-  const pad = (n: number) => String(n).padStart(2, "0");
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return formatDatePattern(createdAt, "HH:mm", "");
 }
 
 function WorkingBlock({ title, text }: { title: string; text: string }) {
@@ -63,10 +62,7 @@ export function CaptureNotesPanel({
   const fieldId = useId();
   const hint = speechSupported ? "Record voice instruction" : "Voice capture is unavailable on this browser";
   return (
-    <section
-      aria-labelledby={`${fieldId}-title`}
-      className="space-y-3 rounded-xl border border-line bg-surface p-4"
-    >
+    <Card as="section" padding="none" aria-labelledby={`${fieldId}-title`} className="space-y-3 p-4">
       <div className="flex items-start justify-between gap-3">
         <div className="min-w-0">
           <h3 id={`${fieldId}-title`} className="text-sm font-semibold text-ink">
@@ -160,6 +156,6 @@ export function CaptureNotesPanel({
           ))}
         </ul>
       ) : null}
-    </section>
+    </Card>
   );
 }

@@ -1,4 +1,5 @@
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { Spinner } from "../ui/Spinner";
 import { type DraftReviewItem, reviewStatusLabel } from "./draftReview";
@@ -37,7 +38,7 @@ export function DraftReviewPanel({
     return repeats ? `${base}|${repeats}` : base;
   };
   return (
-    <section aria-label="Draft Review" className="rounded-2xl border border-line bg-surface p-4 sm:p-6">
+    <Card as="section" padding="none" aria-label="Draft Review" className="p-4 sm:p-6">
       <p className="text-xs font-semibold uppercase tracking-wide text-brand">Draft Review</p>
       <h2 className="text-lg font-semibold text-ink">Review suggested fields before publish</h2>
       <p className="text-sm text-muted">
@@ -90,6 +91,6 @@ export function DraftReviewPanel({
           </li>
         ))}
       </ul>
-    </section>
+    </Card>
   );
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { Spinner } from "../ui/Spinner";
 
 export interface EnrichmentPanelProps {
@@ -26,7 +27,7 @@ export function EnrichmentPanel({
 }: EnrichmentPanelProps) {
   const titleId = useId();
   return (
-    <section aria-labelledby={titleId} className="space-y-3 rounded-xl border border-line bg-surface p-4">
+    <Card as="section" padding="none" aria-labelledby={titleId} className="space-y-3 p-4">
       <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
         <div className="min-w-0">
           <p className="text-[10px] font-semibold uppercase tracking-[0.22em] text-muted">{eyebrow}</p>
@@ -41,7 +42,7 @@ export function EnrichmentPanel({
         </Button>
       </div>
       {children}
-    </section>
+    </Card>
   );
 }
 

@@ -1,5 +1,6 @@
 import { formatBytes } from "../app/format/formatters";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { UploadStatusIcon, uploadStatusLabel } from "./UploadStatusIcon";
 import type { UploadQueueItem, UploadQueueSummary } from "./usePhotoUploadQueue";
 
@@ -28,7 +29,7 @@ export function UploadQueuePanel({
 }: UploadQueuePanelProps) {
   if (items.length === 0) return null;
   return (
-    <section aria-live="polite" aria-label={title} className="rounded-xl border border-line bg-surface p-4">
+    <Card as="section" padding="none" aria-live="polite" aria-label={title} className="p-4">
       <div className="flex flex-wrap items-start justify-between gap-3">
         <div className="min-w-0">
           <h3 className="text-sm font-semibold text-ink">{title}</h3>
@@ -77,6 +78,6 @@ export function UploadQueuePanel({
           </li>
         ))}
       </ul>
-    </section>
+    </Card>
   );
 }

@@ -1,4 +1,5 @@
-import { CheckCircle2, Clock, LoaderCircle, XCircle } from "lucide-react";
+import { CheckCircle2, Clock, XCircle } from "lucide-react";
+import { Spinner } from "../ui/Spinner";
 import type { UploadStatus } from "./usePhotoUploadQueue";
 
 const LABELS: Record<string, string> = {
@@ -20,5 +21,5 @@ export function UploadStatusIcon({ status }: { status: UploadStatus | string }) 
   if (status === "success")
     return <CheckCircle2 {...props} className={`${props.className} text-emerald-600`} />;
   if (status === "failed") return <XCircle {...props} className={`${props.className} text-danger`} />;
-  return <LoaderCircle {...props} className={`${props.className} animate-spin text-brand`} />;
+  return <Spinner className="text-brand" />;
 }

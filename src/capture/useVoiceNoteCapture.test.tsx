@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiError } from "../app/api/apiError";
-import { CaptureNotesPanel } from "./CaptureNotesPanel";
+import { CaptureNotesPanel, noteTime } from "./CaptureNotesPanel";
 import type { VoiceNote } from "./ingestionRecords";
 import {
   chooseVoiceCaptureMode,
@@ -289,5 +289,13 @@ describe("CaptureNotesPanel with typed notes", () => {
     expect(screen.getByRole("alert")).toHaveTextContent(
       "Voice capture is unavailable on this browser. Type the note instead.",
     );
+  });
+});
+
+describe("noteTime", () => {
+  it("reads local hours and minutes with two digits each, nothing for an unreadable time", () => {
+    expect(noteTime(new Date(2026, 11, 28, 7, 5).toISOString())).toBe("07:05");
+    expect(noteTime(new Date(2026, 11, 28, 19, 45).toISOString())).toBe("19:45");
+    expect(noteTime("not a time")).toBe("");
   });
 });

@@ -1,6 +1,7 @@
 import { Check, ChevronDown } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { Card, cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { InventoryIcon } from "../ui/icons/navigationIcons";
 import { InventorySectionMenu, isSectionEntryActive, PRIMARY_ENTRY_COUNT } from "./inventorySectionMenu";
@@ -36,7 +37,12 @@ export function InventorySectionHeader({ pathname }: { pathname: string }) {
   }, [open]);
 
   return (
-    <header className="sticky top-0 z-20 flex flex-wrap items-center gap-4 rounded-2xl border border-line bg-surface/95 px-4 py-3 backdrop-blur">
+    <header
+      className={cardClassName(
+        "none",
+        "sticky top-0 z-20 flex flex-wrap items-center gap-4 bg-surface/95 px-4 py-3 backdrop-blur",
+      )}
+    >
       <div className="flex items-center gap-3">
         <span className="flex size-10 items-center justify-center rounded-xl bg-brand-soft text-brand">
           <InventoryIcon className="size-5" />
@@ -84,11 +90,12 @@ export function InventorySectionHeader({ pathname }: { pathname: string }) {
           />
         </button>
         {open && (
-          <div
+          <Card
+            padding="none"
             id={MENU_ID}
             role="menu"
             aria-label="Operations"
-            className="absolute top-full right-0 z-30 mt-2 w-56 rounded-xl border border-line bg-surface p-1 shadow-lg"
+            className="absolute top-full right-0 z-30 mt-2 w-56 p-1 shadow-lg"
           >
             {operations.map((entry) => {
               const active = entry === activeOperation;
@@ -115,7 +122,7 @@ export function InventorySectionHeader({ pathname }: { pathname: string }) {
                 </button>
               );
             })}
-          </div>
+          </Card>
         )}
       </div>
     </header>

@@ -2,7 +2,7 @@ import { MoreVertical } from "lucide-react";
 import { useState } from "react";
 import { AssetImage } from "../app/format/AssetImage";
 import { DEFAULT_CURRENCY } from "../app/format/formatters";
-import { cardClassName } from "../ui/Card";
+import { Card, cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { inputClassName } from "../ui/Input";
 import { ProductsIcon } from "../ui/icons/navigationIcons";
@@ -61,13 +61,16 @@ export function StockCard({ row, currency = DEFAULT_CURRENCY, menu, onView, onEd
         ),
       )}
     >
-      <div className="flex size-14 shrink-0 items-center justify-center overflow-hidden rounded-xl border border-line bg-surface-2">
+      <Card
+        padding="none"
+        className="flex size-14 shrink-0 items-center justify-center overflow-hidden bg-surface-2"
+      >
         {row.image ? (
           <AssetImage src={row.image} alt={row.name} className="size-full object-cover" />
         ) : (
           <ProductsIcon className="size-6 text-muted" />
         )}
-      </div>
+      </Card>
       <div className="min-w-0 flex-1">
         <p className="truncate font-medium text-ink">{row.name}</p>
         <p className="truncate font-mono text-xs text-muted">{row.sku || "N/A"}</p>
@@ -96,10 +99,11 @@ export function StockCard({ row, currency = DEFAULT_CURRENCY, menu, onView, onEd
             <MoreVertical aria-hidden="true" className="size-4" />
           </button>
           {open && (
-            <div
+            <Card
+              padding="none"
               role="menu"
               aria-label={`Actions for ${row.name}`}
-              className="absolute top-full right-0 z-20 mt-1 w-32 rounded-xl border border-line bg-surface p-1 shadow-lg"
+              className="absolute top-full right-0 z-20 mt-1 w-32 p-1 shadow-lg"
             >
               {onView && (
                 <button
@@ -119,7 +123,7 @@ export function StockCard({ row, currency = DEFAULT_CURRENCY, menu, onView, onEd
               >
                 Edit
               </button>
-            </div>
+            </Card>
           )}
         </div>
       </div>

@@ -33,11 +33,11 @@ export function WarehouseCard({ warehouse: w, menu, onView, onEdit, onDelete }: 
           <MoreVertical aria-hidden="true" className="size-5" />
         </button>
         {open && (
-          <div className="absolute right-2 top-12 z-10 flex w-44 flex-col rounded-xl border border-line bg-surface py-1 shadow-lg">
+          <Card padding="none" className="absolute right-2 top-12 z-10 flex w-44 flex-col py-1 shadow-lg">
             <MenuEntry label="View Details" onClick={() => runAction(onView)} />
             <MenuEntry label="Update Node" onClick={() => runAction(onEdit)} />
             <MenuEntry label="Decommission" danger onClick={() => runAction(onDelete)} />
-          </div>
+          </Card>
         )}
       </div>
       <p className="pr-10 font-semibold text-ink">{w.name || "UNNAMED"}</p>

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { Button } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { ClipboardIcon, DraftOrderIcon } from "../ui/icons/pageIcons";
 import { OrderAdvancedFilters } from "./OrderAdvancedFilters";
@@ -84,9 +85,11 @@ export function OrderFilterBar(props: OrderFilterBarProps) {
         ))}
       </fieldset>
       {count > 0 ? (
-        <section
+        <Card
+          as="section"
+          padding="none"
           aria-label="Selection"
-          className="flex flex-wrap items-center gap-3 rounded-xl border border-line bg-surface-2 px-4 py-3"
+          className="flex flex-wrap items-center gap-3 bg-surface-2 px-4 py-3"
         >
           <p className="text-sm font-semibold">
             {count} order{count === 1 ? "" : "s"} selected
@@ -100,7 +103,7 @@ export function OrderFilterBar(props: OrderFilterBarProps) {
               Clear
             </Button>
           </div>
-        </section>
+        </Card>
       ) : null}
     </div>
   );

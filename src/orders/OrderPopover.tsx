@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Button } from "../ui/Button";
+import { cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
 
 interface OrderPopoverProps {
@@ -68,12 +69,13 @@ export function OrderPopover({ title, icon, width, active = false, children }: O
         {icon}
       </button>
       {open ? (
+        // Card takes no ref; the panel needs one to close on an outside press.
         <div
           ref={panel}
           role="dialog"
           aria-label={title}
           style={{ top, left, width: width - 16 }}
-          className="fixed z-50 rounded-xl border border-line bg-surface p-4 text-ink shadow-xl"
+          className={cardClassName("none", "fixed z-50 p-4 shadow-xl")}
         >
           {children(() => setOpen(false))}
         </div>

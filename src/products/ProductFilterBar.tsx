@@ -1,3 +1,4 @@
+import { Card } from "../ui/Card";
 import { ProductSearchField } from "./ProductSearchField";
 import type { ProductStatus } from "./productRecords";
 
@@ -27,7 +28,7 @@ export function ProductFilterBar({
   onLowStockChange,
 }: ProductFilterProps) {
   return (
-    <div className="flex flex-wrap items-center gap-3 rounded-lg border border-line bg-surface p-3">
+    <Card padding="sm" className="flex flex-wrap items-center gap-3">
       <ProductSearchField
         value={search}
         onChange={onSearchChange}
@@ -55,6 +56,6 @@ export function ProductFilterBar({
         />
         Low Stock
       </label>
-    </div>
+    </Card>
   );
 }

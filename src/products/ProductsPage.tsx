@@ -9,6 +9,7 @@ import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button, buttonClassName } from "../ui/Button";
+import { Card } from "../ui/Card";
 import { listState } from "../ui/DataList";
 import { toast } from "../ui/toast";
 import { ProductFilterBar } from "./ProductFilterBar";
@@ -204,13 +205,13 @@ export function ProductsPage() {
       ) : null}
 
       {offlineUnavailable ? (
-        <section className="rounded-lg border border-line bg-surface p-8 text-center">
+        <Card as="section" padding="none" className="p-8 text-center">
           <WifiOff aria-hidden="true" className="mx-auto mb-3 size-8 text-muted" />
           <h2 className="font-semibold text-ink">No saved products offline</h2>
           <p className="mt-1 text-sm text-muted">
             Reconnect once to sync this product view, then it can open offline.
           </p>
-        </section>
+        </Card>
       ) : (
         <ProductList
           products={load ? products : undefined}

@@ -11,7 +11,8 @@ import {
 } from "lucide-react";
 import { Link } from "react-router";
 import { AssetImage } from "../app/format/AssetImage";
-import { dateFormat, formatMoney } from "../app/format/formatters";
+import { formatDate } from "../app/format/dates";
+import { formatMoney } from "../app/format/formatters";
 import { statusColorClass } from "../app/format/productHelpers";
 import { productEditPath, productVariantsPath } from "../app/paths/productPaths";
 import { productLedgerRecordPath } from "../app/paths/wholesalePaths";
@@ -45,12 +46,6 @@ function IconLink({ to, label, icon: Icon }: { to: string; label: string; icon: 
       <Icon aria-hidden="true" className="size-4" />
     </Link>
   );
-}
-
-function formatDate(value: string | undefined): string {
-  if (!value) return "-";
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? "-" : dateFormat().format(date);
 }
 
 function SortHeader({
@@ -246,8 +241,8 @@ export function ProductRowDetail({ product }: { product: Product }) {
             {variants === 1 ? "Manage 1 variant" : `Manage ${variants} variants`}
           </Link>
         ) : null}
-        <span>Created: {formatDate(product.createdAt)}</span>
-        <span>Updated: {formatDate(product.updatedAt)}</span>
+        <span>Created: {formatDate(product.createdAt, "-", {})}</span>
+        <span>Updated: {formatDate(product.updatedAt, "-", {})}</span>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { isApiError, NETWORK_ERROR_CODE } from "../app/api/apiError";
+import { formatDateTime, NO_DATE } from "../app/format/dates";
 import {
   type OfflineSnapshot,
   readOfflineSnapshot,
@@ -111,10 +112,5 @@ export async function loadProductsWithOfflineFallback({
 
 /** The saved-at time of the banner: short month, day, and two-digit hour and minute. */
 export function formatSavedAt(ms: number): string {
-  return new Date(ms).toLocaleString(undefined, {
-    month: "short",
-    day: "numeric",
-    hour: "2-digit",
-    minute: "2-digit",
-  });
+  return formatDateTime(ms, NO_DATE, { month: "short", day: "numeric", hour: "2-digit", minute: "2-digit" });
 }

@@ -1,6 +1,7 @@
 import { Camera, ImageUp } from "lucide-react";
 import { type ChangeEvent, useEffect, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
@@ -39,10 +40,7 @@ export function CaptureBarcodeCard({
   }
 
   return (
-    <section
-      aria-labelledby="capture-barcode-title"
-      className="space-y-3 rounded-xl border border-line bg-surface p-4"
-    >
+    <Card as="section" padding="none" aria-labelledby="capture-barcode-title" className="space-y-3 p-4">
       <div className="flex items-start justify-between gap-2">
         <div>
           <h2 id="capture-barcode-title" className="text-sm font-semibold text-ink">
@@ -122,6 +120,6 @@ export function CaptureBarcodeCard({
           {savingBarcode ? "Saving" : "Use"}
         </Button>
       </form>
-    </section>
+    </Card>
   );
 }

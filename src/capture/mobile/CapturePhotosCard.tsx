@@ -2,6 +2,7 @@ import { Camera, Images } from "lucide-react";
 import { type ChangeEvent, useRef } from "react";
 import { AssetImage } from "../../app/format/AssetImage";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { UploadQueuePanel } from "../UploadQueuePanel";
@@ -28,10 +29,7 @@ export function CapturePhotosCard({ photos, queue, syncing, onUpload, onRetry }:
   }
 
   return (
-    <section
-      aria-labelledby="capture-photos-title"
-      className="space-y-3 rounded-xl border border-line bg-surface p-4"
-    >
+    <Card as="section" padding="none" aria-labelledby="capture-photos-title" className="space-y-3 p-4">
       <div className="flex items-start justify-between gap-2">
         <div>
           <h2 id="capture-photos-title" className="text-sm font-semibold text-ink">
@@ -89,6 +87,6 @@ export function CapturePhotosCard({ photos, queue, syncing, onUpload, onRetry }:
           ))}
         </ul>
       ) : null}
-    </section>
+    </Card>
   );
 }

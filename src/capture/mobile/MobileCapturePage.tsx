@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { Link } from "react-router";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { Spinner } from "../../ui/Spinner";
 import { AssistantSuggestionsPanel } from "../AssistantSuggestionsPanel";
 import { CaptureNotesPanel } from "../CaptureNotesPanel";
@@ -107,7 +108,10 @@ export default function MobileCapturePage() {
       />
       <nav
         aria-label="Capture actions"
-        className="sticky bottom-20 z-30 grid grid-cols-4 gap-2 rounded-xl border border-line bg-surface/95 p-2 shadow-lg backdrop-blur md:bottom-4"
+        className={cardClassName(
+          "none",
+          "sticky bottom-20 z-30 grid grid-cols-4 gap-2 bg-surface/95 p-2 shadow-lg backdrop-blur md:bottom-4",
+        )}
       >
         <Button
           type="button"

@@ -1,6 +1,7 @@
 import { Link } from "react-router";
 import { AssetImage } from "../../app/format/AssetImage";
 import { buttonClassName } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { mobileCapturePath, productFromDraftPath } from "../capturePaths";
 import { draftVoiceNotes, type IngestionDraft } from "../ingestionRecords";
 import {
@@ -15,10 +16,7 @@ export function IngestionDraftCard({ draft }: { draft: IngestionDraft }) {
   const headline = draftHeadline(draft);
   const chips = draftChips(draft, draftVoiceNotes(draft).length);
   return (
-    <article
-      aria-label={headline}
-      className="flex flex-col overflow-hidden rounded-xl border border-line bg-surface"
-    >
+    <Card as="article" padding="none" aria-label={headline} className="flex flex-col overflow-hidden">
       <div className="relative aspect-[4/3] bg-surface-2">
         <AssetImage src={draft.images[0]} alt="Captured draft preview" />
         <span className="absolute left-2 top-2 rounded-full bg-canvas/90 px-2 py-0.5 text-xs font-medium text-ink">
@@ -49,6 +47,6 @@ export function IngestionDraftCard({ draft }: { draft: IngestionDraft }) {
           </Link>
         </div>
       </div>
-    </article>
+    </Card>
   );
 }

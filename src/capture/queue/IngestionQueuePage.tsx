@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { buttonClassName } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
 import { MOBILE_CAPTURE_PATH } from "../capturePaths";
@@ -88,7 +89,7 @@ export default function IngestionQueuePage() {
           </Link>
         </div>
       </header>
-      <p className="rounded-xl border border-line bg-surface-2 p-4 text-sm text-muted">
+      <p className={cardClassName("none", "bg-surface-2 p-4 text-sm text-muted")}>
         Review captured drafts as cards instead of reopening product creation from zero for each item. This is
         the first practical step toward batch mobile ingestion.
       </p>

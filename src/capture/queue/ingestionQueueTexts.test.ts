@@ -58,6 +58,7 @@ describe("queue card texts", () => {
 
   it("formats a real time with a short month and two-digit minutes, and falls back to the last change", () => {
     expect(savedAtLabel("2026-12-28T09:05:00.000Z")).toMatch(/Dec.*28.*\d{1,2}:05/);
+    expect(savedAtLabel(42)).toBe("Saved recently");
     expect(draftSavedAt(draft({ updated_at: "u" }))).toBe("u");
     expect(draftSavedAt(draft({ last_captured_at: "c", updated_at: "u" }))).toBe("c");
   });

@@ -1,3 +1,4 @@
+import { formatDateTime } from "../../app/format/dates";
 import type { IngestionDraft } from "../ingestionRecords";
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;
@@ -8,18 +9,15 @@ export function ingestionSourceLabel(source: unknown): string {
   return "Manual Draft";
 }
 
-const SAVED_AT_FORMAT: Intl.DateTimeFormatOptions = {
-  month: "short",
-  day: "numeric",
-  hour: "numeric",
-  minute: "2-digit",
-};
-
 export function savedAtLabel(time: unknown): string {
   if (time === undefined || time === null || time === "") return "Saved just now";
-  const date = new Date(String(time));
-  if (typeof time !== "string" || Number.isNaN(date.getTime())) return "Saved recently";
-  return date.toLocaleString(undefined, SAVED_AT_FORMAT);
+  if (typeof time !== "string") return "Saved recently";
+  return formatDateTime(time, "Saved recently", {
+    month: "short",
+    day: "numeric",
+    hour: "numeric",
+    minute: "2-digit",
+  });
 }
 
 /** The time a card shows: the last capture, else the last change. */

@@ -1,7 +1,7 @@
 import { Search } from "lucide-react";
 import { type FormEvent, useState } from "react";
 import { Button } from "../../ui/Button";
-import { cardClassName } from "../../ui/Card";
+import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -142,9 +142,9 @@ const TILE_TONES = { good: "text-success", warn: "text-warning", bad: "text-dang
 
 function Tile({ label, value, tone }: { label: string; value: string; tone?: keyof typeof TILE_TONES }) {
   return (
-    <div className="rounded-xl border border-line bg-surface-2/60 p-3">
+    <Card padding="sm" className="bg-surface-2/60">
       <p className="text-[10px] font-semibold uppercase tracking-[0.18em] text-muted">{label}</p>
       <p className={cn("text-lg font-semibold tabular-nums text-ink", tone && TILE_TONES[tone])}>{value}</p>
-    </div>
+    </Card>
   );
 }

@@ -1,9 +1,9 @@
 import { Download, RefreshCw } from "lucide-react";
 import { saveDownload } from "../../app/format/saveDownload";
 import { Button } from "../../ui/Button";
-import { cardClassName } from "../../ui/Card";
-import { cn } from "../../ui/cn";
+import { Card, cardClassName } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { Spinner } from "../../ui/Spinner";
 import { useTurnoverReport } from "../movementQueries";
 import {
   buildTurnoverCsv,
@@ -76,7 +76,7 @@ export function TurnoverReportPanel({ storeId }: { storeId: string }) {
           Quick Actions
         </h2>
         <Button type="button" variant="outline" disabled={loading} onClick={() => void report.refetch()}>
-          <RefreshCw aria-hidden="true" className={cn("size-4", loading && "animate-spin")} />
+          {loading ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
           Refresh Report
         </Button>
         <Button
@@ -94,9 +94,9 @@ export function TurnoverReportPanel({ storeId }: { storeId: string }) {
 
 function Figure({ label, value }: { label: string; value: string }) {
   return (
-    <div className="rounded-xl border border-line bg-surface-2/60 p-3">
+    <Card padding="sm" className="bg-surface-2/60">
       <dt className="text-[10px] font-semibold uppercase tracking-[0.18em] text-muted">{label}</dt>
       <dd className="text-lg font-semibold tabular-nums text-ink">{value}</dd>
-    </div>
+    </Card>
   );
 }

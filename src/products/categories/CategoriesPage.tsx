@@ -3,6 +3,7 @@ import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
@@ -46,7 +47,7 @@ export default function CategoriesPage() {
       {query.isLoading ? (
         <LoadingState label="Loading categories..." minHeightClassName="min-h-[160px]" size={40} />
       ) : (
-        <section className="rounded-2xl border border-line bg-surface p-6">
+        <Card as="section" padding="lg">
           <div className="flex items-start gap-3">
             <FolderTree aria-hidden="true" className="mt-1 h-6 w-6 text-brand" />
             <div>
@@ -69,7 +70,7 @@ export default function CategoriesPage() {
               Create Custom
             </Button>
           </div>
-        </section>
+        </Card>
       )}
       {query.isError ? (
         <LoadFailed
@@ -92,7 +93,7 @@ export default function CategoriesPage() {
 
 function SavedCopyNotice({ categories }: { categories: readonly Category[] }) {
   return (
-    <section aria-label="Saved categories" className="rounded-2xl border border-line bg-surface p-6">
+    <Card as="section" padding="lg" aria-label="Saved categories">
       <h2 className="font-semibold text-ink">Saved categories</h2>
       <p className="text-sm text-muted">Shown from the copy saved on this device.</p>
       <ul className="mt-3 flex flex-wrap gap-2">
@@ -102,6 +103,6 @@ function SavedCopyNotice({ categories }: { categories: readonly Category[] }) {
           </li>
         ))}
       </ul>
-    </section>
+    </Card>
   );
 }

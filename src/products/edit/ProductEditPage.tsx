@@ -4,6 +4,7 @@ import { errorMessage, isApiError } from "../../app/api/apiError";
 import { PRODUCTS_PATH, productVariantsPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { ProductForm } from "../form/ProductForm";
@@ -84,7 +85,7 @@ export default function ProductEditPage() {
       <div className="mx-auto max-w-4xl p-4 sm:p-6">
         {backButton}
         {/* A failed request is not a missing product: it says so and can be tried again. */}
-        <div role="alert" className="mt-4 rounded-2xl border border-line bg-surface p-6 text-center">
+        <Card padding="lg" role="alert" className="mt-4 text-center">
           <p className="text-sm font-medium text-ink">
             {missing ? "Product not found" : "Product could not be loaded."}
           </p>
@@ -93,7 +94,7 @@ export default function ProductEditPage() {
               Try again
             </Button>
           )}
-        </div>
+        </Card>
       </div>
     );
   }

@@ -13,6 +13,7 @@ import {
 import { type ReactNode, useId } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
+import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -63,7 +64,7 @@ export interface ProductFormStepsProps {
   onGenerateSEO: () => void;
 }
 
-const card = "rounded-2xl border border-line bg-surface p-4 sm:p-6";
+const card = cardClassName("none", "p-4 sm:p-6");
 const textAreaClass = cn(inputClassName, "h-auto min-h-[5rem]");
 
 function Field({
@@ -339,7 +340,7 @@ function VariantsStep(p: ProductFormStepsProps) {
         description="Use this only when customers choose a real variation like color or size."
       />
       {p.savedVariantsCount > 0 ? (
-        <div className="space-y-3 rounded-xl border border-line bg-surface-2 p-4">
+        <Card padding="none" className="space-y-3 bg-surface-2 p-4">
           <h3 className="font-semibold">Saved Variants</h3>
           <p className="text-sm">
             {p.savedVariantsCount} saved variant{plural(p.savedVariantsCount)} are already attached to this
@@ -366,11 +367,11 @@ function VariantsStep(p: ProductFormStepsProps) {
               Manage Variants
             </Button>
           ) : null}
-        </div>
+        </Card>
       ) : (
         <div className="space-y-4">
           <OptionEditor options={p.variantOptions} onChange={p.setVariantOptions} compact />
-          <div className="rounded-xl border border-line bg-surface-2 p-4" aria-live="polite">
+          <Card padding="none" className="bg-surface-2 p-4" aria-live="polite">
             <h3 className="font-semibold">Sellable Combinations</h3>
             <p className="text-sm">
               {p.variantPreviewCount === 0
@@ -381,7 +382,7 @@ function VariantsStep(p: ProductFormStepsProps) {
               Each combination gets its own SKU, stock, and optional barcode. Fine-tune them on the variants
               screen after save.
             </p>
-          </div>
+          </Card>
         </div>
       )}
     </section>

@@ -1,5 +1,6 @@
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Spinner } from "../../ui/Spinner";
 
 export function StepActions({
@@ -39,7 +40,7 @@ export function FormDock({ isSubmitting, onDiscard }: { isSubmitting: boolean; o
   const isMobile = useIsMobile();
   if (isMobile) return null;
   return (
-    <div className="fixed bottom-6 right-6 z-30 flex gap-2 rounded-xl border border-line bg-surface p-2 shadow-xl">
+    <Card padding="none" className="fixed bottom-6 right-6 z-30 flex gap-2 p-2 shadow-xl">
       <Button
         type="button"
         variant="outline"
@@ -56,6 +57,6 @@ export function FormDock({ isSubmitting, onDiscard }: { isSubmitting: boolean; o
         {isSubmitting ? <Spinner /> : null}
         {isSubmitting ? "Saving product" : "Save product"}
       </Button>
-    </div>
+    </Card>
   );
 }

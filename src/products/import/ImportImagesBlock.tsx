@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from "react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Spinner } from "../../ui/Spinner";
 import { firstOf, importRowName, type ProductImportRow } from "./productImportRecords";
 
@@ -32,10 +33,7 @@ export function ImportImagesBlock({
   const moreRows = rowsWithoutImages.length - SHOWN_ROWS;
 
   return (
-    <section
-      aria-labelledby={`${inputId}-title`}
-      className="rounded-2xl border border-line bg-surface p-4 sm:p-5"
-    >
+    <Card as="section" aria-labelledby={`${inputId}-title`}>
       <h2 id={`${inputId}-title`} className="text-base font-semibold text-ink">
         Match product images
       </h2>
@@ -81,6 +79,6 @@ export function ImportImagesBlock({
           ) : null}
         </div>
       ) : null}
-    </section>
+    </Card>
   );
 }

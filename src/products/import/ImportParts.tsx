@@ -1,3 +1,4 @@
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 
 /** A choice button: its title over its description, highlighted while active. */
@@ -41,7 +42,7 @@ export function ImportStat({
   tone?: ImportStatTone;
 }) {
   return (
-    <div className="min-w-0 rounded-xl border border-line bg-canvas p-3">
+    <Card padding="sm" className="min-w-0 bg-canvas">
       <dt className="text-xs font-medium uppercase tracking-wide text-muted">{label}</dt>
       <dd
         data-tone={tone ?? "none"}
@@ -52,6 +53,6 @@ export function ImportStat({
       >
         {value}
       </dd>
-    </div>
+    </Card>
   );
 }

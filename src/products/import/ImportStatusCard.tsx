@@ -1,3 +1,4 @@
+import { Card } from "../../ui/Card";
 import { ImportStat, type ImportStatTone } from "./ImportParts";
 import type { ProductImportResult } from "./productImportRecords";
 
@@ -28,7 +29,7 @@ function statsOf({
 
 export function ImportStatusCard({ result }: { result: ProductImportResult | null }) {
   return (
-    <section aria-labelledby="import-status" className="rounded-2xl border border-line bg-surface p-4 sm:p-5">
+    <Card as="section" aria-labelledby="import-status">
       <h2 id="import-status" className="text-base font-semibold text-ink">
         Import status
       </h2>
@@ -50,6 +51,6 @@ export function ImportStatusCard({ result }: { result: ProductImportResult | nul
           Validate a file to preview row quality before anything is written.
         </p>
       )}
-    </section>
+    </Card>
   );
 }

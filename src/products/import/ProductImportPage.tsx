@@ -4,6 +4,7 @@ import { Link } from "react-router";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { DOCS_LINKS } from "../../capture/docsLinks";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Spinner } from "../../ui/Spinner";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { ImportImagesBlock } from "./ImportImagesBlock";
@@ -54,10 +55,7 @@ export default function ProductImportPage() {
 
       <div className="grid gap-4 lg:grid-cols-[minmax(0,3fr)_minmax(0,2fr)]">
         <div className="min-w-0 space-y-4">
-          <section
-            aria-labelledby={`${fileId}-upload`}
-            className="rounded-2xl border border-line bg-surface p-4 sm:p-5"
-          >
+          <Card as="section" aria-labelledby={`${fileId}-upload`}>
             <h2 id={`${fileId}-upload`} className="text-base font-semibold text-ink">
               CSV or Excel upload
             </h2>
@@ -141,7 +139,7 @@ export default function ProductImportPage() {
               </Button>
               {validated ? <ToneBadge tone="experimental">Validated, not imported yet</ToneBadge> : null}
             </div>
-          </section>
+          </Card>
 
           {validated ? (
             <ImportImagesBlock

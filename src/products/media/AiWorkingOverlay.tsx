@@ -1,4 +1,5 @@
 import { Sparkles } from "lucide-react";
+import { Spinner } from "../../ui/Spinner";
 
 /** Covers its container while an AI job runs; announced politely as a status. */
 export function AiWorkingOverlay({ label, detail }: { label: string; detail: string }) {
@@ -10,7 +11,7 @@ export function AiWorkingOverlay({ label, detail }: { label: string; detail: str
     >
       <span className="absolute inset-0 animate-pulse bg-brand/10" aria-hidden="true" />
       <span className="relative grid size-12 place-items-center" aria-hidden="true">
-        <span className="absolute inset-0 animate-spin rounded-full border-2 border-line border-t-brand" />
+        <Spinner className="absolute inset-0 size-full border-line border-t-brand" />
         <Sparkles className="size-5 text-brand" />
       </span>
       <span className="relative text-xs font-semibold uppercase tracking-widest">{label}</span>

@@ -1,9 +1,10 @@
+import { Card } from "../../ui/Card";
 import { AiWorkingOverlay } from "./AiWorkingOverlay";
 
 export function GeneratingImageTile() {
   return (
-    <div className="relative aspect-square overflow-hidden rounded-xl border border-line bg-surface-2">
+    <Card padding="none" className="relative aspect-square overflow-hidden bg-surface-2">
       <AiWorkingOverlay label="Generating" detail="Building a new product image" />
-    </div>
+    </Card>
   );
 }

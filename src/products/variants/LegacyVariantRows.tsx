@@ -1,4 +1,5 @@
 import { Trash2 } from "lucide-react";
+import { Card } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 import { ComparePriceField, numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
@@ -54,7 +55,7 @@ function LegacyRowCard({
 }) {
   const name = row.title.trim() || `variant ${index + 1}`;
   return (
-    <li aria-label={name} className="rounded-xl border border-line bg-surface p-4">
+    <Card as="li" padding="none" aria-label={name} className="p-4">
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-[2fr_1fr_1fr_1fr_1fr_auto] lg:items-start">
         <LabelledField label="Variant label" className="col-span-2 lg:col-span-1">
           {(fieldId) => (
@@ -125,6 +126,6 @@ function LegacyRowCard({
           <Trash2 aria-hidden="true" className="h-4 w-4" />
         </button>
       </div>
-    </li>
+    </Card>
   );
 }

@@ -1,6 +1,7 @@
 import { Plus, Trash2 } from "lucide-react";
 import { useId } from "react";
 import { Button } from "../../ui/Button";
+import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input, inputClassName } from "../../ui/Input";
 import { LabelledField } from "./LabelledField";
@@ -63,7 +64,7 @@ function OptionBlock({ option, index, compact, onChange, onRemove }: OptionBlock
     replaceValue(valueId, { swatchType: "hex", swatchValue });
 
   return (
-    <fieldset className="rounded-xl border border-line bg-surface p-4" aria-labelledby={`${id}-title`}>
+    <fieldset className={cardClassName("none", "p-4")} aria-labelledby={`${id}-title`}>
       <div className="mb-3 flex items-start justify-between gap-3">
         <div>
           <h3 id={`${id}-title`} className="text-sm font-semibold">

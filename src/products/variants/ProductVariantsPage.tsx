@@ -4,6 +4,7 @@ import { useNavigate, useParams } from "react-router";
 import { productEditPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadingState } from "../../ui/LoadingState";
 import { numberOrZero } from "./ComparePriceField";
@@ -82,10 +83,7 @@ export default function ProductVariantsPage() {
 
         {editor.load === "ready" && !editor.legacyMode ? (
           <>
-            <section
-              aria-labelledby={`${priceId}-options`}
-              className="rounded-2xl border border-line bg-surface p-4 sm:p-5"
-            >
+            <Card as="section" aria-labelledby={`${priceId}-options`}>
               <h2 id={`${priceId}-options`} className="text-base font-semibold text-ink">
                 Option Structure
               </h2>
@@ -94,11 +92,8 @@ export default function ProductVariantsPage() {
                 swatches.
               </p>
               <OptionEditor options={editor.options} onChange={editor.setOptions} compact />
-            </section>
-            <section
-              aria-labelledby={`${priceId}-rows`}
-              className="space-y-4 rounded-2xl border border-line bg-surface p-4 sm:p-5"
-            >
+            </Card>
+            <Card as="section" aria-labelledby={`${priceId}-rows`} className="space-y-4">
               <div className="flex flex-wrap items-end justify-between gap-3">
                 <div>
                   <h2 id={`${priceId}-rows`} className="text-base font-semibold text-ink">
@@ -140,7 +135,7 @@ export default function ProductVariantsPage() {
                 mediaOptions={editor.mediaOptions}
                 onChange={editor.setCombinations}
               />
-            </section>
+            </Card>
           </>
         ) : null}
       </div>

@@ -1,5 +1,6 @@
 import { Save, X } from "lucide-react";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { Spinner } from "../../ui/Spinner";
 
 /**
@@ -19,7 +20,10 @@ export function VariantSaveDock({
 }) {
   const saveName = saving ? "Saving variants" : "Save variants";
   return (
-    <div className="fixed bottom-24 left-2 z-30 flex flex-col gap-2 rounded-xl border border-line bg-surface p-1.5 shadow-xl md:sticky md:top-1/2 md:bottom-auto md:left-auto md:self-start">
+    <Card
+      padding="none"
+      className="fixed bottom-24 left-2 z-30 flex flex-col gap-2 p-1.5 shadow-xl md:sticky md:top-1/2 md:bottom-auto md:left-auto md:self-start"
+    >
       <Button
         type="button"
         variant="outline"
@@ -42,6 +46,6 @@ export function VariantSaveDock({
       >
         {saving ? <Spinner /> : <Save aria-hidden="true" className="h-4 w-4" />}
       </Button>
-    </div>
+    </Card>
   );
 }

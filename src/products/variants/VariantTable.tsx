@@ -1,4 +1,5 @@
 import { memo, useCallback, useId, useRef } from "react";
+import { Card } from "../../ui/Card";
 import { Input, inputClassName } from "../../ui/Input";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { ComparePriceField, numberOrZero } from "./ComparePriceField";
@@ -67,9 +68,11 @@ const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit
   const edit = (patch: RowPatch) => onEdit(row.key, patch);
 
   return (
-    <li
+    <Card
+      as="li"
+      padding="none"
       aria-labelledby={`${id}-title`}
-      className="rounded-xl border border-line bg-surface p-4 [contain-intrinsic-size:auto_320px] [content-visibility:auto]"
+      className="p-4 [contain-intrinsic-size:auto_320px] [content-visibility:auto]"
     >
       <div className="mb-3 flex flex-wrap items-center gap-2">
         <VariantSwatchDot combination={row} />
@@ -178,6 +181,6 @@ const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit
           )}
         </LabelledField>
       </div>
-    </li>
+    </Card>
   );
 });
