@@ -10,17 +10,10 @@ import { LoadFailed } from "../ui/LoadFailed";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import { AgentCard } from "./AgentCard";
 import { countLiveAgents, filterAgents } from "./agentFilters";
-import { useAgents } from "./agentQueries";
+import { refusalDetail, useAgents } from "./agentQueries";
 import type { Agent } from "./agentRecords";
-import { AgentsApiError } from "./agentsApi";
 
 const FILTERS = Object.keys(AGENT_FILTER_LABELS) as AgentFilter[];
-
-/** The server's own words for a refusal; a read that reached no server keeps the connection hint. */
-function refusalDetail(error: unknown): string | undefined {
-  if (error instanceof AgentsApiError && error.status === 0) return undefined;
-  return error instanceof Error ? error.message : undefined;
-}
 
 /** The store's agents as cards, refreshed every 10 s, with the activity drawer and the way to a new one. */
 export default function AutomationsPage() {

@@ -37,6 +37,12 @@ function useAgentsScope() {
   return { token, storeId: storeId ?? "", ready: Boolean((token || offline) && storeId) };
 }
 
+/** The server's own words for a refusal; a read that reached no server keeps the connection hint. */
+export function refusalDetail(error: unknown): string | undefined {
+  if (error instanceof AgentsApiError && error.status === 0) return undefined;
+  return error instanceof Error ? error.message : undefined;
+}
+
 // A refused token is not tried again: the poll waits for a new token instead of repeating the 401.
 const retryUnlessRefused = (count: number, error: unknown) => !isAgentsUnauthorized(error) && count < 1;
 
