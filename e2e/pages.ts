@@ -73,24 +73,18 @@ export const WORKSPACE_PAGES: AppPage[] = [
   },
   {
     path: "/orders",
-    pending: {
-      unavailable: { only: "compact", fault: "the status filters count 0 after a failed read" },
-      offline: { only: "compact", fault: "opened offline, the status filters count 0" },
-    },
   },
   { path: "/orders/ord_seed_0107" },
   {
     path: "/customers",
-    pending: { offline: { only: "compact", fault: "opened offline, the segment counts read 0" } },
   },
   { path: "/customers/groups" },
   {
     path: "/notifications",
-    pending: { offline: { only: "wide", fault: 'opened offline, it shows "Unread 0"' } },
   },
-  { path: "/agents", pending: { offline: "opened offline, its skeleton loads for ever" } },
+  { path: "/agents" },
   { path: "/agents/new" },
-  { path: "/store-management", pending: { offline: "opened offline, it says no staff members exist" } },
+  { path: "/store-management" },
   { path: "/create-store", outsideStoreGate: true },
   {
     path: "/onboarding/categories",

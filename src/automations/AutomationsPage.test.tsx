@@ -47,6 +47,19 @@ describe("AutomationsPage", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it("opened offline, says it needs a connection instead of loading for ever", async () => {
+    signInAsDemoMerchant();
+    useAuthStore.getState().enterOfflineSession();
+    const log = logRequests();
+    renderWithProviders(<AutomationsPage />);
+    const failed = await screen.findByRole("alert", {}, { timeout: 4000 });
+    expect(failed.textContent).toContain("Automations could not be loaded.");
+    expect(failed.textContent).toContain("Check your connection and try again.");
+    expect(screen.queryByText("Loading automations")).toBeNull();
+    expect(screen.getByText("Active —")).toBeTruthy();
+    expect(listCalls(log)).toBe(0);
+  });
+
   it("stops polling with a refused token and loads at once with a new one", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signInAsDemoMerchant({ accessToken: "expired-token" });

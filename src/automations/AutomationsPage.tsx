@@ -11,7 +11,7 @@ import { LoadFailed } from "../ui/LoadFailed";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import { AgentCard } from "./AgentCard";
 import { countLiveAgents, filterAgents } from "./agentFilters";
-import { useAgents } from "./agentQueries";
+import { refusalDetail, useAgents } from "./agentQueries";
 import type { Agent } from "./agentRecords";
 
 const FILTERS = Object.keys(AGENT_FILTER_LABELS) as AgentFilter[];
@@ -86,7 +86,7 @@ export default function AutomationsPage() {
       {agents.isError ? (
         <LoadFailed
           message={agents.data ? "Automations could not be refreshed." : "Automations could not be loaded."}
-          detail={agents.error instanceof Error ? agents.error.message : undefined}
+          detail={refusalDetail(agents.error)}
           onRetry={retry}
           retrying={agents.isFetching}
           compact={Boolean(agents.data)}

@@ -8,7 +8,7 @@ import type {
   DraftTestRequest,
   PromptGenerationRequest,
 } from "./agentRecords";
-import { AgentsApi, isAgentsUnauthorized } from "./agentsApi";
+import { AGENTS_OFFLINE_MESSAGE, AgentsApi, AgentsApiError, isAgentsUnauthorized } from "./agentsApi";
 
 /** How often the automations list reloads while it is shown. */
 export const AGENTS_REFRESH_MS = 10000;
@@ -23,15 +23,24 @@ export const agentKeys = {
 
 /** The session's token at the moment of the call, so a refreshed token is used at once. */
 function currentToken(): string {
-  const token = authStore.get().accessToken;
+  const { accessToken: token, offlineSession } = authStore.get();
+  // An offline start holds no token: the read fails as the network would, so the page says so.
+  if (offlineSession) throw new AgentsApiError(AGENTS_OFFLINE_MESSAGE, 0);
   if (!token) throw new Error("Not signed in");
   return token;
 }
 
 function useAgentsScope() {
   const token = useAuthStore((s) => s.accessToken);
+  const offline = useAuthStore((s) => s.offlineSession);
   const { storeId } = useCurrentStore();
-  return { token, storeId: storeId ?? "", ready: Boolean(token && storeId) };
+  return { token, storeId: storeId ?? "", ready: Boolean((token || offline) && storeId) };
+}
+
+/** The server's own words for a refusal; a read that reached no server keeps the connection hint. */
+export function refusalDetail(error: unknown): string | undefined {
+  if (error instanceof AgentsApiError && error.status === 0) return undefined;
+  return error instanceof Error ? error.message : undefined;
 }
 
 // A refused token is not tried again: the poll waits for a new token instead of repeating the 401.

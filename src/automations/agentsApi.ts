@@ -82,7 +82,13 @@ async function send(token: string, path: string, options: Options): Promise<Resp
     headers["Content-Type"] = "application/json";
     init.body = JSON.stringify(options.body);
   }
-  const reply = await fetch(`${getAgentsApiBase()}${path}`, init);
+  let reply: Response;
+  try {
+    reply = await fetch(`${getAgentsApiBase()}${path}`, init);
+  } catch {
+    // no answer came: the same failure as an offline start, whatever the browser called it
+    throw new AgentsApiError(AGENTS_OFFLINE_MESSAGE, 0);
+  }
   if (!reply.ok) throw await refusal(reply, options);
   return reply;
 }

@@ -9,7 +9,9 @@ function retryOnce(failureCount: number, error: unknown): boolean {
 
 export const queryClient = new QueryClient({
   defaultOptions: {
-    queries: { retry: retryOnce, staleTime: 300000, gcTime: 600000 },
+    // A read offline fails at once, so the page says it needs a connection; paused, it would sit
+    // as pending and read as loading for ever, or as an empty list and zero counts.
+    queries: { retry: retryOnce, staleTime: 300000, gcTime: 600000, networkMode: "always" },
     mutations: { retry: 0 },
   },
 });

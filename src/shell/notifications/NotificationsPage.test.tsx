@@ -8,6 +8,7 @@ import {
   pushNotification,
 } from "../../../local-platform/api/notifications/notificationsModule";
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
+import { useAuthStore } from "../../app/session/authStore";
 import { clearPlatformRules, platform, platformRule } from "../../test/platform";
 import { LocationProbe, testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
@@ -55,9 +56,10 @@ const registry: BackButtonContextValue = {
   },
 };
 
-function renderInbox({ entries = ["/notifications"], compact = false } = {}) {
+function renderInbox({ entries = ["/notifications"], compact = false, offline = false } = {}) {
   setLayout(compact);
   signInAsDemoMerchant();
+  if (offline) useAuthStore.getState().enterOfflineSession();
   registered.length = 0;
   return render(
     <QueryClientProvider client={testQueryClient()}>
@@ -234,6 +236,12 @@ describe("NotificationsPage, wide", () => {
       expect(screen.getByTestId("inbox-unread-count")).toHaveTextContent("2");
     },
   );
+
+  it("opened offline, says the feed could not load and leaves the unread count unknown", async () => {
+    renderInbox({ offline: true });
+    expect(await within(feed()).findByRole("alert")).toBeTruthy();
+    expect(screen.getByTestId("inbox-unread-count").textContent).toBe("—");
+  });
 
   it("a failed mark changes nothing", async () => {
     const user = userEvent.setup();

@@ -14,7 +14,7 @@ export interface NotificationsLayoutProps {
   load: NotificationLoad;
   filterId: string;
   unreadOnly: boolean;
-  /** Null while unknown: nothing has loaded and the last load failed. */
+  /** Null while unknown: nothing has loaded and the load runs or failed. */
   unreadCount: number | null;
   selectedNotification: Notification | null;
   selectedNotificationId: string | null;
@@ -47,7 +47,7 @@ export function useInboxState(isMobile: boolean): NotificationsLayoutProps {
   const selectedNotificationId = searchParams.get(SELECTION_PARAM);
   const selectedNotification = notifications.find((n) => n.id === selectedNotificationId) ?? null;
   const unreadCount =
-    failed && notifications.length === 0 ? null : notifications.filter((n) => !n.is_read).length;
+    (failed || loading) && notifications.length === 0 ? null : notifications.filter((n) => !n.is_read).length;
 
   const setSelection = useCallback(
     (id: string | null, replace: boolean) => {

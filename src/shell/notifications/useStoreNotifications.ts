@@ -17,6 +17,8 @@ function readNow(entry: Notification, at: string): Notification {
  */
 export function useStoreNotifications(initiallyLoading: boolean) {
   const token = useAuthStore((s) => s.accessToken);
+  // An offline start holds no token; its load still runs, so it fails and says so.
+  const offline = useAuthStore((s) => s.offlineSession);
   const storeId = useCurrentStore().storeId;
   const [notifications, setNotifications] = useState<Notification[]>([]);
   const [loading, setLoading] = useState(initiallyLoading);
@@ -26,7 +28,7 @@ export function useStoreNotifications(initiallyLoading: boolean) {
 
   const loadList = useCallback(
     async (params: NotificationListParams) => {
-      if (!token || !storeId) return;
+      if (!(token || offline) || !storeId) return;
       setLoading(true);
       try {
         setNotifications(await NotificationsApi.list(storeId, params));
@@ -38,7 +40,7 @@ export function useStoreNotifications(initiallyLoading: boolean) {
         setLoading(false);
       }
     },
-    [token, storeId],
+    [token, offline, storeId],
   );
 
   const markRead = useCallback(

@@ -78,7 +78,8 @@ export function OwnerSections({ store }: { store: Store }) {
           Transfer ownership of {store.name} to an existing staff member. You will become a staff member after
           transfer.
         </p>
-        {staff.isLoading ? (
+        {/* Pending, not loading: a paused read has no list yet either. */}
+        {staff.isPending ? (
           <p className="flex items-center gap-2 text-sm text-muted">
             <Spinner />
             Loading staff…

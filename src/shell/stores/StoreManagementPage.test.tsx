@@ -1,3 +1,4 @@
+import { onlineManager } from "@tanstack/react-query";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
@@ -129,6 +130,18 @@ describe("store management", () => {
       await screen.findByText("No eligible staff members found. Add staff members to your store first."),
     ).toBeInTheDocument();
     expect(screen.queryByLabelText("Select new owner")).not.toBeInTheDocument();
+  });
+
+  it("a staff read that is paused has no list yet: it reads as loading, never as no staff", async () => {
+    onlineManager.setOnline(false);
+    try {
+      signInAsDemoMerchant();
+      renderWithProviders(<StoreManagementPage />);
+      expect(await screen.findByText("Loading staff…")).toBeInTheDocument();
+      expect(screen.queryByText(/No eligible staff members found/)).not.toBeInTheDocument();
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it("a staff list that failed to load says so, offers no transfer, and loads after a retry", async () => {
