@@ -12,6 +12,7 @@ import { findChromium } from "./findChromium";
 // products (10,000 by default). E2E_SLOT picks the ports; BENCH_CPU_SLOWDOWN (default 4, as a
 // mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build;
 // BENCH_RUNS (default 3) repeats each timing and prints the median; BENCH_TRACE=file writes a Chromium trace of the slowed home run (to open in DevTools);
+// BENCH_ONLY=home measures only the slowed home and prints its line;
 // BENCH_LIGHTHOUSE=1 also scores the signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
 const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
@@ -411,6 +412,18 @@ async function main() {
     await login.close();
 
     const state = await signIn(browser);
+    if (process.env.BENCH_ONLY === "home") {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measureHome(browser, state, CPU_SLOWDOWN));
+      const longest = runs.map((run) => run.longest);
+      console.log(
+        `bench: home only, median of ${RUNS} runs, load average ${readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ")}`,
+      );
+      console.log(
+        `  home at ${CPU_SLOWDOWN}x CPU slowdown  longest task ${fmt(median(longest))} ms (runs ${longest.map(fmt).join(", ")}; target <= ${TARGETS.longTaskMs}: ${mark(median(longest) <= TARGETS.longTaskMs)})`,
+      );
+      return;
+    }
     const home = await medianRun(
       () => measureHome(browser, state, 1),
       (run) => run.longest,

@@ -1,5 +1,5 @@
 import { lazy, type ReactNode } from "react";
-import { Route, Routes } from "react-router";
+import { createRoutesFromChildren, Route, useRoutes } from "react-router";
 import { automationRoutes } from "../../automations/automationRoutes";
 import { captureRoutes } from "../../capture/captureRoutes";
 import { connectorRoutes } from "../../connectors/connectorRoutes";
@@ -38,31 +38,38 @@ const authAndStore = (page: ReactNode) => (
  */
 const workspaceFrame = authAndStore(<WorkspaceFrame />);
 
-export default function SignedInRoutes() {
-  return (
-    <Routes>
-      {/* Signed in; the store pages also need at least one store. */}
-      <Route path={ONBOARDING_CATEGORIES_PATH} element={auth(<OnboardingCategoriesPage />)} />
-      <Route path={ONBOARDING_SETUP_PATH} element={authAndStore(<OnboardingSetupPage />)} />
-      <Route path={CREATE_STORE_PATH} element={auth(<StoreChooserPage />)} />
+/** The signed-in route table, as elements. */
+export const signedInRouteTree = (
+  <>
+    {/* Signed in; the store pages also need at least one store. */}
+    <Route path={ONBOARDING_CATEGORIES_PATH} element={auth(<OnboardingCategoriesPage />)} />
+    <Route path={ONBOARDING_SETUP_PATH} element={authAndStore(<OnboardingSetupPage />)} />
+    <Route path={CREATE_STORE_PATH} element={auth(<StoreChooserPage />)} />
 
-      {/* Workspace: one route fragment per subsystem, inside the frame. Add a fragment with one line. */}
-      <Route element={workspaceFrame}>
-        {shellRoutes}
-        {productRoutes}
-        {captureRoutes}
-        {orderRoutes}
-        {storefrontRoutes}
-        {financeRoutes}
-        {inventoryRoutes}
-        {connectorRoutes}
-        {settingsRoutes}
-        {taxShippingRoutes}
-        {workspaceRoutes}
-        {growthRoutes}
-        {automationRoutes}
-        <Route path="*" element={<NotFoundPage />} />
-      </Route>
-    </Routes>
-  );
+    {/* Workspace: one route fragment per subsystem, inside the frame. Add a fragment with one line. */}
+    <Route element={workspaceFrame}>
+      {shellRoutes}
+      {productRoutes}
+      {captureRoutes}
+      {orderRoutes}
+      {storefrontRoutes}
+      {financeRoutes}
+      {inventoryRoutes}
+      {connectorRoutes}
+      {settingsRoutes}
+      {taxShippingRoutes}
+      {workspaceRoutes}
+      {growthRoutes}
+      {automationRoutes}
+      <Route path="*" element={<NotFoundPage />} />
+    </Route>
+  </>
+);
+
+// The route objects are built once, not read again from the elements on every render: that was a
+// large part of a slow phone's first frame.
+const signedInRoutes = createRoutesFromChildren(signedInRouteTree);
+
+export default function SignedInRoutes() {
+  return useRoutes(signedInRoutes);
 }

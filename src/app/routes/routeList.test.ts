@@ -5,7 +5,7 @@ import { PUBLIC_PAGES, SWEEP_KINDS, WORKSPACE_PAGES } from "../../../e2e/pages";
 import { SETTINGS_SECTION_TABLE } from "../../settings/settingsSectionTable";
 import { SETTINGS_PATH } from "../paths/settingsPaths";
 import { publicRoutes } from "./AppRoutes";
-import SignedInRoutes from "./SignedInRoutes";
+import { signedInRouteTree } from "./SignedInRoutes";
 
 interface RouteProps {
   path?: string;
@@ -45,8 +45,7 @@ function pagePatterns(node: ReactNode, parent = ""): string[] {
   return found;
 }
 
-// The route table builds no hooks, so its element tree can be read without rendering it.
-const signedIn = pagePatterns((SignedInRoutes() as { props: { children: ReactNode } }).props.children);
+const signedIn = pagePatterns(signedInRouteTree);
 const publicPatterns = pagePatterns(publicRoutes);
 const pathname = (path: string) => new URL(path, "http://app.test").pathname;
 

@@ -32,7 +32,7 @@ export function DashboardHomePage() {
 }
 
 function HomeOverview({ stage }: { stage: number }) {
-  const home = useDashboardHomeData();
+  const home = useDashboardHomeData(stage);
   const isMobile = useIsMobile();
   const { storeId, currency, name, figures, unavailable } = home;
   const storefrontUrl = storeId ? buildStorefrontUrl(storeId, home.storeSlug) : "";

@@ -47,8 +47,12 @@ export interface HomeUnavailable {
 
 const failed = (query: UseQueryResult<unknown>) => query.isError && query.data === undefined;
 
-/** Every query of the home page, keyed by the current store, and the figures made from them. */
-export function useDashboardHomeData() {
+/**
+ * Every query of the home page, keyed by the current store, and the figures made from them. The
+ * orders summary, fetched again on every mount, starts from `stage` 2, in a commit after the tiles';
+ * until then the order figures read the KPI reply's, as they do while it loads.
+ */
+export function useDashboardHomeData(stage = 2) {
   const current = useHomeStore();
   const { storeId } = current;
   const enabled = Boolean(storeId);
@@ -61,7 +65,10 @@ export function useDashboardHomeData() {
   const recentOrders = useQuery({ ...options.recentOrders, enabled });
   const lowStock = useQuery({ ...options.lowStock, enabled });
   const productStats = useQuery({ ...options.productStats, enabled });
-  const ordersSummary = useQuery({ ...dashboardQueries.ordersSummary(storeId), enabled });
+  const ordersSummary = useQuery({
+    ...dashboardQueries.ordersSummary(storeId),
+    enabled: enabled && stage >= 2,
+  });
   const customersSummary = useQuery({ ...options.customersSummary, enabled });
 
   const figures = buildDashboardHomeFigures({

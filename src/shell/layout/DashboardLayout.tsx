@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useCallback, useMemo, useState } from "react";
+import { type ReactNode, Suspense, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { useLocation } from "react-router";
 import { NO_SIDEBAR_MEDIA_QUERY, useIsMobile, useMediaQuery } from "../../app/format/useIsMobile";
 import { useAuthStore } from "../../app/session/authStore";
@@ -16,6 +16,27 @@ import { DashboardHeader, FrameSlots } from "./DashboardHeader";
 import { PageTransition } from "./PageTransition";
 import { usePaletteState } from "./usePaletteState";
 
+/**
+ * False until the frame's first commit has been laid out and painted. The side bar is most of the
+ * frame's elements; laid out together with the rest, the first frame held a slow phone's main
+ * thread for over 50 ms.
+ */
+function useAfterFirstFrame(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // A transition: its render yields to the browser every few milliseconds.
+      timer = setTimeout(() => startTransition(() => setReady(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
 /** The frame around every signed-in workspace page. */
 export function DashboardLayout({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
@@ -31,6 +52,7 @@ export function DashboardLayout({ children }: { children: ReactNode }) {
   // bottom bar (each was hidden by CSS at the other width).
   const isMobile = useIsMobile();
   const showSidebar = !useMediaQuery(NO_SIDEBAR_MEDIA_QUERY);
+  const sidebarReady = useAfterFirstFrame();
 
   // A new workspace starts clean: palette, bell and mobile menu close together.
   const [shownModel, setShownModel] = useState(businessModel);
@@ -51,7 +73,7 @@ export function DashboardLayout({ children }: { children: ReactNode }) {
     <div className="min-h-dvh bg-canvas text-ink">
       <StepUpPrompt />
       <SearchPalette palette={palette} pageIndex={pageIndex} />
-      {showSidebar ? (
+      {showSidebar && sidebarReady ? (
         <SidebarNav
           key={`sidebar-${businessModel}`}
           isCollapsed={sidebarCollapsed}
