@@ -710,6 +710,55 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       write: { method: "POST", path: "/inventory/warehouses$" },
     },
   },
+  "/orders/ord_seed_0107": {
+    form: {
+      // The seeded order has no shipment yet: the record is made first, then its fields edited.
+      open: ["Create Tracking Record"],
+      pending:
+        'not driven yet: on the seeded unpaid order "Create Tracking Record" does not take the sweep\'s press, so the tracking fields never show',
+      fields: [
+        { label: "Carrier Label", kind: "text", valid: "G4S Courier", wire: "carrier" },
+        { label: "Tracking Number", kind: "text", valid: "G4S-884210", wire: "tracking_number" },
+      ],
+      submit: /^(Save Tracking Update|Create Tracking Record)$/,
+      write: { method: "PUT", path: "/shipping/fulfillments/*$" },
+      saved: /Shipment tracking updated|Tracking record created/,
+      compact: {
+        fields: [
+          { label: "Carrier", kind: "text", valid: "G4S Courier", wire: "carrier" },
+          { label: "Tracking number", kind: "text", valid: "G4S-884210", wire: "tracking_number" },
+        ],
+        open: ["Create tracking"],
+        submit: /^(Save tracking|Create tracking)$/,
+      },
+    },
+  },
+  "/settings/security": {
+    none: "its one typed field is the 6-digit authenticator code, which must match the current time window: no fixed value drives it, and markup in it is never sent as text",
+  },
+  "/settings/developers": {
+    form: {
+      open: ["Webhooks"],
+      fields: [
+        { label: "Name", kind: "text", valid: "Orders pipeline", wire: "name" },
+        { label: "Description (optional)", kind: "text", valid: "Order updates", wire: "description" },
+        { label: "Target URL", kind: "strict", valid: "https://hooks.amani.test/vendrix", wire: "target_url" },
+      ],
+      prepare: async (page) => {
+        await page.getByRole("button", { name: /^Subscribe Events/ }).click();
+        await page.getByRole("button", { name: "Select all" }).click();
+      },
+      submit: "Create Webhook",
+      pending:
+        'not driven yet: the event list the webhook needs does not open for the sweep ("Select all" never shows)',
+      write: { method: "POST", path: "^/merchant/webhooks$" },
+      saved: "Webhook created. Copy signing secret now.",
+      compact: {
+        pending:
+          "not driven yet: the compact console reaches its webhooks module through a select, which the sweep's openers (buttons and tabs) do not drive yet",
+      },
+    },
+  },
   "/tax/advanced": {
     none: "the engine's fields are choices (selects and switches); nothing typed reaches its save",
   },

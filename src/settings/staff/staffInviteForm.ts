@@ -1,7 +1,7 @@
 import { useForm } from "react-hook-form";
 import { z } from "zod";
-import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
 import { isEmailAddress } from "../../app/format/emailAddress";
+import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
 
 export const INVITE_EMAIL_NEEDED = "Enter a team member email";
 export const INVITE_EMAIL_INVALID = "Enter a valid email address";
