@@ -742,7 +742,12 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       fields: [
         { label: "Name", kind: "text", valid: "Orders pipeline", wire: "name" },
         { label: "Description (optional)", kind: "text", valid: "Order updates", wire: "description" },
-        { label: "Target URL", kind: "strict", valid: "https://hooks.amani.test/vendrix", wire: "target_url" },
+        {
+          label: "Target URL",
+          kind: "strict",
+          valid: "https://hooks.amani.test/vendrix",
+          wire: "target_url",
+        },
       ],
       prepare: async (page) => {
         await page.getByRole("button", { name: /^Subscribe Events/ }).click();
