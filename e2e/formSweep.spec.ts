@@ -381,6 +381,7 @@ test.describe("form sweep", () => {
       const form = formIn(entry.form, layout.compact);
       test(`${layout.name}: ${path} takes bad input and refused writes`, async ({ page }) => {
         test.skip(Boolean(form.pending), form.pending);
+        test.skip(Boolean(form.absent), form.absent);
         await page.setViewportSize(layout.viewport);
         watchReads(page);
         const sent = watchWrites(page, form);

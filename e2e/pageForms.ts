@@ -43,6 +43,8 @@ export interface PageForm {
   pending?: string;
   /** Why a refused write is, by the page's own rules, not shown: the refusal passes are skipped. */
   refusalsUnseen?: string;
+  /** Why this layout shows no such form (set in `compact` for a form only the wide layout has): skipped. */
+  absent?: string;
   /** What differs in the compact layout (375 px). */
   compact?: Partial<Omit<PageForm, "compact">>;
 }
@@ -605,6 +607,161 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Connect M-Pesa",
       write: { method: "PUT", path: "/payments/payout-destination$" },
       saved: /Destination saved/,
+    },
+  },
+  "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },
+  "/settings": { none: "opens /settings/profile, whose form is swept there" },
+  "/connectors": { none: "lists the providers; each opens its own page, whose form is swept there" },
+  "/no-such-page": { none: "the not-found page: it only links home" },
+  "/dropship/pricing": { none: "a fixed roadmap notice: nothing to fill in" },
+  "/supplier/replenishment": { none: "a fixed roadmap notice: nothing to fill in" },
+  "/inventory/overview": { none: "stock figures and links: nothing to fill in" },
+  "/onboarding/categories": {
+    none: 'choice cards and a "Something else?" field that is sent nowhere: Continue only moves on to the dashboard',
+  },
+  "/onboarding/setup": {
+    none: "the seeded store takes checkout orders, so it shows the launch checklist of links; the direct-order destination form shows only for a direct-order store",
+  },
+  "/categories": {
+    form: {
+      open: ["Create Custom"],
+      inDialog: true,
+      fields: [
+        { label: /^Name/, kind: "text", valid: "Woven goods", wire: "name" },
+        { label: "Description (Optional)", kind: "text", valid: "Baskets and mats", wire: "description" },
+      ],
+      submit: "Create",
+      write: { method: "POST", path: "/categories$" },
+      saved: "Category created",
+    },
+  },
+  "/orders": {
+    form: {
+      open: ["Create Draft Order"],
+      inDialog: true,
+      fields: [
+        { label: "Customer Name", kind: "text", valid: "Achieng Odhiambo" },
+        { label: "Order Notes", kind: "text", valid: "Deliver after 5 pm" },
+      ],
+      // A draft needs a line before it can be created.
+      prepare: async (page) => {
+        const dialog = page.getByRole("dialog");
+        await dialog.getByLabel("Select Product").selectOption({ index: 1 });
+        await dialog.getByRole("button", { name: "Add", exact: true }).click();
+      },
+      submit: /^Create \(\d+\)$/,
+      write: { method: "POST", path: "/orders/draft$" },
+      refusal: "Failed to create draft order",
+      compact: { absent: "the compact order list has no draft order opener" },
+    },
+  },
+  "/settings/staff": {
+    form: {
+      open: ["Invite Member"],
+      inDialog: true,
+      fields: [
+        { label: "Name", kind: "text", valid: "Baraka Kip", wire: "name" },
+        { label: "Email", kind: "strict", valid: "baraka@example.test", wire: "email" },
+      ],
+      submit: "Send invite email",
+      write: { method: "POST", path: "/staff$" },
+      saved: "Invite email sent",
+    },
+  },
+  "/inventory/products": {
+    form: {
+      open: [/^Adjust /],
+      inDialog: true,
+      fields: [
+        { label: "Unit Count", kind: "number", valid: "3", min: 1 },
+        { label: "Audit Reason", kind: "text", valid: "Recount after delivery", wire: "reason" },
+      ],
+      submit: "EXECUTE ADJUSTMENT",
+      write: { method: "POST", path: "/inventory/adjustments$" },
+      compact: {
+        absent: 'the compact stock list\'s row menu offers "View" and "Edit", no stock adjustment',
+      },
+    },
+  },
+  "/inventory/adjustments": {
+    form: {
+      open: ["New Adjustment"],
+      inDialog: true,
+      prepare: async (page) => {
+        await page.getByRole("dialog").getByLabel("Resource Selection").selectOption({ index: 1 });
+      },
+      fields: [
+        { label: "Unit Count", kind: "number", valid: "3", min: 1 },
+        { label: "Audit Reason", kind: "text", valid: "Recount after delivery", wire: "reason" },
+      ],
+      submit: "EXECUTE ADJUSTMENT",
+      write: { method: "POST", path: "/inventory/adjustments$" },
+    },
+  },
+  "/inventory/warehouses": {
+    form: {
+      open: ["Add warehouse"],
+      inDialog: true,
+      fields: [
+        { label: "Location Identity", kind: "text", valid: "Mombasa Road depot", wire: "name" },
+        { label: "Email", kind: "strict", valid: "depot@amani.test", wire: "contact_email" },
+      ],
+      submit: "DEPLOY NODE",
+      write: { method: "POST", path: "/inventory/warehouses$" },
+    },
+  },
+  "/orders/ord_seed_0107": {
+    form: {
+      // The seeded order has no shipment yet: the record is made first, then its fields edited.
+      open: ["Create Tracking Record"],
+      pending:
+        'not driven yet: on the seeded unpaid order "Create Tracking Record" does not take the sweep\'s press, so the tracking fields never show',
+      fields: [
+        { label: "Carrier Label", kind: "text", valid: "G4S Courier", wire: "carrier" },
+        { label: "Tracking Number", kind: "text", valid: "G4S-884210", wire: "tracking_number" },
+      ],
+      submit: /^(Save Tracking Update|Create Tracking Record)$/,
+      write: { method: "PUT", path: "/shipping/fulfillments/*$" },
+      saved: /Shipment tracking updated|Tracking record created/,
+      compact: {
+        fields: [
+          { label: "Carrier", kind: "text", valid: "G4S Courier", wire: "carrier" },
+          { label: "Tracking number", kind: "text", valid: "G4S-884210", wire: "tracking_number" },
+        ],
+        open: ["Create tracking"],
+        submit: /^(Save tracking|Create tracking)$/,
+      },
+    },
+  },
+  "/settings/security": {
+    none: "its one typed field is the 6-digit authenticator code, which must match the current time window: no fixed value drives it, and markup in it is never sent as text",
+  },
+  "/settings/developers": {
+    form: {
+      open: ["Webhooks"],
+      fields: [
+        { label: "Name", kind: "text", valid: "Orders pipeline", wire: "name" },
+        { label: "Description (optional)", kind: "text", valid: "Order updates", wire: "description" },
+        {
+          label: "Target URL",
+          kind: "strict",
+          valid: "https://hooks.amani.test/vendrix",
+          wire: "target_url",
+        },
+      ],
+      prepare: async (page) => {
+        await page.getByRole("button", { name: /^Subscribe Events/ }).click();
+        await page.getByRole("button", { name: "Select all" }).click();
+      },
+      submit: "Create Webhook",
+      pending:
+        'not driven yet: the event list the webhook needs does not open for the sweep ("Select all" never shows)',
+      write: { method: "POST", path: "^/merchant/webhooks$" },
+      saved: "Webhook created. Copy signing secret now.",
+      compact: {
+        pending:
+          "not driven yet: the compact console reaches its webhooks module through a select, which the sweep's openers (buttons and tabs) do not drive yet",
+      },
     },
   },
   "/tax/advanced": {
