@@ -1,8 +1,9 @@
-import { Check, ChevronDown, X } from "lucide-react";
+import { ChevronDown, X } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
 import { CategoriesLoadFailed } from "./CategoriesLoadFailed";
+import { CategoryOption } from "./CategoryOption";
 import { usePickerCategories } from "./usePickerCategories";
 
 export interface CategoryMultiSelectProps {
@@ -125,17 +126,11 @@ export function CategoryMultiSelect({
           <ul className="mt-2 max-h-60 overflow-y-auto">
             {matches.map((c) => (
               <li key={c.slug}>
-                <button
-                  type="button"
-                  aria-pressed={value.includes(c.slug)}
-                  onClick={() => choose(c.slug)}
-                  className="flex w-full items-center justify-between rounded px-2 py-2 text-left text-sm hover:bg-surface-2"
-                >
-                  {c.name}
-                  {value.includes(c.slug) ? (
-                    <Check aria-hidden="true" className="h-4 w-4 text-brand" />
-                  ) : null}
-                </button>
+                <CategoryOption
+                  name={c.name}
+                  selected={value.includes(c.slug)}
+                  onSelect={() => choose(c.slug)}
+                />
               </li>
             ))}
           </ul>

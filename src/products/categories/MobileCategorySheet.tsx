@@ -1,10 +1,10 @@
-import { Check } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { Input } from "../../ui/Input";
 import { MobileSheet } from "../../ui/MobileSheet";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import { CategoriesLoadFailed } from "./CategoriesLoadFailed";
+import { CategoryOption } from "./CategoryOption";
 import { usePickerCategories } from "./usePickerCategories";
 
 export interface MobileCategorySheetProps {
@@ -92,20 +92,15 @@ export function MobileCategorySheet({ value, onChange, required = false }: Mobil
               <ul>
                 {matches.map((c) => (
                   <li key={c.slug}>
-                    <button
-                      type="button"
-                      aria-pressed={value.includes(c.slug)}
-                      onClick={() => {
+                    <CategoryOption
+                      name={c.name}
+                      selected={value.includes(c.slug)}
+                      onSelect={() => {
                         onChange([c.slug]);
                         close();
                       }}
-                      className="flex w-full items-center justify-between rounded px-2 py-3 text-left text-sm hover:bg-surface-2"
-                    >
-                      {c.name}
-                      {value.includes(c.slug) ? (
-                        <Check aria-hidden="true" className="h-4 w-4 text-brand" />
-                      ) : null}
-                    </button>
+                      roomy
+                    />
                   </li>
                 ))}
               </ul>
