@@ -84,9 +84,9 @@ export default function StockItemPage() {
         >
           <ArrowLeft aria-hidden="true" className="size-5" />
         </Link>
-        <div className="min-w-0 flex-1">
+        <div className="min-w-48 flex-1">
           <h1 className="truncate text-2xl font-semibold text-ink">{name}</h1>
-          <p className="text-sm text-muted">SKU: {level.sku || product.sku}</p>
+          <p className="break-all text-sm text-muted">SKU: {level.sku || product.sku}</p>
         </div>
         <div className="flex flex-wrap gap-2">
           <Button type="button" onClick={() => open()}>
