@@ -1,5 +1,5 @@
 import { apiClient } from "../app/api/apiClient";
-import { ApiError, isApiError } from "../app/api/apiError";
+import { ApiError, hasPlatformMessage, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
 import { readData, readRecord } from "../app/api/replyReaders";
 
@@ -44,9 +44,6 @@ function present(params: Record<string, unknown>): Record<string, unknown> {
   );
 }
 
-// What the client says when a refusal carries no words of the platform's own.
-const TRANSPORT_TEXT = /^(Request failed with status code \d+|An error occurred)$/;
-
 export const ProductLedgerApi = {
   async getRecord(storeId: string, productId: string): Promise<ProductRecord> {
     const reply = await apiClient.get(ledgerPath(storeId, apiPath`/products/${productId}`));
@@ -77,7 +74,7 @@ export const ProductLedgerApi = {
       const reply = await apiClient.getWithConfig<Blob>(path, { params: { format }, responseType: "blob" });
       return reply.data;
     } catch (error) {
-      if (isApiError(error) && TRANSPORT_TEXT.test(error.message)) {
+      if (isApiError(error) && !hasPlatformMessage(error)) {
         throw new ApiError(EXPORT_FAILED, error.code, error.details, error.status);
       }
       throw error;

@@ -1,5 +1,5 @@
 import { apiClient } from "../api/apiClient";
-import { isApiError, NETWORK_ERROR_CODE } from "../api/apiError";
+import { hasPlatformMessage, isApiError, NETWORK_ERROR_CODE } from "../api/apiError";
 import { readData } from "../api/replyReaders";
 import { IS_DEV_BUILD } from "../config";
 import type { AndroidCodeStartReply, AndroidSessionReply } from "./androidSessionRecords";
@@ -42,12 +42,10 @@ export async function postAndroidAuth<T = unknown>(path: string, body: Record<st
       throw new AndroidAuthNetworkError();
     }
     // A refusal without the platform's own words reads as a failed sign-in, not transport wording.
-    const message = TRANSPORT_TEXT.test(error.message) ? "Authentication failed" : error.message;
+    const message = hasPlatformMessage(error) ? error.message : "Authentication failed";
     throw new AndroidAuthError(message, error.status);
   }
 }
-
-const TRANSPORT_TEXT = /^(Request failed with status code \d+|An error occurred)$/;
 
 /**
  * A one-time code the platform echoes back is a development convenience: a production build

@@ -27,6 +27,14 @@ export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
 
+// What the client says when a refusal carries no words of the platform's own.
+const TRANSPORT_TEXT = /^(Request failed with status code \d+|An error occurred)$/;
+
+/** Whether the failure's message is the platform's own, not the client's stand-in wording. */
+export function hasPlatformMessage(error: ApiError): boolean {
+  return !TRANSPORT_TEXT.test(error.message);
+}
+
 /** The text to show for any failure: the server's message, else the fallback. */
 export function errorMessage(error: unknown, fallback = "Something went wrong"): string {
   if (error && typeof error === "object" && "message" in error) {
