@@ -2,13 +2,16 @@ import type { Locator, Page, Request } from "@playwright/test";
 import { compilePathPattern } from "../local-platform/api/rulePattern";
 import { addPlatformRule, chooseStore, control, expect, resetPlatform, test } from "./helpers";
 import { LAYOUTS } from "./layouts";
-import { type FormField, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
-import { WORKSPACE_PAGES } from "./pages";
+import { type FormField, type FormOpener, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
+import { pagesMatching, WORKSPACE_PAGES } from "./pages";
 
 // Every page's main form against bad input (markup, right-to-left and emoji text, text over the
 // limit, negative and non-numeric figures) and against a write the platform refuses with 422 or 500.
 
 test.use({ person: "merchant" });
+
+// SWEEP_PAGES=/orders,/settings/security narrows the sweep to the pages under those path prefixes.
+const sweptPaths = new Set(pagesMatching(process.env.SWEEP_PAGES).map((p) => p.path));
 
 const INJECTED = "sweep-injected";
 const MARKUP = `مرحبا 🛒 "><img src=x id=${INJECTED} onerror=alert(1)> <script>alert(2)</script> שלום`;
@@ -88,16 +91,32 @@ function submitButton(page: Page, form: PageForm): Locator {
   return scope(page, form).getByRole("button", { name: form.submit, exact: true }).last();
 }
 
+async function takeStep(page: Page, opener: FormOpener, firstField: Locator): Promise<void> {
+  if (typeof opener === "object" && "choose" in opener) {
+    await page
+      .getByLabel(opener.in, { exact: true })
+      .selectOption({ label: opener.choose }, { timeout: 15_000 });
+    return;
+  }
+  const creates = typeof opener === "object" && "create" in opener;
+  const named = { name: creates ? opener.create : opener, exact: true };
+  const control = page.getByRole("button", named).or(page.getByRole("tab", named)).last();
+  if (creates) {
+    // Made on an earlier pass: the form stands where the button was.
+    await expect(control.or(firstField).first()).toBeVisible({ timeout: 15_000 });
+    if (await firstField.isVisible()) return;
+  }
+  await control.click({ timeout: 15_000 });
+}
+
 async function openForm(page: Page, path: string, form: PageForm): Promise<void> {
   savedLast.delete(page);
   const store = WORKSPACE_PAGES.find((p) => p.path === path)?.store;
   if (store) await chooseStore(page, store);
   await page.goto(path);
-  for (const opener of form.open ?? []) {
-    const named = { name: opener, exact: true };
-    await page.getByRole("button", named).or(page.getByRole("tab", named)).last().click({ timeout: 15_000 });
-  }
-  await expect(fieldOf(page, form, form.fields[0] as FormField)).toBeVisible({ timeout: 15_000 });
+  const firstField = fieldOf(page, form, form.fields[0] as FormField);
+  for (const opener of form.open ?? []) await takeStep(page, opener, firstField);
+  await expect(firstField).toBeVisible({ timeout: 15_000 });
   await readsSettled(page);
 }
 
@@ -377,7 +396,7 @@ test.describe("form sweep", () => {
 
   for (const layout of LAYOUTS) {
     for (const [path, entry] of Object.entries(PAGE_FORMS)) {
-      if (!("form" in entry)) continue;
+      if (!("form" in entry) || !sweptPaths.has(path)) continue;
       const form = formIn(entry.form, layout.compact);
       test(`${layout.name}: ${path} takes bad input and refused writes`, async ({ page }) => {
         test.skip(Boolean(form.pending), form.pending);
