@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { authenticatorCode } from "./helpers";
 
 /** One field of a page's main form, found by its accessible label. */
 export interface FormField {
@@ -9,8 +10,10 @@ export interface FormField {
    * "number" is a figure.
    */
   kind: "text" | "strict" | "number";
-  /** A value the platform takes. */
-  valid: string;
+  /** A value the platform takes; worked out when the sweep opens the page where it changes (a current code). */
+  valid: string | ((page: Page) => Promise<string>);
+  /** Takes digits only (a code): the text typed past its limit is digits too, so only the length is wrong. */
+  digits?: boolean;
   /** The member the platform names in a 422 about this field (as sent, snake_case). */
   wire?: string;
   /** Longest text the field takes; the sweep types one character more. */
@@ -740,7 +743,23 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
     },
   },
   "/settings/security": {
-    none: "its one typed field is the 6-digit authenticator code, which must match the current time window: no fixed value drives it, and markup in it is never sent as text",
+    form: {
+      // Every seeded merchant has an active authenticator, so the disable box is there.
+      open: ["Authenticator"],
+      fields: [
+        {
+          label: "Enter a current 6-digit authenticator code to disable.",
+          kind: "strict",
+          digits: true,
+          limit: 6,
+          valid: authenticatorCode,
+          wire: "code",
+        },
+      ],
+      submit: "Disable",
+      write: { method: "POST", path: "^/merchant/security/authenticator/disable$" },
+      saved: "Authenticator disabled",
+    },
   },
   "/settings/developers": {
     form: {
