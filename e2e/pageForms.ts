@@ -10,7 +10,7 @@ export interface FormField {
    * "number" is a figure.
    */
   kind: "text" | "strict" | "number";
-  /** A value the platform takes; worked out when the sweep opens the page where it changes (a current code). */
+  /** A value the platform takes; worked out as the page's run starts where it changes with time (a current code). */
   valid: string | ((page: Page) => Promise<string>);
   /** Takes digits only (a code): the text typed past its limit is digits too, so only the length is wrong. */
   digits?: boolean;
