@@ -2,13 +2,16 @@ import type { Locator, Page, Request } from "@playwright/test";
 import { compilePathPattern } from "../local-platform/api/rulePattern";
 import { addPlatformRule, chooseStore, control, expect, resetPlatform, test } from "./helpers";
 import { LAYOUTS } from "./layouts";
-import { type FormField, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
-import { WORKSPACE_PAGES } from "./pages";
+import { type FormField, type FormOpener, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
+import { pagesMatching, WORKSPACE_PAGES } from "./pages";
 
 // Every page's main form against bad input (markup, right-to-left and emoji text, text over the
 // limit, negative and non-numeric figures) and against a write the platform refuses with 422 or 500.
 
 test.use({ person: "merchant" });
+
+// SWEEP_PAGES=/orders,/settings/security narrows the sweep to the pages under those path prefixes.
+const sweptPaths = new Set(pagesMatching(process.env.SWEEP_PAGES).map((p) => p.path));
 
 const INJECTED = "sweep-injected";
 const MARKUP = `مرحبا 🛒 "><img src=x id=${INJECTED} onerror=alert(1)> <script>alert(2)</script> שלום`;
@@ -19,6 +22,22 @@ const NEGATIVE = "-37";
 const REFUSED_MESSAGE = "This value was refused by the platform";
 const BOUNDARY_TEXT = "This page could not be loaded";
 
+/** A field with its valid value worked out for this run. */
+interface SweptField extends FormField {
+  valid: string;
+}
+
+interface SweptForm extends PageForm {
+  fields: SweptField[];
+}
+
+async function withValidValues(page: Page, form: PageForm): Promise<SweptForm> {
+  const fields: SweptField[] = [];
+  for (const field of form.fields)
+    fields.push({ ...field, valid: typeof field.valid === "string" ? field.valid : await field.valid(page) });
+  return { ...form, fields };
+}
+
 interface SentWrite {
   body: unknown;
 }
@@ -27,7 +46,7 @@ interface SentWrite {
 interface Sweep {
   page: Page;
   path: string;
-  form: PageForm;
+  form: SweptForm;
   sent: SentWrite[];
   dialogs: string[];
 }
@@ -88,16 +107,32 @@ function submitButton(page: Page, form: PageForm): Locator {
   return scope(page, form).getByRole("button", { name: form.submit, exact: true }).last();
 }
 
+async function takeStep(page: Page, opener: FormOpener, firstField: Locator): Promise<void> {
+  if (typeof opener === "object" && "choose" in opener) {
+    await page
+      .getByLabel(opener.in, { exact: true })
+      .selectOption({ label: opener.choose }, { timeout: 15_000 });
+    return;
+  }
+  const creates = typeof opener === "object" && "create" in opener;
+  const named = { name: creates ? opener.create : opener, exact: true };
+  const control = page.getByRole("button", named).or(page.getByRole("tab", named)).last();
+  if (creates) {
+    // Made on an earlier pass: the form stands where the button was.
+    await expect(control.or(firstField).first()).toBeVisible({ timeout: 15_000 });
+    if (await firstField.isVisible()) return;
+  }
+  await control.click({ timeout: 15_000 });
+}
+
 async function openForm(page: Page, path: string, form: PageForm): Promise<void> {
   savedLast.delete(page);
   const store = WORKSPACE_PAGES.find((p) => p.path === path)?.store;
   if (store) await chooseStore(page, store);
   await page.goto(path);
-  for (const opener of form.open ?? []) {
-    const named = { name: opener, exact: true };
-    await page.getByRole("button", named).or(page.getByRole("tab", named)).last().click({ timeout: 15_000 });
-  }
-  await expect(fieldOf(page, form, form.fields[0] as FormField)).toBeVisible({ timeout: 15_000 });
+  const firstField = fieldOf(page, form, form.fields[0] as FormField);
+  for (const opener of form.open ?? []) await takeStep(page, opener, firstField);
+  await expect(firstField).toBeVisible({ timeout: 15_000 });
   await readsSettled(page);
 }
 
@@ -259,7 +294,7 @@ async function expectRefusalShown(page: Page, form: PageForm): Promise<void> {
   expect(marked + alerts > 0 || held, "the page refused without saying why").toBe(true);
 }
 
-async function fillValid(page: Page, form: PageForm): Promise<void> {
+async function fillValid(page: Page, form: SweptForm): Promise<void> {
   for (const field of form.fields) await type(fieldOf(page, form, field), field.valid);
 }
 
@@ -278,10 +313,15 @@ async function markupAndNegatives({ page, path, form, sent, dialogs }: Sweep) {
     if (field.kind === "text" && field.wire)
       expect(valuesAt(write.body, field.wire), `${path}: ${field.wire} not sent as typed`).toContain(MARKUP);
   }
+  expectOnlyDigits(path, form, write);
   if (form.fields.some((f) => f.kind === "number" && f.min !== undefined))
     expect(numbersIn(write.body), `${path}: sent the refused figure ${NEGATIVE}`).not.toContain(
       Number(NEGATIVE),
     );
+}
+
+function overLimit(field: FormField): string {
+  return (field.digits ? "9" : "Z").repeat((field.limit ?? 0) + 1);
 }
 
 /** Text one character over each limit (a long text where none is stated) and non-numeric figures. */
@@ -290,7 +330,7 @@ async function overLimitAndText({ page, path, form, sent, dialogs }: Sweep) {
   const typedText = new Map<FormField, boolean>();
   for (const field of form.fields) {
     const input = fieldOf(page, form, field);
-    if (field.limit !== undefined) await type(input, "Z".repeat(field.limit + 1));
+    if (field.limit !== undefined) await type(input, overLimit(field));
     else if (field.kind === "number") typedText.set(field, await type(input, NOT_A_NUMBER));
     else if (field.kind === "text") await type(input, LONG_TEXT);
     else await type(input, field.valid);
@@ -302,9 +342,7 @@ async function overLimitAndText({ page, path, form, sent, dialogs }: Sweep) {
   const text = asText(write.body);
   for (const field of form.fields) {
     if (field.limit !== undefined)
-      expect(text, `${path}: sent ${field.label} over ${field.limit}`).not.toContain(
-        "Z".repeat(field.limit + 1),
-      );
+      expect(text, `${path}: sent ${field.label} over ${field.limit}`).not.toContain(overLimit(field));
     if (field.kind === "number" && typedText.get(field) && field.wire)
       for (const value of valuesAt(write.body, field.wire))
         expect(
@@ -313,13 +351,23 @@ async function overLimitAndText({ page, path, form, sent, dialogs }: Sweep) {
         ).toBe(true);
   }
   expect(text, `${path}: sent non-numeric text`).not.toContain(NOT_A_NUMBER);
+  expectOnlyDigits(path, form, write);
+}
+
+/** A field of digits sends nothing else, whatever was typed into it. */
+function expectOnlyDigits(path: string, form: PageForm, write: SentWrite): void {
+  for (const field of form.fields) {
+    if (!field.digits || !field.wire) continue;
+    for (const value of valuesAt(write.body, field.wire))
+      expect(String(value), `${path}: sent ${field.wire} as ${JSON.stringify(value)}`).toMatch(/^\d*$/);
+  }
 }
 
 async function expectNotSaved(page: Page, form: PageForm): Promise<void> {
   if (form.saved) await expect(page.getByText(form.saved)).toHaveCount(0);
 }
 
-async function expectKept(page: Page, path: string, form: PageForm): Promise<void> {
+async function expectKept(page: Page, path: string, form: SweptForm): Promise<void> {
   await dismissNotices(page, form);
   await form.review?.(page);
   for (const f of form.fields)
@@ -377,12 +425,13 @@ test.describe("form sweep", () => {
 
   for (const layout of LAYOUTS) {
     for (const [path, entry] of Object.entries(PAGE_FORMS)) {
-      if (!("form" in entry)) continue;
-      const form = formIn(entry.form, layout.compact);
+      if (!("form" in entry) || !sweptPaths.has(path)) continue;
+      const declared = formIn(entry.form, layout.compact);
       test(`${layout.name}: ${path} takes bad input and refused writes`, async ({ page }) => {
-        test.skip(Boolean(form.pending), form.pending);
-        test.skip(Boolean(form.absent), form.absent);
+        test.skip(Boolean(declared.pending), declared.pending);
+        test.skip(Boolean(declared.absent), declared.absent);
         await page.setViewportSize(layout.viewport);
+        const form = await withValidValues(page, declared);
         watchReads(page);
         const sent = watchWrites(page, form);
         const dialogs = watchDialogs(page);

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { authenticatorCode } from "./helpers";
 
 /** One field of a page's main form, found by its accessible label. */
 export interface FormField {
@@ -9,8 +10,10 @@ export interface FormField {
    * "number" is a figure.
    */
   kind: "text" | "strict" | "number";
-  /** A value the platform takes. */
-  valid: string;
+  /** A value the platform takes; worked out as the page's run starts where it changes with time (a current code). */
+  valid: string | ((page: Page) => Promise<string>);
+  /** Takes digits only (a code): the text typed past its limit is digits too, so only the length is wrong. */
+  digits?: boolean;
   /** The member the platform names in a 422 about this field (as sent, snake_case). */
   wire?: string;
   /** Longest text the field takes; the sweep types one character more. */
@@ -18,6 +21,14 @@ export interface FormField {
   /** Lowest figure the field takes (numbers); the sweep types a negative one. */
   min?: number;
 }
+
+/**
+ * One step towards a form: a button or tab pressed by its name; an option chosen by its text in the
+ * select of that label (a compact module picker); or a create button the form takes the place of once
+ * its record exists, pressed only while the form is not in view yet.
+ */
+export type FormOpener =
+  string | RegExp | { choose: string; in: string | RegExp } | { create: string | RegExp };
 
 /** The main form of a page: how to reach it, what to type, how to send it and the write it makes. */
 export interface PageForm {
@@ -27,8 +38,8 @@ export interface PageForm {
   reach?: (page: Page) => Promise<void>;
   /** Steps back to the fields after a refused write, to see they kept what was typed. */
   review?: (page: Page) => Promise<void>;
-  /** Buttons pressed in turn to bring the form into view (an "Add" opening a dialog). */
-  open?: (string | RegExp)[];
+  /** Steps taken in turn to bring the form into view (an "Add" opening a dialog). */
+  open?: FormOpener[];
   /** The form sits in a dialog: fields and the submit button are looked up inside it. */
   inDialog?: boolean;
   fields: FormField[];
@@ -713,28 +724,42 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/orders/ord_seed_0107": {
     form: {
       // The seeded order has no shipment yet: the record is made first, then its fields edited.
-      open: ["Create Tracking Record"],
-      pending:
-        'not driven yet: on the seeded unpaid order "Create Tracking Record" does not take the sweep\'s press, so the tracking fields never show',
+      open: [{ create: "Create Tracking Record" }],
       fields: [
         { label: "Carrier Label", kind: "text", valid: "G4S Courier", wire: "carrier" },
         { label: "Tracking Number", kind: "text", valid: "G4S-884210", wire: "tracking_number" },
       ],
-      submit: /^(Save Tracking Update|Create Tracking Record)$/,
+      submit: "Save Tracking Update",
       write: { method: "PUT", path: "/shipping/fulfillments/*$" },
-      saved: /Shipment tracking updated|Tracking record created/,
+      saved: "Shipment tracking updated",
       compact: {
         fields: [
           { label: "Carrier", kind: "text", valid: "G4S Courier", wire: "carrier" },
           { label: "Tracking number", kind: "text", valid: "G4S-884210", wire: "tracking_number" },
         ],
-        open: ["Create tracking"],
-        submit: /^(Save tracking|Create tracking)$/,
+        open: [{ create: "Create tracking" }],
+        submit: "Save tracking",
       },
     },
   },
   "/settings/security": {
-    none: "its one typed field is the 6-digit authenticator code, which must match the current time window: no fixed value drives it, and markup in it is never sent as text",
+    form: {
+      // Every seeded merchant has an active authenticator, so the disable box is there.
+      open: ["Authenticator"],
+      fields: [
+        {
+          label: "Enter a current 6-digit authenticator code to disable.",
+          kind: "strict",
+          digits: true,
+          limit: 6,
+          valid: authenticatorCode,
+          wire: "code",
+        },
+      ],
+      submit: "Disable",
+      write: { method: "POST", path: "^/merchant/security/authenticator/disable$" },
+      saved: "Authenticator disabled",
+    },
   },
   "/settings/developers": {
     form: {
@@ -749,19 +774,17 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
           wire: "target_url",
         },
       ],
+      // The open event list lies over the create button: it is closed again, as a person would.
       prepare: async (page) => {
-        await page.getByRole("button", { name: /^Subscribe Events/ }).click();
+        const picker = page.getByRole("button", { name: /^Subscribe Events/ });
+        await picker.click();
         await page.getByRole("button", { name: "Select all" }).click();
+        await picker.click();
       },
       submit: "Create Webhook",
-      pending:
-        'not driven yet: the event list the webhook needs does not open for the sweep ("Select all" never shows)',
       write: { method: "POST", path: "^/merchant/webhooks$" },
       saved: "Webhook created. Copy signing secret now.",
-      compact: {
-        pending:
-          "not driven yet: the compact console reaches its webhooks module through a select, which the sweep's openers (buttons and tabs) do not drive yet",
-      },
+      compact: { open: [{ choose: "Webhooks", in: "Devctl module" }] },
     },
   },
   "/tax/advanced": {
