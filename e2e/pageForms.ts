@@ -564,7 +564,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       open: ["Issue New"],
       fields: [
         { label: "Deduction Amount", kind: "number", valid: "2500" },
-        { label: "Security PIN (Optional)", kind: "strict", valid: "1234", limit: 4 },
+        { label: "Security PIN (Optional)", kind: "strict", valid: "1234", limit: 4, digits: true },
       ],
       submit: "Issue Digital Tender",
       write: { method: "POST", path: "/gift-cards$" },
