@@ -299,7 +299,8 @@ async function fillValid(page: Page, form: SweptForm): Promise<void> {
 }
 
 /** Markup, right-to-left and emoji in the text fields, a negative figure in the number fields. */
-async function markupAndNegatives({ page, path, form, sent, dialogs }: Sweep) {
+async function markupAndNegatives(sweep: Sweep) {
+  const { page, path, form, sent, dialogs } = sweep;
   await ensureForm(page, path, form);
   for (const field of form.fields) {
     const value = field.kind === "number" ? (field.min === undefined ? field.valid : NEGATIVE) : MARKUP;
@@ -308,16 +309,40 @@ async function markupAndNegatives({ page, path, form, sent, dialogs }: Sweep) {
   await form.prepare?.(page);
   const write = await submit(page, form, sent);
   await expectSound(page, dialogs);
-  if (!write) return expectRefusalShown(page, form);
-  for (const field of form.fields) {
-    if (field.kind === "text" && field.wire)
-      expect(valuesAt(write.body, field.wire), `${path}: ${field.wire} not sent as typed`).toContain(MARKUP);
+  if (!write) {
+    await expectRefusalShown(page, form);
+    return markupInTextOnly(sweep);
   }
+  expectSentAsTyped(path, form, write);
   expectOnlyDigits(path, form, write);
   if (form.fields.some((f) => f.kind === "number" && f.min !== undefined))
     expect(numbersIn(write.body), `${path}: sent the refused figure ${NEGATIVE}`).not.toContain(
       Number(NEGATIVE),
     );
+}
+
+function expectSentAsTyped(path: string, form: PageForm, write: SentWrite): void {
+  for (const field of form.fields) {
+    if (field.kind === "text" && field.wire)
+      expect(valuesAt(write.body, field.wire), `${path}: ${field.wire} not sent as typed`).toContain(MARKUP);
+  }
+}
+
+/**
+ * A form whose strict fields refused the markup sent nothing, so its text fields are tried once more
+ * with every other field valid: free text must then go out exactly as typed.
+ */
+async function markupInTextOnly({ page, path, form, sent, dialogs }: Sweep) {
+  const freeText = form.fields.some((f) => f.kind === "text" && f.wire);
+  if (!freeText || !form.fields.some((f) => f.kind === "strict")) return;
+  await ensureForm(page, path, form);
+  for (const field of form.fields)
+    await type(fieldOf(page, form, field), field.kind === "text" ? MARKUP : field.valid);
+  await form.prepare?.(page);
+  const write = await submit(page, form, sent);
+  await expectSound(page, dialogs);
+  expect(write, `${path}: free text with every other field valid was not sent`).not.toBeNull();
+  if (write) expectSentAsTyped(path, form, write);
 }
 
 function overLimit(field: FormField): string {
