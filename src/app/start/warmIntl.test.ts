@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { warmIntl } from "./warmIntl";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+let warmIntl: () => void;
 
 /** A worker stand-in that records what the page does with it. */
 class FakeWorker {
@@ -16,6 +17,11 @@ class FakeWorker {
 }
 
 describe("warmIntl", () => {
+  beforeEach(async () => {
+    // A fresh module each time: the warm-up runs once per page.
+    vi.resetModules();
+    ({ warmIntl } = await import("./warmIntl"));
+  });
   afterEach(() => {
     vi.unstubAllGlobals();
     FakeWorker.made = [];
@@ -37,6 +43,9 @@ describe("warmIntl", () => {
     worker.onmessage?.();
     expect(worker.terminate).toHaveBeenCalled();
     expect(idle).toHaveLength(0);
+    // A second mount (React's development double mount, say) starts no second worker.
+    warmIntl();
+    expect(FakeWorker.made).toHaveLength(1);
   });
 
   it.each([

@@ -9,6 +9,8 @@ const STEPS: (() => unknown)[] = [
   () => new Intl.DateTimeFormat().format(0),
 ];
 
+let started = false;
+
 function warmWhenIdle(): void {
   const next = (index: number) => {
     const step = STEPS[index];
@@ -28,6 +30,9 @@ function warmWhenIdle(): void {
  * in idle steps of its own, none long.
  */
 export function warmIntl(): void {
+  // Once per page: the engine keeps what it built for the page's life (a second mount asks again).
+  if (started) return;
+  started = true;
   if (typeof Worker === "undefined") {
     warmWhenIdle();
     return;
