@@ -11,11 +11,14 @@ import { findChromium } from "./findChromium";
 // Start-path size, JavaScript before the home's figures, LCP and long tasks on the home and the
 // products list, against a production build and the local platform seeded with BENCH_PRODUCTS
 // products (10,000 by default). E2E_SLOT picks the ports; BENCH_CPU_SLOWDOWN (default 4, as a
-// mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build;
-// BENCH_RUNS (default 3) repeats each timing and prints the median; BENCH_TRACE=file writes a Chromium trace of the slowed home run (to open in DevTools);
-// BENCH_ONLY=home measures only the slowed home and prints its line; BENCH_FRAMES=1 adds what ran in
-// each long frame of its runs (the browser's long-animation-frame entries);
-// BENCH_LIGHTHOUSE=1 also scores the signed-in home with Lighthouse (fetched through npx).
+// mobile preset) throttles the CPU for the slowed home; BENCH_SKIP_BUILD=1 reuses the last build;
+// BENCH_RUNS (default 3) repeats each timing and prints the median. The slowed home's longest task is
+// timed in a Chromium driven over a bare DevTools pipe (scripts/bareChromium.ts says why), and printed
+// beside the same visit's through Playwright. BENCH_TRACE=file writes a Chromium trace of the slowed
+// home run (to open in DevTools; tracing changes the timings); BENCH_ONLY=home measures only the
+// slowed home and prints its lines; BENCH_FRAMES=1 adds what ran in each long frame of the bare runs
+// (the browser's long-animation-frame entries); BENCH_LIGHTHOUSE=1 also scores "/login" and the
+// signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
 const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
