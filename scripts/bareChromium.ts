@@ -8,8 +8,9 @@ import type { Readable, Writable } from "node:stream";
  * Chromium driven over a bare DevTools pipe, with no domain enabled but those asked for. Playwright
  * turns on the Runtime domain in every page, and with it on V8 records a detailed stack trace for
  * every Error made; the first few that the renderer's module makes while it starts send V8 back to
- * re-parse the whole entry file for line numbers (over 100 ms at a 4× slower CPU). No visitor's
- * browser runs with that domain on, so timings meant as a phone's are taken here.
+ * re-parse the whole entry file for line numbers (the entry's task grows from under 50 ms to over
+ * 100 ms at a 4× slower CPU). No visitor's browser runs with that domain on, so timings meant as a
+ * phone's are taken here.
  */
 export interface BareChromium {
   send<T = Record<string, unknown>>(method: string, params?: object, sessionId?: string): Promise<T>;
