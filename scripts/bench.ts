@@ -4,16 +4,21 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { type BareChromium, launchBareChromium } from "./bareChromium";
 import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./e2eEnv";
 import { findChromium } from "./findChromium";
 
 // Start-path size, JavaScript before the home's figures, LCP and long tasks on the home and the
 // products list, against a production build and the local platform seeded with BENCH_PRODUCTS
 // products (10,000 by default). E2E_SLOT picks the ports; BENCH_CPU_SLOWDOWN (default 4, as a
-// mobile preset) throttles the CPU for the home's LCP run; BENCH_SKIP_BUILD=1 reuses the last build;
-// BENCH_RUNS (default 3) repeats each timing and prints the median; BENCH_TRACE=file writes a Chromium trace of the slowed home run (to open in DevTools);
-// BENCH_ONLY=home measures only the slowed home and prints its line;
-// BENCH_LIGHTHOUSE=1 also scores the signed-in home with Lighthouse (fetched through npx).
+// mobile preset) throttles the CPU for the slowed home; BENCH_SKIP_BUILD=1 reuses the last build;
+// BENCH_RUNS (default 3) repeats each timing and prints the median. The slowed home's longest task is
+// timed in a Chromium driven over a bare DevTools pipe (scripts/bareChromium.ts says why), and printed
+// beside the same visit's through Playwright. BENCH_TRACE=file writes a Chromium trace of the slowed
+// home run (to open in DevTools; tracing changes the timings); BENCH_ONLY=home measures only the
+// slowed home and prints its lines; BENCH_FRAMES=1 adds what ran in each long frame of the bare runs
+// (the browser's long-animation-frame entries); BENCH_LIGHTHOUSE=1 also scores "/login" and the
+// signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
 const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
@@ -103,18 +108,35 @@ function scriptLog(page: Page): { files: Set<string>; kib: () => number } {
 
 // Collects LCP and long tasks from the first paint on; read back with `perf(page)`.
 const PERF_OBSERVERS = `
-  window.__bench = { lcp: 0, longTasks: [] };
+  window.__bench = { lcp: 0, longTasks: [], longTaskStarts: [], frames: [] };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__bench.lcp = e.startTime;
   }).observe({ type: "largest-contentful-paint", buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
+    for (const e of list.getEntries()) {
+      window.__bench.longTasks.push(e.duration);
+      window.__bench.longTaskStarts.push(e.startTime);
+    }
   }).observe({ type: "longtask", buffered: true });
+  // What ran in each long frame: its scripts by what called them, and its own style and layout.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.duration <= 50) continue;
+      const scripts = e.scripts
+        .filter((s) => s.duration >= 5)
+        .map((s) => (s.invoker + " " + (s.sourceURL || "").split("/").pop() + ":" + s.sourceCharPosition).trim() + " " + Math.round(s.duration));
+      const layout = e.renderStart ? Math.round(e.startTime + e.duration - e.renderStart) : 0;
+      window.__bench.frames.push(Math.round(e.startTime) + ": " + [...scripts, "render " + layout].join(", "));
+    }
+  }).observe({ type: "long-animation-frame", buffered: true });
 `;
 
 interface Perf {
   lcp: number;
   longTasks: number[];
+  longTaskStarts: number[];
+  /** Long animation frames: start, then each script over 5 ms (caller, file:char, ms) and the rendering. */
+  frames: string[];
 }
 
 const perf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Perf }).__bench);
@@ -255,10 +277,83 @@ async function measureHome(browser: Browser, state: Awaited<ReturnType<typeof si
   const figuresMs = Date.now() - started;
   const kib = scripts.kib();
   const files = scripts.files.size;
-  const { lcp, longTasks } = (await inPage(SETTLED_PERF)) as Perf;
+  const { lcp, longTasks, longTaskStarts } = (await inPage(SETTLED_PERF)) as Perf;
   if (trace) await browser.stopTracing();
   await context.close();
-  return { kib, files, figuresMs, lcp, longest: Math.max(0, ...longTasks) };
+  return {
+    kib,
+    files,
+    figuresMs,
+    lcp,
+    longest: Math.max(0, ...longTasks),
+    over: overTarget(longTasks, longTaskStarts),
+  };
+}
+
+type SignedInState = Awaited<ReturnType<typeof signIn>>;
+
+/**
+ * The slowed home as a phone meets it: the same visit as `measureHome`, over a bare DevTools pipe
+ * (see scripts/bareChromium.ts). The session is copied into a fresh profile first, on a page of the
+ * app's origin that runs none of its scripts.
+ */
+async function measureHomeBare(bare: BareChromium, state: SignedInState, slowdown: number) {
+  const { browserContextId } = await bare.send<{ browserContextId: string }>("Target.createBrowserContext");
+  try {
+    const cookies = state.cookies.map(({ expires, ...cookie }) => ({
+      ...cookie,
+      ...(expires > 0 ? { expires } : {}),
+    }));
+    if (cookies.length) await bare.send("Storage.setCookies", { cookies, browserContextId });
+    const { targetId } = await bare.send<{ targetId: string }>("Target.createTarget", {
+      url: "about:blank",
+      browserContextId,
+    });
+    const { sessionId } = await bare.send<{ sessionId: string }>("Target.attachToTarget", {
+      targetId,
+      flatten: true,
+    });
+    const send = (method: string, params: object = {}) => bare.send(method, params, sessionId);
+    const inPage = async (expression: string) =>
+      (
+        (await send("Runtime.evaluate", { expression, awaitPromise: true, returnByValue: true })) as {
+          result: { value: unknown };
+        }
+      ).result.value;
+    await send("Page.enable");
+    const loaded = async (url: string) => {
+      await send("Page.navigate", { url });
+      await inPage(
+        `new Promise((r) => (document.readyState === "complete" ? r(0) : addEventListener("load", r)))`,
+      );
+    };
+    await loaded(`${APP}/manifest.webmanifest`);
+    const stored = state.origins.find((o) => o.origin === APP)?.localStorage ?? [];
+    await inPage(
+      `(${JSON.stringify(stored)}).forEach(({ name, value }) => localStorage.setItem(name, value))`,
+    );
+    await send("Page.addScriptToEvaluateOnNewDocument", { source: PERF_OBSERVERS });
+    if (slowdown > 1) await send("Emulation.setCPUThrottlingRate", { rate: slowdown });
+    await send("Page.navigate", { url: `${APP}/` });
+    await Promise.race([
+      inPage(FIGURE_SHOWN),
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error("the home's figures did not show")), 60_000),
+      ),
+    ]);
+    const { longTasks, longTaskStarts, frames } = (await inPage(SETTLED_PERF)) as Perf;
+    return { longest: Math.max(0, ...longTasks), over: overTarget(longTasks, longTaskStarts), frames };
+  } finally {
+    await bare.send("Target.disposeBrowserContext", { browserContextId });
+  }
+}
+
+/** Each task over the target, with where it started (ms after navigation), to find it in a trace. */
+function overTarget(durations: number[], starts: number[]): string[] {
+  return durations
+    .map((ms, i) => [starts[i], ms])
+    .filter(([, ms]) => ms > TARGETS.longTaskMs)
+    .map(([at, ms]) => `${fmt(ms)} ms at ${Math.round(at)}`);
 }
 
 async function measureProducts(browser: Browser, state: Awaited<ReturnType<typeof signIn>>) {
@@ -338,6 +433,40 @@ async function measureList(browser: Browser, state: Awaited<ReturnType<typeof si
   return { name: list.name, load: longest(load), turn: longest(turn), search: longest(search) };
 }
 
+/**
+ * The slowed home's longest task, median of RUNS bare runs (the target), and beside it the same visit
+ * with DevTools' Runtime domain on (`withRuntime`, Playwright's runs), where V8's detailed stack
+ * traces add the entry's re-parse.
+ */
+async function slowedHomeLines(state: SignedInState, withRuntime: { longest: number; over: string[] }[]) {
+  const executable = findChromium();
+  if (!executable) throw new Error("no Chromium found");
+  const bare = await launchBareChromium(executable);
+  const runs = [];
+  try {
+    for (let i = 0; i < RUNS; i++) runs.push(await measureHomeBare(bare, state, CPU_SLOWDOWN));
+  } finally {
+    await bare.close();
+  }
+  const longest = runs.map((run) => run.longest);
+  const inspected = withRuntime.map((run) => run.longest);
+  const lines = [
+    `  home at ${CPU_SLOWDOWN}x CPU slowdown  longest task ${fmt(median(longest))} ms (runs ${longest.map(fmt).join(", ")}; target <= ${TARGETS.longTaskMs}: ${mark(median(longest) <= TARGETS.longTaskMs)})`,
+    `    with DevTools' Runtime domain on  longest task ${fmt(median(inspected))} ms (runs ${inspected.map(fmt).join(", ")})`,
+  ];
+  runs.forEach((run, i) => {
+    if (!run.over.length) return;
+    lines.push(`    run ${i + 1} over ${TARGETS.longTaskMs} ms: ${run.over.join(", ")}`);
+    if (process.env.BENCH_FRAMES === "1")
+      for (const frame of run.frames) lines.push(`      frame at ${frame}`);
+  });
+  withRuntime.forEach((run, i) => {
+    if (run.over.length)
+      lines.push(`    with Runtime, run ${i + 1} over ${TARGETS.longTaskMs} ms: ${run.over.join(", ")}`);
+  });
+  return lines.join("\n");
+}
+
 function chunkReport(): { over: [string, number][]; chartKiB: number; allKiB: number } {
   const run = spawnSync("npx", ["--no-install", "tsx", "scripts/size.ts"], {
     env: { ...process.env, SIZE_DIST: DIST },
@@ -415,13 +544,10 @@ async function main() {
     if (process.env.BENCH_ONLY === "home") {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measureHome(browser, state, CPU_SLOWDOWN));
-      const longest = runs.map((run) => run.longest);
       console.log(
         `bench: home only, median of ${RUNS} runs, load average ${readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ")}`,
       );
-      console.log(
-        `  home at ${CPU_SLOWDOWN}x CPU slowdown  longest task ${fmt(median(longest))} ms (runs ${longest.map(fmt).join(", ")}; target <= ${TARGETS.longTaskMs}: ${mark(median(longest) <= TARGETS.longTaskMs)})`,
-      );
+      console.log(await slowedHomeLines(state, runs));
       return;
     }
     const home = await medianRun(
@@ -432,6 +558,7 @@ async function main() {
       () => measureHome(browser, state, CPU_SLOWDOWN),
       (run) => run.longest,
     );
+    const homeLines = await slowedHomeLines(state, [homeMobile]);
     const productRuns = [];
     for (let i = 0; i < RUNS; i++) productRuns.push(await measureProducts(browser, state));
     const products = {
@@ -482,8 +609,9 @@ async function main() {
       `  home figures shown      ${home.figuresMs} ms; LCP ${fmt(home.lcp)} ms; longest task ${fmt(home.longest)} ms`,
     );
     console.log(
-      `  home at ${CPU_SLOWDOWN}x CPU slowdown  figures ${homeMobile.figuresMs} ms; LCP ${fmt(homeMobile.lcp)} ms; longest task ${fmt(homeMobile.longest)} ms`,
+      `  home at ${CPU_SLOWDOWN}x CPU slowdown  figures ${homeMobile.figuresMs} ms; LCP ${fmt(homeMobile.lcp)} ms`,
     );
+    console.log(homeLines);
     if (loginScore)
       console.log(
         `  /login, Lighthouse mobile  score ${loginScore.score} (median of 3; FCP ${loginScore.fcp}, LCP ${loginScore.lcp}, TBT ${loginScore.tbt}) (target >= ${TARGETS.loginScore}: ${mark(loginScore.score >= TARGETS.loginScore)})`,

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect } from "react";
+import { lazy, Suspense, useDeferredValue, useLayoutEffect } from "react";
 import { Route, Routes, useLocation } from "react-router";
 import { capturePublicRoutes } from "../../capture/capturePublicRoutes";
 import { connectorPublicRoutes } from "../../connectors/connectorPublicRoutes";
@@ -54,7 +54,10 @@ function drawnWhileIdentityLoads(pathname: string): boolean {
 
 export function AppRoutes() {
   useIdentitySessionSync();
-  const { isLoading } = useIdentity();
+  // The identity client settles in an update React renders at once; drawing the pages it lets in
+  // from a deferred copy makes their first mount one React can pause, so a slow phone's main thread
+  // is never held for the whole route table and frame at once.
+  const isLoading = useDeferredValue(useIdentity().isLoading);
   const { pathname } = useLocation();
   useSignedInHomePrefetch(pathname);
   // The HTML's plain loader goes with the first commit; a painted page stays until it draws itself.

@@ -9,7 +9,7 @@ import { DashboardThemeProvider } from "../theme/DashboardThemeProvider";
 import { AppShell } from "./AppShell";
 import { buildIdentityConfig } from "./identityConfig";
 import { queryClient } from "./queryClient";
-import { warmIntlWhenIdle } from "./warmIntl";
+import { warmIntl } from "./warmIntl";
 
 // Only a native shell hands sign-in callbacks to the app.
 const NativeAuthCallbackListener = lazy(() =>
@@ -19,7 +19,7 @@ const NativeAuthCallbackListener = lazy(() =>
 export function AppRoot() {
   const identity = buildIdentityConfig();
   // Here rather than in the entry: a module both start scripts import would join the entry's file.
-  useEffect(warmIntlWhenIdle, []);
+  useEffect(warmIntl, []);
   return (
     <>
       {native().isNativePlatform() ? (

@@ -9,12 +9,9 @@ const STEPS: (() => unknown)[] = [
   () => new Intl.DateTimeFormat().format(0),
 ];
 
-/**
- * The first number formatter a page builds costs tens of milliseconds (the engine loads its locale
- * data), every later one next to nothing. Building one while the page is idle keeps that cost out of
- * the first list or figure a page draws; the steps run in idle tasks of their own.
- */
-export function warmIntlWhenIdle(): void {
+let started = false;
+
+function warmWhenIdle(): void {
   const next = (index: number) => {
     const step = STEPS[index];
     if (!step) return;
@@ -24,4 +21,32 @@ export function warmIntlWhenIdle(): void {
     });
   };
   next(0);
+}
+
+/**
+ * The first number or date formatter a page builds costs tens of milliseconds (the engine builds its
+ * table of locales and loads their data, once per page process), every later one next to nothing.
+ * A worker builds them, so no task of the page pays; where no worker can start, the page builds them
+ * in idle steps of its own, none long.
+ */
+export function warmIntl(): void {
+  // Once per page: the engine keeps what it built for the page's life (a second mount asks again).
+  if (started) return;
+  started = true;
+  if (typeof Worker === "undefined") {
+    warmWhenIdle();
+    return;
+  }
+  try {
+    const worker = new Worker(new URL("./warmIntl.worker.ts", import.meta.url), { type: "module" });
+    const done = () => worker.terminate();
+    worker.onmessage = done;
+    worker.onerror = (event) => {
+      event.preventDefault();
+      done();
+      warmWhenIdle();
+    };
+  } catch {
+    warmWhenIdle();
+  }
 }
