@@ -27,6 +27,12 @@ function StatusPill({ status }: { status: string }) {
   );
 }
 
+// The list holds up to five rows; every state of the body takes their height, so the rows that
+// arrive replace the loader without moving the panels below.
+const ROWS = 5;
+const ROW_HEIGHT = 67;
+const LIST_HEIGHT = ROWS * ROW_HEIGHT + (ROWS - 1);
+
 export interface RecentOrdersPanelProps {
   orders: DashboardOrder[];
   currency: string;
@@ -46,19 +52,19 @@ export function RecentOrdersPanel({
   let body: React.ReactNode;
   if (failed) {
     body = (
-      <p className="flex flex-1 items-center justify-center py-8 text-sm font-medium text-danger">
+      <p className="flex flex-1 items-center justify-center text-sm font-medium text-danger">
         Recent orders could not be loaded
       </p>
     );
   } else if (isLoading) {
     body = (
-      <div className="grid flex-1 place-items-center py-8">
+      <div className="grid flex-1 place-items-center">
         <BrandLoader size={48} label="Loading recent orders" />
       </div>
     );
   } else if (orders.length === 0) {
     body = (
-      <div className="flex flex-1 flex-col items-center justify-center gap-2 py-8 text-center">
+      <div className="flex flex-1 flex-col items-center justify-center gap-2 text-center">
         <ShoppingBag aria-hidden="true" className="h-8 w-8 text-muted" />
         <p className="text-sm font-medium text-ink">No orders yet</p>
         <p className="text-xs text-muted">Orders will appear here when customers place them</p>
@@ -71,7 +77,8 @@ export function RecentOrdersPanel({
           <li key={order.id || order.orderNumber}>
             <Link
               to={orderPath(order.id)}
-              className="flex items-center gap-3 px-1 py-3 transition-colors hover:bg-surface-2"
+              className="flex items-center gap-3 px-1 transition-colors hover:bg-surface-2"
+              style={{ height: ROW_HEIGHT }}
             >
               <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-surface-2 text-muted">
                 <ShoppingBag aria-hidden="true" className="h-4 w-4" />
@@ -112,7 +119,9 @@ export function RecentOrdersPanel({
           View all
         </Link>
       </div>
-      {body}
+      <div className="flex flex-1 flex-col" style={{ minHeight: LIST_HEIGHT }}>
+        {body}
+      </div>
     </section>
   );
 }
