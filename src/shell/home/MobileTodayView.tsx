@@ -17,7 +17,6 @@ import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH, productEditPath } from "../../app/paths/productPaths";
 import { SETTINGS_SHIPPING_PATH, SETTINGS_TAXES_PATH } from "../../app/paths/settingsPaths";
 import { STOREFRONT_DESIGN_PATH } from "../../app/paths/storefrontPaths";
-import { BrandLoader } from "../../ui/BrandLoader";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import {
@@ -32,6 +31,7 @@ import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
 import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { orderCustomerLabel } from "./orderDisplay";
 import { PendingFigure } from "./PendingFigure";
+import { OrderAmount, RECENT_ORDER_ROWS, RecentOrdersBody } from "./RecentOrdersBody";
 import type { HomeLoading, HomeUnavailable } from "./useDashboardHomeData";
 
 export interface MobileTodayStats {
@@ -57,11 +57,9 @@ export interface MobileTodayViewProps {
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;
 
 // The low-stock block shows up to three products; while the list loads, a block of that height
-// holds its place. Recent orders keep the height of five rows in every state.
+// holds its place. Recent orders have a fixed row height, so their list's height is known early.
 const LOW_STOCK_BLOCK_HEIGHT = 188;
-const ORDER_ROWS = 5;
 const ORDER_ROW_HEIGHT = 63;
-const ORDER_LIST_HEIGHT = ORDER_ROWS * ORDER_ROW_HEIGHT + (ORDER_ROWS - 1);
 
 function AttentionRow({
   label,
@@ -253,60 +251,6 @@ function CompactRecentOrders({
   failed: boolean;
   pending: boolean;
 }) {
-  let body: React.ReactNode;
-  if (failed) {
-    body = (
-      <p className="flex flex-1 items-center justify-center text-center text-sm font-medium text-danger">
-        Recent orders could not be loaded
-      </p>
-    );
-  } else if (pending) {
-    body = (
-      <div className="grid flex-1 place-items-center">
-        <BrandLoader size={40} label="Loading recent orders" />
-      </div>
-    );
-  } else if (orders.length === 0) {
-    body = (
-      <div className="flex flex-1 flex-col items-center justify-center gap-2 text-center">
-        <ShoppingBag aria-hidden="true" className="h-7 w-7 text-muted" />
-        <p className="text-sm text-muted">No recent orders</p>
-      </div>
-    );
-  } else {
-    body = (
-      <ul className="divide-y divide-line">
-        {orders.slice(0, ORDER_ROWS).map((order) => {
-          const status = (order.status || "pending").toLowerCase();
-          return (
-            <li key={order.id || order.orderNumber}>
-              <Link
-                to={orderPath(order.id)}
-                className="flex items-center gap-3"
-                style={{ height: ORDER_ROW_HEIGHT }}
-              >
-                <ShoppingBag aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />
-                <span className="min-w-0 flex-1">
-                  <span className="block text-sm font-semibold text-ink">#{shortOrderNumber(order)}</span>
-                  <span className="block truncate text-xs text-muted">{orderCustomerLabel(order)}</span>
-                </span>
-                <span className="flex shrink-0 flex-col items-end gap-1">
-                  <span className="text-sm font-semibold text-ink tabular-nums">
-                    {formatCompactMoney(order.total, currency)}
-                  </span>
-                  <span
-                    className={cn("rounded-full px-2 py-0.5 text-[10px] font-semibold", badgeTone(status))}
-                  >
-                    {status}
-                  </span>
-                </span>
-              </Link>
-            </li>
-          );
-        })}
-      </ul>
-    );
-  }
   return (
     <section aria-labelledby="compact-recent-heading" className={cardClassName("none", "p-4 shadow-sm")}>
       <div className="mb-2 flex items-center justify-between">
@@ -317,9 +261,54 @@ function CompactRecentOrders({
           All
         </Link>
       </div>
-      <div className="flex flex-col" style={{ minHeight: ORDER_LIST_HEIGHT }}>
-        {body}
-      </div>
+      <RecentOrdersBody
+        failed={failed}
+        pending={pending}
+        rowHeight={ORDER_ROW_HEIGHT}
+        loaderSize={40}
+        empty={
+          orders.length === 0 ? (
+            <>
+              <ShoppingBag aria-hidden="true" className="h-7 w-7 text-muted" />
+              <p className="text-sm text-muted">No recent orders</p>
+            </>
+          ) : null
+        }
+      >
+        <ul className="divide-y divide-line">
+          {orders.slice(0, RECENT_ORDER_ROWS).map((order) => {
+            const status = (order.status || "pending").toLowerCase();
+            return (
+              <li key={order.id || order.orderNumber}>
+                <Link
+                  to={orderPath(order.id)}
+                  className="flex items-center gap-3"
+                  style={{ height: ORDER_ROW_HEIGHT }}
+                >
+                  <ShoppingBag aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />
+                  <span className="min-w-0 flex-1">
+                    <span className="block text-sm font-semibold text-ink">#{shortOrderNumber(order)}</span>
+                    <span className="block truncate text-xs text-muted">{orderCustomerLabel(order)}</span>
+                  </span>
+                  <OrderAmount
+                    amount={formatCompactMoney(order.total, currency)}
+                    badge={
+                      <span
+                        className={cn(
+                          "rounded-full px-2 py-0.5 text-[10px] font-semibold",
+                          badgeTone(status),
+                        )}
+                      >
+                        {status}
+                      </span>
+                    }
+                  />
+                </Link>
+              </li>
+            );
+          })}
+        </ul>
+      </RecentOrdersBody>
     </section>
   );
 }
