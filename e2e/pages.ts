@@ -31,25 +31,15 @@ export interface AppPage {
   offlineCopy?: boolean;
 }
 
-const HOME_SHIFT = "the home's panels shift the layout (score up to 0.29) as they arrive after slow reads";
-const OFFLINE_ZEROS = "opened offline, the figure tiles read KES 0.00 and 0";
 const NO_READS = "reads nothing of its own before the person acts";
 const ROADMAP = "a fixed notice that the workspace is retired or still to come: no reads";
 
 export const WORKSPACE_PAGES: AppPage[] = [
   {
     path: "/",
-    pending: {
-      slow: { only: "wide", fault: HOME_SHIFT },
-      offline: { only: "compact", fault: OFFLINE_ZEROS },
-    },
   },
   {
     path: "/dashboard",
-    pending: {
-      slow: { only: "wide", fault: HOME_SHIFT },
-      offline: { only: "compact", fault: OFFLINE_ZEROS },
-    },
   },
   {
     path: "/products",

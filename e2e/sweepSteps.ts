@@ -92,10 +92,10 @@ export async function unavailableSweep(page: Page, entry: AppPage): Promise<void
 }
 
 /**
- * The layout-shift score past which content replacing the loading state is a jump: the web's "poor"
- * line. Below it a busy machine's timing moves the score about, above it the page really jumps.
+ * The layout-shift score past which content replacing the loading state is a jump. The web calls
+ * up to 0.1 good; the limit sits a little above it, as a busy machine's timing moves the score about.
  */
-export const MAX_LAYOUT_SHIFT = 0.25;
+export const MAX_LAYOUT_SHIFT = 0.12;
 
 /** Kind "slow": every read takes 2 s; the page shows it is loading, then its content, without jumping. */
 export async function slowSweep(page: Page, entry: AppPage): Promise<void> {

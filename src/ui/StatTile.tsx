@@ -30,11 +30,21 @@ export function StatTile({
 }: StatTileProps) {
   if (isLoading) {
     return (
-      <div className={cn(card, className)} role="status" aria-busy="true" aria-label={`${title} loading`}>
-        <div className="flex-1 space-y-3">
-          <div className="h-3 w-20 animate-pulse rounded bg-surface-2" />
-          <div className="h-7 w-28 animate-pulse rounded bg-surface-2" />
-          <div className="h-3 w-24 animate-pulse rounded bg-surface-2" />
+      // Keyed apart from the tile: the figure's nodes are new ones, not these moved, which the browser
+      // would count as a layout shift from the corner of the page.
+      <div
+        key="loading"
+        className={cn(card, className)}
+        role="status"
+        aria-busy="true"
+        aria-label={`${title} loading`}
+      >
+        {/* Bars on the lines of the title, the figure and the change, so the figure takes their place
+            without moving the row below. */}
+        <div className="flex flex-1 flex-col">
+          <div className="my-0.5 h-3 w-20 animate-pulse rounded bg-surface-2" />
+          <div className="mt-1.5 mb-0.5 h-7 w-28 animate-pulse rounded bg-surface-2" />
+          <div className="mt-1.5 mb-0.5 h-3 w-24 animate-pulse rounded bg-surface-2" />
         </div>
         <div className="h-10 w-10 animate-pulse rounded-xl bg-surface-2" />
       </div>
@@ -46,7 +56,7 @@ export function StatTile({
   const falling = hasChange && change < 0;
 
   return (
-    <div className={cn(card, className)}>
+    <div key="tile" className={cn(card, className)}>
       <div className="min-w-0 flex-1">
         <p className="text-xs font-medium text-muted">{title}</p>
         <p className="mt-1 text-2xl font-bold break-words text-ink tabular-nums">{value}</p>

@@ -32,6 +32,21 @@ function answerList(path: string, data: unknown) {
   );
 }
 
+/** Holds every read of the store until the returned function is called; then the platform answers. */
+function holdStoreReads(): () => void {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(`${API_BASE_URL}/merchant/stores/${STORE}/*`, async () => {
+      await released;
+      return undefined;
+    }),
+  );
+  return release;
+}
+
 describe("DashboardHomePage", () => {
   it("shows the seeded store's figures, recent orders and focus queue", async () => {
     signIn();
@@ -148,6 +163,41 @@ describe("DashboardHomePage", () => {
       "/settings/taxes",
       "/storefront/design",
     ]);
+  });
+
+  it("draws figures not read yet as loading, never as zeros or a steady store, in both layouts", async () => {
+    signIn();
+    let release = holdStoreReads();
+    const { unmount } = renderWithProviders(<DashboardHomePage />);
+    const focus = await within(wide()).findByRole("region", { name: "Focus Queue" });
+    for (const title of ["Revenue", "Orders", "Store Visits", "Conversion"])
+      expect(screen.getByRole("status", { name: `${title} loading` })).toBeInTheDocument();
+    expect(within(focus).getAllByText("Loading")).toHaveLength(8);
+    expect(focus).not.toHaveTextContent(/\d|healthy/);
+    const recent = screen.getByRole("region", { name: "Recent Orders" });
+    expect(within(recent).getByRole("status", { name: "Loading recent orders" })).toBeInTheDocument();
+    expect(within(recent).queryByText("No orders yet")).not.toBeInTheDocument();
+    expect(await screen.findByRole("region", { name: "Revenue analytics" })).not.toHaveTextContent(/KES|%/);
+    release();
+    expect(await within(focus).findByText("260 products in catalog")).toBeInTheDocument();
+    unmount();
+
+    narrowScreen();
+    release = holdStoreReads();
+    renderWithProviders(<DashboardHomePage />);
+    const heading = await screen.findByRole("heading", { name: "Loading" });
+    const today = screen.getByRole("region", { name: "Loading" });
+    for (const label of ["Fulfill", "Unpaid", "Low stock"])
+      expect(
+        within(today).getByRole("link", { name: new RegExp(`^${label}\\s*Loading$`) }),
+      ).toBeInTheDocument();
+    expect(today).not.toHaveTextContent(/\d|KES|steady/);
+    const compact = screen.getByRole("region", { name: "Recent orders" });
+    expect(within(compact).getByRole("status", { name: "Loading recent orders" })).toBeInTheDocument();
+    expect(within(compact).queryByText("No recent orders")).not.toBeInTheDocument();
+    release();
+    await waitFor(() => expect(heading).toHaveTextContent(/items? need attention/));
+    expect(await within(today).findByText(/^KES/)).toBeInTheDocument();
   });
 
   it("says which figures failed instead of drawing zeros, in both layouts, and loads them on retry", async () => {

@@ -34,7 +34,7 @@ export function DashboardHomePage() {
 function HomeOverview({ stage }: { stage: number }) {
   const home = useDashboardHomeData(stage);
   const isMobile = useIsMobile();
-  const { storeId, currency, name, figures, unavailable } = home;
+  const { storeId, currency, name, figures, unavailable, loading } = home;
   const storefrontUrl = storeId ? buildStorefrontUrl(storeId, home.storeSlug) : "";
 
   const viewLiveStore = () => {
@@ -65,6 +65,7 @@ function HomeOverview({ stage }: { stage: number }) {
           recentOrders={home.recentOrders}
           lowStockProducts={home.lowStockProducts}
           unavailable={unavailable}
+          loading={loading}
           currency={currency}
           onViewLiveStore={viewLiveStore}
           onShareStore={copyStoreLink}
@@ -119,7 +120,7 @@ function HomeOverview({ stage }: { stage: number }) {
           value={unavailable.revenue ? UNKNOWN_FIGURE : formatCompactMoney(figures.revenue.total, currency)}
           change={unavailable.revenue ? undefined : figures.revenue.growth}
           changePeriod="last 30 days"
-          isLoading={home.kpisLoading}
+          isLoading={loading.revenue}
           icon={<RevenueTileIcon />}
           iconBgColor={BARE_ICON}
         />
@@ -128,21 +129,16 @@ function HomeOverview({ stage }: { stage: number }) {
           value={unavailable.orders ? UNKNOWN_FIGURE : formatCompactNumber(figures.orders.total)}
           change={unavailable.orders ? undefined : figures.orders.growth}
           changePeriod="vs last period"
-          isLoading={home.kpisLoading}
+          isLoading={loading.orders}
           icon={<OrdersTileIcon />}
           iconBgColor={BARE_ICON}
         />
         <StatTile
           title="Store Visits"
-          value={
-            unavailable.visits
-              ? UNKNOWN_FIGURE
-              : home.visitsArrived
-                ? formatCompactNumber(figures.visitors)
-                : "..."
-          }
+          value={unavailable.visits ? UNKNOWN_FIGURE : formatCompactNumber(figures.visitors)}
           change={unavailable.visits ? undefined : figures.visitsChange}
           changePeriod="vs last week"
+          isLoading={loading.visits}
           icon={<VisitsTileIcon />}
           iconBgColor={BARE_ICON}
         />
@@ -151,6 +147,7 @@ function HomeOverview({ stage }: { stage: number }) {
           value={unavailable.conversion ? UNKNOWN_FIGURE : conversionText(figures.conversionRate)}
           change={unavailable.conversion ? undefined : conversionChange}
           changePeriod={figures.conversionPeriod}
+          isLoading={loading.conversion}
           icon={<ConversionTileIcon />}
           iconBgColor={BARE_ICON}
         />
@@ -165,17 +162,17 @@ function HomeOverview({ stage }: { stage: number }) {
                 className="flex-1"
                 orders={home.recentOrders}
                 currency={currency}
-                isLoading={home.recentOrdersLoading}
+                isLoading={loading.recentOrders}
                 failed={unavailable.recentOrders}
               />
             </>
           ) : null}
         </div>
-        {stage >= 3 ? <FocusQueue rows={buildFocusQueueRows(figures, unavailable)} /> : null}
+        {stage >= 3 ? <FocusQueue rows={buildFocusQueueRows(figures, unavailable, loading)} /> : null}
         {stage >= 4 ? (
           <RevenueAnalyticsPanel
             className="2xl:col-span-2"
-            totalRevenue={unavailable.revenue ? null : figures.revenue.total}
+            totalRevenue={unavailable.revenue ? null : loading.revenue ? undefined : figures.revenue.total}
             revenueGrowth={figures.revenue.growth}
             currency={currency}
           />

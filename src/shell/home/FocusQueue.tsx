@@ -8,7 +8,8 @@ import { cn } from "../../ui/cn";
 import type { DashboardHomeFigures } from "./dashboardFigures";
 import { focusQueueIcon } from "./dashboardTileIcons";
 import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
-import type { HomeUnavailable } from "./useDashboardHomeData";
+import { PendingFigure } from "./PendingFigure";
+import type { HomeLoading, HomeUnavailable } from "./useDashboardHomeData";
 
 const NOT_LOADED = "could not be loaded";
 
@@ -17,11 +18,16 @@ export interface FocusQueueRow {
   value: string;
   helper: string;
   href: string;
+  /** Its figure is not read yet: drawn as loading. */
+  pending?: boolean;
 }
+
+type RowFigures = "orders" | "products" | "customers";
 
 export function buildFocusQueueRows(
   figures: DashboardHomeFigures,
-  unavailable?: Pick<HomeUnavailable, "orders" | "products" | "customers">,
+  unavailable?: Pick<HomeUnavailable, RowFigures>,
+  loading?: Pick<HomeLoading, RowFigures>,
 ): FocusQueueRow[] {
   const { orders, products, customers } = figures;
   const noProducts = unavailable?.products;
@@ -35,12 +41,14 @@ export function buildFocusQueueRows(
           ? "order needs action"
           : "orders need action",
       href: ORDERS_PATH,
+      pending: loading?.orders,
     },
     {
       label: "Active products",
       value: noProducts ? UNKNOWN_FIGURE : formatCompactNumber(products.active),
       helper: noProducts ? NOT_LOADED : `${formatCompactNumber(products.total)} products in catalog`,
       href: PRODUCTS_PATH,
+      pending: loading?.products,
     },
     {
       label: "Low stock",
@@ -51,12 +59,14 @@ export function buildFocusQueueRows(
           ? "restock queue building"
           : "catalog looks healthy",
       href: LOW_STOCK_PRODUCTS_PATH,
+      pending: loading?.products,
     },
     {
       label: "Customers",
       value: unavailable?.customers ? UNKNOWN_FIGURE : formatCompactNumber(customers.total),
       helper: unavailable?.customers ? NOT_LOADED : "saved customer profiles",
       href: CUSTOMERS_PATH,
+      pending: loading?.customers,
     },
   ];
 }
@@ -81,10 +91,13 @@ export function FocusQueue({ rows, className }: { rows: FocusQueueRow[]; classNa
               {focusQueueIcon(row.label)}
               <span className="min-w-0 flex-1">
                 <span className="block text-sm text-ink">
-                  <span className="font-bold tabular-nums">{row.value}</span> {row.label}
+                  <span className="font-bold tabular-nums">
+                    {row.pending ? <PendingFigure className="w-6" /> : row.value}
+                  </span>{" "}
+                  {row.label}
                 </span>
                 <span className="block truncate text-[11px] tracking-wide text-muted uppercase">
-                  {row.helper}
+                  {row.pending ? <PendingFigure className="w-24" /> : row.helper}
                 </span>
               </span>
               <ChevronRight aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />

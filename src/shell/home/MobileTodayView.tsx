@@ -30,7 +30,9 @@ import {
 import { attentionCounts, shortOrderNumber } from "./dashboardFigures";
 import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { orderCustomerLabel } from "./orderDisplay";
-import type { HomeUnavailable } from "./useDashboardHomeData";
+import { PendingFigure } from "./PendingFigure";
+import { OrderAmount, RECENT_ORDER_ROWS, RecentOrdersBody } from "./RecentOrdersBody";
+import type { HomeLoading, HomeUnavailable } from "./useDashboardHomeData";
 
 export interface MobileTodayStats {
   revenue: number;
@@ -45,6 +47,8 @@ export interface MobileTodayViewProps {
   lowStockProducts: LowStockProduct[];
   /** Figures whose load failed: drawn as unknown. */
   unavailable?: HomeUnavailable;
+  /** Figures not read yet: drawn as loading. */
+  loading?: HomeLoading;
   currency: string;
   onViewLiveStore(): void;
   onShareStore(): void;
@@ -52,21 +56,29 @@ export interface MobileTodayViewProps {
 
 const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? "" : "s"}`;
 
+// The low-stock block shows up to three products; while the list loads, a block of that height
+// holds its place. Recent orders have a fixed row height, so their list's height is known early.
+const LOW_STOCK_BLOCK_HEIGHT = 188;
+const ORDER_ROW_HEIGHT = 63;
+
 function AttentionRow({
   label,
   count,
   to,
   Icon,
   tone,
+  pending,
 }: {
   label: string;
   /** Unknown when its list failed to load. */
   count: number | null;
+  /** Its list is not read yet. */
+  pending?: boolean;
   to: string;
   Icon: LucideIcon;
   tone: "warning" | "danger";
 }) {
-  const active = count !== null && count > 0;
+  const active = !pending && count !== null && count > 0;
   const colour = active ? (tone === "warning" ? "text-warning" : "text-danger") : "text-muted";
   return (
     <li>
@@ -84,7 +96,7 @@ function AttentionRow({
         <Icon aria-hidden="true" className={cn("h-4 w-4", colour)} />
         <span className="flex-1 text-sm text-ink">{label}</span>
         <span className={cn("text-sm font-bold tabular-nums", colour)}>
-          {count === null ? UNKNOWN_FIGURE : count}
+          {pending ? <PendingFigure className="w-5" /> : count === null ? UNKNOWN_FIGURE : count}
         </span>
       </Link>
     </li>
@@ -97,30 +109,48 @@ export function MobileAttentionPanel({
   lowStockProducts,
   currency,
   unavailable,
-}: Pick<MobileTodayViewProps, "stats" | "recentOrders" | "lowStockProducts" | "currency" | "unavailable">) {
+  loading,
+}: Pick<
+  MobileTodayViewProps,
+  "stats" | "recentOrders" | "lowStockProducts" | "currency" | "unavailable" | "loading"
+>) {
   const counts = attentionCounts(recentOrders, lowStockProducts.length);
   const noOrders = Boolean(unavailable?.recentOrders);
   const noLowStock = Boolean(unavailable?.lowStock);
-  // With a list missing, the store cannot be called steady: only what is known is counted.
+  const ordersPending = Boolean(loading?.recentOrders);
+  const lowStockPending = Boolean(loading?.lowStock);
+  // Until both lists are read nothing is counted; with one missing, the store cannot be called
+  // steady: only what is known is counted.
   const heading =
-    counts.total > 0
-      ? `${plural(counts.total, "item")} need attention`
-      : noOrders || noLowStock
-        ? "Attention could not be checked"
-        : "Store looks steady";
+    ordersPending || lowStockPending ? (
+      <PendingFigure className="w-40" />
+    ) : counts.total > 0 ? (
+      `${plural(counts.total, "item")} need attention`
+    ) : noOrders || noLowStock ? (
+      "Attention could not be checked"
+    ) : (
+      "Store looks steady"
+    );
+  const figure = (key: keyof HomeLoading, text: string) =>
+    loading?.[key] ? <PendingFigure /> : unavailable?.[key] ? UNKNOWN_FIGURE : text;
   return (
     <section aria-labelledby="today-heading" className={cardClassName("none", "p-4 shadow-sm")}>
       <div className="flex items-start justify-between gap-3">
         <div>
           <p className="text-xs font-semibold tracking-wide text-brand uppercase">Today</p>
-          <h2 id="today-heading" className="mt-1 text-lg font-bold text-ink">
+          {/* Two lines high: a count's heading wraps beside the revenue box, and it comes last. */}
+          <h2 id="today-heading" className="mt-1 min-h-14 text-lg font-bold text-ink">
             {heading}
           </h2>
         </div>
         <div className="rounded-xl bg-surface-2 px-3 py-2 text-right">
           <p className="text-[10px] font-medium tracking-wide text-muted uppercase">Revenue</p>
           <p className="text-sm font-bold text-ink tabular-nums">
-            {unavailable?.revenue ? UNKNOWN_FIGURE : formatCompactMoney(stats.revenue, currency)}
+            {loading?.revenue ? (
+              <PendingFigure className="w-20" />
+            ) : (
+              figure("revenue", formatCompactMoney(stats.revenue, currency))
+            )}
           </p>
         </div>
       </div>
@@ -128,6 +158,7 @@ export function MobileAttentionPanel({
         <AttentionRow
           label="Fulfill"
           count={noOrders ? null : counts.awaitingFulfilment}
+          pending={ordersPending}
           to={ORDERS_PATH}
           Icon={PackageOpen}
           tone="warning"
@@ -135,6 +166,7 @@ export function MobileAttentionPanel({
         <AttentionRow
           label="Unpaid"
           count={noOrders ? null : counts.awaitingPayment}
+          pending={ordersPending}
           to={ORDERS_PATH}
           Icon={CreditCard}
           tone="warning"
@@ -142,17 +174,20 @@ export function MobileAttentionPanel({
         <AttentionRow
           label="Low stock"
           count={noLowStock ? null : counts.lowStock}
+          pending={lowStockPending}
           to={INVENTORY_PATH}
           Icon={TriangleAlert}
           tone="danger"
         />
       </ul>
       <dl className="mt-3 grid grid-cols-3 gap-2 text-center">
-        {[
-          ["Orders", unavailable?.orders ? UNKNOWN_FIGURE : formatCompactNumber(stats.orders)],
-          ["Visits", unavailable?.visits ? UNKNOWN_FIGURE : formatCompactNumber(stats.visitors)],
-          ["Conv.", unavailable?.conversion ? UNKNOWN_FIGURE : `${stats.conversionRate.toFixed(1)}%`],
-        ].map(([label, value]) => (
+        {(
+          [
+            ["Orders", figure("orders", formatCompactNumber(stats.orders))],
+            ["Visits", figure("visits", formatCompactNumber(stats.visitors))],
+            ["Conv.", figure("conversion", `${stats.conversionRate.toFixed(1)}%`)],
+          ] as const
+        ).map(([label, value]) => (
           <div key={label} className="rounded-xl bg-surface-2 px-2 py-2">
             <dt className="text-[10px] font-medium tracking-wide text-muted uppercase">{label}</dt>
             <dd className="text-sm font-bold text-ink tabular-nums">{value}</dd>
@@ -209,10 +244,12 @@ function CompactRecentOrders({
   orders,
   currency,
   failed,
+  pending,
 }: {
   orders: DashboardOrder[];
   currency: string;
   failed: boolean;
+  pending: boolean;
 }) {
   return (
     <section aria-labelledby="compact-recent-heading" className={cardClassName("none", "p-4 shadow-sm")}>
@@ -224,41 +261,54 @@ function CompactRecentOrders({
           All
         </Link>
       </div>
-      {failed ? (
-        <p className="py-6 text-center text-sm font-medium text-danger">Recent orders could not be loaded</p>
-      ) : orders.length === 0 ? (
-        <div className="flex flex-col items-center gap-2 py-6 text-center">
-          <ShoppingBag aria-hidden="true" className="h-7 w-7 text-muted" />
-          <p className="text-sm text-muted">No recent orders</p>
-        </div>
-      ) : (
+      <RecentOrdersBody
+        failed={failed}
+        pending={pending}
+        rowHeight={ORDER_ROW_HEIGHT}
+        loaderSize={40}
+        empty={
+          orders.length === 0 ? (
+            <>
+              <ShoppingBag aria-hidden="true" className="h-7 w-7 text-muted" />
+              <p className="text-sm text-muted">No recent orders</p>
+            </>
+          ) : null
+        }
+      >
         <ul className="divide-y divide-line">
-          {orders.slice(0, 5).map((order) => {
+          {orders.slice(0, RECENT_ORDER_ROWS).map((order) => {
             const status = (order.status || "pending").toLowerCase();
             return (
               <li key={order.id || order.orderNumber}>
-                <Link to={orderPath(order.id)} className="flex items-center gap-3 py-2.5">
+                <Link
+                  to={orderPath(order.id)}
+                  className="flex items-center gap-3"
+                  style={{ height: ORDER_ROW_HEIGHT }}
+                >
                   <ShoppingBag aria-hidden="true" className="h-4 w-4 shrink-0 text-muted" />
                   <span className="min-w-0 flex-1">
                     <span className="block text-sm font-semibold text-ink">#{shortOrderNumber(order)}</span>
                     <span className="block truncate text-xs text-muted">{orderCustomerLabel(order)}</span>
                   </span>
-                  <span className="flex shrink-0 flex-col items-end gap-1">
-                    <span className="text-sm font-semibold text-ink tabular-nums">
-                      {formatCompactMoney(order.total, currency)}
-                    </span>
-                    <span
-                      className={cn("rounded-full px-2 py-0.5 text-[10px] font-semibold", badgeTone(status))}
-                    >
-                      {status}
-                    </span>
-                  </span>
+                  <OrderAmount
+                    amount={formatCompactMoney(order.total, currency)}
+                    badge={
+                      <span
+                        className={cn(
+                          "rounded-full px-2 py-0.5 text-[10px] font-semibold",
+                          badgeTone(status),
+                        )}
+                      >
+                        {status}
+                      </span>
+                    }
+                  />
                 </Link>
               </li>
             );
           })}
         </ul>
-      )}
+      </RecentOrdersBody>
     </section>
   );
 }
@@ -269,6 +319,7 @@ export function MobileTodayView({
   recentOrders,
   lowStockProducts,
   unavailable,
+  loading,
   currency,
   onViewLiveStore,
   onShareStore,
@@ -282,6 +333,7 @@ export function MobileTodayView({
         recentOrders={recentOrders}
         lowStockProducts={lowStockProducts}
         unavailable={unavailable}
+        loading={loading}
         currency={currency}
       />
       <nav aria-label="Dashboard actions" className="flex gap-2">
@@ -301,7 +353,13 @@ export function MobileTodayView({
           Share
         </button>
       </nav>
-      {lowStockProducts.length > 0 ? (
+      {loading?.lowStock ? (
+        <div
+          aria-hidden="true"
+          className="animate-pulse rounded-2xl border border-line bg-surface"
+          style={{ height: LOW_STOCK_BLOCK_HEIGHT }}
+        />
+      ) : lowStockProducts.length > 0 ? (
         <section
           aria-labelledby="low-stock-heading"
           className="rounded-2xl border border-danger/30 bg-surface p-4 shadow-sm"
@@ -341,6 +399,7 @@ export function MobileTodayView({
         orders={recentOrders}
         currency={currency}
         failed={Boolean(unavailable?.recentOrders)}
+        pending={Boolean(loading?.recentOrders)}
       />
     </div>
   );

@@ -3,11 +3,11 @@ import { Link } from "react-router";
 import type { DashboardOrder } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney } from "../../app/format/formatters";
 import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
-import { BrandLoader } from "../../ui/BrandLoader";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { shortOrderNumber } from "./dashboardFigures";
 import { orderCustomerLabel, orderDateLabel } from "./orderDisplay";
+import { OrderAmount, RecentOrdersBody } from "./RecentOrdersBody";
 
 // The wide list colours by the exact status text; other spellings get the neutral pill.
 const PILL_TONES: Record<string, string> = {
@@ -27,6 +27,9 @@ function StatusPill({ status }: { status: string }) {
   );
 }
 
+// A fixed row height: the list's height is known before its rows arrive.
+const ROW_HEIGHT = 67;
+
 export interface RecentOrdersPanelProps {
   orders: DashboardOrder[];
   currency: string;
@@ -43,59 +46,6 @@ export function RecentOrdersPanel({
   failed,
   className,
 }: RecentOrdersPanelProps) {
-  let body: React.ReactNode;
-  if (failed) {
-    body = (
-      <p className="flex flex-1 items-center justify-center py-8 text-sm font-medium text-danger">
-        Recent orders could not be loaded
-      </p>
-    );
-  } else if (isLoading) {
-    body = (
-      <div className="grid flex-1 place-items-center py-8">
-        <BrandLoader size={48} label="Loading recent orders" />
-      </div>
-    );
-  } else if (orders.length === 0) {
-    body = (
-      <div className="flex flex-1 flex-col items-center justify-center gap-2 py-8 text-center">
-        <ShoppingBag aria-hidden="true" className="h-8 w-8 text-muted" />
-        <p className="text-sm font-medium text-ink">No orders yet</p>
-        <p className="text-xs text-muted">Orders will appear here when customers place them</p>
-      </div>
-    );
-  } else {
-    body = (
-      <ul className="min-h-0 flex-1 divide-y divide-line overflow-y-auto">
-        {orders.map((order) => (
-          <li key={order.id || order.orderNumber}>
-            <Link
-              to={orderPath(order.id)}
-              className="flex items-center gap-3 px-1 py-3 transition-colors hover:bg-surface-2"
-            >
-              <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-surface-2 text-muted">
-                <ShoppingBag aria-hidden="true" className="h-4 w-4" />
-              </span>
-              <span className="min-w-0 flex-1">
-                <span className="flex items-baseline gap-2">
-                  <span className="text-sm font-semibold text-ink">#{shortOrderNumber(order, false)}</span>
-                  <span className="text-xs text-muted">{orderDateLabel(order.createdAt)}</span>
-                </span>
-                <span className="block truncate text-xs text-muted">{orderCustomerLabel(order)}</span>
-              </span>
-              <span className="flex shrink-0 flex-col items-end gap-1">
-                <span className="text-sm font-semibold text-ink tabular-nums">
-                  {formatCompactMoney(order.total, currency)}
-                </span>
-                <StatusPill status={order.status} />
-              </span>
-            </Link>
-          </li>
-        ))}
-      </ul>
-    );
-  }
-
   return (
     <section
       aria-labelledby="recent-orders-title"
@@ -112,7 +62,48 @@ export function RecentOrdersPanel({
           View all
         </Link>
       </div>
-      {body}
+      <RecentOrdersBody
+        failed={Boolean(failed)}
+        pending={isLoading}
+        rowHeight={ROW_HEIGHT}
+        loaderSize={48}
+        empty={
+          orders.length === 0 ? (
+            <>
+              <ShoppingBag aria-hidden="true" className="h-8 w-8 text-muted" />
+              <p className="text-sm font-medium text-ink">No orders yet</p>
+              <p className="text-xs text-muted">Orders will appear here when customers place them</p>
+            </>
+          ) : null
+        }
+      >
+        <ul className="min-h-0 flex-1 divide-y divide-line overflow-y-auto">
+          {orders.map((order) => (
+            <li key={order.id || order.orderNumber}>
+              <Link
+                to={orderPath(order.id)}
+                className="flex items-center gap-3 px-1 transition-colors hover:bg-surface-2"
+                style={{ height: ROW_HEIGHT }}
+              >
+                <span className="grid h-9 w-9 shrink-0 place-items-center rounded-xl bg-surface-2 text-muted">
+                  <ShoppingBag aria-hidden="true" className="h-4 w-4" />
+                </span>
+                <span className="min-w-0 flex-1">
+                  <span className="flex items-baseline gap-2">
+                    <span className="text-sm font-semibold text-ink">#{shortOrderNumber(order, false)}</span>
+                    <span className="text-xs text-muted">{orderDateLabel(order.createdAt)}</span>
+                  </span>
+                  <span className="block truncate text-xs text-muted">{orderCustomerLabel(order)}</span>
+                </span>
+                <OrderAmount
+                  amount={formatCompactMoney(order.total, currency)}
+                  badge={<StatusPill status={order.status} />}
+                />
+              </Link>
+            </li>
+          ))}
+        </ul>
+      </RecentOrdersBody>
     </section>
   );
 }

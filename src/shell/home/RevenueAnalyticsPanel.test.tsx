@@ -35,8 +35,16 @@ describe("RevenueAnalyticsPanel", () => {
   });
 
   it("shows the growth chip with a plus at 0", () => {
-    renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
+    renderWithProviders(<RevenueAnalyticsPanel currency="KES" totalRevenue={0} />);
     expect(screen.getByText("+0.0%")).toBeInTheDocument();
+  });
+
+  it("a revenue not read yet is drawn as loading, with no figure and no growth chip", () => {
+    renderWithProviders(<RevenueAnalyticsPanel currency="KES" />);
+    const figure = screen.getByText("Revenue analytics").nextElementSibling;
+    expect(figure).toHaveTextContent("Loading");
+    expect(figure).not.toHaveTextContent(/KES|—/);
+    expect(screen.queryByText(/%$/)).not.toBeInTheDocument();
   });
 
   it("a failed load says it failed, not that there is no revenue, and does not move the Updated time", async () => {

@@ -10,6 +10,7 @@ import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
+import { PendingFigure } from "./PendingFigure";
 import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
 import {
   buildRevenueInsights,
@@ -25,7 +26,7 @@ const REFRESH_SETTLE_MS = 450;
 
 export interface RevenueAnalyticsPanelProps {
   className?: string;
-  /** The store's revenue; null when it could not be read. */
+  /** The store's revenue; null when it could not be read, absent while it is read. */
   totalRevenue?: number | null;
   revenueGrowth?: number;
   currency: string;
@@ -75,8 +76,8 @@ export function RevenueHeader({
   onSync,
   lastSyncedAt,
 }: {
-  /** Null when it could not be read: the figure reads "—" and carries no growth. */
-  totalRevenue: number | null;
+  /** Null when it could not be read: the figure reads "—" and carries no growth; absent while read. */
+  totalRevenue: number | null | undefined;
   revenueGrowth: number;
   currency: string;
   range: RevenueRange;
@@ -86,6 +87,7 @@ export function RevenueHeader({
   lastSyncedAt: Date | null;
 }) {
   const up = revenueGrowth >= 0;
+  const known = typeof totalRevenue === "number";
   return (
     <div className="flex flex-wrap items-start justify-between gap-4">
       <div>
@@ -95,13 +97,20 @@ export function RevenueHeader({
         </p>
         <p
           className="mt-1 text-3xl font-bold text-ink tabular-nums"
-          title={totalRevenue === null ? undefined : formatMoney(totalRevenue, currency)}
+          title={known ? formatMoney(totalRevenue, currency) : undefined}
         >
-          {totalRevenue === null ? UNKNOWN_FIGURE : formatCompactMoney(totalRevenue, currency)}
+          {known ? (
+            formatCompactMoney(totalRevenue, currency)
+          ) : totalRevenue === null ? (
+            UNKNOWN_FIGURE
+          ) : (
+            <PendingFigure className="w-40" />
+          )}
         </p>
-        <p className="mt-1 flex items-center gap-2 text-xs text-muted">
+        {/* As tall as the growth pill, which comes with the figure. */}
+        <p className="mt-1 flex min-h-5 items-center gap-2 text-xs text-muted">
           Store revenue over time
-          {totalRevenue === null ? null : (
+          {!known ? null : (
             <>
               <span aria-hidden="true" className="h-1 w-1 rounded-full bg-muted" />
               <span
@@ -212,7 +221,7 @@ export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
 /** Daily revenue of the current store over 7, 30 or 90 days, with insights and a manual sync. */
 export function RevenueAnalyticsPanel({
   className,
-  totalRevenue = 0,
+  totalRevenue,
   revenueGrowth = 0,
   currency,
 }: RevenueAnalyticsPanelProps) {

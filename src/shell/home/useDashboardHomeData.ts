@@ -2,7 +2,7 @@ import { type UseQueryResult, useQuery } from "@tanstack/react-query";
 import { dashboardQueries } from "../../app/dashboard/dashboardQueries";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { storeQueries } from "../../app/store/storeQueries";
-import { attentionCounts, buildDashboardHomeFigures } from "./dashboardFigures";
+import { buildDashboardHomeFigures } from "./dashboardFigures";
 
 /** The current store as the home page shows it: its id, name and currency. */
 function useHomeStore() {
@@ -33,19 +33,19 @@ export function homeQueryOptions(storeId: string) {
   };
 }
 
+/** The home's figures, each read from one source (the order counts from either of two). */
+export type HomeFigure =
+  "revenue" | "orders" | "visits" | "conversion" | "products" | "customers" | "recentOrders" | "lowStock";
+
 /** Which of the home's figures failed to load and have nothing to show: drawn as unknown, never as 0. */
-export interface HomeUnavailable {
-  revenue: boolean;
-  orders: boolean;
-  visits: boolean;
-  conversion: boolean;
-  products: boolean;
-  customers: boolean;
-  recentOrders: boolean;
-  lowStock: boolean;
-}
+export type HomeUnavailable = Record<HomeFigure, boolean>;
+
+/** Which of the home's figures are not read yet: drawn as loading, never as 0. */
+export type HomeLoading = Record<HomeFigure, boolean>;
 
 const failed = (query: UseQueryResult<unknown>) => query.isError && query.data === undefined;
+// A read offline fails after its retry; until then it is still loading, with nothing to show.
+const notRead = (query: UseQueryResult<unknown>) => query.data === undefined && !failed(query);
 
 /**
  * Every query of the home page, keyed by the current store, and the figures made from them. The
@@ -92,6 +92,18 @@ export function useDashboardHomeData(stage = 2) {
     recentOrders: failed(recentOrders),
     lowStock: failed(lowStock),
   };
+  // Without a store nothing is read, and every figure shows its fallback.
+  const loading: HomeLoading = {
+    revenue: enabled && notRead(kpis),
+    // Either source gives the order counts; until one has, they are not known.
+    orders: enabled && kpis.data === undefined && ordersSummary.data === undefined && !unavailable.orders,
+    visits: enabled && notRead(visits),
+    conversion: enabled && notRead(conversion),
+    products: enabled && notRead(productStats),
+    customers: enabled && notRead(customersSummary),
+    recentOrders: enabled && notRead(recentOrders),
+    lowStock: enabled && notRead(lowStock),
+  };
   const failedQueries = [
     kpis,
     ordersSummary,
@@ -107,13 +119,10 @@ export function useDashboardHomeData(stage = 2) {
     ...current,
     storeSlug: typeof storeInfo.data?.slug === "string" ? storeInfo.data.slug : undefined,
     figures,
-    kpisLoading: enabled && kpis.isPending,
-    visitsArrived: visits.data !== undefined,
     recentOrders: orders,
-    recentOrdersLoading: enabled && recentOrders.isPending,
     lowStockProducts,
-    attention: attentionCounts(orders, lowStockProducts.length),
     unavailable,
+    loading,
     // A failed orders list the KPI reply stands in for leaves nothing unknown.
     anyUnavailable: Object.values(unavailable).some(Boolean),
     retryFailed: () => {
