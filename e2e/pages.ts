@@ -164,12 +164,17 @@ export const PUBLIC_PAGES: AppPage[] = [
   except: { unavailable: PUBLIC, slow: PUBLIC, signedOut: PUBLIC, offline: PUBLIC },
 }));
 
-/** The signed-in pages whose path starts with one of the comma-separated prefixes (all when empty). */
+/**
+ * The signed-in pages whose path starts with one of the comma-separated prefixes (all when empty);
+ * "/" alone stands for the home, not for every page.
+ */
 export function pagesMatching(prefixes: string | undefined): AppPage[] {
   const wanted = (prefixes ?? "")
     .split(",")
     .map((prefix) => prefix.trim())
     .filter(Boolean);
   if (!wanted.length) return WORKSPACE_PAGES;
-  return WORKSPACE_PAGES.filter(({ path }) => wanted.some((prefix) => path.startsWith(prefix)));
+  return WORKSPACE_PAGES.filter(({ path }) =>
+    wanted.some((prefix) => (prefix === "/" ? path === "/" : path.startsWith(prefix))),
+  );
 }
