@@ -15,10 +15,11 @@ import { findChromium } from "./findChromium";
 // BENCH_RUNS (default 3) repeats each timing and prints the median. The slowed home's longest task is
 // timed in a Chromium driven over a bare DevTools pipe (scripts/bareChromium.ts says why), and printed
 // beside the same visit's through Playwright. BENCH_TRACE=file writes a Chromium trace of the slowed
-// home run (to open in DevTools; tracing changes the timings); BENCH_ONLY=home measures only the
-// slowed home and prints its lines; BENCH_FRAMES=1 adds what ran in each long frame of the bare runs
-// (the browser's long-animation-frame entries); BENCH_LIGHTHOUSE=1 also scores "/login" and the
-// signed-in home with Lighthouse (fetched through npx).
+// home run (to open in DevTools; tracing changes the timings), BENCH_TRACE_PRODUCTS=file one of the
+// products list's runs; BENCH_ONLY=home measures only the slowed home and prints its lines,
+// BENCH_ONLY=products only the products list; BENCH_FRAMES=1 adds what ran in each long frame of the
+// bare home runs and of each products run (the browser's long-animation-frame entries);
+// BENCH_LIGHTHOUSE=1 also scores "/login" and the signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
 const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
@@ -144,10 +145,22 @@ const settle = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 300))));
 
 async function longTasksDuring(page: Page, step: () => Promise<void>): Promise<number[]> {
-  const before = (await perf(page)).longTasks.length;
+  return (await stepPerf(page, step)).longTasks;
+}
+
+/** The long tasks, and the long frames' scripts, of what one step set off. */
+async function stepPerf(
+  page: Page,
+  step: () => Promise<void>,
+): Promise<{ longTasks: number[]; frames: string[] }> {
+  const before = await perf(page);
   await step();
   await settle(page);
-  return (await perf(page)).longTasks.slice(before);
+  const after = await perf(page);
+  return {
+    longTasks: after.longTasks.slice(before.longTasks.length),
+    frames: after.frames.slice(before.frames.length),
+  };
 }
 
 async function signIn(browser: Browser): Promise<Awaited<ReturnType<BrowserContext["storageState"]>>> {
@@ -360,23 +373,60 @@ async function measureProducts(browser: Browser, state: Awaited<ReturnType<typeo
   const context = await browser.newContext({ storageState: state });
   await context.addInitScript(PERF_OBSERVERS);
   const page = await context.newPage();
-  const load = await longTasksDuring(page, async () => {
+  const trace = process.env.BENCH_TRACE_PRODUCTS;
+  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
+  const load = await stepPerf(page, async () => {
     await page.goto(`${APP}/products`);
     await page.getByText(/^Page 1 of \d+/).waitFor({ timeout: 60_000 });
   });
   const pageLabel = (await page.getByText(/^Page 1 of \d+/).textContent()) ?? "";
-  const turn = await longTasksDuring(page, async () => {
+  const turn = await stepPerf(page, async () => {
     await page.getByRole("button", { name: "Next" }).click();
     await page.getByText(/^Page 2 of \d+/).waitFor();
   });
-  const search = await longTasksDuring(page, async () => {
+  const search = await stepPerf(page, async () => {
     const box = page.getByRole("searchbox", { name: "Search products" });
     await box.pressSequentially("hammock", { delay: 40 });
     await page.getByText(/^Page 1 of \d+/).waitFor();
   });
+  if (trace) await browser.stopTracing();
   await context.close();
   const longest = (tasks: number[]) => Math.max(0, ...tasks);
-  return { pageLabel, load: longest(load), turn: longest(turn), search: longest(search) };
+  const frames = [
+    ...load.frames.map((f) => `load ${f}`),
+    ...turn.frames.map((f) => `turn ${f}`),
+    ...search.frames.map((f) => `search ${f}`),
+  ];
+  return {
+    pageLabel,
+    load: longest(load.longTasks),
+    turn: longest(turn.longTasks),
+    search: longest(search.longTasks),
+    frames,
+  };
+}
+
+type ProductsRun = Awaited<ReturnType<typeof measureProducts>>;
+
+/** The products list's figures: the median of each step over the runs, and each run's long frames when asked. */
+function productsLines(runs: ProductsRun[]): string {
+  const products = {
+    load: median(runs.map((run) => run.load)),
+    turn: median(runs.map((run) => run.turn)),
+    search: median(runs.map((run) => run.search)),
+  };
+  const longest = Math.max(products.load, products.turn, products.search);
+  const lines = [
+    `  products list (${runs[0].pageLabel})  longest task: load ${fmt(products.load)} ms, page turn ${fmt(products.turn)} ms, search ${fmt(products.search)} ms (target <= ${TARGETS.longTaskMs}: ${mark(longest <= TARGETS.longTaskMs)})`,
+  ];
+  if (process.env.BENCH_FRAMES === "1")
+    runs.forEach((run, i) => {
+      lines.push(
+        `    run ${i + 1}: load ${fmt(run.load)}, page turn ${fmt(run.turn)}, search ${fmt(run.search)} ms`,
+      );
+      for (const frame of run.frames) lines.push(`      frame, ${frame}`);
+    });
+  return lines.join("\n");
 }
 
 interface ListBench {
@@ -550,6 +600,15 @@ async function main() {
       console.log(await slowedHomeLines(state, runs));
       return;
     }
+    if (process.env.BENCH_ONLY === "products") {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await measureProducts(browser, state));
+      console.log(
+        `bench: products list only, ${PRODUCTS} products seeded, median of ${RUNS} runs, load average ${readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ")}`,
+      );
+      console.log(productsLines(runs));
+      return;
+    }
     const home = await medianRun(
       () => measureHome(browser, state, 1),
       (run) => run.longest,
@@ -561,12 +620,6 @@ async function main() {
     const homeLines = await slowedHomeLines(state, [homeMobile]);
     const productRuns = [];
     for (let i = 0; i < RUNS; i++) productRuns.push(await measureProducts(browser, state));
-    const products = {
-      pageLabel: productRuns[0].pageLabel,
-      load: median(productRuns.map((run) => run.load)),
-      turn: median(productRuns.map((run) => run.turn)),
-      search: median(productRuns.map((run) => run.search)),
-    };
     const scored = process.env.BENCH_LIGHTHOUSE === "1";
     const loginScore = scored ? lighthouseLogin() : null;
     const homeScore = scored ? await lighthouseHome() : null;
@@ -585,7 +638,6 @@ async function main() {
       });
     }
     const chunks = chunkReport();
-    const longest = Math.max(products.load, products.turn, products.search);
 
     console.log(
       `bench: ${PRODUCTS} products seeded, median of ${RUNS} runs, load average ${readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ")}`,
@@ -620,9 +672,7 @@ async function main() {
       console.log(
         `  home, Lighthouse mobile  score ${homeScore.score} (median of 3; FCP ${homeScore.fcp}, LCP ${homeScore.lcp}, TBT ${homeScore.tbt}) (target >= ${TARGETS.homeScore}: ${mark(homeScore.score >= TARGETS.homeScore)})`,
       );
-    console.log(
-      `  products list (${products.pageLabel})  longest task: load ${fmt(products.load)} ms, page turn ${fmt(products.turn)} ms, search ${fmt(products.search)} ms (target <= ${TARGETS.longTaskMs}: ${mark(longest <= TARGETS.longTaskMs)})`,
-    );
+    console.log(productsLines(productRuns));
     for (const list of lists) {
       const worst = Math.max(list.load, list.turn, list.search);
       console.log(

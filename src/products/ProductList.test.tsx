@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -7,6 +7,7 @@ import { toCamelKeys } from "../app/api/keyCase";
 import { AppToaster } from "../app/start/AppToaster";
 import { signInAsDemoMerchant } from "../test/session";
 import type { ListState } from "../ui/DataList";
+import { ROWS_PER_FRAME } from "../ui/useProgressiveList";
 import { compactStockMark } from "./ProductCompactCard";
 import { ProductList } from "./ProductList";
 import { type Product, normalizeProduct as readNormalizeProduct } from "./productRecords";
@@ -134,6 +135,36 @@ describe("ProductList, wide layout", () => {
     await userEvent.click(within(rowOf("Apple")).getByRole("button", { name: "Copy direct checkout link" }));
     expect(await screen.findByText("Checkout link copied to clipboard")).toBeInTheDocument();
     expect(writeText.mock.calls[0][0]).toMatch(/\/buy\/Apple(\?|$)/);
+  });
+});
+
+describe("ProductList drawing a new page", () => {
+  const page = (from: number) =>
+    Array.from({ length: 50 }, (_, i) => product(`p${from + i}`, { name: `Product ${from + i}` }));
+  const drawnRows = () => within(screen.getAllByRole("rowgroup")[1]).getAllByRole("row");
+
+  it("draws the page after a wait a few rows a frame; a refresh of the drawn page draws whole", async () => {
+    const view = (products: readonly Product[] | undefined) => (
+      <QueryClientProvider client={new QueryClient()}>
+        <MemoryRouter>
+          <ProductList products={products} state={LOADED} compact={false} currency="KES" onDelete={vi.fn()} />
+        </MemoryRouter>
+      </QueryClientProvider>
+    );
+    const { rerender } = render(view(page(0)));
+    await waitFor(() => expect(drawnRows()).toHaveLength(50));
+
+    // A page turn: the list waits for the answer, then the next page arrives.
+    rerender(view(undefined));
+    rerender(view(page(50)));
+    expect(drawnRows()).toHaveLength(ROWS_PER_FRAME);
+    expect(screen.getByRole("table")).toHaveAttribute("aria-busy", "true");
+    await waitFor(() => expect(drawnRows()).toHaveLength(50));
+    expect(screen.getByRole("table")).not.toHaveAttribute("aria-busy");
+
+    // The same page answered again (after a publish change) never shortens the list.
+    rerender(view(page(50).map((p, i) => (i === 3 ? { ...p, published: true } : p))));
+    expect(drawnRows()).toHaveLength(50);
   });
 });
 
