@@ -65,16 +65,6 @@ export function ProductList({
   const [direction, setDirection] = useState<SortDirection>("desc");
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
 
-  // Each wait for a list (a page turn, a search) starts a new DataList, so the list that ends it
-  // draws a few rows a frame as the first load does, not fifty rows of buttons and icons in one task.
-  const waiting = products === undefined;
-  const [wasWaiting, setWasWaiting] = useState(waiting);
-  const [generation, setGeneration] = useState(0);
-  if (waiting !== wasWaiting) {
-    setWasWaiting(waiting);
-    if (waiting) setGeneration((n) => n + 1);
-  }
-
   const rows = useMemo(
     () => (products && !compact ? sortProducts(products, sortField, direction) : products),
     [products, compact, sortField, direction],
@@ -137,7 +127,6 @@ export function ProductList({
 
   return (
     <DataList
-      key={generation}
       rows={rows}
       rowKey={(product) => product.id}
       columns={columns}

@@ -21,6 +21,17 @@ describe("useProgressiveList", () => {
     expect(result.current.drawing).toBe(false);
   });
 
+  it("starts over after the list empties (a wait for the next page)", async () => {
+    const { result, rerender } = renderHook(({ items }) => useProgressiveList(items, 8), {
+      initialProps: { items: numbers(50) },
+    });
+    await waitFor(() => expect(result.current.drawing).toBe(false));
+    rerender({ items: [] });
+    rerender({ items: numbers(50, 50) });
+    expect(result.current.rows).toEqual(numbers(8, 50));
+    await waitFor(() => expect(result.current.rows).toHaveLength(50));
+  });
+
   it("draws a short list whole at once", () => {
     const { result } = renderHook(() => useProgressiveList(numbers(5), 8));
     expect(result.current.rows).toHaveLength(5);
