@@ -85,6 +85,23 @@ test("offline without a cached shell, a page load shows the offline page, and Tr
   await expect(page).toHaveURL(/\/orders$|\/login/);
 });
 
+test("a first visit that goes offline before its files were cached reloads into the offline page", async ({
+  page,
+  context,
+}) => {
+  await resetPlatform(page);
+  // The entry's files load before the worker is registered, so they pass it by on this first visit.
+  await page.goto("/login");
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Vendrix is offline" })).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole("button", { name: "Try again" }).click();
+  await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible();
+});
+
 test("calls to the platform and the sign-in paths never go through the worker's cache", async ({ page }) => {
   await resetPlatform(page);
   await installWorker(page);

@@ -64,9 +64,34 @@ function handlePageLoad(event) {
     () =>
       caches
         .open(CACHE_NAME)
-        .then((cache) => cache.match(SHELL_URL).then((shell) => shell || cache.match(OFFLINE_URL)))
+        .then((cache) =>
+          cache
+            .match(SHELL_URL)
+            .then((shell) => openableShell(cache, shell))
+            .then((shell) => shell || cache.match(OFFLINE_URL)),
+        )
         .then((fallback) => fallback || Response.error()),
   );
+}
+
+/** The built files the shell loads: its entry script, module preloads and style sheets. */
+function shellFiles(html) {
+  const pattern = /<(?:script|link)\b[^>]*\b(?:src|href)="(\/assets\/[^"]+)"/g;
+  return Array.from(html.matchAll(pattern), (match) => match[1]);
+}
+
+/**
+ * A cached shell can start the app only when the files it loads are cached too (a first visit loads
+ * them before the worker is in control); otherwise the offline page says what happened, rather than
+ * a loader that never ends.
+ */
+function openableShell(cache, shell) {
+  if (!shell) return Promise.resolve(undefined);
+  return shell
+    .clone()
+    .text()
+    .then((html) => Promise.all(shellFiles(html).map((path) => cache.match(path, { ignoreVary: true }))))
+    .then((files) => (files.every(Boolean) ? shell : undefined));
 }
 
 function handleFile(event) {

@@ -226,6 +226,25 @@ describe("page loads, network first", () => {
     expect(await (await page("/products"))?.text()).toBe(expected);
   });
 
+  it.each([
+    ["every file it loads is cached", true, "shell"],
+    ["a file it loads was never cached (a first visit)", false, "offline"],
+  ])(
+    "offline, the cached shell opens when %s; else the offline page",
+    async (_label, allCached, expected) => {
+      const cache = await worker.cache();
+      const shell = `<html><script type="module" crossorigin src="/assets/main-1.js"></script><link rel="modulepreload" href="/assets/react-1.js"><link rel="stylesheet" href="/assets/main-1.css"></html>`;
+      await cache.put("/index.html", answer(shell));
+      await cache.put("/offline.html", answer("<html>offline</html>"));
+      await cache.put("/assets/main-1.js", answer("", { contentType: "text/javascript" }));
+      await cache.put("/assets/main-1.css", answer("", { contentType: "text/css" }));
+      if (allCached) await cache.put("/assets/react-1.js", answer("", { contentType: "text/javascript" }));
+      worker.fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
+      const text = await (await page("/orders"))?.text();
+      expect(text).toBe(expected === "shell" ? shell : "<html>offline</html>");
+    },
+  );
+
   it("offline with an empty cache, the page load fails", async () => {
     worker.fetchMock.mockRejectedValue(new TypeError("Failed to fetch"));
     const response = await page("/products");
