@@ -131,8 +131,8 @@ export function MobileAttentionPanel({
     ) : (
       "Store looks steady"
     );
-  const figure = (key: keyof HomeLoading, text: string) =>
-    loading?.[key] ? <PendingFigure /> : unavailable?.[key] ? UNKNOWN_FIGURE : text;
+  const figure = (key: keyof HomeLoading, text: string, width?: string) =>
+    loading?.[key] ? <PendingFigure className={width} /> : unavailable?.[key] ? UNKNOWN_FIGURE : text;
   return (
     <section aria-labelledby="today-heading" className={cardClassName("none", "p-4 shadow-sm")}>
       <div className="flex items-start justify-between gap-3">
@@ -146,11 +146,7 @@ export function MobileAttentionPanel({
         <div className="rounded-xl bg-surface-2 px-3 py-2 text-right">
           <p className="text-[10px] font-medium tracking-wide text-muted uppercase">Revenue</p>
           <p className="text-sm font-bold text-ink tabular-nums">
-            {loading?.revenue ? (
-              <PendingFigure className="w-20" />
-            ) : (
-              figure("revenue", formatCompactMoney(stats.revenue, currency))
-            )}
+            {figure("revenue", formatCompactMoney(stats.revenue, currency), "w-20")}
           </p>
         </div>
       </div>
