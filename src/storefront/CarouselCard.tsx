@@ -46,12 +46,7 @@ export function CarouselCard({
       <div className="flex items-center justify-between gap-2">
         <span className="truncate text-xs text-muted">{carousel.placement.replaceAll("_", " ")}</span>
         <div className="relative flex gap-1.5">
-          <button
-            type="button"
-            className={iconButton}
-            aria-label={`Edit ${carousel.name}`}
-            onClick={onEdit}
-          >
+          <button type="button" className={iconButton} aria-label={`Edit ${carousel.name}`} onClick={onEdit}>
             <Pencil aria-hidden="true" className="size-4" />
           </button>
           <button

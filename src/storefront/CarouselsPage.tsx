@@ -106,7 +106,10 @@ export default function CarouselsPage() {
     setDraft((held) => ({
       ...held,
       slideLimit: limit,
-      form: held.form.slides.length > limit ? { ...held.form, slides: held.form.slides.slice(0, limit) } : held.form,
+      form:
+        held.form.slides.length > limit
+          ? { ...held.form, slides: held.form.slides.slice(0, limit) }
+          : held.form,
     }));
   };
 
