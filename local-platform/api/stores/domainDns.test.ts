@@ -51,4 +51,13 @@ describe("custom domains stand-in", () => {
       message: expect.stringContaining("already claimed"),
     });
   });
+
+  it("names the ownership record as the set-up wizard does, below the domain", async () => {
+    const { client } = testPlatform();
+    const verified = await client.verifiedToken("store:domain");
+    const added = await client.post(client.store("/domains"), { host: "shop.amanihome.co.ke" }, { verified });
+    expect(added.body.data.required_records).toContainEqual(
+      expect.objectContaining({ type: "TXT", host: "_vendrix-challenge.shop.amanihome.co.ke" }),
+    );
+  });
 });

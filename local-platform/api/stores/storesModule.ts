@@ -26,6 +26,8 @@ const managedToken = (store: Row) =>
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 /** Where custom domains point their routing record. */
 const STOREFRONT_EDGE = "stores.vendrix.store";
+/** The name of the ownership TXT record, below the domain: the set-up wizard shows the same label. */
+const CHALLENGE_LABEL = "_vendrix-challenge";
 
 function isDomainHost(host: string): boolean {
   const labels = host.split(".");
@@ -104,7 +106,7 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
       is_primary: isPrimary,
       verification_token: token,
       required_records: [
-        { type: "TXT", host: `_vendrix-verify.${host}`, value: token },
+        { type: "TXT", host: `${CHALLENGE_LABEL}.${host}`, value: token },
         { type: "CNAME", host, value: STOREFRONT_EDGE },
       ],
       registrar_url: registrarUrlOf(host, provider),
