@@ -91,6 +91,7 @@ describe("carousels page", () => {
       }),
     );
     const log = logRequests();
+
     const user = await openComposer();
     await user.upload(screen.getByLabelText("Carousel images"), [picture("a.jpg")]);
     await screen.findByText("Image uploaded");
@@ -125,5 +126,15 @@ describe("carousels page", () => {
     await screen.findByText(/^Carousel (enabled|disabled)$/);
     await user.click(screen.getByRole("tab", { name: "Composer" }));
     expect(screen.getByLabelText("Name")).toHaveValue("Summer, edited");
+  });
+
+  it("stops slide texts at the lengths the platform keeps", async () => {
+    const user = await openComposer();
+    await user.upload(screen.getByLabelText("Carousel images"), [picture("a.jpg")]);
+    await screen.findByText("Image uploaded");
+    const title = screen.getByLabelText("Slide 1 title");
+    await user.click(title);
+    await user.paste("t".repeat(130));
+    expect(title).toHaveValue("t".repeat(120));
   });
 });
