@@ -29,7 +29,8 @@ export function CarouselCard({
   const enabled = carousel.status === "active";
   return (
     // The card selects through one button stretched over it; its own buttons sit beside it, never inside.
-    <div
+    <article
+      aria-label={carousel.name}
       className={cn(
         "relative flex flex-col gap-3 rounded-2xl border bg-surface p-3 text-left text-ink",
         active ? "border-brand ring-2 ring-brand/30" : "border-line",
@@ -71,6 +72,6 @@ export function CarouselCard({
         <span>{carousel.slides.length} images</span>
         <span className="capitalize">{carousel.status}</span>
       </div>
-    </div>
+    </article>
   );
 }

@@ -9,7 +9,7 @@ import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
 import { answerStepUps } from "../../test/stepUp";
 import { setCompact } from "../../test/viewport";
-import DomainsRoute from "./DomainsRoute";
+import DomainsPage from "./DomainsPage";
 
 beforeAll(() => import("../../app/start/LoadedToaster"));
 
@@ -21,7 +21,7 @@ function openDomains(compact: boolean) {
   answerStepUps();
   renderWithProviders(
     <>
-      <DomainsRoute />
+      <DomainsPage />
       <AppToaster />
     </>,
   );
