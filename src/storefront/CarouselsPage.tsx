@@ -6,6 +6,7 @@ import { Card } from "../ui/Card";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
+import { PageHeader } from "../ui/PageHeader";
 import { TabPanel, Tabs, useTabsId } from "../ui/Tabs";
 import { toast } from "../ui/toast";
 import { CarouselCard } from "./CarouselCard";
@@ -259,38 +260,38 @@ export default function CarouselsPage() {
 
   return (
     <div className="mx-auto flex w-full max-w-6xl flex-col gap-5">
-      <div className="flex flex-wrap items-end justify-between gap-3">
-        <div>
-          <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Carousels</p>
-          <h1 className="text-2xl font-semibold text-ink">Library</h1>
-        </div>
-        <Tabs
-          idBase={tabsId}
-          label="Carousel views"
-          look="pill"
-          value={tab}
-          onChange={(next) => {
-            if (next === "composer" && !selected) startNew();
-            else setTab(next);
-          }}
-          tabs={[
-            { id: "library", label: "Library" },
-            {
-              id: "composer",
-              label: (
-                <>
-                  {selected ? (
-                    <Pencil aria-hidden="true" className="size-4" />
-                  ) : (
-                    <Plus aria-hidden="true" className="size-4" />
-                  )}
-                  Composer
-                </>
-              ),
-            },
-          ]}
-        />
-      </div>
+      <PageHeader
+        overline="Carousels"
+        title="Library"
+        actions={
+          <Tabs
+            idBase={tabsId}
+            label="Carousel views"
+            look="pill"
+            value={tab}
+            onChange={(next) => {
+              if (next === "composer" && !selected) startNew();
+              else setTab(next);
+            }}
+            tabs={[
+              { id: "library", label: "Library" },
+              {
+                id: "composer",
+                label: (
+                  <>
+                    {selected ? (
+                      <Pencil aria-hidden="true" className="size-4" />
+                    ) : (
+                      <Plus aria-hidden="true" className="size-4" />
+                    )}
+                    Composer
+                  </>
+                ),
+              },
+            ]}
+          />
+        }
+      />
       {list.isError ? (
         <p role="status" className="text-sm text-danger">
           The carousels could not be refreshed; showing the list last loaded.

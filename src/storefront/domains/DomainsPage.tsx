@@ -5,6 +5,7 @@ import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { DomainsIcon } from "../../ui/icons/navigationIcons";
+import { PageHeader } from "../../ui/PageHeader";
 import { toast } from "../../ui/toast";
 import { DomainAddForm } from "./DomainAddForm";
 import { DomainCard } from "./DomainCard";
@@ -153,13 +154,7 @@ export default function DomainsPage() {
   if (compact) {
     return (
       <div className="flex flex-col gap-4">
-        <div className="flex items-center gap-3">
-          <DomainsIcon className="size-8" />
-          <div>
-            <h1 className="text-xl font-semibold text-ink">Domains</h1>
-            <p className="text-sm text-muted">Custom routing</p>
-          </div>
-        </div>
+        <PageHeader icon={<DomainsIcon className="size-6" />} title="Domains" line="Custom routing" />
         {addForm}
         {listed}
       </div>
@@ -168,17 +163,19 @@ export default function DomainsPage() {
 
   return (
     <div className="mx-auto flex w-full max-w-6xl flex-col gap-5">
-      <div className="flex flex-wrap items-end justify-between gap-3">
-        <div>
-          <h1 className="text-2xl font-semibold text-ink">
+      <PageHeader
+        title={
+          <span>
             Infrastructure <span className="text-brand">Center</span>
-          </h1>
-          <p className="text-sm text-muted">Global Domain Node Authorization</p>
-        </div>
-        <Button type="button" onClick={() => setAdding(true)}>
-          Provision Node
-        </Button>
-      </div>
+          </span>
+        }
+        line="Global Domain Node Authorization"
+        actions={
+          <Button type="button" onClick={() => setAdding(true)}>
+            Provision Node
+          </Button>
+        }
+      />
       <div className="grid gap-5 lg:grid-cols-4">
         <div className="lg:col-span-1">
           {list.data !== undefined ? <GlobalEdge domains={domains} /> : null}
