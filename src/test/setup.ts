@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { cleanup, configure } from "@testing-library/react";
+// biome-ignore lint/style/noRestrictedImports: tests empty the library's own store between tests
 import { toast as sonnerToast } from "sonner";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetToastFacade } from "../ui/toast";
