@@ -167,18 +167,11 @@ export function MobileNotificationSheet({
   );
 }
 
-/** The compact inbox: header, filter chips, the feed, and a full-screen sheet for the selection. */
-export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
+/** The compact feed, and the full-screen sheet of the selected notification. */
+export function CompactInboxFeed(props: NotificationsLayoutProps) {
   const { notifications, selectedNotification } = props;
   return (
-    <div className="space-y-4 pb-24">
-      <NotificationsMobileHeader unreadCount={props.unreadCount} onMarkAll={props.onMarkAll} />
-      <NotificationFilterChips
-        filterId={props.filterId}
-        unreadOnly={props.unreadOnly}
-        onFilterChange={props.onFilterChange}
-        onUnreadOnlyChange={props.onUnreadOnlyChange}
-      />
+    <>
       <section aria-labelledby="inbox-mobile-feed-heading">
         <h2 id="inbox-mobile-feed-heading" className="mb-2 text-sm font-semibold">
           Feed{" "}
@@ -207,6 +200,6 @@ export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
           onOpenContext={props.onOpenContext}
         />
       ) : null}
-    </div>
+    </>
   );
 }
