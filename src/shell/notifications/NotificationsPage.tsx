@@ -1,6 +1,6 @@
 import { useIsMobile } from "../../app/format/useIsMobile";
-import { InboxFilters, InboxHeader, NotificationDetailPanel, NotificationFeed } from "./InboxWideParts";
 import { CompactInboxFeed } from "./InboxCompactParts";
+import { InboxFilters, InboxHeader, NotificationDetailPanel, NotificationFeed } from "./InboxWideParts";
 import { useInboxState } from "./inboxState";
 
 /**
