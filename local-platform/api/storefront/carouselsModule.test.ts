@@ -5,8 +5,16 @@ const slide = (patch: Record<string, unknown>) => ({ image_url: "https://cdn.exa
 
 describe("carousel slides", () => {
   it.each([
-    ["a title over 120 characters", slide({ title: "t".repeat(121) }), "The slide title takes at most 120 characters"],
-    ["a body over 500 characters", slide({ body: "b".repeat(501) }), "The slide body takes at most 500 characters"],
+    [
+      "a title over 120 characters",
+      slide({ title: "t".repeat(121) }),
+      "The slide title takes at most 120 characters",
+    ],
+    [
+      "a body over 500 characters",
+      slide({ body: "b".repeat(501) }),
+      "The slide body takes at most 500 characters",
+    ],
     [
       "a call-to-action label over 40 characters",
       slide({ cta: { label: "l".repeat(41), href: "/deals" } }),
