@@ -1,7 +1,7 @@
 import type { PlatformContext } from "../context";
-import { isPrivateHost } from "../developers/webhookTargets";
 import { fail, ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
+import { isPrivateHost } from "../outsideAddress";
 import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
