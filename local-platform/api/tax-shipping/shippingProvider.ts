@@ -191,7 +191,10 @@ export function credentialDestination(source: Record<string, unknown>): string {
 }
 
 /** Checks a body's courier settings (paths against the body's base URL, else the saved one); the field errors, or none. */
-export function courierErrors(body: Record<string, unknown>, saved: Row = {}): Record<string, string> {
+export function courierErrors(
+  body: Record<string, unknown>,
+  saved: Record<string, unknown> = {},
+): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const key of [
     ...COURIER_TEXTS,
