@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { streamSSE } from "hono/streaming";
 import type { PlatformContext, PlatformModule } from "../context";
 import { fail, notFound, ok } from "../envelope";
@@ -22,6 +23,42 @@ const FAILED_AT = SESSION_STAGES.indexOf("brand");
 
 export function templatesOf(ctx: PlatformContext): Row[] {
   return table(ctx.state, "storefront_templates", seedTemplates);
+}
+
+/** How long a preview address works: long enough to look, short enough that a shared one soon stops. */
+export const PREVIEW_TOKEN_MS = 30 * 60_000;
+
+const previewTokens = (ctx: PlatformContext) => table(ctx.state, "preview_tokens");
+
+/** A fresh random token that shows this one revision of the store's design until it expires. */
+function issuePreviewToken(ctx: PlatformContext, template: Row): string {
+  const now = Date.now();
+  const live = previewTokens(ctx).filter((t) => Number(t.expires_at_ms) > now);
+  const token = `pvt_${randomBytes(24).toString("base64url")}`;
+  live.push({
+    id: token,
+    store_id: template.store_id,
+    revision_id: (template.revision as Row | undefined)?.id ?? "",
+    expires_at_ms: now + PREVIEW_TOKEN_MS,
+  });
+  ctx.state.tables.set("preview_tokens", live);
+  return token;
+}
+
+/** The store's template whose revision this unexpired token was issued for. */
+export function previewTemplateOf(
+  ctx: PlatformContext,
+  storeId: string,
+  revisionId: string,
+  token: string,
+): Row | undefined {
+  const issued = previewTokens(ctx).find(
+    (t) => token && t.id === token && t.store_id === storeId && t.revision_id === revisionId,
+  );
+  if (!issued || Number(issued.expires_at_ms) <= Date.now()) return undefined;
+  return templatesOf(ctx).find(
+    (t) => t.store_id === storeId && (t.revision as Row | undefined)?.id === revisionId,
+  );
 }
 
 function listView(row: Row) {
@@ -278,7 +315,10 @@ export const templatesModule: PlatformModule = (_api, ctx, scope) => {
   scope.get("/templates/:templateId", (c) => {
     const template = findTemplate(c);
     return template
-      ? ok(c, { template: listView(template), revision: template.revision })
+      ? ok(c, {
+          template: listView(template),
+          revision: { ...(template.revision as Row), preview_token: issuePreviewToken(ctx, template) },
+        })
       : notFound(c, "Template");
   });
 
