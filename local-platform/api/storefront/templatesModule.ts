@@ -28,20 +28,38 @@ export function templatesOf(ctx: PlatformContext): Row[] {
 /** How long a preview address works: long enough to look, short enough that a shared one soon stops. */
 export const PREVIEW_TOKEN_MS = 30 * 60_000;
 
-const previewTokens = (ctx: PlatformContext) => table(ctx.state, "preview_tokens");
+interface IssuedPreview {
+  storeId: string;
+  revisionId: string;
+  expiresAtMs: number;
+  /** What the preview shows, kept with the token: the preview site answers outside any test partition. */
+  template: Row;
+}
+
+/** Tokens by platform, shared by its partitions, as the storefront preview sees them. */
+const issuedPreviews = new WeakMap<PlatformContext, Map<string, IssuedPreview>>();
+
+function previewsOf(ctx: PlatformContext): Map<string, IssuedPreview> {
+  let issued = issuedPreviews.get(ctx);
+  if (!issued) {
+    issued = new Map();
+    issuedPreviews.set(ctx, issued);
+  }
+  return issued;
+}
 
 /** A fresh random token that shows this one revision of the store's design until it expires. */
 function issuePreviewToken(ctx: PlatformContext, template: Row): string {
   const now = Date.now();
-  const live = previewTokens(ctx).filter((t) => Number(t.expires_at_ms) > now);
+  const issued = previewsOf(ctx);
+  for (const [token, entry] of issued) if (entry.expiresAtMs <= now) issued.delete(token);
   const token = `pvt_${randomBytes(24).toString("base64url")}`;
-  live.push({
-    id: token,
-    store_id: template.store_id,
-    revision_id: (template.revision as Row | undefined)?.id ?? "",
-    expires_at_ms: now + PREVIEW_TOKEN_MS,
+  issued.set(token, {
+    storeId: String(template.store_id),
+    revisionId: String((template.revision as Row | undefined)?.id ?? ""),
+    expiresAtMs: now + PREVIEW_TOKEN_MS,
+    template: structuredClone(template),
   });
-  ctx.state.tables.set("preview_tokens", live);
   return token;
 }
 
@@ -52,13 +70,9 @@ export function previewTemplateOf(
   revisionId: string,
   token: string,
 ): Row | undefined {
-  const issued = previewTokens(ctx).find(
-    (t) => token && t.id === token && t.store_id === storeId && t.revision_id === revisionId,
-  );
-  if (!issued || Number(issued.expires_at_ms) <= Date.now()) return undefined;
-  return templatesOf(ctx).find(
-    (t) => t.store_id === storeId && (t.revision as Row | undefined)?.id === revisionId,
-  );
+  const issued = token ? previewsOf(ctx).get(token) : undefined;
+  if (!issued || issued.expiresAtMs <= Date.now()) return undefined;
+  return issued.storeId === storeId && issued.revisionId === revisionId ? issued.template : undefined;
 }
 
 function listView(row: Row) {
