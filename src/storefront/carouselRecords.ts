@@ -198,8 +198,10 @@ export function isSupportedPlacement(value: unknown): boolean {
  */
 export function isSafeCtaLink(href: string): boolean {
   const value = href.trim();
-  if (value.startsWith("/")) return !value.startsWith("//") && !value.startsWith("/\\");
+  // Read as a browser reads it, against a stand-in origin: "/\t/host" and "/\\host" leave it.
+  const origin = "https://storefront.invalid";
   try {
+    if (value.startsWith("/")) return new URL(value, origin).origin === origin;
     const url = new URL(value);
     return (url.protocol === "http:" || url.protocol === "https:") && /^https?:\/\//i.test(value);
   } catch {
