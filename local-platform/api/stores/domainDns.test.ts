@@ -119,7 +119,7 @@ describe("custom domain rules", () => {
     // A token that no longer matches takes the domain back to pending.
     const txt = platform.ctx.state.tables
       .get("dns_records")
-      ?.find((r) => r.name === "_vendrix-verify.shop.amanihome.co.ke");
+      ?.find((r) => r.name === "_vendrix-challenge.shop.amanihome.co.ke");
     if (txt) txt.value = "vendrix-verify=someone-else";
     expect((await client.post(`${path}/verify`)).body.data).toMatchObject({
       status: "PENDING",

@@ -77,8 +77,8 @@ export function checkDomain(ctx: PlatformContext, domain: Row): boolean {
 function seedDnsRecords(): Row[] {
   return [
     {
-      id: "TXT:_vendrix-verify.shop.barakasupply.co.ke",
-      name: "_vendrix-verify.shop.barakasupply.co.ke",
+      id: "TXT:_vendrix-challenge.shop.barakasupply.co.ke",
+      name: "_vendrix-challenge.shop.barakasupply.co.ke",
       type: "TXT",
       value: "vendrix-verify=seedbaraka",
     },
@@ -97,7 +97,7 @@ export function seedDomains(): Row[] {
       is_primary: true,
       verification_token: "vendrix-verify=seedbaraka",
       required_records: [
-        { type: "TXT", host: "_vendrix-verify.shop.barakasupply.co.ke", value: "vendrix-verify=seedbaraka" },
+        { type: "TXT", host: "_vendrix-challenge.shop.barakasupply.co.ke", value: "vendrix-verify=seedbaraka" },
         { type: "CNAME", host: "shop.barakasupply.co.ke", value: "edge.vendrix.store" },
       ],
       registrar_url: registrarUrlOf("shop.barakasupply.co.ke", "CLOUDFLARE"),
