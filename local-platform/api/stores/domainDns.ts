@@ -97,7 +97,11 @@ export function seedDomains(): Row[] {
       is_primary: true,
       verification_token: "vendrix-verify=seedbaraka",
       required_records: [
-        { type: "TXT", host: "_vendrix-challenge.shop.barakasupply.co.ke", value: "vendrix-verify=seedbaraka" },
+        {
+          type: "TXT",
+          host: "_vendrix-challenge.shop.barakasupply.co.ke",
+          value: "vendrix-verify=seedbaraka",
+        },
         { type: "CNAME", host: "shop.barakasupply.co.ke", value: "edge.vendrix.store" },
       ],
       registrar_url: registrarUrlOf("shop.barakasupply.co.ke", "CLOUDFLARE"),
