@@ -1,18 +1,15 @@
 import { Button } from "../../ui/Button";
-import { Card, cardClassName } from "../../ui/Card";
-import { BellIcon } from "../../ui/icons/navigationIcons";
+import { cardClassName } from "../../ui/Card";
 import { ToneBadge } from "../../ui/ToneBadge";
-import { NotificationFilterChips, NotificationsMobileHeader } from "./InboxCompactParts";
 import { MarkReadIcon, OpenContextIcon, PulseIcon } from "./inboxIcons";
 import {
-  FilterChip,
   NotificationCardFrame,
   NotificationFieldList,
   NotificationListBody,
   NotificationStateChips,
   NotificationSummary,
 } from "./inboxParts";
-import { formatDetailTime, NOTIFICATION_FILTERS, UNKNOWN_COUNT } from "./inboxRecords";
+import { formatDetailTime, UNKNOWN_COUNT } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
 
@@ -139,84 +136,4 @@ export function NotificationDetailPanel({
       ) : null}
     </section>
   );
-}
-
-/** The wide inbox's header card: title, unread figure and "Mark all read". */
-function WideInboxHeader({
-  unreadCount,
-  onMarkAll,
-}: Pick<NotificationsLayoutProps, "unreadCount" | "onMarkAll">) {
-  return (
-    <header className={cardClassName("none", "flex flex-wrap items-center gap-4 p-5")}>
-      <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-brand-soft text-brand">
-        <BellIcon className="h-6 w-6" />
-      </span>
-      <div className="min-w-0 flex-1">
-        <div className="flex items-center gap-2">
-          <h1 className="text-xl font-semibold text-ink">Notifications</h1>
-          <ToneBadge tone="neutral">Inbox</ToneBadge>
-        </div>
-        <p className="mt-0.5 text-sm text-muted">
-          Review store alerts, open context, and clear unread items.
-        </p>
-      </div>
-      <div className="flex items-center gap-3">
-        <Card padding="none" className="bg-surface-2 px-4 py-2 text-center">
-          <p className="text-[11px] font-medium tracking-wide text-muted uppercase">Unread</p>
-          <p className="text-lg font-semibold text-ink tabular-nums" data-testid="inbox-unread-count">
-            {unreadCount ?? UNKNOWN_COUNT}
-          </p>
-        </Card>
-        <Button onClick={onMarkAll}>
-          {/* Its name reads "Mark all notifications as read" while the visible words stay short. */}
-          <span aria-hidden="true">Mark all read</span>
-          <span className="sr-only">Mark all notifications as read</span>
-        </Button>
-      </div>
-    </header>
-  );
-}
-
-/** The wide filter row. */
-function WideInboxFilters({
-  filterId,
-  unreadOnly,
-  onFilterChange,
-  onUnreadOnlyChange,
-}: Pick<NotificationsLayoutProps, "filterId" | "unreadOnly" | "onFilterChange" | "onUnreadOnlyChange">) {
-  return (
-    <fieldset aria-label="Notification filters" className="flex flex-wrap items-center gap-2">
-      {NOTIFICATION_FILTERS.map((filter) => (
-        <FilterChip
-          key={filter.id}
-          pressed={filter.id === filterId}
-          onClick={() => onFilterChange(filter.id)}
-        >
-          {filter.label}
-        </FilterChip>
-      ))}
-      <span aria-hidden="true" className="mx-1 h-5 w-px bg-line" />
-      <FilterChip pressed={unreadOnly} onClick={() => onUnreadOnlyChange(!unreadOnly)}>
-        {unreadOnly ? "Unread only" : "All status"}
-      </FilterChip>
-    </fieldset>
-  );
-}
-
-/** The inbox's header, whichever the width: a phone gets the short one with "Clear". */
-export function InboxHeader({
-  compact,
-  ...props
-}: Pick<NotificationsLayoutProps, "unreadCount" | "onMarkAll"> & { compact: boolean }) {
-  return compact ? <NotificationsMobileHeader {...props} /> : <WideInboxHeader {...props} />;
-}
-
-/** The type and status filters; on a phone a row that scrolls sideways. */
-export function InboxFilters({
-  compact,
-  ...props
-}: Pick<NotificationsLayoutProps, "filterId" | "unreadOnly" | "onFilterChange" | "onUnreadOnlyChange"> & {
-  compact: boolean;
-}) {
-  return compact ? <NotificationFilterChips {...props} /> : <WideInboxFilters {...props} />;
 }

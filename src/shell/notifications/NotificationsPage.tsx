@@ -1,6 +1,7 @@
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { CompactInboxFeed } from "./InboxCompactParts";
-import { InboxFilters, InboxHeader, NotificationDetailPanel, NotificationFeed } from "./InboxWideParts";
+import { InboxFilters, InboxHeader } from "./InboxHeader";
+import { NotificationDetailPanel, NotificationFeed } from "./InboxWideParts";
 import { useInboxState } from "./inboxState";
 
 /**
