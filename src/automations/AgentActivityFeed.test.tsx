@@ -44,6 +44,27 @@ const concierge: Agent = {
 };
 const guard: Agent = { ...concierge, id: "agent_inventory_guard", name: "Inventory Guard" };
 
+// As the automations page does: one drawer, opened for one agent, closed, then for another.
+function DrawerPage() {
+  const [agent, setAgent] = useState<Agent | null>(null);
+  const [open, setOpen] = useState(false);
+  const show = (next: Agent) => {
+    setAgent(next);
+    setOpen(true);
+  };
+  return (
+    <>
+      <button type="button" onClick={() => show(concierge)}>
+        Concierge
+      </button>
+      <button type="button" onClick={() => show(guard)}>
+        Guard
+      </button>
+      <AgentActivityFeed agent={agent} isOpen={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
 const push = (stream: FakeStream, body: Record<string, unknown>) =>
   act(() => stream.handlers.activity({ type: "activity", data: JSON.stringify(body) }));
 
@@ -188,27 +209,7 @@ describe("AgentActivityFeed", () => {
       }),
     );
     const user = userEvent.setup();
-    // As the automations page does: one drawer, opened for one agent, closed, then for another.
-    function Page() {
-      const [agent, setAgent] = useState<Agent | null>(null);
-      const [open, setOpen] = useState(false);
-      const show = (next: Agent) => {
-        setAgent(next);
-        setOpen(true);
-      };
-      return (
-        <>
-          <button type="button" onClick={() => show(concierge)}>
-            Concierge
-          </button>
-          <button type="button" onClick={() => show(guard)}>
-            Guard
-          </button>
-          <AgentActivityFeed agent={agent} isOpen={open} onClose={() => setOpen(false)} />
-        </>
-      );
-    }
-    renderWithProviders(<Page />);
+    renderWithProviders(<DrawerPage />);
     await user.click(screen.getByRole("button", { name: "Concierge" }));
     await screen.findByText("Status: pending approval");
     await user.click(screen.getByRole("button", { name: "Close" }));
@@ -224,9 +225,11 @@ describe("AgentActivityFeed", () => {
     // A live event for the agent opened starts its own list.
     push(streams[1], { id: "act_guard", agent_id: guard.id, status: "decision", event_id: "stock.low" });
     const list = screen.getByRole("list", { name: "Activity" });
-    expect(within(list).getAllByRole("listitem").map((li) => li.textContent)).toEqual([
-      expect.stringContaining("STOCK.LOW"),
-    ]);
+    expect(
+      within(list)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual([expect.stringContaining("STOCK.LOW")]);
   });
 
   it("keeps events that arrived before the load answered, merged by the same rules", async () => {
