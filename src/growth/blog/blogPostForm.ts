@@ -1,6 +1,6 @@
 import type { BlogPostBody } from "../growthApi";
 import type { BlogPost, BlogPostFields } from "./blogRecords";
-import { isCanonicalUrl, isLinkLocalUrl } from "./blogRecords";
+import { isCanonicalUrl } from "./blogRecords";
 
 /** A post being written: a new one has no id yet. */
 export interface BlogPostForm extends BlogPostFields {
@@ -36,7 +36,6 @@ export function postBody(form: BlogPostForm): PostBodyResult {
   if (!title || !content) return { error: "Title and content are required" };
   const canonical = typeof form.canonicalUrl === "string" ? form.canonicalUrl.trim() : "";
   if (!isCanonicalUrl(canonical)) return { error: "Canonical URL must be an http(s) address" };
-  if (canonical && isLinkLocalUrl(canonical)) return { error: "Canonical URL must be a public address" };
   const { categoryId, canonicalUrl: _canonical, id: _id, ...rest } = form;
   return {
     body: {
@@ -45,8 +44,7 @@ export function postBody(form: BlogPostForm): PostBodyResult {
       content,
       isPublished: form.isPublished === true,
       tags: Array.isArray(form.tags) ? form.tags : [],
-      // "No Category" is sent as null, so a saved post leaves its category.
-      categoryId: categoryId || null,
+      ...(categoryId ? { categoryId } : {}),
       ...(canonical
         ? { canonicalUrl: canonical }
         : form.canonicalUrl !== undefined

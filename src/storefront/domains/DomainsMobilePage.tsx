@@ -1,6 +1,6 @@
 import { Plus } from "lucide-react";
 import { useState } from "react";
-import { errorMessage, isApiError } from "../../app/api/apiError";
+import { errorMessage } from "../../app/api/apiError";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { inputClassName } from "../../ui/Input";
@@ -10,7 +10,7 @@ import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import { DomainListState } from "./DomainListState";
 import { DomainStatusBadge } from "./DomainStatusBadge";
-import { ALREADY_HERE, isCloudflare } from "./domainRecords";
+import { isCloudflare } from "./domainRecords";
 import { useDomainActions } from "./useDomainActions";
 
 const VERIFY_TOASTS = {
@@ -22,7 +22,7 @@ const VERIFY_TOASTS = {
 
 /** The compact domains page: add, verify and remove, card by card. */
 export function DomainsMobilePage() {
-  const { list, domains, add, heldHere, verifyHost, removeHost, verifying, removing } = useDomainActions();
+  const { list, domains, add, verifyHost, removeHost, verifying, removing } = useDomainActions();
   const [host, setHost] = useState("");
 
   const submit = async () => {
@@ -33,12 +33,6 @@ export function DomainsMobilePage() {
       toast.success("Domain added");
       setHost("");
     } catch (error) {
-      // A retry of an add whose answer was lost finds the host already here: that is no failure.
-      if (isApiError(error) && error.code === "CONFLICT" && (await heldHere(value))) {
-        setHost("");
-        toast.info(errorMessage(error, ALREADY_HERE));
-        return;
-      }
       toast.error(errorMessage(error, "Failed to add domain"));
     }
   };

@@ -13,7 +13,7 @@ import { toast } from "../../ui/toast";
 import { DomainListState } from "./DomainListState";
 import { DomainRow } from "./DomainRow";
 import { DomainSetupWizard } from "./DomainSetupWizard";
-import { ALREADY_HERE, type CustomDomain, domainCounts, normalizeDomain } from "./domainRecords";
+import { type CustomDomain, domainCounts, normalizeDomain } from "./domainRecords";
 import { useDomainActions, type VerifyToasts } from "./useDomainActions";
 
 const VERIFY_TOASTS: VerifyToasts = {
@@ -67,7 +67,7 @@ function GlobalEdge({ domains }: { domains: CustomDomain[] }) {
 
 /** The wide domains page: the edge summary, the add form, the list and the setup wizard. */
 export function DomainsPage() {
-  const { list, domains, add, heldHere, verifyHost, removeHost, verifying, removing } = useDomainActions();
+  const { list, domains, add, verifyHost, removeHost, verifying, removing } = useDomainActions();
   const [host, setHost] = useState("");
   const [adding, setAdding] = useState(false);
   const [wizardHost, setWizardHost] = useState<string | null>(null);
@@ -102,16 +102,8 @@ export function DomainsPage() {
       toast.success("Domain registered. Initializing handshake...");
     } catch (error) {
       if (isClaimed(error)) {
-        // A host this store already holds (a retry after a lost reply) is not another store's claim.
-        const own = await heldHere(value);
+        setClaimedHost(host);
         setAdding(false);
-        if (own) {
-          setHost("");
-          openWizard(own);
-          toast.info(errorMessage(error, ALREADY_HERE));
-        } else {
-          setClaimedHost(host);
-        }
       } else {
         toast.error(errorMessage(error, "Failed to add domain"));
       }
