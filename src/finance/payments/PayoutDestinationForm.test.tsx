@@ -113,6 +113,30 @@ describe("payout destination form", () => {
     });
   });
 
+  it("refuses a business name of spaces on its field and sends nothing", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    const user = userEvent.setup();
+    const { handlers } = renderForm();
+    const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
+    await user.click(within(picker).getByRole("button", { name: /M-Pesa Wallet/ }));
+    await user.type(screen.getByLabelText("M-Pesa Phone Number"), "0712 345 678");
+    await user.type(screen.getByLabelText("Business Name"), "   ");
+    await user.click(screen.getByRole("button", { name: "Verify" }));
+    await screen.findByText("Destination Ready");
+    await user.click(screen.getByRole("button", { name: "Connect M-Pesa" }));
+    expect(await screen.findByText("Enter the business name")).toBeInTheDocument();
+    expect(screen.getByLabelText("Business Name")).toHaveAttribute("aria-invalid", "true");
+    expect(log.some((r) => r.method === "PUT")).toBe(false);
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+
+    await user.type(screen.getByLabelText("Business Name"), "Amani Home ");
+    await user.click(screen.getByRole("button", { name: "Connect M-Pesa" }));
+    await waitFor(() => expect(handlers.onSuccess).toHaveBeenCalled());
+    const saved = log.find((r) => r.method === "PUT");
+    expect(saved?.body).toMatchObject({ business_name: "Amani Home" });
+  });
+
   it("shows a refused verification and never enables the save", async () => {
     signInAsDemoMerchant();
     const user = userEvent.setup();
