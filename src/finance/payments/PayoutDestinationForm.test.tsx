@@ -137,6 +137,16 @@ describe("payout destination form", () => {
     expect(saved?.body).toMatchObject({ business_name: "Amani Home" });
   });
 
+  it("names the method picker's cross for what it closes, and closing it leaves the setup card", async () => {
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    renderForm();
+    const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
+    await user.click(within(picker).getByRole("button", { name: "Close payout method picker" }));
+    expect(screen.queryByRole("dialog", { name: "Choose Payout Method" })).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Choose payout method" })).toBeInTheDocument();
+  });
+
   it("shows a refused verification and never enables the save", async () => {
     signInAsDemoMerchant();
     const user = userEvent.setup();
