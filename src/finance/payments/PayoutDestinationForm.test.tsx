@@ -167,7 +167,7 @@ describe("payout destination form", () => {
     const onStripeCountrySelected = vi.fn(() => Promise.reject(new Error("refused")));
     renderForm({ onStripeCountrySelected });
     const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
-    await user.click(within(picker).getByRole("button", { name: "Close" }));
+    await user.click(within(picker).getByRole("button", { name: "Close payout method picker" }));
     const country = screen.getByLabelText("Payout Country");
     await waitFor(() => expect(within(country).getAllByRole("option").length).toBeGreaterThan(1));
     await user.selectOptions(country, "NG");
