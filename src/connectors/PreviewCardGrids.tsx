@@ -4,7 +4,7 @@ import { importResourceTone, mediaImageUrl } from "./connectorFormat";
 import type { ImportSampleRow } from "./connectorRecords";
 import { PlannedChange } from "./PlannedChange";
 import { PreviewEmptyState, PreviewFrame, ResourceDot } from "./PreviewFrame";
-import { rowKey } from "./ProductsPreviewTable";
+import { sampleRowKeys } from "./ProductsPreviewTable";
 
 function CardGrid({
   rows,
@@ -18,11 +18,12 @@ function CardGrid({
   card: (row: ImportSampleRow) => ReactNode;
 }) {
   if (rows.length === 0) return <PreviewEmptyState resource={resource} />;
+  const keys = sampleRowKeys(rows);
   return (
     <PreviewFrame caption={caption}>
       <ul aria-label={caption} className="grid gap-3 p-4 sm:grid-cols-2 lg:grid-cols-3">
-        {rows.map((row) => (
-          <Card key={rowKey(row)} as="li" padding="sm" className="flex min-w-0 flex-col bg-surface-2">
+        {rows.map((row, index) => (
+          <Card key={keys[index]} as="li" padding="sm" className="flex min-w-0 flex-col bg-surface-2">
             {card(row)}
           </Card>
         ))}
