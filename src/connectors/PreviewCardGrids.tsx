@@ -37,8 +37,12 @@ function CardHead({ row, sub }: { row: ImportSampleRow; sub: string }) {
     <div className="flex min-w-0 items-start gap-2">
       <ResourceDot className={`mt-1.5 ${importResourceTone(row.resource)}`} />
       <div className="min-w-0">
-        <p className="truncate text-sm font-medium text-ink">{row.title}</p>
-        <p className="truncate text-xs text-muted">{sub}</p>
+        <p className="truncate text-sm font-medium text-ink" title={row.title}>
+          {row.title}
+        </p>
+        <p className="truncate text-xs text-muted" title={sub}>
+          {sub}
+        </p>
       </div>
     </div>
   );
@@ -108,8 +112,12 @@ export function MediaPreviewTable({ rows }: { rows: ImportSampleRow[] }) {
                 "No preview"
               )}
             </div>
-            <p className="truncate text-sm font-medium text-ink">{row.title}</p>
-            <p className="truncate text-xs text-muted">{row.handle || row.externalId}</p>
+            <p className="truncate text-sm font-medium text-ink" title={row.title}>
+              {row.title}
+            </p>
+            <p className="truncate text-xs text-muted" title={row.handle || row.externalId}>
+              {row.handle || row.externalId}
+            </p>
             <div className="mt-2">
               <PlannedChange action={row.action} />
             </div>

@@ -51,17 +51,24 @@ function SampleCards({ rows, caption }: { rows: ImportSampleRow[]; caption: stri
             <div className="flex min-w-0 items-start gap-2">
               <ResourceDot className={`mt-1.5 ${importResourceTone(row.resource)}`} />
               <div className="min-w-0 flex-1">
-                <p className="truncate font-medium text-ink">{row.title}</p>
-                <p className="truncate text-xs text-muted">{row.externalId}</p>
+                <p className="truncate font-medium text-ink" title={row.title}>
+                  {row.title}
+                </p>
+                <p className="truncate text-xs text-muted" title={row.externalId}>
+                  {row.externalId}
+                </p>
               </div>
             </div>
             <dl className="mt-2 grid grid-cols-2 gap-x-3 gap-y-1 text-xs">
               <dt className="sr-only">Handle</dt>
-              <dd className="truncate text-ink">{row.handle ?? "No handle"}</dd>
+              <dd className="truncate text-ink" title={row.handle ?? undefined}>
+                {row.handle ?? "No handle"}
+              </dd>
               <dt className="sr-only">Stock</dt>
               <dd className="text-right text-ink">{stockText(row)}</dd>
               <dt className="sr-only">SKU</dt>
-              <dd className="truncate text-muted">{previewSkuText(row.resource, row.sku)}</dd>
+              {/* Not an id but what the import does ("Auto-generate on import"): it wraps, never cut. */}
+              <dd className="break-words text-muted">{previewSkuText(row.resource, row.sku)}</dd>
               <dt className="sr-only">Price</dt>
               <dd className="text-right text-muted">{formatPreviewPrice(row.price) ?? "No price"}</dd>
             </dl>
