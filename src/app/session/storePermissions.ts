@@ -25,7 +25,10 @@ export function storeAllows(store: Store | null | undefined, permission: StorePe
   return held.includes("*") || held.includes(permission);
 }
 
-/** `storeAllows` for the current store. */
-export function useStorePermission(permission: StorePermission): boolean {
+/**
+ * Whether the signed-in person may do this in the current store, read from the same permission ids
+ * the platform checks. Pages hide or disable what it refuses; the platform still refuses it with 403.
+ */
+export function useCan(permission: StorePermission): boolean {
   return storeAllows(useCurrentStore().store, permission);
 }
