@@ -19,10 +19,12 @@ export type StorePermission =
  */
 export function storeAllows(store: Store | null | undefined, permission: StorePermission): boolean {
   if (!store) return true;
-  if (String(store.role ?? "").toUpperCase() === "MERCHANT_OWNER") return true;
+  const role = String(store.role ?? "").toUpperCase();
+  if (role === "MERCHANT_OWNER") return true;
   const held = store.permissions;
   if (!Array.isArray(held)) return true;
-  return held.includes("*") || held.includes(permission);
+  // "*" is the owner's mark; in a staff member's list the platform grants nothing for it.
+  return held.includes(permission) || (role !== "MERCHANT_STAFF" && held.includes("*"));
 }
 
 /**
