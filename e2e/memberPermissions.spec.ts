@@ -82,15 +82,18 @@ for (const layout of LAYOUTS) {
     // Neither the navigation nor the palette offers them.
     await openStorePage(page, "/products");
     if (layout.name === "wide") {
-      const sidebar = page.getByRole("navigation").first();
-      await expect(sidebar.getByRole("link", { name: "Products" }).first()).toBeVisible();
-      for (const name of ["Payments", "Gift Cards", "Orders", "Automations"])
-        await expect(sidebar.getByRole("link", { name, exact: true })).toHaveCount(0);
+      const sidebar = page.getByRole("navigation", { name: "Main navigation" });
+      // "Sell" is open: its catalogue stays, its orders and customers are gone.
+      await expect(sidebar.getByRole("button", { name: "Products", exact: true })).toBeVisible();
+      for (const name of ["Orders", "Customers", "Payments", "Gift Cards", "Automations"])
+        await expect(sidebar.getByRole("button", { name, exact: true })).toHaveCount(0);
     }
     await page.keyboard.press("Control+k");
     const palette = page.getByRole("dialog", { name: "Search" });
     await palette.getByRole("combobox", { name: "Search" }).fill("Payments");
-    await expect(palette.getByRole("option", { name: /Payments/ })).toHaveCount(0);
+    // Only the offer to ask the assistant is left; no page of that name.
+    await expect(palette.getByRole("option", { name: /^ask:/ })).toBeVisible();
+    await expect(palette.getByRole("option", { name: /^Payments/ })).toHaveCount(0);
     await page.keyboard.press("Escape");
 
     for (const [method, path, permission] of DIRECT_REQUESTS) {
