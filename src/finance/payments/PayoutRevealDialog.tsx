@@ -63,7 +63,7 @@ export function PayoutRevealDialog({
         />
         {refusal ? (
           <p id={refusalId} role="alert" className="text-sm text-danger">
-            {refusal} Enter a new code to try again.
+            {/[.!?]$/.test(refusal) ? refusal : `${refusal}.`} Enter a new code to try again.
           </p>
         ) : null}
         <div className="grid grid-cols-2 gap-3">
