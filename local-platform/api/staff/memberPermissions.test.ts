@@ -89,6 +89,41 @@ describe("the route permission table", () => {
   );
 });
 
+describe("what the table guards", () => {
+  // The table decides the cases above; these pin down that money, people and their reports are guarded.
+  it.each([
+    ["GET", "/payments/payout-settings", "manage_settings"],
+    ["PUT", "/payments/payout-destination", "manage_settings"],
+    ["PUT", "/payments/platform-payout", "manage_settings"],
+    ["GET", "/payouts/earnings", "view_analytics"],
+    ["GET", "/payouts/history", "view_analytics"],
+    ["GET", "/pos/registers", "manage_settings"],
+    ["POST", "/gift-cards", "manage_discounts"],
+    ["POST", "/gift-cards/:cardId/topup", "manage_discounts"],
+    ["GET", "/gift-cards/lookup", "manage_discounts"],
+    ["POST", "/discounts", "manage_discounts"],
+    ["PUT", "/tax/engine", "manage_settings"],
+    ["GET", "/tax/rates", "manage_settings"],
+    ["PUT", "/shipping/provider", "manage_settings"],
+    ["POST", "/currency-migration/apply", "manage_settings"],
+    ["GET", "/orders", "manage_orders"],
+    ["GET", "/orders/export", "manage_orders"],
+    ["GET", "/customers", "manage_customers"],
+    ["GET", "/dashboard/kpis", "view_analytics"],
+    ["POST", "/agents/activities/:activityId/approve", "manage_settings"],
+    ["PUT", "/agents/:agentId/settings", "manage_settings"],
+    ["GET", "/wholesale/invoices", "manage_orders"],
+    ["POST", "/connectors/:provider/connect", "manage_settings"],
+    ["PUT", "/storefront/settings", "manage_settings"],
+    ["GET", "/staff", "manage_staff"],
+    ["POST", "/archive", OWNER_ONLY],
+    ["GET", "/products", null],
+    ["GET", "", null],
+  ])("%s %s needs %s", (method, path, need) => {
+    expect(requiredPermission(method, path)).toBe(need);
+  });
+});
+
 describe("the permission write", () => {
   // One code serves every case: a refused list is checked before the step-up and spends nothing.
   let token = "";
