@@ -69,6 +69,11 @@ for (const layout of LAYOUTS) {
     await page.setViewportSize(layout.viewport);
     const member = await joinRetailStore(page);
 
+    // The home's figures are reports: refused, and said so, never as a lost connection.
+    await openStorePage(page, "/");
+    await expect(page.getByText("You don't have permission to view analytics and reports.")).toBeVisible();
+    await expect(page.getByText(/connection/i)).toHaveCount(0);
+
     for (const [path, refusal] of MONEY_PAGES) {
       await openStorePage(page, path);
       await expect(page.getByRole("heading", { name: "No access" })).toBeVisible();

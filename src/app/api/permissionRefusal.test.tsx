@@ -5,6 +5,7 @@ import { server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { API_BASE_URL } from "../config";
+import { queryClient } from "../start/queryClient";
 import { apiClient } from "./apiClient";
 import { ApiError, errorMessage, isPermissionRefusal } from "./apiError";
 
@@ -47,6 +48,16 @@ describe("a 403 for lack of rights", () => {
     );
     expect(screen.queryByText(/connection/)).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Try again" })).not.toBeInTheDocument();
+  });
+
+  it("is not asked again: the answer would be the same", async () => {
+    const error = await refusalOf({ success: false, code: "permission_denied", message: "x" });
+    const retry = queryClient.getDefaultOptions().queries?.retry as (
+      count: number,
+      error: unknown,
+    ) => boolean;
+    expect(retry(0, error)).toBe(false);
+    expect(retry(0, new ApiError("down", "unavailable", undefined, 503))).toBe(true);
   });
 
   it("leaves other failures to the connection line and a retry", () => {
