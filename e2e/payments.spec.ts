@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import {
   addPlatformRule,
+  authenticatorCode,
   chooseStore,
   type DemoStore,
   expect,
@@ -20,6 +21,15 @@ async function openPayments(page: Page, viewport: { width: number; height: numbe
   if (store) await chooseStore(page, store);
   await openStorePage(page, "/settings/payments");
   await expect(page.getByRole("heading", { name: "Payment Account" })).toBeVisible();
+}
+
+/** Where payouts go changes only with an authenticator code, the owner's too. */
+async function passPayoutStepUp(page: Page) {
+  const dialog = page.getByRole("dialog", { name: "Change payout details" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
+  await page.keyboard.press("Enter");
+  await expect(dialog).toBeHidden();
 }
 
 const accountLine = (page: Page) => page.getByText(/^(Active Connection|Not Connected)$/);
@@ -48,6 +58,7 @@ for (const layout of LAYOUTS) {
       await expectNoSeriousA11yViolations(page);
       await shot(page, `payments-mpesa-verified-${layout.name}`);
       await connect.click();
+      await passPayoutStepUp(page);
       await expect(form).toBeHidden();
 
       await expect(accountLine(page)).toHaveText("Active Connection");
@@ -136,6 +147,7 @@ for (const layout of LAYOUTS) {
       await expectNoSeriousA11yViolations(page);
       await shot(page, `payments-platform-confirm-${layout.name}`);
       await save.click();
+      await passPayoutStepUp(page);
       await expect(page.getByText("Payout details saved")).toBeVisible();
       await expect(dialog).toBeHidden();
       await expect(accountLine(page)).toHaveText("Active Connection");

@@ -22,7 +22,7 @@ async function openDropshipPayments(page: Page, viewport: { width: number; heigh
 
 for (const layout of LAYOUTS) {
   test.describe(`payout details reveal, ${layout.name}`, () => {
-    test("the authenticator code shows full details through two polls, and hiding masks them again", async ({
+    test("the authenticator code buys one read of the full details; polls stay masked and hiding drops them", async ({
       page,
     }) => {
       await resetPlatform(page);
@@ -48,19 +48,40 @@ for (const layout of LAYOUTS) {
       await expect(payouts.getByText("31926819")).toBeVisible();
       await expect(payouts.getByText("Zuri Dropship Co. Ltd")).toBeVisible();
 
-      // Platform mode reads every 5 s; each read carries the same token and keeps the details.
-      const token = tokens.at(-1);
-      expect(token).toMatch(/^avt_/);
+      // Platform mode reads every 5 s; the spent token never goes out again and the details stay.
+      const sent = tokens.filter(Boolean);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatch(/^avt_/);
       const before = tokens.length;
       // Two polls of the 5-second refresh have to pass.
       await expect.poll(() => tokens.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
-      expect(new Set(tokens.slice(before))).toEqual(new Set([token]));
+      expect(tokens.slice(before).every((token) => token === null)).toBe(true);
       await expect(payouts.getByText("31926819")).toBeVisible();
       await shot(page, `payout-reveal-shown-${layout.name}`);
 
       await payouts.getByRole("button", { name: "Toggle sensitive payout details" }).click();
       await expect(payouts.getByText("•••• •••• 6819")).toBeVisible();
       await expect(payouts.getByText("31926819")).toHaveCount(0);
+    });
+
+    test("a refused code is said in the dialog, which asks for a new one; the section stays", async ({
+      page,
+    }) => {
+      await resetPlatform(page);
+      await openDropshipPayments(page, layout.viewport);
+      const payouts = page.getByRole("region", { name: "Payouts" });
+      await payouts.getByRole("button", { name: "Toggle sensitive payout details" }).click();
+      const dialog = page.getByRole("dialog", { name: "Security Verification" });
+      const code = dialog.getByLabel("Authenticator code");
+      await code.fill("000000");
+      await dialog.getByRole("button", { name: "Verify Identity" }).click();
+      await expect(dialog.getByRole("alert")).toContainText("Enter a new code to try again.");
+      await expect(code).toHaveValue("");
+      await expect(payouts.getByText("•••• •••• 6819")).toBeVisible();
+      await shot(page, `payout-reveal-refused-${layout.name}`);
+      await code.fill(await authenticatorCode(page));
+      await dialog.getByRole("button", { name: "Verify Identity" }).click();
+      await expect(payouts.getByText("31926819")).toBeVisible();
     });
 
     test("a merchant without an authenticator is sent to set one up", async ({ page }) => {

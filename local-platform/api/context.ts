@@ -81,10 +81,10 @@ export function roleIn(store: Row, userId: string): string {
 }
 
 /**
- * Purposes whose token serves many requests until it expires; every other token is one-use. Payout
- * details are read every few seconds while shown, so their token must outlive one read.
+ * Purposes whose token serves many requests until it expires; every other token is one-use. A payout
+ * details reveal is one read: its token is spent by it, so a token left behind reveals nothing.
  */
-const REUSABLE_PURPOSES = new Set(["developer:secrets", "payments:view_sensitive"]);
+const REUSABLE_PURPOSES = new Set(["developer:secrets"]);
 
 /**
  * Whether the request carries an unexpired verification token minted for this purpose (and, when

@@ -53,6 +53,32 @@ describe("the store record", () => {
     expect(Object.keys(reply.details.fields)).toEqual([field]);
   });
 
+  it.each([
+    ["domain", "shop.other-store.test"],
+    ["slug", "taken-slug"],
+    ["currency", "USD"],
+    ["status", "SUSPENDED"],
+    ["is_public", false],
+    ["cloudflare_managed_token", "cf-token"],
+    ["payout_account", { number: "123" }],
+  ])("keeps %s out of a store update, changing nothing", async (member, value) => {
+    const before = (await call("GET", retail)).body.data;
+    const { status, body: reply } = await call("PATCH", retail, { name: "Renamed", [member]: value });
+    expect(status).toBe(422);
+    expect(Object.keys(reply.details.fields)).toEqual([member]);
+    expect((await call("GET", retail)).body.data).toEqual(before);
+  });
+
+  it("takes back what it sent (the same slug and currency, the carried ids) and never sends a provider secret", async () => {
+    const store = t.platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail);
+    if (store) store.cloudflare_managed_token = "cf-secret";
+    const read = (await call("GET", retail)).body.data;
+    expect(read).not.toHaveProperty("cloudflare_managed_token");
+    const saved = await call("PUT", retail, { ...read, name: "Amani Again" });
+    expect(saved.status).toBe(200);
+    expect(saved.body.data).toMatchObject({ name: "Amani Again", slug: read.slug, currency: read.currency });
+  });
+
   it("answers 403 to a signed-in person who is not a member, who may still join with a valid token", async () => {
     expect((await call("GET", retail, undefined, STAFF_TOKEN)).status).toBe(403);
     expect((await call("GET", `${retail}/products`, undefined, STAFF_TOKEN)).body.code).toBe(
@@ -233,7 +259,7 @@ describe("member permissions", () => {
 
   it("lets a member read, and do what they were granted; the store list tells them what they hold", async () => {
     await joinAsStaff();
-    expect((await asStaff("GET", "/customers")).status).toBe(200);
+    expect((await asStaff("GET", "/products")).status).toBe(200);
     const token = await t.client.verifiedToken("staff:manage");
     await t.client.put(
       `${retail}/staff/${INVITED_STAFF_USER_ID}/permissions`,

@@ -1,7 +1,7 @@
 import { type Context, Hono } from "hono";
 import { currentUserId, isMember, type PlatformContext, type PlatformEnv } from "./context";
 import { fail } from "./envelope";
-import { mayDo, requiredPermission } from "./staff/memberPermissions";
+import { mayDo, OWNER_ONLY, requiredPermission } from "./staff/memberPermissions";
 import type { Row } from "./state";
 
 /** Where every store-scoped route lives; routes of the scope are written below it ("/products"). */
@@ -39,9 +39,11 @@ export function createStoreScope(ctx: PlatformContext): StoreRoutes {
     const below = c.req.path.replace(/^.*?\/merchant\/stores\/[^/]+/, "");
     const permission = requiredPermission(c.req.method, below);
     if (permission && !mayDo(store, currentUserId(c), permission)) {
-      return fail(c, 403, "permission_denied", `You need the ${permission} permission for this`, {
-        permission,
-      });
+      const message =
+        permission === OWNER_ONLY
+          ? "Only the store owner can do this"
+          : `You need the ${permission} permission for this`;
+      return fail(c, 403, "permission_denied", message, { permission });
     }
     await next();
   });

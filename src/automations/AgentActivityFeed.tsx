@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useCan } from "../app/session/storePermissions";
 import { Button } from "../ui/Button";
 import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
@@ -193,7 +194,8 @@ function ActivityEntry({
 function ApprovalBox({ activityId }: { activityId: string }) {
   const approve = useApproveAction();
   const reject = useRejectAction();
-  const running = approve.isPending || reject.isPending;
+  const mayDecide = useCan("manage_settings");
+  const running = approve.isPending || reject.isPending || !mayDecide;
   const failure = approve.error ?? reject.error;
   return (
     <div className="rounded-lg border border-warning/40 bg-warning/10 p-3">

@@ -1,3 +1,4 @@
+import { useCan } from "../app/session/storePermissions";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
 import {
@@ -21,7 +22,8 @@ interface AgentCardProps {
 export function AgentCard({ agent, onViewFeed }: AgentCardProps) {
   const update = useUpdateAgentSettings();
   const live = isAgentLive(agent);
-  const busy = update.isPending;
+  const mayChange = useCan("manage_settings");
+  const busy = update.isPending || !mayChange;
 
   const change = (settings: AgentSettings, fallback: string) => {
     if (busy) return;

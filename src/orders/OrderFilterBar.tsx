@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useCan } from "../app/session/storePermissions";
 import { Button } from "../ui/Button";
 import { Card } from "../ui/Card";
 import { cn } from "../ui/cn";
@@ -29,6 +30,7 @@ const iconButton =
   "inline-flex h-10 w-10 items-center justify-center rounded-md border border-line bg-canvas text-ink hover:bg-surface-2";
 
 export function OrderFilterBar(props: OrderFilterBarProps) {
+  const mayExport = useCan("manage_orders");
   const count = props.selectedOrderCount;
   return (
     <div className="space-y-3">
@@ -52,6 +54,7 @@ export function OrderFilterBar(props: OrderFilterBarProps) {
           type="button"
           title="Export orders"
           aria-label="Export orders"
+          disabled={!mayExport}
           onClick={props.onShowExportModal}
           className={iconButton}
         >

@@ -3,7 +3,7 @@ import { errorMessage } from "../app/api/apiError";
 import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
 import { isEmailAddress } from "../app/format/emailAddress";
 import { validateImageFile } from "../app/format/media";
-import { useStorePermission } from "../app/session/storePermissions";
+import { useCan } from "../app/session/storePermissions";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
@@ -113,7 +113,7 @@ export default function StoreProfileSection() {
     />
   );
   const busy = saveProfile.isPending;
-  const mayEdit = useStorePermission("manage_settings");
+  const mayEdit = useCan("manage_settings");
   const failed = profileQuery.isError && !loaded;
 
   return (

@@ -23,6 +23,8 @@ export interface ListState {
   loading: boolean;
   /** The load failed; with rows still there it was a refresh that failed. */
   failed: boolean;
+  /** The failure, so a refusal for lack of rights reads as such. */
+  error?: unknown;
   onRetry: () => void;
   retrying?: boolean;
 }
@@ -31,6 +33,7 @@ interface QueryLike {
   isPending: boolean;
   isError: boolean;
   isFetching: boolean;
+  error?: unknown;
   refetch: () => unknown;
 }
 
@@ -39,6 +42,7 @@ export function listState(query: QueryLike, enabled = true): ListState {
   return {
     loading: enabled && query.isPending && !query.isError,
     failed: query.isError,
+    error: query.error,
     onRetry: () => void query.refetch(),
     retrying: query.isFetching,
   };
@@ -101,6 +105,7 @@ export function DataList<Row>({
         <LoadFailed
           message={failedMessage}
           detail={failedDetail}
+          error={state.error}
           onRetry={state.onRetry}
           retrying={state.retrying}
           className={className}

@@ -12,9 +12,22 @@ interface LoadFailedProps {
   detail?: string;
   /** The retry button's text, where a page gives its own ("Retry Queue"). */
   retryLabel?: string;
+  /**
+   * The failure itself: a refusal for lack of rights (403) says so in the platform's words and offers
+   * no retry, since trying again cannot change the answer.
+   */
+  error?: unknown;
   /** A smaller block for a part of a page (a tab, a panel, a field group). */
   compact?: boolean;
   className?: string;
+}
+
+/** The refusal's own text when the failure is a 403 for lack of rights (the client's `ApiError`). */
+function refusalText(error: unknown): string | null {
+  if (!error || typeof error !== "object") return null;
+  const { status, code, message } = error as { status?: unknown; code?: unknown; message?: unknown };
+  if (status !== 403 || code === "authenticator_required") return null;
+  return typeof message === "string" && message.trim() ? message : "You don't have permission to view this.";
 }
 
 /**
@@ -27,10 +40,12 @@ export function LoadFailed({
   retrying = false,
   detail = "Check your connection and try again.",
   retryLabel = "Try again",
+  error,
   compact = false,
   className,
 }: LoadFailedProps) {
   const titleId = useId();
+  const refusal = refusalText(error);
   return (
     <div
       role="alert"
@@ -44,18 +59,20 @@ export function LoadFailed({
       <p id={titleId} className="font-semibold text-danger">
         {message}
       </p>
-      {detail ? <p className="mt-1 text-muted">{detail}</p> : null}
-      <Button
-        type="button"
-        variant="outline"
-        size="sm"
-        className={compact ? "mt-2" : "mt-3"}
-        onClick={onRetry}
-        busy={retrying}
-        busyLabel="Trying..."
-      >
-        {retryLabel}
-      </Button>
+      {refusal || detail ? <p className="mt-1 text-muted">{refusal ?? detail}</p> : null}
+      {refusal ? null : (
+        <Button
+          type="button"
+          variant="outline"
+          size="sm"
+          className={compact ? "mt-2" : "mt-3"}
+          onClick={onRetry}
+          busy={retrying}
+          busyLabel="Trying..."
+        >
+          {retryLabel}
+        </Button>
+      )}
     </div>
   );
 }

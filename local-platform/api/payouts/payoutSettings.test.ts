@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { STORE_IDS } from "../seed";
 import { testPlatform } from "../testClient";
-import { VIEW_SENSITIVE } from "./payoutSettingsModule";
+import { CHANGE_PAYOUT, VIEW_SENSITIVE } from "./payoutSettingsModule";
 
 const t = testPlatform();
 beforeEach(t.reset);
@@ -12,39 +12,108 @@ const settings = (storeId: string, verified?: string) =>
   client.get(client.store("/payments/payout-settings", storeId), { verified });
 
 describe("payout settings read", () => {
-  it("masks numbers and holder names without a reveal token, and answers 200 to a bad one", async () => {
-    for (const token of [undefined, "avt_not_a_token"]) {
-      const reply = await settings(STORE_IDS.supplier, token);
-      expect(reply.status).toBe(200);
-      expect(reply.body.data).toMatchObject({
-        account_number: "*********6512",
-        account_holder_name: "P**** F**** S******** L**",
-        bank_code: "068",
-        subaccount_code: "ACCT_pwani0001",
-      });
-    }
+  it("masks numbers and holder names without a reveal token", async () => {
+    const reply = await settings(STORE_IDS.supplier);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toMatchObject({
+      account_number: "*********6512",
+      account_holder_name: "P**** F**** S******** L**",
+      bank_code: "068",
+      subaccount_code: "ACCT_pwani0001",
+    });
   });
 
-  it("answers full values to every read of one token until it expires", async () => {
+  it("answers full values to one read of a token and refuses the token after it", async () => {
     const token = await client.verifiedToken(VIEW_SENSITIVE);
-    const reads = [];
-    for (let n = 1; n <= 10; n += 1) reads.push(await settings(STORE_IDS.dropship, token));
-    for (const n of [1, 9]) {
-      expect(reads[n].body.data.platform_payout).toMatchObject({
-        account_number: "31926819",
-        account_holder_name: "Zuri Dropship Co. Ltd",
-      });
-    }
-    vi.useFakeTimers({ now: Date.now() + 6 * 60 * 1000 });
-    const expired = await settings(STORE_IDS.dropship, token);
-    expect(expired.status).toBe(200);
-    expect(expired.body.data.platform_payout.account_number).toBe("****6819");
+    const first = await settings(STORE_IDS.dropship, token);
+    expect(first.body.data.platform_payout).toMatchObject({
+      account_number: "31926819",
+      account_holder_name: "Zuri Dropship Co. Ltd",
+    });
+    const again = await settings(STORE_IDS.dropship, token);
+    expect(again.status).toBe(403);
+    expect(again.body).toMatchObject({ code: "verification_invalid", details: { purpose: VIEW_SENSITIVE } });
+    expect(again.text).not.toContain("31926819");
   });
 
-  it("does not take a token minted for another purpose", async () => {
-    const token = await client.verifiedToken("developer:secrets");
+  it("lets an unused reveal token lapse within a minute", async () => {
+    const token = await client.verifiedToken(VIEW_SENSITIVE);
+    vi.useFakeTimers({ now: Date.now() + 61 * 1000 });
+    const late = await settings(STORE_IDS.dropship, token);
+    expect(late.status).toBe(403);
+    expect(late.body.code).toBe("verification_invalid");
+  });
+
+  it.each([
+    ["a token of another purpose", "developer:secrets"],
+    ["a token it never issued", null],
+  ])("refuses %s sent as a reveal token", async (_case, purpose) => {
+    const token = purpose ? await client.verifiedToken(purpose) : "avt_not_a_token";
     const reply = await settings(STORE_IDS.supplier, token);
-    expect(reply.body.data.account_number).toBe("*********6512");
+    expect(reply.status).toBe(403);
+    expect(reply.body.code).toBe("verification_invalid");
+  });
+});
+
+describe("payout destination changes", () => {
+  const MPESA = {
+    destination_type: "mobile_money",
+    bank_code: "MPESA",
+    account_number: "712345678",
+    payout_country: "KE",
+    business_name: "Amani Home",
+  };
+  const PLATFORM = {
+    country_code: "GB",
+    currency: "GBP",
+    account_holder_name: "Baraka Ltd",
+    account_number: "12345678",
+    bank_name: "HSBC",
+    bank_code: "40-11-62",
+  };
+
+  it.each([
+    ["/payments/payout-destination", STORE_IDS.retail, MPESA],
+    [
+      "/payments/bank-details",
+      STORE_IDS.retail,
+      { settlement_bank: "001", account_number: "0123456789", business_name: "Amani", payout_country: "KE" },
+    ],
+    ["/payments/platform-payout", STORE_IDS.wholesale, PLATFORM],
+  ])("PUT %s needs an authenticator code, even from the owner", async (path, storeId, body) => {
+    const before = (await settings(storeId)).body.data;
+    const refused = await client.put(client.store(path, storeId), body);
+    expect(refused.status).toBe(403);
+    expect(refused.body).toMatchObject({
+      code: "authenticator_required",
+      details: { purpose: "payments:change_payout" },
+    });
+    expect((await settings(storeId)).body.data).toEqual(before);
+  });
+
+  it.each([
+    ["account_number", "****5678"],
+    ["account_number", "••••5678"],
+    ["account_holder_name", "B**** L**"],
+    ["account_holder_name", "B•••• Ltd"],
+    ["iban", "GB** **** 1234"],
+  ])("refuses the masked %s %s", async (field, value) => {
+    const token = await client.verifiedToken(CHANGE_PAYOUT);
+    const reply = await client.put(
+      client.store("/payments/platform-payout", STORE_IDS.wholesale),
+      { ...PLATFORM, [field]: value },
+      { verified: token },
+    );
+    expect(reply.status).toBe(422);
+    expect(reply.body.details.fields).toHaveProperty(field);
+  });
+
+  it("refuses a masked wallet number", async () => {
+    const reply = await client.put(client.store("/payments/payout-destination"), {
+      ...MPESA,
+      account_number: "*****5678",
+    });
+    expect(reply.status).toBe(422);
   });
 });
 
@@ -79,10 +148,11 @@ describe("Paystack destinations", () => {
       expect(blank.status).toBe(422);
       expect(blank.body.details.fields).toHaveProperty("business_name");
     }
-    const saved = await client.put(client.store("/payments/payout-destination"), {
-      ...body,
-      account_number: "+254712345678",
-    });
+    const saved = await client.put(
+      client.store("/payments/payout-destination"),
+      { ...body, account_number: "+254712345678" },
+      { verified: await client.verifiedToken(CHANGE_PAYOUT) },
+    );
     expect(saved.status).toBe(200);
     const token = await client.verifiedToken(VIEW_SENSITIVE);
     const full = (await settings(STORE_IDS.retail, token)).body.data;
@@ -106,19 +176,17 @@ describe("Paystack destinations", () => {
   });
 
   it("saves only a bank account it can resolve, keeping the code as text", async () => {
-    const refused = await client.put(client.store("/payments/bank-details"), {
-      settlement_bank: "001",
-      account_number: "9999999999",
-      business_name: "Amani",
-      payout_country: "KE",
-    });
+    const refused = await client.put(
+      client.store("/payments/bank-details"),
+      { settlement_bank: "001", account_number: "9999999999", business_name: "Amani", payout_country: "KE" },
+      { verified: await client.verifiedToken(CHANGE_PAYOUT) },
+    );
     expect(refused.status).toBe(422);
-    const saved = await client.put(client.store("/payments/bank-details"), {
-      settlement_bank: "001",
-      account_number: "0123456789",
-      business_name: "Amani",
-      payout_country: "KE",
-    });
+    const saved = await client.put(
+      client.store("/payments/bank-details"),
+      { settlement_bank: "001", account_number: "0123456789", business_name: "Amani", payout_country: "KE" },
+      { verified: await client.verifiedToken(CHANGE_PAYOUT) },
+    );
     expect(saved.body.data).toMatchObject({
       bank_code: "001",
       bank_name: "KCB Bank",
@@ -160,14 +228,18 @@ describe("routing and Stripe", () => {
     expect(locked.status).toBe(409);
     expect(locked.body.code).toBe("routing_locked");
 
-    const saved = await client.put(client.store("/payments/platform-payout", STORE_IDS.wholesale), {
-      country_code: "gb",
-      currency: "gbp",
-      account_holder_name: "Baraka Ltd",
-      account_number: "12345678",
-      bank_name: "HSBC",
-      bank_code: "40-11-62",
-    });
+    const saved = await client.put(
+      client.store("/payments/platform-payout", STORE_IDS.wholesale),
+      {
+        country_code: "gb",
+        currency: "gbp",
+        account_holder_name: "Baraka Ltd",
+        account_number: "12345678",
+        bank_name: "HSBC",
+        bank_code: "40-11-62",
+      },
+      { verified: await client.verifiedToken(CHANGE_PAYOUT) },
+    );
     expect(saved.body.data.platform_payout).toMatchObject({ country_code: "GB", currency: "GBP" });
     expect(saved.body.data.platform_payout.id).toMatch(/^ppo_/);
     const paystack = await client.put(client.store("/payments/platform-payout"), { country_code: "GB" });

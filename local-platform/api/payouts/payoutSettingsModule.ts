@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { SUPPORTED_COUNTRIES } from "../account/accountModule";
-import { hasStepUp, type PlatformContext, type PlatformModule } from "../context";
+import { hasStepUp, type PlatformContext, type PlatformModule, requireStepUp } from "../context";
 import { fail, ok } from "../envelope";
 import { nowIso } from "../ids";
 import { readBody } from "../requestBody";
@@ -22,6 +22,12 @@ import {
 // names leave the platform only with a "payments:view_sensitive" step-up token.
 
 export const VIEW_SENSITIVE = "payments:view_sensitive";
+/** Where the store's money goes changes only with a fresh authenticator code, the owner's too. */
+export const CHANGE_PAYOUT = "payments:change_payout";
+/** What a masked answer shows in place of the hidden characters; never part of a real value. */
+const MASK_CHARACTERS = /[*•]/;
+const NO_MASK = "Enter the full value, not the masked one";
+const unmasked = (value: string) => (MASK_CHARACTERS.test(value) ? NO_MASK : null);
 /** Reads of the settings after connect-account until the simulated Stripe account is enabled. */
 const READS_UNTIL_ENABLED = 3;
 /** Countries whose card-processor stores run in connect mode; the others in platform mode. */
@@ -144,7 +150,7 @@ const RAIL_CODES = Object.keys(RAILS);
 const MOBILE_MONEY_FIELDS = {
   destination_type: { type: "enum", values: ["mobile_money"], default: "mobile_money" },
   bank_code: { type: "enum", values: RAIL_CODES, required: true, message: "Choose an M-Pesa rail" },
-  account_number: { type: "string", required: true, max: 16 },
+  account_number: { type: "string", required: true, max: 16, check: unmasked },
   payout_country: {
     type: "string",
     required: true,
@@ -152,7 +158,7 @@ const MOBILE_MONEY_FIELDS = {
     pattern: /^KE$/,
     message: "Mobile money pays out in Kenya only",
   },
-  business_name: { type: "string", max: 120, default: "" },
+  business_name: { type: "string", max: 120, default: "", check: unmasked },
 } as const;
 
 /** A wallet number may come as the nine digits after +254 or in E.164. */
@@ -218,11 +224,12 @@ const PLATFORM_PAYOUT_FIELDS = {
     required: true,
     max: 120,
     message: "Account holder name is required",
+    check: unmasked,
   },
-  account_number: text(34),
+  account_number: { ...text(34), check: unmasked },
   bank_name: { type: "string", required: true, max: 120, message: "Bank name is required" },
   bank_code: text(20),
-  iban: text(34),
+  iban: { ...text(34), check: unmasked },
   swift_code: text(11),
   routing_number: text(20),
   bank_address: text(200),
@@ -261,8 +268,20 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
         });
       }
     }
-    // Without a valid reveal token the read still answers, with masked values: never a refusal.
-    return ok(c, view(row, hasStepUp(c, platformOf(c), VIEW_SENSITIVE)));
+    // Without a reveal token the read answers with masked values. A token that is spent, expired or
+    // for another purpose is refused: the caller asks for a fresh code instead of taking masks for
+    // the full details.
+    const sent = c.req.header("X-Authenticator-Verified-Token")?.trim();
+    if (!sent) return ok(c, view(row, false));
+    if (!hasStepUp(c, platformOf(c), VIEW_SENSITIVE))
+      return fail(
+        c,
+        403,
+        "verification_invalid",
+        "This verification has expired or was already used. Verify again to view payout details.",
+        { purpose: VIEW_SENSITIVE },
+      );
+    return ok(c, view(row, true));
   });
 
   scope.post("/payments/payout-destination/verify", async (c) => {
@@ -296,6 +315,8 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
     if (read instanceof Response) return read;
     // The check above serves the verification too, which needs no name; a saved destination does.
     if (!read.business_name) return fieldErrorsReply({ business_name: "Enter the business name" });
+    const denied = requireStepUp(c, platformOf(c), CHANGE_PAYOUT);
+    if (denied) return denied;
     const result = resolveMobileMoney(read.rail, read.number);
     if (!result.valid) return fieldErrorsReply({ account_number: result.message });
     const row = settingsOf(c);
@@ -323,6 +344,8 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
     if (body instanceof Response) return body;
     const read = validate(BANK_DETAILS_FIELDS, body);
     if (read instanceof Response) return read;
+    const denied = requireStepUp(c, platformOf(c), CHANGE_PAYOUT);
+    if (denied) return denied;
     const result = resolveBank(read.account_number);
     if (!result.valid) return fieldErrorsReply({ account_number: result.message });
     const row = settingsOf(c);
@@ -382,6 +405,8 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
         : { account_number: "Account number or IBAN is required" },
     );
     if (details instanceof Response) return details;
+    const denied = requireStepUp(c, platformOf(c), CHANGE_PAYOUT);
+    if (denied) return denied;
     const previous = row.platform_payout as Row | null | undefined;
     row.platform_payout = { id: previous?.id || `ppo_${randomBytes(6).toString("hex")}`, ...details };
     row.updated_at = nowIso();

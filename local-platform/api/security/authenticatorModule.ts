@@ -19,6 +19,8 @@ const STEP_SECONDS = 30;
 const DIGITS = 6;
 /** How long a minted verification token is good for. */
 const TOKEN_LIFETIME_MS = 5 * 60 * 1000;
+/** A reveal token is used at once, by the read it was asked for. */
+const SHORT_LIVED: Readonly<Record<string, number>> = { "payments:view_sensitive": 60 * 1000 };
 
 /** The step-up that lets an active authenticator be replaced. */
 export const REPLACE_PURPOSE = "authenticator:reconfigure";
@@ -296,7 +298,7 @@ export const authenticatorModule: PlatformModule = (api, ctx) => {
     row.last_verified_at = at;
     row.updated_at = at;
     const token = `avt_${randomBytes(18).toString("hex")}`;
-    const expiresAtMs = Date.now() + TOKEN_LIFETIME_MS;
+    const expiresAtMs = Date.now() + (SHORT_LIVED[purpose] ?? TOKEN_LIFETIME_MS);
     ctx.state.verifiedTokens.set(token, { userId, purpose, expiresAtMs });
     return ok(c, {
       result: {

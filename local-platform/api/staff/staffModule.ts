@@ -8,6 +8,7 @@ import { resource } from "../resource";
 import { validate } from "../resourceFields";
 import { type PlatformState, type Row, table } from "../state";
 import { currentStore, STORE_SCOPE_PATH } from "../storeScope";
+import { isStaffPermission } from "./memberPermissions";
 
 interface Member {
   user_id: string;
@@ -284,11 +285,18 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     const store = currentStore(c);
     const member = membersOf(store).find((m) => m.user_id === c.req.param("memberId"));
     if (!member) return notFound(c, "Staff member");
-    const denied = requireStepUp(c, ctx, "staff:manage");
-    if (denied) return denied;
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    member.permissions = Array.isArray(body.permissions) ? body.permissions.map(String) : [];
+    // Only the ids the team section grants; the owner's "*" or any other text is refused, never stored.
+    const sent = body.permissions;
+    if (!Array.isArray(sent)) return validationFailed(c, { permissions: "Send a list of permissions" });
+    const unknown = sent.filter((p) => !isStaffPermission(p));
+    if (unknown.length)
+      return validationFailed(c, { permissions: `Unknown permission: ${unknown.map(String).join(", ")}` });
+    // Checked before the step-up, so a refused list does not spend the merchant's code.
+    const denied = requireStepUp(c, ctx, "staff:manage");
+    if (denied) return denied;
+    member.permissions = [...new Set(sent as string[])];
     return ok(c, memberView(ctx.state, store, member.user_id));
   });
 };

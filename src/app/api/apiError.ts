@@ -44,6 +44,34 @@ export function errorMessage(error: unknown, fallback = "Something went wrong"):
   return fallback;
 }
 
+/** What each permission lets a member do, as the refusal says it. */
+const PERMISSION_ACTIONS: Readonly<Record<string, string>> = {
+  manage_products: "manage products",
+  manage_orders: "manage orders",
+  manage_customers: "manage customers",
+  manage_inventory: "manage inventory",
+  manage_discounts: "manage discounts and gift cards",
+  manage_reviews: "manage reviews",
+  view_analytics: "view analytics and reports",
+  manage_settings: "change store settings, payouts, tax and shipping",
+  manage_staff: "manage staff",
+  "*": "do this: only the store owner can",
+};
+
+/** Codes of a refusal for lack of rights (not a missing step-up, which the client answers itself). */
+const REFUSAL_CODES = new Set(["permission_denied", "store_forbidden", "forbidden"]);
+
+/** Whether the platform refused the request because the person may not do it. */
+export function isPermissionRefusal(error: unknown): boolean {
+  return isApiError(error) && error.status === 403 && REFUSAL_CODES.has(error.code);
+}
+
+/** The one wording of a refusal for lack of rights: "You don't have permission to …". */
+export function permissionRefusalText(permission: unknown): string {
+  const action = typeof permission === "string" ? PERMISSION_ACTIONS[permission] : undefined;
+  return `You don't have permission to ${action ?? "do this"}.`;
+}
+
 /** Builds the error from a raw (unconverted) error body. */
 export function apiErrorFromBody(
   body: unknown,
@@ -56,6 +84,9 @@ export function apiErrorFromBody(
   const code = nonBlank(raw.code) ?? UNKNOWN_ERROR_CODE;
   const details =
     raw.details && typeof raw.details === "object" ? (raw.details as Record<string, unknown>) : undefined;
+  // Every page and toast says a refusal for lack of rights the same way, never as a failed connection.
+  if (status === 403 && code === "permission_denied")
+    return new ApiError(permissionRefusalText(details?.permission), code, details, status);
   return new ApiError(message, code, details, status);
 }
 

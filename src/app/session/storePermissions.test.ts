@@ -14,7 +14,8 @@ describe("storeAllows", () => {
   it.each<[string, Partial<Store>, boolean]>([
     ["the owner", { role: "MERCHANT_OWNER", permissions: [] }, true],
     ["a member granted it", { role: "MERCHANT_STAFF", permissions: ["manage_settings"] }, true],
-    ["a member granted everything", { role: "MERCHANT_STAFF", permissions: ["*"] }, true],
+    ["the owner's mark in a staff member's list", { role: "MERCHANT_STAFF", permissions: ["*"] }, false],
+    ["the owner's mark without a role", { permissions: ["*"] }, true],
     ["a member without it", { role: "MERCHANT_STAFF", permissions: ["manage_orders"] }, false],
     ["a member without any", { role: "MERCHANT_STAFF", permissions: [] }, false],
     ["a record that does not say", { role: "MERCHANT_STAFF" }, true],

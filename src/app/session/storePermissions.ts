@@ -19,13 +19,18 @@ export type StorePermission =
  */
 export function storeAllows(store: Store | null | undefined, permission: StorePermission): boolean {
   if (!store) return true;
-  if (String(store.role ?? "").toUpperCase() === "MERCHANT_OWNER") return true;
+  const role = String(store.role ?? "").toUpperCase();
+  if (role === "MERCHANT_OWNER") return true;
   const held = store.permissions;
   if (!Array.isArray(held)) return true;
-  return held.includes("*") || held.includes(permission);
+  // "*" is the owner's mark; in a staff member's list the platform grants nothing for it.
+  return held.includes(permission) || (role !== "MERCHANT_STAFF" && held.includes("*"));
 }
 
-/** `storeAllows` for the current store. */
-export function useStorePermission(permission: StorePermission): boolean {
+/**
+ * Whether the signed-in person may do this in the current store, read from the same permission ids
+ * the platform checks. Pages hide or disable what it refuses; the platform still refuses it with 403.
+ */
+export function useCan(permission: StorePermission): boolean {
   return storeAllows(useCurrentStore().store, permission);
 }

@@ -1,10 +1,14 @@
 import { QueryClient } from "@tanstack/react-query";
-import { isApiError } from "../api/apiError";
+import { isApiError, isPermissionRefusal } from "../api/apiError";
 import { clearDataOnSignOut } from "../session/signOutCleanup";
 
-/** A read refused for want of a step-up is not retried: the merchant already answered the prompt. */
+/**
+ * A read refused for want of a step-up is not retried: the merchant already answered the prompt.
+ * Nor is one refused for lack of rights: asking again gets the same answer.
+ */
 function retryOnce(failureCount: number, error: unknown): boolean {
   if (isApiError(error) && error.code === "authenticator_required") return false;
+  if (isPermissionRefusal(error)) return false;
   return failureCount < 1;
 }
 

@@ -2,6 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { CreditCard, Eye, EyeOff } from "lucide-react";
 import { useState } from "react";
 import { text } from "../../app/api/replyReaders";
+import { useCan } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
@@ -32,10 +33,11 @@ export default function PaymentsSection() {
   const client = useQueryClient();
   const { settings: storeSettings } = useStoreSettings();
   const reveal = usePayoutReveal(storeId);
-  const { token, shown: show } = reveal;
-  const query = usePayoutSettings(storeId, token);
+  const show = reveal.shown;
+  const query = usePayoutSettings(storeId);
   const settings = query.data;
   const view = settings ? derivePayoutView(settings) : null;
+  const canChange = useCan("manage_settings");
   const [destination, setDestination] = useState<DestinationDialog>({ open: false });
   const [platformOpen, setPlatformOpen] = useState(false);
   const onboarding = useStripeOnboarding({
@@ -45,7 +47,11 @@ export default function PaymentsSection() {
     businessName:
       text(storeSettings?.storeName) || text(storeSettings?.store_name) || text(storeSettings?.name) || "",
   });
-  const invalidate = () => client.invalidateQueries({ queryKey: financeKeys.payoutSettingsAll(storeId) });
+  // A change makes the revealed copy stale: it goes, and the next reveal asks for a new code.
+  const invalidate = () => {
+    reveal.hide();
+    return client.invalidateQueries({ queryKey: financeKeys.payoutSettingsAll(storeId) });
+  };
 
   const runSetup = () => {
     if (!view) return;
@@ -62,6 +68,7 @@ export default function PaymentsSection() {
     return (
       <LoadFailed
         message="Payout settings could not be loaded."
+        error={query.error}
         onRetry={() => void query.refetch()}
         retrying={query.isFetching}
       />
@@ -105,7 +112,7 @@ export default function PaymentsSection() {
             </div>
           </div>
           {view && !view.connected ? (
-            <Button type="button" onClick={runSetup} disabled={onboarding.opening}>
+            <Button type="button" onClick={runSetup} disabled={onboarding.opening || !canChange}>
               {onboarding.opening ? "Opening..." : view.stripe ? "Complete Setup" : "Set Up Account"}
             </Button>
           ) : null}
@@ -130,14 +137,16 @@ export default function PaymentsSection() {
       </Card>
 
       <PayoutsCard
-        settings={settings}
+        settings={reveal.revealed ?? settings}
         view={view}
         show={show}
+        canChange={canChange}
         headerAction={
           view?.revealable ? (
             <button
               type="button"
               onClick={reveal.toggle}
+              disabled={!canChange}
               aria-pressed={show}
               aria-label={
                 reveal.configured
@@ -197,6 +206,7 @@ export default function PaymentsSection() {
           authenticatorConfigured={reveal.configured}
           isAuthenticatorLoading={reveal.statusLoading}
           isVerifying={reveal.verifying}
+          refusal={reveal.refusal}
           onCodeChange={reveal.setCode}
           onClose={reveal.closeDialog}
           onVerify={reveal.verifyPayoutReveal}

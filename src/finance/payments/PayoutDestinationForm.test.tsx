@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { AppToaster } from "../../app/start/AppToaster";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { answerStepUps } from "../../test/stepUp";
 import { PayoutDestinationForm } from "./PayoutDestinationForm";
 
 const STORE = `${API_BASE_URL}/merchant/stores/${STORE_IDS.retail}`;
@@ -91,6 +92,9 @@ describe("payout destination form", () => {
   });
 
   it("saves an M-Pesa wallet with the number the provider normalised", async () => {
+    // Changing where payouts go takes an authenticator code, as the merchant gives it.
+    const purposes = answerStepUps();
+    onTestFinished(() => expect(purposes).toEqual(["payments:change_payout"]));
     signInAsDemoMerchant();
     const log = logRequests();
     const user = userEvent.setup();
@@ -115,6 +119,7 @@ describe("payout destination form", () => {
 
   it("refuses a business name of spaces on its field and sends nothing", async () => {
     signInAsDemoMerchant();
+    answerStepUps();
     const log = logRequests();
     const user = userEvent.setup();
     const { handlers } = renderForm();

@@ -8,7 +8,7 @@ import {
 } from "../../../local-platform/api/security/authenticatorModule";
 import { API_BASE_URL } from "../../app/config";
 import { AppToaster } from "../../app/start/AppToaster";
-import { server } from "../../test/platform";
+import { allowCodeReuse, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
@@ -46,55 +46,120 @@ async function reveal(user: ReturnType<typeof userEvent.setup>) {
   const dialog = screen.getByRole("dialog", { name: "Security Verification" });
   await user.type(within(dialog).getByLabelText("Authenticator code"), totpCode(AUTHENTICATOR_TEST_SECRET));
   await user.click(within(dialog).getByRole("button", { name: "Verify Identity" }));
-  expect(await screen.findByText("Identity verified")).toBeInTheDocument();
+  await waitFor(() => expect(dialog).not.toBeInTheDocument());
 }
 
 describe("payout details reveal", () => {
-  it("sends the token with every read of its key, polls included, and hiding drops it from the cache", async () => {
+  it("spends the token on one read, keeps polls masked, and leaves nothing behind on hide or leaving", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signInAsDemoMerchant({ currentStoreId: STORE_IDS.dropship });
     const reads = watchSettingsReads();
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { client } = renderSection();
+    const { client, unmount } = renderSection();
     expect(await screen.findByText("•••• •••• 6819")).toBeInTheDocument();
     expect(screen.getByText("Z••• D••••••• C•• L••")).toBeInTheDocument();
 
     await reveal(user);
     expect(await screen.findByText("31926819")).toBeInTheDocument();
     expect(screen.getByText("Zuri Dropship Co. Ltd")).toBeInTheDocument();
-    const token = reads.tokens.at(-1);
-    expect(token).toMatch(/^avt_/);
+    const sent = reads.tokens.filter(Boolean);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatch(/^avt_/);
+    // Platform mode reads every 5 s: those reads go without the spent token; the details stay shown.
     const before = reads.tokens.length;
     await act(() => vi.advanceTimersByTimeAsync(10_500));
     await waitFor(() => expect(reads.tokens.length).toBeGreaterThanOrEqual(before + 2));
-    expect(reads.tokens.slice(before)).toEqual(reads.tokens.slice(before).map(() => token));
+    expect(reads.tokens.slice(before).every((token) => token === null)).toBe(true);
     expect(screen.getByText("31926819")).toBeInTheDocument();
+    const cached = () =>
+      JSON.stringify([
+        client
+          .getQueryCache()
+          .getAll()
+          .map((q) => [q.queryKey, q.state.data]),
+        client
+          .getMutationCache()
+          .getAll()
+          .map((m) => m.state.data),
+      ]);
+    expect(cached()).not.toContain("31926819");
 
     await user.click(screen.getByRole("button", { name: "Toggle sensitive payout details" }));
     expect(await screen.findByText("•••• •••• 6819")).toBeInTheDocument();
+    expect(screen.queryByText("31926819")).not.toBeInTheDocument();
     const keys = client
       .getQueryCache()
       .findAll({ queryKey: ["payout-settings"] })
       .map((q) => q.queryKey);
     expect(keys).toEqual([["payout-settings", STORE_IDS.dropship, null]]);
+
+    // Shown again and then left: nothing of it stays in any cache.
+    await allowCodeReuse();
+    await reveal(user);
+    expect(await screen.findByText("31926819")).toBeInTheDocument();
+    unmount();
+    expect(cached()).not.toContain("31926819");
+    expect(cached()).not.toContain("avt_");
   });
 
   it("hides the details again once the verification expires", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     signInAsDemoMerchant({ currentStoreId: STORE_IDS.supplier });
     const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    const { client } = renderSection();
+    renderSection();
     await reveal(user);
     expect(await screen.findByText("0170283746512")).toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(5 * 60 * 1000 + 1000));
+    await act(() => vi.advanceTimersByTimeAsync(61 * 1000));
     expect(await screen.findByText("•••• •••• 6512")).toBeInTheDocument();
     expect(screen.queryByText("0170283746512")).not.toBeInTheDocument();
-    expect(
-      client
-        .getQueryCache()
-        .findAll({ queryKey: ["payout-settings"] })
-        .map((q) => q.queryKey[2]),
-    ).toEqual([null]);
+  });
+
+  it("says a refused read in the dialog, keeps the section, and asks for a new code that mints a new token", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.supplier });
+    const reads = watchSettingsReads();
+    // The first revealing read is refused, as the platform refuses a spent or lapsed token.
+    let refused = false;
+    server.use(
+      http.get(
+        `${API_BASE_URL}/merchant/stores/${STORE_IDS.supplier}/payments/payout-settings`,
+        ({ request }) => {
+          if (refused || !request.headers.get("x-authenticator-verified-token")) return undefined;
+          refused = true;
+          return HttpResponse.json(
+            {
+              success: false,
+              code: "verification_invalid",
+              message: "This verification has expired or was already used.",
+            },
+            { status: 403 },
+          );
+        },
+      ),
+    );
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    renderSection();
+    await user.click(await screen.findByRole("button", { name: "Toggle sensitive payout details" }));
+    const dialog = screen.getByRole("dialog", { name: "Security Verification" });
+    const field = within(dialog).getByLabelText("Authenticator code");
+    await user.type(field, totpCode(AUTHENTICATOR_TEST_SECRET));
+    await user.click(within(dialog).getByRole("button", { name: "Verify Identity" }));
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(
+      "This verification has expired or was already used. Enter a new code to try again.",
+    );
+    expect(field).toHaveValue("");
+    // The section is still there, masked: no whole-section failure.
+    expect(screen.getByText("•••• •••• 6512")).toBeInTheDocument();
+    expect(screen.queryByText("Payout settings could not be loaded.")).not.toBeInTheDocument();
+
+    // The next step of the authenticator gives the fresh code.
+    await act(() => vi.advanceTimersByTimeAsync(30_000));
+    await user.type(field, totpCode(AUTHENTICATOR_TEST_SECRET));
+    await user.click(within(dialog).getByRole("button", { name: "Verify Identity" }));
+    expect(await screen.findByText("0170283746512")).toBeInTheDocument();
+    const sent = reads.tokens.filter(Boolean);
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).not.toBe(sent[1]);
   });
 
   it("reveals nothing for a verification without a readable expiry", async () => {
@@ -115,11 +180,11 @@ describe("payout details reveal", () => {
     await user.type(field, "67");
     expect(field).toHaveValue("123456");
     await user.click(within(dialog).getByRole("button", { name: "Verify Identity" }));
-    expect(await screen.findByText("Verification expired. Try again.")).toBeInTheDocument();
+    expect(await screen.findByText(/^Verification expired\. Try again\./)).toBeInTheDocument();
     expect(screen.getByText("•••• •••• 6512")).toBeInTheDocument();
   });
 
-  it("keeps the dialog open with the platform's reason for a wrong code", async () => {
+  it("keeps the dialog open with the platform's reason for a wrong code and asks for a new one", async () => {
     signInAsDemoMerchant({ currentStoreId: STORE_IDS.supplier });
     const user = userEvent.setup();
     renderSection();
@@ -127,8 +192,8 @@ describe("payout details reveal", () => {
     const dialog = screen.getByRole("dialog", { name: "Security Verification" });
     await user.type(within(dialog).getByLabelText("Authenticator code"), "000000");
     await user.click(within(dialog).getByRole("button", { name: "Verify Identity" }));
-    expect(await screen.findByText("Invalid authenticator code")).toBeInTheDocument();
-    expect(within(dialog).getByLabelText("Authenticator code")).toHaveValue("000000");
+    expect(await within(dialog).findByRole("alert")).toHaveTextContent(/^Invalid authenticator code/);
+    expect(within(dialog).getByLabelText("Authenticator code")).toHaveValue("");
   });
 
   it("sends a merchant without an authenticator to its settings", async () => {

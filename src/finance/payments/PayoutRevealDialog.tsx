@@ -1,5 +1,5 @@
 import { ShieldCheck } from "lucide-react";
-import { type FormEvent, useRef } from "react";
+import { type FormEvent, useId, useRef } from "react";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
@@ -12,6 +12,8 @@ export interface PayoutRevealDialogProps {
   authenticatorConfigured: boolean;
   isAuthenticatorLoading: boolean;
   isVerifying: boolean;
+  /** Why the last code or read was refused; a fresh code is asked for. */
+  refusal?: string;
   onCodeChange: (code: string) => void;
   onClose: () => void;
   onVerify: () => void;
@@ -23,11 +25,13 @@ export function PayoutRevealDialog({
   authenticatorConfigured,
   isAuthenticatorLoading,
   isVerifying,
+  refusal = "",
   onCodeChange,
   onClose,
   onVerify,
 }: PayoutRevealDialogProps) {
   const field = useRef<HTMLInputElement>(null);
+  const refusalId = useId();
   const submit = (event: FormEvent) => {
     event.preventDefault();
     if (!isVerifying && code.length === 6) onVerify();
@@ -54,7 +58,14 @@ export function PayoutRevealDialog({
           value={code}
           onChange={(event) => onCodeChange(event.target.value)}
           className="text-center font-mono text-lg tracking-[0.3em]"
+          aria-invalid={refusal ? true : undefined}
+          aria-describedby={refusal ? refusalId : undefined}
         />
+        {refusal ? (
+          <p id={refusalId} role="alert" className="text-sm text-danger">
+            {/[.!?]$/.test(refusal) ? refusal : `${refusal}.`} Enter a new code to try again.
+          </p>
+        ) : null}
         <div className="grid grid-cols-2 gap-3">
           <Button type="button" variant="outline" onClick={onClose} disabled={isVerifying}>
             Cancel

@@ -18,6 +18,8 @@ export interface PayoutsCardProps {
   view: PayoutView | null;
   /** Sensitive rows in full. */
   show: boolean;
+  /** The member may change where payouts go. */
+  canChange?: boolean;
   opening: boolean;
   /** The reveal toggle and notice, while the details can be revealed. */
   headerAction?: ReactNode;
@@ -47,6 +49,7 @@ export function PayoutsCard({
   settings: s,
   view,
   show,
+  canChange = true,
   opening,
   headerAction,
   notice,
@@ -107,7 +110,13 @@ export function PayoutsCard({
           )}
         </dl>
         <Footer label="Payouts" badge={status}>
-          <Button type="button" variant="outline" size="sm" onClick={onUpdatePlatformDetails}>
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            disabled={!canChange}
+            onClick={onUpdatePlatformDetails}
+          >
             Update Details
           </Button>
         </Footer>
@@ -142,7 +151,13 @@ export function PayoutsCard({
           </div>
         ) : null}
         <Footer label="Readiness" badge={view.fullyEnabled ? "ready" : "action needed"}>
-          <Button type="button" variant="outline" size="sm" disabled={opening} onClick={onSetup}>
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            disabled={opening || !canChange}
+            onClick={onSetup}
+          >
             {opening ? "Opening..." : view.fullyEnabled ? "Review Stripe" : "Continue with Stripe"}
           </Button>
         </Footer>
@@ -189,7 +204,13 @@ export function PayoutsCard({
           )}
         </dl>
         <Footer label="Verification" badge={s.verificationStatus}>
-          <Button type="button" variant="outline" size="sm" onClick={onUpdateDestination}>
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            disabled={!canChange}
+            onClick={onUpdateDestination}
+          >
             {view.mobileMoney ? `Update ${rail.shortTitle}` : "Update Bank"}
           </Button>
         </Footer>

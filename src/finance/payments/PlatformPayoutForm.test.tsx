@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { AppToaster } from "../../app/start/AppToaster";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { answerStepUps } from "../../test/stepUp";
 import { PlatformPayoutForm } from "./PlatformPayoutForm";
 import type { StoredPlatformPayout } from "./payoutSettings";
 
@@ -68,6 +69,9 @@ describe("platform payout form", () => {
   });
 
   it("stops at the first broken rule, confirms, and saves past a locked routing with hidden fields empty", async () => {
+    // Changing where payouts go takes an authenticator code, as the merchant gives it.
+    const purposes = answerStepUps();
+    onTestFinished(() => expect(purposes).toEqual(["payments:change_payout"]));
     signInAsDemoMerchant({ currentStoreId: STORE_IDS.dropship });
     const log = logRequests();
     const user = userEvent.setup();

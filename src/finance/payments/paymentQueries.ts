@@ -1,21 +1,22 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { isApiError } from "../../app/api/apiError";
 import { AuthenticatorApi } from "../../shell/stepUp/authenticatorApi";
+import { isUnlockValid } from "../../shell/stepUp/stepUpUnlock";
 import { financeKeys } from "../financeQueries";
 import { createPaymentConnectLink, type PaymentConnectRequest } from "../paymentSetupLink";
 import { type BankDestination, type MobileMoneyDestination, PaymentsApi } from "./paymentsApi";
-import { getPayoutSettingsPollInterval } from "./payoutSettings";
+import { getPayoutSettingsPollInterval, type PayoutSettings } from "./payoutSettings";
 import { type PlatformPayoutDetails, platformPayoutBody } from "./platformPayoutRules";
 
 /**
- * The store's payout settings under the reveal token (or none). It polls every 5 s while a Stripe
- * store waits to be enabled, and stops on a failed read, when the section unmounts or the store
- * changes (the old key loses its last observer).
+ * The store's payout settings, masked. It polls every 5 s while a Stripe store waits to be enabled,
+ * and stops on a failed read, when the section unmounts or the store changes (the old key loses its
+ * last observer). Full details never enter this cache: see `useRevealPayoutDetails`.
  */
-export function usePayoutSettings(storeId: string | null, token: string | null) {
+export function usePayoutSettings(storeId: string | null) {
   return useQuery({
-    queryKey: financeKeys.payoutSettings(storeId, token),
-    queryFn: () => PaymentsApi.getPayoutSettings(storeId as string, token),
+    queryKey: financeKeys.payoutSettings(storeId, null),
+    queryFn: () => PaymentsApi.getPayoutSettings(storeId as string, null),
     enabled: Boolean(storeId),
     refetchInterval: (query) =>
       query.state.status === "error" ? false : getPayoutSettingsPollInterval(query.state.data),
@@ -112,7 +113,36 @@ export function useSavePlatformPayout(storeId: string | null) {
 
 export const PAYOUT_REVEAL_PURPOSE = "payments:view_sensitive";
 
-/** Trades an authenticator code for a token that shows payout details in full until it expires. */
-export function useVerifyPayoutReveal() {
-  return useMutation({ mutationFn: (code: string) => AuthenticatorApi.verify(code, PAYOUT_REVEAL_PURPOSE) });
+/** The full details and until when the verification that read them holds. */
+export interface RevealedPayoutDetails {
+  settings: PayoutSettings;
+  expiresAt: string;
+  storeId: string;
+}
+
+/** A verification the platform answered without a usable token: nothing is read with it. */
+export class RevealRefused extends Error {}
+
+/**
+ * Trades an authenticator code for one read of the full payout details. The token is spent by that
+ * read and never sent again; the details go to the caller only, never into the query cache, and the
+ * mutation keeps nothing once settled (gcTime 0).
+ */
+export function useRevealPayoutDetails(storeId: string | null) {
+  return useMutation({
+    gcTime: 0,
+    mutationFn: async (code: string): Promise<RevealedPayoutDetails> => {
+      const id = requireStore(storeId);
+      const verification = await AuthenticatorApi.verify(code, PAYOUT_REVEAL_PURPOSE);
+      const held = {
+        verificationToken: verification.verificationToken.trim(),
+        expiresAt: verification.verificationExpiresAt,
+      };
+      if (!held.verificationToken) throw new RevealRefused("No verification token returned");
+      // A verification that does not say until when it holds reveals nothing.
+      if (!isUnlockValid(held)) throw new RevealRefused("Verification expired. Try again.");
+      const settings = await PaymentsApi.getPayoutSettings(id, held.verificationToken);
+      return { settings, expiresAt: held.expiresAt, storeId: id };
+    },
+  });
 }

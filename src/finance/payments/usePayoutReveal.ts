@@ -1,4 +1,3 @@
-import { useQueryClient } from "@tanstack/react-query";
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
@@ -7,37 +6,31 @@ import {
   AUTHENTICATOR_SETTINGS_PATH,
   isAuthenticatorNotConfigured,
 } from "../../shell/stepUp/authenticatorRecords";
-import { isUnlockValid, keepCodeDigits, readExpiry } from "../../shell/stepUp/stepUpUnlock";
+import { keepCodeDigits, readExpiry } from "../../shell/stepUp/stepUpUnlock";
 import { toast } from "../../ui/toast";
-import { financeKeys } from "../financeQueries";
-import { useVerifyPayoutReveal } from "./paymentQueries";
+import { type RevealedPayoutDetails, RevealRefused, useRevealPayoutDetails } from "./paymentQueries";
 
 const NOT_CONFIGURED = "You have not configured authenticator. Configure it first.";
 /** setTimeout's longest wait. */
 const MAX_DELAY_MS = 2_147_483_647;
 
-interface HeldReveal {
-  verificationToken: string;
-  expiresAt: string;
-  storeId: string | null;
-}
-
 /**
- * Payout details shown in full after an authenticator code for "payments:view_sensitive". The token
- * lives in this hook's state only, for the store it was verified in, until it expires or the
- * merchant hides the details; whatever it revealed leaves the query cache with it.
+ * Payout details shown in full after an authenticator code for "payments:view_sensitive". One code
+ * buys one read: the full details live in this hook's state only, for the store they were read in,
+ * until "Hide", the verification's expiry, a store switch or leaving the section. A refused code or
+ * read is said in the dialog, which asks for a fresh code; the spent token is never sent again.
  */
 export function usePayoutReveal(storeId: string | null) {
-  const client = useQueryClient();
   const navigate = useNavigate();
   const status = useAuthenticatorStatus();
-  const [held, setHeld] = useState<HeldReveal | null>(null);
+  const [held, setHeld] = useState<RevealedPayoutDetails | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [code, setCodeState] = useState("");
-  const verify = useVerifyPayoutReveal();
-  const token = held && held.storeId === storeId ? held.verificationToken : null;
+  const [refusal, setRefusal] = useState("");
+  const reveal = useRevealPayoutDetails(storeId);
+  const revealed = held && held.storeId === storeId ? held : null;
 
-  // Another store, or the expiry passing, drops the token (checked again when the window returns).
+  // Another store, or the expiry passing, drops the details (checked again when the window returns).
   useEffect(() => {
     if (!held) return;
     if (held.storeId !== storeId) {
@@ -45,7 +38,7 @@ export function usePayoutReveal(storeId: string | null) {
       return;
     }
     const drop = () => {
-      if (!isUnlockValid(held)) setHeld(null);
+      if ((readExpiry(held.expiresAt) ?? 0) <= Date.now()) setHeld(null);
     };
     const left = (readExpiry(held.expiresAt) ?? 0) - Date.now();
     const timer = setTimeout(drop, Math.min(Math.max(0, left), MAX_DELAY_MS));
@@ -56,15 +49,10 @@ export function usePayoutReveal(storeId: string | null) {
     };
   }, [held, storeId]);
 
-  // Full numbers do not outlive their token: hiding, expiry, a store switch or leaving removes them.
-  useEffect(() => {
-    if (!token) return;
-    return () => client.removeQueries({ queryKey: financeKeys.payoutSettings(storeId, token), exact: true });
-  }, [client, storeId, token]);
-
   const closeDialog = () => {
     setDialogOpen(false);
     setCodeState("");
+    setRefusal("");
   };
 
   const notConfigured = () => {
@@ -72,12 +60,15 @@ export function usePayoutReveal(storeId: string | null) {
     navigate(AUTHENTICATOR_SETTINGS_PATH);
   };
 
+  const hide = () => setHeld(null);
+
   const toggle = () => {
-    if (token) {
-      setHeld(null);
+    if (revealed) {
+      hide();
       return;
     }
     setCodeState("");
+    setRefusal("");
     setDialogOpen(true);
   };
 
@@ -96,43 +87,37 @@ export function usePayoutReveal(storeId: string | null) {
       toast.error("Please enter a 6-digit code");
       return;
     }
-    verify.mutate(code, {
-      onSuccess: (verification) => {
-        const reveal = {
-          verificationToken: verification.verificationToken.trim(),
-          expiresAt: verification.verificationExpiresAt,
-          storeId,
-        };
-        if (!reveal.verificationToken) {
-          toast.error("No verification token returned");
-          return;
-        }
-        // A verification that does not say until when it holds reveals nothing.
-        if (!isUnlockValid(reveal)) {
-          toast.error("Verification expired. Try again.");
-          return;
-        }
-        setHeld(reveal);
+    setRefusal("");
+    reveal.mutate(code, {
+      onSuccess: (details) => {
+        reveal.reset();
+        setHeld(details);
         closeDialog();
-        void client.invalidateQueries({ queryKey: financeKeys.payoutSettingsAll(storeId) });
         toast.success("Identity verified");
       },
       onError: (error) => {
+        reveal.reset();
         if (isAuthenticatorNotConfigured(error)) {
           closeDialog();
           notConfigured();
           return;
         }
-        toast.error(errorMessage(error, "Verification failed"));
+        // Said where the code is typed; the next try needs a new code and mints a new token.
+        setCodeState("");
+        setRefusal(
+          error instanceof RevealRefused ? error.message : errorMessage(error, "Verification failed"),
+        );
       },
     });
   };
 
   return {
     /** Sensitive rows in full. */
-    shown: token !== null,
-    token,
+    shown: revealed !== null,
+    /** The full details while shown. */
+    revealed: revealed?.settings ?? null,
     toggle,
+    hide,
     // Not known to be missing: after a failed status read the code is asked for and the platform decides.
     configured: status.configured || status.statusFailed,
     statusLoading: status.isLoading,
@@ -140,7 +125,9 @@ export function usePayoutReveal(storeId: string | null) {
     code,
     setCode: (text: string) => setCodeState(keepCodeDigits(text)),
     closeDialog,
-    verifying: verify.isPending,
+    verifying: reveal.isPending,
+    /** Why the last code or read was refused, shown in the dialog. */
+    refusal,
     verifyPayoutReveal,
   };
 }

@@ -1,5 +1,6 @@
 import { CalendarDays, Eye, Gift, History, Plus, ShieldCheck } from "lucide-react";
 import { useId, useState } from "react";
+import { useCan } from "../../app/session/storePermissions";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { DataList, type ListColumn, type ListState } from "../../ui/DataList";
@@ -102,6 +103,7 @@ export function GiftCardIssueForm({
   currency?: string;
 }) {
   const id = useId();
+  const mayIssue = useCan("manage_discounts");
   const [amount, setAmount] = useState("");
   const [fundingType, setFundingType] = useState<GiftCardFundingType>("promotional");
   const [pin, setPin] = useState("");
@@ -220,7 +222,7 @@ export function GiftCardIssueForm({
       ) : null}
       <Button
         type="submit"
-        disabled={isLoading || amount === ""}
+        disabled={isLoading || amount === "" || !mayIssue}
         busy={isLoading}
         busyLabel="Encrypting Value..."
       >

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useDebouncedValue } from "../../app/format/useDebouncedValue";
 import { useIsMobile } from "../../app/format/useIsMobile";
-import { useStorePermission } from "../../app/session/storePermissions";
+import { useCan } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { toast } from "../../ui/toast";
@@ -62,7 +62,7 @@ export default function CustomersPage() {
   const stats = useCustomerStats(storeId);
   const groups = useCustomerGroups(storeId);
   const exportAll = useExportAllCustomers(storeId);
-  const mayExport = useStorePermission("manage_customers");
+  const mayExport = useCan("manage_customers");
   const exportOne = useExportCustomerData(storeId);
   const exportCustomer = (customer: Customer) => {
     if (!storeId || exportOne.isPending) return;

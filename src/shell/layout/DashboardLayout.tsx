@@ -2,6 +2,7 @@ import { type ReactNode, Suspense, startTransition, useCallback, useEffect, useM
 import { useLocation } from "react-router";
 import { NO_SIDEBAR_MEDIA_QUERY, useIsMobile, useMediaQuery } from "../../app/format/useIsMobile";
 import { useAuthStore } from "../../app/session/authStore";
+import { useMayOpen } from "../../app/session/pagePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cn } from "../../ui/cn";
 import { LoadingState } from "../../ui/LoadingState";
@@ -63,7 +64,8 @@ export function DashboardLayout({ children }: { children: ReactNode }) {
     setMobileMenuOpen(false);
   }
 
-  const pageIndex = useMemo(() => buildPageSearchIndex(businessModel), [businessModel]);
+  const mayOpen = useMayOpen();
+  const pageIndex = useMemo(() => buildPageSearchIndex(businessModel, mayOpen), [businessModel, mayOpen]);
   const { SearchPalette, InstallPrompt } = FrameSlots;
   const { setOpen: setPaletteOpen } = palette;
   // Stable, so the memoised bottom bar does not redraw with every layout render.

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useOutlet } from "react-router";
 import { BackButtonProvider } from "../../app/backButton/BackButtonProvider";
 import { DashboardLayout } from "./DashboardLayout";
+import { PagePermissionGate } from "./PagePermissionGate";
 
 /**
  * The frame of every signed-in workspace page. Without children it shows the nested route; the
@@ -11,7 +12,9 @@ export function DashboardShell({ children }: { children?: ReactNode }) {
   const outlet = useOutlet();
   return (
     <BackButtonProvider>
-      <DashboardLayout>{children ?? outlet}</DashboardLayout>
+      <DashboardLayout>
+        <PagePermissionGate>{children ?? outlet}</PagePermissionGate>
+      </DashboardLayout>
     </BackButtonProvider>
   );
 }

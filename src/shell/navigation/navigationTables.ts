@@ -358,7 +358,32 @@ export const SUPPLIER_NAVIGATION: NavSection[] = [
   ACCOUNT_SECTION,
 ];
 
-export function navigationFor(model: string | null | undefined): NavSection[] {
+/** Whether a page may be offered to the signed-in member (`useMayOpen`); every page when absent. */
+export type PageFilter = (href: string) => boolean;
+
+function pruneItems(items: NavItem[], allowed: PageFilter): NavItem[] {
+  const kept: NavItem[] = [];
+  for (const item of items) {
+    if (item.href && !allowed(item.href)) continue;
+    if (!item.children) {
+      kept.push(item);
+      continue;
+    }
+    const children = pruneItems(item.children, allowed);
+    if (children.length > 0 || item.href) kept.push({ ...item, children });
+  }
+  return kept;
+}
+
+/** The navigation without the pages the member may not open; a section left empty goes too. */
+export function pruneNavigation(sections: NavSection[], allowed?: PageFilter): NavSection[] {
+  if (!allowed) return sections;
+  return sections
+    .map((section) => ({ ...section, items: pruneItems(section.items, allowed) }))
+    .filter((section) => section.items.length > 0);
+}
+
+function modelNavigation(model: string | null | undefined): NavSection[] {
   switch (model) {
     case "WHOLESALE":
       return WHOLESALE_NAVIGATION;
@@ -369,6 +394,10 @@ export function navigationFor(model: string | null | undefined): NavSection[] {
     default:
       return RETAIL_NAVIGATION;
   }
+}
+
+export function navigationFor(model: string | null | undefined, allowed?: PageFilter): NavSection[] {
+  return pruneNavigation(modelNavigation(model), allowed);
 }
 
 const MENU_TOGGLE: MobileBarItem = { id: "menu", label: "Menu", href: "", icon: Menu, isMenuToggle: true };
@@ -441,8 +470,9 @@ export const MOBILE_BOTTOM_BAR: Record<BusinessModel, MobileBarItem[]> = {
 };
 
 /** The bottom bar of a workspace: four links, then the menu toggle. */
-export function mobileBottomBarFor(model: string | null | undefined): MobileBarItem[] {
-  return MOBILE_BOTTOM_BAR[model as BusinessModel] ?? MOBILE_BOTTOM_BAR.RETAIL;
+export function mobileBottomBarFor(model: string | null | undefined, allowed?: PageFilter): MobileBarItem[] {
+  const bar = MOBILE_BOTTOM_BAR[model as BusinessModel] ?? MOBILE_BOTTOM_BAR.RETAIL;
+  return allowed ? bar.filter((item) => item.isMenuToggle || allowed(item.href)) : bar;
 }
 
 export const RECENT_NAV_DEFAULTS: Record<BusinessModel, string[]> = {
@@ -480,8 +510,11 @@ function mobileItems(items: NavItem[]): NavItem[] {
   return kept;
 }
 
-export function mobileNavigationFor(model: string | null | undefined = "RETAIL"): NavSection[] {
-  return navigationFor(model)
+export function mobileNavigationFor(
+  model: string | null | undefined = "RETAIL",
+  allowed?: PageFilter,
+): NavSection[] {
+  return navigationFor(model, allowed)
     .map((section) => ({ ...section, items: mobileItems(section.items) }))
     .filter((section) => section.items.length > 0);
 }

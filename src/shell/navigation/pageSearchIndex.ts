@@ -1,10 +1,13 @@
-import { navigationFor } from "./navigationTables";
+import { navigationFor, type PageFilter } from "./navigationTables";
 import type { NavItem, PageSearchEntry } from "./navTypes";
 
 /** Every searchable linked page of a workspace, keyed by its section and the names above it. */
-export function buildPageSearchIndex(model: string | null | undefined = "RETAIL"): PageSearchEntry[] {
+export function buildPageSearchIndex(
+  model: string | null | undefined = "RETAIL",
+  allowed?: PageFilter,
+): PageSearchEntry[] {
   const entries: PageSearchEntry[] = [];
-  for (const section of navigationFor(model)) {
+  for (const section of navigationFor(model, allowed)) {
     const walk = (items: NavItem[], trail: string[]) => {
       for (const item of items) {
         const names = [...trail, item.name];

@@ -3,6 +3,7 @@ import { type KeyboardEvent, memo, useEffect, useId, useMemo, useRef, useState }
 import { Link, useLocation, useNavigate } from "react-router";
 import { CREATE_STORE_PATH } from "../../app/paths/sessionPaths";
 import { useAuthStore } from "../../app/session/authStore";
+import { useMayOpen } from "../../app/session/pagePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
@@ -13,6 +14,7 @@ import {
   MOBILE_SECTION_TITLES,
   mobileBottomBarFor,
   mobileNavigationFor,
+  type PageFilter,
   recentNavDefaultsFor,
 } from "../navigation/navigationTables";
 import { flattenNavItems, navItemMatches, pathMatches } from "../navigation/navPaths";
@@ -31,8 +33,8 @@ interface MenuSection {
 }
 
 /** The tables of one workspace, built once per business model. */
-function buildMobileTables(model: string) {
-  const sections: MenuSection[] = mobileNavigationFor(model)
+function buildMobileTables(model: string, allowed: PageFilter) {
+  const sections: MenuSection[] = mobileNavigationFor(model, allowed)
     .map((section) => ({
       id: section.id,
       heading: MOBILE_SECTION_TITLES[section.id] ?? section.name,
@@ -41,7 +43,7 @@ function buildMobileTables(model: string) {
     .filter((section) => section.items.length > 0);
   const items = sections.flatMap((section) => section.items);
   return {
-    bar: mobileBottomBarFor(model),
+    bar: mobileBottomBarFor(model, allowed),
     sections,
     items,
     known: buildKnownNavMap(items),
@@ -72,7 +74,8 @@ export const MobileBottomNav = memo(function MobileBottomNav({
   const [ownMenuOpen, setOwnMenuOpen] = useState(false);
   const [storeListOpen, setStoreListOpen] = useState(false);
   const isOpen = menuOpen ?? ownMenuOpen;
-  const tables = useMemo(() => buildMobileTables(businessModel), [businessModel]);
+  const mayOpen = useMayOpen();
+  const tables = useMemo(() => buildMobileTables(businessModel, mayOpen), [businessModel, mayOpen]);
   const recent = useRecentNav({
     storageKey: recentNavKey(currentStoreId, businessModel),
     pathname,

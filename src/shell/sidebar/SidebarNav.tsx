@@ -3,6 +3,7 @@ import { type KeyboardEvent, useEffect, useMemo, useState } from "react";
 import { Link, useLocation, useNavigate } from "react-router";
 import { DASHBOARD_PATH } from "../../app/paths/sessionPaths";
 import { DROPSHIP_DASHBOARD_PATH, WHOLESALE_DASHBOARD_PATH } from "../../app/paths/wholesalePaths";
+import { useMayOpen } from "../../app/session/pagePermissions";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { BrandMark } from "../../ui/icons/brandIcons";
@@ -62,7 +63,8 @@ export function SidebarNav({ isCollapsed, onToggle, onOpenSearch }: SidebarNavPr
   const { businessModel } = useWorkspace();
   const { pathname } = useLocation();
   const navigate = useNavigate();
-  const sections = useMemo(() => navigationFor(businessModel), [businessModel]);
+  const mayOpen = useMayOpen();
+  const sections = useMemo(() => navigationFor(businessModel, mayOpen), [businessModel, mayOpen]);
 
   const [open, setOpen] = useState(() => {
     const sectionFlags: Flags = {};
