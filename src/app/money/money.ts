@@ -107,6 +107,13 @@ export function multiplyMoney(amount: unknown, factor: unknown, currency?: strin
   return decimalToNumber(roundDecimal(multiplyDecimals(a, f), currencyDigits(currency)));
 }
 
+/** A price times a quantity, exact (0.1 × 3 is 0.3); 0 when either is not a number. */
+export function timesQuantity(price: unknown, quantity: unknown): number {
+  const p = toDecimal(price);
+  const q = toDecimal(quantity);
+  return p && q ? decimalToNumber(multiplyDecimals(p, q)) : 0;
+}
+
 /** `percent`% of an amount (16% of 1250 is 200), rounded to the currency's digits. */
 export function percentOfMoney(amount: unknown, percent: unknown, currency?: string | null): number {
   const a = moneyDecimal(amount, currency);
