@@ -3,6 +3,7 @@ import {
   convertMoney,
   currencyDigits,
   fromMinor,
+  HUNDREDTHS,
   multiplyMoney,
   percentOfMoney,
   percentRatio,
@@ -17,7 +18,7 @@ import {
   formatMoneyAmount,
   formatPercent,
 } from "./moneyFormat";
-import { AMOUNT_TOO_LARGE, NEGATIVE_AMOUNT, parseMoneyInput } from "./moneyInput";
+import { AMOUNT_TOO_LARGE, checkedMinor, NEGATIVE_AMOUNT, parseMoneyInput } from "./moneyInput";
 
 // Intl puts a no-break space between a currency code and the figure.
 const nb = (text: string) => text.replace(/ /g, "\u00a0");
@@ -135,8 +136,12 @@ describe("parseMoneyInput", () => {
   it.each<[string, string, number, number]>([
     ["12.50", "KES", 1250, 12.5],
     ["0.1", "KES", 10, 0.1],
-    ["1,250.5", "KES", 125050, 1250.5],
     ["12.500", "KES", 1250, 12.5],
+    [" 25 ", "KES", 2500, 25],
+    [".5", "KES", 50, 0.5],
+    ["5.", "KES", 500, 5],
+    ["0.29", "KES", 29, 0.29],
+    ["2.34", "KES", 234, 2.34],
     ["", "KES", 0, 0],
     ["1500", "JPY", 1500, 1500],
     ["1.125", "KWD", 1125, 1.125],
@@ -154,6 +159,10 @@ describe("parseMoneyInput", () => {
     ["-5", "KES", NEGATIVE_AMOUNT],
     ["abc", "KES", "Enter an amount such as 25.00"],
     ["1,25", "KES", "Enter an amount such as 25.00"],
+    ["1,000", "KES", "Enter an amount such as 25.00"],
+    ["1.2.3", "KES", "Enter an amount such as 25.00"],
+    [".", "KES", "Enter an amount such as 25.00"],
+    ["0.005", "KES", "Use at most two decimals"],
     ["1e3", "KES", "Enter an amount such as 25.00"],
     ["-", "KES", "Enter an amount such as 25.00"],
   ])("refuses %j in %s: %s", (text, currency, message) => {
@@ -166,7 +175,16 @@ describe("parseMoneyInput", () => {
       minor: -525,
       amount: -5.25,
     });
-    expect(parseMoneyInput("12", "JPY", { digits: 2 })).toEqual({ ok: true, minor: 1200, amount: 12 });
+    expect(parseMoneyInput("12", "JPY", { digits: HUNDREDTHS })).toEqual({
+      ok: true,
+      minor: 1200,
+      amount: 12,
+    });
+    expect(fromMinor(1999, "JPY", HUNDREDTHS)).toBe(19.99);
+    expect(fromMinor(undefined, "KES")).toBe(0);
+    expect(formatMinorMoney(1999, "JPY", HUNDREDTHS)).toBe("¥20");
+    expect(checkedMinor("19.99", "KES")).toBe(1999);
+    expect(() => checkedMinor("19.999", "KES")).toThrow("Use at most two decimals");
     expect(parseMoneyInput(" ", "KES", { requiredMessage: "Enter an amount" })).toEqual({
       ok: false,
       message: "Enter an amount",

@@ -68,11 +68,21 @@ export function toMinor(amount: unknown, currency?: string | null): number | nul
   return Number.isSafeInteger(minor) ? minor : null;
 }
 
-/** The major amount of whole minor units (1250 KES is 12.5). */
-export function fromMinor(minor: number, currency?: string | null): number {
-  if (!Number.isFinite(minor)) return 0;
-  return decimalToNumber({ units: BigInt(Math.round(minor)), scale: currencyDigits(currency) });
+/**
+ * The major amount of whole minor units (1250 KES is 12.5). `unitDigits` names the units of a
+ * record that keeps other units than its currency's (wholesale keeps hundredths).
+ */
+export function fromMinor(
+  minor: unknown,
+  currency?: string | null,
+  unitDigits = currencyDigits(currency),
+): number {
+  if (typeof minor !== "number" || !Number.isFinite(minor)) return 0;
+  return decimalToNumber({ units: BigInt(Math.round(minor)), scale: unitDigits });
 }
+
+/** Wholesale records keep every amount in hundredths, whatever the currency. */
+export const HUNDREDTHS = 2;
 
 function sumDecimals(amounts: readonly unknown[], currency?: string | null): Decimal {
   const digits = currencyDigits(currency);

@@ -73,11 +73,14 @@ export function formatMoneyAmount(amount: unknown, currency?: string | null): st
   return cachedFormat(localeOf(code), fixedDigits(code)).format(roundedText(amount, code));
 }
 
-/** Whole minor units as money ("KES 12.50" for 1250). */
-export function formatMinorMoney(minor: unknown, currency?: string | null): string {
-  const code = normalizeCurrencyCode(currency);
+/** Whole minor units as money ("KES 12.50" for 1250); `unitDigits` as in `fromMinor`. */
+export function formatMinorMoney(
+  minor: unknown,
+  currency?: string | null,
+  unitDigits = currencyDigits(currency),
+): string {
   const units = typeof minor === "number" && Number.isSafeInteger(minor) ? BigInt(minor) : 0n;
-  return formatMoney(decimalToText({ units, scale: currencyDigits(code) }), code);
+  return formatMoney(decimalToText({ units, scale: unitDigits }), currency);
 }
 
 /** Removes the ".0" of a short form such as 1.0K. */

@@ -1,3 +1,4 @@
+import { decimalToText } from "./decimal";
 import { currencyDigits } from "./money";
 
 // Typed amounts are read as decimal text. Extra decimals or an amount past the safe range are
@@ -30,7 +31,7 @@ export function tooManyDecimalsMessage(digits: number): string {
 
 const AMOUNT = /^(\d*)(?:\.(\d*))?$/;
 
-/** Typed major-unit text ("12.50", "1,250") to whole minor units of the currency, or the reason it is refused. */
+/** Typed major-unit text ("12.50", ".5") to whole minor units of the currency, or the reason it is refused. */
 export function parseMoneyInput(
   input: string,
   currency?: string | null,
@@ -45,10 +46,9 @@ export function parseMoneyInput(
   }
   const negative = typed.startsWith("-");
   const unsigned = typed.replace(/^[+-]/, "");
-  // Grouping commas only between digit groups of three ("1,250.5"); any other comma is not an amount.
-  const plain = /^\d{1,3}(,\d{3})+(\.\d*)?$/.test(unsigned) ? unsigned.replace(/,/g, "") : unsigned;
-  const match = AMOUNT.exec(plain);
-  if (!match || !/\d/.test(plain)) return { ok: false, message: notAnAmountMessage(digits) };
+  // No grouping commas: "1,250" reads 1.250 in half the world, so it is refused rather than guessed.
+  const match = AMOUNT.exec(unsigned);
+  if (!match || !/\d/.test(unsigned)) return { ok: false, message: notAnAmountMessage(digits) };
   if (negative && !options.allowNegative) return { ok: false, message: NEGATIVE_AMOUNT };
   const [, whole = "", fraction = ""] = match;
   const significant = fraction.replace(/0+$/, "");
@@ -58,4 +58,21 @@ export function parseMoneyInput(
   const minor = Number(units) * (negative ? -1 : 1) || 0;
   const amount = Number(`${negative ? "-" : ""}${whole || "0"}.${significant || "0"}`) || 0;
   return { ok: true, minor, amount };
+}
+
+/** Whole minor units as the text a field holds ("1250.00"): no grouping, the units' digits. */
+export function amountInputText(
+  minor: number,
+  currency?: string | null,
+  options: Pick<MoneyInputOptions, "digits"> = {},
+): string {
+  const digits = options.digits ?? currencyDigits(currency);
+  return decimalToText({ units: BigInt(Number.isSafeInteger(minor) ? minor : 0), scale: digits });
+}
+
+/** Minor units of text a form has already checked; throws on text that was never valid. */
+export function checkedMinor(input: string, currency?: string | null, options?: MoneyInputOptions): number {
+  const result = parseMoneyInput(input, currency, options);
+  if (!result.ok) throw new Error(result.message);
+  return result.minor;
 }
