@@ -1,6 +1,7 @@
 import { Globe2, Pencil, Plus, Receipt, Trash2, X } from "lucide-react";
 import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
+import { formatMoney } from "../../app/money/moneyFormat";
 import { LocationSearchBox } from "../../app/places/LocationSearchBox";
 import { Button } from "../../ui/Button";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
@@ -261,7 +262,7 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
                     </div>
                     <div className="flex shrink-0 items-center gap-1">
                       <span className="mr-2 font-semibold tabular-nums">
-                        {currency} {(rate.price ?? 0).toLocaleString()}
+                        {formatMoney(rate.price ?? 0, currency)}
                       </span>
                       <button
                         type="button"

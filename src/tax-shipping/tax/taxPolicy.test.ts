@@ -23,6 +23,10 @@ describe("manual tax policy", () => {
     [7.125, `${n(7.125, 3)}%`],
     [16, `${n(16, 2)}%`],
     [undefined, `${n(0, 2)}%`],
+    // A quote line's effective rate and the rule it came from read alike.
+    [16.1161, "16.116%"],
+    [16.116, "16.116%"],
+    [0.1 + 0.2, "0.30%"],
   ])("the Rate tile shows %j as %j", (rate, text) => {
     expect(formatTaxRate(rate)).toBe(text);
   });
