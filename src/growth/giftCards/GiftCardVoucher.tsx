@@ -1,7 +1,7 @@
 import { Camera, ChevronRight, Printer, Share2 } from "lucide-react";
 import { QRCodeSVG } from "qrcode.react";
 import { useEffect, useRef, useState } from "react";
-import { formatDatePattern } from "../../app/format/dates";
+import { formatCalendarPattern, formatDatePattern } from "../../app/format/dates";
 import { saveDownload } from "../../app/format/saveDownload";
 import { formatMoneyAmount } from "../../app/money/moneyFormat";
 import { DialogFrame } from "../../ui/DialogFrame";
@@ -33,7 +33,7 @@ function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
 }
 
 const expiryText = (value: unknown, pattern: string) =>
-  value ? formatDatePattern(value, pattern, "Perpetual") : "Perpetual";
+  value ? formatCalendarPattern(value, pattern, "Perpetual") : "Perpetual";
 
 interface GiftCardVoucherProps {
   card: GiftCard;

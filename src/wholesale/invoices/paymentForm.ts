@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { formatDate } from "../../app/format/dates";
+import { formatCalendarDate } from "../../app/format/dates";
 import { HUNDREDTHS } from "../../app/money/money";
 import { amountInputText, parseMoneyInput } from "../../app/money/moneyInput";
 import type { WholesalePaymentMethod, WholesalePaymentRequest } from "../wholesaleRecords";
@@ -57,10 +57,7 @@ export function amountPlaceholder(balanceDue: number | undefined, fallback: stri
 
 /** Due dates travel as calendar dates and are shown as that day wherever the reader is. */
 export function formatLedgerDate(value: string | null | undefined): string {
-  if (typeof value === "string" && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
-    return formatDate(`${value}T00:00:00Z`, "—", { dateStyle: "medium", timeZone: "UTC" });
-  }
-  return formatDate(value);
+  return formatCalendarDate(value);
 }
 
 export function paymentMethodLabel(method: string | undefined): string {
