@@ -12,7 +12,7 @@ import { toast } from "../../ui/toast";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import { copyWithToast } from "../growthClipboard";
 import { useAbandonedCarts } from "../growthQueries";
-import { type AbandonedCart, formatCartAmount, formatWholeAmount, resumeLink } from "./recoveryRecords";
+import { type AbandonedCart, formatCartAmount, resumeLink } from "./recoveryRecords";
 
 interface LinkActions {
   onCopyLink: (token: string) => void;
@@ -53,9 +53,7 @@ export function AbandonedCartCard({ cart, onCopyLink, onOpenLink }: { cart: Aban
       </div>
       <div className="flex items-center gap-4">
         <div className="text-right">
-          <p className="font-semibold tabular-nums">
-            {total.toLocaleString()} {cart.currency || "KES"}
-          </p>
+          <p className="font-semibold tabular-nums">{formatCartAmount(total, cart.currency || "KES")}</p>
           <p className="text-xs text-muted">{cart.items.length} Items</p>
         </div>
         <Button variant="outline" size="sm" disabled={!token} onClick={() => token && onCopyLink(token)}>
@@ -177,7 +175,7 @@ export function CartRecoveryPage() {
           <FigureTile label="Recovery Rate" value={data ? `${data.metrics.recoveryRate.toFixed(1)}%` : "—"} />
           <FigureTile
             label="Salvaged Revenue"
-            value={data ? formatWholeAmount(data.metrics.revenueRecovered, currency) : "—"}
+            value={data ? formatCartAmount(data.metrics.revenueRecovered, currency) : "—"}
           />
         </div>
       </div>
