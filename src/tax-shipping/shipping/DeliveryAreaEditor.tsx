@@ -10,7 +10,7 @@ import { Input, inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
-import { type RateForm, rateFormComplete, rateFormOf, rateFromForm } from "../rateDraft";
+import { type RateForm, rateFormComplete, rateFormOf, rateFormProblem, rateFromForm } from "../rateDraft";
 import { useContinents, useZoneEdit, type ZoneEdit } from "../shippingQueries";
 import type { ShippingRate, ShippingZone } from "../shippingRecords";
 import { describeRateRange, describeZoneLocation } from "../shippingText";
@@ -62,6 +62,11 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
     if (!rateForm) return;
     if (!rateFormComplete(rateForm)) {
       toast.error("Name and price required");
+      return;
+    }
+    const problem = rateFormProblem(rateForm, currency);
+    if (problem) {
+      toast.error(problem);
       return;
     }
     if (await run({ kind: "saveRate", rateId: rateForm.rateId, rate: rateFromForm(rateForm) }))

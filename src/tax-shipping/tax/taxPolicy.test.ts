@@ -37,6 +37,8 @@ describe("manual tax policy", () => {
     ["0", 0],
     ["-1", null],
     ["abc", null],
+    ["12.345", null],
+    ["12345678901234567.89", null],
   ])("a minimum order typed as %j reads %j", (typed, amount) => {
     expect(readMinimumOrder(typed)).toBe(amount);
   });
