@@ -53,6 +53,7 @@ export function getCurrencySymbol(code: unknown): string {
   let symbol: string;
   try {
     const parts = new Intl.NumberFormat("en", {
+      // not money: reads the currency's symbol, formats no amount
       style: "currency",
       currency,
       currencyDisplay: "narrowSymbol",

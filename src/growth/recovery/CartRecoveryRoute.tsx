@@ -1,6 +1,7 @@
 import { Copy, ExternalLink, RotateCcw } from "lucide-react";
 import { formatDatePattern, formatRelativeTime } from "../../app/format/dates";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { formatPercent } from "../../app/money/moneyFormat";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { BrandLoader } from "../../ui/BrandLoader";
@@ -172,7 +173,10 @@ export function CartRecoveryPage() {
           line="Monitor and reactivate abandoned checkout sessions automatically using secure recovery tokens."
         />
         <div className="hidden gap-3 lg:grid lg:grid-cols-2">
-          <FigureTile label="Recovery Rate" value={data ? `${data.metrics.recoveryRate.toFixed(1)}%` : "—"} />
+          <FigureTile
+            label="Recovery Rate"
+            value={data ? formatPercent(data.metrics.recoveryRate, 1, 1) : "—"}
+          />
           <FigureTile
             label="Salvaged Revenue"
             value={data ? formatCartAmount(data.metrics.revenueRecovered, currency) : "—"}
