@@ -44,7 +44,7 @@ for (const layout of LAYOUTS) {
       await page.getByRole("button", { name: "Add rule" }).click();
       await expectToast(page, "Tax rule saved");
       await expect(page.getByRole("list", { name: "Rules" })).toContainText(
-        "KE · standard · 16% · exclusive",
+        "KE · standard · 16.00% · exclusive",
       );
       await shot(page, `advanced-tax-rules-${layout.name}`);
 
@@ -66,7 +66,7 @@ for (const layout of LAYOUTS) {
       const lines = result.getByRole("list", { name: "Tax per line" }).getByRole("listitem");
       await expect(lines).toHaveCount(3);
       await expect(lines.filter({ hasText: exemptName })).toContainText("0%");
-      await expect(lines.nth(1)).toContainText("standard · exclusive · 16%");
+      await expect(lines.nth(1)).toContainText("standard · exclusive · 16.00%");
       await expectNoSeriousA11yViolations(page, { include: ["main"] });
       await shot(page, `advanced-tax-quote-${layout.name}`);
     });

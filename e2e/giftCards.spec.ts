@@ -47,7 +47,7 @@ test.describe("gift cards", () => {
     await expect(rows).toHaveCount(6);
     // Only cards in the store currency count: the USD card is left out.
     await expect(page.getByText("Unredeemed Value").locator("xpath=following-sibling::p[1]")).toHaveText(
-      "8,924.5 KES",
+      "KES 8,924.50",
     );
     await shot(page, "gift-cards-wide");
     await expectNoSeriousA11yViolations(page);
@@ -63,19 +63,19 @@ test.describe("gift cards", () => {
     await fresh.getByRole("button", { name: "Top Up" }).click();
     const topUp = page.getByRole("dialog", { name: "Top Up Card" });
     await topUp.getByLabel(/Increment Amount/).fill("0.1");
-    await expect(topUp.getByText("0.4 KES")).toBeVisible();
+    await expect(topUp.getByText("KES 0.40")).toBeVisible();
     await topUp.getByLabel(/Increment Amount/).fill("0.001");
     await topUp.getByRole("button", { name: "CONFIRM TOP UP" }).click();
-    await expect(topUp.getByText("Please enter a valid positive amount")).toBeVisible();
+    await expect(topUp.getByText("Use at most two decimals")).toBeVisible();
     await topUp.getByLabel(/Increment Amount/).fill("0.1");
     await topUp.getByRole("button", { name: "CONFIRM TOP UP" }).click();
     await expect(topUp).toBeHidden();
-    await expect(fresh).toContainText("0.4 KES");
+    await expect(fresh).toContainText("KES 0.40");
 
     await fresh.getByRole("button", { name: "View History" }).click();
     const ledger = page.getByRole("dialog", { name: "Master Ledger" });
     await expect(ledger.getByText("TOP UP")).toBeVisible();
-    await expect(ledger.getByText("+0.1")).toBeVisible();
+    await expect(ledger.getByText("+KES 0.10")).toBeVisible();
     await ledger.getByRole("button", { name: "Close" }).click();
 
     await rows.filter({ hasText: "USED" }).first().getByRole("button", { name: "View Voucher" }).click();
@@ -111,11 +111,11 @@ test.describe("gift cards", () => {
     await openStorePage(page, "/growth/gift-cards");
     await page.getByRole("tab", { name: "Storefront" }).click();
     const presets = page.getByRole("list", { name: "Preset amounts" });
-    await expect(presets.getByRole("listitem")).toHaveText(["250 KES", "750 KES", "1500 KES"]);
+    await expect(presets.getByRole("listitem")).toHaveText(["KES 250.00", "KES 750.00", "KES 1,500.00"]);
     await page.getByLabel("New preset amount").fill("1000");
     await page.getByRole("button", { name: "Add preset" }).click();
     await page.getByRole("button", { name: "Remove 250" }).click();
-    await expect(presets.getByRole("listitem")).toHaveText(["750 KES", "1000 KES", "1500 KES"]);
+    await expect(presets.getByRole("listitem")).toHaveText(["KES 750.00", "KES 1,000.00", "KES 1,500.00"]);
     const saved = page.waitForRequest(
       (r) => r.method() === "PUT" && new URL(r.url()).pathname.endsWith(DEMO_STORES.retail),
     );
@@ -132,7 +132,7 @@ test.describe("gift cards", () => {
     await expect(page.getByText("Storefront configuration updated")).toBeVisible();
     await page.reload();
     await page.getByRole("tab", { name: "Storefront" }).click();
-    await expect(presets.getByRole("listitem")).toHaveText(["750 KES", "1000 KES", "1500 KES"]);
+    await expect(presets.getByRole("listitem")).toHaveText(["KES 750.00", "KES 1,000.00", "KES 1,500.00"]);
 
     await page.getByRole("tab", { name: "Liability Reports" }).click();
     await expect(page.getByRole("heading", { name: "Liability Aging" })).toBeVisible();

@@ -28,7 +28,7 @@ for (const layout of LAYOUTS) {
       await page.getByRole("button", { name: compact ? "Add" : "Add B2B Product", exact: true }).click();
       const sheet = page.getByRole("dialog");
       await sheet.getByLabel(compact ? "Retail product" : "Retail Product").selectOption({
-        label: compact ? "Brown Sugar 50 kg Sack" : "Brown Sugar 50 kg Sack (Retail: KES 7800.00)",
+        label: compact ? "Brown Sugar 50 kg Sack" : "Brown Sugar 50 kg Sack (Retail: KES\u00a07,800.00)",
       });
       const price = sheet.getByLabel(/Base Quorvel price/i);
       await price.fill("6500.005");

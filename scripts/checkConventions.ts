@@ -5,6 +5,7 @@ import {
   declaredPagePaths,
   type Finding,
   type ImportEdge,
+  moneyFormatting,
   pagePathLiterals,
   readerDefinitions,
   twoWayImports,
@@ -12,7 +13,8 @@ import {
 } from "./checks/conventionRules";
 
 // Conventions dependency-cruiser cannot see: no local reply readers outside app/api/, no page path
-// spelled outside the path files and route fragments, no two subsystems importing each other.
+// spelled outside the path files and route fragments, no two subsystems importing each other, no
+// amount rounded or written outside app/money/.
 // Files in scripts/checks/exceptions.cjs pass with their reason until their change lands.
 
 const require = createRequire(import.meta.url);
@@ -81,6 +83,14 @@ for (const file of files) {
 }
 report("pagePaths", literals, (f) => `${at(f)} (use a builder from a *Paths.ts)`);
 
+// Money rounded or written by hand.
+const money = new Map<string, Finding[]>();
+for (const file of files) {
+  if (file.startsWith(join("src", "app", "money"))) continue;
+  money.set(file, moneyFormatting(text.get(file) ?? ""));
+}
+report("moneyFormatting", money, (f) => `${at(f)} (use app/money/moneyFormat.ts)`);
+
 // Subsystems importing each other.
 const folderOf = (path: string) => {
   const [root, folder] = path.split(/[\\/]/);
@@ -108,4 +118,4 @@ if (problems.length) {
   console.error(`✖ ${problems.length} convention problem(s):\n  ${problems.join("\n  ")}`);
   process.exit(1);
 }
-console.log("✔ conventions hold (reply readers, page paths, subsystem imports)");
+console.log("✔ conventions hold (reply readers, page paths, subsystem imports, money formatting)");

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   declaredPagePaths,
+  moneyFormatting,
   pagePathLiterals,
   readerDefinitions,
   twoWayImports,
@@ -90,5 +91,33 @@ describe("two-way imports", () => {
         ?.map((e) => e.file)
         .sort(),
     ).toEqual(["src/capture/b.ts", "src/products/a.ts"]);
+  });
+});
+
+describe("money formatting", () => {
+  it.each([
+    ["const text = total.toFixed(2);", ["const text = total.toFixed(2);"]],
+    [
+      'new Intl.NumberFormat("en-US", { style: "currency", currency }).format(v);',
+      ['new Intl.NumberFormat("en-US", { style: "currency", currency }).format(v);'],
+    ],
+    [
+      "value.toLocaleString(undefined, { style: 'currency', currency: code })",
+      ["value.toLocaleString(undefined, { style: 'currency', currency: code })"],
+    ],
+    ["const path = x.toFixed(2); // not money: chart coordinates", []],
+    ["// not money: a ratio with its own unit\nconst rate = r.toFixed(2);", []],
+    ["{/* not money: a ratio */}\n{rate.toFixed(2)}x", []],
+    ["// a comment that mentions toFixed(2)", []],
+    ["const n = numberFormat(locale, { maximumFractionDigits: 0 });", []],
+    ["formatMoney(total, currency)", []],
+  ])("%s", (source, found) => {
+    expect(moneyFormatting(source).map((f) => f.text)).toEqual(found);
+  });
+
+  it("reports the line of each finding", () => {
+    expect(moneyFormatting("const a = 1;\n\nconst b = a.toFixed(1);\n")).toEqual([
+      { line: 3, text: "const b = a.toFixed(1);" },
+    ]);
   });
 });

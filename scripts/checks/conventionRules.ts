@@ -116,3 +116,22 @@ export function twoWayImports(edges: ImportEdge[]): Map<string, ImportEdge[]> {
   }
   return pairs;
 }
+
+const MONEY_FORMATTING = /\.toFixed\(|style:\s*["']currency["']/;
+const NOT_MONEY = /(?:\/\/|\/\*)\s*not money:\s*\S/;
+
+/**
+ * Amounts rounded or written outside the money module: `toFixed(` (float rounding) and currency
+ * styles of `Intl.NumberFormat`/`toLocaleString`. A line that formats something else says so with
+ * a "// not money: why" comment on it or on the line above.
+ */
+export function moneyFormatting(source: string): Finding[] {
+  const found: Finding[] = [];
+  const lines = source.split("\n");
+  lines.forEach((line, i) => {
+    if (COMMENT_LINE.test(line) || !MONEY_FORMATTING.test(line)) return;
+    if (NOT_MONEY.test(line) || NOT_MONEY.test(lines[i - 1] ?? "")) return;
+    found.push({ line: i + 1, text: line.trim() });
+  });
+  return found;
+}

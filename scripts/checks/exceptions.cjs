@@ -9,6 +9,9 @@ module.exports = {
   /** Page paths spelled outside *Paths.ts and *Routes.tsx (scripts/checkConventions.ts). */
   pagePaths: {},
 
+  /** Amounts rounded with toFixed or written with a currency style outside app/money/ (scripts/checkConventions.ts). */
+  moneyFormatting: {},
+
   /** Files on either side of two subsystems importing each other (scripts/checkConventions.ts). */
   twoWayImports: {},
 

@@ -1,3 +1,5 @@
+import { toMinor } from "../app/money/money";
+import { amountInputText } from "../app/money/moneyInput";
 import { type CategoryOption, splitBrandFromSpecifications } from "./catalogueHelpers";
 import type {
   AssistantResult,
@@ -103,7 +105,8 @@ export function reviewValuesMatch(key: string, suggested: unknown, current: unkn
 export function formatReviewValue(value: unknown, key: string): string {
   if (typeof value === "boolean") return value ? "Published" : "Hidden from storefront";
   if (typeof value === "number" && Number.isFinite(value)) {
-    return key === "price" || key === "comparePrice" ? value.toFixed(2) : String(value);
+    // Prices as the price field holds them ("24000.00"), rounded by the money module.
+    return key === "price" || key === "comparePrice" ? amountInputText(toMinor(value) ?? 0) : String(value);
   }
   if (Array.isArray(value)) {
     return value

@@ -1,5 +1,6 @@
 import { isRecord } from "../app/api/replyReaders";
 import { formatDateTime } from "../app/format/dates";
+import { formatMoney } from "../app/money/moneyFormat";
 
 function dateTime(value: string): string {
   // An unreadable time is shown as it came rather than as "Invalid Date".
@@ -30,12 +31,7 @@ export function formatPreviewCount(count: number): string {
 /** Preview prices are always shown in US dollars; undefined for anything but a number. */
 export function formatPreviewPrice(value: unknown): string | undefined {
   if (typeof value !== "number" || Number.isNaN(value)) return undefined;
-  return value.toLocaleString(undefined, {
-    style: "currency",
-    currency: "USD",
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-  });
+  return formatMoney(value, "USD");
 }
 
 const RESOURCE_LABELS: Readonly<Record<string, string>> = {

@@ -135,6 +135,16 @@ export function useGiftCardAnalytics(storeId: string | null, enabled: boolean) {
   });
 }
 
+/** What lapsed on expired cards, from the platform's breakage report; under the card key so a breakage run refreshes it. */
+export function useGiftCardBreakage(storeId: string | null) {
+  return useQuery({
+    queryKey: [...growthKeys.giftCards(storeId), "breakage"] as const,
+    queryFn: () => GrowthApi.giftCards.getBreakageReport(storeId as string),
+    enabled: Boolean(storeId),
+    retry: false,
+  });
+}
+
 export function useGiftCardLedger(storeId: string, cardId: string, enabled = true) {
   return useQuery({
     queryKey: [...growthKeys.giftCards(storeId), "ledger", cardId] as const,

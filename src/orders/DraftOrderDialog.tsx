@@ -1,6 +1,7 @@
 import { AlertCircle, Trash2 } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
 import { formatMoney } from "../app/format/formatters";
+import { timesQuantity } from "../app/money/money";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { Button } from "../ui/Button";
@@ -152,7 +153,7 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
           </div>
           {chosen ? (
             <p className="text-sm text-muted">
-              {money(chosen.price ?? 0)} × {quantity} = {money((chosen.price ?? 0) * quantity)}
+              {money(chosen.price ?? 0)} × {quantity} = {money(timesQuantity(chosen.price ?? 0, quantity))}
             </p>
           ) : null}
           <div className="flex items-center gap-3">
@@ -184,7 +185,7 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
                     </td>
                     <td className="py-2">{money(line.price)}</td>
                     <td className="py-2">{line.quantity}</td>
-                    <td className="py-2">{money(line.price * line.quantity)}</td>
+                    <td className="py-2">{money(timesQuantity(line.price, line.quantity))}</td>
                     <td className="py-2 text-right">
                       <button
                         type="button"
@@ -201,7 +202,7 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
             </table>
             <p className="mt-2 flex justify-between text-sm font-semibold">
               <span>Total: {lines.reduce((sum, line) => sum + line.quantity, 0)} items</span>
-              <span>{money(linesTotal(lines))}</span>
+              <span>{money(linesTotal(lines, currency))}</span>
             </p>
           </div>
         ) : null}

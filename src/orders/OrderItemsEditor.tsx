@@ -74,7 +74,7 @@ function OpenItemsEditor({ onClose, orderId, initialItems, onUpdate, orderStatus
       footer={
         <>
           <p className="mr-auto text-sm font-semibold">
-            Total: <span>{money(linesTotal(lines))}</span>
+            Total: <span>{money(linesTotal(lines, currency))}</span>
           </p>
           <Button variant="outline" onClick={onClose}>
             Cancel

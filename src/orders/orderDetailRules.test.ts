@@ -3,12 +3,14 @@ import { safeHttpLink } from "../app/format/safeLink";
 import {
   describeLineMetadata,
   detailPaymentStatus,
+  lineAmount,
   mailtoHref,
   orderActionOffer,
   sameStatus,
   shipmentIsEditable,
   telHref,
 } from "./orderDetailRules";
+import { linesTotal } from "./orderLines";
 
 const customer = (email: string) => ({ name: "A", email });
 
@@ -118,5 +120,28 @@ describe("describeLineMetadata", () => {
     });
     expect(chips).toEqual([{ label: "Window", value: "a to b" }]);
     expect(describeLineMetadata({})).toEqual([]);
+  });
+});
+
+describe("line amounts", () => {
+  it.each<[string, { price: number; quantity: number }[], string | undefined, number]>([
+    ["three at 0.10", [{ price: 0.1, quantity: 3 }], "KES", 0.3],
+    [
+      "two lines that float apart",
+      [
+        { price: 1.1, quantity: 3 },
+        { price: 0.2, quantity: 1 },
+      ],
+      "KES",
+      3.5,
+    ],
+    ["a three-decimal currency", [{ price: 0.125, quantity: 3 }], "KWD", 0.375],
+  ])("%s add up exactly", (_, lines, currency, total) => {
+    expect(linesTotal(lines, currency)).toBe(total);
+  });
+
+  it("takes a line's total as sent, else its price times its quantity, exactly", () => {
+    expect(lineAmount({ total: 12.5, quantity: 3, price: 0.1 })).toBe(12.5);
+    expect(lineAmount({ total: 0, quantity: 3, price: 0.1 })).toBe(0.3);
   });
 });

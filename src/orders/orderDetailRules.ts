@@ -1,3 +1,4 @@
+import { timesQuantity } from "../app/money/money";
 import type { ShippingFulfillment, TrackingUpdate } from "../tax-shipping/shippingApi";
 import type { Order, OrderLineItem } from "./orderRecords";
 
@@ -122,7 +123,7 @@ export function describeLineMetadata(item: Pick<OrderLineItem, "metadata">): Met
 }
 
 export function lineAmount(item: Pick<OrderLineItem, "total" | "quantity" | "price">): number {
-  return item.total || item.quantity * item.price;
+  return item.total || timesQuantity(item.quantity, item.price);
 }
 
 export function amountOf(value: unknown): number {

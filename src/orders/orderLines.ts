@@ -1,3 +1,4 @@
+import { sumMoney, timesQuantity } from "../app/money/money";
 import type { OrderLineItem, OrderLineMetadata } from "./orderRecords";
 
 /** A line of the item editor. Variant, line key, notes and metadata ride along so a save keeps them. */
@@ -62,6 +63,10 @@ export function newDraftLineId(): string {
   return `line-${crypto.randomUUID()}`;
 }
 
-export function linesTotal(lines: { price: number; quantity: number }[]): number {
-  return lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
+/** The lines' total, worked in minor units of the currency. */
+export function linesTotal(lines: { price: number; quantity: number }[], currency?: string): number {
+  return sumMoney(
+    lines.map((line) => timesQuantity(line.price, line.quantity)),
+    currency,
+  );
 }

@@ -1,4 +1,5 @@
 import { isRecord, member, nonBlank, type Raw, text, toNumber } from "../app/api/replyReaders";
+import { timesQuantity } from "../app/money/money";
 
 export type OrderStatus =
   "draft" | "pending" | "confirmed" | "processing" | "shipped" | "delivered" | "cancelled" | "completed";
@@ -123,7 +124,7 @@ export function normalizeOrderLine(value: unknown, form: Form = "detail"): Order
   const unit = toNumber(given(raw, "price")) ?? 0;
   const price = unit !== 0 ? unit : (toNumber(given(raw, "unitPrice")) ?? 0);
   const quantity = toNumber(given(raw, "quantity")) || 1;
-  const total = toNumber(given(raw, "total")) || quantity * price;
+  const total = toNumber(given(raw, "total")) || timesQuantity(quantity, price);
   const line: OrderLineItem = {
     ...raw,
     productName: nonBlank(given(raw, ...nameKeys)) ?? "Product",

@@ -4,7 +4,6 @@ import {
   formatFxProviderName,
   formatFxRate,
   formatFxTime,
-  formatTaxMoney,
   getCurrencySymbol,
   parseCurrencyCode,
   parseFxAmount,
@@ -80,13 +79,6 @@ describe("currency helpers", () => {
     expect(formatCurrencyOption("EUR", { symbol: "€" })).toBe("EUR (€)");
     expect(formatCurrencyOption("CHF", { symbol: "CHF" })).toBe("CHF");
     expect(formatCurrencyOption("KES")).toBe("KES");
-    expect(formatTaxMoney(undefined)).toBe(
-      (0).toLocaleString(undefined, { style: "currency", currency: "KES" }),
-    );
-    expect(formatTaxMoney(12.345, "USD")).toBe(
-      (12.345).toLocaleString(undefined, { style: "currency", currency: "USD", maximumFractionDigits: 2 }),
-    );
-    expect(formatTaxMoney(5, "not-a-code")).toBe("5 not-a-code");
   });
 });
 

@@ -1,5 +1,6 @@
 import { isRecord, toNumber } from "../app/api/replyReaders";
 import { formatDateTime } from "../app/format/dates";
+import { formatDecimal } from "../app/money/moneyFormat";
 import {
   CURRENCY_SYMBOL_CACHE,
   type CurrencyMigrationPreview,
@@ -52,6 +53,7 @@ export function getCurrencySymbol(code: unknown): string {
   let symbol: string;
   try {
     const parts = new Intl.NumberFormat("en", {
+      // not money: reads the currency's symbol, formats no amount
       style: "currency",
       currency,
       currencyDisplay: "narrowSymbol",
@@ -92,8 +94,7 @@ export function pickFxQuote(payload: FxRatesPayload | null | undefined, quote: s
 /** Fewer decimals for large rates, more for small ones. */
 export function formatFxRate(value: number): string {
   if (!Number.isFinite(value)) return "0";
-  const digits = value >= 1000 ? 2 : value >= 1 ? 4 : 6;
-  return value.toLocaleString(undefined, { maximumFractionDigits: digits });
+  return formatDecimal(value, value >= 1000 ? 2 : value >= 1 ? 4 : 6);
 }
 
 export function formatFxTime(value: string | null | undefined): string {
@@ -104,16 +105,4 @@ export function formatFxTime(value: string | null | undefined): string {
 export function formatCurrencyOption(code: string, meta?: Pick<SupportedCurrency, "symbol"> | null): string {
   const symbol = meta?.symbol ?? "";
   return symbol && symbol !== code ? `${code} (${symbol})` : code;
-}
-
-/** An amount as money in the user's locale, at most 2 decimals. */
-export function formatTaxMoney(amount: number | null | undefined, currency?: string | null): string {
-  const value = typeof amount === "number" && Number.isFinite(amount) ? amount : 0;
-  const code = currency || "KES";
-  try {
-    return value.toLocaleString(undefined, { style: "currency", currency: code, maximumFractionDigits: 2 });
-  } catch {
-    // A code the formatter rejects is still shown, after the plain amount.
-    return `${value.toLocaleString(undefined, { maximumFractionDigits: 2 })} ${code}`;
-  }
 }

@@ -7,7 +7,7 @@ import {
   originChanged,
   originToSave,
 } from "./originRules";
-import { rateFormComplete, rateFormOf, rateFromForm } from "./rateDraft";
+import { rateFormComplete, rateFormOf, rateFormProblem, rateFromForm } from "./rateDraft";
 import { EMPTY_SHIPPING_ORIGIN } from "./shippingDefaults";
 import { mergeFulfillmentPages } from "./shippingQueries";
 import { normalizeFulfillmentPage } from "./shippingRecords";
@@ -113,5 +113,26 @@ describe("fulfilment pages", () => {
       normalizeFulfillmentPage({ items: ids.map((orderId) => ({ orderId })) });
     const merged = mergeFulfillmentPages([page("a", "b"), undefined, page("b", "c")]);
     expect(merged.map((r) => r.orderId)).toEqual(["a", "b", "c"]);
+  });
+});
+
+describe("rate amounts", () => {
+  const form = (price: string, minOrder = "", maxOrder = "") => ({
+    name: "Standard",
+    price,
+    minOrder,
+    maxOrder,
+    isActive: true,
+  });
+
+  it.each([
+    [form("0.10"), "KES", undefined],
+    [form("250", "1000", "5000.50"), "KES", undefined],
+    [form("0.105"), "KES", "Price: Use at most two decimals"],
+    [form("5", "10.001"), "KES", "Minimum order: Use at most two decimals"],
+    [form("5", "", "12345678901234567.89"), "KES", "Maximum order: Enter a smaller amount"],
+    [form("150.5"), "JPY", "Price: Enter a whole amount, without decimals"],
+  ])("%j in %s: %j", (rate, currency, problem) => {
+    expect(rateFormProblem(rate, currency)).toBe(problem);
   });
 });

@@ -1,3 +1,4 @@
+import { parseMoneyInput } from "../app/money/moneyInput";
 import type { RateInput } from "./shippingApi";
 import { createEmptyRateDraft, type RateDraft } from "./shippingDefaults";
 import type { ShippingRate } from "./shippingRecords";
@@ -24,6 +25,19 @@ export function rateFormOf(rate?: ShippingRate): RateForm {
 /** The form is incomplete without a name and a price. */
 export function rateFormComplete(form: RateForm): boolean {
   return Boolean(form.name.trim() && form.price.trim());
+}
+
+/** Why the typed price or order limits cannot be saved (more decimals than the currency has, too large); undefined when they can. */
+export function rateFormProblem(form: RateForm, currency: string): string | undefined {
+  for (const [label, text] of [
+    ["Price", form.price],
+    ["Minimum order", form.minOrder],
+    ["Maximum order", form.maxOrder],
+  ] as const) {
+    const result = parseMoneyInput(text, currency);
+    if (!result.ok) return `${label}: ${result.message}`;
+  }
+  return undefined;
 }
 
 /** What a save sends; an empty maximum is null, which an update sends to clear a stored one. */

@@ -13,7 +13,8 @@ import {
   shortenOrderId,
 } from "./shippingText";
 
-const n = (value: number) => value.toLocaleString();
+// The money formatter: the currency's two digits, a no-break space after the code.
+const n = (value: number) => `${value.toLocaleString("en-US", { minimumFractionDigits: 2 })}`;
 
 describe("shipping texts", () => {
   it.each([
@@ -27,11 +28,13 @@ describe("shipping texts", () => {
   });
 
   it.each([
-    [{ minOrderAmount: 500, maxOrderAmount: 2000 }, `KES ${n(500)} - KES ${n(2000)}`],
-    [{ minOrderAmount: 500 }, `From KES ${n(500)}`],
-    [{ minOrderAmount: 500, maxOrderAmount: null }, `From KES ${n(500)}`],
-    [{ minOrderAmount: 0, maxOrderAmount: 25000 }, `Up to KES ${n(25000)}`],
-    [{ maxOrderAmount: 1500 }, `Up to KES ${n(1500)}`],
+    [{ minOrderAmount: 500, maxOrderAmount: 2000 }, `KES\u00a0${n(500)} - KES\u00a0${n(2000)}`],
+    [{ minOrderAmount: 500 }, `From KES\u00a0${n(500)}`],
+    [{ minOrderAmount: 500, maxOrderAmount: null }, `From KES\u00a0${n(500)}`],
+    [{ minOrderAmount: 0, maxOrderAmount: 25000 }, `Up to KES\u00a0${n(25000)}`],
+    [{ maxOrderAmount: 1500 }, `Up to KES\u00a0${n(1500)}`],
+    [{ minOrderAmount: 0.1 }, "From KES\u00a00.10"],
+    [{ minOrderAmount: 0.1, maxOrderAmount: 1.005 }, "KES\u00a00.10 - KES\u00a01.01"],
     [{ minOrderAmount: 0 }, "All orders"],
     [{ maxOrderAmount: Number.NaN }, "All orders"],
   ])("describeRateRange(%j)", (rate, textOut) => {

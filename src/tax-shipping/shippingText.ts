@@ -1,4 +1,5 @@
 import { formatDateTime, NUMERIC_DATE_TIME } from "../app/format/dates";
+import { formatMoney } from "../app/money/moneyFormat";
 import { SHIPPING_PROVIDER_LABELS } from "./shippingDefaults";
 import type { ShippingRate, ZoneLocation } from "./shippingRecords";
 
@@ -20,7 +21,7 @@ export function describeZoneLocation(location: ZoneLocation): string {
 }
 
 function amount(currency: string, value: number): string {
-  return `${currency} ${value.toLocaleString()}`;
+  return formatMoney(value, currency);
 }
 
 /** The order amounts a rate applies to. */

@@ -332,11 +332,28 @@ export function giftCardRoutes(scope: StoreRoutes): void {
 
   scope.get("/gift-cards/reports/analytics", (c) => ok(c, analytics(c)));
 
+  // Captured breakage is what lapsed (the ledger's breakage entries), not the value at issue.
   scope.get("/gift-cards/reports/breakage", (c) => {
-    const expired = of(c).cards.filter((card) => card.status === "expired");
+    const { cards, ledger } = of(c);
+    const expired = cards.filter((card) => card.status === "expired");
+    const lapsed = new Map<string, { minor: number; count: number }>();
+    for (const card of expired) {
+      const minor = ledger
+        .of(card.id)
+        .filter((row) => row.type === "breakage")
+        .reduce((n, row) => n - row.amount_minor, 0);
+      const total = lapsed.get(card.currency) ?? { minor: 0, count: 0 };
+      lapsed.set(card.currency, { minor: total.minor + minor, count: total.count + 1 });
+    }
+    const byCurrency = [...lapsed].map(([currency, total]) => ({
+      currency,
+      captured: major(total.minor),
+      expired_count: total.count,
+    }));
     return ok(c, {
       expired_count: expired.length,
-      captured: major(expired.reduce((n, card) => n + card.initial_minor, 0)),
+      captured: major([...lapsed.values()].reduce((n, total) => n + total.minor, 0)),
+      by_currency: byCurrency,
     });
   });
 

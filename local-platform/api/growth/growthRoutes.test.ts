@@ -53,6 +53,14 @@ describe("gift cards", () => {
     expect((await client.post(at("/gift-cards"), { initial_value: -5 })).status).toBe(422);
   });
 
+  it("reports as captured breakage what lapsed, not the value the cards were issued with", async () => {
+    await client.post(at("/gift-cards/process-breakage"));
+    const report = (await client.get(at("/gift-cards/reports/breakage"))).body.data;
+    // KES 1,000 lapsed on one card and KES 800 of KES 2,000 on the other.
+    expect(report.by_currency).toEqual([{ currency: "KES", captured: 1800, expired_count: 2 }]);
+    expect(report.captured).toBe(1800);
+  });
+
   it("answers the analytics in the readers' keys, one bucket in the other key form", async () => {
     const { aging, velocity } = (await client.get(at("/gift-cards/reports/analytics"))).body.data;
     expect(aging[0]).toEqual(

@@ -5,6 +5,7 @@ import { whenIdle } from "./whenIdle";
 const STEPS: (() => unknown)[] = [
   () => new Intl.Locale("en-US").maximize(),
   () => Intl.NumberFormat.supportedLocalesOf(["en-US"]),
+  // not money: loads the engine's currency data before the first page formats an amount
   () => new Intl.NumberFormat("en-US", { style: "currency", currency: "USD" }).format(0),
   () => new Intl.DateTimeFormat().format(0),
 ];

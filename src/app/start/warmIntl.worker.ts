@@ -3,6 +3,7 @@
 // and date find them ready.
 new Intl.Locale("en-US").maximize();
 Intl.NumberFormat.supportedLocalesOf(["en-US"]);
+// not money: loads the engine's currency data before the first page formats an amount
 new Intl.NumberFormat("en-US", { style: "currency", currency: "USD", notation: "compact" }).format(1000);
 new Intl.DateTimeFormat("en-US", { dateStyle: "medium", timeStyle: "short" }).format(0);
 Intl.supportedValuesOf("currency");

@@ -2,12 +2,13 @@ import { ArrowLeft, ReceiptText, TrendingDown, TrendingUp } from "lucide-react";
 import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { formatCompactMoney } from "../../app/format/formatters";
+import { formatMoneyAmount } from "../../app/money/moneyFormat";
 import { FINANCE_PAYOUTS_PATH } from "../../app/paths/financePaths";
 import { Button } from "../../ui/Button";
 import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { formatDayMonth, formatGrowth, formatPlainAmount } from "../financeFormat";
+import { formatDayMonth, formatGrowth } from "../financeFormat";
 import { DASHBOARD_PATH } from "../financePaths";
 import {
   distinctPayoutKeys,
@@ -65,7 +66,7 @@ function BalanceCard({ s, onStatement }: { s: EarningsSummary; onStatement: () =
           <p className="text-xs text-muted">Recorded Net</p>
           <p className="text-2xl font-bold tabular-nums break-all">
             <span className="mr-1.5 text-sm text-muted">{s.currency}</span>
-            {formatPlainAmount(recordedNet(s))}
+            {formatMoneyAmount(recordedNet(s), s.currency)}
           </p>
         </div>
         <div className="grid grid-cols-2 gap-2">

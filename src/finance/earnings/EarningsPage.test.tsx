@@ -41,7 +41,8 @@ describe("earnings, wide", () => {
     const user = userEvent.setup();
     renderWithProviders(<EarningsPage />);
     const net = await screen.findByText("Recorded Net");
-    expect(text(net.parentElement as HTMLElement)).toContain("KES1,250.555");
+    // Written with the currency's two digits, rounded half away from zero.
+    expect(text(net.parentElement as HTMLElement)).toContain("KES1,250.56");
     expect(screen.getByText("75.0%")).toBeInTheDocument();
     expect(screen.getByText("-3.2%")).toBeInTheDocument();
     expect(screen.getByText("2 Processing")).toBeInTheDocument();
@@ -55,6 +56,23 @@ describe("earnings, wide", () => {
         .map((d) => text(d)),
     ).toEqual(["-KES 10.00", "-KES 40.00", "-KES 50.00"]);
     expect(screen.getByRole("button", { name: "Less" })).toHaveAttribute("aria-expanded", "true");
+  });
+
+  it("adds the fees in minor units: 1.10 + 2.20 reads -KES 3.30", async () => {
+    signInAsDemoMerchant();
+    summaryReply({
+      success: true,
+      data: { ...SUMMARY, total_platform_fees: 1.1, total_processor_fees: 2.2 },
+    });
+    const user = userEvent.setup();
+    renderWithProviders(<EarningsPage />);
+    await user.click(await screen.findByRole("button", { name: "Deductions" }));
+    const strip = screen.getByText("Aggregate").closest("dl") as HTMLElement;
+    expect(
+      within(strip)
+        .getAllByRole("definition")
+        .map((d) => text(d)),
+    ).toEqual(["-KES 1.10", "-KES 2.20", "-KES 3.30"]);
   });
 
   it("reads the trend again for another range", async () => {

@@ -1,11 +1,11 @@
 import { ChevronDown, FileText, ShieldCheck, TrendingDown, TrendingUp } from "lucide-react";
 import { useState } from "react";
-import { formatCompactMoney } from "../../app/format/formatters";
+import { formatCompactMoney, formatMoney, formatMoneyAmount } from "../../app/money/moneyFormat";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { formatExactMoney, formatGrowth, formatTwoDecimals } from "../financeFormat";
+import { formatGrowth } from "../financeFormat";
 import { EARNINGS_RANGES, type EarningsSummary } from "../payoutRecords";
 import { EarningsRangeSwitch } from "./EarningsRangeSwitch";
 import { EarningsTrendChart } from "./EarningsTrendChart";
@@ -50,7 +50,7 @@ function SummaryCard({
           <p className="text-xs font-semibold tracking-wider text-muted uppercase">Recorded Net</p>
           <p className="text-3xl font-bold tabular-nums break-all">
             <span className="mr-2 text-lg text-muted">{s.currency}</span>
-            {formatTwoDecimals(recordedNet(s))}
+            {formatMoneyAmount(recordedNet(s), s.currency)}
           </p>
           <div className="flex flex-wrap gap-2">
             <Button type="button" variant="outline" size="sm" onClick={onStatement}>
@@ -127,7 +127,7 @@ function SummaryCard({
             <Card key={cell.label} padding="none" className="bg-surface-2/60 px-3 py-2">
               <dt className="text-xs text-muted">{cell.label}</dt>
               <dd className="font-semibold text-danger tabular-nums">
-                -{formatExactMoney(cell.amount, s.currency)}
+                -{formatMoney(cell.amount, s.currency)}
               </dd>
             </Card>
           ))}

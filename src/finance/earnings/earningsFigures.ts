@@ -1,4 +1,5 @@
-import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
+import { percentRatio, sumMoney } from "../../app/money/money";
+import { formatCompactMoney, formatDecimal, formatMoney } from "../../app/money/moneyFormat";
 import { UNKNOWN } from "../financeFormat";
 import type { EarningsSummary, EarningsTrendPoint } from "../payoutRecords";
 
@@ -12,8 +13,9 @@ export function processingFees(s: EarningsSummary): number {
   return s.totalProcessorFees || s.totalPaystackFees;
 }
 
+/** Platform and processing fees added in minor units: 1.1 + 2.2 is 3.30, never 3.3000000000000003. */
 export function deductionsTotal(s: EarningsSummary): number {
-  return s.totalPlatformFees + processingFees(s);
+  return sumMoney([s.totalPlatformFees, processingFees(s)], s.currency);
 }
 
 export function payoutsInFlight(s: EarningsSummary): { amount: number; count: number } {
@@ -30,7 +32,7 @@ export function payoutsInFlight(s: EarningsSummary): { amount: number; count: nu
 export function netRetentionText(s: EarningsSummary): string {
   if (!(s.totalNetPayout > 0)) return "0.0%";
   if (!(s.totalGrossSales > 0)) return UNKNOWN;
-  return `${((s.totalNetPayout / s.totalGrossSales) * 100).toFixed(1)}%`;
+  return `${formatDecimal(percentRatio(s.totalNetPayout, s.totalGrossSales, 1), 1, 1)}%`;
 }
 
 /** "1 Checkout", "2 Checkouts"; the wide layout keeps the singular word. */

@@ -61,7 +61,7 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
   const id = useId();
   const form = useForm<DiscountFormValues>({
     defaultValues: discountFormValues(discount),
-    resolver: zodFormResolver(discountFormSchema),
+    resolver: zodFormResolver(discountFormSchema(currency)),
   });
   const type = form.watch("type");
   const option = discountTypeOption(type);

@@ -1,5 +1,5 @@
 import { Copy, Pencil, Share2, Trash2 } from "lucide-react";
-import { formatDate } from "../../app/format/dates";
+import { formatCalendarDate } from "../../app/format/dates";
 import { formatMoney } from "../../app/format/formatters";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
@@ -39,7 +39,8 @@ export function usageText(discount: Discount): string {
   return `${discount.usedCount ?? 0}/${limit ? limit : "∞"}`;
 }
 
-const dateOrNever = (value: unknown) => formatDate(value, "Never");
+// Start and expiry are calendar dates: the stored day, in every time zone.
+const dateOrNever = (value: unknown) => formatCalendarDate(value, "Never");
 
 const statusText = (status: string) => (status ? status[0].toUpperCase() + status.slice(1) : "");
 

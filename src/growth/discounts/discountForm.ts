@@ -1,4 +1,5 @@
 import { z } from "zod";
+import { parseMoneyInput } from "../../app/money/moneyInput";
 import type { Discount, DiscountBody } from "./discountRecords";
 
 /** The form holds every field as text; the expiry may be empty (no expiry). */
@@ -71,23 +72,43 @@ export function discountBody(values: DiscountFormValues): DiscountBody {
 
 const text = z.string();
 
-export const discountFormSchema = z
-  .object({
-    code: text.refine((v) => v.trim() !== "", "Code and Name are required"),
-    name: text.refine((v) => v.trim() !== "", "Code and Name are required"),
-    description: text,
-    type: text,
-    value: text,
-    usageLimit: text,
-    minimumOrderAmount: text,
-    appliesTo: text,
-    startsAt: text.refine((v) => /^\d{4}-\d{2}-\d{2}$/.test(v), "Choose a start date"),
-    expiresAt: text,
-    status: text,
-  })
-  .refine((v) => !v.expiresAt || v.expiresAt >= v.startsAt, {
-    path: ["expiresAt"],
-    message: "The expiry date comes after the start date",
-  });
+/** Money typed in the store currency: a fixed amount or a minimum with extra decimals is refused, never rounded. */
+function moneyIssue(text: string, currency: string): string | undefined {
+  const result = parseMoneyInput(text, currency);
+  return result.ok ? undefined : result.message;
+}
 
-export const DISCOUNT_FORM_ORDER = ["code", "name", "startsAt", "expiresAt"] as const;
+export const discountFormSchema = (currency: string) =>
+  z
+    .object({
+      code: text.refine((v) => v.trim() !== "", "Code and Name are required"),
+      name: text.refine((v) => v.trim() !== "", "Code and Name are required"),
+      description: text,
+      type: text,
+      value: text,
+      usageLimit: text,
+      minimumOrderAmount: text,
+      appliesTo: text,
+      startsAt: text.refine((v) => /^\d{4}-\d{2}-\d{2}$/.test(v), "Choose a start date"),
+      expiresAt: text,
+      status: text,
+    })
+    .refine((v) => !v.expiresAt || v.expiresAt >= v.startsAt, {
+      path: ["expiresAt"],
+      message: "The expiry date comes after the start date",
+    })
+    .superRefine((v, ctx) => {
+      const value = v.type === "fixed_amount" ? moneyIssue(v.value, currency) : undefined;
+      if (value) ctx.addIssue({ code: "custom", path: ["value"], message: value });
+      const minimum = moneyIssue(v.minimumOrderAmount, currency);
+      if (minimum) ctx.addIssue({ code: "custom", path: ["minimumOrderAmount"], message: minimum });
+    });
+
+export const DISCOUNT_FORM_ORDER = [
+  "code",
+  "name",
+  "value",
+  "minimumOrderAmount",
+  "startsAt",
+  "expiresAt",
+] as const;

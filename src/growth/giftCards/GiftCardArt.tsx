@@ -1,8 +1,8 @@
 import { ShieldCheck } from "lucide-react";
 import { useEffect, useMemo, useRef } from "react";
+import { formatMoneyAmount } from "../../app/money/moneyFormat";
 import type { GiftCard, GiftCardDesignTraits } from "../giftCardRecords";
 import { drawSeal, giftCardPalette, giftCardSerial, readVisuals } from "./giftCardArt";
-import { groupDigits } from "./giftCardMoney";
 
 const WATERMARK_SLOTS = Array.from({ length: 40 }, (_, i) => `mark-${i}`);
 
@@ -80,7 +80,7 @@ export function GiftCardArt({ card, storeName }: { card: GiftCard; storeName: st
       </div>
       <div className="absolute inset-x-0 top-1/2 -translate-y-1/2 text-center">
         <span className="text-4xl font-black tabular-nums sm:text-5xl">
-          {groupDigits(card.currentBalance)}
+          {formatMoneyAmount(card.currentBalance, card.currency)}
         </span>
         <span className="ml-2 text-sm font-semibold">{card.currency}</span>
       </div>

@@ -2,6 +2,9 @@ import { ArrowDownLeft, ArrowUpRight, Flame, History, Plus } from "lucide-react"
 import { useRef, useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { formatDatePattern } from "../../app/format/dates";
+import { sumMoney } from "../../app/money/money";
+import { formatMoney } from "../../app/money/moneyFormat";
+import { parseMoneyInput } from "../../app/money/moneyInput";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
@@ -12,18 +15,17 @@ import { LoadFailed } from "../../ui/LoadFailed";
 import type { GiftCard, GiftCardTransaction } from "../giftCardRecords";
 import { useGiftCardLedger, useTopUpGiftCard } from "../growthQueries";
 import { maskGiftCardCode } from "../maskGiftCardCode";
-import { groupDigits, toMinorUnits } from "./giftCardMoney";
+import { readCardAmount } from "./giftCardReaders";
 
 /** A card of another store is never topped up or read from here. */
 export function isCardOfStore(card: GiftCard, storeId: string | null): boolean {
   return Boolean(storeId) && (!card.storeId || card.storeId === storeId);
 }
 
-/** The balance after a top-up, exact to the cent; null while the typed amount is not money. */
-export function balanceAfterTopUp(balance: number, typed: string): number | null {
-  const current = toMinorUnits(balance) ?? 0;
-  const added = typed.trim() === "" ? 0 : toMinorUnits(typed);
-  return added === null ? null : (current + added) / 100;
+/** The balance after a top-up, exact in minor units; null while the typed amount is not money. */
+export function balanceAfterTopUp(balance: number, typed: string, currency?: string): number | null {
+  const added = parseMoneyInput(typed, currency);
+  return added.ok ? sumMoney([balance, added.amount], currency) : null;
 }
 
 export function GiftCardTopUpDialog({
@@ -40,14 +42,14 @@ export function GiftCardTopUpDialog({
   const field = useRef<HTMLInputElement>(null);
   const [amount, setAmount] = useState("");
   const [problem, setProblem] = useState("");
-  const after = balanceAfterTopUp(card.currentBalance, amount);
+  const after = balanceAfterTopUp(card.currentBalance, amount, card.currency);
   const foreign = !isCardOfStore(card, storeId);
 
   const submit = (event: React.FormEvent) => {
     event.preventDefault();
-    const minor = toMinorUnits(amount);
-    if (minor === null || minor <= 0) {
-      setProblem("Please enter a valid positive amount");
+    const read = readCardAmount(amount, card.currency, "Please enter a valid positive amount");
+    if (!read.ok) {
+      setProblem(read.message);
       return;
     }
     if (foreign) {
@@ -56,7 +58,7 @@ export function GiftCardTopUpDialog({
     }
     setProblem("");
     topUp.mutate(
-      { cardStoreId: card.storeId || String(storeId), cardId: card.id, amount: minor / 100 },
+      { cardStoreId: card.storeId || String(storeId), cardId: card.id, amount: read.amount },
       {
         onSuccess: () => {
           onSuccess();
@@ -99,15 +101,11 @@ export function GiftCardTopUpDialog({
         <dl className="grid gap-1 rounded-xl bg-surface-2 p-3 text-sm">
           <div className="flex justify-between">
             <dt className="text-muted">Current Balance</dt>
-            <dd className="tabular-nums">
-              {groupDigits(card.currentBalance)} {card.currency}
-            </dd>
+            <dd className="tabular-nums">{formatMoney(card.currentBalance, card.currency)}</dd>
           </div>
           <div className="flex justify-between font-semibold">
             <dt>New Balance</dt>
-            <dd className="tabular-nums">
-              {after === null ? "—" : `${groupDigits(after)} ${card.currency}`}
-            </dd>
+            <dd className="tabular-nums">{after === null ? "—" : formatMoney(after, card.currency)}</dd>
           </div>
         </dl>
         <Button type="submit" disabled={topUp.isPending || amount === "" || foreign} busy={topUp.isPending}>
@@ -128,7 +126,7 @@ const TYPE_LOOK: Record<string, { icon: typeof History; tone: string }> = {
 
 export const transactionLabel = (type: string) => type.replace("_", " ").toUpperCase();
 
-function LedgerRow({ entry }: { entry: GiftCardTransaction }) {
+function LedgerRow({ entry, currency }: { entry: GiftCardTransaction; currency: string }) {
   const look = TYPE_LOOK[entry.type] ?? { icon: History, tone: "text-muted" };
   const Icon = look.icon;
   const gain = entry.amount > 0;
@@ -150,7 +148,7 @@ function LedgerRow({ entry }: { entry: GiftCardTransaction }) {
       </span>
       <span className={cn("font-semibold tabular-nums", gain ? "text-success" : "text-ink")}>
         {gain ? "+" : ""}
-        {groupDigits(entry.amount)}
+        {formatMoney(entry.amount, currency)}
       </span>
     </li>
   );
@@ -178,9 +176,7 @@ export function GiftCardLedgerDialog({ card, onClose }: { card: GiftCard; onClos
         <dl className="grid grid-cols-2 gap-2 rounded-xl bg-surface-2 p-3 text-sm">
           <div>
             <dt className="text-muted">Available Balance</dt>
-            <dd className="font-semibold tabular-nums">
-              {groupDigits(card.currentBalance)} {card.currency}
-            </dd>
+            <dd className="font-semibold tabular-nums">{formatMoney(card.currentBalance, card.currency)}</dd>
           </div>
           <div>
             <dt className="text-muted">Status</dt>
@@ -207,7 +203,7 @@ export function GiftCardLedgerDialog({ card, onClose }: { card: GiftCard; onClos
           ) : (
             <ul className="divide-y divide-line">
               {ledger.data.map((entry) => (
-                <LedgerRow key={entry.id} entry={entry} />
+                <LedgerRow key={entry.id} entry={entry} currency={card.currency} />
               ))}
             </ul>
           )}

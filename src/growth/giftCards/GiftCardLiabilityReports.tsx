@@ -1,12 +1,12 @@
 import { BarChart3 } from "lucide-react";
 import { formatDatePattern } from "../../app/format/dates";
+import { formatMoney } from "../../app/money/moneyFormat";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Card } from "../../ui/Card";
 import type { ChartSeries } from "../../ui/chartLayout";
 import { LazyChart } from "../../ui/LazyChart";
 import { LoadFailed } from "../../ui/LoadFailed";
 import type { GiftCardAnalytics, GiftCardVelocityEntry } from "../giftCardRecords";
-import { groupDigits } from "./giftCardMoney";
 
 const BAR_HEIGHT = 200;
 
@@ -69,9 +69,7 @@ export function GiftCardLiabilityReports({
                 <li key={bucket.age_bucket} className="text-sm">
                   <div className="flex justify-between">
                     <span>{bucket.age_bucket} Days</span>
-                    <span className="tabular-nums">
-                      {groupDigits(bucket.total_liability)} {currency}
-                    </span>
+                    <span className="tabular-nums">{formatMoney(bucket.total_liability, currency)}</span>
                   </div>
                   <div className="mt-1 h-1.5 overflow-hidden rounded-full bg-surface-2">
                     <div
@@ -111,7 +109,7 @@ export function GiftCardLiabilityReports({
                 yMax={(most) => Math.max(most, 1)}
                 tooltip={(week) => (
                   <span className="rounded-md border border-line bg-surface px-2 py-1 text-xs tabular-nums shadow">
-                    {groupDigits(week.redeemed_amount)} {currency}
+                    {formatMoney(week.redeemed_amount, currency)}
                   </span>
                 )}
               />
@@ -128,9 +126,9 @@ export function GiftCardLiabilityReports({
           <p className="mt-2 text-sm text-muted">
             {activeLiability === undefined
               ? "Figures appear once the card list has loaded."
-              : `Unredeemed liability stands at ${groupDigits(activeLiability)} ${currency}.`}
+              : `Unredeemed liability stands at ${formatMoney(activeLiability, currency)}.`}
             {capturedBreakage && capturedBreakage > 0
-              ? ` You have captured ${groupDigits(capturedBreakage)} ${currency} in breakage revenue from expired cards.`
+              ? ` You have captured ${formatMoney(capturedBreakage, currency)} in breakage revenue from expired cards.`
               : ""}
           </p>
         </Card>

@@ -1,5 +1,6 @@
 import { CalendarDays, Eye, Gift, History, Plus, ShieldCheck } from "lucide-react";
 import { useId, useState } from "react";
+import { formatMoney } from "../../app/money/moneyFormat";
 import { useCan } from "../../app/session/storePermissions";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
@@ -7,7 +8,7 @@ import { DataList, type ListColumn, type ListState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
 import type { GiftCard, GiftCardFundingType, GiftCardIssueRequest } from "../giftCardRecords";
 import { maskGiftCardCode } from "../maskGiftCardCode";
-import { groupDigits, toMinorUnits } from "./giftCardMoney";
+import { readCardAmount } from "./giftCardReaders";
 
 const VARIANTS = {
   emerald: "border-success/30 bg-success/10 text-success",
@@ -34,7 +35,7 @@ export function GiftCardStatCard({
         {label}
       </p>
       <p className="mt-2 text-2xl font-bold tabular-nums text-ink">
-        {balance === undefined ? "—" : `${groupDigits(balance)} ${currency}`}
+        {balance === undefined ? "—" : formatMoney(balance, currency)}
       </p>
     </div>
   );
@@ -113,14 +114,14 @@ export function GiftCardIssueForm({
 
   const submit = (event: React.FormEvent) => {
     event.preventDefault();
-    const minor = toMinorUnits(amount);
-    if (minor === null || minor <= 0) {
-      setProblem("Enter an amount above 0, with at most two decimals");
+    const read = readCardAmount(amount, currency, "Enter an amount above 0");
+    if (!read.ok) {
+      setProblem(read.message);
       return;
     }
     setProblem("");
     onIssue({
-      initialValue: minor / 100,
+      initialValue: read.amount,
       currency,
       fundingType,
       ...(customerId.trim() ? { customerId: customerId.trim() } : {}),
@@ -276,9 +277,9 @@ export function giftCardColumns({
       cell: (card) => (
         <span className="flex flex-col items-end">
           <span className="font-semibold tabular-nums">
-            {groupDigits(card.currentBalance)} {card.currency}
+            {formatMoney(card.currentBalance, card.currency)}
           </span>
-          <span className="text-xs text-muted">of {groupDigits(card.initialValue)}</span>
+          <span className="text-xs text-muted">of {formatMoney(card.initialValue, card.currency)}</span>
         </span>
       ),
     },

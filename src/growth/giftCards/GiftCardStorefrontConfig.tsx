@@ -1,5 +1,6 @@
 import { Plus, Save, X } from "lucide-react";
 import { useState } from "react";
+import { formatMoney } from "../../app/money/moneyFormat";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
@@ -94,7 +95,7 @@ export function GiftCardStorefrontConfig({
                 key={amount}
                 className="flex items-center gap-1 rounded-full border border-line bg-surface-2 py-1 pl-3 pr-1 text-sm"
               >
-                {amount} {currency}
+                {formatMoney(amount, currency)}
                 <button
                   type="button"
                   aria-label={`Remove ${amount}`}

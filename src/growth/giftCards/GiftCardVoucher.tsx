@@ -1,15 +1,15 @@
 import { Camera, ChevronRight, Printer, Share2 } from "lucide-react";
 import { QRCodeSVG } from "qrcode.react";
 import { useEffect, useRef, useState } from "react";
-import { formatDatePattern } from "../../app/format/dates";
+import { formatCalendarPattern, formatDatePattern } from "../../app/format/dates";
 import { saveDownload } from "../../app/format/saveDownload";
+import { formatMoneyAmount } from "../../app/money/moneyFormat";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { toast } from "../../ui/toast";
 import type { GiftCard } from "../giftCardRecords";
 import { copyWithToast } from "../growthClipboard";
 import { GiftCardArt } from "./GiftCardArt";
 import { giftCardShareLink, idFirstGroup } from "./giftCardArt";
-import { groupDigits } from "./giftCardMoney";
 import { renderNodeToDataUrl } from "./renderNodeToDataUrl";
 
 export const PRINT_DELAY_MS = 500;
@@ -33,7 +33,7 @@ function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
 }
 
 const expiryText = (value: unknown, pattern: string) =>
-  value ? formatDatePattern(value, pattern, "Perpetual") : "Perpetual";
+  value ? formatCalendarPattern(value, pattern, "Perpetual") : "Perpetual";
 
 interface GiftCardVoucherProps {
   card: GiftCard;
@@ -171,7 +171,8 @@ export function GiftCardVoucher({ card, storeName, onClose }: GiftCardVoucherPro
           </div>
           <p className="mt-4 text-xs uppercase">Value</p>
           <p className="text-5xl font-black">
-            {groupDigits(card.initialValue)} <span className="text-xl">{card.currency}</span>
+            {formatMoneyAmount(card.initialValue, card.currency)}{" "}
+            <span className="text-xl">{card.currency}</span>
           </p>
           <div className="mt-4 grid grid-cols-2 gap-4 border-t-2 border-black pt-4 text-sm">
             <div>

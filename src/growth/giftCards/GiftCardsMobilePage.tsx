@@ -1,6 +1,7 @@
 import { Gift, Plus, Search } from "lucide-react";
 import { useState } from "react";
 import { formatDatePattern } from "../../app/format/dates";
+import { formatMoney } from "../../app/money/moneyFormat";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { DataList, listState } from "../../ui/DataList";
@@ -11,8 +12,7 @@ import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import type { GiftCardFundingType } from "../giftCardRecords";
 import { useGiftCards, useIssueGiftCard, useLookupGiftCard, useProcessBreakage } from "../growthQueries";
 import { maskGiftCardCode } from "../maskGiftCardCode";
-import { toMinorUnits } from "./giftCardMoney";
-import { formatCardAmount, giftCardFigures } from "./giftCardReaders";
+import { giftCardFigures, readCardAmount } from "./giftCardReaders";
 import { useGiftCardStore } from "./useGiftCardStore";
 
 export function GiftCardsMobilePage() {
@@ -26,19 +26,18 @@ export function GiftCardsMobilePage() {
   const [expiry, setExpiry] = useState("");
   const [code, setCode] = useState("");
   const figures = cards.data ? giftCardFigures(cards.data, currency) : undefined;
-  const figure = (value: number | undefined) =>
-    value === undefined ? "—" : formatCardAmount(value, currency);
+  const figure = (value: number | undefined) => (value === undefined ? "—" : formatMoney(value, currency));
 
   const submitIssue = (event: React.FormEvent) => {
     event.preventDefault();
-    const minor = toMinorUnits(amount);
-    if (minor === null || minor <= 0) {
-      toast.error("Enter a valid amount");
+    const read = readCardAmount(amount, currency, "Enter a valid amount");
+    if (!read.ok) {
+      toast.error(read.message);
       return;
     }
     issue.mutate(
       {
-        initialValue: minor / 100,
+        initialValue: read.amount,
         currency,
         fundingType: funding,
         ...(expiry ? { expiresAt: new Date(`${expiry}T00:00:00Z`).toISOString() } : {}),
@@ -66,7 +65,7 @@ export function GiftCardsMobilePage() {
           return;
         }
         toast.success(
-          `Card ${maskGiftCardCode(card.code)} balance ${formatCardAmount(card.currentBalance ?? 0, card.currency || currency)}`,
+          `Card ${maskGiftCardCode(card.code)} balance ${formatMoney(card.currentBalance ?? 0, card.currency || currency)}`,
         );
         setCode("");
       },
@@ -188,7 +187,7 @@ export function GiftCardsMobilePage() {
             <div className="text-right">
               <p className="text-xs text-muted">Balance</p>
               <p className="font-semibold tabular-nums">
-                {formatCardAmount(card.currentBalance ?? 0, card.currency || currency)}
+                {formatMoney(card.currentBalance ?? 0, card.currency || currency)}
               </p>
             </div>
           </Card>

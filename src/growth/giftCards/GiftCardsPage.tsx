@@ -1,5 +1,6 @@
 import { BarChart3, Gift, PlusCircle, Recycle, Store } from "lucide-react";
 import { useState } from "react";
+import { formatMoney } from "../../app/money/moneyFormat";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Card } from "../../ui/Card";
 import { listState } from "../../ui/DataList";
@@ -12,6 +13,7 @@ import { GrowthHeader } from "../GrowthHeader";
 import type { GiftCard } from "../giftCardRecords";
 import {
   useGiftCardAnalytics,
+  useGiftCardBreakage,
   useGiftCards,
   useIssueGiftCard,
   useLookupGiftCard,
@@ -24,8 +26,7 @@ import { GiftCardLiabilityReports } from "./GiftCardLiabilityReports";
 import { GiftCardIssueForm, GiftCardStatCard, GiftCardTable } from "./GiftCardPieces";
 import { GiftCardStorefrontConfig } from "./GiftCardStorefrontConfig";
 import { GiftCardVoucher } from "./GiftCardVoucher";
-import { groupDigits } from "./giftCardMoney";
-import { giftCardFigures, readGiftCardConfig } from "./giftCardReaders";
+import { capturedBreakage, giftCardFigures, readGiftCardConfig } from "./giftCardReaders";
 import { useGiftCardStore } from "./useGiftCardStore";
 
 type Tab = "inventory" | "issue" | "reports" | "storefront";
@@ -74,6 +75,8 @@ export function GiftCardsPage() {
   const breakage = useProcessBreakage(storeId);
   const saveConfig = useSaveGiftCardConfig(storeId);
   const figures = cards.data ? giftCardFigures(cards.data, currency) : undefined;
+  const breakageReport = useGiftCardBreakage(storeId);
+  const captured = breakageReport.data ? capturedBreakage(breakageReport.data, currency) : undefined;
 
   if (cards.isPending && !cards.isError && storeId) {
     return (
@@ -120,7 +123,7 @@ export function GiftCardsPage() {
               Active Liability
             </p>
             <p className="font-semibold tabular-nums">
-              {figures ? `${groupDigits(figures.outstanding)} ${currency}` : "—"}
+              {figures ? formatMoney(figures.outstanding, currency) : "—"}
             </p>
           </div>
           <button
@@ -152,7 +155,7 @@ export function GiftCardsPage() {
           />
           <GiftCardStatCard
             label="Captured Breakage"
-            balance={figures?.breakage}
+            balance={captured}
             currency={currency}
             variant="purple"
           />
@@ -215,7 +218,7 @@ export function GiftCardsPage() {
             retrying={analytics.isFetching}
             onRetry={() => void analytics.refetch()}
             activeLiability={figures?.outstanding}
-            capturedBreakage={figures?.breakage}
+            capturedBreakage={captured}
             currency={currency}
           />
         ) : null}

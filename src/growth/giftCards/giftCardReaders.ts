@@ -1,6 +1,7 @@
 import { isRecord, member, memberSet, readData, toNumber } from "../../app/api/replyReaders";
+import { sumMoney } from "../../app/money/money";
+import { parseMoneyInput } from "../../app/money/moneyInput";
 import type { GiftCard, GiftCardAnalytics, GiftCardConfig } from "../giftCardRecords";
-import { sumMajor } from "./giftCardMoney";
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
@@ -11,31 +12,37 @@ export function unwrapGiftCards(body: unknown): GiftCard[] {
   return Array.isArray(found) ? (found.filter(isRecord) as unknown as GiftCard[]) : [];
 }
 
-/** 1500 in KES gives "KES 1,500.00"; 12.5 in USD "$12.50". */
-export function formatCardAmount(amount: unknown, currency: string): string {
-  const value = toNumber(amount) ?? 0;
-  try {
-    return new Intl.NumberFormat("en-US", { style: "currency", currency, maximumFractionDigits: 2 }).format(
-      value,
-    );
-  } catch {
-    return `${currency} ${value.toFixed(2)}`;
-  }
+/**
+ * A typed card amount in major units, above 0; more decimals than the currency has or an amount
+ * past the safe range is refused with the parser's reason, never rounded.
+ */
+export function readCardAmount(
+  typed: string,
+  currency: string | undefined,
+  notPositive: string,
+): { ok: true; amount: number } | { ok: false; message: string } {
+  const result = parseMoneyInput(typed, currency);
+  if (!result.ok) return result;
+  return result.minor > 0 ? { ok: true, amount: result.amount } : { ok: false, message: notPositive };
 }
 
 export interface GiftCardFigures {
   issued: number;
   outstanding: number;
-  breakage: number;
 }
 
-/** The three figures of a card list, over the cards in the store currency only. */
+/** The two figures of a card list, over the cards in the store currency only. */
 export function giftCardFigures(cards: readonly GiftCard[], currency: string): GiftCardFigures {
   const mine = cards.filter((card) => (card.currency || currency) === currency);
   return {
-    issued: sumMajor(mine.map((card) => card.initialValue)),
-    outstanding: sumMajor(mine.map((card) => card.currentBalance)),
-    breakage: sumMajor(mine.filter((card) => card.status === "expired").map((card) => card.initialValue)),
+    issued: sumMoney(
+      mine.map((card) => card.initialValue),
+      currency,
+    ),
+    outstanding: sumMoney(
+      mine.map((card) => card.currentBalance),
+      currency,
+    ),
   };
 }
 
@@ -97,4 +104,17 @@ export function addPreset(presets: readonly number[], typed: string): number[] |
   const amount = Number.parseInt(typed, 10);
   if (!Number.isFinite(amount) || amount <= 0 || presets.includes(amount)) return null;
   return [...presets, amount].sort((a, b) => a - b);
+}
+
+/**
+ * Captured breakage in the store currency: what lapsed on expired cards (the ledger's breakage
+ * entries, summed by the platform), never their value at issue. Undefined when the report holds
+ * no figure for it, so the tile reads "—" rather than a zero.
+ */
+export function capturedBreakage(report: unknown, currency: string): number | undefined {
+  const rows = member(report, "byCurrency", "by_currency");
+  if (!Array.isArray(rows)) return undefined;
+  const row = rows.find((entry) => isRecord(entry) && entry.currency === currency);
+  if (!row) return 0;
+  return toNumber(member(row, "captured"));
 }

@@ -2,16 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { GiftCard } from "../giftCardRecords";
 import { balanceAfterTopUp, isCardOfStore, transactionLabel } from "./GiftCardDialogs";
 import { drawSeal, giftCardPalette, giftCardSerial, giftCardShareLink, readVisuals } from "./giftCardArt";
-import { sumMajor, toMinorUnits } from "./giftCardMoney";
 import {
   addPreset,
-  formatCardAmount,
+  capturedBreakage,
   giftCardFigures,
   normalizeGiftCardAnalytics,
+  readCardAmount,
   readGiftCardConfig,
 } from "./giftCardReaders";
-
-const spaces = (text: string) => text.replace(/\s/g, " ");
 
 describe("card face", () => {
   it.each([
@@ -110,28 +108,21 @@ describe("card face", () => {
 });
 
 describe("gift-card money", () => {
-  it.each([
-    [1500, "KES", "KES 1,500.00"],
-    [12.5, "USD", "$12.50"],
-    [undefined, "KES", "KES 0.00"],
-  ])("formats %j %s as %s", (amount, currency, text) => {
-    expect(spaces(formatCardAmount(amount, currency))).toBe(text);
-  });
-
-  it.each([
-    ["0.1", 10],
-    ["2.5", 250],
-    [0.2, 20],
-    ["12", 1200],
-    ["1.234", null],
-    ["abc", null],
-    ["", null],
-  ])("reads %j as %j minor units, refusing a third decimal", (text, minor) => {
-    expect(toMinorUnits(text)).toBe(minor);
+  it.each<[string, string, ReturnType<typeof readCardAmount>]>([
+    ["0.1", "KES", { ok: true, amount: 0.1 }],
+    ["2.5", "KES", { ok: true, amount: 2.5 }],
+    ["12", "KES", { ok: true, amount: 12 }],
+    ["1.234", "KES", { ok: false, message: "Use at most two decimals" }],
+    ["1.5", "JPY", { ok: false, message: "Enter a whole amount, without decimals" }],
+    ["12345678901234567.89", "KES", { ok: false, message: "Enter a smaller amount" }],
+    ["abc", "KES", { ok: false, message: "Enter an amount such as 25.00" }],
+    ["", "KES", { ok: false, message: "Enter an amount above 0" }],
+    ["0", "KES", { ok: false, message: "Enter an amount above 0" }],
+  ])("reads %j in %s as %j, never rounding", (text, currency, result) => {
+    expect(readCardAmount(text, currency, "Enter an amount above 0")).toEqual(result);
   });
 
   it("sums exactly, only over cards in the store currency", () => {
-    expect(sumMajor([0.1, 0.2])).toBe(0.3);
     const card = (initialValue: number, currentBalance: number, currency: string, status = "active") =>
       ({
         id: "x",
@@ -145,7 +136,19 @@ describe("gift-card money", () => {
       }) as GiftCard;
     expect(
       giftCardFigures([card(0.1, 0.1, "KES"), card(0.2, 0.2, "KES", "expired"), card(25, 25, "USD")], "KES"),
-    ).toEqual({ issued: 0.3, outstanding: 0.3, breakage: 0.2 });
+    ).toEqual({ issued: 0.3, outstanding: 0.3 });
+  });
+
+  it("takes captured breakage from what lapsed in the store currency, and none from an unreadable report", () => {
+    const report = {
+      byCurrency: [
+        { currency: "KES", captured: 1800 },
+        { currency: "USD", captured: 5 },
+      ],
+    };
+    expect(capturedBreakage(report, "KES")).toBe(1800);
+    expect(capturedBreakage(report, "NGN")).toBe(0);
+    expect(capturedBreakage({}, "KES")).toBeUndefined();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { Copy, ExternalLink, RotateCcw } from "lucide-react";
 import { formatDatePattern, formatRelativeTime } from "../../app/format/dates";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { formatPercent } from "../../app/money/moneyFormat";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { BrandLoader } from "../../ui/BrandLoader";
@@ -12,7 +13,7 @@ import { toast } from "../../ui/toast";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import { copyWithToast } from "../growthClipboard";
 import { useAbandonedCarts } from "../growthQueries";
-import { type AbandonedCart, formatCartAmount, formatWholeAmount, resumeLink } from "./recoveryRecords";
+import { type AbandonedCart, formatCartAmount, resumeLink } from "./recoveryRecords";
 
 interface LinkActions {
   onCopyLink: (token: string) => void;
@@ -53,9 +54,7 @@ export function AbandonedCartCard({ cart, onCopyLink, onOpenLink }: { cart: Aban
       </div>
       <div className="flex items-center gap-4">
         <div className="text-right">
-          <p className="font-semibold tabular-nums">
-            {total.toLocaleString()} {cart.currency || "KES"}
-          </p>
+          <p className="font-semibold tabular-nums">{formatCartAmount(total, cart.currency || "KES")}</p>
           <p className="text-xs text-muted">{cart.items.length} Items</p>
         </div>
         <Button variant="outline" size="sm" disabled={!token} onClick={() => token && onCopyLink(token)}>
@@ -174,10 +173,13 @@ export function CartRecoveryPage() {
           line="Monitor and reactivate abandoned checkout sessions automatically using secure recovery tokens."
         />
         <div className="hidden gap-3 lg:grid lg:grid-cols-2">
-          <FigureTile label="Recovery Rate" value={data ? `${data.metrics.recoveryRate.toFixed(1)}%` : "—"} />
+          <FigureTile
+            label="Recovery Rate"
+            value={data ? formatPercent(data.metrics.recoveryRate, 1, 1) : "—"}
+          />
           <FigureTile
             label="Salvaged Revenue"
-            value={data ? formatWholeAmount(data.metrics.revenueRecovered, currency) : "—"}
+            value={data ? formatCartAmount(data.metrics.revenueRecovered, currency) : "—"}
           />
         </div>
       </div>

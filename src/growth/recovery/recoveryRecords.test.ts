@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
-  formatWholeAmount,
+  formatCartAmount,
   normalizeAbandonedCarts,
   normalizeRecoveryMetrics,
   resumeLink,
@@ -50,9 +50,11 @@ describe("cart readers", () => {
     });
   });
 
-  it("reads a bare list and shows whole amounts in the currency given", () => {
+  it("reads a bare list and shows amounts with the currency's digits", () => {
     expect(normalizeAbandonedCarts({ data: [{ id: "x" }] })).toHaveLength(1);
     expect(normalizeAbandonedCarts({ data: { carts: "nope" } })).toEqual([]);
-    expect(formatWholeAmount(15600.4, "KES").replace(/\s/g, " ")).toBe("KES 15,600");
+    expect(formatCartAmount(15600.4, "KES").replace(/\s/g, " ")).toBe("KES 15,600.40");
+    expect(formatCartAmount("0.1", "KES").replace(/\s/g, " ")).toBe("KES 0.10");
+    expect(formatCartAmount(1500.5, "JPY")).toBe("¥1,501");
   });
 });

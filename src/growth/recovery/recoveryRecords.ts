@@ -1,5 +1,6 @@
 import { isRecord, member, memberSet, toNumber } from "../../app/api/replyReaders";
 import { LOCAL_STOREFRONT_PORT } from "../../app/config";
+import { formatMoney } from "../../app/money/moneyFormat";
 
 export interface AbandonedCart {
   id: string;
@@ -90,25 +91,7 @@ export function resumeLink(token: string, storeId: string, origin = storefrontOr
   return `${origin}/cart/resume/${encodeURIComponent(token)}?store_id=${encodeURIComponent(storeId)}`;
 }
 
-function money(amount: unknown, currency: string, digits: number): string {
-  const value = Number(amount ?? 0);
-  const safe = Number.isFinite(value) ? value : 0;
-  try {
-    return new Intl.NumberFormat("en-US", {
-      style: "currency",
-      currency,
-      minimumFractionDigits: 0,
-      maximumFractionDigits: digits,
-    }).format(safe);
-  } catch {
-    return `${safe.toFixed(digits)} ${currency}`;
-  }
-}
-
+/** A cart's total and the recovered revenue, with the currency's digits like every amount. */
 export function formatCartAmount(amount: unknown, currency: string): string {
-  return money(amount, currency, 2);
-}
-
-export function formatWholeAmount(amount: unknown, currency: string): string {
-  return money(amount, currency, 0);
+  return formatMoney(toNumber(amount) ?? 0, currency);
 }

@@ -62,6 +62,7 @@ export function TurnoverReportPanel({ storeId }: { storeId: string }) {
                   >
                     <span className="min-w-0 truncate text-ink">{turnoverName(row)}</span>
                     <span className="font-semibold tabular-nums text-brand">
+                      {/* not money: a stock turnover ratio */}
                       {turnoverRate(row).toFixed(2)}x
                     </span>
                   </li>

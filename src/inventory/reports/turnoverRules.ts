@@ -25,7 +25,7 @@ export function turnoverFigures(rows: TurnoverReportRow[]) {
   return {
     total: rows.length,
     active: rows.filter((r) => (r.endingStock ?? 0) > 0).length,
-    averageRate: mean > 0 ? `${mean.toFixed(2)}x` : "0.00x",
+    averageRate: mean > 0 ? `${mean.toFixed(2)}x` : "0.00x", // not money: a stock turnover ratio
     highTurnover: rates.filter((rate) => rate >= 1).length,
   };
 }
@@ -51,7 +51,7 @@ export function buildTurnoverCsv(rows: TurnoverReportRow[]): string {
       r.sold,
       r.returned,
       r.endingStock,
-      turnoverRate(r).toFixed(4),
+      turnoverRate(r).toFixed(4), // not money: a stock turnover ratio
     ]),
   );
   return [csvRow(HEADER), ...lines].join("\n");

@@ -1,6 +1,7 @@
 import { Crown, Download, Plus, Search, TriangleAlert } from "lucide-react";
 import { useState } from "react";
 import { formatMoney } from "../../app/format/formatters";
+import { formatPercent } from "../../app/money/moneyFormat";
 import { Button } from "../../ui/Button";
 import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
@@ -91,7 +92,10 @@ export function CustomersWide(props: CustomersViewProps) {
           title="Average Spend"
           value={figures ? formatMoney(figures.averageOrderValue, currency) : UNKNOWN}
         />
-        <Figure title="Returning Rate" value={figures ? `${figures.returningRate.toFixed(1)}%` : UNKNOWN} />
+        <Figure
+          title="Returning Rate"
+          value={figures ? formatPercent(figures.returningRate, 1, 1) : UNKNOWN}
+        />
       </div>
       {props.figuresFailed ? (
         <LoadFailed

@@ -2,6 +2,7 @@ import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { useStoreSettings } from "../../app/store/storeSettings";
 import { AssistantSuggestionsPanel } from "../../capture/AssistantSuggestionsPanel";
 import { useMerchantCategoryDefaults } from "../../capture/captureQueries";
 import type { CategoryOption } from "../../capture/catalogueHelpers";
@@ -201,7 +202,8 @@ export function ProductForm({
     [cleanedOptions, fields.price],
   );
 
-  const validation = useMemo(() => validateFields(fields), [fields]);
+  const { currency } = useStoreSettings();
+  const validation = useMemo(() => validateFields(fields, currency), [fields, currency]);
   const errors = validation.ok
     ? {}
     : Object.fromEntries(
@@ -233,7 +235,7 @@ export function ProductForm({
   async function submit(event: FormEvent) {
     event.preventDefault();
     if (isSubmitting) return;
-    const result = validateFields(fields);
+    const result = validateFields(fields, currency);
     if (!result.ok) {
       setChecked("all");
       return;

@@ -142,6 +142,20 @@ describe("the form schema", () => {
     if (!result.ok) expect(result.errors).toEqual(errors);
   });
 
+  it.each([
+    ["a third decimal in KES", "KES", { price: "12.345" }, { price: "Use at most two decimals" }],
+    ["decimals in JPY", "JPY", { price: "1200.5" }, { price: "Enter a whole amount, without decimals" }],
+    [
+      "an unsafe compare price",
+      "KES",
+      { comparePrice: "12345678901234567.89" },
+      { comparePrice: "Enter a smaller amount" },
+    ],
+  ])("refuses %s instead of rounding it", (_, currency, over, errors) => {
+    const result = validateFields({ ...startFields(), name: "Mug", price: "10", ...over }, currency);
+    expect(result).toEqual({ ok: false, errors });
+  });
+
   it("gives numbers, an empty compare price as none and the threshold default", () => {
     const result = validateFields({
       ...startFields(),

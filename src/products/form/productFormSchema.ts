@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { member, textList } from "../../app/api/replyReaders";
+import { parseMoneyInput } from "../../app/money/moneyInput";
 import type { Product } from "../productRecords";
 import type { VariantOption } from "../variants/variantBlocks";
 
@@ -90,16 +91,32 @@ export const PRODUCT_FORM_SCHEMA = z.object({
 
 export type ValidatedFields = z.output<typeof PRODUCT_FORM_SCHEMA>;
 
+/** Prices are money: more decimals than the store currency has, or an unsafe amount, is refused, never rounded. */
+function priceErrors(fields: ProductFormFields, currency: string | undefined): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const name of ["price", "comparePrice"] as const) {
+    const result = parseMoneyInput(fields[name], currency, { allowNegative: true });
+    if (!result.ok) errors[name] = result.message;
+  }
+  return errors;
+}
+
 export function validateFields(
   fields: ProductFormFields,
+  currency?: string,
 ): { ok: true; values: ValidatedFields } | { ok: false; errors: FieldErrors } {
   const result = PRODUCT_FORM_SCHEMA.safeParse(fields);
-  if (result.success) return { ok: true, values: result.data };
   const errors: FieldErrors = {};
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as FieldName;
-    errors[field] ??= issue.message;
+  if (!result.success) {
+    for (const issue of result.error.issues) {
+      const field = issue.path[0] as FieldName;
+      errors[field] ??= issue.message;
+    }
   }
+  for (const [name, message] of Object.entries(priceErrors(fields, currency)) as [FieldName, string][]) {
+    errors[name] ??= message;
+  }
+  if (result.success && Object.keys(errors).length === 0) return { ok: true, values: result.data };
   return { ok: false, errors };
 }
 

@@ -2,6 +2,7 @@ import { Copy, ExternalLink, Plus } from "lucide-react";
 import { Link } from "react-router";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { formatPercent } from "../../app/money/moneyFormat";
 import { PRODUCT_NEW_PATH } from "../../app/paths/productPaths";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { StatTile } from "../../ui/StatTile";
@@ -19,7 +20,7 @@ import { useDashboardHomeData } from "./useDashboardHomeData";
 const BARE_ICON = "h-auto w-auto bg-transparent rounded-none";
 
 function conversionText(rate: number): string {
-  return rate !== 0 ? `${rate.toFixed(1)}%` : "0%";
+  return rate !== 0 ? formatPercent(rate, 1, 1) : "0%";
 }
 
 /** The retail workspace's home: the wide overview from 768 px, the Today view below. */

@@ -12,6 +12,7 @@ import type { ComponentType } from "react";
 import { Link } from "react-router";
 import type { DashboardOrder, LowStockProduct } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
+import { formatPercent } from "../../app/money/moneyFormat";
 import { INVENTORY_PATH } from "../../app/paths/inventoryPaths";
 import { ORDERS_PATH, orderPath } from "../../app/paths/orderPaths";
 import { PRODUCT_NEW_PATH, PRODUCTS_PATH, productEditPath } from "../../app/paths/productPaths";
@@ -181,7 +182,7 @@ export function MobileAttentionPanel({
           [
             ["Orders", figure("orders", formatCompactNumber(stats.orders))],
             ["Visits", figure("visits", formatCompactNumber(stats.visitors))],
-            ["Conv.", figure("conversion", `${stats.conversionRate.toFixed(1)}%`)],
+            ["Conv.", figure("conversion", formatPercent(stats.conversionRate, 1, 1))],
           ] as const
         ).map(([label, value]) => (
           <div key={label} className="rounded-xl bg-surface-2 px-2 py-2">

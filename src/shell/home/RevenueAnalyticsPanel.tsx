@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { dashboardQueries } from "../../app/dashboard/dashboardQueries";
 import { formatCompactMoney, formatMoney } from "../../app/format/formatters";
 import { useInView } from "../../app/format/useInView";
+import { formatPercent } from "../../app/money/moneyFormat";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
@@ -125,7 +126,7 @@ export function RevenueHeader({
                   <TrendingDown aria-hidden="true" className="h-3 w-3" />
                 )}
                 {up ? "+" : ""}
-                {revenueGrowth.toFixed(1)}%
+                {formatPercent(revenueGrowth, 1, 1)}
               </span>
             </>
           )}

@@ -1,6 +1,7 @@
 import { toFiniteNumber } from "../../app/api/replyReaders";
 import type { RevenueTrendPoint } from "../../app/dashboard/dashboardRecords";
 import { formatCompactMoney, formatCompactNumber } from "../../app/format/formatters";
+import { sumMoney } from "../../app/money/money";
 
 export type RevenueRange = "7d" | "30d" | "90d";
 
@@ -77,7 +78,10 @@ export function buildRevenueInsights(
   range: RevenueRange,
 ): RevenueInsight[] {
   const { days, label } = REVENUE_RANGES[range] ?? REVENUE_RANGES[DEFAULT_REVENUE_RANGE];
-  const sum = series.reduce((total, point) => total + point.revenue, 0);
+  const sum = sumMoney(
+    series.map((point) => point.revenue),
+    currency,
+  );
   const average = days > 0 ? sum / days : 0;
   const best = series.reduce((top, point) => Math.max(top, point.revenue), 0);
   const active = series.filter((point) => point.revenue > 0).length;

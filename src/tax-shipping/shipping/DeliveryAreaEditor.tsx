@@ -1,6 +1,7 @@
 import { Globe2, Pencil, Plus, Receipt, Trash2, X } from "lucide-react";
 import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
+import { formatMoney } from "../../app/money/moneyFormat";
 import { LocationSearchBox } from "../../app/places/LocationSearchBox";
 import { Button } from "../../ui/Button";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
@@ -9,7 +10,7 @@ import { Input, inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
-import { type RateForm, rateFormComplete, rateFormOf, rateFromForm } from "../rateDraft";
+import { type RateForm, rateFormComplete, rateFormOf, rateFormProblem, rateFromForm } from "../rateDraft";
 import { useContinents, useZoneEdit, type ZoneEdit } from "../shippingQueries";
 import type { ShippingRate, ShippingZone } from "../shippingRecords";
 import { ZONE_NAME_MAX } from "../shippingRecords";
@@ -62,6 +63,11 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
     if (!rateForm) return;
     if (!rateFormComplete(rateForm)) {
       toast.error("Name and price required");
+      return;
+    }
+    const problem = rateFormProblem(rateForm, currency);
+    if (problem) {
+      toast.error(problem);
       return;
     }
     if (await run({ kind: "saveRate", rateId: rateForm.rateId, rate: rateFromForm(rateForm) }))
@@ -263,7 +269,7 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
                     </div>
                     <div className="flex shrink-0 items-center gap-1">
                       <span className="mr-2 font-semibold tabular-nums">
-                        {currency} {(rate.price ?? 0).toLocaleString()}
+                        {formatMoney(rate.price ?? 0, currency)}
                       </span>
                       <button
                         type="button"

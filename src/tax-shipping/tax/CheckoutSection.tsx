@@ -1,6 +1,7 @@
 import { ArrowRight } from "lucide-react";
 import { type ChangeEvent, type ReactNode, useId, useState } from "react";
 import { Link } from "react-router";
+import { parseMoneyInput } from "../../app/money/moneyInput";
 import { ADVANCED_TAX_PATH } from "../../app/paths/taxShippingPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { SharedSettingsProps } from "../../settings/settingsSectionTable";
@@ -17,12 +18,11 @@ const number = (value: unknown) => (typeof value === "number" && Number.isFinite
  * The minimum order as typed. Only an amount of 0 or more reaches the settings; anything else keeps
  * the last valid amount and marks the field, so a slip never saves 0.
  */
-export function readMinimumOrder(text: string, badInput = false): number | null {
+/** The typed minimum in major units; null for text the money parser refuses (negative, extra decimals, too large). */
+export function readMinimumOrder(text: string, badInput = false, currency?: string): number | null {
   if (badInput) return null;
-  const trimmed = text.trim();
-  if (!trimmed) return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value >= 0 ? value : null;
+  const result = parseMoneyInput(text, currency);
+  return result.ok ? result.amount : null;
 }
 
 function MinimumOrderField({
@@ -41,14 +41,14 @@ function MinimumOrderField({
   const [shown, setShown] = useState(value);
   if (value !== shown) {
     setShown(value);
-    if (readMinimumOrder(text) !== value) {
+    if (readMinimumOrder(text, false, currency) !== value) {
       setText(String(value));
       setInvalid(false);
     }
   }
   const change = (e: ChangeEvent<HTMLInputElement>) => {
     setText(e.target.value);
-    const amount = readMinimumOrder(e.target.value, e.target.validity.badInput);
+    const amount = readMinimumOrder(e.target.value, e.target.validity.badInput, currency);
     setInvalid(amount === null);
     if (amount !== null) {
       setShown(amount);

@@ -23,6 +23,10 @@ describe("manual tax policy", () => {
     [7.125, `${n(7.125, 3)}%`],
     [16, `${n(16, 2)}%`],
     [undefined, `${n(0, 2)}%`],
+    // A quote line's effective rate and the rule it came from read alike.
+    [16.1161, "16.116%"],
+    [16.116, "16.116%"],
+    [0.1 + 0.2, "0.30%"],
   ])("the Rate tile shows %j as %j", (rate, text) => {
     expect(formatTaxRate(rate)).toBe(text);
   });
@@ -33,6 +37,8 @@ describe("manual tax policy", () => {
     ["0", 0],
     ["-1", null],
     ["abc", null],
+    ["12.345", null],
+    ["12345678901234567.89", null],
   ])("a minimum order typed as %j reads %j", (typed, amount) => {
     expect(readMinimumOrder(typed)).toBe(amount);
   });

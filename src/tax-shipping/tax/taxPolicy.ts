@@ -1,3 +1,4 @@
+import { formatPercent } from "../../app/money/moneyFormat";
 import { formatFxRate, sumMigrationCounts } from "../currencyFormat";
 import type { CurrencyMigrationPreview } from "../currencyRecords";
 
@@ -8,10 +9,13 @@ export function readTaxRate(text: string): number {
   return Math.min(100, Math.max(0, value));
 }
 
-/** The rate as stored, with at least two decimals ("7.125%", "16.00%"), never rounded. */
+/**
+ * Every tax rate on the tax pages, with two to three decimals ("7.125%", "16.00%"): a rule's rate
+ * and a quote line's effective rate (the platform sends four decimals) read alike.
+ */
 export function formatTaxRate(rate: unknown): string {
   const value = typeof rate === "number" && Number.isFinite(rate) ? rate : 0;
-  return `${value.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 10 })}%`;
+  return formatPercent(value, 3, 2);
 }
 
 /** The lines of the question before a currency change. */

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import type { PaymentCountry } from "../../app/createStore/countryGuess";
 import { useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
+import { convertMoney } from "../../app/money/money";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import {
   formatFxProviderName,
@@ -131,7 +132,7 @@ export function useLiveFxConverter() {
     numericAmount,
     hasLiveQuote,
     currentRate: hasLiveQuote ? rate : null,
-    convertedAmount: hasLiveQuote ? numericAmount * rate : null,
+    convertedAmount: hasLiveQuote ? convertMoney(numericAmount, rate, baseCurrency, selectedQuote) : null,
     confidence: hasLiveQuote ? asNumber(entry?.confidence) : null,
     spreadBps: hasLiveQuote ? asNumber(entry?.spreadBps ?? raw.spread_bps) : null,
     providerCount: hasLiveQuote ? asNumber(entry?.providerCount ?? raw.provider_count) : null,

@@ -4,7 +4,7 @@ import { CATALOG_SCHEMA, catalogRequest, distinctProducts, retailOptionLabel } f
 describe("catalog rules", () => {
   it("offers the retail price in major units with two decimals", () => {
     expect(retailOptionLabel({ id: "p", name: "Rice", price: 1250 }, "KES")).toBe(
-      "Rice (Retail: KES 1250.00)",
+      "Rice (Retail: KES\u00a01,250.00)",
     );
   });
 

@@ -1,6 +1,8 @@
 import { z } from "zod";
+import { HUNDREDTHS } from "../../app/money/money";
+import { formatMoney } from "../../app/money/moneyFormat";
+import { checkedMinor } from "../../app/money/moneyInput";
 import { moneyText, requiredText, wholeNumberText } from "../kit/wholesaleFormRules";
-import { minorUnits } from "../wholesaleMoney";
 import type { WholesaleProductChoice } from "../wholesaleQueries";
 import type { WholesaleCatalogItem, WholesaleCatalogItemRequest } from "../wholesaleRecords";
 
@@ -28,7 +30,7 @@ export const CATALOG_SCHEMA = z.object({
 export function catalogRequest(values: CatalogFormValues): WholesaleCatalogItemRequest {
   return {
     productId: values.productId,
-    baseWholesalePrice: minorUnits(values.basePrice),
+    baseWholesalePrice: checkedMinor(values.basePrice, null, { digits: HUNDREDTHS }),
     minimumOrderQuantity: Number.parseInt(values.moq, 10),
     casePackSize: Number.parseInt(values.casePackSize, 10),
   };
@@ -36,7 +38,7 @@ export function catalogRequest(values: CatalogFormValues): WholesaleCatalogItemR
 
 /** The wide picker's entry: the retail price is in major units, with two decimals. */
 export function retailOptionLabel(product: WholesaleProductChoice, currency: string): string {
-  return `${product.name} (Retail: ${currency} ${(product.price ?? 0).toFixed(2)})`;
+  return `${product.name} (Retail: ${formatMoney(product.price ?? 0, currency)})`;
 }
 
 export function productNameMap(products: readonly WholesaleProductChoice[] | undefined): Map<string, string> {

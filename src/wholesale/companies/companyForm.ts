@@ -1,6 +1,7 @@
 import { z } from "zod";
+import { HUNDREDTHS } from "../../app/money/money";
+import { checkedMinor } from "../../app/money/moneyInput";
 import { moneyText, requiredText } from "../kit/wholesaleFormRules";
-import { minorUnits } from "../wholesaleMoney";
 import type { PaymentTerms, WholesaleCompanyRequest, WholesalePricingTier } from "../wholesaleRecords";
 
 export const COMPANY_SCHEMA = z.object({
@@ -33,7 +34,7 @@ export function companyRequest(values: CompanyFormValues, compact: boolean): Who
     companyName: values.companyName,
     ...(compact && values.taxId === "" ? {} : { taxId: values.taxId }),
     paymentTerms: values.paymentTerms,
-    creditLimit: minorUnits(values.creditLimit),
+    creditLimit: checkedMinor(values.creditLimit, null, { digits: HUNDREDTHS }),
     ...(values.tierId ? { tierId: values.tierId } : {}),
   };
 }

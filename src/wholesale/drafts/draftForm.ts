@@ -1,5 +1,6 @@
 import { z } from "zod";
-import { minorUnitsFromText } from "../wholesaleMoney";
+import { HUNDREDTHS } from "../../app/money/money";
+import { parseMoneyInput } from "../../app/money/moneyInput";
 import type { DraftQuoteRequest, WholesaleCatalogItem } from "../wholesaleRecords";
 import { type EditableQuoteLine, linesOutOfLimits } from "./quoteLines";
 
@@ -53,7 +54,7 @@ export function checkDraft(
 }
 
 function checkMoney(text: string): string | undefined {
-  const result = minorUnitsFromText(text);
+  const result = parseMoneyInput(text, null, { digits: HUNDREDTHS });
   return result.ok ? undefined : result.message;
 }
 
@@ -87,8 +88,8 @@ export function draftRequest(values: DraftFormValues): DraftQuoteRequest {
     status: "draft" as const,
   };
   if (values.mode === "manual") {
-    const total = minorUnitsFromText(values.manualTotal);
-    return { ...base, totalAmount: total.ok ? total.value : 0 };
+    const total = parseMoneyInput(values.manualTotal, null, { digits: HUNDREDTHS });
+    return { ...base, totalAmount: total.ok ? total.minor : 0 };
   }
   return { ...base, lineItems: values.lines.map(({ productId, quantity }) => ({ productId, quantity })) };
 }

@@ -1,6 +1,7 @@
 import { z } from "zod";
-import { formatDate } from "../../app/format/dates";
-import { minorUnitsFromText } from "../wholesaleMoney";
+import { formatCalendarDate } from "../../app/format/dates";
+import { HUNDREDTHS } from "../../app/money/money";
+import { amountInputText, parseMoneyInput } from "../../app/money/moneyInput";
 import type { WholesalePaymentMethod, WholesalePaymentRequest } from "../wholesaleRecords";
 
 export interface PaymentFormValues {
@@ -19,11 +20,11 @@ export const PAYMENT_METHOD_LABELS: Record<"wide" | "compact", Record<WholesaleP
 /** The amount check in minor units: at least one hundredth, at most the balance when it is known. */
 export function checkPaymentAmount(text: string, balanceDue: number | undefined): string | undefined {
   if (text.trim() === "") return "Enter the amount received";
-  const result = minorUnitsFromText(text);
+  const result = parseMoneyInput(text, null, { digits: HUNDREDTHS });
   if (!result.ok) return result.message;
-  if (result.value < 1) return "Enter an amount of at least 0.01";
-  if (balanceDue !== undefined && result.value > balanceDue) {
-    return `Enter at most the balance due (${(balanceDue / 100).toFixed(2)})`;
+  if (result.minor < 1) return "Enter an amount of at least 0.01";
+  if (balanceDue !== undefined && result.minor > balanceDue) {
+    return `Enter at most the balance due (${amountInputText(balanceDue, null, { digits: HUNDREDTHS })})`;
   }
   return undefined;
 }
@@ -41,9 +42,9 @@ export function paymentSchema(balanceDue: number | undefined) {
 
 /** The body of a checked form: the wide form always sends the reference, the compact one only when typed. */
 export function paymentRequest(values: PaymentFormValues, compact: boolean): WholesalePaymentRequest {
-  const amount = minorUnitsFromText(values.amount);
+  const amount = parseMoneyInput(values.amount, null, { digits: HUNDREDTHS });
   return {
-    amountPaid: amount.ok ? amount.value : 0,
+    amountPaid: amount.ok ? amount.minor : 0,
     paymentMethod: values.method,
     ...(compact && values.reference === "" ? {} : { referenceCheckNumber: values.reference }),
   };
@@ -51,15 +52,12 @@ export function paymentRequest(values: PaymentFormValues, compact: boolean): Who
 
 /** The placeholder of the amount: the balance with two decimals, or the form's own example. */
 export function amountPlaceholder(balanceDue: number | undefined, fallback: string): string {
-  return balanceDue ? (balanceDue / 100).toFixed(2) : fallback;
+  return balanceDue ? amountInputText(balanceDue, null, { digits: HUNDREDTHS }) : fallback;
 }
 
 /** Due dates travel as calendar dates and are shown as that day wherever the reader is. */
 export function formatLedgerDate(value: string | null | undefined): string {
-  if (typeof value === "string" && /^\d{4}-\d{2}-\d{2}$/.test(value)) {
-    return formatDate(`${value}T00:00:00Z`, "—", { dateStyle: "medium", timeZone: "UTC" });
-  }
-  return formatDate(value);
+  return formatCalendarDate(value);
 }
 
 export function paymentMethodLabel(method: string | undefined): string {

@@ -1,11 +1,11 @@
-import { formatMoney } from "../../app/format/formatters";
+import { HUNDREDTHS } from "../../app/money/money";
+import { formatMinorMoney } from "../../app/money/moneyFormat";
 import { cn } from "../../ui/cn";
-import { majorUnits } from "../wholesaleMoney";
 import { TONE_TEXT, type WholesaleTone } from "./wholesaleLabels";
 
 /** A minor-unit amount in the wholesale currency. */
 export function wholesaleMoney(minor: number | undefined, currency: string): string {
-  return formatMoney(majorUnits(minor), currency);
+  return formatMinorMoney(minor, currency, HUNDREDTHS);
 }
 
 /** An amount in a table cell, in fixed-width figures and the figure's tone. */

@@ -1,5 +1,6 @@
 import { z } from "zod";
-import { minorUnitsFromText } from "../wholesaleMoney";
+import { HUNDREDTHS } from "../../app/money/money";
+import { parseMoneyInput } from "../../app/money/moneyInput";
 
 /** Text that must not be blank. */
 export const requiredText = (message: string) => z.string().refine((v) => v.trim() !== "", message);
@@ -11,7 +12,7 @@ export const moneyText = (requiredMessage = "Enter an amount") =>
       ctx.addIssue({ code: "custom", message: requiredMessage });
       return;
     }
-    const result = minorUnitsFromText(value);
+    const result = parseMoneyInput(value, null, { digits: HUNDREDTHS });
     if (!result.ok) ctx.addIssue({ code: "custom", message: result.message });
   });
 

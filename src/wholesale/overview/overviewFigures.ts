@@ -1,5 +1,5 @@
 import { formatCompactMoney } from "../../app/format/formatters";
-import { majorUnits } from "../wholesaleMoney";
+import { fromMinor, HUNDREDTHS } from "../../app/money/money";
 import type { WholesaleDashboard } from "../wholesaleRecords";
 
 /** Where the overview's figures stand: still coming, read, or refused. */
@@ -22,7 +22,7 @@ const count = (value: unknown) =>
   typeof value === "number" && Number.isFinite(value) ? String(value) : WAITING;
 const money = (value: unknown, currency: string) =>
   typeof value === "number" && Number.isFinite(value)
-    ? formatCompactMoney(majorUnits(value), currency)
+    ? formatCompactMoney(fromMinor(value, currency, HUNDREDTHS), currency)
     : WAITING;
 
 /** Each figure as shown: "..." while it is coming (or absent), "—" when the read was refused. */

@@ -1,6 +1,7 @@
 import { z } from "zod";
+import { HUNDREDTHS } from "../../app/money/money";
+import { checkedMinor } from "../../app/money/moneyInput";
 import { moneyText, requiredText, wholeMoneyText, wholeNumberText } from "../kit/wholesaleFormRules";
-import { minorUnits } from "../wholesaleMoney";
 import type { WholesalePricingTier, WholesalePricingTierRequest } from "../wholesaleRecords";
 
 export interface TierFormValues {
@@ -30,7 +31,7 @@ export function tierRequest(values: TierFormValues): WholesalePricingTierRequest
   return {
     name: values.name,
     discountPercentage: Number.parseInt(values.discountPercentage, 10),
-    minimumOrderValue: minorUnits(values.minimumOrderValue),
+    minimumOrderValue: checkedMinor(values.minimumOrderValue, null, { digits: HUNDREDTHS }),
   };
 }
 

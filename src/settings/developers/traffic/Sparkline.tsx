@@ -7,7 +7,7 @@ export function sparklinePoints(values: readonly number[]): string[] {
   return list.map((value, i) => {
     const x = list.length === 1 ? 50 : (i / (list.length - 1)) * 100;
     const y = 30 - (value / max) * 24;
-    return `${x.toFixed(2)},${y.toFixed(2)}`;
+    return `${x.toFixed(2)},${y.toFixed(2)}`; // not money: chart coordinates
   });
 }
 

@@ -23,12 +23,12 @@ export function formatCompactCount(value: number, locale?: string): string {
 }
 
 export function formatPercent(value: number): string {
-  return `${value.toFixed(value >= 10 ? 1 : 2)}%`;
+  return `${value.toFixed(value >= 10 ? 1 : 2)}%`; // not money: a share of requests
 }
 
 export function formatTrend(value: number | null): string {
   if (value === null || !Number.isFinite(value)) return "sample";
-  return `${value > 0 ? "+" : ""}${value.toFixed(1)}%`;
+  return `${value > 0 ? "+" : ""}${value.toFixed(1)}%`; // not money: a change in requests
 }
 
 export type TrendTone = "success" | "warning" | "muted";

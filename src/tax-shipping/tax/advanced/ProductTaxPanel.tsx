@@ -1,12 +1,12 @@
 import { Calculator, Save } from "lucide-react";
 import { useId } from "react";
 import type { PaymentCountry } from "../../../app/createStore/countryGuess";
+import { formatMoney } from "../../../app/money/moneyFormat";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { Input } from "../../../ui/Input";
 import { TaxProductIcon } from "../../../ui/icons/pageIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
-import { formatTaxMoney } from "../../currencyFormat";
 import {
   type ProductTaxProfile,
   TAX_BEHAVIOR_OPTIONS,
@@ -14,6 +14,7 @@ import {
   type TaxCode,
   type TaxQuote,
 } from "../../taxRecords";
+import { formatTaxRate } from "../taxPolicy";
 import {
   type ProductRow,
   pickProfile,
@@ -126,11 +127,11 @@ function QuoteResult({ quote }: { quote: TaxQuote }) {
         </div>
         <div>
           <dt className="text-xs text-muted">Tax total</dt>
-          <dd className="font-semibold tabular-nums">{formatTaxMoney(quote.taxAmount, currency)}</dd>
+          <dd className="font-semibold tabular-nums">{formatMoney(quote.taxAmount, currency)}</dd>
         </div>
         <div>
           <dt className="text-xs text-muted">Order total</dt>
-          <dd className="font-semibold tabular-nums">{formatTaxMoney(quote.totalAmount, currency)}</dd>
+          <dd className="font-semibold tabular-nums">{formatMoney(quote.totalAmount, currency)}</dd>
         </div>
       </dl>
       {(quote.warnings ?? []).map((warning) => (
@@ -151,12 +152,12 @@ function QuoteResult({ quote }: { quote: TaxQuote }) {
               <div className="min-w-0">
                 <p className="font-medium break-words">{line.title}</p>
                 <p className="text-xs text-muted">
-                  {line.quantity} × {line.taxCode} · {line.calculationMethod} · {line.rate}%
+                  {line.quantity} × {line.taxCode} · {line.calculationMethod} · {formatTaxRate(line.rate)}
                 </p>
               </div>
               <div className="shrink-0 text-right">
                 <p className="text-xs text-muted">Tax</p>
-                <p className="font-semibold tabular-nums">{formatTaxMoney(line.taxAmount, currency)}</p>
+                <p className="font-semibold tabular-nums">{formatMoney(line.taxAmount, currency)}</p>
               </div>
             </li>
           ))}
@@ -212,9 +213,7 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
             <Card key={row.id} as="li" padding="sm" className="flex flex-col gap-2 bg-surface-2">
               <div className="min-w-0">
                 <p className="font-medium break-words">{row.name}</p>
-                <p className="text-xs text-muted">
-                  Current price {formatTaxMoney(row.price, props.currency)}
-                </p>
+                <p className="text-xs text-muted">Current price {formatMoney(row.price, props.currency)}</p>
               </div>
               <div className="grid grid-cols-1 gap-2 sm:grid-cols-2">
                 <Select
@@ -275,7 +274,7 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
               <div className="min-w-0">
                 <p className="font-medium break-words">{product.name}</p>
                 <p className="text-xs text-muted tabular-nums">
-                  {formatTaxMoney(product.price ?? 0, props.currency)}
+                  {formatMoney(product.price ?? 0, props.currency)}
                 </p>
               </div>
               <Input

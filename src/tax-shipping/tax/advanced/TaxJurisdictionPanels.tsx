@@ -2,16 +2,17 @@ import { Pencil, Plus, Trash2 } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
 import type { PaymentCountry } from "../../../app/createStore/countryGuess";
 import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
+import { formatMoney } from "../../../app/money/moneyFormat";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { Input } from "../../../ui/Input";
 import { TaxRegistrationIcon, TaxRulesIcon } from "../../../ui/icons/pageIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
-import { formatTaxMoney } from "../../currencyFormat";
 import type { TaxRegistration, TaxRule } from "../../taxRecords";
 import { CountryListFailed } from "../CountryListFailed";
 import { TaxToggleRow } from "../TaxToggleRow";
+import { formatTaxRate } from "../taxPolicy";
 import { readNumber, readRuleRate, thresholdCurrencyText } from "./advancedTaxRules";
 import { DocsLink } from "./DocsLink";
 import { countryOptions, Select, taxCodeOptions } from "./TaxEnginePanel";
@@ -254,7 +255,7 @@ export function TaxRegistrationsPanel(props: {
                 <p className="font-medium">{place(entry)}</p>
                 <p className="text-sm text-muted">
                   {String(entry.status ?? "").toUpperCase()} · {entry.filingFrequency} · review threshold{" "}
-                  {formatTaxMoney(entry.thresholdAmount, entry.thresholdCurrency || "KES")}
+                  {formatMoney(entry.thresholdAmount, entry.thresholdCurrency || "KES")}
                 </p>
               </div>
               <EntryButtons
@@ -408,7 +409,7 @@ export function TaxRulesPanel(props: {
               <div className="min-w-0">
                 <p className="font-medium break-words">{entry.name}</p>
                 <p className="text-sm text-muted">
-                  {place(entry)} · {entry.taxCode} · {entry.rate}% · {entry.calculationMethod}
+                  {place(entry)} · {entry.taxCode} · {formatTaxRate(entry.rate)} · {entry.calculationMethod}
                 </p>
               </div>
               <EntryButtons

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { formatMoney } from "../../../app/money/moneyFormat";
 import { logRequests } from "../../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
-import { formatTaxMoney } from "../../currencyFormat";
 import { TaxApi } from "../../taxApi";
 import { DEFAULT_TAX_REGISTRATION, DEFAULT_TAX_RULE } from "../../taxRecords";
 import {
@@ -26,12 +26,12 @@ describe("advanced tax figures", () => {
         activeRules: 3,
         taxCollectedMonthToDate: 1250,
       },
-      { engine: "Live", registrations: "2 active", rules: "3 rules", products: formatTaxMoney(1250, "USD") },
+      { engine: "Live", registrations: "2 active", rules: "3 rules", products: formatMoney(1250, "USD") },
     ],
     [
       "an advanced engine that is off, counts absent",
       { engine: { mode: "advanced", enabled: false } },
-      { engine: "Manual", registrations: "0 active", rules: "0 rules", products: formatTaxMoney(0, "USD") },
+      { engine: "Manual", registrations: "0 active", rules: "0 rules", products: formatMoney(0, "USD") },
     ],
     [
       "a failed or pending overview",

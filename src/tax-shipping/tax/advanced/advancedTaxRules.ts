@@ -1,4 +1,4 @@
-import { formatTaxMoney } from "../../currencyFormat";
+import { formatMoney } from "../../../app/money/moneyFormat";
 import type {
   ProductTaxProfile,
   TaxBehavior,
@@ -46,7 +46,7 @@ export function tabFigures(overview: TaxOverview | undefined, currency: string):
     engine: live ? "Live" : "Manual",
     registrations: `${count(overview.activeRegistrations)} active`,
     rules: `${count(overview.activeRules)} rules`,
-    products: formatTaxMoney(count(overview.taxCollectedMonthToDate), currency),
+    products: formatMoney(count(overview.taxCollectedMonthToDate), currency),
   };
 }
 

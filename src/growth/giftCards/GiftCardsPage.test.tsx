@@ -1,0 +1,38 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
+import { signInAsDemoMerchant } from "../../test/session";
+import { GiftCardsPage } from "./GiftCardsPage";
+
+vi.mock("../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
+
+function tile(label: string) {
+  return screen.getByText(label).parentElement as HTMLElement;
+}
+
+describe("wide gift-card page money", () => {
+  it("counts as captured breakage what lapsed on the ledger, not the value at issue", async () => {
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    renderWithProviders(<GiftCardsPage />);
+    await waitFor(() => expect(within(tile("Captured Breakage")).getByText("KES 1,000.00")).toBeVisible());
+    await user.click(screen.getByRole("button", { name: "Process Breakage" }));
+    // The lapsed card was issued with KES 2,000 and had KES 800 left: 1,000 + 800, not 1,000 + 2,000.
+    await waitFor(() => expect(within(tile("Captured Breakage")).getByText("KES 1,800.00")).toBeVisible());
+  });
+
+  it("refuses an amount past the safe range with a message instead of sending it rounded", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderWithProviders(<GiftCardsPage />);
+    await user.click(await screen.findByRole("tab", { name: /Issue New/ }));
+    const amount = await screen.findByLabelText("Deduction Amount");
+    await user.type(amount, "12345678901234567.89");
+    await user.click(screen.getByRole("button", { name: /Issue/ }));
+    expect(await screen.findByText("Enter a smaller amount")).toBeVisible();
+    expect(log.filter((r) => r.method === "POST")).toEqual([]);
+  });
+});
