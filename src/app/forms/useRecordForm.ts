@@ -309,3 +309,20 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
     takeStored,
   };
 }
+
+/**
+ * The form's values as one draft object with its setter, for panels written as controlled fields:
+ * each field the setter changes is marked typed, so a later read leaves it alone.
+ */
+export function useFormDraft<V extends FieldValues, Out extends FieldValues>(
+  form: UseFormReturn<V, unknown, Out>,
+): [V, (next: V) => void] {
+  const draft = form.watch() as V;
+  const setDraft = (next: V) => {
+    for (const field of Object.keys(next) as Path<V>[]) {
+      const value = next[field as keyof V];
+      if (!same(value, draft[field as keyof V])) form.setValue(field, value as never, { shouldDirty: true });
+    }
+  };
+  return [draft, setDraft];
+}

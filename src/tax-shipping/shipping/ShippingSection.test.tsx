@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { platformRule } from "../../test/platform";
+import { platformRule, releaseHeldRequests } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
+import { ShippingApi } from "../shippingApi";
 import ShippingSection from "./ShippingSection";
 
 vi.mock("../../ui/toast", () => ({
@@ -71,5 +72,28 @@ describe("shipping section", () => {
     expect(within(editor).getByRole("tab", { name: "Places" })).toHaveAttribute("aria-selected", "true");
     await userEvent.click(within(editor).getByRole("tab", { name: "Rates" }));
     expect(within(editor).queryByRole("form", { name: "Rate" })).toBeNull();
+  });
+
+  it("keeps what was typed in the origin dialog when a changed stored origin lands during the read", async () => {
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.wholesale });
+    renderWithProviders(<ShippingSection />);
+    const status = await openStats();
+    const next = await within(status).findByRole("button", { name: "Add store location" });
+    await ShippingApi.updateStoreShippingOriginProfile(STORE_IDS.wholesale, {
+      addressLine1: "Mombasa Road",
+      city: "Nairobi",
+      stateProvince: "",
+      postalCode: "",
+      country: "KE",
+    });
+    platformRule({ method: "GET", path: "/profile$", kind: "hold", times: 1 });
+    await userEvent.click(next);
+    const dialog = await screen.findByRole("dialog", { name: "Location" });
+    expect(within(dialog).getByRole("button", { name: "Save" })).toBeDisabled();
+    await userEvent.type(within(dialog).getByLabelText("City"), "Kisumu");
+    await releaseHeldRequests();
+    await waitFor(() => expect(within(dialog).getByLabelText("Address")).toHaveValue("Mombasa Road"));
+    expect(within(dialog).getByLabelText("City")).toHaveValue("Kisumu");
+    expect(within(dialog).getByText(/stored values changed/)).toBeInTheDocument();
   });
 });

@@ -6,7 +6,7 @@ import { errorMessage } from "../../../app/api/apiError";
 import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
 import { useIsMobile } from "../../../app/format/useIsMobile";
 import { RecordFormGate } from "../../../app/forms/RecordFormGate";
-import { useRecordForm } from "../../../app/forms/useRecordForm";
+import { useFormDraft, useRecordForm } from "../../../app/forms/useRecordForm";
 import { settingsSectionPath } from "../../../app/paths/settingsPaths";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../../app/store/storeSettings";
@@ -131,13 +131,7 @@ function useEngineForm(storeId: string | null) {
     onSaved: () => toast.success("Advanced tax engine updated"),
     scope: storeId,
   });
-  const { watch, setValue } = lifecycle.form;
-  const draft = watch();
-  const setDraft = (next: TaxEngineProfile) => {
-    for (const field of Object.keys(next) as (keyof TaxEngineProfile)[]) {
-      if (next[field] !== draft[field]) setValue(field, next[field], { shouldDirty: true });
-    }
-  };
+  const [draft, setDraft] = useFormDraft(lifecycle.form);
   return { engine, lifecycle, draft, setDraft };
 }
 
