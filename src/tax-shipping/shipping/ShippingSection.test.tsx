@@ -96,4 +96,20 @@ describe("shipping section", () => {
     expect(within(dialog).getByLabelText("City")).toHaveValue("Kisumu");
     expect(within(dialog).getByText(/stored values changed/)).toBeInTheDocument();
   });
+
+  it("the carrier wizard shows a failed origin read on its origin step, with no fields to save over it", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/profile$", kind: "status", status: 500 });
+    renderWithProviders(<ShippingSection />);
+    await userEvent.click(screen.getByRole("tab", { name: "Advanced setup" }));
+    const card = await screen.findByRole("article", { name: "Shippo" });
+    await userEvent.click(within(card).getByRole("button", { name: "Configure" }));
+    const wizard = await screen.findByRole("dialog", { name: "Shippo setup" });
+    const token = within(wizard).queryByLabelText("Shippo API Token");
+    if (token) await userEvent.type(token, "shippo_test_token");
+    await userEvent.click(within(wizard).getByRole("button", { name: "Continue" }));
+    expect(await within(wizard).findByText("The store origin could not be loaded.")).toBeInTheDocument();
+    expect(within(wizard).queryByLabelText("City")).toBeNull();
+    expect(within(wizard).getByRole("button", { name: "Continue" })).toBeDisabled();
+  });
 });

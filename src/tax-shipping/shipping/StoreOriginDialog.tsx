@@ -1,5 +1,4 @@
 import { type ChangeEvent, type InputHTMLAttributes, useId } from "react";
-import { z } from "zod";
 import { RecordFormGate } from "../../app/forms/RecordFormGate";
 import { useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
 import { LocationSearchBox } from "../../app/places/LocationSearchBox";
@@ -9,6 +8,7 @@ import { Input } from "../../ui/Input";
 import {
   applyPlaceToOrigin,
   missingOriginFields,
+  ORIGIN_SCHEMA,
   originChanged,
   originForm,
   originToSave,
@@ -45,14 +45,6 @@ function Field({
   );
 }
 
-const originSchema = z.object({
-  addressLine1: z.string(),
-  city: z.string(),
-  stateProvince: z.string(),
-  postalCode: z.string(),
-  country: z.string(),
-});
-
 /**
  * The store's ship-from address, found by place search or typed. Saved only over an origin it has
  * read; a read landing after typing leaves the typed fields alone.
@@ -60,7 +52,7 @@ const originSchema = z.object({
 export function StoreOriginDialog(props: StoreOriginDialogProps) {
   const { originProfile, isOriginLoading, isOriginSaving } = props;
   const lifecycle = useRecordForm<ShippingOrigin, ShippingOrigin, ShippingOrigin>({
-    schema: originSchema,
+    schema: ORIGIN_SCHEMA,
     defaults: originForm(undefined),
     read: {
       data: originProfile,
