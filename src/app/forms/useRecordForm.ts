@@ -31,8 +31,8 @@ import { zodFormResolver } from "./zodFormResolver";
  * - one `Idempotency-Key` per submission, made on submit and kept while its outcome is unknown (a
  *   lost reply), so `retry()` or the next press sends the same key; a definite answer drops it;
  * - a 422's `details.fields` land on their fields, named in `outcome.message`; input stays;
- * - `sensitive` fields are never filled from the read (the stored value is masked) and are sent only
- *   when the person typed them;
+ * - `sensitive` fields are never filled with a masked read value (`isMaskedValue`) and are sent
+ *   only when the person typed them (left out of `save`'s values otherwise);
  * - a change of `scope` (store id, record id) starts the form afresh.
  */
 export interface RecordRead<R> {
@@ -64,7 +64,7 @@ export interface RecordFormOptions<V extends FieldValues, Out extends FieldValue
   save: (values: Out, submission: Submission<V>) => Promise<unknown>;
   /** Called after a save the platform accepted. */
   onSaved?: (reply: unknown, values: Out) => void;
-  /** Fields whose stored value is masked: shown empty, sent only when typed. */
+  /** Fields the platform may mask: a masked value is shown empty; sent only when typed. */
   sensitive?: readonly (keyof V & string)[];
   /** Field names as the person reads them, for refusal messages ("Name"). */
   labels?: Partial<Record<keyof V & string, string>>;
@@ -124,6 +124,11 @@ export function refusedFields(error: unknown): Record<string, string> {
   return found;
 }
 
+/** A value the platform masked for display ("****1234", "Z*** G****", "•••• 12"). */
+export function isMaskedValue(value: unknown): boolean {
+  return typeof value === "string" && /[*•●]/.test(value);
+}
+
 function same(a: unknown, b: unknown): boolean {
   return JSON.stringify(a) === JSON.stringify(b);
 }
@@ -167,7 +172,9 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
     const { toValues, defaults, sensitive = [] } = latest.current;
     const values = { ...(toValues ? toValues(r) : defaults) };
     // A masked stored value never enters a field that is sent.
-    for (const field of sensitive) (values as Record<string, unknown>)[field] = defaults[field];
+    for (const field of sensitive) {
+      if (isMaskedValue(values[field])) (values as Record<string, unknown>)[field] = defaults[field];
+    }
     return values;
   }, []);
 
