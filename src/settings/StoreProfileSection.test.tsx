@@ -204,4 +204,3 @@ describe("store profile section", { timeout: 15000 }, () => {
     expect(saves).not.toHaveBeenCalled();
   });
 });
-
