@@ -270,7 +270,9 @@ describe("settings frame", { timeout: 15000 }, () => {
   it("keeps one tree across the compact breakpoint: an open dialog and its text survive a resize", async () => {
     const resize = resizableViewport(false);
     SETTINGS_SECTION_TABLE.checkout = {
-      ...SETTINGS_SECTION_TABLE.checkout,
+      title: "Checkout",
+      description: "Customer checkout requirements and order rules.",
+      saves: true,
       Component: lazy(async () => ({ default: DialogFixture })),
     };
     renderSettings("/settings/checkout");
