@@ -33,7 +33,7 @@ describe("fonts page", () => {
     signInAsDemoMerchant();
     const { client } = renderWithProviders(<TypographyPage />);
     await waitFor(() => expect(headings()).toHaveTextContent("Playfair Display"));
-    await userEvent.click(screen.getByRole("button", { name: "Serif", exact: true }));
+    await userEvent.click(screen.getByRole("button", { name: /^Serif$/ }));
     await userEvent.click(await screen.findByRole("button", { name: /^Lora\s*serif/ }));
     expect(headings()).toHaveTextContent("Lora");
     server.use(
