@@ -1,6 +1,7 @@
 import { type BaseSyntheticEvent, useCallback, useEffect, useRef, useState } from "react";
 import {
   type DefaultValues,
+  type FieldErrors,
   type FieldValues,
   type Path,
   type UseFormReturn,
@@ -62,6 +63,8 @@ export interface RecordFormOptions<V extends FieldValues, Out extends FieldValue
   hasRecord?: (record: R) => boolean;
   /** Sends the checked values; rejects with `ApiError`. */
   save: (values: Out, submission: Submission<V>) => Promise<unknown>;
+  /** Called when the form's own checks refuse a submission (a toast naming the first problem). */
+  onInvalid?: (errors: FieldErrors<V>) => void;
   /** Called after a save the platform accepted. */
   onSaved?: (reply: unknown, values: Out) => void;
   /** Fields the platform may mask: a masked value is shown empty; sent only when typed. */
@@ -272,7 +275,7 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
   );
 
   const canSubmit = status === "ready" && !saving;
-  const handle = form.handleSubmit(submitValues);
+  const handle = form.handleSubmit(submitValues, (errors) => latest.current.onInvalid?.(errors));
   const submit = async (event?: BaseSyntheticEvent) => {
     if (status !== "ready") {
       event?.preventDefault?.();
