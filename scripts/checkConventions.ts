@@ -4,6 +4,7 @@ import { dirname, join, normalize, relative } from "node:path";
 import {
   declaredPagePaths,
   type Finding,
+  formsOffLifecycle,
   type ImportEdge,
   pagePathLiterals,
   readerDefinitions,
@@ -12,7 +13,8 @@ import {
 } from "./checks/conventionRules";
 
 // Conventions dependency-cruiser cannot see: no local reply readers outside app/api/, no page path
-// spelled outside the path files and route fragments, no two subsystems importing each other.
+// spelled outside the path files and route fragments, no two subsystems importing each other, no
+// form or submit handler outside the one form lifecycle.
 // Files in scripts/checks/exceptions.cjs pass with their reason until their change lands.
 
 const require = createRequire(import.meta.url);
@@ -103,9 +105,17 @@ for (const [pair, list] of twoWayImports(edges)) {
 }
 report("twoWayImports", twoWay, at);
 
+// Forms outside the one form lifecycle.
+const forms = new Map<string, Finding[]>();
+for (const file of files) {
+  if (file.startsWith(join("src", "app", "forms"))) continue;
+  forms.set(file, formsOffLifecycle(text.get(file) ?? ""));
+}
+report("formLifecycle", forms, (f) => `${at(f)} (run the form lifecycle, app/forms/useRecordForm.ts)`);
+
 if (stale.length) console.log(`Exceptions no longer needed (remove them):\n  ${stale.join("\n  ")}`);
 if (problems.length) {
   console.error(`✖ ${problems.length} convention problem(s):\n  ${problems.join("\n  ")}`);
   process.exit(1);
 }
-console.log("✔ conventions hold (reply readers, page paths, subsystem imports)");
+console.log("✔ conventions hold (reply readers, page paths, subsystem imports, form lifecycle)");
