@@ -116,7 +116,12 @@ function releaseHeld(state: object): number {
   return waiting.length;
 }
 
-const dropped = () => new Response(null, { status: 503, headers: { [DROP_HEADER]: "1" } });
+/**
+ * "1": the connection closes before any reply. "partial": the reply starts and is cut off, which a
+ * browser cannot mend by sending the request again on a fresh connection (as it may for "1").
+ */
+const dropped = (how: "1" | "partial" = "1") =>
+  new Response(null, { status: 503, headers: { [DROP_HEADER]: how } });
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
   const partitions = createPartitions();
@@ -267,7 +272,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     await next();
     if (dropReply) {
       c.res = undefined;
-      c.res = dropped();
+      c.res = dropped("partial");
     }
   });
   api.use("*", badInput);

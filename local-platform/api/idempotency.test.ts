@@ -81,7 +81,7 @@ describe("fault hooks", () => {
     const before = await ruleCount();
     t.platform.addRule({ method: "POST", path: "/tax/rules$", kind: "drop-reply", times: 1 });
     const lost = await client.post(at("/tax/rules"), RULE, keyed("k-1"));
-    expect(lost.headers.get(DROP_HEADER)).toBe("1");
+    expect(lost.headers.get(DROP_HEADER)).toBe("partial");
     expect(await ruleCount()).toBe(before + 1);
     const retry = await client.post(at("/tax/rules"), RULE, keyed("k-1"));
     expect(retry.status).toBe(201);

@@ -108,15 +108,28 @@ export default function StoreProfileSection() {
     });
   };
 
-  const input = (field: EditableField, id: string, props: { type?: string; placeholder: string }) => (
-    <Input
-      id={id}
-      type={props.type ?? "text"}
-      placeholder={props.placeholder}
-      value={working[field]}
-      onChange={(event) => setField(field, event.target.value)}
-    />
-  );
+  const { errors } = lifecycle.form.formState;
+  const input = (field: EditableField, id: string, props: { type?: string; placeholder: string }) => {
+    const refused = errors[field]?.message;
+    return (
+      <>
+        <Input
+          id={id}
+          type={props.type ?? "text"}
+          placeholder={props.placeholder}
+          value={working[field]}
+          aria-invalid={refused ? true : undefined}
+          aria-describedby={refused ? `${id}-error` : undefined}
+          onChange={(event) => setField(field, event.target.value)}
+        />
+        {refused ? (
+          <p id={`${id}-error`} className="mt-1 text-xs text-danger">
+            {refused}
+          </p>
+        ) : null}
+      </>
+    );
+  };
   const busy = lifecycle.saving;
   const mayEdit = useStorePermission("manage_settings");
 

@@ -243,8 +243,15 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
           setOutcome({ kind: "failed", message: KEY_REUSED });
           return;
         }
-        const fields = refusedFields(error);
-        const known = Object.keys(fields).filter((name) => name in form.getValues());
+        // The platform names members as sent (snake_case); the form's fields may be camelCase.
+        const shown = form.getValues();
+        const fields: Record<string, string> = {};
+        for (const [wire, message] of Object.entries(refusedFields(error))) {
+          const camel = wire.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+          const name = wire in shown ? wire : camel in shown ? camel : null;
+          if (name) fields[name] = message;
+        }
+        const known = Object.keys(fields);
         if (known.length) {
           const labels = (latest.current.labels ?? {}) as Record<string, string | undefined>;
           for (const name of known) form.setError(name as Path<V>, { type: "server", message: fields[name] });
