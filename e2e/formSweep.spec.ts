@@ -203,11 +203,15 @@ async function refusedFields(page: Page, form: PageForm): Promise<RefusedValue[]
   for (const field of form.fields) {
     const input = fieldOf(page, form, field);
     if (!(await input.isVisible())) continue;
-    const invalid = await input.evaluate(
-      (el) =>
-        el.getAttribute("aria-invalid") === "true" ||
-        ("validity" in el && !(el as HTMLInputElement).validity.valid),
-    );
+    // A mark the platform's own refusal left (the sweep's 422) is no check of the page's: a retry may send it.
+    const invalid = await input.evaluate((el, refusedByPlatform) => {
+      const described = (el.getAttribute("aria-describedby") ?? "")
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? "")
+        .join(" ");
+      const marked = el.getAttribute("aria-invalid") === "true" && !described.includes(refusedByPlatform);
+      return marked || ("validity" in el && !(el as HTMLInputElement).validity.valid);
+    }, REFUSED_MESSAGE);
     if (invalid) refused.push({ label: String(field.label), value: await input.inputValue() });
   }
   return refused;
