@@ -51,7 +51,10 @@ function EngineForm({ storeId }: { storeId: string }) {
       <form onSubmit={lifecycle.submit}>
         <label>
           Home country
-          <input {...register("homeCountry")} />
+          <input
+            {...register("homeCountry")}
+            aria-invalid={Boolean(lifecycle.form.formState.errors.homeCountry)}
+          />
         </label>
         <label>
           Default tax code
@@ -254,6 +257,28 @@ describe("refusals", () => {
     expect(screen.getByLabelText("Name")).toHaveAttribute("aria-invalid", "true");
     expect(screen.getByText("Give the rule a name")).toBeInTheDocument();
     expect(screen.getByLabelText("Rate")).toHaveValue("500");
+  });
+
+  it("finds the field a 422 names as sent (snake_case) on a camelCase form", async () => {
+    const user = userEvent.setup();
+    platformRule({
+      method: "PUT",
+      path: "/tax/engine$",
+      kind: "status",
+      status: 422,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Choose a country",
+        details: { fields: { home_country: "Choose a country" } },
+      },
+      times: 1,
+    });
+    renderWithProviders(<EngineForm storeId={STORE} />);
+    await waitFor(() => expect(screen.getByLabelText("Home country")).toHaveValue("KE"));
+    await user.click(screen.getByRole("button", { name: "Save engine" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Home country: Choose a country");
+    expect(screen.getByLabelText("Home country")).toHaveAttribute("aria-invalid", "true");
   });
 
   it("keeps the form after a 500 and says the save failed", async () => {
