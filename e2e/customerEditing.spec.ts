@@ -152,7 +152,9 @@ test.describe("customer editing", () => {
     await expect(cards.first()).toContainText("Anonymized Customer");
   });
 
-  test("a failed profile load keeps the stored tags on save", async ({ page }) => {
+  test("a failed profile load keeps the form closed, so nothing is saved over the stored tags", async ({
+    page,
+  }) => {
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
     await expect(rows(page).first()).toBeVisible();
@@ -165,25 +167,27 @@ test.describe("customer editing", () => {
     await dialog(page).getByRole("button", { name: "Save Tags" }).click();
     await expect(page.getByText("Customer tags updated")).toBeVisible();
 
+    let failing = true;
     await page.route("**/customers/cus_walkin_3", (route) =>
-      route.request().method() === "GET"
+      route.request().method() === "GET" && failing
         ? route.fulfill({ status: 500, json: { success: false, code: "server_error", message: "Broken" } })
         : route.continue(),
     );
+    const puts: string[] = [];
+    page.on("request", (r) => {
+      if (r.method() === "PUT" && r.url().endsWith("/customers/cus_walkin_3")) puts.push(r.url());
+    });
     await rowMenu(page, name, "Edit Profile");
-    await expect(page.getByText("Failed to load customer profile")).toBeVisible();
-    await expect(dialog(page).getByText("Tags could not be loaded")).toBeVisible();
-    const sent = page.waitForRequest(
-      (r) => r.method() === "PUT" && r.url().endsWith("/customers/cus_walkin_3"),
-    );
-    await dialog(page).getByLabel("Phone").fill("0700 123 456");
-    await dialog(page).getByRole("button", { name: "Save Customer" }).click();
-    expect((await sent).postDataJSON()).not.toHaveProperty("tags");
-    await expect(page.getByText("Customer profile updated")).toBeVisible();
+    await expect(dialog(page).getByText("The customer profile could not be loaded.")).toBeVisible();
+    await expect(dialog(page).getByLabel("Phone")).toHaveCount(0);
+    await expect(dialog(page).getByRole("button", { name: "Save Customer" })).toBeDisabled();
 
-    await page.unroute("**/customers/cus_walkin_3");
-    await rowMenu(page, name, "Edit Tags");
+    failing = false;
+    await dialog(page).getByRole("button", { name: "Try again" }).click();
+    await expect(dialog(page).getByLabel("Phone")).toBeVisible();
     await expect(dialog(page).getByRole("list", { name: "Chosen tags" })).toContainText("loyalty");
+    expect(puts).toEqual([]);
+    await page.unroute("**/customers/cus_walkin_3");
   });
 
   test("groups and segment rules are saved and read back", async ({ page }) => {

@@ -4,6 +4,7 @@ import { addPlatformRule, chooseStore, control, expect, resetPlatform, test } fr
 import { LAYOUTS } from "./layouts";
 import { type FormField, type FormOpener, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
 import { pagesMatching, WORKSPACE_PAGES } from "./pages";
+import { clearRules } from "./sweepSteps";
 
 // Every page's main form against bad input (markup, right-to-left and emoji text, text over the
 // limit, negative and non-numeric figures) and against a write the platform refuses with 422 or 500.
@@ -202,11 +203,15 @@ async function refusedFields(page: Page, form: PageForm): Promise<RefusedValue[]
   for (const field of form.fields) {
     const input = fieldOf(page, form, field);
     if (!(await input.isVisible())) continue;
-    const invalid = await input.evaluate(
-      (el) =>
-        el.getAttribute("aria-invalid") === "true" ||
-        ("validity" in el && !(el as HTMLInputElement).validity.valid),
-    );
+    // A mark the platform's own refusal left (the sweep's 422) is no check of the page's: a retry may send it.
+    const invalid = await input.evaluate((el, refusedByPlatform) => {
+      const described = (el.getAttribute("aria-describedby") ?? "")
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent ?? "")
+        .join(" ");
+      const marked = el.getAttribute("aria-invalid") === "true" && !described.includes(refusedByPlatform);
+      return marked || ("validity" in el && !(el as HTMLInputElement).validity.valid);
+    }, REFUSED_MESSAGE);
     if (invalid) refused.push({ label: String(field.label), value: await input.inputValue() });
   }
   return refused;
@@ -439,6 +444,155 @@ async function refusedWrites({ page, path, form, sent }: Sweep) {
   await expectNotSaved(page, form);
   await expectKept(page, path, form);
 }
+
+const UNKNOWN_OUTCOME = /the outcome is unknown/;
+
+/** Goes to the form's page and takes its opening steps, without waiting for its reads. */
+async function startForm(page: Page, path: string, form: PageForm): Promise<void> {
+  const store = WORKSPACE_PAGES.find((p) => p.path === path)?.store;
+  if (store) await chooseStore(page, store);
+  await page.goto(path);
+  const firstField = fieldOf(page, form, form.fields[0] as FormField);
+  for (const opener of form.open ?? []) await takeStep(page, opener, firstField);
+}
+
+/**
+ * The record's read held back: nothing can be sent while it runs, and what was typed meanwhile
+ * (where the fields stand open) is still there once it lands.
+ */
+async function heldReadGate({ page, path, form, sent }: Sweep, read: string) {
+  await addPlatformRule(page, { method: "GET", path: read, kind: "hold", times: 1 });
+  await startForm(page, path, form);
+  const button = submitButton(page, form);
+  const first = form.fields[0] as SweptField;
+  const field = fieldOf(page, form, first);
+  if (form.lifecycle?.fieldsWhileReading) {
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await type(field, first.valid);
+  }
+  await expect(button).toBeVisible({ timeout: 15_000 });
+  await expect(button, `${path}: submit while the record is still being read`).toBeDisabled();
+  await control(page).post("/__control/release");
+  await expect(field).toBeVisible({ timeout: 15_000 });
+  if (form.lifecycle?.fieldsWhileReading)
+    await expect(field, `${path}: typing kept over the late read`).toHaveValue(first.valid);
+  expect(sent, `${path}: wrote while the record was unread`).toEqual([]);
+}
+
+/** A failed read shows the failure with its retry and never the form on its defaults. */
+async function failedReadGate({ page, path, form, sent }: Sweep, read: string) {
+  await addPlatformRule(page, {
+    method: "GET",
+    path: read,
+    kind: "status",
+    status: 500,
+    body: { success: false, code: "internal_error", message: "Internal server error" },
+  });
+  await startForm(page, path, form);
+  const retry = page.getByRole("button", { name: "Try again" });
+  await expect(retry.first(), `${path}: the failed read says so`).toBeVisible({ timeout: 15_000 });
+  await expect(
+    fieldOf(page, form, form.fields[0] as FormField),
+    `${path}: form open on defaults`,
+  ).toBeHidden();
+  await clearRules(page);
+  await retry.first().click();
+  await expect(fieldOf(page, form, form.fields[0] as FormField)).toBeVisible({ timeout: 15_000 });
+  expect(sent, `${path}: wrote over a record it never read`).toEqual([]);
+}
+
+/** A write stored but its reply lost: the page says the outcome is unknown; its retry stores nothing twice. */
+async function droppedReply({ page, path, form }: Sweep) {
+  await openForm(page, path, form);
+  await fillValid(page, form);
+  await form.prepare?.(page);
+  await form.reach?.(page);
+  const matches = compilePathPattern(form.write.path);
+  const keys: (string | undefined)[] = [];
+  const isWrite = (request: Request) =>
+    request.method() === form.write.method &&
+    (matches?.(new URL(request.url()).pathname.replace(/^\/api\/v1/, "")) ?? false);
+  page.on("request", (request) => {
+    if (isWrite(request)) keys.push(request.headers()["idempotency-key"]);
+  });
+  await addPlatformRule(page, {
+    method: form.write.method,
+    path: form.write.path,
+    kind: "drop-reply",
+    times: 1,
+  });
+  await submitButton(page, form).click();
+  const notice = page.getByRole("alert").filter({ hasText: UNKNOWN_OUTCOME });
+  await expect(notice, `${path}: a lost reply reads as unknown`).toBeVisible({ timeout: 15_000 });
+  const answer = page.waitForResponse((r) => isWrite(r.request()), { timeout: 15_000 });
+  await notice.getByRole("button", { name: "Try again" }).click();
+  const reply = await answer;
+  expect(reply.ok(), `${path}: the retry was answered`).toBe(true);
+  if (form.write.method === "POST") {
+    expect(keys[0], `${path}: the write carried an idempotency key`).toBeTruthy();
+    expect(keys[1], `${path}: the retry carried the same key`).toBe(keys[0]);
+    expect((await reply.allHeaders())["idempotent-replayed"], `${path}: stored once`).toBe("true");
+  }
+}
+
+/** A 422's field details mark those fields. */
+async function fieldRefusal({ page, path, form, sent }: Sweep) {
+  await openForm(page, path, form);
+  await fillValid(page, form);
+  await form.prepare?.(page);
+  const field = form.fields.find((f) => f.wire) as SweptField;
+  await addPlatformRule(page, {
+    kind: "status",
+    method: form.write.method,
+    path: form.write.path,
+    status: 422,
+    times: 1,
+    body: {
+      success: false,
+      code: "validation_failed",
+      message: REFUSED_MESSAGE,
+      details: { fields: { [field.wire as string]: REFUSED_MESSAGE } },
+    },
+  });
+  expect(await submit(page, form, sent), `${path}: the write went out`).not.toBeNull();
+  await expect(fieldOf(page, form, field), `${path}: ${String(field.label)} marked`).toHaveAttribute(
+    "aria-invalid",
+    "true",
+  );
+  await expect(fieldOf(page, form, field)).toHaveValue(field.valid);
+}
+
+test.describe("form lifecycle sweep", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetPlatform(page);
+  });
+  test.afterEach(async ({ page }) => {
+    await control(page).delete("/__control/rules");
+  });
+
+  for (const layout of LAYOUTS) {
+    for (const [path, entry] of Object.entries(PAGE_FORMS)) {
+      if (!("form" in entry) || !entry.form.lifecycle || !sweptPaths.has(path)) continue;
+      const declared = formIn(entry.form, layout.compact);
+      test(`${layout.name}: ${path} runs the form lifecycle`, async ({ page }) => {
+        test.skip(Boolean(declared.absent), declared.absent);
+        await page.setViewportSize(layout.viewport);
+        const form = await withValidValues(page, declared);
+        watchReads(page);
+        const sent = watchWrites(page, form);
+        const sweep = { page, path, form, sent, dialogs: watchDialogs(page) };
+        const read = form.lifecycle?.read;
+        if (read) {
+          await heldReadGate(sweep, read);
+          await failedReadGate(sweep, read);
+        }
+        await fieldRefusal(sweep);
+        await droppedReply(sweep);
+        await expectSound(page, sweep.dialogs);
+      });
+    }
+  }
+});
 
 test.describe("form sweep", () => {
   test.beforeEach(async ({ page }) => {

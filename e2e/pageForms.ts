@@ -56,6 +56,12 @@ export interface PageForm {
   refusalsUnseen?: string;
   /** Why this layout shows no such form (set in `compact` for a form only the wide layout has): skipped. */
   absent?: string;
+  /**
+   * The form runs the one form lifecycle (src/app/forms/useRecordForm.ts) and the sweep proves it:
+   * `read` is the GET pattern of the record it edits (absent for a form that only creates);
+   * `fieldsWhileReading` says its fields stand open, taking typing, while that read runs.
+   */
+  lifecycle?: { read?: string; fieldsWhileReading?: boolean };
   /** What differs in the compact layout (375 px). */
   compact?: Partial<Omit<PageForm, "compact">>;
 }
@@ -173,6 +179,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save changes",
       write: { method: "PUT", path: "/profile$" },
       saved: "Profile updated",
+      lifecycle: { read: "^/merchant/stores/*/profile$" },
     },
   },
   "/settings/account": {
@@ -291,6 +298,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Add Customer",
       write: { method: "POST", path: "/customers$" },
       saved: "Customer added successfully",
+      lifecycle: {},
       compact: { open: ["Add customer"], submit: "Add customer" },
     },
   },

@@ -1,4 +1,4 @@
-import { createServer } from "node:http";
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { serve } from "@hono/node-server";
 import { createPlatform, DROP_HEADER } from "./api/app";
 import { outsideOrigin } from "./api/connectors/outsideStores";
@@ -41,9 +41,23 @@ const platform = createPlatform({
 serve({
   hostname: host,
   port: apiPort,
-  fetch: async (request, env: { incoming?: { socket?: { destroy(): void } } }) => {
+  fetch: async (request, bindings) => {
+    const env = bindings as { incoming?: IncomingMessage; outgoing?: ServerResponse };
     const reply = await platform.app.fetch(request, env);
-    if (reply.headers.get(DROP_HEADER)) env.incoming?.socket?.destroy();
+    const drop = reply.headers.get(DROP_HEADER);
+    if (drop === "partial" && env.outgoing && env.incoming) {
+      // The reply's start goes out, then the connection is cut: the caller cannot tell what happened.
+      const origin = request.headers.get("Origin");
+      env.outgoing.writeHead(200, {
+        "Content-Type": "application/json",
+        "Content-Length": "4096",
+        ...(origin ? { "Access-Control-Allow-Origin": origin } : {}),
+      });
+      const socket = env.incoming.socket;
+      env.outgoing.write("{", () => socket.destroy());
+      return new Promise<Response>(() => {});
+    }
+    if (drop) env.incoming?.socket?.destroy();
     return reply;
   },
 });

@@ -4,6 +4,7 @@ import { dirname, join, normalize, relative } from "node:path";
 import {
   declaredPagePaths,
   type Finding,
+  formsOffLifecycle,
   type ImportEdge,
   moneyFormatting,
   pagePathLiterals,
@@ -14,7 +15,8 @@ import {
 
 // Conventions dependency-cruiser cannot see: no local reply readers outside app/api/, no page path
 // spelled outside the path files and route fragments, no two subsystems importing each other, no
-// amount rounded or written outside app/money/.
+// amount rounded or written outside app/money/, no form or submit handler outside the one form
+// lifecycle.
 // Files in scripts/checks/exceptions.cjs pass with their reason until their change lands.
 
 const require = createRequire(import.meta.url);
@@ -113,9 +115,19 @@ for (const [pair, list] of twoWayImports(edges)) {
 }
 report("twoWayImports", twoWay, at);
 
+// Forms outside the one form lifecycle.
+const forms = new Map<string, Finding[]>();
+for (const file of files) {
+  if (file.startsWith(join("src", "app", "forms"))) continue;
+  forms.set(file, formsOffLifecycle(text.get(file) ?? ""));
+}
+report("formLifecycle", forms, (f) => `${at(f)} (run the form lifecycle, app/forms/useRecordForm.ts)`);
+
 if (stale.length) console.log(`Exceptions no longer needed (remove them):\n  ${stale.join("\n  ")}`);
 if (problems.length) {
   console.error(`✖ ${problems.length} convention problem(s):\n  ${problems.join("\n  ")}`);
   process.exit(1);
 }
-console.log("✔ conventions hold (reply readers, page paths, subsystem imports, money formatting)");
+console.log(
+  "✔ conventions hold (reply readers, page paths, subsystem imports, money formatting, form lifecycle)",
+);

@@ -13,6 +13,7 @@ import {
 } from "./context";
 import { CONTROL_HEADER } from "./controlHeader";
 import { fail } from "./envelope";
+import { idempotencyLayer } from "./idempotency";
 import { platformModules } from "./modules";
 import { type HostResolver, systemResolver } from "./outsideAddress";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
@@ -67,7 +68,7 @@ const devTokenVerifier: TokenVerifier = (token) =>
   token === DEV_TOKEN ? { userId: DEMO_USER_ID, email: DEMO_EMAIL } : null;
 
 const matchers = new WeakMap<ControlRule, PathMatcher>();
-const RULE_KINDS = ["status", "step-up", "drop", "delay"];
+const RULE_KINDS = ["status", "step-up", "drop", "delay", "drop-reply", "hold"];
 /** Long enough for any loading state, short enough that a forgotten rule cannot hang a run. */
 const MAX_DELAY_MS = 30_000;
 
@@ -93,6 +94,37 @@ function ruleMatches(rule: ControlRule, method: string, path: string, userId: st
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Requests a "hold" rule keeps waiting, by partition, until "/__control/release" lets them go. */
+const heldRequests = new WeakMap<object, Set<() => void>>();
+
+function hold(state: object): Promise<void> {
+  const waiting = heldRequests.get(state) ?? new Set<() => void>();
+  heldRequests.set(state, waiting);
+  return new Promise((resolve) => {
+    const release = () => {
+      clearTimeout(timer);
+      waiting.delete(release);
+      resolve();
+    };
+    // A forgotten hold ends on its own, so no run can hang on it.
+    const timer = setTimeout(release, MAX_DELAY_MS);
+    waiting.add(release);
+  });
+}
+
+function releaseHeld(state: object): number {
+  const waiting = [...(heldRequests.get(state) ?? [])];
+  for (const release of waiting) release();
+  return waiting.length;
+}
+
+/**
+ * "1": the connection closes before any reply. "partial": the reply starts and is cut off, which a
+ * browser cannot mend by sending the request again on a fresh connection (as it may for "1").
+ */
+const dropped = (how: "1" | "partial" = "1") =>
+  new Response(null, { status: 503, headers: { [DROP_HEADER]: how } });
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
   const partitions = createPartitions();
@@ -156,8 +188,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
   });
   app.delete("/__control/rules", (c) => {
     ctx.state.rules = [];
+    releaseHeld(ctx.state);
     return c.json({ ok: true });
   });
+  app.post("/__control/release", (c) => c.json({ ok: true, released: releaseHeld(ctx.state) }));
   app.get("/__control/outbox", (c) => c.json({ messages: ctx.state.outbox }));
   mountHandoffControl(app, ctx);
   mountAuthenticatorControl(app, ctx);
@@ -204,6 +238,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     c.set("session", session);
     c.set("platform", ctx);
     const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path, userId));
+    let dropReply = false;
     if (rule) {
       const consume = () => {
         if (rule.times === undefined) return;
@@ -213,6 +248,13 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
       if (rule.kind === "delay") {
         consume();
         await pause(rule.delayMs ?? 0);
+      } else if (rule.kind === "hold") {
+        consume();
+        await hold(ctx.state);
+      } else if (rule.kind === "drop-reply") {
+        // The write is stored as usual; only its reply is lost on the way back.
+        consume();
+        dropReply = true;
       } else if (rule.kind === "step-up") {
         // Demands a step-up until a verified token comes with the request; the pass uses up the rule.
         const denied = requireStepUp(c, ctx, rule.purpose ?? "");
@@ -220,7 +262,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         consume();
       } else {
         consume();
-        if (rule.kind === "drop") return new Response(null, { status: 503, headers: { [DROP_HEADER]: "1" } });
+        if (rule.kind === "drop") return dropped();
         const status = (rule.status ?? 500) as 500;
         return c.json(
           rule.body ?? { success: false, code: "forced_failure", message: "Forced failure" },
@@ -232,8 +274,13 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const needsUser = path.startsWith("/merchant") || path === "/auth/sync";
     if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
     await next();
+    if (dropReply) {
+      c.res = undefined;
+      c.res = dropped("partial");
+    }
   });
   api.use("*", badInput);
+  api.use("*", idempotencyLayer);
 
   // Modules add routes to both; the scope is mounted last because Hono copies routes when mounting.
   const scope = createStoreScope(ctx);

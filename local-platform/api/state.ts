@@ -9,8 +9,12 @@ export interface ControlRule {
   path: string;
   /** A path pattern the rule leaves alone even when `path` matches (the frame's own reads, say). */
   unless?: string;
-  /** "delay" answers as usual after `delayMs`; the others answer in place of the platform. */
-  kind: "status" | "step-up" | "drop" | "delay";
+  /**
+   * "delay" answers as usual after `delayMs`; "hold" answers as usual once "/__control/release" is
+   * called (or after 30 s); "drop-reply" does the work, then drops the connection instead of replying;
+   * the others answer in place of the platform.
+   */
+  kind: "status" | "step-up" | "drop" | "delay" | "drop-reply" | "hold";
   /** Only requests whose bearer token names this user id. */
   user?: string;
   status?: number;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
   declaredPagePaths,
+  formsOffLifecycle,
   moneyFormatting,
   pagePathLiterals,
   readerDefinitions,
@@ -119,5 +120,28 @@ describe("money formatting", () => {
     expect(moneyFormatting("const a = 1;\n\nconst b = a.toFixed(1);\n")).toEqual([
       { line: 3, text: "const b = a.toFixed(1);" },
     ]);
+  });
+});
+
+describe("forms off the lifecycle", () => {
+  it.each([
+    ["a hand-written form", "<form onSubmit={submit}>\n</form>", ["<form"]],
+    ["a library form outside the lifecycle", "const send = form.handleSubmit(save);", ["handleSubmit("]],
+    ["a submit handler on a dialog", "<Dialog onSubmit={save} />", ["onSubmit="]],
+    ["a form on the lifecycle", "const l = useRecordForm({ schema });\n<form onSubmit={l.submit}>", []],
+    ["a form submitting through a lifecycle it was given", "<form onSubmit={lifecycle.submit}>", []],
+    ["a form inside the gate", '<RecordFormGate lifecycle={l} what="X">\n<form onSubmit={go}>', []],
+    [
+      "only an import of the lifecycle's helpers",
+      'import { answerIfCurrent } from "../app/forms/useRecordForm";\n<form onSubmit={go}>',
+      ["<form"],
+    ],
+    ["a comment", "// a <form> would go here", []],
+  ])("%s", (_name, source, marks) => {
+    expect(formsOffLifecycle(source).map((f) => f.text)).toEqual(marks);
+  });
+
+  it("reports each line once, at its first mark", () => {
+    expect(formsOffLifecycle("const a = 1;\n<form onSubmit={go}>")).toEqual([{ line: 2, text: "<form" }]);
   });
 });

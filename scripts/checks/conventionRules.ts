@@ -135,3 +135,22 @@ export function moneyFormatting(source: string): Finding[] {
   });
   return found;
 }
+
+const FORM_MARK = /<form\b|\bonSubmit=|\bhandleSubmit\(/;
+const ON_LIFECYCLE = /\buseRecordForm\s*[<(]|<RecordFormGate\b|<RecordFormNotices\b|\blifecycle\.submit\b/;
+
+/**
+ * Forms and submit handlers of a source that does not run the form lifecycle (app/forms/useRecordForm.ts):
+ * every `<form>`, `onSubmit=` and `handleSubmit(` line, unless the source calls the lifecycle, shows its
+ * gate or notices, or submits through it.
+ */
+export function formsOffLifecycle(source: string): Finding[] {
+  if (ON_LIFECYCLE.test(source)) return [];
+  const found: Finding[] = [];
+  source.split("\n").forEach((line, i) => {
+    if (COMMENT_LINE.test(line)) return;
+    const match = line.match(FORM_MARK);
+    if (match) found.push({ line: i + 1, text: match[0] });
+  });
+  return found;
+}

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { lazy } from "react";
+import { lazy, useState } from "react";
 import { MemoryRouter, Routes } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { storeSettingsQueryKey } from "../app/store/storeSettings";
@@ -45,6 +45,51 @@ function SharedFixture({ settings, handleInputChange }: SharedSettingsProps) {
       <output aria-label="Timezone">{String(settings.timezone)}</output>
     </>
   );
+}
+
+/** A section with state of its own: an open dialog and what was typed in it. */
+function DialogFixture() {
+  const [open, setOpen] = useState(false);
+  const [text, setText] = useState("");
+  return open ? (
+    <div role="dialog" aria-label="Fixture dialog">
+      <label>
+        Note
+        <input value={text} onChange={(e) => setText(e.target.value)} />
+      </label>
+    </div>
+  ) : (
+    <button type="button" onClick={() => setOpen(true)}>
+      Open fixture dialog
+    </button>
+  );
+}
+
+/** Media queries whose answer a test can change, telling their listeners as a resize would. */
+function resizableViewport(compact: boolean) {
+  const listeners = new Set<() => void>();
+  let matches = compact;
+  vi.spyOn(window, "matchMedia").mockImplementation(
+    (media: string) =>
+      ({
+        get matches() {
+          return matches;
+        },
+        media,
+        onchange: null,
+        addListener: (fn: () => void) => listeners.add(fn),
+        removeListener: (fn: () => void) => listeners.delete(fn),
+        addEventListener: (_: string, fn: () => void) => listeners.add(fn),
+        removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
+        dispatchEvent: () => false,
+      }) as unknown as MediaQueryList,
+  );
+  return (next: boolean) => {
+    matches = next;
+    act(() => {
+      for (const fn of [...listeners]) fn();
+    });
+  };
 }
 
 function renderSettings(route: string) {
@@ -220,5 +265,23 @@ describe("settings frame", { timeout: 15000 }, () => {
       await screen.findByRole("heading", { level: 1, name: title }, { timeout: 5000 }),
     ).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Save" })).not.toBeInTheDocument();
+  });
+
+  it("keeps one tree across the compact breakpoint: an open dialog and its text survive a resize", async () => {
+    const resize = resizableViewport(false);
+    SETTINGS_SECTION_TABLE.checkout = {
+      title: "Checkout",
+      description: "Customer checkout requirements and order rules.",
+      saves: true,
+      Component: lazy(async () => ({ default: DialogFixture })),
+    };
+    renderSettings("/settings/checkout");
+    await userEvent.click(await screen.findByRole("button", { name: "Open fixture dialog" }));
+    await enter(screen.getByLabelText("Note"), "Half-written note");
+    resize(true);
+    expect(await screen.findByRole("dialog", { name: "Fixture dialog" })).toBeInTheDocument();
+    expect(screen.getByLabelText("Note")).toHaveValue("Half-written note");
+    resize(false);
+    expect(screen.getByLabelText("Note")).toHaveValue("Half-written note");
   });
 });

@@ -148,9 +148,11 @@ export function SettingsPage() {
       </Suspense>
     );
 
-  if (isMobile) {
-    return (
-      <div className="flex flex-col gap-4">
+  // One tree for both layouts: only the header differs, so crossing the breakpoint never remounts
+  // the section (an open dialog, its text, a wizard's step and the chosen tab stay).
+  return (
+    <div className="flex flex-col gap-4">
+      {isMobile ? (
         <SettingsMobileHeader
           title={title}
           description={description}
@@ -160,29 +162,26 @@ export function SettingsPage() {
           onBack={() => navigate(DASHBOARD_PATH)}
           onSave={onSave}
         />
+      ) : (
+        <header className="flex items-center justify-between gap-4">
+          <h1 className="text-2xl font-semibold">{title}</h1>
+          {canSave ? (
+            <Button type="button" onClick={onSave} disabled={save.isPending || !saveReady}>
+              {save.isPending ? (
+                <>
+                  <Spinner />
+                  Saving
+                </>
+              ) : (
+                "Save"
+              )}
+            </Button>
+          ) : null}
+        </header>
+      )}
+      <div className={isMobile ? undefined : "rounded-2xl border border-line bg-surface p-4 sm:p-6"}>
         {body}
       </div>
-    );
-  }
-
-  return (
-    <div className="flex flex-col gap-4">
-      <header className="flex items-center justify-between gap-4">
-        <h1 className="text-2xl font-semibold">{title}</h1>
-        {canSave ? (
-          <Button type="button" onClick={onSave} disabled={save.isPending || !saveReady}>
-            {save.isPending ? (
-              <>
-                <Spinner />
-                Saving
-              </>
-            ) : (
-              "Save"
-            )}
-          </Button>
-        ) : null}
-      </header>
-      <div className="rounded-2xl border border-line bg-surface p-4 sm:p-6">{body}</div>
     </div>
   );
 }

@@ -188,4 +188,19 @@ describe("store profile section", { timeout: 15000 }, () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     expect(saves).not.toHaveBeenCalled();
   });
+
+  it("a read that answers without the profile is a failure, never a blank profile to save over", async () => {
+    const saves = vi.fn();
+    server.use(
+      http.get(PROFILE_URL, () => HttpResponse.json({ success: true, data: {} }), { once: true }),
+      http.put(PROFILE_URL, saves),
+    );
+    renderWithProviders(<StoreProfileSection />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("The store profile could not be loaded.");
+    expect(screen.queryByLabelText("Support email")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Save changes" })).toBeDisabled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getByRole("combobox", { name: "Country" })).toHaveValue("KE"));
+    expect(saves).not.toHaveBeenCalled();
+  });
 });

@@ -1,21 +1,23 @@
 import { type ReactNode, useId, useMemo } from "react";
-import { errorMessage } from "../app/api/apiError";
+import { z } from "zod";
 import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
 import { isEmailAddress } from "../app/format/emailAddress";
 import { validateImageFile } from "../app/format/media";
+import { RecordFormGate } from "../app/forms/RecordFormGate";
+import { useFormDraft, useRecordForm } from "../app/forms/useRecordForm";
 import { useCan } from "../app/session/storePermissions";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettings";
 import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
-import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
 import { toast } from "../ui/toast";
 import { SettingsField } from "./SettingsField";
 import { StoreProfileSidebar } from "./StoreProfileSidebar";
 import { useSaveStoreProfile, useStoreProfile, useUploadLogo } from "./settingsQueries";
-import { useWorkingCopy } from "./useWorkingCopy";
+
+const PROFILE_SCHEMA = z.custom<StoreProfile>((value) => typeof value === "object" && value !== null);
 
 type EditableField = "email" | "phone" | "address_line1" | "city" | "state_province" | "postal_code";
 
@@ -54,19 +56,29 @@ export default function StoreProfileSection() {
   const profileQuery = useStoreProfile();
   const { settings } = useStoreSettings();
   const { countries, isLoading: countriesLoading } = useSupportedPaymentCountries();
-  const saved = profileQuery.data ?? STORE_PROFILE_DEFAULTS;
-  const { working, dirty, setField, reset, settle } = useWorkingCopy<StoreProfile>(saved);
   const saveProfile = useSaveStoreProfile();
   const uploadLogo = useUploadLogo();
+  // A read without the profile (no record id) is a failure, never a blank profile to save over.
+  const lifecycle = useRecordForm<StoreProfile, StoreProfile, StoreProfile>({
+    schema: PROFILE_SCHEMA,
+    defaults: { ...STORE_PROFILE_DEFAULTS },
+    read: profileQuery,
+    hasRecord: (profile) => Boolean(profile?.id),
+    toValues: (profile) => ({ ...profile }),
+    save: (profile) => saveProfile.mutateAsync(profile),
+    onSaved: () => toast.success("Profile updated"),
+    scope: storeId,
+  });
+  const [working, setWorking] = useFormDraft(lifecycle.form);
+  const setField = (field: keyof StoreProfile, value: string) => setWorking({ ...working, [field]: value });
+  const dirty = lifecycle.form.formState.isDirty;
+  const reset = () => lifecycle.form.reset();
 
   const storeName = String(settings?.store_name ?? "");
   const selected = useMemo(() => countryLabel(working.country, countries), [working.country, countries]);
-
-  // Until a load succeeded there is nothing to save over: the empty defaults would blank the profile.
-  const loaded = profileQuery.data !== undefined;
+  const loaded = lifecycle.status === "ready";
 
   const onSave = () => {
-    if (!loaded) return;
     if (!storeId) {
       toast.error("No store selected");
       return;
@@ -76,14 +88,7 @@ export default function StoreProfileSection() {
       toast.error("Enter a valid support email");
       return;
     }
-    const sent = working;
-    saveProfile.mutate(sent, {
-      onSuccess: () => {
-        settle(sent);
-        toast.success("Profile updated");
-      },
-      onError: (error) => toast.error(errorMessage(error, "Failed to update profile")),
-    });
+    void lifecycle.submit();
   };
 
   const onPickLogo = (file: File) => {
@@ -103,18 +108,30 @@ export default function StoreProfileSection() {
     });
   };
 
-  const input = (field: EditableField, id: string, props: { type?: string; placeholder: string }) => (
-    <Input
-      id={id}
-      type={props.type ?? "text"}
-      placeholder={props.placeholder}
-      value={working[field]}
-      onChange={(event) => setField(field, event.target.value)}
-    />
-  );
-  const busy = saveProfile.isPending;
+  const { errors } = lifecycle.form.formState;
+  const input = (field: EditableField, id: string, props: { type?: string; placeholder: string }) => {
+    const refused = errors[field]?.message;
+    return (
+      <>
+        <Input
+          id={id}
+          type={props.type ?? "text"}
+          placeholder={props.placeholder}
+          value={working[field]}
+          aria-invalid={refused ? true : undefined}
+          aria-describedby={refused ? `${id}-error` : undefined}
+          onChange={(event) => setField(field, event.target.value)}
+        />
+        {refused ? (
+          <p id={`${id}-error`} className="mt-1 text-xs text-danger">
+            {refused}
+          </p>
+        ) : null}
+      </>
+    );
+  };
+  const busy = lifecycle.saving;
   const mayEdit = useCan("manage_settings");
-  const failed = profileQuery.isError && !loaded;
 
   return (
     <div className="flex flex-col gap-5">
@@ -132,83 +149,82 @@ export default function StoreProfileSection() {
           <Button type="button" variant="outline" disabled={!loaded || !dirty || busy} onClick={reset}>
             Reset
           </Button>
-          <Button type="button" disabled={!loaded || !dirty || busy || !mayEdit} onClick={onSave}>
+          <Button type="button" disabled={!lifecycle.canSubmit || !dirty || !mayEdit} onClick={onSave}>
             {busy ? "Saving" : "Save changes"}
           </Button>
         </div>
       </header>
-      {failed ? (
-        <LoadFailed
-          message="The store profile could not be loaded."
-          detail={errorMessage(profileQuery.error, "Check your connection and try again.")}
-          retrying={profileQuery.isFetching}
-          onRetry={() => void profileQuery.refetch()}
-        />
-      ) : !loaded ? (
-        <LoadingState label="Loading store profile" />
-      ) : (
-        <div className="grid gap-5 lg:grid-cols-[18rem_minmax(0,1fr)]">
-          <StoreProfileSidebar
-            profile={working}
-            storeName={storeName}
-            uploading={uploadLogo.isPending}
-            onPickLogo={onPickLogo}
-          />
-          <div className="flex min-w-0 flex-col gap-4">
-            <Card caption="Identity" title="Store identity">
-              <Tile label="Store name" value={storeName || "Not set"} />
-              <Tile label="Slug" value={working.slug || "Not set"} />
-              <Tile label="Primary domain" value={working.store_url || "Not connected"} />
-            </Card>
-            <Card caption="Contacts" title="Support channels">
-              <SettingsField label="Support email">
-                {(id) => input("email", id, { type: "email", placeholder: "support@yourstore.com" })}
-              </SettingsField>
-              <SettingsField label="Support phone">
-                {(id) => input("phone", id, { type: "tel", placeholder: "+254..." })}
-              </SettingsField>
-            </Card>
-            <Card caption="Location" title="Business address">
-              <SettingsField label="Street address" wide>
-                {(id) => input("address_line1", id, { placeholder: "Building, street, number" })}
-              </SettingsField>
-              <SettingsField label="City">{(id) => input("city", id, { placeholder: "City" })}</SettingsField>
-              <SettingsField label="State / province">
-                {(id) => input("state_province", id, { placeholder: "State / Province" })}
-              </SettingsField>
-              <SettingsField label="Postal code">
-                {(id) => input("postal_code", id, { placeholder: "Postal code" })}
-              </SettingsField>
-              <SettingsField label="Country">
-                {(id) => (
-                  <>
-                    <select
-                      id={id}
-                      className={inputClassName}
-                      value={working.country}
-                      disabled={countriesLoading}
-                      onChange={(event) => setField("country", event.target.value)}
-                    >
-                      <option value="">{countriesLoading ? "Loading countries..." : "Select country"}</option>
-                      {working.country && !countries.some((country) => country.code === working.country) ? (
-                        <option value={working.country}>{working.country}</option>
-                      ) : null}
-                      {countries.map((country) => (
-                        <option key={country.code} value={country.code}>
-                          {countryLabel(country.code, countries)}
+      <RecordFormGate lifecycle={lifecycle} what="The store profile">
+        {!loaded ? (
+          <LoadingState label="Loading store profile" />
+        ) : (
+          <div className="grid gap-5 lg:grid-cols-[18rem_minmax(0,1fr)]">
+            <StoreProfileSidebar
+              profile={working}
+              storeName={storeName}
+              uploading={uploadLogo.isPending}
+              onPickLogo={onPickLogo}
+            />
+            <div className="flex min-w-0 flex-col gap-4">
+              <Card caption="Identity" title="Store identity">
+                <Tile label="Store name" value={storeName || "Not set"} />
+                <Tile label="Slug" value={working.slug || "Not set"} />
+                <Tile label="Primary domain" value={working.store_url || "Not connected"} />
+              </Card>
+              <Card caption="Contacts" title="Support channels">
+                <SettingsField label="Support email">
+                  {(id) => input("email", id, { type: "email", placeholder: "support@yourstore.com" })}
+                </SettingsField>
+                <SettingsField label="Support phone">
+                  {(id) => input("phone", id, { type: "tel", placeholder: "+254..." })}
+                </SettingsField>
+              </Card>
+              <Card caption="Location" title="Business address">
+                <SettingsField label="Street address" wide>
+                  {(id) => input("address_line1", id, { placeholder: "Building, street, number" })}
+                </SettingsField>
+                <SettingsField label="City">
+                  {(id) => input("city", id, { placeholder: "City" })}
+                </SettingsField>
+                <SettingsField label="State / province">
+                  {(id) => input("state_province", id, { placeholder: "State / Province" })}
+                </SettingsField>
+                <SettingsField label="Postal code">
+                  {(id) => input("postal_code", id, { placeholder: "Postal code" })}
+                </SettingsField>
+                <SettingsField label="Country">
+                  {(id) => (
+                    <>
+                      <select
+                        id={id}
+                        className={inputClassName}
+                        value={working.country}
+                        disabled={countriesLoading}
+                        onChange={(event) => setField("country", event.target.value)}
+                      >
+                        <option value="">
+                          {countriesLoading ? "Loading countries..." : "Select country"}
                         </option>
-                      ))}
-                    </select>
-                    {!countriesLoading && working.country ? (
-                      <p className="mt-1 text-xs text-muted">Selected: {selected}</p>
-                    ) : null}
-                  </>
-                )}
-              </SettingsField>
-            </Card>
+                        {working.country && !countries.some((country) => country.code === working.country) ? (
+                          <option value={working.country}>{working.country}</option>
+                        ) : null}
+                        {countries.map((country) => (
+                          <option key={country.code} value={country.code}>
+                            {countryLabel(country.code, countries)}
+                          </option>
+                        ))}
+                      </select>
+                      {!countriesLoading && working.country ? (
+                        <p className="mt-1 text-xs text-muted">Selected: {selected}</p>
+                      ) : null}
+                    </>
+                  )}
+                </SettingsField>
+              </Card>
+            </div>
           </div>
-        </div>
-      )}
+        )}
+      </RecordFormGate>
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../app/config";
 import { AppToaster } from "../app/start/AppToaster";
 import type { EventStreamHandlers, EventStreamOptions } from "../shell/events/eventStreamClient";
-import { server } from "../test/platform";
+import { platformRule, releaseHeldRequests, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
@@ -160,6 +160,28 @@ describe("design generator", { timeout: 45_000 }, () => {
       prompt: "Sneakers",
     });
     expect(log.filter((r) => r.path.endsWith("/templates/clarify"))).toHaveLength(0);
+  });
+
+  it("applies an Enhance reply only while the direction is still the one it answered", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "POST", path: "/templates/enhance-prompt$", kind: "hold", times: 1 });
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderWithProviders(
+      <>
+        <DesignGenerator storeId={STORE_IDS.retail} onGenerated={() => {}} />
+        <AppToaster />
+      </>,
+    );
+    const box = screen.getByRole("textbox", { name: "Design direction" });
+    await user.type(box, "Sneakers");
+    await user.click(screen.getByRole("button", { name: "Enhance prompt" }));
+    await waitFor(() => expect(log.some((r) => r.path.endsWith("/templates/enhance-prompt"))).toBe(true));
+    await user.type(box, " for runners");
+    await releaseHeldRequests();
+    expect(await screen.findByText(/your text was kept/)).toBeInTheDocument();
+    expect(box).toHaveValue("Sneakers for runners");
+    expect(screen.queryByText("Step 1 of 4")).toBeNull();
   });
 
   it("shows a failure's own message sent in the wire's key form", async () => {

@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useRef, useState } from "react";
 import { errorMessage } from "../app/api/apiError";
+import { answerIfCurrent } from "../app/forms/useRecordForm";
 import { BrandLoader } from "../ui/BrandLoader";
 import { Button } from "../ui/Button";
 import { SparkleIcon } from "../ui/icons/consoleIcons";
@@ -31,6 +32,8 @@ const chip = (chosen: boolean) =>
 /** The panel that asks the platform for a new storefront design and follows it until it is ready. */
 export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) {
   const [prompt, setPrompt] = useState("");
+  const shownPrompt = useRef(prompt);
+  shownPrompt.current = prompt;
   const [enhancing, setEnhancing] = useState(false);
   const [clarifying, setClarifying] = useState(false);
   // A start from the last question or a repeated submit holds the controls until it answers.
@@ -133,13 +136,21 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
         colorPreference: request.colorPreference,
         referenceHints: request.referenceHints,
       });
-      if (reply.prompt) setPrompt(reply.prompt);
-      if (reply.clarification) {
-        setClarification(reply.clarification);
-        setClarifiedPrompt(reply.prompt || text);
-        setIndex(Math.max(0, firstUnansweredQuestion(reply.clarification, answers)));
-      }
-      toast.success("Prompt enhanced");
+      // The reply answers the text that was sent: typing since then wins over it.
+      const applied = answerIfCurrent(
+        text,
+        () => shownPrompt.current.trim(),
+        () => {
+          if (reply.prompt) setPrompt(reply.prompt);
+          if (reply.clarification) {
+            setClarification(reply.clarification);
+            setClarifiedPrompt(reply.prompt || text);
+            setIndex(Math.max(0, firstUnansweredQuestion(reply.clarification, answers)));
+          }
+        },
+      )(reply);
+      if (applied) toast.success("Prompt enhanced");
+      else toast.info("The direction changed while it was enhanced, so your text was kept.");
     } catch (error) {
       toast.error(errorMessage(error, "Failed to enhance prompt"));
     } finally {

@@ -1,6 +1,8 @@
 import { Check, RotateCcw, Type } from "lucide-react";
 import { useEffect, useMemo, useState } from "react";
-import { errorMessage } from "../app/api/apiError";
+import { z } from "zod";
+import { RecordFormNotices } from "../app/forms/RecordFormGate";
+import { type RecordRead, useFormDraft, useRecordForm } from "../app/forms/useRecordForm";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { Card } from "../ui/Card";
@@ -19,8 +21,8 @@ import {
   searchFonts,
   stackFamily,
 } from "./fontCatalog";
+import type { ThemeOverrides } from "./themeApi";
 import {
-  type FontPair,
   useActiveTheme,
   useStoreThemeSettings,
   useThemeOverrides,
@@ -34,6 +36,9 @@ const BODY_SAMPLE =
   "The heading should set the tone quickly. The body should stay easy to read across product pages, category pages, and checkout.";
 const CARD_SAMPLE = "Sharp product stories, clear pricing, and easier browsing.";
 
+type FontValues = { heading: string; body: string };
+const FONT_SCHEMA = z.object({ heading: z.string(), body: z.string() });
+
 const filled = (value: unknown) => (typeof value === "string" && value.trim() ? value : undefined);
 
 /** Heading and body fonts of the storefront, saved into the store's theme overrides. */
@@ -46,17 +51,46 @@ export default function TypographyPage() {
   const [search, setSearch] = useState("");
   const [category, setCategory] = useState<"all" | FontCategory>("all");
   const [slot, setSlot] = useState<Slot>("heading");
-  const [heading, setHeading] = useState("");
-  const [body, setBody] = useState("");
 
+  const themeId = filled(settings.data?.themeId);
   const themeTypography = theme.data?.config?.typography;
   const themeHeading = filled(themeTypography?.headingFont);
   const themeBody = filled(themeTypography?.fontFamily);
-  useEffect(() => {
-    const typography = overrides.data?.typography;
-    setHeading(filled(typography?.headingFont) ?? themeHeading ?? DEFAULT_FONT_STACK);
-    setBody(filled(typography?.bodyFont) ?? themeBody ?? DEFAULT_FONT_STACK);
-  }, [overrides.data, themeHeading, themeBody]);
+  // The form is read once the overrides, the theme settings and (when one is set) the theme are in:
+  // before that the fonts shown would be placeholders, not the store's own.
+  const themeRead = settings.data !== undefined && (!themeId || theme.data !== undefined);
+  const read: RecordRead<ThemeOverrides> = {
+    data: themeRead ? overrides.data : undefined,
+    isError: overrides.isError || settings.isError || theme.isError,
+    isFetching: overrides.isFetching || settings.isFetching || theme.isFetching,
+    error: overrides.error ?? settings.error ?? theme.error,
+    refetch: () => {
+      if (overrides.isError) void overrides.refetch();
+      if (settings.isError) void settings.refetch();
+      if (theme.isError) void theme.refetch();
+    },
+  };
+  // The values are the store's own picks ("" follows the theme), so a theme answer never replaces one.
+  const lifecycle = useRecordForm<FontValues, FontValues, ThemeOverrides>({
+    schema: FONT_SCHEMA,
+    defaults: { heading: "", body: "" },
+    read,
+    toValues: (record) => ({
+      heading: filled(record.typography?.headingFont) ?? "",
+      body: filled(record.typography?.bodyFont) ?? "",
+    }),
+    save: (values) =>
+      update.mutateAsync({
+        record: overrides.data ?? {},
+        pair: { headingFont: values.heading, bodyFont: values.body },
+      }),
+    onSaved: () => toast.success("Typography updated"),
+    scope: storeId,
+  });
+  const [picks, setPicks] = useFormDraft(lifecycle.form);
+  const heading = picks.heading || themeHeading || DEFAULT_FONT_STACK;
+  const body = picks.body || themeBody || DEFAULT_FONT_STACK;
+  const failed = lifecycle.status === "failed";
 
   useEffect(() => {
     for (const stack of [heading, body]) {
@@ -71,20 +105,15 @@ export default function TypographyPage() {
     return category === "all" ? found : found.filter((font) => font.category === category);
   }, [search, category]);
 
-  // Both writes send the whole record back, so they wait for a record that was read.
-  const record = overrides.data;
-  const write = async (pair: FontPair) => {
-    if (!storeId || !record) return;
-    try {
-      await update.mutateAsync({ record, pair });
-      toast.success("Typography updated");
-    } catch (error) {
-      toast.error(errorMessage(error, "Failed to update typography"));
-    }
+  // Reset is a write too: it clears both picks and waits, like Save, for a record that was read.
+  const resetFonts = () => {
+    lifecycle.form.setValue("heading", "", { shouldDirty: true });
+    lifecycle.form.setValue("body", "", { shouldDirty: true });
+    void lifecycle.submit();
   };
 
   const chosen = slot === "heading" ? heading : body;
-  const choose = (stack: string) => (slot === "heading" ? setHeading(stack) : setBody(stack));
+  const choose = (stack: string) => setPicks({ ...picks, [slot]: stack });
   const slotButton = (id: Slot, label: string, stack: string) => (
     <button
       type="button"
@@ -117,20 +146,15 @@ export default function TypographyPage() {
           </p>
         </div>
         <div className="flex gap-2">
-          <Button
-            type="button"
-            variant="outline"
-            disabled={!record || update.isPending}
-            onClick={() => void write({ headingFont: "", bodyFont: "" })}
-          >
+          <Button type="button" variant="outline" disabled={!lifecycle.canSubmit} onClick={resetFonts}>
             <RotateCcw aria-hidden="true" className="size-4" />
             Reset
           </Button>
           <Button
             type="button"
-            disabled={!record}
-            busy={update.isPending}
-            onClick={() => void write({ headingFont: heading, bodyFont: body })}
+            disabled={!lifecycle.canSubmit}
+            busy={lifecycle.saving}
+            onClick={() => void lifecycle.submit()}
           >
             <SaveIcon className="size-4" />
             Save
@@ -138,105 +162,115 @@ export default function TypographyPage() {
         </div>
       </div>
 
-      {overrides.isError && !record ? (
+      {failed ? (
         <LoadFailed
-          message="The store's theme overrides could not be loaded."
+          message={
+            overrides.isError
+              ? "The store's theme overrides could not be loaded."
+              : "The store's theme settings could not be loaded."
+          }
           detail="Save and Reset wait until they load, so no other styling is overwritten."
-          onRetry={() => void overrides.refetch()}
-          retrying={overrides.isFetching}
+          onRetry={read.refetch}
+          retrying={read.isFetching}
         />
-      ) : null}
+      ) : (
+        <RecordFormNotices lifecycle={lifecycle} />
+      )}
 
-      <div className="grid gap-5 lg:grid-cols-[320px_1fr]">
-        <div className="flex flex-col gap-5">
-          <Card as="section" aria-labelledby="assign-fonts">
-            <h2 id="assign-fonts" className="mb-3 font-semibold">
-              Assign Fonts
-            </h2>
-            <div className="grid grid-cols-2 gap-2 lg:grid-cols-1">
-              {slotButton("heading", "Headings", heading)}
-              {slotButton("body", "Body", body)}
+      {failed ? null : (
+        <div className="grid gap-5 lg:grid-cols-[320px_1fr]">
+          <div className="flex flex-col gap-5">
+            <Card as="section" aria-labelledby="assign-fonts">
+              <h2 id="assign-fonts" className="mb-3 font-semibold">
+                Assign Fonts
+              </h2>
+              <div className="grid grid-cols-2 gap-2 lg:grid-cols-1">
+                {slotButton("heading", "Headings", heading)}
+                {slotButton("body", "Body", body)}
+              </div>
+            </Card>
+            <Card as="section" aria-labelledby="live-pairing">
+              <h2 id="live-pairing" className="mb-3 font-semibold">
+                Live Pairing
+              </h2>
+              <p
+                className="text-2xl font-semibold leading-tight text-ink"
+                style={{ fontFamily: heading || undefined }}
+              >
+                {HEADING_SAMPLE}
+              </p>
+              <p className="mt-3 text-sm text-muted" style={{ fontFamily: body || undefined }}>
+                {BODY_SAMPLE}
+              </p>
+            </Card>
+          </div>
+          <Card as="section" aria-label="Font library" className="flex min-w-0 flex-col gap-4">
+            <input
+              type="search"
+              aria-label="Search the font library"
+              placeholder="Search the font library"
+              className={inputClassName}
+              value={search}
+              onChange={(event) => setSearch(event.target.value)}
+            />
+            <div className="flex flex-wrap gap-2">
+              {FONT_CATEGORY_FILTERS.map((filter) => (
+                <button
+                  key={filter.id}
+                  type="button"
+                  aria-pressed={category === filter.id}
+                  onClick={() => setCategory(filter.id)}
+                  className={cn(
+                    "rounded-full border px-3 py-1.5 text-sm",
+                    category === filter.id
+                      ? "border-brand bg-brand-soft text-ink"
+                      : "border-line text-muted hover:text-ink",
+                  )}
+                >
+                  {filter.label}
+                </button>
+              ))}
             </div>
-          </Card>
-          <Card as="section" aria-labelledby="live-pairing">
-            <h2 id="live-pairing" className="mb-3 font-semibold">
-              Live Pairing
-            </h2>
-            <p
-              className="text-2xl font-semibold leading-tight text-ink"
-              style={{ fontFamily: heading || undefined }}
-            >
-              {HEADING_SAMPLE}
-            </p>
-            <p className="mt-3 text-sm text-muted" style={{ fontFamily: body || undefined }}>
-              {BODY_SAMPLE}
-            </p>
+            {lifecycle.status === "loading" ? (
+              <p className="text-sm text-muted">Loading font configuration...</p>
+            ) : (
+              <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3" aria-label="Fonts">
+                {fonts.map((font) => {
+                  const stack = fontStack(font.family, font.category);
+                  const picked = stack === chosen;
+                  return (
+                    <li key={font.family}>
+                      <button
+                        type="button"
+                        aria-pressed={picked}
+                        onClick={() => choose(stack)}
+                        className={cn(
+                          "flex h-full w-full flex-col gap-1 rounded-xl border p-3 text-left",
+                          picked
+                            ? "border-brand bg-brand-soft"
+                            : "border-line bg-canvas hover:border-brand/50",
+                        )}
+                      >
+                        {/* The family leads the button's name; the category is drawn above it. */}
+                        <span className="text-lg text-ink" style={{ fontFamily: stack }}>
+                          {font.family}
+                        </span>
+                        <span className="order-first flex items-center justify-between text-xs uppercase tracking-[0.12em] text-muted">
+                          {font.category}
+                          {picked ? <Check aria-hidden="true" className="size-4 text-brand" /> : null}
+                        </span>
+                        <span className="text-sm text-muted" style={{ fontFamily: stack }}>
+                          {CARD_SAMPLE}
+                        </span>
+                      </button>
+                    </li>
+                  );
+                })}
+              </ul>
+            )}
           </Card>
         </div>
-        <Card as="section" aria-label="Font library" className="flex min-w-0 flex-col gap-4">
-          <input
-            type="search"
-            aria-label="Search the font library"
-            placeholder="Search the font library"
-            className={inputClassName}
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-          />
-          <div className="flex flex-wrap gap-2">
-            {FONT_CATEGORY_FILTERS.map((filter) => (
-              <button
-                key={filter.id}
-                type="button"
-                aria-pressed={category === filter.id}
-                onClick={() => setCategory(filter.id)}
-                className={cn(
-                  "rounded-full border px-3 py-1.5 text-sm",
-                  category === filter.id
-                    ? "border-brand bg-brand-soft text-ink"
-                    : "border-line text-muted hover:text-ink",
-                )}
-              >
-                {filter.label}
-              </button>
-            ))}
-          </div>
-          {overrides.isPending ? (
-            <p className="text-sm text-muted">Loading font configuration...</p>
-          ) : (
-            <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3" aria-label="Fonts">
-              {fonts.map((font) => {
-                const stack = fontStack(font.family, font.category);
-                const picked = stack === chosen;
-                return (
-                  <li key={font.family}>
-                    <button
-                      type="button"
-                      aria-pressed={picked}
-                      onClick={() => choose(stack)}
-                      className={cn(
-                        "flex h-full w-full flex-col gap-1 rounded-xl border p-3 text-left",
-                        picked ? "border-brand bg-brand-soft" : "border-line bg-canvas hover:border-brand/50",
-                      )}
-                    >
-                      {/* The family leads the button's name; the category is drawn above it. */}
-                      <span className="text-lg text-ink" style={{ fontFamily: stack }}>
-                        {font.family}
-                      </span>
-                      <span className="order-first flex items-center justify-between text-xs uppercase tracking-[0.12em] text-muted">
-                        {font.category}
-                        {picked ? <Check aria-hidden="true" className="size-4 text-brand" /> : null}
-                      </span>
-                      <span className="text-sm text-muted" style={{ fontFamily: stack }}>
-                        {CARD_SAMPLE}
-                      </span>
-                    </button>
-                  </li>
-                );
-              })}
-            </ul>
-          )}
-        </Card>
-      </div>
+      )}
     </div>
   );
 }

@@ -1,6 +1,16 @@
+import { z } from "zod";
 import type { LocationSelection } from "../app/places/locationRecords";
 import { EMPTY_SHIPPING_ORIGIN, STREET_PLACE_TYPES } from "./shippingDefaults";
 import type { ShippingOrigin } from "./shippingRecords";
+
+/** The origin form's values: five strings, checked by the dialog's own "missing" rule. */
+export const ORIGIN_SCHEMA = z.object({
+  addressLine1: z.string(),
+  city: z.string(),
+  stateProvince: z.string(),
+  postalCode: z.string(),
+  country: z.string(),
+});
 
 const ORIGIN_KEYS = ["addressLine1", "city", "stateProvince", "postalCode", "country"] as const;
 

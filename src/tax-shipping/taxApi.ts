@@ -1,5 +1,6 @@
 import { apiClient } from "../app/api/apiClient";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { readData } from "../app/api/replyReaders";
 import type {
   ProductTaxProfile,
@@ -33,8 +34,12 @@ export const TaxApi = {
   async getEngine(storeId: string): Promise<TaxEngineProfile> {
     return readTaxRecord((await apiClient.get(taxPath(storeId, "/engine"))).data);
   },
-  async updateEngine(storeId: string, profile: Partial<TaxEngineProfile>): Promise<TaxEngineProfile> {
-    return readTaxRecord((await apiClient.put(taxPath(storeId, "/engine"), profile)).data);
+  async updateEngine(
+    storeId: string,
+    profile: Partial<TaxEngineProfile>,
+    key?: string,
+  ): Promise<TaxEngineProfile> {
+    return readTaxRecord((await apiClient.put(taxPath(storeId, "/engine"), profile, keyedWrite(key))).data);
   },
   async getOverview(storeId: string): Promise<TaxOverview> {
     return readTaxRecord((await apiClient.get(taxPath(storeId, "/overview"))).data);

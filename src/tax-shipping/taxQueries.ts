@@ -115,7 +115,8 @@ export function useRefreshTaxData(storeId: string | null) {
 export function useSaveTaxEngine(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (profile: TaxEngineProfile) => TaxApi.updateEngine(requireStore(storeId), profile),
+    mutationFn: ({ profile, idempotencyKey }: { profile: TaxEngineProfile; idempotencyKey?: string }) =>
+      TaxApi.updateEngine(requireStore(storeId), profile, idempotencyKey),
     onSuccess: (saved) => {
       queryClient.setQueryData(taxKeys.engine(storeId), saved);
       return queryClient.invalidateQueries({ queryKey: taxKeys.overview(storeId) });

@@ -39,3 +39,8 @@ export async function allowCodeReuse(): Promise<void> {
 }
 
 export { DEV_TOKEN };
+
+/** Lets every request a "hold" rule keeps waiting go on. */
+export async function releaseHeldRequests(): Promise<void> {
+  await platform.app.fetch(new Request(`${apiOrigin}/__control/release`, { method: "POST" }));
+}

@@ -399,7 +399,13 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
     const row = settingsOf(c);
     if (row.payment_provider !== "stripe" || row.stripe_connect_mode !== "platform")
       return fail(c, 409, "not_platform_mode", "This store is not paid out by the platform");
-    const details = validate(PLATFORM_PAYOUT_FIELDS, body, (values) =>
+    const previous = row.platform_payout as Row | null | undefined;
+    // A masked member the form could not show is left out of the body: the stored value stays.
+    const given = { ...body };
+    for (const member of ["account_holder_name", "account_number", "iban"]) {
+      if (!(member in given) && previous?.[member]) given[member] = previous[member];
+    }
+    const details = validate(PLATFORM_PAYOUT_FIELDS, given, (values) =>
       values.account_number || values.iban
         ? undefined
         : { account_number: "Account number or IBAN is required" },
@@ -407,7 +413,6 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
     if (details instanceof Response) return details;
     const denied = requireStepUp(c, platformOf(c), CHANGE_PAYOUT);
     if (denied) return denied;
-    const previous = row.platform_payout as Row | null | undefined;
     row.platform_payout = { id: previous?.id || `ppo_${randomBytes(6).toString("hex")}`, ...details };
     row.updated_at = nowIso();
     return ok(c, view(row, false));

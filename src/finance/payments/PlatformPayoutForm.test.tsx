@@ -147,4 +147,42 @@ describe("platform payout form", () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(screen.getByLabelText(/Account Holder Name/)).toHaveValue("Baraka");
   });
+
+  it("never sends the masked values it was filled with: untouched masked fields are left out", async () => {
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.dropship });
+    const log = logRequests();
+    const user = userEvent.setup();
+    const { onSuccess } = renderForm({
+      id: "ppo_zuri",
+      countryCode: "US",
+      currency: "USD",
+      accountHolderName: "Z*** G****",
+      accountNumber: "********6789",
+      bankName: "Chase",
+      bankCode: "",
+      iban: "",
+      swiftCode: "",
+      routingNumber: "021000021",
+      bankAddress: "",
+    });
+    await countrySelect();
+    await waitFor(() => expect(screen.getByLabelText(/Bank Name/)).toHaveValue("Chase"));
+    expect(screen.getByLabelText(/Account Number/)).toHaveValue("");
+    expect(screen.getByLabelText(/Account Holder Name/)).toHaveValue("");
+    await user.clear(screen.getByLabelText(/Bank Name/));
+    await user.type(screen.getByLabelText(/Bank Name/), "Chase Bank");
+    await user.click(screen.getByRole("button", { name: "Save Details" }));
+    const confirm = screen.getByRole("dialog", { name: "Confirm payout details" });
+    await user.click(within(confirm).getByRole("checkbox"));
+    await user.click(within(confirm).getByRole("button", { name: "Confirm & Save" }));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    const sent = log.find((r) => r.path.endsWith("/payments/platform-payout"))?.body as Record<
+      string,
+      unknown
+    >;
+    expect(sent).toMatchObject({ bank_name: "Chase Bank", routing_number: "021000021" });
+    expect(sent).not.toHaveProperty("account_number");
+    expect(sent).not.toHaveProperty("account_holder_name");
+    expect(JSON.stringify(sent)).not.toContain("*");
+  });
 });

@@ -1,6 +1,8 @@
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
-import { errorMessage } from "../../app/api/apiError";
+import { z } from "zod";
 import { useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
@@ -39,6 +41,24 @@ const STORED: Readonly<Record<PlatformPayoutField, keyof StoredPlatformPayout>> 
   bank_address: "bankAddress",
 };
 
+/** Members the platform masks on a read: never filled with the mask, sent only when typed. */
+const SENSITIVE_FIELDS: readonly PlatformPayoutField[] = ["account_holder_name", "account_number", "iban"];
+
+const PLATFORM_PAYOUT_SCHEMA = z.custom<PlatformPayoutDetails>(
+  (value) => typeof value === "object" && value !== null,
+);
+
+/** The form's values from the stored details; a stored currency stays when the country changes. */
+function detailsFromStored(stored: StoredPlatformPayout | null): PlatformPayoutDetails {
+  const next = { ...EMPTY_PLATFORM_PAYOUT };
+  if (!stored) return next;
+  for (const field of Object.keys(STORED) as PlatformPayoutField[]) {
+    const value = stored[STORED[field]];
+    if (value) next[field] = field === "currency" ? value.toUpperCase() : value;
+  }
+  return next;
+}
+
 /** Pairs side by side on wide screens, in this order. */
 const ROWS: readonly (readonly PlatformPayoutField[])[] = [
   ["account_holder_name", "account_number"],
@@ -65,27 +85,33 @@ export function PlatformPayoutForm({
   const { countries, isLoading } = useSupportedPaymentCountries();
   const stripeCountries = countries.filter((country) => country.provider === "stripe");
   const options = stripeCountries.length > 0 ? stripeCountries : countries;
-  const [details, setDetails] = useState<PlatformPayoutDetails>(EMPTY_PLATFORM_PAYOUT);
-  const [selection, setSelection] = useState("US");
+  const [selection, setSelection] = useState(() => initialData?.countryCode?.toUpperCase() || "US");
   // A currency the form filled from a country follows the next country; one the merchant typed stays.
   const currencyFromCountry = useRef(false);
   const [confirming, setConfirming] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
   const save = useSavePlatformPayout(storeId);
-
-  useEffect(() => {
-    if (!initialData) return;
-    setDetails((current) => {
-      const next = { ...current };
-      for (const field of Object.keys(STORED) as PlatformPayoutField[]) {
-        const stored = initialData[STORED[field]];
-        if (stored) next[field] = field === "currency" ? stored.toUpperCase() : stored;
-      }
-      return next;
-    });
-    if (initialData.currency) currencyFromCountry.current = false;
-    if (initialData.countryCode) setSelection(initialData.countryCode.toUpperCase());
-  }, [initialData]);
+  const lifecycle = useRecordForm<PlatformPayoutDetails, PlatformPayoutDetails, StoredPlatformPayout | null>({
+    schema: PLATFORM_PAYOUT_SCHEMA,
+    defaults: EMPTY_PLATFORM_PAYOUT,
+    // The section opens the form only once the payout settings were read; null is "none stored yet".
+    read: { data: initialData ?? null, isError: false, isFetching: false, refetch: () => undefined },
+    hasRecord: () => true,
+    toValues: detailsFromStored,
+    sensitive: SENSITIVE_FIELDS,
+    save: (values) => save.mutateAsync(values),
+    onSaved: () => {
+      toast.success("Payout details saved");
+      onSuccess();
+    },
+    scope: storeId,
+  });
+  const [details, setDetails] = useFormDraft(lifecycle.form);
+  const { dirtyFields } = lifecycle.form.formState;
+  /** Sensitive fields the platform holds but masked: left blank, kept unless typed over. */
+  const kept = SENSITIVE_FIELDS.filter(
+    (name) => !dirtyFields[name] && Boolean(initialData?.[STORED[name]]) && !details[name],
+  );
 
   const firstOption = options[0]?.code;
   const selectionOffered = options.some((country) => country.code === selection);
@@ -95,24 +121,23 @@ export function PlatformPayoutForm({
 
   const selectedCurrency = options.find((country) => country.code === selection)?.currency ?? "";
   useEffect(() => {
-    setDetails((current) => {
-      const follow = !current.currency || currencyFromCountry.current;
-      if (follow && selectedCurrency) currencyFromCountry.current = true;
-      return {
-        ...current,
-        country_code: selection,
-        currency: follow && selectedCurrency ? selectedCurrency : current.currency,
-      };
-    });
-  }, [selection, selectedCurrency]);
+    const { getValues, setValue } = lifecycle.form;
+    const current = getValues("currency");
+    const follow = !current || currencyFromCountry.current;
+    if (follow && selectedCurrency) currencyFromCountry.current = true;
+    if (getValues("country_code") !== selection) setValue("country_code", selection, { shouldDirty: true });
+    if (follow && selectedCurrency && current !== selectedCurrency)
+      setValue("currency", selectedCurrency, { shouldDirty: true });
+  }, [selection, selectedCurrency, lifecycle.form]);
 
   const rule = getPlatformPayoutRequirements(details.country_code);
-  const set = (field: PlatformPayoutField, value: string) =>
-    setDetails((current) => ({ ...current, [field]: value }));
+  const set = (field: PlatformPayoutField, value: string) => setDetails({ ...details, [field]: value });
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    const problem = platformPayoutProblem(details);
+    const checked = { ...details };
+    for (const name of kept) checked[name] = "kept";
+    const problem = platformPayoutProblem(checked);
     if (problem) {
       toast.error(problem);
       return;
@@ -127,13 +152,7 @@ export function PlatformPayoutForm({
       toast.error("Select a store before saving payout details");
       return;
     }
-    save.mutate(details, {
-      onSuccess: () => {
-        toast.success("Payout details saved");
-        onSuccess();
-      },
-      onError: (error) => toast.error(errorMessage(error, "Failed to save payout details")),
-    });
+    void lifecycle.submit();
   };
 
   const field = (name: PlatformPayoutField) => {
@@ -149,7 +168,11 @@ export function PlatformPayoutForm({
           id={`${ids}-${name}`}
           autoComplete="off"
           aria-required={required || undefined}
-          placeholder={PLATFORM_PAYOUT_FIELDS[name].placeholder}
+          placeholder={
+            kept.includes(name)
+              ? `${initialData?.[STORED[name]]} (kept unless you type a new one)`
+              : PLATFORM_PAYOUT_FIELDS[name].placeholder
+          }
           value={details[name]}
           onChange={(event) => set(name, event.target.value)}
         />
@@ -159,6 +182,7 @@ export function PlatformPayoutForm({
 
   return (
     <form onSubmit={submit} noValidate className="flex flex-col gap-4">
+      <RecordFormNotices lifecycle={lifecycle} />
       <div className="grid gap-4 sm:grid-cols-2">
         <div>
           <label htmlFor={`${ids}-country`} className="mb-1 block text-sm font-medium">
@@ -204,7 +228,7 @@ export function PlatformPayoutForm({
             Cancel
           </Button>
         ) : null}
-        <Button type="submit" busy={save.isPending} busyLabel="Saving...">
+        <Button type="submit" busy={lifecycle.saving} disabled={!lifecycle.canSubmit} busyLabel="Saving...">
           Save Details
         </Button>
       </div>
@@ -222,7 +246,7 @@ export function PlatformPayoutForm({
               <Button type="button" variant="outline" onClick={() => setConfirming(false)}>
                 Cancel
               </Button>
-              <Button type="button" disabled={!confirmed || save.isPending} onClick={savePlatformPayout}>
+              <Button type="button" disabled={!confirmed || lifecycle.saving} onClick={savePlatformPayout}>
                 Confirm &amp; Save
               </Button>
             </>
@@ -232,7 +256,7 @@ export function PlatformPayoutForm({
             {[
               ["Country", details.country_code || selection],
               ["Currency", details.currency],
-              ["Account Holder", details.account_holder_name],
+              ["Account Holder", details.account_holder_name || initialData?.accountHolderName || ""],
               ["Bank", details.bank_name],
             ].map(([label, value]) => (
               <div key={label} className="flex justify-between gap-3">

@@ -114,7 +114,7 @@ export const PaymentsApi = {
     await apiClient.put(storePath(storeId, "/payments/routing"), { country });
   },
 
-  async savePlatformPayout(storeId: string, details: PlatformPayoutDetails): Promise<void> {
+  async savePlatformPayout(storeId: string, details: Partial<PlatformPayoutDetails>): Promise<void> {
     await apiClient.put(storePath(storeId, "/payments/platform-payout"), { ...details });
   },
 };

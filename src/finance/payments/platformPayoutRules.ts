@@ -235,13 +235,18 @@ export function validatePlatformPayout(details: PlatformPayoutDetails): boolean 
 /**
  * What the save sends: every field trimmed, the currency in capitals, and the fields the country
  * does not show sent empty, so a value typed for another country never reaches this one's record.
+ * A shown field absent from `details` (a masked value left as it was) is left out.
  */
-export function platformPayoutBody(details: PlatformPayoutDetails): PlatformPayoutDetails {
+export function platformPayoutBody(details: Partial<PlatformPayoutDetails>): Partial<PlatformPayoutDetails> {
   const rule = getPlatformPayoutRequirements(details.country_code);
-  const body = { ...EMPTY_PLATFORM_PAYOUT };
+  const body: Partial<PlatformPayoutDetails> = {};
   for (const field of Object.keys(EMPTY_PLATFORM_PAYOUT) as PlatformPayoutField[]) {
-    body[field] = isPlatformPayoutFieldShown(field, rule) ? details[field].trim() : "";
+    const shown = isPlatformPayoutFieldShown(field, rule);
+    const value = details[field];
+    // A shown member left out (a masked one not typed over) stays out: the platform keeps it.
+    if (shown && value === undefined) continue;
+    body[field] = shown ? (value ?? "").trim() : "";
   }
-  body.currency = body.currency.toUpperCase();
+  body.currency = (body.currency ?? "").toUpperCase();
   return body;
 }

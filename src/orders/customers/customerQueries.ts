@@ -93,8 +93,15 @@ function useCustomerChange<V, R>(storeId: string | null, write: (storeId: string
 }
 
 export function useSaveCustomer(storeId: string | null) {
-  return useCustomerChange(storeId, (store, { id, body }: { id?: string; body: CustomerWriteRequest }) =>
-    id ? CustomersApi.update(store, id, body) : CustomersApi.create(store, body),
+  return useCustomerChange(
+    storeId,
+    (
+      store,
+      { id, body, idempotencyKey }: { id?: string; body: CustomerWriteRequest; idempotencyKey?: string },
+    ) =>
+      id
+        ? CustomersApi.update(store, id, body, idempotencyKey)
+        : CustomersApi.create(store, body, idempotencyKey),
   );
 }
 

@@ -1,5 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { apiPath, storePath } from "../../app/api/apiPath";
+import { keyedWrite } from "../../app/api/idempotencyKey";
 import { isRecord, member, readData } from "../../app/api/replyReaders";
 import {
   type Customer,
@@ -73,12 +74,12 @@ export const CustomersApi = {
     return normalizeCustomerProfile(readData(reply.data));
   },
 
-  async create(storeId: string, body: CustomerWriteRequest): Promise<void> {
-    await apiClient.post(customersPath(storeId), body);
+  async create(storeId: string, body: CustomerWriteRequest, key?: string): Promise<void> {
+    await apiClient.post(customersPath(storeId), body, keyedWrite(key));
   },
 
-  async update(storeId: string, customerId: string, body: CustomerWriteRequest): Promise<void> {
-    await apiClient.put(customersPath(storeId, apiPath`/${customerId}`), body);
+  async update(storeId: string, customerId: string, body: CustomerWriteRequest, key?: string): Promise<void> {
+    await apiClient.put(customersPath(storeId, apiPath`/${customerId}`), body, keyedWrite(key));
   },
 
   async setTags(storeId: string, customerId: string, tags: string[]): Promise<void> {

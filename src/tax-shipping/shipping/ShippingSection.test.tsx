@@ -1,10 +1,11 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { platformRule } from "../../test/platform";
+import { platformRule, releaseHeldRequests } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
+import { ShippingApi } from "../shippingApi";
 import ShippingSection from "./ShippingSection";
 
 vi.mock("../../ui/toast", () => ({
@@ -73,5 +74,44 @@ describe("shipping section", () => {
     expect(within(editor).getByRole("tab", { name: "Places" })).toHaveAttribute("aria-selected", "true");
     await userEvent.click(within(editor).getByRole("tab", { name: "Rates" }));
     expect(within(editor).queryByRole("form", { name: "Rate" })).toBeNull();
+  });
+
+  it("keeps what was typed in the origin dialog when a changed stored origin lands during the read", async () => {
+    signInAsDemoMerchant({ currentStoreId: STORE_IDS.wholesale });
+    renderWithProviders(<ShippingSection />);
+    const status = await openStats();
+    const next = await within(status).findByRole("button", { name: "Add store location" });
+    await ShippingApi.updateStoreShippingOriginProfile(STORE_IDS.wholesale, {
+      addressLine1: "Mombasa Road",
+      city: "Nairobi",
+      stateProvince: "",
+      postalCode: "",
+      country: "KE",
+    });
+    platformRule({ method: "GET", path: "/profile$", kind: "hold", times: 1 });
+    await userEvent.click(next);
+    const dialog = await screen.findByRole("dialog", { name: "Location" });
+    expect(within(dialog).getByRole("button", { name: "Save" })).toBeDisabled();
+    await userEvent.type(within(dialog).getByLabelText("City"), "Kisumu");
+    await releaseHeldRequests();
+    await waitFor(() => expect(within(dialog).getByLabelText("Address")).toHaveValue("Mombasa Road"));
+    expect(within(dialog).getByLabelText("City")).toHaveValue("Kisumu");
+    expect(within(dialog).getByText(/stored values changed/)).toBeInTheDocument();
+  });
+
+  it("the carrier wizard shows a failed origin read on its origin step, with no fields to save over it", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/profile$", kind: "status", status: 500 });
+    renderWithProviders(<ShippingSection />);
+    await userEvent.click(screen.getByRole("tab", { name: "Advanced setup" }));
+    const card = await screen.findByRole("article", { name: "Shippo" });
+    await userEvent.click(within(card).getByRole("button", { name: "Configure" }));
+    const wizard = await screen.findByRole("dialog", { name: "Shippo setup" });
+    const token = within(wizard).queryByLabelText("Shippo API Token");
+    if (token) await userEvent.type(token, "shippo_test_token");
+    await userEvent.click(within(wizard).getByRole("button", { name: "Continue" }));
+    expect(await within(wizard).findByText("The store origin could not be loaded.")).toBeInTheDocument();
+    expect(within(wizard).queryByLabelText("City")).toBeNull();
+    expect(within(wizard).getByRole("button", { name: "Continue" })).toBeDisabled();
   });
 });

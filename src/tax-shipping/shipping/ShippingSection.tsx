@@ -212,6 +212,8 @@ export default function ShippingSection() {
           config={provider.data}
           originProfile={origin.data}
           isOriginLoading={origin.isFetching || provider.isPending}
+          originFailed={origin.isError && !origin.data}
+          onRetryOrigin={() => void origin.refetch()}
           isOriginSaving={setup.isSavingOrigin}
           isSaving={setup.isSavingProvider}
           onSaveOrigin={setup.saveOrigin}

@@ -1,11 +1,20 @@
-import { type ChangeEvent, type ReactNode, useEffect, useId, useState } from "react";
+import { type ChangeEvent, type ReactNode, useId, useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { RecordFormGate } from "../../app/forms/RecordFormGate";
+import { useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
 import { LocationSearchBox } from "../../app/places/LocationSearchBox";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
 import { ShippoLogo } from "../../ui/icons/ShippoLogo";
-import { applyOriginPlace, missingOriginKeys, originChanged, originForm, originToSave } from "../originRules";
+import {
+  applyOriginPlace,
+  missingOriginKeys,
+  ORIGIN_SCHEMA,
+  originChanged,
+  originForm,
+  originToSave,
+} from "../originRules";
 import { SHIPPING_DOCS_LINKS, SHIPPO_WIZARD_STEPS } from "../shippingDefaults";
 import type { ShippingOrigin, ShippingProviderConfig } from "../shippingRecords";
 import { formatOriginFieldLabel, missingOriginFieldsText } from "../shippingText";
@@ -21,6 +30,9 @@ interface ShippoSetupWizardProps {
   config: ShippingProviderConfig | undefined;
   originProfile: ShippingOrigin | undefined;
   isOriginLoading: boolean;
+  /** The stored origin could not be read: the origin step shows the failure, never empty fields. */
+  originFailed: boolean;
+  onRetryOrigin: () => void;
   isOriginSaving: boolean;
   isSaving: boolean;
   onSaveOrigin: (origin: ShippingOrigin) => Promise<unknown>;
@@ -41,13 +53,25 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
   const compact = useIsMobile();
   const tokenId = useId();
   const [step, setStep] = useState(1);
-  const [origin, setOrigin] = useState(() => originForm(props.originProfile));
   const { config, originProfile } = props;
-
-  // A stored origin that arrives while the wizard is open becomes the working copy.
-  useEffect(() => {
-    if (originProfile) setOrigin(originForm(originProfile));
-  }, [originProfile]);
+  // The origin step runs the form lifecycle: saved only over an origin it read, typing kept.
+  const originLifecycle = useRecordForm<ShippingOrigin, ShippingOrigin, ShippingOrigin>({
+    schema: ORIGIN_SCHEMA,
+    defaults: originForm(undefined),
+    read: {
+      data: originProfile,
+      isError: props.originFailed,
+      isFetching: props.isOriginLoading,
+      refetch: props.onRetryOrigin,
+    },
+    toValues: originForm,
+    save: async (values) => {
+      if (originChanged(values, originProfile)) await props.onSaveOrigin(originToSave(values));
+    },
+    onSaved: () => setStep(3),
+    scope: props.storeId,
+  });
+  const [origin, setOrigin] = useFormDraft(originLifecycle.form);
 
   const hasStoredToken = config?.hasShippoToken === true;
   const requiresToken = props.shippoEnabled && !hasStoredToken && !props.shippoApiToken.trim();
@@ -59,18 +83,7 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
   const set = (key: keyof ShippingOrigin) => (e: ChangeEvent<HTMLInputElement>) =>
     setOrigin({ ...origin, [key]: e.target.value });
 
-  const saveOrigin = async () => {
-    if (!changed) {
-      setStep(3);
-      return;
-    }
-    try {
-      await props.onSaveOrigin(originToSave(origin));
-      setStep(3);
-    } catch {
-      // The section says what failed; the wizard stays on the origin.
-    }
-  };
+  const saveOrigin = () => originLifecycle.submit();
 
   const save = async () => {
     try {
@@ -92,8 +105,8 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
     footerRight = (
       <Button
         type="button"
-        disabled={props.isOriginLoading || missing.length > 0}
-        busy={props.isOriginSaving}
+        disabled={!originLifecycle.canSubmit || missing.length > 0}
+        busy={props.isOriginSaving || originLifecycle.saving}
         busyLabel="Saving"
         onClick={() => void saveOrigin()}
       >
@@ -184,56 +197,60 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
           </div>
         ) : null}
         {step === 2 ? (
-          <div className="flex flex-col gap-3">
-            <p className="flex items-center gap-2 font-medium">
-              Store origin (from address)
-              {props.isOriginLoading ? (
-                <span className="text-sm font-normal text-muted">Loading...</span>
-              ) : null}
-            </p>
-            <div>
-              <p className="mb-1 text-xs font-medium text-muted">Search</p>
-              <LocationSearchBox
-                storeId={props.storeId}
-                placeholder="Search origin city or country..."
-                onSelect={(pick) => setOrigin((current) => applyOriginPlace(current, pick))}
-              />
-            </div>
-            <Input
-              aria-label="Street address"
-              placeholder="Street address (e.g. 350 5th Ave)"
-              value={origin.addressLine1}
-              onChange={set("addressLine1")}
-            />
-            <div className="grid grid-cols-2 gap-2">
-              <Input aria-label="City" placeholder="City" value={origin.city} onChange={set("city")} />
+          <RecordFormGate lifecycle={originLifecycle} what="The store origin">
+            <div className="flex flex-col gap-3">
+              <p className="flex items-center gap-2 font-medium">
+                Store origin (from address)
+                {props.isOriginLoading ? (
+                  <span className="text-sm font-normal text-muted">Loading...</span>
+                ) : null}
+              </p>
+              <div>
+                <p className="mb-1 text-xs font-medium text-muted">Search</p>
+                <LocationSearchBox
+                  storeId={props.storeId}
+                  placeholder="Search origin city or country..."
+                  onSelect={(pick) => setOrigin(applyOriginPlace(origin, pick))}
+                />
+              </div>
               <Input
-                aria-label="Country code"
-                placeholder="Country code (e.g. KE)"
-                value={origin.country}
-                onChange={set("country")}
+                aria-label="Street address"
+                placeholder="Street address (e.g. 350 5th Ave)"
+                value={origin.addressLine1}
+                onChange={set("addressLine1")}
               />
-              <Input
-                aria-label="State or province"
-                placeholder="State / province (optional)"
-                value={origin.stateProvince}
-                onChange={set("stateProvince")}
-              />
-              <Input
-                aria-label="Postal code"
-                placeholder="Postal code (optional)"
-                value={origin.postalCode}
-                onChange={set("postalCode")}
-              />
+              <div className="grid grid-cols-2 gap-2">
+                <Input aria-label="City" placeholder="City" value={origin.city} onChange={set("city")} />
+                <Input
+                  aria-label="Country code"
+                  placeholder="Country code (e.g. KE)"
+                  value={origin.country}
+                  onChange={set("country")}
+                />
+                <Input
+                  aria-label="State or province"
+                  placeholder="State / province (optional)"
+                  value={origin.stateProvince}
+                  onChange={set("stateProvince")}
+                />
+                <Input
+                  aria-label="Postal code"
+                  placeholder="Postal code (optional)"
+                  value={origin.postalCode}
+                  onChange={set("postalCode")}
+                />
+              </div>
+              <p role="status" className={`text-sm ${missing.length ? "text-warning" : "text-success"}`}>
+                {missing.length ? missingOriginFieldsText(missing) : "Origin fields complete"}
+              </p>
+              <div className="flex flex-wrap gap-x-4 gap-y-1">
+                <HelpLink href={SHIPPING_DOCS_LINKS.addressFormat}>Address format help</HelpLink>
+                <HelpLink href={SHIPPING_DOCS_LINKS.glossaryOriginAddress}>
+                  Origin address definition
+                </HelpLink>
+              </div>
             </div>
-            <p role="status" className={`text-sm ${missing.length ? "text-warning" : "text-success"}`}>
-              {missing.length ? missingOriginFieldsText(missing) : "Origin fields complete"}
-            </p>
-            <div className="flex flex-wrap gap-x-4 gap-y-1">
-              <HelpLink href={SHIPPING_DOCS_LINKS.addressFormat}>Address format help</HelpLink>
-              <HelpLink href={SHIPPING_DOCS_LINKS.glossaryOriginAddress}>Origin address definition</HelpLink>
-            </div>
-          </div>
+          </RecordFormGate>
         ) : null}
         {step === 3 ? (
           <div className="flex flex-col gap-3">

@@ -1,4 +1,5 @@
 import { useId, useState } from "react";
+import { RecordFormNotices } from "../../../app/forms/RecordFormGate";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
@@ -11,8 +12,7 @@ import {
   EMPTY_CUSTOMER_FORM,
   wideAddBody,
 } from "./customerEditing";
-import { toastFirstProblem, useCustomerForm } from "./useCustomerEditForm";
-import { useCustomerSubmit } from "./useCustomerSubmit";
+import { useCustomerCreateForm } from "./useCustomerEditForm";
 
 const TEXTS: CustomerFieldTexts = {
   phoneLabel: "WhatsApp Number",
@@ -35,26 +35,22 @@ export function AddCustomerDialog({
 }) {
   const { storeId } = useCurrentStore();
   const formId = useId();
-  const form = useCustomerForm(EMPTY_CUSTOMER_FORM, CONTACT_NEEDED_WIDE_ADD);
   const [tags, setTags] = useState<string[]>([]);
   const [tagBox, setTagBox] = useState(0);
-  const { submit, saving } = useCustomerSubmit(storeId);
+  const lifecycle = useCustomerCreateForm(storeId, {
+    contactMessage: CONTACT_NEEDED_WIDE_ADD,
+    body: (values) => wideAddBody(values, tags),
+    success: "Customer added successfully",
+    onSaved: () => {
+      lifecycle.form.reset(EMPTY_CUSTOMER_FORM);
+      setTags([]);
+      setTagBox((n) => n + 1);
+      onSuccess();
+      onClose();
+    },
+  });
+  const saving = lifecycle.saving;
   if (!open) return null;
-
-  const send = form.handleSubmit((values) => {
-    submit({
-      body: wideAddBody(values, tags),
-      success: "Customer added successfully",
-      failure: "Failed to add customer",
-      onSaved: () => {
-        form.reset(EMPTY_CUSTOMER_FORM);
-        setTags([]);
-        setTagBox((n) => n + 1);
-        onSuccess();
-        onClose();
-      },
-    });
-  }, toastFirstProblem);
 
   return (
     <DialogFrame
@@ -72,8 +68,13 @@ export function AddCustomerDialog({
         </>
       }
     >
-      <form id={formId} onSubmit={send} className="space-y-4">
-        <CustomerFields register={form.register} texts={TEXTS} />
+      <RecordFormNotices lifecycle={lifecycle} />
+      <form id={formId} onSubmit={lifecycle.submit} className="space-y-4">
+        <CustomerFields
+          register={lifecycle.form.register}
+          errors={lifecycle.form.formState.errors}
+          texts={TEXTS}
+        />
         <CustomerFormField
           label={
             <>

@@ -1,17 +1,16 @@
 import { useId, useState } from "react";
-import type { UseFormReturn } from "react-hook-form";
+import { RecordFormGate } from "../../../app/forms/RecordFormGate";
+import type { RecordForm } from "../../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
-import { LoadFailed } from "../../../ui/LoadFailed";
 import { LoadingState } from "../../../ui/LoadingState";
 import { MobileSheet } from "../../../ui/MobileSheet";
 import type { Customer } from "../customerRecords";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
 import { CustomerTagInput } from "./CustomerTagInput";
-import { type CustomerFormValues, customerSaveBody, EMPTY_CUSTOMER_FORM } from "./customerEditing";
-import { toastFirstProblem, useCustomerEditForm, useCustomerForm } from "./useCustomerEditForm";
-import { useCustomerSubmit } from "./useCustomerSubmit";
+import { type CustomerFormValues, customerSaveBody } from "./customerEditing";
+import { useCustomerCreateForm, useCustomerEditForm } from "./useCustomerEditForm";
 
 const TEXTS: CustomerFieldTexts = {
   phoneLabel: "Phone or WhatsApp",
@@ -44,79 +43,39 @@ export function CustomerForm({ mode, open, customer, onClose, onSuccess }: Custo
 type SheetProps = Pick<CustomerFormProps, "onClose" | "onSuccess">;
 
 function CreateSheet(props: SheetProps) {
-  const form = useCustomerForm(EMPTY_CUSTOMER_FORM);
+  const { storeId } = useCurrentStore();
   const [tags, setTags] = useState<string[]>([]);
-  return (
-    <FormSheet
-      mode="create"
-      form={form}
-      tags={tags}
-      onTags={setTags}
-      loading={false}
-      profileLoaded
-      {...props}
-    />
-  );
+  const lifecycle = useCustomerCreateForm(storeId, {
+    body: (values) => customerSaveBody(values, tags, { editing: false, profileLoaded: true }),
+    success: "Customer added",
+    onSaved: () => {
+      props.onSuccess();
+      props.onClose();
+    },
+  });
+  return <FormSheet mode="create" lifecycle={lifecycle} tags={tags} onTags={setTags} {...props} />;
 }
 
 function EditSheet({ customer, ...props }: SheetProps & { customer: Customer }) {
   const { storeId } = useCurrentStore();
-  const form = useCustomerEditForm(storeId, customer);
-  return (
-    <FormSheet
-      mode="edit"
-      customerId={customer.id}
-      form={form.form}
-      tags={form.tags}
-      onTags={form.setTags}
-      loading={form.loading}
-      profileLoaded={form.loaded}
-      failure={form.failed ? { retry: form.retry, retrying: form.retrying } : undefined}
-      {...props}
-    />
-  );
+  const { lifecycle, tags, setTags } = useCustomerEditForm(storeId, customer, () => {
+    props.onSuccess();
+    props.onClose();
+  });
+  return <FormSheet mode="edit" lifecycle={lifecycle} tags={tags} onTags={setTags} {...props} />;
 }
 
 interface FormSheetProps extends SheetProps {
   mode: CustomerFormMode;
-  customerId?: string;
-  form: UseFormReturn<CustomerFormValues>;
+  lifecycle: RecordForm<CustomerFormValues>;
   tags: string[];
   onTags: (tags: string[]) => void;
-  loading: boolean;
-  profileLoaded: boolean;
-  failure?: { retry: () => void; retrying: boolean };
 }
 
-function FormSheet({
-  mode,
-  customerId,
-  form,
-  tags,
-  onTags,
-  loading,
-  profileLoaded,
-  failure,
-  onClose,
-  onSuccess,
-}: FormSheetProps) {
-  const { storeId } = useCurrentStore();
+function FormSheet({ mode, lifecycle, tags, onTags, onClose }: FormSheetProps) {
   const formId = useId();
-  const { submit, saving } = useCustomerSubmit(storeId);
   const editing = mode === "edit";
-
-  const send = form.handleSubmit((values) => {
-    submit({
-      id: editing ? customerId : undefined,
-      body: customerSaveBody(values, tags, { editing, profileLoaded }),
-      success: editing ? "Customer profile updated" : "Customer added",
-      failure: "Failed to save customer",
-      onSaved: () => {
-        onSuccess();
-        onClose();
-      },
-    });
-  }, toastFirstProblem);
+  const { form } = lifecycle;
 
   return (
     <MobileSheet
@@ -127,32 +86,31 @@ function FormSheet({
       backButtonPriority={1200}
       onClose={onClose}
       footer={
-        <Button type="submit" form={formId} className="w-full" busy={saving} disabled={loading}>
+        <Button
+          type="submit"
+          form={formId}
+          className="w-full"
+          busy={lifecycle.saving}
+          disabled={!lifecycle.canSubmit}
+        >
           {editing ? "Save customer" : "Add customer"}
         </Button>
       }
     >
-      {loading ? (
-        <LoadingState label="Loading profile" minHeightClassName="min-h-[120px]" />
-      ) : (
-        <form id={formId} onSubmit={send} className="space-y-4">
-          <CustomerFields register={form.register} texts={TEXTS} />
-          <CustomerFormField label="Tags">
-            {(id) =>
-              failure ? (
-                <LoadFailed
-                  compact
-                  message="Tags could not be loaded; saving keeps the stored notes and tags."
-                  onRetry={failure.retry}
-                  retrying={failure.retrying}
-                />
-              ) : (
+      <RecordFormGate lifecycle={lifecycle} what="The customer profile">
+        {lifecycle.status === "loading" ? (
+          <LoadingState label="Loading profile" minHeightClassName="min-h-[120px]" />
+        ) : (
+          <form id={formId} onSubmit={lifecycle.submit} className="space-y-4">
+            <CustomerFields register={form.register} errors={form.formState.errors} texts={TEXTS} />
+            <CustomerFormField label="Tags">
+              {(id) => (
                 <CustomerTagInput id={id} tags={tags} onChange={onTags} placeholder="Add tag" suggest />
-              )
-            }
-          </CustomerFormField>
-        </form>
-      )}
+              )}
+            </CustomerFormField>
+          </form>
+        )}
+      </RecordFormGate>
     </MobileSheet>
   );
 }

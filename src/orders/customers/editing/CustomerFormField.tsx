@@ -1,15 +1,18 @@
 import { type ReactNode, useId } from "react";
 
-/** A labelled control; a required field's label ends in " *". */
+/** A labelled control; a required field's label ends in " *"; its error, if any, under it. */
 export function CustomerFormField({
   label,
   required = false,
   hint,
+  error,
   children,
 }: {
   label: ReactNode;
   required?: boolean;
   hint?: string;
+  /** The field's refusal (a check or the platform's 422), shown under it. */
+  error?: string;
   children: (id: string) => ReactNode;
 }) {
   const id = useId();
@@ -21,6 +24,11 @@ export function CustomerFormField({
       </label>
       {children(id)}
       {hint ? <p className="text-xs text-muted">{hint}</p> : null}
+      {error ? (
+        <p id={`${id}-error`} className="text-xs text-danger">
+          {error}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -1,16 +1,14 @@
 import { useId } from "react";
+import { RecordFormGate } from "../../../app/forms/RecordFormGate";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { Button } from "../../../ui/Button";
 import { DialogFrame } from "../../../ui/DialogFrame";
-import { LoadFailed } from "../../../ui/LoadFailed";
 import { LoadingState } from "../../../ui/LoadingState";
 import type { Customer } from "../customerRecords";
 import { CustomerFields, type CustomerFieldTexts } from "./CustomerFields";
 import { CustomerFormField } from "./CustomerFormField";
 import { CustomerTagInput } from "./CustomerTagInput";
-import { customerSaveBody } from "./customerEditing";
-import { toastFirstProblem, useCustomerEditForm } from "./useCustomerEditForm";
-import { useCustomerSubmit } from "./useCustomerSubmit";
+import { useCustomerEditForm } from "./useCustomerEditForm";
 
 const TEXTS: CustomerFieldTexts = { phoneLabel: "Phone", phonePlaceholder: "0712345678", nameRequired: true };
 
@@ -34,22 +32,10 @@ function EditBody({
 }: Omit<EditCustomerDialogProps, "open"> & { customer: Customer }) {
   const { storeId } = useCurrentStore();
   const formId = useId();
-  const form = useCustomerEditForm(storeId, customer);
-  const { submit, saving } = useCustomerSubmit(storeId);
-
-  const send = form.form.handleSubmit((values) => {
-    if (saving) return;
-    submit({
-      id: customer.id,
-      body: customerSaveBody(values, form.tags, { editing: true, profileLoaded: form.loaded }),
-      success: "Customer profile updated",
-      failure: "Failed to update customer",
-      onSaved: () => {
-        onSuccess();
-        onClose();
-      },
-    });
-  }, toastFirstProblem);
+  const { lifecycle, tags, setTags } = useCustomerEditForm(storeId, customer, () => {
+    onSuccess();
+    onClose();
+  });
 
   return (
     <DialogFrame
@@ -61,39 +47,36 @@ function EditBody({
           <Button type="button" variant="outline" onClick={onClose}>
             Cancel
           </Button>
-          <Button type="submit" form={formId} busy={saving} disabled={form.loading}>
-            {saving ? "Saving..." : "Save Customer"}
+          <Button type="submit" form={formId} busy={lifecycle.saving} disabled={!lifecycle.canSubmit}>
+            {lifecycle.saving ? "Saving..." : "Save Customer"}
           </Button>
         </>
       }
     >
-      {form.loading ? (
-        <LoadingState label="Loading customer profile..." />
-      ) : (
-        <form id={formId} onSubmit={send} className="space-y-4">
-          <CustomerFields register={form.form.register} texts={TEXTS} />
-          <CustomerFormField label="Tags">
-            {(id) =>
-              form.failed ? (
-                <LoadFailed
-                  compact
-                  message="Tags could not be loaded; saving keeps the stored notes and tags."
-                  onRetry={form.retry}
-                  retrying={form.retrying}
-                />
-              ) : (
+      <RecordFormGate lifecycle={lifecycle} what="The customer profile">
+        {lifecycle.status === "loading" ? (
+          <LoadingState label="Loading customer profile..." />
+        ) : (
+          <form id={formId} onSubmit={lifecycle.submit} className="space-y-4">
+            <CustomerFields
+              register={lifecycle.form.register}
+              errors={lifecycle.form.formState.errors}
+              texts={TEXTS}
+            />
+            <CustomerFormField label="Tags">
+              {(id) => (
                 <CustomerTagInput
                   id={id}
-                  tags={form.tags}
-                  onChange={form.setTags}
+                  tags={tags}
+                  onChange={setTags}
                   placeholder="Add tag"
                   suggest={false}
                 />
-              )
-            }
-          </CustomerFormField>
-        </form>
-      )}
+              )}
+            </CustomerFormField>
+          </form>
+        )}
+      </RecordFormGate>
     </DialogFrame>
   );
 }

@@ -10,6 +10,7 @@ import { logRequests } from "../../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
 import { toast } from "../../../ui/toast";
 import { normalizeCustomer } from "../customerRecords";
+import { CustomersApi } from "../customersApi";
 import { AddCustomerDialog } from "./AddCustomerDialog";
 import { CustomerGroupsDialog } from "./CustomerGroupsDialog";
 import { CustomerTagsDialog } from "./CustomerTagsDialog";
@@ -52,20 +53,17 @@ describe("EditCustomerDialog", () => {
     expect(stored()).toMatchObject({ phone: null, notes: "", tags: ["vip"] });
   });
 
-  it("after a failed profile load says so and a save keeps the stored notes and tags", async () => {
-    platformRule({ method: "GET", path: `/customers/${ID}$`, kind: "status", status: 500 });
+  it("after a failed profile load says so and keeps the form closed until a retry reads it", async () => {
+    platformRule({ method: "GET", path: `/customers/${ID}$`, kind: "status", status: 500, times: 1 });
     const log = logRequests();
     const user = userEvent.setup();
     renderWithProviders(<EditCustomerDialog open customer={entry()} onClose={noop} onSuccess={noop} />);
-    expect(await screen.findByText(/Tags could not be loaded/)).toBeInTheDocument();
-    expect(toast.error).toHaveBeenCalledWith("Failed to load customer profile");
-    expect(screen.getByLabelText("Notes")).toHaveValue("");
-    await user.click(screen.getByRole("button", { name: "Save Customer" }));
-    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Customer profile updated"));
-    const put = log.find((r) => r.method === "PUT");
-    expect(put?.body).not.toHaveProperty("tags");
-    expect(put?.body).not.toHaveProperty("notes");
-    expect(stored()).toMatchObject({ notes: "Prefers mornings", tags: ["vip"] });
+    expect(await screen.findByText("The customer profile could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByLabelText("Notes")).toBeNull();
+    expect(screen.getByRole("button", { name: "Save Customer" })).toBeDisabled();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByLabelText("Notes")).toHaveValue("Prefers mornings");
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
   });
 
   it("shows a refused save and stays open", async () => {
@@ -81,8 +79,53 @@ describe("EditCustomerDialog", () => {
     renderWithProviders(<EditCustomerDialog open customer={entry()} onClose={onClose} onSuccess={noop} />);
     await screen.findByLabelText("Notes");
     await user.click(screen.getByRole("button", { name: "Save Customer" }));
-    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Someone else changed this customer"));
+    expect(await screen.findByText("Someone else changed this customer")).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("puts the platform's field refusals on their fields and keeps what was typed", async () => {
+    platformRule({
+      method: "PUT",
+      path: `/customers/${ID}$`,
+      kind: "status",
+      status: 422,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Enter a valid email",
+        details: { fields: { email: "Enter a valid email" } },
+      },
+      times: 1,
+    });
+    const user = userEvent.setup();
+    renderWithProviders(<EditCustomerDialog open customer={entry()} onClose={noop} onSuccess={noop} />);
+    const email = await screen.findByLabelText(/^Email/);
+    await user.clear(email);
+    await user.type(email, "jane@example");
+    await user.click(screen.getByRole("button", { name: "Save Customer" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Email: Enter a valid email");
+    expect(email).toHaveAttribute("aria-invalid", "true");
+    expect(email).toHaveValue("jane@example");
+  });
+});
+
+describe("adding a customer on the form lifecycle", () => {
+  it("after a lost reply says the outcome is unknown; its retry adds the customer once", async () => {
+    platformRule({ method: "POST", path: "/customers$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    const user = userEvent.setup();
+    renderWithProviders(<AddCustomerDialog open onClose={noop} onSuccess={noop} />);
+    await user.type(screen.getByLabelText(/^Name/), "Zawadi Lost-Reply");
+    await user.type(screen.getByLabelText(/^WhatsApp Number/), "0722000111");
+    await user.click(screen.getByRole("button", { name: "Add Customer" }));
+    expect(await screen.findByText(/the outcome is unknown/)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Customer added successfully"));
+    const posts = log.filter((r) => r.method === "POST");
+    expect(posts).toHaveLength(2);
+    expect(posts[1].headers?.["idempotency-key"]).toBe(posts[0].headers?.["idempotency-key"]);
+    const listed = await CustomersApi.list(STORE, { q: "Zawadi", segment: "all", page: 1 });
+    expect(listed.customers.filter((c) => c.name === "Zawadi Lost-Reply")).toHaveLength(1);
   });
 });
 

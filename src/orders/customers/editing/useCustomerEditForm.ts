@@ -1,64 +1,96 @@
-import { useEffect, useState } from "react";
-import { type FieldErrors, useForm } from "react-hook-form";
-import { firstFormError, zodFormResolver } from "../../../app/forms/zodFormResolver";
+import { useEffect, useRef, useState } from "react";
+import type { FieldErrors } from "react-hook-form";
+import { useRecordForm } from "../../../app/forms/useRecordForm";
+import { firstFormError } from "../../../app/forms/zodFormResolver";
 import { toast } from "../../../ui/toast";
-import { useCustomerProfile } from "../customerQueries";
+import { useCustomerProfile, useSaveCustomer } from "../customerQueries";
 import type { Customer } from "../customerRecords";
 import {
   CONTACT_NEEDED,
   CUSTOMER_FORM_FIELDS,
   type CustomerFormValues,
+  type CustomerWriteRequest,
   customerFormSchema,
+  customerSaveBody,
+  EMPTY_CUSTOMER_FORM,
   formFromEntry,
   formFromProfile,
 } from "./customerEditing";
 
-/** The add or edit form with its checks; `contactMessage` names what a form without contact lacks. */
-export function useCustomerForm(defaultValues: CustomerFormValues, contactMessage = CONTACT_NEEDED) {
-  return useForm<CustomerFormValues>({
-    defaultValues,
-    resolver: zodFormResolver(customerFormSchema(contactMessage)),
-  });
-}
-
-/** The first failed check, said in a toast as the form's only error display. */
+/** The first failed check, said in a toast besides the field's own message. */
 export function toastFirstProblem(errors: FieldErrors<CustomerFormValues>): void {
   const problem = firstFormError(errors, CUSTOMER_FORM_FIELDS);
   if (problem) toast.error(problem);
 }
 
+const LABELS = { name: "Name", phone: "Phone", email: "Email", notes: "Notes" };
+
 /**
- * The edit form of one customer: filled from the directory entry at once, then from the profile.
- * `loaded` stays false after a failed profile load, so a save leaves the unknown notes and tags alone.
+ * A new customer on the form lifecycle: `body` builds the request from the checked values, and the
+ * submission's idempotency key goes with it, so a retry after a lost reply adds the customer once.
  */
-export function useCustomerEditForm(storeId: string | null, customer: Customer) {
+export function useCustomerCreateForm(
+  storeId: string | null,
+  {
+    contactMessage = CONTACT_NEEDED,
+    body,
+    success,
+    onSaved,
+  }: {
+    contactMessage?: string;
+    body: (values: CustomerFormValues) => CustomerWriteRequest;
+    success: string;
+    onSaved: () => void;
+  },
+) {
+  const save = useSaveCustomer(storeId);
+  return useRecordForm({
+    schema: customerFormSchema(contactMessage),
+    defaults: EMPTY_CUSTOMER_FORM,
+    save: (values, { idempotencyKey }) => save.mutateAsync({ body: body(values), idempotencyKey }),
+    onSaved: () => {
+      toast.success(success);
+      onSaved();
+    },
+    onInvalid: toastFirstProblem,
+    labels: LABELS,
+    scope: storeId,
+  });
+}
+
+/**
+ * The edit form of one customer on the form lifecycle: closed until the profile is read (a failed
+ * read shows the failure and its retry), typing kept over a late read, 422s on their fields.
+ */
+export function useCustomerEditForm(storeId: string | null, customer: Customer, onSaved: () => void) {
   const profile = useCustomerProfile(storeId, customer.id);
-  const form = useCustomerForm(formFromEntry(customer));
+  const save = useSaveCustomer(storeId);
   const [tags, setTags] = useState<string[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const { reset } = form;
-
+  const tagsRead = useRef(false);
   useEffect(() => {
-    if (!profile.data || loaded) return;
-    // The fields are hidden while the profile loads, so nothing typed is replaced.
-    reset(formFromProfile(profile.data, customer));
+    if (!profile.data || tagsRead.current) return;
+    tagsRead.current = true;
     setTags(profile.data.tags);
-    setLoaded(true);
-  }, [profile.data, loaded, customer, reset]);
+  }, [profile.data]);
 
-  const failed = profile.isError && !loaded;
-  useEffect(() => {
-    if (failed) toast.error("Failed to load customer profile");
-  }, [failed]);
-
-  return {
-    form,
-    tags,
-    setTags,
-    loading: Boolean(storeId) && profile.isPending,
-    loaded,
-    failed,
-    retrying: profile.isFetching,
-    retry: () => void profile.refetch(),
-  };
+  const lifecycle = useRecordForm({
+    schema: customerFormSchema(),
+    defaults: formFromEntry(customer),
+    read: profile,
+    toValues: (read) => formFromProfile(read, customer),
+    save: (values, { idempotencyKey }) =>
+      save.mutateAsync({
+        id: customer.id,
+        body: customerSaveBody(values, tags, { editing: true, profileLoaded: true }),
+        idempotencyKey,
+      }),
+    onSaved: () => {
+      toast.success("Customer profile updated");
+      onSaved();
+    },
+    onInvalid: toastFirstProblem,
+    labels: LABELS,
+    scope: `${storeId ?? ""}:${customer.id}`,
+  });
+  return { lifecycle, tags, setTags };
 }

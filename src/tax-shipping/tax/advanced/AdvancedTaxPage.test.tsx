@@ -1,8 +1,10 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { platformRule } from "../../../test/platform";
+import { useAuthStore } from "../../../app/session/authStore";
+import { platformRule, releaseHeldRequests } from "../../../test/platform";
 import { renderWithProviders } from "../../../test/render";
+import { logRequests } from "../../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
 import { TaxApi } from "../../taxApi";
 import { DEFAULT_TAX_RULE } from "../../taxRecords";
@@ -52,8 +54,70 @@ describe("advanced tax page", () => {
     await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(mode).toHaveValue("advanced");
 
-    await TaxApi.updateEngine(STORE_IDS.retail, { homeCountry: "UG" });
+    // A stored change under the typing fills the untouched fields and leaves the typed one alone.
+    await TaxApi.updateEngine(STORE_IDS.retail, { homeCountry: "NG" });
     await userEvent.click(screen.getByRole("button", { name: "Refresh tax data" }));
-    await waitFor(() => expect(mode).toHaveValue("manual"));
+    await waitFor(() => expect(screen.getByLabelText("Home country")).toHaveValue("NG"));
+    expect(mode).toHaveValue("advanced");
+    expect(screen.getByText(/stored values changed/)).toBeInTheDocument();
+  });
+});
+
+describe("advanced tax engine on the form lifecycle", () => {
+  it("cannot save the engine before it was read, and saves what was read once it lands", async () => {
+    signInAsDemoMerchant();
+    await TaxApi.updateEngine(STORE_IDS.retail, { homeCountry: "GH", mode: "advanced" });
+    platformRule({ method: "GET", path: "/tax/engine$", kind: "hold", times: 1 });
+    const log = logRequests();
+    renderWithProviders(<AdvancedTaxPage />);
+    const save = await screen.findByRole("button", { name: "Save engine" });
+    expect(save).toBeDisabled();
+    await userEvent.click(save);
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
+    await releaseHeldRequests();
+    await waitFor(() => expect(save).toBeEnabled());
+    await userEvent.click(save);
+    await waitFor(() => expect(log.filter((r) => r.method === "PUT")).toHaveLength(1));
+    expect(log.find((r) => r.method === "PUT")?.body).toMatchObject({ home_country: "GH", mode: "advanced" });
+  });
+
+  it("shows a failed engine read with a retry, never the defaults", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/tax/engine$", kind: "status", status: 500, times: 1 });
+    renderWithProviders(<AdvancedTaxPage />);
+    expect(await screen.findByText("The tax engine could not be loaded.")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Save engine" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("button", { name: "Save engine" })).toBeEnabled();
+  });
+
+  it("leaves a rule's edit mode behind on a store switch, so no update goes to the other store", async () => {
+    signInAsDemoMerchant();
+    await TaxApi.createRule(STORE_IDS.retail, { ...DEFAULT_TAX_RULE, name: "Nairobi VAT" });
+    const log = logRequests();
+    renderWithProviders(<AdvancedTaxPage />);
+    await userEvent.click(await screen.findByRole("tab", { name: /Rules/ }));
+    await userEvent.click(await screen.findByRole("button", { name: "Edit Nairobi VAT" }));
+    act(() => useAuthStore.getState().setCurrentStore(STORE_IDS.wholesale));
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Update rule" })).toBeNull());
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
+  });
+
+  it("starts afresh on a store switch: the next save goes to the new store with its own engine", async () => {
+    signInAsDemoMerchant();
+    await TaxApi.updateEngine(STORE_IDS.wholesale, { homeCountry: "ZA" });
+    const log = logRequests();
+    renderWithProviders(<AdvancedTaxPage />);
+    const mode = await screen.findByLabelText("Mode");
+    await waitFor(() => expect(screen.getByRole("button", { name: "Save engine" })).toBeEnabled());
+    await userEvent.selectOptions(mode, "advanced");
+    act(() => useAuthStore.getState().setCurrentStore(STORE_IDS.wholesale));
+    await waitFor(() => expect(screen.getByLabelText("Home country")).toHaveValue("ZA"));
+    expect(screen.getByLabelText("Mode")).toHaveValue("manual");
+    await userEvent.click(screen.getByRole("button", { name: "Save engine" }));
+    await waitFor(() => expect(log.filter((r) => r.method === "PUT")).toHaveLength(1));
+    const put = log.find((r) => r.method === "PUT");
+    expect(put?.path).toContain(STORE_IDS.wholesale);
+    expect(put?.body).toMatchObject({ home_country: "ZA", mode: "manual" });
   });
 });

@@ -1,9 +1,12 @@
 import { RefreshCw } from "lucide-react";
 import { type ReactNode, useState } from "react";
 import { Link } from "react-router";
+import { z } from "zod";
 import { errorMessage } from "../../../app/api/apiError";
 import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
 import { useIsMobile } from "../../../app/format/useIsMobile";
+import { RecordFormGate } from "../../../app/forms/RecordFormGate";
+import { useFormDraft, useRecordForm } from "../../../app/forms/useRecordForm";
 import { settingsSectionPath } from "../../../app/paths/settingsPaths";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../../app/store/storeSettings";
@@ -108,23 +111,58 @@ function IntroCard() {
   );
 }
 
-/** The advanced tax engine: its profile, jurisdictions, destination rules, product codes and a quote simulator. */
+const engineSchema = z.custom<TaxEngineProfile>((value) => typeof value === "object" && value !== null);
+
+/** An engine answer that names its mode is the store's engine; anything else was not read. */
+const isEngineRecord = (record: TaxEngineProfile | undefined) =>
+  Boolean(record && typeof record === "object" && typeof record.mode === "string");
+
+/** The engine profile on the form lifecycle, with the panel's draft-and-setter shape. */
+function useEngineForm(storeId: string | null) {
+  const engine = useTaxEngine(storeId);
+  const saveEngine = useSaveTaxEngine(storeId);
+  const lifecycle = useRecordForm<TaxEngineProfile, TaxEngineProfile, TaxEngineProfile>({
+    schema: engineSchema,
+    defaults: { ...DEFAULT_TAX_ENGINE },
+    read: engine,
+    hasRecord: isEngineRecord,
+    toValues: (record) => ({ ...DEFAULT_TAX_ENGINE, ...record }),
+    save: (profile, { idempotencyKey }) => saveEngine.mutateAsync({ profile, idempotencyKey }),
+    onSaved: () => toast.success("Advanced tax engine updated"),
+    scope: storeId,
+  });
+  const [draft, setDraft] = useFormDraft(lifecycle.form);
+  return { engine, lifecycle, draft, setDraft };
+}
+
+/**
+ * The advanced tax engine: its profile, jurisdictions, destination rules, product codes and a quote
+ * simulator. Every draft belongs to one store: another store starts the workspace afresh.
+ */
 export default function AdvancedTaxPage() {
   const { storeId } = useCurrentStore();
+  return <AdvancedTaxWorkspace key={storeId ?? ""} storeId={storeId} />;
+}
+
+function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
   const isMobile = useIsMobile();
   const tabsId = useTabsId("advanced-tax");
   const { countries } = useSupportedPaymentCountries();
   const { currency: storeCurrency } = useStoreSettings();
   const currency = storeCurrency || "KES";
 
-  const engine = useTaxEngine(storeId);
+  const {
+    engine,
+    lifecycle: engineForm,
+    draft: engineDraft,
+    setDraft: setEngineDraft,
+  } = useEngineForm(storeId);
   const overview = useTaxOverview(storeId);
   const registrations = useTaxRegistrations(storeId);
   const rules = useTaxRules(storeId);
   const profiles = useProductTaxProfiles(storeId);
   const products = useTaxProducts(storeId);
   const refresh = useRefreshTaxData(storeId);
-  const saveEngine = useSaveTaxEngine(storeId);
   const saveRegistration = useSaveTaxRegistration(storeId);
   const removeRegistration = useDeleteTaxRegistration(storeId);
   const saveRule = useSaveTaxRule(storeId);
@@ -133,7 +171,6 @@ export default function AdvancedTaxPage() {
   const quote = useTaxQuote(storeId);
 
   const [tab, setTab] = useState<AdvancedTaxTabId>("engine");
-  const [engineDraft, setEngineDraft] = useState<TaxEngineProfile>({ ...DEFAULT_TAX_ENGINE });
   const [registrationDraft, setRegistrationDraft] = useState<RegistrationDraft>({
     ...DEFAULT_TAX_REGISTRATION,
   });
@@ -148,10 +185,9 @@ export default function AdvancedTaxPage() {
   const [quoteQuantities, setQuoteQuantities] = useState<Record<string, number>>({});
   const [quoteData, setQuoteData] = useState<TaxQuote | null>(null);
 
-  // A stored record that differs from the one held replaces the draft, unsaved edits included.
+  // The simulator starts from the store's home country; the engine draft follows the form lifecycle.
   useOnContentChange(engine.data, (record) => {
-    setEngineDraft(record);
-    if (record.homeCountry) setQuoteCountry(record.homeCountry);
+    if (record?.homeCountry) setQuoteCountry(record.homeCountry);
   });
   useOnContentChange(profiles.data, (list) => setProfileDrafts(profileDraftsFrom(list)));
   useOnContentChange(products.data, (list) =>
@@ -175,11 +211,7 @@ export default function AdvancedTaxPage() {
     setEditingRuleId(null);
   };
 
-  const onSaveEngine = () =>
-    saveEngine.mutate(engineDraft, {
-      onSuccess: () => toast.success("Advanced tax engine updated"),
-      onError: showFailure("Failed to save tax engine"),
-    });
+  const onSaveEngine = () => void engineForm.submit();
 
   const onSaveRegistration = () => {
     const editing = editingRegistrationId;
@@ -265,24 +297,21 @@ export default function AdvancedTaxPage() {
     onRetry: () => void query.refetch(),
   });
 
-  const failedTab = (message: string, query: { refetch: () => unknown; isFetching: boolean }): ReactNode => (
-    <LoadFailed message={message} onRetry={() => void query.refetch()} retrying={query.isFetching} />
-  );
-
   let panel: ReactNode;
   if (tab === "engine") {
-    panel = engine.isError ? (
-      failedTab("The tax engine could not be loaded.", engine)
-    ) : (
-      <TaxEnginePanel
-        countries={countries}
-        docsHref={DOCS_LINKS.advancedTaxEngine}
-        engineDraft={engineDraft}
-        isMobile={isMobile}
-        isSaving={saveEngine.isPending}
-        onSave={onSaveEngine}
-        setEngineDraft={setEngineDraft}
-      />
+    panel = (
+      <RecordFormGate lifecycle={engineForm} what="The tax engine">
+        <TaxEnginePanel
+          countries={countries}
+          docsHref={DOCS_LINKS.advancedTaxEngine}
+          engineDraft={engineDraft}
+          isMobile={isMobile}
+          isSaving={engineForm.saving}
+          canSave={engineForm.canSubmit}
+          onSave={onSaveEngine}
+          setEngineDraft={setEngineDraft}
+        />
+      </RecordFormGate>
     );
   } else if (tab === "registrations") {
     panel = (

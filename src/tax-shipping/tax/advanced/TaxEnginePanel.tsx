@@ -84,6 +84,7 @@ export function TaxEnginePanel({
   engineDraft,
   isMobile,
   isSaving,
+  canSave,
   onSave,
   setEngineDraft,
 }: {
@@ -92,6 +93,8 @@ export function TaxEnginePanel({
   engineDraft: TaxEngineProfile;
   isMobile: boolean;
   isSaving: boolean;
+  /** False until the stored engine was read: nothing is sent over a record not yet seen. */
+  canSave: boolean;
   onSave: () => void;
   setEngineDraft: (draft: TaxEngineProfile) => void;
 }) {
@@ -104,7 +107,7 @@ export function TaxEnginePanel({
       icon={TaxEngineIcon}
       mobile={isMobile}
       action={
-        <Button type="button" busy={isSaving} onClick={onSave}>
+        <Button type="button" busy={isSaving} disabled={!canSave} onClick={onSave}>
           {isSaving ? null : <Save aria-hidden="true" className="size-4" />}
           Save engine
         </Button>
