@@ -67,11 +67,18 @@ describe("post body", () => {
       { ...NEW_POST_FORM, title: "T", content: "x", canonicalUrl: "javascript:alert(1)" },
       "Canonical URL must be an http(s) address",
     ],
+    ...["http://169.254.169.254/latest", "https://[fe80::1]/post", "http://[::ffff:169.254.1.1]/"].map(
+      (canonicalUrl) =>
+        [
+          { ...NEW_POST_FORM, title: "T", content: "x", canonicalUrl },
+          "Canonical URL must be a public address",
+        ] as const,
+    ),
   ])("refuses %j", (form, error) => {
     expect(postBody(form)).toEqual({ error });
   });
 
-  it("trims, drops a cleared category and keeps an emptied canonical address as none", () => {
+  it("trims, sends a cleared category as none and keeps an emptied canonical address as none", () => {
     const result = postBody({
       ...NEW_POST_FORM,
       title: " T ",
@@ -79,8 +86,9 @@ describe("post body", () => {
       categoryId: undefined,
       canonicalUrl: "",
     });
-    expect(result).toMatchObject({ body: { title: "T", content: "C", canonicalUrl: null } });
-    expect("body" in result && "categoryId" in result.body).toBe(false);
+    expect(result).toMatchObject({
+      body: { title: "T", content: "C", canonicalUrl: null, categoryId: null },
+    });
   });
 
   it.each([
