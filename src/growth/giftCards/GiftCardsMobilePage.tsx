@@ -41,7 +41,8 @@ export function GiftCardsMobilePage() {
         initialValue: minor / 100,
         currency,
         fundingType: funding,
-        ...(expiry ? { expiresAt: new Date(`${expiry}T00:00:00Z`).toISOString() } : {}),
+        // The day as the date field gives it: the platform ends it where the wide page's card ends.
+        ...(expiry ? { expiresAt: expiry } : {}),
       },
       {
         onSuccess: () => {
