@@ -132,6 +132,9 @@ export function useGiftCardAnalytics(storeId: string | null, enabled: boolean) {
     queryFn: () => GrowthApi.giftCards.getAnalytics(storeId as string),
     enabled: Boolean(storeId) && enabled,
     retry: false,
+    // Read again at each opening of the reports tab; the last record stays shown meanwhile.
+    staleTime: 0,
+    refetchOnWindowFocus: false,
   });
 }
 
