@@ -61,7 +61,8 @@ export function useSaveDiscount(storeId: string | null) {
       id
         ? discountService.updateDiscount(storeId as string, id, body)
         : discountService.createDiscount(storeId as string, body),
-    onSuccess: () => client.invalidateQueries({ queryKey: [...growthKeys.discounts(storeId), "page"] }),
+    // The figures count the codes too: both are read again.
+    onSuccess: () => client.invalidateQueries({ queryKey: growthKeys.discounts(storeId) }),
   });
 }
 
@@ -69,7 +70,8 @@ export function useDeleteDiscount(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => discountService.deleteDiscount(storeId as string, id),
-    onSuccess: () => client.invalidateQueries({ queryKey: [...growthKeys.discounts(storeId), "page"] }),
+    // The figures count the codes too: both are read again.
+    onSuccess: () => client.invalidateQueries({ queryKey: growthKeys.discounts(storeId) }),
   });
 }
 
