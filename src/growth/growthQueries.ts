@@ -1,6 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { storeKeys } from "../app/store/storeQueries";
 import { StoresApi } from "../app/store/storesApi";
+import type { BlogPost } from "./blog/blogRecords";
 import type { DiscountBody } from "./discounts/discountRecords";
 import { discountService } from "./discounts/discountService";
 import type { GiftCardConfig, GiftCardIssueRequest } from "./giftCardRecords";
@@ -242,8 +243,18 @@ export function useSavePost(storeId: string | null) {
   );
 }
 
+/** The post leaves the held list at once; nothing is read again. */
 export function useDeletePost(storeId: string | null) {
-  return useBlogChange(storeId, (store, id: string) => GrowthApi.blog.posts.delete(store, id));
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => GrowthApi.blog.posts.delete(storeId as string, id),
+    onSuccess: (_reply, id) => {
+      client.setQueryData<BlogPost[]>(growthKeys.blogPosts(storeId), (posts) =>
+        posts?.filter((post) => post.id !== id),
+      );
+      client.removeQueries({ queryKey: growthKeys.blogPost(storeId, id), exact: true });
+    },
+  });
 }
 
 export function useCreateCategory(storeId: string | null) {
