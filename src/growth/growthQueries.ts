@@ -54,7 +54,7 @@ export function useStoreRecord(storeId: string | null) {
   });
 }
 
-/** After a change the list pages load again; the figures stay until the page is opened again. */
+/** After a change the list pages and the figures load again. */
 export function useSaveDiscount(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
