@@ -33,7 +33,7 @@ test.describe("toasts over a modal dialog", () => {
     );
     expect(hit).toBe(true);
     await toast.hover();
-    await toast.getByRole("button", { name: /close/i }).click();
+    await toast.getByRole("button", { name: "Dismiss notification" }).click();
     await expect(toast).toHaveCount(0);
     await expect(dialog).toBeVisible();
   });

@@ -11,6 +11,9 @@ function Ready() {
   return null;
 }
 
+// Shown inside an open dialog too: a name apart from the dialog's own "Close".
+const CLOSE_TOAST = "Dismiss notification";
+
 // Drawn into the toast layer, so a toast shows above an open modal dialog, not dimmed behind it.
 export default function LoadedToaster({ theme }: { theme: "light" | "dark" }) {
   return createPortal(<PlacedToaster theme={theme} />, toastHost());
@@ -26,7 +29,7 @@ function PlacedToaster({ theme }: { theme: "light" | "dark" }) {
           offset={{ bottom: offset }}
           mobileOffset={{ bottom: offset }}
           swipeDirections={["bottom"]}
-          toastOptions={{ className: "android-native-toast" }}
+          toastOptions={{ className: "android-native-toast", closeButtonAriaLabel: CLOSE_TOAST }}
           closeButton
           richColors
           theme={theme}
@@ -37,7 +40,13 @@ function PlacedToaster({ theme }: { theme: "light" | "dark" }) {
   }
   return (
     <>
-      <Toaster position="top-right" closeButton richColors theme={theme} />
+      <Toaster
+        position="top-right"
+        closeButton
+        toastOptions={{ closeButtonAriaLabel: CLOSE_TOAST }}
+        richColors
+        theme={theme}
+      />
       <Ready />
     </>
   );
