@@ -57,7 +57,6 @@ export function DraftFormBody({ draft, currency, texts }: DraftFormBodyProps) {
           label={texts.po[0]}
           placeholder={texts.po[1]}
           value={values.poNumber}
-          maxLength={60}
           onChange={(event) => update({ poNumber: event.target.value })}
         />
         {values.mode === "manual" ? (
