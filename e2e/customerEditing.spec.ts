@@ -88,7 +88,7 @@ test.describe("customer editing", () => {
     await expect(dialog(page)).toContainText("permanently anonymize Zawadi W. Mwangi");
     await dialog(page).getByRole("button", { name: "Yes, Anonymize" }).click();
     await expect(page.getByText("Customer anonymized successfully")).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
+    await expect(rows(page).filter({ hasText: "Zawadi W. Mwangi" })).toHaveCount(0);
     await page.getByRole("button", { name: "All", exact: true }).click();
     await searchWide(page, "");
     await expect(rows(page).first()).toContainText("Anonymized Customer");

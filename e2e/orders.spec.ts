@@ -98,6 +98,19 @@ test.describe("orders desk", () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test("wide: a search that matches nothing keeps the table's header and says so", async ({ page }) => {
+    await openOrders(page, WIDE);
+    await expect(rows(page)).toHaveCount(42);
+    await page.getByPlaceholder("Search customer, order #, or SKU...").fill("zzz-no-such-order");
+    const table = page.getByRole("table", { name: "Orders" });
+    await expect(table.getByText("No matching orders")).toBeVisible();
+    for (const name of ["Actions", "Date", "Customer", "Payment", "Fulfillment", "Total"])
+      await expect(table.getByRole("columnheader", { name, exact: true })).toBeVisible();
+    await shot(page, "orders-wide-no-match");
+    await table.getByRole("button", { name: "Clear filters" }).click();
+    await expect(rows(page)).toHaveCount(42);
+  });
+
   test("wide: select, bulk ship, then export the selection as CSV", async ({ page }) => {
     await openOrders(page, WIDE);
     await page.getByRole("button", { name: "Open" }).first().click();

@@ -57,9 +57,7 @@ export function FigureTile({
   return (
     <div className="min-w-0 rounded-2xl border border-line bg-surface p-3 sm:p-4">
       <p className="text-xs font-semibold uppercase tracking-[0.14em] text-muted">{label}</p>
-      <p
-        className={`mt-2 text-lg font-bold leading-tight tabular-nums [overflow-wrap:anywhere] sm:text-2xl ${tones[tone]}`}
-      >
+      <p className={`mt-2 text-lg font-bold leading-tight tabular-nums sm:text-2xl ${tones[tone]}`}>
         {value}
       </p>
       {line ? <p className="mt-1 text-xs text-muted">{line}</p> : null}

@@ -1,6 +1,7 @@
 import { keepPreviousData, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { storeKeys } from "../app/store/storeQueries";
 import { StoresApi } from "../app/store/storesApi";
+import type { BlogPost } from "./blog/blogRecords";
 import type { DiscountBody } from "./discounts/discountRecords";
 import { discountService } from "./discounts/discountService";
 import type { GiftCardConfig, GiftCardIssueRequest } from "./giftCardRecords";
@@ -53,7 +54,7 @@ export function useStoreRecord(storeId: string | null) {
   });
 }
 
-/** After a change the list pages load again; the figures stay until the page is opened again. */
+/** After a change the list pages and the figures load again. */
 export function useSaveDiscount(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
@@ -61,7 +62,8 @@ export function useSaveDiscount(storeId: string | null) {
       id
         ? discountService.updateDiscount(storeId as string, id, body)
         : discountService.createDiscount(storeId as string, body),
-    onSuccess: () => client.invalidateQueries({ queryKey: [...growthKeys.discounts(storeId), "page"] }),
+    // The figures count the codes too: both are read again.
+    onSuccess: () => client.invalidateQueries({ queryKey: growthKeys.discounts(storeId) }),
   });
 }
 
@@ -69,7 +71,8 @@ export function useDeleteDiscount(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: (id: string) => discountService.deleteDiscount(storeId as string, id),
-    onSuccess: () => client.invalidateQueries({ queryKey: [...growthKeys.discounts(storeId), "page"] }),
+    // The figures count the codes too: both are read again.
+    onSuccess: () => client.invalidateQueries({ queryKey: growthKeys.discounts(storeId) }),
   });
 }
 
@@ -132,6 +135,9 @@ export function useGiftCardAnalytics(storeId: string | null, enabled: boolean) {
     queryFn: () => GrowthApi.giftCards.getAnalytics(storeId as string),
     enabled: Boolean(storeId) && enabled,
     retry: false,
+    // Read again at each opening of the reports tab; the last record stays shown meanwhile.
+    staleTime: 0,
+    refetchOnWindowFocus: false,
   });
 }
 
@@ -247,8 +253,18 @@ export function useSavePost(storeId: string | null) {
   );
 }
 
+/** The post leaves the held list at once; nothing is read again. */
 export function useDeletePost(storeId: string | null) {
-  return useBlogChange(storeId, (store, id: string) => GrowthApi.blog.posts.delete(store, id));
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (id: string) => GrowthApi.blog.posts.delete(storeId as string, id),
+    onSuccess: (_reply, id) => {
+      client.setQueryData<BlogPost[]>(growthKeys.blogPosts(storeId), (posts) =>
+        posts?.filter((post) => post.id !== id),
+      );
+      client.removeQueries({ queryKey: growthKeys.blogPost(storeId, id), exact: true });
+    },
+  });
 }
 
 export function useCreateCategory(storeId: string | null) {

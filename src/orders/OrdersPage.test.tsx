@@ -64,6 +64,18 @@ describe("OrdersPage", () => {
     expect(screen.queryByText("No orders yet")).toBeNull();
   });
 
+  it("keeps the table's header row when nothing matches, and says so inside the table", async () => {
+    renderWithProviders(<OrdersPage />);
+    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(0), DRAWN);
+    await userEvent.type(screen.getByPlaceholderText("Search customer, order #, or SKU..."), "zzz-no-match");
+    const table = await screen.findByRole("table", { name: "Orders" });
+    await waitFor(() => expect(within(table).getByText("No matching orders")).toBeVisible());
+    const headers = within(table)
+      .getAllByRole("columnheader")
+      .map((cell) => cell.textContent);
+    expect(headers).toEqual(expect.arrayContaining(["Date", "Customer", "Payment", "Fulfillment", "Total"]));
+  });
+
   it("gives the compact counts over every order while a search narrows the cards", async () => {
     setCompact(true);
     renderWithProviders(<OrdersPage />);

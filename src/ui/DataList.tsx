@@ -128,7 +128,7 @@ export function DataList<Row>({
     />
   ) : null;
 
-  if (all.length === 0)
+  if (all.length === 0 && compact)
     return (
       <div className={cn("flex flex-col gap-3", className)}>
         {staleNotice}
@@ -172,15 +172,24 @@ export function DataList<Row>({
             </tr>
           </thead>
           <tbody>
-            {drawn.map((row, index) => (
-              <DataRow
-                key={rowKey(row, index)}
-                row={row}
-                columns={columns}
-                className={rowClassName?.(row)}
-                renderDetail={renderDetail}
-              />
-            ))}
+            {all.length === 0 ? (
+              // The columns stay when nothing matches, so the table still reads as this table.
+              <tr>
+                <td colSpan={columns.length} className="px-6 py-10 text-center">
+                  {empty}
+                </td>
+              </tr>
+            ) : (
+              drawn.map((row, index) => (
+                <DataRow
+                  key={rowKey(row, index)}
+                  row={row}
+                  columns={columns}
+                  className={rowClassName?.(row)}
+                  renderDetail={renderDetail}
+                />
+              ))
+            )}
           </tbody>
         </table>
       </TableScroll>

@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
 import { type ReactNode, type RefObject, useId, useLayoutEffect, useRef } from "react";
 import { cn } from "./cn";
+import { lowerToasts, raiseToasts } from "./toastLayer";
 import { useBackButtonHandler } from "./useBackButtonHandler";
 import { useBodyScrollLock } from "./useBodyScrollLock";
 
@@ -165,12 +166,14 @@ export function useModalDialog(initialFocus?: RefObject<HTMLElement | null>) {
     if (!node) return;
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!node.open) node.showModal();
+    raiseToasts(node);
     const target =
       initialFocus?.current ??
       node.querySelector<HTMLElement>(FIELDS) ??
       node.querySelector<HTMLElement>("[data-dialog-panel]");
     target?.focus();
     return () => {
+      lowerToasts(node);
       if (node.open) node.close();
       if (previous?.isConnected) previous.focus();
     };

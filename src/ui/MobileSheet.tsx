@@ -10,6 +10,8 @@ interface MobileSheetProps {
   subtitle?: ReactNode;
   /** Names the dimmed page's close action for assistive technology. */
   backdropLabel: string;
+  /** The cross's accessible name; "Close" unless the sheet names its own. */
+  closeName?: string;
   backButtonId: string;
   /** Android back: a sheet over another sheet or dialog takes a higher priority. */
   backButtonPriority: number;
@@ -27,6 +29,7 @@ export function MobileSheet({
   label,
   subtitle,
   backdropLabel,
+  closeName = "Close",
   backButtonId,
   backButtonPriority,
   onClose,
@@ -81,7 +84,7 @@ export function MobileSheet({
           </div>
           <button
             type="button"
-            aria-label="Close"
+            aria-label={closeName}
             onClick={onClose}
             className="rounded-full p-2 text-muted hover:bg-surface-2 hover:text-ink"
           >

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { platformRule } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
@@ -83,4 +84,33 @@ describe("wholesale form bodies", () => {
     const body = await posted(log, "/payments");
     expect(body).toEqual({ amount_paid: 234, payment_method: "bank_transfer" });
   });
+});
+
+describe("a buyer's pricing tier", () => {
+  it.each([
+    ["wide", false],
+    ["compact", true],
+  ])(
+    "says on the %s form that the tiers could not be read, refuses to save without them, and retries",
+    async (_layout, compact) => {
+      setCompact(compact);
+      platformRule({ method: "GET", path: "/wholesale/tiers", kind: "status", status: 500, times: 1 });
+      const log = logRequests();
+      const user = userEvent.setup();
+      renderWithProviders(<WholesaleCompaniesPage />);
+      await user.click(await screen.findByRole("button", { name: compact ? "Add" : "Add Company" }));
+      expect(await screen.findByText("Pricing tiers could not be loaded.")).toBeVisible();
+      await user.type(screen.getByLabelText(compact ? "Company name" : "Company Name *"), "Thika");
+      await user.click(
+        screen.getByRole("button", { name: compact ? "Create Company" : "Create Wholesaler" }),
+      );
+      expect(await screen.findByText(/Try again before saving/)).toBeVisible();
+      expect(log.filter((r) => r.method === "POST")).toEqual([]);
+
+      await user.click(screen.getByRole("button", { name: "Try again" }));
+      const tier = screen.getByLabelText(compact ? "Pricing tier" : "Pricing Tier");
+      await waitFor(() => expect(within(tier).getAllByRole("option").length).toBeGreaterThan(1));
+      expect(screen.queryByText("Pricing tiers could not be loaded.")).toBeNull();
+    },
+  );
 });

@@ -70,6 +70,16 @@ function uniqueSlug(title: string, taken: (slug: string) => boolean): string {
 
 const CANONICAL = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
 
+/** A link-local host (169.254.0.0/16, fe80::/10) is no public address of a post. */
+function linkLocal(address: string): boolean {
+  try {
+    const host = new URL(address).hostname.toLowerCase();
+    return /^169\.254\./.test(host) || /^\[fe[89ab][0-9a-f]?:/.test(host) || /^\[::ffff:a9fe:/.test(host);
+  } catch {
+    return false;
+  }
+}
+
 export const blogCategories = resource({
   path: "/blog/categories",
   table: "blog_categories",
@@ -79,6 +89,11 @@ export const blogCategories = resource({
   only: ["list", "create", "delete"],
   seed: seedCategories,
   fields: { name: { type: "string", required: true, max: 60, message: "Category name is required" } },
+  // Its posts are no longer filed under it.
+  onDelete: (row, c) => {
+    for (const post of blogPosts.of(platformOf(c), String(row.store_id)))
+      if (post.category_id === row.id) post.category_id = null;
+  },
 });
 
 export const blogPosts = resource({
@@ -106,6 +121,7 @@ export const blogPosts = resource({
       nullable: true,
       default: null,
       pattern: CANONICAL,
+      check: (url: string) => (linkLocal(url) ? "Canonical URL must be a public address" : null),
       message: "Canonical URL must be an http(s) address",
     },
     slug: { type: "string", readonly: true },

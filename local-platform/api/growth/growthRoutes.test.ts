@@ -99,6 +99,29 @@ describe("blog", () => {
       canonical_url: "javascript:x",
     });
     expect(refused.status).toBe(422);
+    const linkLocal = await client.post(at("/blog/posts"), {
+      title: "T",
+      content: "C",
+      canonical_url: "http://169.254.169.254/latest",
+    });
+    expect(linkLocal.status).toBe(422);
+  });
+
+  it("unfiles the posts of a deleted category and clears a category sent as null", async () => {
+    const filed = async () =>
+      ((await client.get(at("/blog/posts"))).body.data.posts as { id: string; category_id: string | null }[])
+        .filter((post) => post.category_id)
+        .map((post) => [post.id, post.category_id]);
+    expect(await filed()).toContainEqual(["post_1", "cat_guides"]);
+    expect((await client.del(at("/blog/categories/cat_guides"))).status).toBeLessThan(300);
+    expect((await filed()).filter(([, category]) => category === "cat_guides")).toEqual([]);
+
+    const cleared = await client.put(at("/blog/posts/post_2"), {
+      title: "T",
+      content: "C",
+      category_id: null,
+    });
+    expect(cleared.body.data.category_id).toBeNull();
   });
 });
 

@@ -24,6 +24,7 @@ const STATUSES = [
 const PROVIDERS = ["internal_rules", "shippo", "merchant_api", "shippo", "internal_rules"];
 const CARRIERS: Record<string, string> = { shippo: "DHL Express", merchant_api: "Fargo Courier" };
 const HOUR_MS = 3_600_000;
+const SEEDED_ORDER_PREFIX = "ord_seed_";
 
 function iso(time: number): string {
   return new Date(time).toISOString();
@@ -67,10 +68,19 @@ function fulfillment(index: number, orderId: string, now: number): Row {
   };
 }
 
-/** Seeded orders that have left the shop (pending ones still wait for their first record). */
+/**
+ * Seeded orders that have left the shop (pending ones still wait for their first record). Orders made
+ * before the first read of this table are the merchant's own and have no shipment until one is made.
+ */
 function shippedOrderIds(ctx: PlatformContext): string[] {
   return orderRows(ctx)
-    .filter((o) => o.store_id === STORE_IDS.retail && o.status !== "pending")
+    .filter(
+      (o) =>
+        o.store_id === STORE_IDS.retail &&
+        String(o.id).startsWith(SEEDED_ORDER_PREFIX) &&
+        o.status !== "pending" &&
+        o.status !== "draft",
+    )
     .map((o) => String(o.id));
 }
 

@@ -129,6 +129,20 @@ describe("fulfilment records", () => {
     });
     expect((await t.client.get(retail("/shipping/fulfillments/ord_unknown"))).body.code).toBe("not_found");
   });
+
+  it("gives an order made before any shipment was read no shipment until one is made", async () => {
+    const [product] = (await t.client.get(retail("/products?per_page=1"))).body.data.products as Json[];
+    const made = await t.client.post(retail("/orders/draft"), {
+      customer_name: "Walk-in",
+      items: [{ product_id: product.id, price: 100, quantity: 1 }],
+    });
+    expect(made.status).toBe(201);
+    const path = retail(`/shipping/fulfillments/${made.body.data.id}`);
+    expect((await t.client.get(path)).body).toMatchObject({ data: null });
+    const list = (await t.client.get(retail("/shipping/fulfillments?limit=100&offset=0"))).body.data;
+    expect(list.items.map((f: Json) => f.order_id)).not.toContain(made.body.data.id);
+    expect(list.pagination.total).toBe(FULFILLMENT_SEED_COUNT);
+  });
 });
 
 describe("delivery provider", () => {

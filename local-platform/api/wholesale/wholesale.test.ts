@@ -102,10 +102,22 @@ describe("wholesale catalog and drafts", () => {
     ["with lines and a total", { line_items: [{ product_id: "prod_w002", quantity: 12 }], total_amount: 5 }],
     ["with a negative total", { total_amount: -5 }],
     ["with a fractional total", { total_amount: 10.5 }],
+    ["with a PO number over 60 characters", { total_amount: 5, po_number: "P".repeat(61) }],
   ])("refuses a draft %s", async (_case, body) => {
     const reply = await t.client.post(at("/drafts"), { company_id: "wco-kisumu", status: "draft", ...body });
     expect(reply.status).toBe(422);
     expect(reply.body.message).toEqual(expect.any(String));
+  });
+
+  it("keeps a PO number of 60 characters whole", async () => {
+    const po = `PO-${"7".repeat(57)}`;
+    const reply = await t.client.post(at("/drafts"), {
+      company_id: "wco-kisumu",
+      status: "draft",
+      total_amount: 5,
+      po_number: po,
+    });
+    expect(reply.body.data.po_number).toBe(po);
   });
 
   it("moves statuses but never to invoiced", async () => {

@@ -114,7 +114,13 @@ async function createDraft(c: StoreContextT) {
         ...whole(0, "Total must be a whole amount of minor units, at least 0"),
         required: false,
       },
-      po_number: { type: "string", nullable: true },
+      // A longer PO number is refused, never cut: the buyer's reference must stay whole.
+      po_number: {
+        type: "string",
+        nullable: true,
+        max: 60,
+        message: "PO number must be at most 60 characters",
+      },
     },
     body,
     (v): FieldErrors | undefined => {
@@ -143,7 +149,7 @@ async function createDraft(c: StoreContextT) {
     lines = priced.lines;
     total = priced.total;
   } else total = input.total_amount ?? 0;
-  const poNumber = input.po_number?.slice(0, 60) || null;
+  const poNumber = input.po_number || null;
   const at = nowIso();
   const row: Row = {
     id: randomUUID(),

@@ -35,8 +35,12 @@ export function hasPlatformMessage(error: ApiError): boolean {
   return !TRANSPORT_TEXT.test(error.message);
 }
 
-/** The text to show for any failure: the server's message, else the fallback. */
+/**
+ * The text to show for any failure: the server's message, else the fallback. The client's own
+ * "Request failed with status code 500" is no message of the platform's: the fallback says more.
+ */
 export function errorMessage(error: unknown, fallback = "Something went wrong"): string {
+  if (isApiError(error) && !hasPlatformMessage(error)) return fallback;
   if (error && typeof error === "object" && "message" in error) {
     const message = (error as { message?: unknown }).message;
     if (typeof message === "string" && message.trim()) return message;

@@ -1,6 +1,6 @@
 import type { BlogPostBody } from "../growthApi";
 import type { BlogPost, BlogPostFields } from "./blogRecords";
-import { isCanonicalUrl } from "./blogRecords";
+import { isCanonicalUrl, isLinkLocalUrl } from "./blogRecords";
 
 /** A post being written: a new one has no id yet. */
 export interface BlogPostForm extends BlogPostFields {
@@ -36,6 +36,7 @@ export function postBody(form: BlogPostForm): PostBodyResult {
   if (!title || !content) return { error: "Title and content are required" };
   const canonical = typeof form.canonicalUrl === "string" ? form.canonicalUrl.trim() : "";
   if (!isCanonicalUrl(canonical)) return { error: "Canonical URL must be an http(s) address" };
+  if (canonical && isLinkLocalUrl(canonical)) return { error: "Canonical URL must be a public address" };
   const { categoryId, canonicalUrl: _canonical, id: _id, ...rest } = form;
   return {
     body: {
@@ -44,7 +45,8 @@ export function postBody(form: BlogPostForm): PostBodyResult {
       content,
       isPublished: form.isPublished === true,
       tags: Array.isArray(form.tags) ? form.tags : [],
-      ...(categoryId ? { categoryId } : {}),
+      // "No Category" is sent as null, so a saved post leaves its category.
+      categoryId: categoryId || null,
       ...(canonical
         ? { canonicalUrl: canonical }
         : form.canonicalUrl !== undefined

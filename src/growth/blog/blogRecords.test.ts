@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formFromPost, NEW_POST_FORM, postBody } from "./blogPostForm";
+import { type BlogPostForm, formFromPost, NEW_POST_FORM, postBody } from "./blogPostForm";
 import {
   isCanonicalUrl,
   unwrapBlogCategories,
@@ -61,17 +61,23 @@ describe("post body", () => {
     });
   });
 
-  it.each([
+  it.each<[BlogPostForm, string]>([
     [{ ...NEW_POST_FORM, title: "  ", content: "x" }, "Title and content are required"],
     [
       { ...NEW_POST_FORM, title: "T", content: "x", canonicalUrl: "javascript:alert(1)" },
       "Canonical URL must be an http(s) address",
     ],
+    ...["http://169.254.169.254/latest", "https://[fe80::1]/post", "http://[::ffff:169.254.1.1]/"].map(
+      (canonicalUrl): [BlogPostForm, string] => [
+        { ...NEW_POST_FORM, title: "T", content: "x", canonicalUrl },
+        "Canonical URL must be a public address",
+      ],
+    ),
   ])("refuses %j", (form, error) => {
     expect(postBody(form)).toEqual({ error });
   });
 
-  it("trims, drops a cleared category and keeps an emptied canonical address as none", () => {
+  it("trims, sends a cleared category as none and keeps an emptied canonical address as none", () => {
     const result = postBody({
       ...NEW_POST_FORM,
       title: " T ",
@@ -79,8 +85,9 @@ describe("post body", () => {
       categoryId: undefined,
       canonicalUrl: "",
     });
-    expect(result).toMatchObject({ body: { title: "T", content: "C", canonicalUrl: null } });
-    expect("body" in result && "categoryId" in result.body).toBe(false);
+    expect(result).toMatchObject({
+      body: { title: "T", content: "C", canonicalUrl: null, categoryId: null },
+    });
   });
 
   it.each([

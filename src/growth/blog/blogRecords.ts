@@ -65,3 +65,13 @@ export function isCanonicalUrl(value: string): boolean {
     return false;
   }
 }
+
+/** A link-local host (169.254.0.0/16, fe80::/10, mapped or not): no public address of a post. */
+export function isLinkLocalUrl(value: string): boolean {
+  try {
+    const host = new URL(value.trim()).hostname.toLowerCase();
+    return /^169\.254\./.test(host) || /^\[fe[89ab][0-9a-f]?:/.test(host) || /^\[::ffff:a9fe:/.test(host);
+  } catch {
+    return false;
+  }
+}

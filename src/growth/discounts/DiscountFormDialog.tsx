@@ -202,7 +202,8 @@ export function DiscountFormDialog({ isOpen, onClose, ...form }: DiscountFormDia
       <MobileSheet
         title={title}
         subtitle={subtitle}
-        backdropLabel="Close discount modal"
+        backdropLabel="Dismiss discount form"
+        closeName="Close discount modal"
         backButtonId="discount-form-sheet"
         backButtonPriority={1200}
         onClose={onClose}
@@ -216,6 +217,7 @@ export function DiscountFormDialog({ isOpen, onClose, ...form }: DiscountFormDia
       title={title}
       subtitle={subtitle}
       onClose={onClose}
+      closeName="Close discount modal"
       closeOnBackdrop
       size="lg"
       backButtonId="discount-form-dialog"

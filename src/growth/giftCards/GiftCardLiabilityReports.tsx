@@ -65,8 +65,10 @@ export function GiftCardLiabilityReports({
           <Card>
             <h2 className="font-semibold">Liability Aging</h2>
             <ul className="mt-3 flex flex-col gap-3">
-              {analytics.aging.map((bucket) => (
-                <li key={bucket.age_bucket} className="text-sm">
+              {analytics.aging.map((bucket, index) => (
+                // Bucket names come from the platform and may repeat or be empty: the place keys the row.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the rows are redrawn whole from each answer
+                <li key={`${index}:${bucket.age_bucket}`} className="text-sm">
                   <div className="flex justify-between">
                     <span>{bucket.age_bucket} Days</span>
                     <span className="tabular-nums">{formatMoney(bucket.total_liability, currency)}</span>

@@ -40,7 +40,8 @@ export function GiftCardsMobilePage() {
         initialValue: read.amount,
         currency,
         fundingType: funding,
-        ...(expiry ? { expiresAt: new Date(`${expiry}T00:00:00Z`).toISOString() } : {}),
+        // The day as the date field gives it: the platform ends it where the wide page's card ends.
+        ...(expiry ? { expiresAt: expiry } : {}),
       },
       {
         onSuccess: () => {

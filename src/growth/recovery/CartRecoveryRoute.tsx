@@ -3,6 +3,7 @@ import { formatDatePattern, formatRelativeTime } from "../../app/format/dates";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { formatPercent } from "../../app/money/moneyFormat";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
@@ -12,8 +13,8 @@ import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import { copyWithToast } from "../growthClipboard";
-import { useAbandonedCarts } from "../growthQueries";
-import { type AbandonedCart, formatCartAmount, resumeLink } from "./recoveryRecords";
+import { useAbandonedCarts, useStoreRecord } from "../growthQueries";
+import { type AbandonedCart, formatCartAmount, isRecoveryCandidate, resumeLink } from "./recoveryRecords";
 
 interface LinkActions {
   onCopyLink: (token: string) => void;
@@ -21,16 +22,23 @@ interface LinkActions {
 }
 
 function useLinkActions(storeId: string | null, compact: boolean): LinkActions {
+  // The storefront serves the resume address; its host may carry the store's slug.
+  const store = useStoreRecord(storeId);
+  const slug = (store.data as { slug?: string } | undefined)?.slug;
   const withStore = (act: (link: string) => void) => (token: string) => {
     if (!storeId) {
       if (!compact) toast.error("Select a store first");
       return;
     }
-    act(resumeLink(token, storeId));
+    act(resumeLink(token, storeId, buildStorefrontUrl(storeId, slug)));
   };
   return {
     onCopyLink: withStore((link) => void copyWithToast(link, "Recovery link copied")),
     onOpenLink: withStore((link) => {
+      if (!link) {
+        toast.error("There is no link to open yet");
+        return;
+      }
       window.open(link, "_blank", "noopener,noreferrer");
     }),
   };
@@ -90,7 +98,7 @@ export function CartRecoveryMobilePage() {
   const carts = useAbandonedCarts(storeId);
   const actions = useLinkActions(storeId, true);
   const data = carts.data;
-  const candidates = data?.carts.filter((cart) => cart.recoveryToken) ?? [];
+  const candidates = data?.carts.filter(isRecoveryCandidate) ?? [];
   return (
     <div className="flex flex-col gap-4">
       <GrowthHeader icon={recoveryIcon} title="Recovery" line="Abandoned carts" />

@@ -1,28 +1,34 @@
 import { describe, expect, it } from "vitest";
 import {
   formatCartAmount,
+  isRecoveryCandidate,
   normalizeAbandonedCarts,
   normalizeRecoveryMetrics,
   resumeLink,
-  storefrontOrigin,
 } from "./recoveryRecords";
 
 describe("resume links", () => {
   it.each([
-    [{ hostname: "localhost", protocol: "http:", origin: "http://localhost:4173" }, "http://localhost:5180"],
-    [{ hostname: "127.0.0.1", protocol: "http:", origin: "http://127.0.0.1:4173" }, "http://127.0.0.1:4173"],
-    [
-      { hostname: "dashboard.vendrix.shop", protocol: "https:", origin: "https://dashboard.vendrix.shop" },
-      "https://dashboard.vendrix.shop",
-    ],
-  ])("start at the storefront origin of %j", (location, origin) => {
-    expect(storefrontOrigin(location)).toBe(origin);
+    ["http://localhost:5180/?store_id=st_1", "http://localhost:5180/cart/resume/rt1?store_id=st_1"],
+    ["https://amani.vendrix.shop", "https://amani.vendrix.shop/cart/resume/rt1?store_id=st_1"],
+    ["https://shop.example/base?x=1#top", "https://shop.example/cart/resume/rt1?store_id=st_1"],
+    ["", ""],
+  ])("start at the storefront address %j", (storefront, link) => {
+    expect(resumeLink("rt1", "st_1", storefront)).toBe(link);
   });
 
   it("percent-encodes a token or store id holding / or ?", () => {
     expect(resumeLink("rt/1?x", "st/2?y", "http://localhost:5180")).toBe(
       "http://localhost:5180/cart/resume/rt%2F1%3Fx?store_id=st%2F2%3Fy",
     );
+  });
+
+  it.each([
+    [{ recoveryToken: "t", status: "abandoned" }, true],
+    [{ recoveryToken: "t", status: "Recovered" }, false],
+    [{ recoveryToken: undefined, status: "abandoned" }, false],
+  ])("takes %j as a recovery candidate: %s", (cart, candidate) => {
+    expect(isRecoveryCandidate({ ...normalizeAbandonedCarts([{ id: "c" }])[0], ...cart })).toBe(candidate);
   });
 });
 

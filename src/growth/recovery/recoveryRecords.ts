@@ -1,5 +1,4 @@
 import { isRecord, member, memberSet, toNumber } from "../../app/api/replyReaders";
-import { LOCAL_STOREFRONT_PORT } from "../../app/config";
 import { formatMoney } from "../../app/money/moneyFormat";
 
 export interface AbandonedCart {
@@ -79,16 +78,27 @@ export function normalizeRecoveryMetrics(body: unknown): RecoveryMetrics {
   };
 }
 
-/** Where resume links start: the local storefront's port on localhost, else this page's origin. */
-export function storefrontOrigin(
-  location: Pick<Location, "hostname" | "protocol" | "origin"> = window.location,
-) {
-  if (location.hostname === "localhost") return `${location.protocol}//localhost:${LOCAL_STOREFRONT_PORT}`;
-  return location.origin;
+/**
+ * The resume address of a cart on the store's storefront (`buildStorefrontUrl`), which serves it:
+ * the back office's own origin holds no such page. "" when the store has no storefront address.
+ */
+export function resumeLink(token: string, storeId: string, storefront: string): string {
+  let url: URL;
+  try {
+    url = new URL(storefront);
+  } catch {
+    return "";
+  }
+  url.pathname = `/cart/resume/${encodeURIComponent(token)}`;
+  url.search = "";
+  url.hash = "";
+  url.searchParams.set("store_id", storeId);
+  return url.toString();
 }
 
-export function resumeLink(token: string, storeId: string, origin = storefrontOrigin()): string {
-  return `${origin}/cart/resume/${encodeURIComponent(token)}?store_id=${encodeURIComponent(storeId)}`;
+/** A cart the shopper can still be brought back to: it has a token and is not recovered already. */
+export function isRecoveryCandidate(cart: AbandonedCart): boolean {
+  return Boolean(cart.recoveryToken) && cart.status.trim().toLowerCase() !== "recovered";
 }
 
 /** A cart's total and the recovered revenue, with the currency's digits like every amount. */

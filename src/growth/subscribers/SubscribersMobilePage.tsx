@@ -338,6 +338,11 @@ export function SubscribersMobilePage() {
         }
       />
       <SubscriberSummary stats={page.stats} />
+      {page.partialNotice ? (
+        <p role="status" className="rounded-xl border border-warning/40 bg-warning/10 px-3 py-2 text-sm">
+          {page.partialNotice}
+        </p>
+      ) : null}
       <div className="flex gap-2">
         <Input
           aria-label="Search subscribers"

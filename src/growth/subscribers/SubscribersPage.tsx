@@ -210,6 +210,11 @@ export function SubscribersPage() {
         onSyncCustomers={page.syncCustomers}
       />
       <SubscriberStatsCards stats={page.stats} />
+      {page.partialNotice ? (
+        <p role="status" className="rounded-xl border border-warning/40 bg-warning/10 px-3 py-2 text-sm">
+          {page.partialNotice}
+        </p>
+      ) : null}
       <Card padding="none">
         <SubscriberFilterBar
           search={page.search}

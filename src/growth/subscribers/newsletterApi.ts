@@ -11,8 +11,14 @@ import {
 
 /** The platform's page size for the audience; further pages are read while a page comes back full. */
 export const SUBSCRIBER_PAGE_SIZE = 200;
-/** A guard against a platform that never stops answering full pages. */
-const MAX_PAGES = 50;
+/** A guard against a platform that never stops answering full pages; reaching it is said, not hidden. */
+export const MAX_SUBSCRIBER_PAGES = 50;
+
+/** A read of the audience: `partial` when the guard stopped it before the platform's last page. */
+export interface SubscriberRead {
+  subscribers: NewsletterSubscriber[];
+  partial: boolean;
+}
 
 const base = (storeId: string, suffix = "") => storePath(storeId, `/newsletter/subscribers${suffix}`);
 
@@ -54,18 +60,14 @@ export const NewsletterApi = {
   },
 
   /** The whole audience for a filter, every page, so counts and search cover all of it. */
-  async listAll(
-    storeId: string,
-    filter: SubscriberFilter,
-    fallbackSource: string,
-  ): Promise<NewsletterSubscriber[]> {
-    const all: NewsletterSubscriber[] = [];
-    for (let page = 1; page <= MAX_PAGES; page += 1) {
-      const status = filter === "all" ? undefined : filter;
+  async listAll(storeId: string, filter: SubscriberFilter, fallbackSource: string): Promise<SubscriberRead> {
+    const subscribers: NewsletterSubscriber[] = [];
+    const status = filter === "all" ? undefined : filter;
+    for (let page = 1; page <= MAX_SUBSCRIBER_PAGES; page += 1) {
       const records = await NewsletterApi.list(storeId, { status, page, limit: SUBSCRIBER_PAGE_SIZE });
-      all.push(...records.map((raw) => normalizeSubscriber(raw, fallbackSource)));
-      if (records.length < SUBSCRIBER_PAGE_SIZE) break;
+      subscribers.push(...records.map((raw) => normalizeSubscriber(raw, fallbackSource)));
+      if (records.length < SUBSCRIBER_PAGE_SIZE) return { subscribers, partial: false };
     }
-    return all;
+    return { subscribers, partial: true };
   },
 };

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { toast } from "../../ui/toast";
+import { MAX_SUBSCRIBER_PAGES, SUBSCRIBER_PAGE_SIZE } from "./newsletterApi";
 import {
   useAddSubscriber,
   useDeleteSubscriber,
@@ -18,6 +19,8 @@ import {
   subscriberStats,
 } from "./subscriberRecords";
 
+export const PARTIAL_NOTICE = `Only the first ${(MAX_SUBSCRIBER_PAGES * SUBSCRIBER_PAGE_SIZE).toLocaleString("en-US")} subscribers could be read: counts and search cover those alone.`;
+
 interface Texts {
   empty: string;
   invalid: string;
@@ -33,12 +36,15 @@ export function useSubscriberPage(fallbackSource: string, searchSource: boolean,
   const [search, setSearch] = useState("");
   const [newEmail, setNewEmail] = useState("");
   const list = useSubscribers(storeId, filter, fallbackSource);
+  // The counts are the whole audience's, whatever the filter; on "all" both are the same read.
+  const audience = useSubscribers(storeId, "all", fallbackSource);
   const add = useAddSubscriber(storeId);
   const setStatus = useSetSubscriberStatus(storeId);
   const remove = useDeleteSubscriber(storeId);
   const sync = useSyncCustomers(storeId);
-  const all = list.data;
+  const all = list.data?.subscribers;
   const visible = all ? searchSubscribers(all, search, searchSource) : undefined;
+  const partial = Boolean(list.data?.partial || audience.data?.partial);
 
   const addSubscriber = (onAdded?: () => void) => {
     if (!storeId) return false;
@@ -96,7 +102,9 @@ export function useSubscriberPage(fallbackSource: string, searchSource: boolean,
     storeId,
     list,
     visible,
-    stats: all ? subscriberStats(all) : undefined,
+    stats: audience.data ? subscriberStats(audience.data.subscribers) : undefined,
+    /** Said beside the counts when the read stopped before the audience's end. */
+    partialNotice: partial ? PARTIAL_NOTICE : undefined,
     filter,
     setFilter,
     search,

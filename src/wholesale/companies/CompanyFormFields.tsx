@@ -1,4 +1,5 @@
 import type { FieldErrors, UseFormRegister } from "react-hook-form";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { InputField, SelectField } from "../kit/WholesaleFields";
 import { PAYMENT_TERMS_OPTIONS, type WholesalePricingTier } from "../wholesaleRecords";
 import { type CompanyFormValues, tierOptionLabel } from "./companyForm";
@@ -12,14 +13,25 @@ export interface CompanyFieldTexts {
   tier: string;
 }
 
+/** Where the tier list's read stands: a choice is only offered from a list that was read. */
+export interface TierListState {
+  failed: boolean;
+  loading: boolean;
+  retrying: boolean;
+  onRetry: () => void;
+}
+
+export const TIERS_FAILED = "Pricing tiers could not be loaded.";
+
 interface CompanyFormFieldsProps {
   register: UseFormRegister<CompanyFormValues>;
   errors: FieldErrors<CompanyFormValues>;
   tiers: readonly WholesalePricingTier[];
+  tierState: TierListState;
   texts: CompanyFieldTexts;
 }
 
-export function CompanyFormFields({ register, errors, tiers, texts }: CompanyFormFieldsProps) {
+export function CompanyFormFields({ register, errors, tiers, tierState, texts }: CompanyFormFieldsProps) {
   return (
     <div className="grid gap-4">
       <InputField
@@ -43,14 +55,22 @@ export function CompanyFormFields({ register, errors, tiers, texts }: CompanyFor
           </option>
         ))}
       </SelectField>
-      <SelectField label={texts.tier} {...register("tierId")}>
-        <option value="">No tier assigned</option>
+      <SelectField label={texts.tier} error={errors.tierId?.message} {...register("tierId")}>
+        <option value="">{tierState.loading ? "Loading tiers..." : "No tier assigned"}</option>
         {tiers.map((tier) => (
           <option key={tier.id} value={tier.id}>
             {tierOptionLabel(tier)}
           </option>
         ))}
       </SelectField>
+      {tierState.failed ? (
+        <LoadFailed
+          compact
+          message={TIERS_FAILED}
+          onRetry={tierState.onRetry}
+          retrying={tierState.retrying}
+        />
+      ) : null}
     </div>
   );
 }

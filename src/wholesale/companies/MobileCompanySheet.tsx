@@ -10,7 +10,7 @@ interface MobileCompanySheetProps {
 }
 
 export function MobileCompanySheet({ isOpen, currency, onClose }: MobileCompanySheetProps) {
-  const { form, submit, tiers, busy } = useCompanyForm(true, onClose);
+  const { form, submit, tiers, tierState, busy } = useCompanyForm(true, onClose);
   const formId = useId();
   return (
     <WholesaleSheet
@@ -28,6 +28,7 @@ export function MobileCompanySheet({ isOpen, currency, onClose }: MobileCompanyS
           register={form.register}
           errors={form.formState.errors}
           tiers={tiers}
+          tierState={tierState}
           texts={{
             name: ["Company name", "Acme Distributors"],
             taxId: ["Tax ID", "Optional"],

@@ -11,7 +11,7 @@ interface WholesaleCompanyFormProps {
 
 export function WholesaleCompanyForm({ isOpen, onClose }: WholesaleCompanyFormProps) {
   const { currency } = useWholesaleCurrency();
-  const { form, submit, tiers, busy } = useCompanyForm(false, onClose);
+  const { form, submit, tiers, tierState, busy } = useCompanyForm(false, onClose);
   const formId = useId();
   if (!isOpen) return null;
   return (
@@ -29,6 +29,7 @@ export function WholesaleCompanyForm({ isOpen, onClose }: WholesaleCompanyFormPr
           register={form.register}
           errors={form.formState.errors}
           tiers={tiers}
+          tierState={tierState}
           texts={{
             name: ["Company Name *", "e.g. Acme Distributors Inc"],
             taxId: ["Tax ID / EIN", "22-XXXXXXX"],

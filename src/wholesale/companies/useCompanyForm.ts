@@ -4,6 +4,7 @@ import { zodFormResolver } from "../../app/forms/zodFormResolver";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { toast } from "../../ui/toast";
 import { useCreateWholesaleCompany, useWholesaleTiers } from "../wholesaleQueries";
+import { TIERS_FAILED } from "./CompanyFormFields";
 import { COMPANY_DEFAULTS, COMPANY_SCHEMA, type CompanyFormValues, companyRequest } from "./companyForm";
 
 const resolver = zodFormResolver(COMPANY_SCHEMA);
@@ -16,6 +17,13 @@ export function useCompanyForm(compact: boolean, onCreated: () => void) {
   const form = useForm<CompanyFormValues>({ defaultValues: COMPANY_DEFAULTS, resolver });
   const submit = form.handleSubmit((values) => {
     if (create.isPending) return;
+    // Without the tier list the buyer would be saved with no tier, whatever was meant.
+    if (!tiers.data) {
+      form.setError("tierId", {
+        message: tiers.isError ? `${TIERS_FAILED} Try again before saving.` : "Tiers are still loading.",
+      });
+      return;
+    }
     create.mutate(companyRequest(values, compact), {
       onSuccess: () => {
         toast.success(compact ? "B2B company created" : "B2B Company created successfully");
@@ -25,5 +33,14 @@ export function useCompanyForm(compact: boolean, onCreated: () => void) {
       onError: (error) => toast.error(errorMessage(error, "Failed to create B2B company")),
     });
   });
-  return { form, submit, tiers: tiers.data ?? [], busy: create.isPending };
+  const tierState = {
+    failed: tiers.isError,
+    loading: tiers.isPending && !tiers.isError,
+    retrying: tiers.isFetching,
+    onRetry: () => {
+      form.clearErrors("tierId");
+      void tiers.refetch();
+    },
+  };
+  return { form, submit, tiers: tiers.data ?? [], tierState, busy: create.isPending };
 }

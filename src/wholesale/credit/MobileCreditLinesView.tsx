@@ -30,7 +30,7 @@ export function CreditLineCard({ company, currency }: { company: WholesaleCompan
         {figures.map(([label, minor, tone]) => (
           <div key={label} className="min-w-0">
             <dt className="text-muted">{label}</dt>
-            <dd className={`break-words text-xs font-semibold tabular-nums sm:text-sm ${tone}`}>
+            <dd className={`text-xs font-semibold tabular-nums sm:text-sm ${tone}`}>
               {wholesaleMoney(minor, currency)}
             </dd>
           </div>

@@ -25,9 +25,7 @@ export function MobileStatStrip({ items }: { items: readonly MobileStatItem[] })
               {helper ? <span className="block text-xs text-muted">{helper}</span> : null}
             </span>
           </dt>
-          <dd className={cn("max-w-[52%] break-all text-right font-semibold tabular-nums", TONE_TEXT[tone])}>
-            {value}
-          </dd>
+          <dd className={cn("min-w-0 text-right font-semibold tabular-nums", TONE_TEXT[tone])}>{value}</dd>
         </div>
       ))}
     </dl>

@@ -24,7 +24,7 @@ export function MobileWholesaleOverview({ figures, currency }: OverviewViewProps
         className="rounded-2xl border border-emerald-500/30 bg-emerald-500/5 p-4"
       >
         <p className="text-[11px] font-semibold uppercase tracking-[0.12em] text-muted">Revenue MTD</p>
-        <p className="mt-1 break-all text-3xl font-bold text-emerald-700 dark:text-emerald-300 tabular-nums dark:text-emerald-300">
+        <p className="mt-1 text-3xl font-bold text-emerald-700 tabular-nums dark:text-emerald-300">
           {values.revenue}
         </p>
         <p className="text-xs text-muted">Payments logged this month</p>
