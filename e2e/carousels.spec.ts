@@ -44,7 +44,7 @@ for (const layout of LAYOUTS) {
     await shot(page, `carousel-composer-${layout.name}`);
 
     await page.getByRole("tab", { name: "Library" }).click();
-    const card = page.getByRole("button", { name: "Gift guide", exact: true });
+    const card = page.getByRole("article", { name: "Gift guide" });
     await expect(card).toContainText("3 images");
     await expect(card).toContainText("active");
     await page.getByRole("button", { name: "Disable Gift guide" }).click();

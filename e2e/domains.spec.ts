@@ -92,11 +92,11 @@ test("compact: adds, verifies and removes a domain", async ({ page }) => {
   await page.setViewportSize(COMPACT);
   await openStorePage(page, "/advanced/domains");
   await expect(page.getByText("No domains added yet.")).toBeVisible();
-  await page.getByLabel("Add domain").fill(" Shop.Manual.Example ");
+  await page.getByLabel("Add domain").fill(" Shop.Manual-DNS.co.ke ");
   await page.getByRole("button", { name: "Add" }).click();
   await passStepUp(page);
   await expect(page.getByText("Domain added")).toBeVisible();
-  const card = page.getByLabel("shop.manual.example");
+  const card = page.getByLabel("shop.manual-dns.co.ke");
   await expect(card).toContainText("UNKNOWN");
   await expect(card).toContainText("Pending");
   await card.getByRole("button", { name: "Verify" }).click();

@@ -34,8 +34,7 @@ async function download(page: Page, button: string) {
 test.describe("earnings", () => {
   for (const layout of LAYOUTS) {
     test(`${layout.name}: the store's money at a glance, by range`, async ({ page }) => {
-      await open(page, layout.viewport, "/finance");
-      await expect(page).toHaveURL(/\/finance\/earnings$/);
+      await open(page, layout.viewport, "/finance/earnings");
       await expect(page.getByRole("heading", { name: "Finance", level: 1 })).toBeVisible();
       await expect(page.getByRole("link", { name: "Earnings" })).toHaveAttribute("aria-current", "page");
       await expect(page.getByText("Recorded Net")).toBeVisible();

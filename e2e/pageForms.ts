@@ -313,13 +313,13 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/advanced/domains": {
     form: {
       open: ["Provision Node"],
-      fields: [{ label: "Domain", kind: "strict", valid: "shop.amani.test", wire: "host" }],
+      fields: [{ label: "Domain", kind: "strict", valid: "shop.amaniliving.co.ke", wire: "host" }],
       submit: "Start Handshake",
       write: { method: "POST", path: "/domains$" },
       saved: /Domain (added|registered)/,
       compact: {
         open: [],
-        fields: [{ label: "Add domain", kind: "strict", valid: "shop.amani.test", wire: "host" }],
+        fields: [{ label: "Add domain", kind: "strict", valid: "shop.amaniliving.co.ke", wire: "host" }],
         submit: "Add",
       },
     },

@@ -75,7 +75,7 @@ for (const layout of LAYOUTS) {
       const form = page.getByRole("dialog", { name: "Connect Payout Account" });
       await page
         .getByRole("dialog", { name: "Choose Payout Method" })
-        .getByRole("button", { name: "Close" })
+        .getByRole("button", { name: "Close payout method picker" })
         .click();
       await expect(form.getByText("Kenya Payout Setup")).toBeVisible();
 

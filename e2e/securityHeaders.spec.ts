@@ -75,6 +75,22 @@ test.describe("security headers", () => {
     expect(violations).toEqual([]);
   });
 
+  test("a form on the app's pages cannot post to another origin", async ({ page }) => {
+    const violations = await watchPolicyViolations(page);
+    await page.goto("/login");
+    const posted: string[] = [];
+    page.on("request", (request) => request.method() === "POST" && posted.push(request.url()));
+    await page.evaluate((target) => {
+      const form = document.createElement("form");
+      form.method = "post";
+      form.action = target;
+      document.body.append(form);
+      form.submit();
+    }, `${PLATFORM}/api/v1/health`);
+    await expect.poll(() => violations.some((v) => v.startsWith("form-action"))).toBe(true);
+    expect(posted.filter((url) => url.startsWith(PLATFORM))).toEqual([]);
+  });
+
   test("the app answers with the policy headers and cannot be framed by another site", async ({ page }) => {
     const answer = await page.request.get(`${APP}/login`);
     const headers = answer.headers();
@@ -82,6 +98,10 @@ test.describe("security headers", () => {
     expect(headers["x-frame-options"]).toBe("DENY");
     expect(headers["x-content-type-options"]).toBe("nosniff");
     expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
+    expect(headers["content-security-policy"]).toContain("form-action 'self'");
+    expect(headers["cross-origin-opener-policy"]).toBe("same-origin");
+    expect(headers["permissions-policy"]).toContain("camera=(self)");
+    expect(headers["permissions-policy"]).toContain("microphone=(self)");
 
     // A page of another origin (the platform's) tries to frame the sign-in page.
     await page.goto(`${PLATFORM}/api/v1/health`);

@@ -104,17 +104,21 @@ test.describe("developer console webhooks", () => {
       else await page.getByRole("switch", { name: "Toggle environment mode" }).click();
       await expect(page.getByLabel("Mode", { exact: true })).toHaveValue("live");
       await page.getByLabel("Name").fill("Live ops");
+      // A private target is refused before anything is sent or verified.
       await page.getByLabel("Target URL").fill("https://127.0.0.1/hook");
       await page.getByRole("button", { name: "Create Webhook" }).click();
+      await expect(
+        page.getByText("Webhooks cannot target private, loopback or reserved addresses"),
+      ).toBeVisible();
       const dialog = page.getByRole("dialog", { name: "Live Action Verification" });
-      await expect(dialog.getByText("Verify to create a live webhook endpoint.")).toBeVisible();
-      await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
-      await dialog.getByRole("button", { name: "Verify" }).click();
-      await expect(page.getByText("Live webhooks cannot target private or loopback addresses")).toBeVisible();
+      await expect(dialog).toHaveCount(0);
       await expect(page.getByLabel("Name")).toHaveValue("Live ops");
 
       await page.getByLabel("Target URL").fill("https://hooks.example.com/live");
       await page.getByRole("button", { name: "Create Webhook" }).click();
+      await expect(dialog.getByText("Verify to create a live webhook endpoint.")).toBeVisible();
+      await dialog.getByLabel("Authenticator code").fill(await authenticatorCode(page));
+      await dialog.getByRole("button", { name: "Verify" }).click();
       await expect(page.getByText("Webhook created. Copy signing secret now.")).toBeVisible();
       await expect(page.getByRole("heading", { name: "Configured Webhooks (1)" })).toBeVisible();
       await page.getByRole("button", { name: "Send test event to Live ops" }).click();

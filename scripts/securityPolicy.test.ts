@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "./securityPolicy";
+import { contentSecurityPolicy, securityHeaders, staticHostingHeadersFile } from "./securityPolicy";
 
 const directive = (policy: string, name: string) =>
   policy
@@ -74,5 +74,45 @@ describe("connector image hosts in the page policy", () => {
       (source) => !base.includes(source),
     );
     expect(extra).toEqual(added);
+  });
+});
+
+describe("page headers", () => {
+  it("keeps forms on the app's own origin, in the meta policy and the header alike", () => {
+    expect(directive(contentSecurityPolicy({}), "form-action")).toEqual(["'self'"]);
+    expect(directive(contentSecurityPolicy({}, { dev: true }), "form-action")).toEqual(["'self'"]);
+    expect(directive(securityHeaders({})["Content-Security-Policy"], "form-action")).toEqual(["'self'"]);
+  });
+
+  it("isolates the window and grants camera and microphone to the app alone", () => {
+    const headers = securityHeaders({});
+    expect(headers["Cross-Origin-Opener-Policy"]).toBe("same-origin");
+    const features = Object.fromEntries(
+      headers["Permissions-Policy"].split(", ").map((entry) => entry.split("=") as [string, string]),
+    );
+    expect(features).toMatchObject({
+      camera: "(self)",
+      microphone: "(self)",
+      geolocation: "()",
+      payment: "()",
+    });
+    // The dev and preview servers answer over plain http: no transport rule there.
+    expect(headers).not.toHaveProperty("Strict-Transport-Security");
+  });
+
+  it("writes every header, the transport rule too, into the static hosts' file", () => {
+    const file = staticHostingHeadersFile({});
+    expect(file.startsWith("/*\n")).toBe(true);
+    for (const name of [
+      "Content-Security-Policy",
+      "X-Frame-Options",
+      "Cross-Origin-Opener-Policy",
+      "Permissions-Policy",
+      "Strict-Transport-Security",
+    ]) {
+      expect(file).toMatch(new RegExp(`^  ${name}: \\S`, "m"));
+    }
+    expect(file).toContain("Strict-Transport-Security: max-age=63072000; includeSubDomains");
+    expect(file).toMatch(/Content-Security-Policy: [^\n]*form-action 'self'/);
   });
 });

@@ -118,10 +118,34 @@ export function contentSecurityPolicy(settings: Settings, options: PolicyOptions
     ["worker-src", ["'self'", "blob:"]],
     ["object-src", ["'none'"]],
     ["base-uri", ["'none'"]],
+    // Every form is handled by the page itself; none may post the merchant's input elsewhere.
+    ["form-action", ["'self'"]],
   ];
   if (options.frameAncestors) directives.push(["frame-ancestors", ["'none'"]]);
   return directives.map(([name, values]) => `${name} ${values.join(" ")}`).join("; ");
 }
+
+/**
+ * Browser features the app may use: the camera (barcodes, packaging photos) and the microphone
+ * (voice notes) on its own pages only; the rest for no one, preview frames included.
+ */
+export const PERMISSIONS_POLICY = [
+  "camera=(self)",
+  "microphone=(self)",
+  "geolocation=()",
+  "payment=()",
+  "usb=()",
+  "serial=()",
+  "bluetooth=()",
+  "midi=()",
+  "magnetometer=()",
+  "gyroscope=()",
+  "accelerometer=()",
+  "display-capture=()",
+].join(", ");
+
+/** Two years, for the app's host and below: the hosted app is only ever served over https. */
+export const STRICT_TRANSPORT_SECURITY = "max-age=63072000; includeSubDomains";
 
 /** Headers every answer of the app's origin carries (preview, dev server, static hosting). */
 export function securityHeaders(settings: Settings, options: Omit<PolicyOptions, "frameAncestors"> = {}) {
@@ -130,11 +154,18 @@ export function securityHeaders(settings: Settings, options: Omit<PolicyOptions,
     "X-Frame-Options": "DENY",
     "X-Content-Type-Options": "nosniff",
     "Referrer-Policy": "strict-origin-when-cross-origin",
+    // Pages the app opens (payment set-up, storefront) get no handle on it; it opens them without one.
+    "Cross-Origin-Opener-Policy": "same-origin",
+    "Permissions-Policy": PERMISSIONS_POLICY,
   };
 }
 
-/** The `_headers` file static hosts (Netlify, Cloudflare Pages) read. */
+/**
+ * The `_headers` file static hosts (Netlify, Cloudflare Pages) read. Only there does the transport
+ * rule go: the dev and preview servers answer over plain http on this machine.
+ */
 export function staticHostingHeadersFile(settings: Settings): string {
-  const lines = Object.entries(securityHeaders(settings)).map(([name, value]) => `  ${name}: ${value}`);
+  const headers = { ...securityHeaders(settings), "Strict-Transport-Security": STRICT_TRANSPORT_SECURITY };
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
   return `/*\n${lines.join("\n")}\n`;
 }

@@ -15,6 +15,7 @@ import { CONTROL_HEADER } from "./controlHeader";
 import { fail } from "./envelope";
 import { idempotencyLayer } from "./idempotency";
 import { platformModules } from "./modules";
+import { type HostResolver, systemResolver } from "./outsideAddress";
 import { createPartitions, PARTITION_HEADER } from "./partitions";
 import { createPublicApi, PUBLIC_API_BASE } from "./publicApi/publicApi";
 import { badInput } from "./requestBody";
@@ -43,6 +44,8 @@ export interface PlatformOptions {
   controlHooks?: "open" | "loopback" | "off";
   /** Origins of the app's pages, the only ones a browser may call the public API from (any when empty). */
   appOrigins?: string[];
+  /** How host names are looked up before the platform calls them; the machine's resolver by default. */
+  resolveHost?: HostResolver;
 }
 
 const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]"]);
@@ -126,6 +129,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     },
     tokenVerifiers: [devTokenVerifier, androidTokenVerifier, ...(options.tokenVerifiers ?? [])],
     publicOrigin: options.publicOrigin ?? "http://127.0.0.1:4010",
+    resolveHost: options.resolveHost ?? systemResolver,
   };
 
   const app = new Hono();

@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { fail } from "./envelope";
+import type { HostResolver } from "./outsideAddress";
 import type { PlatformState, Row } from "./state";
 import type { StoreRoutes } from "./storeScope";
 
@@ -41,6 +42,8 @@ export interface PlatformContext {
   readonly tokenVerifiers: TokenVerifier[];
   /** Where the platform is reachable from the outside (links it hands out, uploaded files). */
   readonly publicOrigin: string;
+  /** Looks a host name up when the platform is about to call it (webhook deliveries). */
+  readonly resolveHost: HostResolver;
 }
 
 /**

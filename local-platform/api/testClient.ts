@@ -1,4 +1,5 @@
 import { createPlatform, DEV_TOKEN, type Platform, type PlatformOptions } from "./app";
+import { noLookup } from "./outsideAddress";
 import { unusedAuthenticatorCode } from "./security/authenticatorModule";
 import { DEMO_USER_ID, STORE_IDS } from "./seed";
 
@@ -120,7 +121,9 @@ export function platformClient(platform: () => Platform) {
  * A fresh platform for each test and its client: `const t = testPlatform(); beforeEach(t.reset);`
  * then `await t.client.get(t.client.store("/products"))`. `t.platform` is the current platform.
  */
-export function testPlatform(options?: PlatformOptions) {
+export function testPlatform(given?: PlatformOptions) {
+  // In-process tests never look names up on the network.
+  const options: PlatformOptions = { resolveHost: noLookup, ...given };
   let current = createPlatform(options);
   const client = platformClient(() => current);
   return {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
+import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuthStore } from "../app/session/authStore";
 import type { EventStreamHandlers } from "../shell/events/eventStreamClient";
@@ -42,6 +43,27 @@ const concierge: Agent = {
   triggers: ["order.created"],
 };
 const guard: Agent = { ...concierge, id: "agent_inventory_guard", name: "Inventory Guard" };
+
+// As the automations page does: one drawer, opened for one agent, closed, then for another.
+function DrawerPage() {
+  const [agent, setAgent] = useState<Agent | null>(null);
+  const [open, setOpen] = useState(false);
+  const show = (next: Agent) => {
+    setAgent(next);
+    setOpen(true);
+  };
+  return (
+    <>
+      <button type="button" onClick={() => show(concierge)}>
+        Concierge
+      </button>
+      <button type="button" onClick={() => show(guard)}>
+        Guard
+      </button>
+      <AgentActivityFeed agent={agent} isOpen={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
 
 const push = (stream: FakeStream, body: Record<string, unknown>) =>
   act(() => stream.handlers.activity({ type: "activity", data: JSON.stringify(body) }));
@@ -175,6 +197,39 @@ describe("AgentActivityFeed", () => {
     expect(await screen.findByRole("list", { name: "Activity" })).toBeTruthy();
     // The retry loads again; it opens no second stream.
     expect(streams).toHaveLength(1);
+  });
+
+  it("never shows the previous agent's list while another agent's loads or after its load failed", async () => {
+    const held = gate();
+    server.use(
+      http.get(`${API}/activities`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get("agent_id") !== guard.id) return undefined;
+        await held.opened;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<DrawerPage />);
+    await user.click(screen.getByRole("button", { name: "Concierge" }));
+    await screen.findByText("Status: pending approval");
+    await user.click(screen.getByRole("button", { name: "Close" }));
+    await user.click(screen.getByRole("button", { name: "Guard" }));
+    expect(screen.getByText("Syncing automation history...")).toBeTruthy();
+    expect(screen.queryByRole("list", { name: "Activity" })).toBeNull();
+    held.open();
+    const failed = await screen.findByRole("alert");
+    expect(failed.textContent).toContain("Activity could not be loaded.");
+    // Concierge's pending action (and its Approve) stays out of Inventory Guard's drawer.
+    expect(screen.queryByText("Status: pending approval")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Approve" })).toBeNull();
+    // A live event for the agent opened starts its own list.
+    push(streams[1], { id: "act_guard", agent_id: guard.id, status: "decision", event_id: "stock.low" });
+    const list = screen.getByRole("list", { name: "Activity" });
+    expect(
+      within(list)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual([expect.stringContaining("STOCK.LOW")]);
   });
 
   it("keeps events that arrived before the load answered, merged by the same rules", async () => {

@@ -62,7 +62,8 @@ function FeedDrawer({
       title={
         <span className="flex min-w-0 items-center gap-3">
           <HistoryIcon className="size-5 shrink-0 text-brand" />
-          <span className="truncate">{title}</span>
+          {/* The agent's name is the one thing that says whose activity this is: it wraps, never cut. */}
+          <span className="min-w-0 break-words">{title}</span>
         </span>
       }
       label={title}
@@ -161,7 +162,9 @@ function ActivityEntry({
           {activityTime(activity.created_at)}
         </span>
         <span className="min-w-0 flex-1">
-          <span className="block truncate font-medium text-ink text-sm">{title}</span>
+          <span className="block truncate font-medium text-ink text-sm" title={title}>
+            {title}
+          </span>
           <span className="block text-muted text-xs">Status: {activityStatusText(activity.status)}</span>
         </span>
         <span

@@ -44,6 +44,16 @@ interface FeedSession {
   received: AgentActivity[] | null;
 }
 
+/** The list the drawer holds, with the store and agent it was read for. */
+interface FeedState {
+  owner: string;
+  activities: AgentActivity[];
+  loading: boolean;
+  loadFailed: boolean;
+}
+
+const feedOwner = (storeId: string, agentId: string) => `${storeId}\u0000${agentId}`;
+
 /**
  * What one agent has been doing: its latest activities, loaded while the drawer is open and kept
  * current from the store's activity stream. One stream per agent, store and token; it closes when
@@ -54,45 +64,62 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
   // An offline start opens no stream until the session is checked again.
   const offline = useAuthStore((s) => s.offlineSession);
   const { storeId } = useCurrentStore();
-  const [activities, setActivities] = useState<AgentActivity[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  // One state per store and agent: another agent's list (with its Approve buttons) is never shown,
+  // not even while this agent's list loads or after its load failed.
+  const [state, setState] = useState<FeedState>({
+    owner: "",
+    activities: [],
+    loading: true,
+    loadFailed: false,
+  });
   const [live, setLive] = useState(false);
   const [details, setDetailsState] = useState(readDetails);
   const session = useRef<FeedSession | null>(null);
   const agentId = agent?.id ?? null;
 
   const load = useCallback((feed: FeedSession) => {
+    const owner = feedOwner(feed.storeId, feed.agentId);
+    const update = (change: (held: FeedState) => Partial<FeedState>) =>
+      setState((prev) => {
+        const held = prev.owner === owner ? prev : { ...prev, owner, activities: [] };
+        return { ...held, ...change(held) };
+      });
     feed.received = [];
-    setLoading(true);
+    update(() => ({ loading: true }));
     AgentsApi.getActivities(feed.token, feed.storeId, feed.agentId)
       .then((list) => {
         if (!feed.current) return;
-        setActivities(mergeLoadedActivities(list, feed.received ?? [], feed.agentId));
-        setLoadFailed(false);
+        const received = feed.received ?? [];
+        feed.received = null;
+        update(() => ({
+          activities: mergeLoadedActivities(list, received, feed.agentId),
+          loading: false,
+          loadFailed: false,
+        }));
       })
       .catch(() => {
-        // the list keeps what it held before, and says that it could not be brought up to date
-        if (feed.current) setLoadFailed(true);
-      })
-      .finally(() => {
         if (!feed.current) return;
         feed.received = null;
-        setLoading(false);
+        // this agent's list keeps what it held before, and says that it could not be brought up to date
+        update(() => ({ loading: false, loadFailed: true }));
       });
   }, []);
 
   useEffect(() => {
     if (!isOpen || !agentId || !storeId || !token) return;
+    const owner = feedOwner(storeId, agentId);
     if (offline) {
-      setLoading(false);
-      setLoadFailed(true);
+      setState((prev) => ({
+        owner,
+        activities: prev.owner === owner ? prev.activities : [],
+        loading: false,
+        loadFailed: true,
+      }));
       return;
     }
     const feed: FeedSession = { current: true, token, storeId, agentId, received: null };
     session.current = feed;
     setLive(false);
-    setLoadFailed(false);
     const stream = EventStreamClient(
       agentActivityStreamUrl(storeId),
       {
@@ -104,7 +131,11 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
           setLive(true);
           const activity = parsedActivity(event.data);
           if (activity) feed.received?.push(activity);
-          setActivities((list) => mergeActivityEvent(list, event.data, agentId));
+          setState((prev) => ({
+            ...prev,
+            owner,
+            activities: mergeActivityEvent(prev.owner === owner ? prev.activities : [], event.data, agentId),
+          }));
         },
       },
       {
@@ -132,5 +163,10 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
     setDetailsState(next);
   };
 
+  const shown =
+    agentId && storeId && state.owner === feedOwner(storeId, agentId)
+      ? state
+      : { activities: [], loading: !offline, loadFailed: false };
+  const { activities, loading, loadFailed } = shown;
   return { activities, loading, loadFailed, retry, live, details, toggleDetails };
 }

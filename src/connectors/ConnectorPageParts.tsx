@@ -78,7 +78,8 @@ export function DetailRows({ rows }: { rows: readonly (readonly [string, string]
         .map(([label, value]) => (
           <div key={label} className="flex items-center justify-between gap-3 px-3 py-2">
             <dt className="shrink-0 whitespace-nowrap text-muted">{label}</dt>
-            <dd className="min-w-0 truncate text-right font-medium text-ink">{value}</dd>
+            {/* A shop address or a date is read whole: on a narrow screen it wraps. */}
+            <dd className="min-w-0 break-words text-right font-medium text-ink">{value}</dd>
           </div>
         ))}
     </dl>

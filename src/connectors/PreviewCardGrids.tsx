@@ -4,7 +4,7 @@ import { importResourceTone, mediaImageUrl } from "./connectorFormat";
 import type { ImportSampleRow } from "./connectorRecords";
 import { PlannedChange } from "./PlannedChange";
 import { PreviewEmptyState, PreviewFrame, ResourceDot } from "./PreviewFrame";
-import { rowKey } from "./ProductsPreviewTable";
+import { sampleRowKeys } from "./ProductsPreviewTable";
 
 function CardGrid({
   rows,
@@ -18,11 +18,12 @@ function CardGrid({
   card: (row: ImportSampleRow) => ReactNode;
 }) {
   if (rows.length === 0) return <PreviewEmptyState resource={resource} />;
+  const keys = sampleRowKeys(rows);
   return (
     <PreviewFrame caption={caption}>
       <ul aria-label={caption} className="grid gap-3 p-4 sm:grid-cols-2 lg:grid-cols-3">
-        {rows.map((row) => (
-          <Card key={rowKey(row)} as="li" padding="sm" className="flex min-w-0 flex-col bg-surface-2">
+        {rows.map((row, index) => (
+          <Card key={keys[index]} as="li" padding="sm" className="flex min-w-0 flex-col bg-surface-2">
             {card(row)}
           </Card>
         ))}
@@ -36,8 +37,12 @@ function CardHead({ row, sub }: { row: ImportSampleRow; sub: string }) {
     <div className="flex min-w-0 items-start gap-2">
       <ResourceDot className={`mt-1.5 ${importResourceTone(row.resource)}`} />
       <div className="min-w-0">
-        <p className="truncate text-sm font-medium text-ink">{row.title}</p>
-        <p className="truncate text-xs text-muted">{sub}</p>
+        <p className="truncate text-sm font-medium text-ink" title={row.title}>
+          {row.title}
+        </p>
+        <p className="truncate text-xs text-muted" title={sub}>
+          {sub}
+        </p>
       </div>
     </div>
   );
@@ -107,8 +112,12 @@ export function MediaPreviewTable({ rows }: { rows: ImportSampleRow[] }) {
                 "No preview"
               )}
             </div>
-            <p className="truncate text-sm font-medium text-ink">{row.title}</p>
-            <p className="truncate text-xs text-muted">{row.handle || row.externalId}</p>
+            <p className="truncate text-sm font-medium text-ink" title={row.title}>
+              {row.title}
+            </p>
+            <p className="truncate text-xs text-muted" title={row.handle || row.externalId}>
+              {row.handle || row.externalId}
+            </p>
             <div className="mt-2">
               <PlannedChange action={row.action} />
             </div>

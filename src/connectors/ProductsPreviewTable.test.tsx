@@ -59,3 +59,29 @@ describe("products preview below 768 px", () => {
     expect(screen.getByRole("table", { name: "Products import preview" })).toBeInTheDocument();
   });
 });
+
+describe("preview row keys", () => {
+  const row = (external_id: string, title: string) =>
+    normalizeImportPreview({ sample_rows: [{ resource: "inventory", external_id, title, action: "update" }] })
+      .sampleRows[0];
+
+  it.each([true, false])("shows exactly the rows given after the rows change (compact %s)", (compact) => {
+    setCompact(compact);
+    // Two variants of one product share its outside id; rows without one all read "".
+    const view = render(
+      <InventoryPreviewTable rows={[row("p1", "Small"), row("p1", "Large"), row("", "Loose")]} />,
+    );
+    view.rerender(
+      <InventoryPreviewTable
+        rows={[row("p2", "Bundle"), row("p1", "Medium"), row("", "Spare"), row("", "Odd")]}
+      />,
+    );
+    const container = compact
+      ? screen.getByRole("list", { name: "Inventory sync preview" })
+      : screen.getByRole("table", { name: "Inventory sync preview" });
+    const titles = within(container)
+      .getAllByText(/^(Small|Large|Loose|Bundle|Medium|Spare|Odd)$/)
+      .map((node) => node.textContent);
+    expect(titles).toEqual(["Bundle", "Medium", "Spare", "Odd"]);
+  });
+});

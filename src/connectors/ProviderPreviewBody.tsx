@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
+import { failureDetail } from "../app/api/apiError";
 import { LoadFailed } from "../ui/LoadFailed";
 import { accountLineOf, PreviewTitleCard, PreviewWarnings } from "./ConnectorImportParts";
 import { ConnectorListGate } from "./ConnectorPageParts";
@@ -92,6 +93,16 @@ export function ProviderPreviewBody({
           />
         ) : (
           <>
+            {preview.isError ? (
+              // A refused reload keeps the last preview on screen, and says it is the last one.
+              <LoadFailed
+                compact
+                message={`The ${provider.name} preview could not be refreshed.`}
+                detail={`${failureDetail(preview.error)} Showing the last preview that loaded.`}
+                onRetry={() => void preview.refetch()}
+                retrying={preview.isFetching}
+              />
+            ) : null}
             <PreviewWarnings warnings={preview.data?.warnings ?? []} line={warningLine} />
             {panel(preview.data)}
           </>

@@ -154,6 +154,39 @@ describe("preview page", () => {
     await user.click(within(failed).getByRole("button", { name: "Try again" }));
     expect(await screen.findByText(/amani\.myshopify\.com · Last connected/)).toBeTruthy();
   });
+
+  it("says a failed reload failed, in the platform's words, and keeps the last preview", async () => {
+    signInAsDemoMerchant();
+    answerConnectors({ ...SHOPIFY, status: "connected" });
+    server.use(
+      http.post(`${LIST}/conn_1/import/preview`, () =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            preview: {
+              counts: { products: 1 },
+              sample_rows: [{ resource: "products", external_id: "p1", title: "Pillow" }],
+            },
+          },
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    renderWithProviders(<ShopifyPreviewPage />);
+    expect(await screen.findByText("Pillow")).toBeInTheDocument();
+    const refresh = screen.getByRole("button", { name: "Refresh preview" });
+    expect(screen.queryByRole("alert")).toBeNull();
+    server.use(
+      http.post(`${LIST}/conn_1/import/preview`, () =>
+        HttpResponse.json({ code: "shopify_down", message: "Shopify is not answering" }, { status: 503 }),
+      ),
+    );
+    await user.click(refresh);
+    const failed = await screen.findByRole("alert", { name: "The Shopify preview could not be refreshed." });
+    expect(failed).toHaveTextContent("Shopify is not answering Showing the last preview that loaded.");
+    expect(within(failed).getByRole("button", { name: "Try again" })).toBeInTheDocument();
+    expect(screen.getByText("Pillow")).toBeInTheDocument();
+  });
 });
 
 describe("credential connect bodies", () => {

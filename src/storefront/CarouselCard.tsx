@@ -1,5 +1,4 @@
 import { Pencil, Power } from "lucide-react";
-import type { MouseEvent } from "react";
 import { cn } from "../ui/cn";
 import { TrashIcon } from "../ui/icons/consoleIcons";
 import { CarouselPreviewStrip } from "./CarouselPreviewStrip";
@@ -28,47 +27,34 @@ export function CarouselCard({
 }: CarouselCardProps) {
   const images = carousel.slides.map(slideImage).filter(Boolean);
   const enabled = carousel.status === "active";
-  const alone = (action: () => void) => (event: MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
   return (
-    // The card is a pressable surface holding its own buttons, so it cannot be a button element.
-    // biome-ignore lint/a11y/useSemanticElements: buttons cannot nest inside a button
-    <div
-      role="button"
-      tabIndex={0}
-      aria-pressed={active}
+    // The card selects through one button stretched over it; its own buttons sit beside it, never inside.
+    <article
       aria-label={carousel.name}
-      onClick={onSelect}
-      onKeyDown={(event) => {
-        if (event.target === event.currentTarget && (event.key === "Enter" || event.key === " ")) {
-          event.preventDefault();
-          onSelect();
-        }
-      }}
       className={cn(
-        "flex cursor-pointer flex-col gap-3 rounded-2xl border bg-surface p-3 text-left text-ink focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+        "relative flex flex-col gap-3 rounded-2xl border bg-surface p-3 text-left text-ink",
         active ? "border-brand ring-2 ring-brand/30" : "border-line",
       )}
     >
+      <button
+        type="button"
+        aria-pressed={active}
+        aria-label={carousel.name}
+        onClick={onSelect}
+        className="absolute inset-0 cursor-pointer rounded-2xl focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand"
+      />
       <CarouselPreviewStrip name={carousel.name} images={images} />
       <div className="flex items-center justify-between gap-2">
         <span className="truncate text-xs text-muted">{carousel.placement.replaceAll("_", " ")}</span>
-        <div className="flex gap-1.5">
-          <button
-            type="button"
-            className={iconButton}
-            aria-label={`Edit ${carousel.name}`}
-            onClick={alone(onEdit)}
-          >
+        <div className="relative flex gap-1.5">
+          <button type="button" className={iconButton} aria-label={`Edit ${carousel.name}`} onClick={onEdit}>
             <Pencil aria-hidden="true" className="size-4" />
           </button>
           <button
             type="button"
             className={cn(iconButton, enabled && "border-brand bg-brand-soft text-brand")}
             aria-label={enabled ? `Disable ${carousel.name}` : `Enable ${carousel.name}`}
-            onClick={alone(onToggleStatus)}
+            onClick={onToggleStatus}
           >
             <Power aria-hidden="true" className="size-4" />
           </button>
@@ -76,7 +62,7 @@ export function CarouselCard({
             type="button"
             className={iconButton}
             aria-label={`Delete ${carousel.name}`}
-            onClick={alone(onDelete)}
+            onClick={onDelete}
           >
             <TrashIcon className="size-4" />
           </button>
@@ -86,6 +72,6 @@ export function CarouselCard({
         <span>{carousel.slides.length} images</span>
         <span className="capitalize">{carousel.status}</span>
       </div>
-    </div>
+    </article>
   );
 }

@@ -7,6 +7,7 @@ import { CarouselSlideRow } from "./CarouselSlideRow";
 import {
   type CAROUSEL_MODES,
   type CAROUSEL_PLACEMENTS,
+  CAROUSEL_TEXT_LIMITS,
   type CarouselForm,
   type CarouselSlide,
   DEFAULT_INTERVAL_MS,
@@ -140,6 +141,7 @@ export function CarouselComposer(props: CarouselComposerProps) {
             <input
               id={id}
               className={inputClassName}
+              maxLength={CAROUSEL_TEXT_LIMITS.name}
               value={draft.name}
               onChange={(e) => onChange({ name: e.target.value })}
             />

@@ -1,6 +1,6 @@
 import { inputClassName } from "../ui/Input";
 import { TrashIcon } from "../ui/icons/consoleIcons";
-import { type CarouselSlide, slideImage } from "./carouselRecords";
+import { CAROUSEL_TEXT_LIMITS, type CarouselSlide, slideImage } from "./carouselRecords";
 
 interface CarouselSlideRowProps {
   slide: CarouselSlide;
@@ -26,6 +26,7 @@ export function CarouselSlideRow({
       className={inputClassName}
       aria-label={`Slide ${index + 1} ${placeholder.toLowerCase()}`}
       placeholder={placeholder}
+      maxLength={CAROUSEL_TEXT_LIMITS[key]}
       value={slide[key]}
       onChange={(event) => onSlideChange(index, { [key]: event.target.value })}
     />
@@ -47,6 +48,7 @@ export function CarouselSlideRow({
           rows={3}
           aria-label={`Slide ${index + 1} body`}
           placeholder="Optional body copy"
+          maxLength={CAROUSEL_TEXT_LIMITS.body}
           value={slide.body}
           onChange={(event) => onSlideChange(index, { body: event.target.value })}
         />
@@ -55,6 +57,7 @@ export function CarouselSlideRow({
             className={inputClassName}
             aria-label={`Slide ${index + 1} CTA label`}
             placeholder="CTA label"
+            maxLength={CAROUSEL_TEXT_LIMITS.ctaLabel}
             value={label}
             onChange={(event) => onSlideChange(index, { cta: { label: event.target.value, href } })}
           />
@@ -62,6 +65,7 @@ export function CarouselSlideRow({
             className={inputClassName}
             aria-label={`Slide ${index + 1} CTA link`}
             placeholder="/products/item or https://..."
+            maxLength={CAROUSEL_TEXT_LIMITS.ctaHref}
             value={href}
             onChange={(event) => onSlideChange(index, { cta: { label, href: event.target.value } })}
           />

@@ -75,4 +75,66 @@ describe("carousels page", () => {
     expect(log.some((r) => r.method === "DELETE")).toBe(false);
     expect(screen.getByRole("button", { name: "Summer living" })).toBeInTheDocument();
   });
+
+  it("stays on the carousel it created when the list refresh after Create fails", async () => {
+    let created = "";
+    server.use(
+      http.get(`${API_BASE_URL}/merchant/stores/:storeId/carousels`, ({ request }) =>
+        created
+          ? HttpResponse.json({ success: false, code: "unavailable", message: "Down" }, { status: 503 })
+          : platform.app.fetch(request),
+      ),
+      http.post(`${API_BASE_URL}/merchant/stores/:storeId/carousels`, async ({ request }) => {
+        const reply = await platform.app.fetch(request);
+        created = ((await reply.clone().json()) as { data: { carousel: { id: string } } }).data.carousel.id;
+        return reply;
+      }),
+    );
+    const log = logRequests();
+
+    const user = await openComposer();
+    await user.upload(screen.getByLabelText("Carousel images"), [picture("a.jpg")]);
+    await screen.findByText("Image uploaded");
+    await user.clear(screen.getByLabelText("Name"));
+    await user.type(screen.getByLabelText("Name"), "Winter rail");
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    await screen.findByText("Carousel created");
+    expect(await screen.findByRole("button", { name: "Update" })).toBeInTheDocument();
+    expect(screen.getByLabelText("Name")).toHaveValue("Winter rail");
+
+    await user.click(screen.getByRole("button", { name: "Update" }));
+    await screen.findByText("Carousel updated");
+    const put = log.find((r) => r.method === "PUT");
+    expect(put?.path).toMatch(new RegExp(`/carousels/${created}$`));
+    expect(put?.body).toMatchObject({ name: "Winter rail" });
+  });
+
+  it("keeps unsaved composer edits when another card is enabled or disabled", async () => {
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    renderWithProviders(
+      <>
+        <CarouselsPage />
+        <AppToaster />
+      </>,
+    );
+    await user.click(await screen.findByRole("button", { name: "Edit Summer living" }));
+    await user.clear(screen.getByLabelText("Name"));
+    await user.type(screen.getByLabelText("Name"), "Summer, edited");
+    await user.click(screen.getByRole("tab", { name: "Library" }));
+    await user.click(screen.getByRole("button", { name: /^(Enable|Disable) Last season deals$/ }));
+    await screen.findByText(/^Carousel (enabled|disabled)$/);
+    await user.click(screen.getByRole("tab", { name: "Composer" }));
+    expect(screen.getByLabelText("Name")).toHaveValue("Summer, edited");
+  });
+
+  it("stops slide texts at the lengths the platform keeps", async () => {
+    const user = await openComposer();
+    await user.upload(screen.getByLabelText("Carousel images"), [picture("a.jpg")]);
+    await screen.findByText("Image uploaded");
+    const title = screen.getByLabelText("Slide 1 title");
+    await user.click(title);
+    await user.paste("t".repeat(130));
+    expect(title).toHaveValue("t".repeat(120));
+  });
 });

@@ -6,6 +6,7 @@ import { Card } from "../ui/Card";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
+import { PageHeader } from "../ui/PageHeader";
 import { TabPanel, Tabs, useTabsId } from "../ui/Tabs";
 import { toast } from "../ui/toast";
 import { CarouselCard } from "./CarouselCard";
@@ -42,6 +43,22 @@ interface PendingDelete {
 
 const NEW_LIMIT = 3;
 
+/** What the composer edits: the record it belongs to, the values it started from, and the values shown. */
+interface Draft {
+  id: string | null;
+  base: CarouselForm;
+  form: CarouselForm;
+  slideLimit: number;
+}
+
+function draftOf(carousel: Carousel | null): Draft {
+  const form = carousel ? formOf(carousel) : newCarouselDraft();
+  const slideLimit = carousel ? Math.max(1, carousel.slides.length) : NEW_LIMIT;
+  return { id: carousel?.id ?? null, base: form, form, slideLimit };
+}
+
+const edited = (draft: Draft) => JSON.stringify(draft.form) !== JSON.stringify(draft.base);
+
 /** The store's carousels: a library of cards and the composer that creates or updates one. */
 export default function CarouselsPage() {
   const { storeId } = useCurrentStore();
@@ -52,8 +69,10 @@ export default function CarouselsPage() {
   const tabsId = useTabsId("carousels");
   const [tab, setTab] = useState<Tab>("library");
   const [selectedId, setSelectedId] = useState<string | null>(null);
-  const [form, setForm] = useState<CarouselForm>(newCarouselDraft);
-  const [slideLimit, setSlideLimit] = useState(NEW_LIMIT);
+  const [draft, setDraft] = useState<Draft>(() => draftOf(null));
+  const { form, slideLimit } = draft;
+  const setForm = (change: (held: CarouselForm) => CarouselForm) =>
+    setDraft((held) => ({ ...held, form: change(held.form) }));
   const [uploading, setUploading] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
 
@@ -66,23 +85,33 @@ export default function CarouselsPage() {
     if (!list.data.some((c) => c.id === selectedId)) setSelectedId(list.data[0]?.id ?? null);
   }, [list.data, selectedId]);
 
-  // The form follows the selection; an unsaved new carousel survives reloads while nothing is selected.
+  // The form follows the selection. A refresh of the carousel being edited takes the stored values only
+  // while nothing was changed, so a reload never throws away what the merchant typed.
   useEffect(() => {
-    setForm(selected ? formOf(selected) : newCarouselDraft());
-    setSlideLimit(selected ? Math.max(1, selected.slides.length) : NEW_LIMIT);
+    setDraft((held) => {
+      const id = selected?.id ?? null;
+      if (held.id !== id) return draftOf(selected);
+      if (!selected || edited(held)) return held;
+      return draftOf(selected);
+    });
   }, [selected]);
 
   const startNew = () => {
     setSelectedId(null);
-    setForm(newCarouselDraft());
-    setSlideLimit(NEW_LIMIT);
+    setDraft(draftOf(null));
     setTab("composer");
   };
 
   const changeLimit = (value: number) => {
     const limit = boundedSlideLimit(value);
-    setSlideLimit(limit);
-    setForm((held) => (held.slides.length > limit ? { ...held, slides: held.slides.slice(0, limit) } : held));
+    setDraft((held) => ({
+      ...held,
+      slideLimit: limit,
+      form:
+        held.form.slides.length > limit
+          ? { ...held.form, slides: held.form.slides.slice(0, limit) }
+          : held.form,
+    }));
   };
 
   const uploadFiles = async (files: File[]) => {
@@ -172,6 +201,8 @@ export default function CarouselsPage() {
     try {
       const saved = await save.mutateAsync({ id: selected?.id ?? null, body });
       toast.success(selected ? "Carousel updated" : "Carousel created");
+      // The composer stays on the record it saved, now unchanged against it.
+      setDraft(draftOf(saved));
       setSelectedId(saved.id);
     } catch (error) {
       toast.error(errorMessage(error, "Failed to save carousel"));
@@ -188,7 +219,8 @@ export default function CarouselsPage() {
         body: { ...fields, slides: sanitizeSlides(carousel.slides), status },
       });
       toast.success(status === "active" ? "Carousel enabled" : "Carousel disabled");
-      setSelectedId(carousel.id);
+      // Unsaved composer edits of another carousel stay where they are.
+      if (!edited(draft) || carousel.id === selectedId) setSelectedId(carousel.id);
     } catch (error) {
       toast.error(errorMessage(error, "Failed to update carousel"));
     }
@@ -202,8 +234,7 @@ export default function CarouselsPage() {
       toast.success("Carousel deleted");
       if (carousel.id === selectedId) {
         setSelectedId(null);
-        setForm(newCarouselDraft());
-        setSlideLimit(NEW_LIMIT);
+        setDraft(draftOf(null));
         if (from === "card") setTab("library");
       }
     } catch (error) {
@@ -229,38 +260,38 @@ export default function CarouselsPage() {
 
   return (
     <div className="mx-auto flex w-full max-w-6xl flex-col gap-5">
-      <div className="flex flex-wrap items-end justify-between gap-3">
-        <div>
-          <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Carousels</p>
-          <h1 className="text-2xl font-semibold text-ink">Library</h1>
-        </div>
-        <Tabs
-          idBase={tabsId}
-          label="Carousel views"
-          look="pill"
-          value={tab}
-          onChange={(next) => {
-            if (next === "composer" && !selected) startNew();
-            else setTab(next);
-          }}
-          tabs={[
-            { id: "library", label: "Library" },
-            {
-              id: "composer",
-              label: (
-                <>
-                  {selected ? (
-                    <Pencil aria-hidden="true" className="size-4" />
-                  ) : (
-                    <Plus aria-hidden="true" className="size-4" />
-                  )}
-                  Composer
-                </>
-              ),
-            },
-          ]}
-        />
-      </div>
+      <PageHeader
+        overline="Carousels"
+        title="Library"
+        actions={
+          <Tabs
+            idBase={tabsId}
+            label="Carousel views"
+            look="pill"
+            value={tab}
+            onChange={(next) => {
+              if (next === "composer" && !selected) startNew();
+              else setTab(next);
+            }}
+            tabs={[
+              { id: "library", label: "Library" },
+              {
+                id: "composer",
+                label: (
+                  <>
+                    {selected ? (
+                      <Pencil aria-hidden="true" className="size-4" />
+                    ) : (
+                      <Plus aria-hidden="true" className="size-4" />
+                    )}
+                    Composer
+                  </>
+                ),
+              },
+            ]}
+          />
+        }
+      />
       {list.isError ? (
         <p role="status" className="text-sm text-danger">
           The carousels could not be refreshed; showing the list last loaded.

@@ -16,6 +16,9 @@ import { useClarifyDesign, useEnhanceDesignPrompt, useStartDesignGeneration } fr
 import { type DesignClarification, resolveGenerationStage } from "./templateRecords";
 import { useGenerationSession } from "./useGenerationSession";
 
+/** The platform keeps directions up to this length. */
+const DIRECTION_MAX_LENGTH = 2000;
+
 interface DesignGeneratorProps {
   storeId: string;
   onGenerated: () => void;
@@ -273,6 +276,7 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
         className="min-h-[58px] max-h-[108px] resize-none rounded-xl border border-line bg-canvas px-3 py-2 text-sm"
         style={{ height: 58 }}
         placeholder="Describe the kind of shop you want..."
+        maxLength={DIRECTION_MAX_LENGTH}
         value={prompt}
         onChange={(event) => {
           setPrompt(event.target.value);

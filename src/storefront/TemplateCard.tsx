@@ -1,8 +1,10 @@
 import { useState } from "react";
+import { errorMessage } from "../app/api/apiError";
 import { Button } from "../ui/Button";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { cn } from "../ui/cn";
 import { CheckCircleIcon, EyeIcon, SaveIcon, TrashIcon } from "../ui/icons/consoleIcons";
+import { LoadFailed } from "../ui/LoadFailed";
 import { Spinner } from "../ui/Spinner";
 import { useTemplatePreview } from "./templateQueries";
 import { qualityWarningLabel, type StorefrontTemplate, templateStatusLabel } from "./templateRecords";
@@ -87,6 +89,18 @@ export function TemplateCard({
         {loading ? (
           <div className="flex h-full items-center justify-center">
             <Spinner />
+          </div>
+        ) : preview.isError ? (
+          // A revision that could not be read is not a normal card: nothing says whether it is ready.
+          <div className="flex h-full items-center p-4">
+            <LoadFailed
+              compact
+              className="w-full"
+              message="This design's preview could not be loaded."
+              detail={errorMessage(preview.error, "Check your connection and try again.")}
+              onRetry={() => void preview.refetch()}
+              retrying={preview.isFetching}
+            />
           </div>
         ) : previewUrl && ready ? (
           <iframe

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import type { CarouselForm } from "./carouselRecords";
+import type { Carousel, CarouselForm } from "./carouselRecords";
 import { CarouselsApi } from "./carouselsApi";
 
 /** Cache keys of a store's carousels. */
@@ -21,12 +21,25 @@ function useInvalidateList(storeId: string | null) {
 }
 
 export function useSaveCarousel(storeId: string | null) {
+  const queryClient = useQueryClient();
   const invalidate = useInvalidateList(storeId);
   return useMutation({
     mutationFn: ({ id, body }: { id: string | null; body: CarouselForm }) =>
       id ? CarouselsApi.update(storeId as string, id, body) : CarouselsApi.create(storeId as string, body),
-    onSuccess: invalidate,
+    onSuccess: (saved) => {
+      // The saved record joins the list at once, so a failed refresh never leaves it unlisted.
+      queryClient.setQueryData<Carousel[]>(carouselKeys.list(storeId), (held) =>
+        held ? upsertCarousel(held, saved) : held,
+      );
+      return invalidate();
+    },
   });
+}
+
+function upsertCarousel(list: Carousel[], saved: Carousel): Carousel[] {
+  return list.some((c) => c.id === saved.id)
+    ? list.map((c) => (c.id === saved.id ? saved : c))
+    : [...list, saved];
 }
 
 export function useDeleteCarousel(storeId: string | null) {

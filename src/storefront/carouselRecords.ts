@@ -138,6 +138,16 @@ export function randomId(): string {
 const trimmed = (value: unknown) => (typeof value === "string" ? value : (text(value) ?? "")).trim();
 
 /** The slides as they are sent: texts trimmed, an empty call to action dropped, imageless slides left out. */
+/** Longest texts the platform keeps for a carousel and its slides; the fields stop typing there. */
+export const CAROUSEL_TEXT_LIMITS = {
+  name: 120,
+  eyebrow: 60,
+  title: 120,
+  body: 500,
+  ctaLabel: 40,
+  ctaHref: 2048,
+} as const;
+
 export function sanitizeSlides(slides: CarouselSlide[]): CarouselSlide[] {
   return slides
     .map((slide, n) => {
@@ -188,8 +198,10 @@ export function isSupportedPlacement(value: unknown): boolean {
  */
 export function isSafeCtaLink(href: string): boolean {
   const value = href.trim();
-  if (value.startsWith("/")) return !value.startsWith("//") && !value.startsWith("/\\");
+  // Read as a browser reads it, against a stand-in origin: "/\t/host" and "/\\host" leave it.
+  const origin = "https://storefront.invalid";
   try {
+    if (value.startsWith("/")) return new URL(value, origin).origin === origin;
     const url = new URL(value);
     return (url.protocol === "http:" || url.protocol === "https:") && /^https?:\/\//i.test(value);
   } catch {

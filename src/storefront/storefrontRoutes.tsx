@@ -5,7 +5,7 @@ const StorefrontLayout = lazy(() => import("./StorefrontLayout"));
 const DesignStudioPage = lazy(() => import("./DesignStudioPage"));
 const CarouselsPage = lazy(() => import("./CarouselsPage"));
 const TypographyPage = lazy(() => import("./TypographyPage"));
-const DomainsRoute = lazy(() => import("./domains/DomainsRoute"));
+const DomainsPage = lazy(() => import("./domains/DomainsPage"));
 const ReviewsPage = lazy(() => import("./reviews/ReviewsPage"));
 
 const redirectTo = (path: string) => <Navigate to={path} replace />;
@@ -21,7 +21,7 @@ export const storefrontRoutes = (
       <Route path="templates" element={redirectTo("/storefront/design")} />
       <Route path="themes" element={redirectTo("/storefront/design")} />
     </Route>
-    <Route path="/advanced/domains" element={<DomainsRoute />} />
+    <Route path="/advanced/domains" element={<DomainsPage />} />
     <Route path="/reviews" element={<ReviewsPage />} />
     <Route path="/themes" element={redirectTo("/storefront/design")} />
     <Route path="/themes/fonts" element={redirectTo("/storefront/fonts")} />

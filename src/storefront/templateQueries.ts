@@ -82,8 +82,21 @@ export const useSaveTemplateDraft = (storeId: string | null) =>
 export const usePublishTemplate = (storeId: string | null) =>
   useTemplateWrite(storeId, (store, t) => TemplatesApi.publish(store, t.id));
 
-export const useDeleteTemplate = (storeId: string | null) =>
-  useTemplateWrite(storeId, (store, t) => TemplatesApi.deleteTemplate(store, t.id));
+export function useDeleteTemplate(storeId: string | null) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (template: StorefrontTemplate) => TemplatesApi.deleteTemplate(storeId as string, template.id),
+    onSuccess: (_done, template) => {
+      // The removed design leaves the list at once and its revision is dropped, never read again
+      // (it answers 404 now).
+      queryClient.setQueryData<StorefrontTemplate[]>(templateKeys.list(storeId), (held) =>
+        held?.filter((t) => t.id !== template.id),
+      );
+      queryClient.removeQueries({ queryKey: templateKeys.revision(storeId, template.id) });
+      return queryClient.invalidateQueries({ queryKey: templateKeys.list(storeId) });
+    },
+  });
+}
 
 /** Asks which choices would sharpen a design prompt; null when the platform has no questions. */
 export const useClarifyDesign = (storeId: string) =>

@@ -169,10 +169,14 @@ describe("a stored credential", () => {
     hasMerchantAPIKey: true,
     merchantAuthType: "bearer",
     merchantBaseURL: "https://courier.example.com",
+    merchantQuotePath: "/quotes",
   });
 
   it.each([
     ["the saved destination", {}, true],
+    ["another quote path", { merchantQuotePath: "/quotes@elsewhere.example" }, false],
+    ["a new shipment path", { merchantShipmentPath: "/shipments" }, false],
+    ["a new status path", { merchantStatusPath: "/track" }, false],
     ["the same address with spaces", { merchantBaseURL: " https://courier.example.com " }, true],
     ["another base URL", { merchantBaseURL: "https://elsewhere.example.com" }, false],
     ["another auth mode", { merchantAuthType: "basic" as const }, false],

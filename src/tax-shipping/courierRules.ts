@@ -52,18 +52,30 @@ type CourierValues = Pick<
 
 /**
  * Whether the stored credential serves the form: the platform holds one, and the form still sends it
- * to the auth mode, base URL and token address it was saved for. A changed destination needs the
- * credential typed again, so it is never sent somewhere new.
+ * to the auth mode, base URL, paths and token address it was saved for. A changed destination needs
+ * the credential typed again, so it is never sent somewhere new.
  */
 export function storedCredentialApplies(
-  form: Pick<ShippingProviderForm, "merchantAuthType" | "merchantBaseURL" | "merchantOAuthTokenURL">,
+  form: Pick<
+    ShippingProviderForm,
+    | "merchantAuthType"
+    | "merchantBaseURL"
+    | "merchantQuotePath"
+    | "merchantShipmentPath"
+    | "merchantStatusPath"
+    | "merchantOAuthTokenURL"
+  >,
   config: ShippingProviderConfig | undefined,
 ): boolean {
   if (!config?.hasMerchantAPIKey) return false;
+  const same = (typed: string, saved: string | undefined) => typed.trim() === (saved ?? "").trim();
   return (
     form.merchantAuthType === config.merchantAuthType &&
-    form.merchantBaseURL.trim() === (config.merchantBaseURL ?? "").trim() &&
-    form.merchantOAuthTokenURL.trim() === (config.merchantOAuthTokenURL ?? "").trim()
+    same(form.merchantBaseURL, config.merchantBaseURL) &&
+    same(form.merchantQuotePath, config.merchantQuotePath) &&
+    same(form.merchantShipmentPath, config.merchantShipmentPath) &&
+    same(form.merchantStatusPath, config.merchantStatusPath) &&
+    same(form.merchantOAuthTokenURL, config.merchantOAuthTokenURL)
   );
 }
 

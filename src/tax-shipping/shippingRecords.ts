@@ -403,3 +403,6 @@ export function readActivityItems<T>(body: unknown, normalize: (raw: unknown) =>
   const payload = asPlainObject(readData(body)) ?? {};
   return Array.isArray(payload.items) ? payload.items.map(normalize) : [];
 }
+
+/** The platform's longest name of a delivery area or of a rate. */
+export const ZONE_NAME_MAX = 80;

@@ -1,16 +1,17 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { createPlatform, DEV_TOKEN, DROP_HEADER, type Platform } from "../../local-platform/api/app";
+import { noLookup } from "../../local-platform/api/outsideAddress";
 import type { ControlRule } from "../../local-platform/api/state";
 import { API_BASE_URL } from "../app/config";
 
 const apiOrigin = new URL(API_BASE_URL).origin;
 
 /** The platform stand-in, fresh for every test; reached in-process through msw. */
-export let platform: Platform = createPlatform({ publicOrigin: apiOrigin });
+export let platform: Platform = createPlatform({ publicOrigin: apiOrigin, resolveHost: noLookup });
 
 export function resetPlatform(): void {
-  platform = createPlatform({ publicOrigin: apiOrigin });
+  platform = createPlatform({ publicOrigin: apiOrigin, resolveHost: noLookup });
 }
 
 export const server = setupServer(

@@ -1,6 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { cleanup, configure } from "@testing-library/react";
+// biome-ignore lint/style/noRestrictedImports: tests empty the library's own store between tests
+import { toast as sonnerToast } from "sonner";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetToastFacade } from "../ui/toast";
 import { resetPlatform, server } from "./platform";
@@ -16,6 +18,9 @@ beforeEach(() => {
   resetPlatform();
   resetSession();
   resetToastFacade();
+  // The toast library keeps its toasts between tests and hands them to the next test's toaster, where
+  // they would hold the visible places for their whole lifetime and hide the test's own toasts.
+  sonnerToast.dismiss();
   localStorage.clear();
   sessionStorage.clear();
 });

@@ -113,7 +113,11 @@ export function DataList<Row>({
     <LoadFailed
       compact
       message={failedMessage}
-      detail="Showing the last list that loaded."
+      detail={
+        failedDetail
+          ? `${failedDetail} Showing the last list that loaded.`
+          : "Showing the last list that loaded."
+      }
       onRetry={state.onRetry}
       retrying={state.retrying}
     />

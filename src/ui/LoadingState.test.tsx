@@ -19,3 +19,10 @@ describe("LoadingState", () => {
     expect(container.firstChild).not.toHaveClass("min-h-[280px]");
   });
 });
+
+describe("LoadingState compact", () => {
+  it("is a small announced line for a panel", () => {
+    render(<LoadingState compact label="Loading domains" />);
+    expect(screen.getByRole("status", { name: "Loading domains" })).toHaveClass("py-6");
+  });
+});

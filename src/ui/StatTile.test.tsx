@@ -25,3 +25,18 @@ describe("StatTile", () => {
     expect(screen.queryByText("KES 1K")).not.toBeInTheDocument();
   });
 });
+
+describe("StatTile states", () => {
+  it("reads a failed figure as a dash, without its change line", () => {
+    render(<StatTile title="Revenue" value="KES 0.00" change={4} failed />);
+    expect(screen.getByText("—")).toBeInTheDocument();
+    expect(screen.queryByText("KES 0.00")).not.toBeInTheDocument();
+    expect(screen.queryByText(/this month/)).not.toBeInTheDocument();
+  });
+
+  it("shows its note and tone", () => {
+    render(<StatTile title="Overdue" value="3" note="Past their due date" tone="danger" />);
+    expect(screen.getByText("3")).toHaveClass("text-danger");
+    expect(screen.getByText("Past their due date")).toBeInTheDocument();
+  });
+});

@@ -12,8 +12,22 @@ export interface StatTileProps {
   /** Look of the icon box; replaces the default frame where it sets the same properties. */
   iconBgColor?: string;
   isLoading?: boolean;
+  /** The figure could not be read: it reads "—", never a made-up zero. */
+  failed?: boolean;
+  /** A line under the figure (when no change line is given). */
+  note?: ReactNode;
+  /** Colour of the figure. */
+  tone?: "ink" | "success" | "warning" | "danger" | "info";
   className?: string;
 }
+
+const TONES = {
+  ink: "text-ink",
+  success: "text-success",
+  warning: "text-warning",
+  danger: "text-danger",
+  info: "text-info",
+} as const;
 
 const card = "flex items-start justify-between gap-3 rounded-2xl border border-line bg-surface p-4 shadow-sm";
 
@@ -26,6 +40,9 @@ export function StatTile({
   icon,
   iconBgColor,
   isLoading = false,
+  failed = false,
+  note,
+  tone = "ink",
   className,
 }: StatTileProps) {
   if (isLoading) {
@@ -51,7 +68,7 @@ export function StatTile({
     );
   }
 
-  const hasChange = change !== undefined;
+  const hasChange = change !== undefined && !failed;
   const rising = hasChange && change > 0;
   const falling = hasChange && change < 0;
 
@@ -59,7 +76,9 @@ export function StatTile({
     <div key="tile" className={cn(card, className)}>
       <div className="min-w-0 flex-1">
         <p className="text-xs font-medium text-muted">{title}</p>
-        <p className="mt-1 text-2xl font-bold break-words text-ink tabular-nums">{value}</p>
+        <p className={cn("mt-1 text-2xl font-bold break-words tabular-nums", TONES[failed ? "ink" : tone])}>
+          {failed ? "—" : value}
+        </p>
         {hasChange ? (
           <p
             className={cn(
@@ -74,6 +93,8 @@ export function StatTile({
               {change}% {changePeriod}
             </span>
           </p>
+        ) : note ? (
+          <p className="mt-1 text-xs text-muted">{note}</p>
         ) : null}
       </div>
       {icon ? (

@@ -166,4 +166,14 @@ describe("custom agents and the simulated AI", () => {
     expect(empty.status).toBe(422);
     expect(empty.body.code).toBe("no_real_data");
   });
+
+  it("sends a draft test's mail only to an address", async () => {
+    for (const test_email of ["owner", "a@b", "two words@x.test", "<x@y.test>"]) {
+      const refused = await client.post(agentsPath("/test-draft"), draft({ test_email }));
+      expect(refused.status).toBe(422);
+      expect(refused.body.details.fields).toHaveProperty("test_email");
+    }
+    const sent = await client.post(agentsPath("/test-draft"), draft({ test_email: " amina@shop.test " }));
+    expect(sent.body.data.decision.parameters.to).toBe("amina@shop.test");
+  });
 });

@@ -180,7 +180,13 @@ export const agentsModule: PlatformModule = (api, ctx, scope) => {
           message: "a known trigger event is required",
           check: (id: string) => (eventById.has(id) ? null : "a known trigger event is required"),
         },
-        test_email: { type: "string", nullable: true },
+        test_email: {
+          type: "string",
+          nullable: true,
+          max: 254,
+          pattern: /^[^\s@<>"]+@[^\s@<>"]+\.[^\s@<>"]+$/,
+          message: "test_email must be an email address",
+        },
       },
       body,
     );

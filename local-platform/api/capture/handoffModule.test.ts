@@ -71,10 +71,17 @@ describe("handoff sessions", () => {
     ["details not an object", { barcode: "1", barcode_data: [1] }],
     ["holding a control character", { barcode: "590\u0000123" }],
     ["holding a direction override", { barcode: "\u202e7543210" }],
+    ["in Cyrillic letters", { barcode: "ТЕСТ12345" }],
+    ["in full-width digits", { barcode: "\uff15\uff19\uff10\uff11\uff12\uff13" }],
     ["with details of most of a megabyte", { barcode: "1", barcode_data: { note: "x".repeat(900_000) } }],
     ["with an override in its details", { barcode: "1", barcode_data: { format: { name: "EAN\u202e" } } }],
-  ])("refuses a barcode that is %s", async (_name, body) => {
-    expect((await scan(await create(), body)).status).toBe(422);
+  ])("refuses a barcode that is %s, leaving the session open", async (_name, body) => {
+    const id = await create();
+    expect((await scan(id, body)).status).toBe(422);
+    expect((await client.get(session(`/${id}`), phone)).body.data).toMatchObject({
+      status: "active",
+      data: { barcode: null },
+    });
   });
 
   it("keeps uploaded photos, served like product images, until the phone says it is done", async () => {

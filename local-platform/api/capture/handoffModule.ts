@@ -24,6 +24,9 @@ export const MAX_SESSION_BYTES = 60 * 1024 * 1024;
 const MAX_BARCODE_DATA_BYTES = 4 * 1024;
 // Control and bidirectional-override characters would show one code on the desktop and mean another.
 const UNSAFE_TEXT = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+// The desktop takes a code of printable ASCII only, so the platform refuses anything else up front
+// rather than completing a session the desktop cannot use (Cyrillic letters, full-width digits).
+const PRINTABLE_CODE = /^[\x20-\x7E]+$/;
 
 /** The image type a file's first bytes show, whatever type it declares. */
 export function sniffImageType(bytes: Uint8Array): string | null {
@@ -263,7 +266,9 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
               ? "Barcode is too long"
               : UNSAFE_TEXT.test(code)
                 ? "Barcode may not hold control characters"
-                : null,
+                : PRINTABLE_CODE.test(code.trim())
+                  ? null
+                  : "Barcode must be at most 48 printable characters",
         },
         barcode_data: {
           type: "object",

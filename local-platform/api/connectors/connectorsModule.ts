@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
-import type { PlatformModule } from "../context";
+import { currentSession, currentUserId, type PlatformModule } from "../context";
 import { fail, notFound, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
@@ -8,7 +8,7 @@ import { type PlatformState, type Row, table } from "../state";
 import { currentStore, type StoreContextT } from "../storeScope";
 import { currentSampleRows, jobRows, newJob, RUN_COMPLETED_AFTER_MS, settleRun } from "./connectorRuns";
 import { PROVIDER_RESOURCES, previewCounts } from "./connectorSamples";
-import { outsideOrigin } from "./outsideStores";
+import { CONSENT_ATTEMPT_MS, outsideOrigin } from "./outsideStores";
 
 // Connections to other commerce platforms: connect (at once with typed credentials, or through the
 // provider's authorisation page), import previews, runs and the fix-up of missing fields. Typed
@@ -27,7 +27,29 @@ function connectors(state: PlatformState): Row[] {
 export const REFUSED_BIGCOMMERCE_TOKEN = "refused-token-0000";
 export const REFUSED_SQUARESPACE_KEY = "refused-key-0000";
 
-const HIDDEN = new Set(["credential_fingerprint", "oauth_state", "return_to"]);
+const HIDDEN = new Set([
+  "credential_fingerprint",
+  "oauth_state",
+  "oauth_session",
+  "oauth_user_id",
+  "oauth_expires_at",
+  "return_to",
+]);
+
+/**
+ * A consent attempt belongs to the sign-in session that started it and lasts a few minutes: a
+ * link handed to someone else, or left open after sign-out, no longer connects anything.
+ */
+function consentAttempt(c: StoreContextT, state: string): Record<string, unknown> {
+  // Browser sessions are the ones the platform keeps (and revokes); others bind to the person.
+  const session = currentSession(c);
+  return {
+    oauth_state: state,
+    oauth_user_id: currentUserId(c),
+    oauth_session: session?.kind === "browser" ? session.sessionId : null,
+    oauth_expires_at: new Date(Date.now() + CONSENT_ATTEMPT_MS).toISOString(),
+  };
+}
 
 function fingerprint(secret: string): string {
   return createHash("sha256").update(secret).digest("hex").slice(0, 12);
@@ -200,7 +222,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
       Object.assign(row, {
         status: "pending",
         updated_at: nowIso(),
-        oauth_state: stateToken,
+        ...consentAttempt(c, stateToken),
         return_to: returnTo,
         metadata: { ...(row.metadata as object), shop_domain: shop },
       });
@@ -228,7 +250,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
         Object.assign(row, {
           status: "pending",
           updated_at: nowIso(),
-          oauth_state: stateToken,
+          ...consentAttempt(c, stateToken),
           return_to: returnTo,
         });
         const authorize = new URL(`${outsideOrigin()}/outside/bigcommerce/authorize`);
@@ -293,6 +315,9 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
       updated_at: nowIso(),
       credential_fingerprint: undefined,
       oauth_state: undefined,
+      oauth_session: undefined,
+      oauth_user_id: undefined,
+      oauth_expires_at: undefined,
       return_to: undefined,
     });
     return ok(c, { connector: view(row) });

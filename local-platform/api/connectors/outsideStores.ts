@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
-import type { PlatformContext } from "../context";
+import { isMember, type PlatformContext } from "../context";
 import { nowIso } from "../ids";
+import { browserSessions } from "../security/browserSessions";
 import { type PlatformState, type Row, table } from "../state";
 
 // Stand-in for the outside stores the connectors talk to: the Shopify and BigCommerce consent pages
@@ -66,11 +67,28 @@ function html(content: string, status = 200): Response {
   });
 }
 
+/** How long a started consent attempt can be completed. */
+export const CONSENT_ATTEMPT_MS = 10 * 60_000;
+
+/**
+ * The pending attempt this state names, while it is unexpired, its session is still signed in and
+ * the person who started it still belongs to the store.
+ */
 function attemptOf(state: PlatformState, provider: string, token: string): Row | undefined {
   if (!token) return undefined;
-  return connectorRows(state).find(
-    (row) => row.provider === provider && row.status === "pending" && row.oauth_state === token,
+  const row = connectorRows(state).find(
+    (r) => r.provider === provider && r.status === "pending" && r.oauth_state === token,
   );
+  if (!row || !(Date.parse(String(row.oauth_expires_at)) > Date.now())) return undefined;
+  const store = state.stores.find((s) => s.id === row.store_id);
+  if (!store || !isMember(store, String(row.oauth_user_id))) return undefined;
+  if (row.oauth_session) {
+    const session = browserSessions(state).find(
+      (s) => s.id === row.oauth_session && s.user_id === row.oauth_user_id,
+    );
+    if (!session || session.revoked_at) return undefined;
+  }
+  return row;
 }
 
 /** Where the browser goes back to: the app's origin and the connectors path stored with the attempt. */
@@ -155,7 +173,7 @@ export function mountOutsideStores(app: Hono, ctx: PlatformContext): void {
     const row = PROVIDER_NAMES[provider] ? attemptOf(ctx.state, provider, token) : undefined;
     if (!row) return html(page("Link expired", "<h1>This authorisation link is no longer valid.</h1>"), 400);
     // One use: a replayed decision finds no attempt.
-    row.oauth_state = undefined;
+    Object.assign(row, { oauth_state: undefined, oauth_session: undefined, oauth_expires_at: undefined });
     const shop = (row.metadata as Record<string, unknown>)?.shop_domain;
     let result = "success";
     if (form.decision !== "allow") result = "access_denied";

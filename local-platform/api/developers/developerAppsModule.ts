@@ -8,7 +8,12 @@ import type { Row } from "../state";
 import { platformOf, type StoreContextT } from "../storeScope";
 import { DEVELOPER_SECRETS, hashKey } from "./apiKeysModule";
 import { auditRows, auditView, recordAudit } from "./developerAudit";
-import { isAllowedAppUrl, isAllowedRedirectUri, PUBLIC_SCOPES } from "./developerRules";
+import {
+  isAllowedAppUrl,
+  isAllowedRedirectUri,
+  normalizedRedirectUri,
+  PUBLIC_SCOPES,
+} from "./developerRules";
 
 interface AppRow extends Row {
   user_id: string;
@@ -118,7 +123,10 @@ export const developerApps = resource({
     last_secret_rotated_at: null,
   }),
   prepare: (row, { c, previous }) => {
-    if (!previous) row.status = "active";
+    if (!previous) {
+      row.status = "active";
+      row.redirect_uris = [...new Set((row.redirect_uris as string[]).map(normalizedRedirectUri))];
+    }
     row.description ||= null;
     row.website_url ||= null;
     return liveGate(c, row.mode);

@@ -33,4 +33,13 @@ export function isAllowedRedirectUri(text: string): boolean {
   return !url.username && !url.password && !url.hostname.includes("*") && !text.includes("@");
 }
 
+/**
+ * The form a redirect address is kept and compared in: as the URL parser writes it (scheme and host
+ * in lower case, no default port, dot segments resolved, characters escaped), so the authorization
+ * server's exact match is made against what a browser will really be sent to.
+ */
+export function normalizedRedirectUri(text: string): string {
+  return new URL(text.trim()).href;
+}
+
 export const PUBLIC_SCOPES = new Set(["public:read", "public:write", "public:*"]);

@@ -139,6 +139,29 @@ describe("OAuth apps and the audit trail", () => {
     expect((await call("POST", "/merchant/developer/apps", app(extra))).status).toBe(status);
   });
 
+  it("keeps redirect URIs in the form a browser is sent to, each once", async () => {
+    const made = await call(
+      "POST",
+      "/merchant/developer/apps",
+      app({
+        redirect_uris: [
+          " HTTPS://Partner.Example.COM:443/auth/../cb ",
+          "https://partner.example.com/cb",
+          "http://LOCALHOST:3000/cb/%7euser",
+          "https://partner.example.com/callback path",
+        ],
+      }),
+    );
+    expect(made.status).toBe(201);
+    expect(made.body.data.app.redirect_uris).toEqual([
+      "https://partner.example.com/cb",
+      "http://localhost:3000/cb/%7euser",
+      "https://partner.example.com/callback%20path",
+    ]);
+    const listed = (await call("GET", "/merchant/developer/apps")).body.data.apps;
+    expect(listed[0].redirect_uris).toEqual(made.body.data.app.redirect_uris);
+  });
+
   it("registers, disables, archives, and records each change", async () => {
     const made = await call("POST", "/merchant/developer/apps", app());
     expect(made.body.data.client_secret).toMatch(/^vdx_cs_test_/);

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createPlatform, type Platform } from "../app";
+import { isPrivateHost } from "../outsideAddress";
 import { DEMO_USER_ID } from "../seed";
 import { hashKey } from "./apiKeysModule";
 import { developerTestClient } from "./developerTestClient";
 import { WEBHOOK_EVENT_CATALOG } from "./eventCatalog";
 import { recordPublicApiCall } from "./requestLogsModule";
-import { isPrivateHost } from "./webhookTargets";
 
 // Webhooks, the event catalogue and the request log as the console and the public API meet them.
 
@@ -20,8 +20,15 @@ const endpoint = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
+/** The names the tests' resolver knows; any other name resolves to nothing, and nothing is looked up. */
+const DNS: Record<string, string[]> = {
+  "hooks.example.com": ["93.184.215.14"],
+  "127.0.0.1.nip.io": ["127.0.0.1"],
+  "rebind.example.net": ["93.184.215.20"],
+};
+
 beforeEach(() => {
-  platform = createPlatform({});
+  platform = createPlatform({ resolveHost: async (host) => DNS[host] ?? [] });
 });
 
 describe("event catalogue", () => {
@@ -73,7 +80,24 @@ describe("webhook endpoints", () => {
   it.each([
     ["plain http", "http://hooks.example.com/x", "test", 422],
     ["not a URL", "hooks.example.com", "test", 422],
-    ["loopback in test mode", "https://127.0.0.1:4000/hook", "test", 201],
+    ["loopback in test mode", "https://127.0.0.1:4000/hook", "test", 422],
+    ["metadata address in test mode", "https://169.254.169.254/latest", "test", 422],
+    ["user part", "https://user:pw@example.com/hook", "test", 422],
+    ["user name alone in live mode", "https://user@hooks.example.com/hook", "live", 422],
+    ["single-label name", "https://intranet/hook", "live", 422],
+    ["home network name", "https://nas.lan/hook", "live", 422],
+    ["home.arpa name", "https://printer.home.arpa/hook", "live", 422],
+    ["localhost.localdomain", "https://localhost.localdomain/hook", "live", 422],
+    ["IETF protocol range", "https://192.0.0.8/hook", "live", 422],
+    ["benchmark range", "https://198.19.4.4/hook", "live", 422],
+    ["documentation range 1", "https://192.0.2.10/hook", "live", 422],
+    ["documentation range 2", "https://198.51.100.7/hook", "live", 422],
+    ["documentation range 3", "https://203.0.113.9/hook", "live", 422],
+    ["IPv6 documentation range", "https://[2001:db8::1]/hook", "live", 422],
+    ["Teredo address", "https://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/hook", "live", 422],
+    ["IPv6 site-local", "https://[fec0::1]/hook", "live", 422],
+    ["hexadecimal loopback", "https://0x7f000001/hook", "live", 422],
+    ["public address", "https://93.184.215.14/hook", "live", 201],
     ["loopback name in live mode", "https://localhost/hook", "live", 422],
     ["private range in live mode", "https://10.1.2.3/hook", "live", 422],
     ["link-local in live mode", "https://169.254.169.254/latest", "live", 422],
@@ -86,6 +110,37 @@ describe("webhook endpoints", () => {
     const token = mode === "live" ? await verifiedToken() : undefined;
     const reply = await call("POST", "/merchant/webhooks", endpoint({ target_url, mode }), token);
     expect(reply.status).toBe(status);
+  });
+
+  it("refuses at delivery a target whose name resolves to a private address, as the test and the replay", async () => {
+    const hook = (
+      await call("POST", "/merchant/webhooks", endpoint({ target_url: "https://127.0.0.1.nip.io/hook" }))
+    ).body.data.webhook;
+    const tested = await call("POST", `/merchant/webhooks/${hook.id}/test`, { event_id: "order.created" });
+    expect(tested.status).toBe(422);
+    expect(tested.body).toMatchObject({
+      code: "target_refused",
+      details: { delivery: { status: "failed" } },
+    });
+
+    // A name that resolved outside at creation and now points at the metadata address.
+    const other = (
+      await call("POST", "/merchant/webhooks", endpoint({ target_url: "https://rebind.example.net/hook" }))
+    ).body.data.webhook;
+    const sent = await call("POST", `/merchant/webhooks/${other.id}/test`, { event_id: "order.created" });
+    expect(sent.body.data.delivery.status).toBe("simulated");
+    DNS["rebind.example.net"] = ["169.254.169.254"];
+    try {
+      const replay = await call(
+        "POST",
+        `/merchant/webhooks/${other.id}/deliveries/${sent.body.data.delivery.id}/replay`,
+      );
+      expect(replay.status).toBe(422);
+      const log = await call("GET", `/merchant/webhooks/${other.id}/deliveries`);
+      expect(log.body.data.deliveries[0]).toMatchObject({ status: "failed", attempt_count: 2 });
+    } finally {
+      DNS["rebind.example.net"] = ["93.184.215.20"];
+    }
   });
 
   it("refuses unknown events and an empty selection", async () => {
@@ -166,6 +221,16 @@ describe("webhook endpoints", () => {
     ["[::ffff:808:808]", false],
     ["[64:ff9b::808:808]", false],
     ["[2606:4700::1111]", false],
+    ["[2001:db8::5]", true],
+    ["[2001::1]", true],
+    ["[3fff::1]", true],
+    ["[fec0::1]", true],
+    ["198.17.255.255", false],
+    ["198.20.0.1", false],
+    ["192.0.1.1", false],
+    ["intranet", true],
+    ["router.lan", true],
+    ["localhost.localdomain", true],
     ["localhost.", true],
     ["metadata.google.internal.", true],
     ["127.0.0.1.", true],

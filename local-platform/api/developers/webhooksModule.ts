@@ -1,8 +1,9 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import { type PlatformContext, type PlatformModule, requireStepUp } from "../context";
-import { notFound, ok } from "../envelope";
+import { fail, notFound, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
+import { resolvesToPrivate } from "../outsideAddress";
 import { readBody } from "../requestBody";
 import { resource } from "../resource";
 import { fieldErrorsReply, validate } from "../resourceFields";
@@ -34,8 +35,11 @@ interface DeliveryRow extends Row {
   webhook_id: string;
   event_id: string;
   mode: "test" | "live";
-  /** Deliveries are simulated: the stand-in never calls the receiver, so it reports no answer. */
-  status: "simulated";
+  /**
+   * Deliveries are simulated: the stand-in never calls the receiver, so it reports no answer. One
+   * whose target name resolved to a private address at delivery time is "failed" and never sent.
+   */
+  status: "simulated" | "failed";
   response_status: number | null;
   response_body: string | null;
   attempt_count: number;
@@ -44,6 +48,7 @@ interface DeliveryRow extends Row {
 }
 
 const MAX_NAME = 120;
+const REFUSED_TARGET = "Not delivered: the target resolves to a private, loopback or reserved address";
 const MAX_DESCRIPTION = 500;
 const DEFAULT_DELIVERY_LIMIT = 20;
 const MAX_DELIVERY_LIMIT = 100;
@@ -112,7 +117,7 @@ export const webhookEndpoints = resource({
   list: { paging: false },
   defaults: () => ({ status: "active", secret_hash: "", secret_prefix: "", last_triggered_at: null }),
   prepare: (row, { c }) => {
-    const problem = webhookTargetProblem(String(row.target_url), row.mode as WebhookRow["mode"]);
+    const problem = webhookTargetProblem(String(row.target_url));
     if (problem) return { target_url: problem };
     row.events = [...new Set(row.events as string[])];
     row.description ||= null;
@@ -146,19 +151,25 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
   const touch = (row: WebhookRow) => {
     row.updated_at = nowIso();
   };
-  const deliver = (row: WebhookRow, eventId: string): DeliveryRow => {
+  /** A name accepted at creation may point somewhere private by now: it is looked up before each call. */
+  const targetRefused = async (row: WebhookRow) =>
+    resolvesToPrivate(new URL(row.target_url).hostname, ctx.resolveHost);
+  const refusedReply = (c: Context, delivery: DeliveryRow) =>
+    fail(c, 422, "target_refused", REFUSED_TARGET, { delivery: deliveryView(delivery) });
+  const deliver = async (row: WebhookRow, eventId: string): Promise<DeliveryRow> => {
     const at = nowIso();
+    const refused = await targetRefused(row);
     const delivery: DeliveryRow = {
       id: newId("whd"),
       user_id: row.user_id,
       webhook_id: row.id,
       event_id: eventId,
       mode: row.mode,
-      status: "simulated",
+      status: refused ? "failed" : "simulated",
       response_status: null,
-      response_body: null,
+      response_body: refused ? REFUSED_TARGET : null,
       attempt_count: 1,
-      delivered_at: at,
+      delivered_at: refused ? null : at,
       created_at: at,
     };
     deliveries(ctx).unshift(delivery);
@@ -210,7 +221,9 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
     if (!isKnownWebhookEvent(eventId)) return fieldErrorsReply({ event_id: `Unknown event: ${eventId}` });
     const denied = liveGate(c, row.mode);
     if (denied) return denied;
-    return ok(c, { delivery: deliveryView(deliver(row, eventId)) }, {}, 201);
+    const delivery = await deliver(row, eventId);
+    if (delivery.status === "failed") return refusedReply(c, delivery);
+    return ok(c, { delivery: deliveryView(delivery) }, {}, 201);
   });
 
   api.get(`${base}/:id/deliveries`, (c) => {
@@ -220,7 +233,7 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
     return ok(c, { deliveries: list.slice(0, readLimit(c.req.query("limit"))).map(deliveryView) });
   });
 
-  api.post(`${base}/:id/deliveries/:deliveryId/replay`, (c) => {
+  api.post(`${base}/:id/deliveries/:deliveryId/replay`, async (c) => {
     const row = find(c);
     const delivery =
       !(row instanceof Response) &&
@@ -230,8 +243,12 @@ export const webhooksModule: PlatformModule = (api, ctx) => {
     if (denied) return denied;
     const at = nowIso();
     delivery.attempt_count += 1;
-    delivery.delivered_at = at;
     row.last_triggered_at = at;
+    if (await targetRefused(row)) {
+      Object.assign(delivery, { status: "failed", response_body: REFUSED_TARGET });
+      return refusedReply(c, delivery);
+    }
+    Object.assign(delivery, { status: "simulated", response_body: null, delivered_at: at });
     return ok(c, { delivery: deliveryView(delivery) });
   });
 };

@@ -90,6 +90,48 @@ describe("transfers", () => {
     const noItems = await post("/inventory/transfers", { to_warehouse_id: WH.depot, transfer_items: [] });
     expect(noItems.body.details.fields).toHaveProperty("transfer_items");
   });
+
+  it("merges lines of one product, so the source is checked and moved by their sum", async () => {
+    const before = await stockOf(PRODUCT);
+    const held = at(before, WH.main);
+    // Each line alone fits the source; together they do not.
+    const half = Math.floor(held / 2) + 1;
+    const created = await post("/inventory/transfers", {
+      from_warehouse_id: WH.main,
+      to_warehouse_id: WH.depot,
+      transfer_items: [
+        { product_id: PRODUCT, quantity: half },
+        { product_id: PRODUCT, quantity: half },
+      ],
+    });
+    expect(created.status).toBe(201);
+    expect(created.body.transfer_items).toEqual([
+      expect.objectContaining({ product_id: PRODUCT, quantity: 2 * half }),
+    ]);
+    const id = created.body.id as string;
+    expect((await move(id, "in_transit")).body).toMatchObject({
+      code: "insufficient_stock",
+      message: `Only ${held} units of ${created.body.transfer_items[0].product_name} are at the source`,
+    });
+    expect(at(await stockOf(PRODUCT), WH.main)).toBe(held);
+
+    // Within the source's units the merged line moves the sum, with one ledger leg each way.
+    const fits = await post("/inventory/transfers", {
+      from_warehouse_id: WH.main,
+      to_warehouse_id: WH.depot,
+      transfer_items: [
+        { product_id: PRODUCT, quantity: 1 },
+        { product_id: PRODUCT, quantity: 2 },
+      ],
+    });
+    for (const step of ["in_transit", "delivered"]) expect((await move(fits.body.id, step)).status).toBe(200);
+    const after = await stockOf(PRODUCT);
+    expect([at(after, WH.main), at(after, WH.depot)]).toEqual([held - 3, at(before, WH.depot) + 3]);
+    const ledger = (await call(`/inventory/ledger?product_id=${PRODUCT}&limit=5`)).body.filter(
+      (e: Json) => e.reference_id === fits.body.id,
+    );
+    expect(ledger.map((e: Json) => e.quantity_delta).sort()).toEqual([-3, 3]);
+  });
 });
 
 describe("reservations", () => {

@@ -31,11 +31,15 @@ function publicTransfer(row: Row): Row {
   return rest;
 }
 
-/** The items' products in this store, stored with their names; errors name the bad entries. */
+/**
+ * The items' products in this store, stored with their names; errors name the bad entries. Lines
+ * of one product are merged into one, so the stock check and the ledger see the product's sum.
+ */
 type Item = Record<string, unknown>;
 
 function readItems(ctx: PlatformContext, storeId: string, raw: Item[], errors: FieldErrors): Item[] {
   const items: Item[] = [];
+  const byProduct = new Map<unknown, Item>();
   raw.forEach((entry, i) => {
     const productId = typeof entry?.product_id === "string" ? entry.product_id.trim() : "";
     const product = productId ? findProduct(ctx, storeId, productId) : undefined;
@@ -43,19 +47,33 @@ function readItems(ctx: PlatformContext, storeId: string, raw: Item[], errors: F
     if (!product) errors[`transfer_items.${i}.product_id`] = "Product not found in this store";
     if (typeof quantity !== "number" || !Number.isInteger(quantity) || quantity < 1) {
       errors[`transfer_items.${i}.quantity`] = "quantity must be a whole number of at least 1";
-    } else if (product) items.push({ product_id: product.id, product_name: product.name, quantity });
+    } else if (product) {
+      const held = byProduct.get(product.id);
+      if (held) {
+        held.quantity = Number(held.quantity) + quantity;
+        return;
+      }
+      const item = { product_id: product.id, product_name: product.name, quantity };
+      byProduct.set(product.id, item);
+      items.push(item);
+    }
   });
   return items;
 }
 
-/** The first item's product lacking units at the source, if any. */
+/** The first product lacking units at the source for all its lines together, if any. */
 function shortfall(ctx: PlatformContext, storeId: string, row: Row): { name: string; have: number } | null {
   if (!row.from_warehouse_id) return null;
+  const wanted = new Map<string, number>();
   for (const item of row.transfer_items as Row[]) {
-    const product = findProduct(ctx, storeId, String(item.product_id));
+    const id = String(item.product_id);
+    wanted.set(id, (wanted.get(id) ?? 0) + Number(item.quantity));
+  }
+  for (const [id, units] of wanted) {
+    const product = findProduct(ctx, storeId, id);
     if (!product) continue;
     const have = unitsAt(ctx, product, String(row.from_warehouse_id));
-    if (have < Number(item.quantity)) return { name: String(product.name), have };
+    if (have < units) return { name: String(product.name), have };
   }
   return null;
 }

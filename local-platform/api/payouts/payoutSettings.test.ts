@@ -70,6 +70,15 @@ describe("Paystack destinations", () => {
     });
     expect(unknown.body.data.is_valid).toBe(false);
 
+    for (const business_name of ["", "   "]) {
+      const blank = await client.put(client.store("/payments/payout-destination"), {
+        ...body,
+        business_name,
+        account_number: "+254712345678",
+      });
+      expect(blank.status).toBe(422);
+      expect(blank.body.details.fields).toHaveProperty("business_name");
+    }
     const saved = await client.put(client.store("/payments/payout-destination"), {
       ...body,
       account_number: "+254712345678",

@@ -294,6 +294,8 @@ export const payoutSettingsModule: PlatformModule = (_api, _ctx, scope) => {
     if (body instanceof Response) return body;
     const read = readMobileMoney(body);
     if (read instanceof Response) return read;
+    // The check above serves the verification too, which needs no name; a saved destination does.
+    if (!read.business_name) return fieldErrorsReply({ business_name: "Enter the business name" });
     const result = resolveMobileMoney(read.rail, read.number);
     if (!result.valid) return fieldErrorsReply({ account_number: result.message });
     const row = settingsOf(c);

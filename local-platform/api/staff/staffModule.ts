@@ -45,8 +45,22 @@ const invites = resource({
   label: "Invitation",
   only: ["list", "delete"],
   fields: {},
-  list: { key: null, paging: false, where: (row) => !row.reusable },
+  list: { key: null, paging: false },
+  hidden: (row) => row.reusable === true,
   view: ({ token: _token, ...invite }) => ({ ...invite, status: liveStatus(invite as Row) }),
+});
+
+/** The store's shareable join links, to see which are out and revoke them; the token never leaves. */
+const inviteLinks = resource({
+  path: "/staff/invite-links",
+  table: "staff_invites",
+  idParam: "linkId",
+  label: "Invitation link",
+  only: ["list", "delete"],
+  fields: {},
+  list: { key: null, paging: false },
+  hidden: (row) => row.reusable !== true,
+  view: ({ token: _token, ...link }) => ({ ...link, status: liveStatus(link as Row) }),
 });
 
 function membersOf(store: Row): Member[] {
@@ -117,6 +131,8 @@ export function acceptInvite(
   return store;
 }
 
+const newInviteToken = () => randomBytes(18).toString("base64url");
+
 function mailInvite(state: PlatformState, store: Row, invite: Row): void {
   state.outbox.push({
     to: String(invite.email),
@@ -174,7 +190,7 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
       name: typeof body.name === "string" ? body.name : null,
       role,
       status: "pending",
-      token: randomBytes(18).toString("base64url"),
+      token: newInviteToken(),
       expires_at: new Date(Date.now() + INVITE_DAYS * 86400000).toISOString(),
       created_at: nowIso(),
     };
@@ -191,11 +207,14 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
     if (invite.status === "used") return fail(c, 409, "invitation_used", "This invitation was already used");
     invite.expires_at = new Date(Date.now() + INVITE_DAYS * 86400000).toISOString();
     invite.status = "pending";
+    // A new token: a link from an earlier mail (forwarded, leaked) stops opening the store.
+    invite.token = newInviteToken();
     mailInvite(ctx.state, currentStore(c), invite);
     return ok(c, { resent: true });
   });
 
   invites.mount(scope);
+  inviteLinks.mount(scope);
 
   scope.post(`${base}/invite-link`, async (c) => {
     const store = currentStore(c);
@@ -210,7 +229,7 @@ export const staffModule: PlatformModule = (api, ctx, scope) => {
       role,
       status: "pending",
       reusable: true,
-      token: randomBytes(18).toString("base64url"),
+      token: newInviteToken(),
       expires_at: new Date(Date.now() + INVITE_DAYS * 86400000).toISOString(),
       created_at: nowIso(),
     };

@@ -19,19 +19,53 @@ const PLACEMENTS = [
 ];
 const CUSTOM_PLACEMENT = /^[a-z][a-z0-9_-]{0,48}_featured$/;
 const CAROUSEL_IMAGE_TYPES = new Set([...IMAGE_TYPES].filter((t) => t !== "image/gif"));
-/** A storefront path ("/products/x", not "//host") or an absolute web address. */
-const SAFE_LINK = /^(?:\/(?!\/)|https?:\/\/)/i;
+/** Stands in for the storefront's own origin when a path is read as the storefront will read it. */
+const PATH_ORIGIN = "https://storefront.invalid";
+
+/**
+ * A storefront path that stays on the storefront once a browser reads it ("/products/x"; not
+ * "//host", "/\\host" or "/\t/host"), or an absolute web address.
+ */
+export function isSafeLink(href: string): boolean {
+  try {
+    if (href.startsWith("/")) return new URL(href, PATH_ORIGIN).origin === PATH_ORIGIN;
+    return /^https?:\/\//i.test(href) && /^https?:$/.test(new URL(href).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Longest slide texts kept (the composer's fields stop at the same lengths). */
+const SLIDE_TEXT_LIMITS: Record<string, number> = { eyebrow: 60, title: 120, body: 500 };
+const CTA_LIMITS: Record<string, number> = { label: 40, href: 2048 };
+
+function tooLong(
+  record: Record<string, unknown>,
+  limits: Record<string, number>,
+  what: string,
+): string | null {
+  for (const [key, max] of Object.entries(limits)) {
+    const value = record[key];
+    if (typeof value === "string" && value.trim().length > max)
+      return `The ${what}${key} takes at most ${max} characters`;
+  }
+  return null;
+}
 
 function slideProblem(slides: unknown[]): string | null {
   for (const slide of slides) {
     if (!slide || typeof slide !== "object") return "Each slide must be an object";
     const s = slide as Record<string, unknown>;
+    const long = tooLong(s, SLIDE_TEXT_LIMITS, "slide ");
+    if (long) return long;
     const image = [s.image_url, s.mobile_image].some((v) => typeof v === "string" && v.trim());
     if (!image) return "Each slide needs an image";
     const cta = s.cta as Record<string, unknown> | null | undefined;
     if (cta && typeof cta === "object") {
+      const longCta = tooLong(cta, CTA_LIMITS, "call-to-action ");
+      if (longCta) return longCta;
       const href = typeof cta.href === "string" ? cta.href.trim() : "";
-      if ((href || (typeof cta.label === "string" && cta.label.trim())) && !SAFE_LINK.test(href)) {
+      if ((href || (typeof cta.label === "string" && cta.label.trim())) && !isSafeLink(href)) {
         return "Call-to-action links must be a storefront path or an http(s) address";
       }
     }

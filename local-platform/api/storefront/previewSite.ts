@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import type { PlatformContext } from "../context";
 import type { Row } from "../state";
-import { templatesOf } from "./templatesModule";
+import { previewTemplateOf } from "./templatesModule";
 
 // The public storefront as the back office's preview frames see it in development: one plain page
 // per store, showing a template revision when a matching preview token comes with it.
@@ -10,18 +10,6 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (ch) => `&#${ch.
 
 const COLOR = /^#[0-9a-f]{6}$/i;
 
-function previewTemplate(
-  ctx: PlatformContext,
-  storeId: string,
-  revisionId: string,
-  token: string,
-): Row | undefined {
-  return templatesOf(ctx).find((t) => {
-    const revision = t.revision as Row | undefined;
-    return t.store_id === storeId && revision?.id === revisionId && revision.preview_token === token;
-  });
-}
-
 export function createPreviewSite(ctx: PlatformContext): Hono {
   const site = new Hono();
   site.get("/", (c) => {
@@ -29,7 +17,7 @@ export function createPreviewSite(ctx: PlatformContext): Hono {
     const store = ctx.state.stores.find((s) => s.id === storeId);
     const template =
       c.req.query("preview_mode") === "template"
-        ? previewTemplate(
+        ? previewTemplateOf(
             ctx,
             storeId,
             c.req.query("preview_revision_id") ?? "",

@@ -14,7 +14,6 @@ export interface QualityMetadata {
 export function revisionOf(id: string, metadata: QualityMetadata, palette: string[]): Row {
   return {
     id: `rev_${id}`,
-    preview_token: `pvt_${id}_a81f`,
     manifest: { palette, metadata },
   };
 }

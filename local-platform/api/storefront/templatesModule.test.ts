@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { STORE_IDS } from "../seed";
 import { testPlatform } from "../testClient";
-import { STAGE_MS } from "./templatesModule";
+import { createPreviewSite } from "./previewSite";
+import { PREVIEW_TOKEN_MS, STAGE_MS } from "./templatesModule";
 
 describe("design generation stand-in", () => {
   afterEach(() => vi.useRealTimers());
@@ -40,5 +42,44 @@ describe("design generation stand-in", () => {
     expect(
       list.filter((t: { status: string }) => t.status === "published").map((t: { id: string }) => t.id),
     ).toEqual(["tpl_sunday"]);
+  });
+});
+
+describe("design preview tokens", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("hands out a random token per read that shows the revision until it expires", async () => {
+    vi.useFakeTimers({ now: Date.parse("2026-06-01T10:00:00Z"), toFake: ["Date"] });
+    const t = testPlatform();
+    const site = createPreviewSite(t.platform.ctx);
+    const read = async () =>
+      (await t.client.get(t.client.store("/templates/tpl_harbour"))).body.data.revision as {
+        id: string;
+        preview_token: string;
+      };
+    const page = async (revision: string, token: string) => {
+      const query = new URLSearchParams({
+        store_id: STORE_IDS.retail,
+        preview_mode: "template",
+        preview_revision_id: revision,
+        preview_token: token,
+      });
+      return (await site.fetch(new Request(`http://storefront.test/?${query}`))).text();
+    };
+    const first = await read();
+    const second = await read();
+    expect(first.preview_token).not.toBe(second.preview_token);
+    // Nothing in the token comes from the revision, so one cannot be worked out from another.
+    expect(first.preview_token).not.toContain("harbour");
+    expect(first.preview_token.length).toBeGreaterThanOrEqual(30);
+
+    expect(await page(first.id, first.preview_token)).toContain("<h1>Harbour Market</h1>");
+    expect(await page(first.id, "pvt_harbour_a81f")).not.toContain("Harbour Market");
+    expect(await page("rev_linen", first.preview_token)).not.toContain("Design preview");
+
+    vi.setSystemTime(Date.now() + PREVIEW_TOKEN_MS + 1);
+    expect(await page(first.id, first.preview_token)).not.toContain("Harbour Market");
+    const fresh = await read();
+    expect(await page(fresh.id, fresh.preview_token)).toContain("<h1>Harbour Market</h1>");
   });
 });

@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { streamSSE } from "hono/streaming";
 import type { PlatformContext, PlatformModule } from "../context";
 import { fail, notFound, ok } from "../envelope";
@@ -22,6 +23,56 @@ const FAILED_AT = SESSION_STAGES.indexOf("brand");
 
 export function templatesOf(ctx: PlatformContext): Row[] {
   return table(ctx.state, "storefront_templates", seedTemplates);
+}
+
+/** How long a preview address works: long enough to look, short enough that a shared one soon stops. */
+export const PREVIEW_TOKEN_MS = 30 * 60_000;
+
+interface IssuedPreview {
+  storeId: string;
+  revisionId: string;
+  expiresAtMs: number;
+  /** What the preview shows, kept with the token: the preview site answers outside any test partition. */
+  template: Row;
+}
+
+/** Tokens by platform, shared by its partitions, as the storefront preview sees them. */
+const issuedPreviews = new WeakMap<PlatformContext, Map<string, IssuedPreview>>();
+
+function previewsOf(ctx: PlatformContext): Map<string, IssuedPreview> {
+  let issued = issuedPreviews.get(ctx);
+  if (!issued) {
+    issued = new Map();
+    issuedPreviews.set(ctx, issued);
+  }
+  return issued;
+}
+
+/** A fresh random token that shows this one revision of the store's design until it expires. */
+function issuePreviewToken(ctx: PlatformContext, template: Row): string {
+  const now = Date.now();
+  const issued = previewsOf(ctx);
+  for (const [token, entry] of issued) if (entry.expiresAtMs <= now) issued.delete(token);
+  const token = `pvt_${randomBytes(24).toString("base64url")}`;
+  issued.set(token, {
+    storeId: String(template.store_id),
+    revisionId: String((template.revision as Row | undefined)?.id ?? ""),
+    expiresAtMs: now + PREVIEW_TOKEN_MS,
+    template: structuredClone(template),
+  });
+  return token;
+}
+
+/** The store's template whose revision this unexpired token was issued for. */
+export function previewTemplateOf(
+  ctx: PlatformContext,
+  storeId: string,
+  revisionId: string,
+  token: string,
+): Row | undefined {
+  const issued = token ? previewsOf(ctx).get(token) : undefined;
+  if (!issued || issued.expiresAtMs <= Date.now()) return undefined;
+  return issued.storeId === storeId && issued.revisionId === revisionId ? issued.template : undefined;
 }
 
 function listView(row: Row) {
@@ -278,7 +329,10 @@ export const templatesModule: PlatformModule = (_api, ctx, scope) => {
   scope.get("/templates/:templateId", (c) => {
     const template = findTemplate(c);
     return template
-      ? ok(c, { template: listView(template), revision: template.revision })
+      ? ok(c, {
+          template: listView(template),
+          revision: { ...(template.revision as Row), preview_token: issuePreviewToken(ctx, template) },
+        })
       : notFound(c, "Template");
   });
 

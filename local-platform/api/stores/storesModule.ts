@@ -8,7 +8,13 @@ import { readBody } from "../requestBody";
 import { validate } from "../resourceFields";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
-import { checkDomain, detectProvider, MANAGED_CLOUDFLARE_STORES, registrarUrlOf } from "./domainDns";
+import {
+  checkDomain,
+  detectProvider,
+  MANAGED_CLOUDFLARE_STORES,
+  publishRecords,
+  registrarUrlOf,
+} from "./domainDns";
 import {
   BUSINESS_MODELS,
   domainList,
@@ -26,10 +32,48 @@ const managedToken = (store: Row) =>
 const DNS_LABEL = /^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/;
 /** Where custom domains point their routing record. */
 const STOREFRONT_EDGE = "stores.vendrix.store";
+/** The name of the ownership TXT record, below the domain: the set-up wizard shows the same label. */
+const CHALLENGE_LABEL = "_vendrix-challenge";
 
-function isDomainHost(host: string): boolean {
+/** The platform's own storefront domains: their stores' addresses are handed out, never claimed. */
+const PLATFORM_STOREFRONT_DOMAINS = ["vendrix.store", "vendrix.shop"];
+/** Top-level names with no public owner (local networks, documentation, tests). */
+const RESERVED_TLDS = new Set([
+  "localhost",
+  "local",
+  "localdomain",
+  "internal",
+  "lan",
+  "home",
+  "corp",
+  "intranet",
+  "private",
+  "test",
+  "example",
+  "invalid",
+  "onion",
+  "alt",
+  "arpa",
+]);
+const RESERVED_NAMES = ["example.com", "example.net", "example.org"];
+
+const under = (host: string, domain: string) => host === domain || host.endsWith(`.${domain}`);
+
+/**
+ * Why a host cannot be a store's custom domain, or null: a public DNS name of two labels or more,
+ * not an address literal (an all-numeric top label), not a reserved name, not the platform's own.
+ */
+function customDomainProblem(host: string): string | null {
   const labels = host.split(".");
-  return host.length <= 253 && labels.length >= 2 && labels.every((label) => DNS_LABEL.test(label));
+  if (host.length > 253 || labels.length < 2 || !labels.every((label) => DNS_LABEL.test(label)))
+    return "Enter a valid domain name";
+  const top = labels[labels.length - 1];
+  if (/^\d+$/.test(top)) return "Enter a domain name, not an IP address";
+  if (RESERVED_TLDS.has(top) || RESERVED_NAMES.some((name) => under(host, name)))
+    return "This name is reserved and cannot be connected";
+  if (PLATFORM_STOREFRONT_DOMAINS.some((domain) => under(host, domain)))
+    return "Vendrix storefront addresses cannot be added as custom domains";
+  return null;
 }
 
 function domainOf(ctx: PlatformContext, storeId: string, host: string): Row | undefined {
@@ -75,7 +119,7 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
           required: true,
           case: "lower",
           message: "Enter a valid domain name",
-          check: (name: string) => (isDomainHost(name) ? null : "Enter a valid domain name"),
+          check: customDomainProblem,
         },
       },
       body,
@@ -104,7 +148,7 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
       is_primary: isPrimary,
       verification_token: token,
       required_records: [
-        { type: "TXT", host: `_vendrix-verify.${host}`, value: token },
+        { type: "TXT", host: `${CHALLENGE_LABEL}.${host}`, value: token },
         { type: "CNAME", host, value: STOREFRONT_EDGE },
       ],
       registrar_url: registrarUrlOf(host, provider),
@@ -140,7 +184,7 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     const store = currentStore(c);
     const domain = domainOf(ctx, store.id, c.req.param("host"));
     if (!domain) return fail(c, 404, "not_found", "Domain not found");
-    const isValid = checkDomain(domain);
+    const isValid = checkDomain(ctx, domain);
     domain.checked_at = nowIso();
     return ok(c, { host: domain.host, status: domain.status, is_valid: isValid, domain: domainView(domain) });
   });
@@ -156,6 +200,9 @@ export const storesModule: PlatformModule = (_api, ctx, scope) => {
     if (!input.api_token && !managedToken(store)) {
       return fail(c, 400, "TOKEN_REQUIRED", "A Cloudflare API token is required to configure this domain");
     }
+    // The platform writes the domain's records at Cloudflare; only the published TXT record proves it.
+    const records = Array.isArray(domain.required_records) ? domain.required_records : [];
+    publishRecords(ctx, records as { type: string; host: string; value: string }[]);
     domain.status = "CONFIGURED";
     domain.checks = 0;
     domain.provider = "CLOUDFLARE";

@@ -177,11 +177,11 @@ export function mountCourierTest(scope: StoreRoutes): void {
   scope.post("/shipping/provider/merchant-api/test", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const fields = courierErrors(body);
-    if (Object.keys(fields).length) return validationFailed(c, fields);
     const ctx = platformOf(c);
     const shop = currentStore(c);
     const saved = providerOf(ctx, shop.id);
+    const fields = courierErrors(body, saved);
+    if (Object.keys(fields).length) return validationFailed(c, fields);
     const settings = effectiveSettings(saved, body);
     if (!AUTH_TYPES.includes(String(settings.merchant_auth_type)))
       return validationFailed(c, { merchant_auth_type: "Unknown auth type" });

@@ -182,6 +182,43 @@ describe("delivery provider", () => {
     expect((await put({ merchant_oauth_token_url: address })).status).toBe(422);
   });
 
+  it.each([
+    ["a user part", "@evil.example/q"],
+    ["no leading slash", "quotes"],
+    ["another host", "//evil.example/q"],
+    ["a backslash host", "/\\evil.example/q"],
+    ["a whole address", "https://evil.example/q"],
+  ])("refuses a courier path with %s", async (_case, path) => {
+    for (const key of ["merchant_quote_path", "merchant_shipment_path", "merchant_status_path"]) {
+      const reply = await put({ merchant_base_url: "https://courier.example.com", [key]: path });
+      expect(reply.status, key).toBe(422);
+      expect(reply.body.details.fields[key], key).toBeTruthy();
+    }
+  });
+
+  it("takes paths that stay on the base's host, below its own path", async () => {
+    const saved = await put({
+      merchant_base_url: "https://courier.example.com/v2",
+      merchant_quote_path: "/\t/evil.example/q",
+      merchant_status_path: "/track/../status",
+    });
+    expect(saved.status).toBe(200);
+  });
+
+  it("drops a stored credential when a path changes", async () => {
+    await put({
+      merchant_base_url: "https://courier.example.com",
+      merchant_quote_path: "/q",
+      merchant_api_key: "k1",
+    });
+    expect((await put({ merchant_provider_name: "Swift" })).body.data.has_merchant_api_key).toBe(true);
+    const moved = await put({ merchant_quote_path: "/elsewhere" });
+    expect(moved.body.data).toMatchObject({
+      has_merchant_api_key: false,
+      merchant_missing_fields: ["api_key"],
+    });
+  });
+
   it("reports the origin fields the carrier service still needs", async () => {
     const view = (await t.client.get(at("/shipping/provider"))).body.data;
     expect(view).toMatchObject({
@@ -228,6 +265,10 @@ describe("courier test", () => {
     expect((await test(withoutKey)).status).toBe(200);
     const elsewhere = await test({ ...withoutKey, merchant_base_url: "https://elsewhere.example.com" });
     expect(elsewhere.body.code).toBe("credential_required");
+    const otherPath = await test({ ...withoutKey, merchant_quote_path: "/other" });
+    expect(otherPath.body.code).toBe("credential_required");
+    const offHost = await test({ ...withoutKey, merchant_quote_path: "@evil.example/q" });
+    expect(offHost.status).toBe(422);
   });
 
   it("lists the seeded webhooks with good and bad signatures", async () => {

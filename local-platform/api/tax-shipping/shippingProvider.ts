@@ -1,7 +1,7 @@
 import type { PlatformContext } from "../context";
-import { isPrivateHost } from "../developers/webhookTargets";
 import { fail, ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
+import { isPrivateHost } from "../outsideAddress";
 import { readBody } from "../requestBody";
 import { type Row, table } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
@@ -94,6 +94,33 @@ export function courierAddressProblem(value: string): string | null {
   return null;
 }
 
+const COURIER_PATHS = ["merchant_quote_path", "merchant_shipment_path", "merchant_status_path"] as const;
+
+/**
+ * Where a courier path leads: resolved by the URL parser below the base address, never joined as
+ * text, so "@elsewhere.example/q" or "/\\elsewhere.example" cannot move the host.
+ */
+export function courierEndpoint(base: string, path: string): URL | null {
+  try {
+    const root = new URL(base);
+    if (!root.pathname.endsWith("/")) root.pathname = `${root.pathname}/`;
+    return new URL(`.${path}`, root);
+  } catch {
+    return null;
+  }
+}
+
+/** Why a quote, shipment or status path is refused, or null: one leading "/", and it stays on the base's host. */
+export function courierPathProblem(path: string, base: string): string | null {
+  if (!path.startsWith("/") || /^\/[/\\]/.test(path)) return "Paths start with a single /";
+  if (!base) return null;
+  const root = courierEndpoint(base, "/");
+  const endpoint = courierEndpoint(base, path);
+  if (!root || !endpoint || endpoint.origin !== root.origin)
+    return "The path must stay on the base URL's host";
+  return null;
+}
+
 /** The keys the courier setup still lacks, in the order the setup screens ask for them. */
 export function courierMissingFields(row: Row): string[] {
   const mode = String(row.merchant_auth_type ?? "bearer");
@@ -150,17 +177,24 @@ export function providerView(ctx: PlatformContext, store: Row, row: Row): Record
   };
 }
 
-/** Where a stored credential may be sent: its mode, the courier's base URL and the token address. */
+/**
+ * Where a stored credential may be sent: its mode, the courier's base URL, the paths it is sent to
+ * and the token address.
+ */
 export function credentialDestination(source: Record<string, unknown>): string {
   return [
     source.merchant_auth_type ?? "bearer",
     text(source.merchant_base_url),
+    ...COURIER_PATHS.map((key) => text(source[key])),
     text(source.merchant_oauth_token_url),
   ].join("|");
 }
 
-/** Checks a body's courier settings; the field errors, or none. */
-export function courierErrors(body: Record<string, unknown>): Record<string, string> {
+/** Checks a body's courier settings (paths against the body's base URL, else the saved one); the field errors, or none. */
+export function courierErrors(
+  body: Record<string, unknown>,
+  saved: Record<string, unknown> = {},
+): Record<string, string> {
   const fields: Record<string, string> = {};
   for (const key of [
     ...COURIER_TEXTS,
@@ -175,6 +209,12 @@ export function courierErrors(body: Record<string, unknown>): Record<string, str
   for (const key of ["merchant_base_url", "merchant_oauth_token_url"]) {
     const value = text(body[key]);
     const problem = value ? courierAddressProblem(value) : null;
+    if (problem) fields[key] = problem;
+  }
+  const base = fields.merchant_base_url ? "" : text(body.merchant_base_url) || text(saved.merchant_base_url);
+  for (const key of COURIER_PATHS) {
+    const value = text(body[key]);
+    const problem = value && !fields[key] ? courierPathProblem(value, base) : null;
     if (problem) fields[key] = problem;
   }
   if (body.merchant_auth_type !== undefined && !AUTH_TYPES.includes(String(body.merchant_auth_type)))
@@ -227,7 +267,8 @@ export function mountShippingProvider(scope: StoreRoutes): void {
   scope.put("/shipping/provider", async (c) => {
     const body = await readBody(c);
     if (body instanceof Response) return body;
-    const fields = courierErrors(body);
+    const row = providerOf(platformOf(c), currentStore(c).id);
+    const fields = courierErrors(body, row);
     if (body.provider !== undefined && !PROVIDERS.includes(String(body.provider)))
       fields.provider = "Unknown provider";
     if (body.enabled !== undefined && typeof body.enabled !== "boolean")
@@ -235,7 +276,6 @@ export function mountShippingProvider(scope: StoreRoutes): void {
     if (body.shippo_api_token !== undefined && typeof body.shippo_api_token !== "string")
       fields.shippo_api_token = "Must be text";
     if (Object.keys(fields).length) return validationFailed(c, fields);
-    const row = providerOf(platformOf(c), currentStore(c).id);
     if (typeof body.provider === "string") row.provider = body.provider;
     if (typeof body.enabled === "boolean") row.enabled = body.enabled;
     if (text(body.shippo_api_token)) {

@@ -5,6 +5,7 @@ import { resource } from "../resource";
 import { STORE_IDS } from "../seed";
 import type { Row } from "../state";
 import { currentStore, platformOf, type StoreContextT, type StoreRoutes } from "../storeScope";
+import { requiredName } from "./taxResources";
 
 // Delivery areas ("zones") with their destinations and rates: plain records of a store. A zone's
 // answer carries its destinations and rates, as the delivery screens read them in one request.
@@ -54,7 +55,7 @@ export const zoneRates = resource({
   label: "Rate",
   only: ["create", "update", "delete"],
   fields: {
-    name: { type: "string", required: true, max: 80, message: "Give the rate a name" },
+    name: requiredName("Give the rate a name"),
     price: { type: "number", required: true, min: 0, message: "Enter a price of at least 0" },
     min_order_amount: { type: "number", min: 0, default: 0 },
     max_order_amount: { type: "number", min: 0, nullable: true, default: null },
@@ -97,7 +98,7 @@ export const shippingZones = resource({
   list: { key: null, paging: false },
   sort: { default: "created_at", fields: ["created_at", "name"] },
   fields: {
-    name: { type: "string", required: true, max: 80, message: "Give the delivery area a name" },
+    name: requiredName("Give the delivery area a name"),
     is_active: { type: "boolean", default: true },
   },
   seed: seedZones,

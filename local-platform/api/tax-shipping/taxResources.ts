@@ -9,6 +9,19 @@ export const TAX_CODES = ["standard", "reduced", "digital", "shipping_standard",
 
 const COUNTRY = { type: "string", required: true, min: 2, max: 2, message: "Choose a country" } as const;
 
+/**
+ * A required name: a blank one gets `prompt`, one over the limit says the limit. (A field's
+ * `message` would answer every failure with the prompt, a long name included.)
+ */
+export function requiredName(prompt: string, max = 80) {
+  return {
+    type: "string",
+    required: true,
+    message: prompt,
+    check: (name: string) => (name.length > max ? `Use at most ${max} characters for the name` : null),
+  } as const;
+}
+
 /** Country and region codes are stored upper-case so rules and registrations match destinations. */
 function upperCodes(row: Row): FieldErrors | undefined {
   row.country_code = String(row.country_code).toUpperCase();
@@ -29,7 +42,15 @@ export const taxRegistrations = resource({
     registration_number: { type: "string", nullable: true, default: "", max: 64 },
     filing_frequency: { type: "enum", values: ["monthly", "quarterly", "annually"], default: "monthly" },
     threshold_amount: { type: "number", min: 0, default: 0 },
-    threshold_currency: { type: "string", min: 3, max: 3, default: "KES" },
+    threshold_currency: {
+      type: "string",
+      case: "upper",
+      min: 3,
+      max: 3,
+      pattern: /^[A-Z]{3}$/,
+      default: "KES",
+      message: "Use a three-letter currency code, such as KES",
+    },
     collect_tax: { type: "boolean", default: true },
   },
   prepare: (row) => upperCodes(row),
@@ -43,7 +64,7 @@ export const taxRules = resource({
   list: { key: null, paging: false },
   sort: { default: "priority", fields: ["priority", "name"] },
   fields: {
-    name: { type: "string", required: true, max: 80, message: "Give the rule a name" },
+    name: requiredName("Give the rule a name"),
     country_code: COUNTRY,
     region_code: { type: "string", nullable: true, default: "", max: 8 },
     tax_code: { type: "enum", values: TAX_CODES, default: "standard" },

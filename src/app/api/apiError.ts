@@ -58,3 +58,15 @@ export function apiErrorFromBody(
     raw.details && typeof raw.details === "object" ? (raw.details as Record<string, unknown>) : undefined;
   return new ApiError(message, code, details, status);
 }
+
+/** What a failure that never reached the platform tells the person. */
+export const CONNECTION_HINT = "Check your connection and try again.";
+
+/**
+ * The line under a failed load: the platform's own words when it gave some; the connection hint only
+ * for a request that never got an answer; else `otherwise`, so a refusal never reads as the network.
+ */
+export function failureDetail(error: unknown, otherwise = "Please try again."): string {
+  if (!isApiError(error) || error.code === NETWORK_ERROR_CODE) return CONNECTION_HINT;
+  return hasPlatformMessage(error) && error.message.trim() ? error.message : otherwise;
+}

@@ -1,14 +1,16 @@
+import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DEV_TOKEN } from "../../test/platform";
+import { testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import * as androidSession from "../android/androidSession";
 import { createFakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
-import { readOfflineSnapshot, writeOfflineSnapshot } from "../offline/secureOfflineCache";
+import { hasOfflineKey, readOfflineSnapshot, writeOfflineSnapshot } from "../offline/secureOfflineCache";
 import { authStore } from "../session/authStore";
 import { INVITE_CONTEXT_KEY } from "../staffInvite/inviteContext";
 import AuthCallbackPage from "./AuthCallbackPage";
@@ -24,17 +26,24 @@ function Where() {
   return <output aria-label="location">{location.pathname + location.search}</output>;
 }
 
-function renderPage(path: string, element: ReactElement, identity: IdentityClient) {
+function renderPage(
+  path: string,
+  element: ReactElement,
+  identity: IdentityClient,
+  client: QueryClient = testQueryClient(),
+) {
   render(
-    <FakeIdentityProvider identity={identity}>
-      <MemoryRouter initialEntries={[path]}>
-        <Where />
-        <Routes>
-          <Route path={path.split("?")[0]} element={element} />
-          <Route path="*" element={<p>elsewhere</p>} />
-        </Routes>
-      </MemoryRouter>
-    </FakeIdentityProvider>,
+    <QueryClientProvider client={client}>
+      <FakeIdentityProvider identity={identity}>
+        <MemoryRouter initialEntries={[path]}>
+          <Where />
+          <Routes>
+            <Route path={path.split("?")[0]} element={element} />
+            <Route path="*" element={<p>elsewhere</p>} />
+          </Routes>
+        </MemoryRouter>
+      </FakeIdentityProvider>
+    </QueryClientProvider>,
   );
 }
 
@@ -134,6 +143,36 @@ describe("LogoutPage", () => {
       authProvider: null,
     });
   });
+
+  it.each([
+    ["the browser", "kinde"],
+    ["Android", "android_internal"],
+  ] as const)(
+    "on %s, leaves none of the previous person's records in memory or on the device",
+    async (_path, authProvider) => {
+      vi.spyOn(androidSession, "logoutAndroidSession").mockImplementation(async () => {
+        authStore.get().signOut();
+      });
+      signInAsDemoMerchant({ authProvider });
+      await writeOfflineSnapshot(
+        STORE_IDS.retail,
+        "orders",
+        "all",
+        [{ id: "o1", customer: "Wanjiku" }],
+        60_000,
+      );
+      expect(await hasOfflineKey()).toBe(true);
+      const client = testQueryClient();
+      client.setQueryData(["orders", STORE_IDS.retail, "list"], [{ id: "o1", customer: "Wanjiku" }]);
+      const identity = fakeIdentity();
+      renderPage("/logout", <LogoutPage />, identity, client);
+      if (authProvider === "android_internal") await waitFor(() => expect(where()).toBe("/login"));
+      else await waitFor(() => expect(identity.logout).toHaveBeenCalledTimes(1));
+      expect(client.getQueryCache().getAll()).toEqual([]);
+      await expect(readOfflineSnapshot(STORE_IDS.retail, "orders", "all")).resolves.toBeNull();
+      expect(await hasOfflineKey()).toBe(false);
+    },
+  );
 
   it("ends an Android session through the platform and never calls the identity client", async () => {
     const logoutAndroid = vi

@@ -44,5 +44,7 @@ export function useSupportedPaymentCountries() {
     isLoading: query.isLoading,
     isFetching: query.isFetching,
     error: query.error ?? null,
+    /** Reads the list again after a failure. */
+    refetch: () => void query.refetch(),
   };
 }

@@ -254,6 +254,26 @@ export async function clearOfflineSnapshots(): Promise<void> {
   await awaitDbRequest(store.clear());
 }
 
+/**
+ * Sign-out: the snapshots and the key that sealed them. The next person's snapshots are sealed under
+ * a new key, so nothing the previous one saved can be opened again, even a copy left behind.
+ */
+export async function clearOfflineData(): Promise<void> {
+  await clearOfflineSnapshots();
+  keyPromise = null;
+  if (!isSecureOfflineStorageAvailable()) return;
+  const db = await openOfflineDatabase();
+  const keys = db.transaction(KEYS_STORE, "readwrite").objectStore(KEYS_STORE);
+  await awaitDbRequest(keys.delete(KEY_ID));
+  keyPromise = null;
+}
+
+/** Whether a key is kept at present (tests of sign-out). */
+export async function hasOfflineKey(): Promise<boolean> {
+  if (!isSecureOfflineStorageAvailable()) return false;
+  return (await readStoredKey(await openOfflineDatabase())) !== undefined;
+}
+
 function canonical(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(canonical);
   if (value === null || typeof value !== "object") return value;
@@ -275,5 +295,6 @@ export const SecureOfflineCache = {
   read: readOfflineSnapshot,
   write: writeOfflineSnapshot,
   clear: clearOfflineSnapshots,
+  clearAll: clearOfflineData,
   stableCacheKey,
 };

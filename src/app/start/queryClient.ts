@@ -1,5 +1,6 @@
 import { QueryClient } from "@tanstack/react-query";
 import { isApiError } from "../api/apiError";
+import { clearDataOnSignOut } from "../session/signOutCleanup";
 
 /** A read refused for want of a step-up is not retried: the merchant already answered the prompt. */
 function retryOnce(failureCount: number, error: unknown): boolean {
@@ -15,3 +16,5 @@ export const queryClient = new QueryClient({
     mutations: { retry: 0 },
   },
 });
+
+clearDataOnSignOut(queryClient);

@@ -105,8 +105,8 @@ describe("StoresApi domains", () => {
   });
 
   it("refuses a host another store holds", async () => {
-    await StoresApi.addDomain(STORE_IDS.wholesale, "baraka.example.com");
-    await expect(StoresApi.addDomain(retail, "baraka.example.com")).rejects.toMatchObject({
+    await StoresApi.addDomain(STORE_IDS.wholesale, "baraka-shop.co.ke");
+    await expect(StoresApi.addDomain(retail, "baraka-shop.co.ke")).rejects.toMatchObject({
       code: "CONFLICT",
       message: expect.stringContaining("already claimed"),
     });
@@ -114,9 +114,9 @@ describe("StoresApi domains", () => {
 
   it("configure without a token sends an empty record and may be refused with TOKEN_REQUIRED", async () => {
     // The dropship store has no platform-managed Cloudflare token.
-    await StoresApi.addDomain(STORE_IDS.dropship, "amani.example.com");
+    await StoresApi.addDomain(STORE_IDS.dropship, "amani-shop.co.ke");
     const log = logRequests();
-    await expect(StoresApi.configureDomain(STORE_IDS.dropship, "amani.example.com")).rejects.toMatchObject({
+    await expect(StoresApi.configureDomain(STORE_IDS.dropship, "amani-shop.co.ke")).rejects.toMatchObject({
       code: "TOKEN_REQUIRED",
     });
     expect(log.find((entry) => entry.path.endsWith("/configure"))?.body).toEqual({});

@@ -6,6 +6,7 @@ import { DashboardApi } from "../dashboard/dashboardApi";
 import type { DashboardKpis } from "../dashboard/dashboardRecords";
 import type { Store } from "../session/sessionRecords";
 import { normalizeStoreList } from "../session/sessionRecords";
+import { customDomainProblem } from "./customDomainRules";
 import { buildStorefrontUrl } from "./storefrontLinks";
 
 /** One record of the store's workspace status list; matched on `workspaceType`. */
@@ -113,6 +114,8 @@ export const StoresApi = {
   },
 
   async addDomain(storeId: string, host: string, isPrimary = false): Promise<unknown> {
+    const problem = customDomainProblem(host);
+    if (problem) throw new ApiError(problem, "INVALID_DOMAIN", { host }, 422);
     const reply = await apiClient.post(storePath(storeId, "/domains"), { host, isPrimary });
     return reply.data;
   },

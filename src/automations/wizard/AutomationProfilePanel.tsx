@@ -3,7 +3,7 @@ import { agentAvatarColor, agentInitials } from "../../shell/agentWizard/agentAv
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
 import { payloadText } from "../agentActivity";
-import type { AutomationWizardModel } from "./useAutomationWizard";
+import { type AutomationWizardModel, TEST_EMAIL_INVALID } from "./useAutomationWizard";
 
 function Chips({ items }: { items: readonly string[] }) {
   if (items.length === 0) return <p className="text-muted text-sm">Awaiting selection</p>;
@@ -113,6 +113,7 @@ export function AutomationProfilePanel({ wizard }: { wizard: AutomationWizardMod
           aria-label="Test email"
           placeholder="Test email (defaults to store owner email)"
           value={test.email}
+          aria-invalid={test.error === TEST_EMAIL_INVALID ? true : undefined}
           onChange={(event) => wizard.setTestEmail(event.target.value)}
         />
         {test.error ? (

@@ -9,7 +9,7 @@ import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { fixedMediaQuery } from "../../test/viewport";
 import { gate } from "../testGate";
 import AutomationWizard from "./AutomationWizard";
-import { LIVE_DATA_FALLBACK_WARNING } from "./useAutomationWizard";
+import { LIVE_DATA_FALLBACK_WARNING, TEST_EMAIL_INVALID } from "./useAutomationWizard";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock("../../ui/toast", () => ({ toast: toasts }));
@@ -63,6 +63,29 @@ describe("draft tests", () => {
       event_data: {},
     });
     expect(sent[0].body).not.toHaveProperty("test_email");
+  });
+
+  it("refuses a test email that is not an address before sending anything, and sends a good one", async () => {
+    signInAsDemoMerchant();
+    layout(true);
+    const user = userEvent.setup();
+    renderWithProviders(<AutomationWizard />);
+    await fillSteps(user, ["Order Created"]);
+    const log = logRequests();
+    const panel = screen.getByRole("complementary", { name: "Automation Profile" });
+    const email = within(panel).getByRole("textbox", { name: "Test email" });
+    await user.type(email, "owner@shop");
+    await user.click(within(panel).getByRole("button", { name: "Run Test" }));
+    expect(within(panel).getByRole("alert").textContent).toBe(TEST_EMAIL_INVALID);
+    expect(email).toHaveAttribute("aria-invalid", "true");
+    expect(log.filter((r) => r.path.endsWith("/test-draft"))).toHaveLength(0);
+
+    await user.type(email, ".test ");
+    await user.click(within(panel).getByRole("button", { name: "Run Test" }));
+    await within(panel).findByRole("region", { name: "Last Test Result" });
+    expect(within(panel).queryByRole("alert")).toBeNull();
+    const sent = log.filter((r) => r.path.endsWith("/test-draft"));
+    expect(sent.map((r) => (r.body as { test_email?: string }).test_email)).toEqual(["owner@shop.test"]);
   });
 
   it("does not retry a live-data refusal while live data is off, and shows the error as text", async () => {

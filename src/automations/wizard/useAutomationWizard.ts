@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { isEmailAddress } from "../../app/format/emailAddress";
 import { AGENTS_PATH } from "../../app/paths/automationPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
@@ -18,6 +19,9 @@ import { buildTemplatePrompt, followTestTrigger, formatAgentError, triggerNamesO
 
 export const LIVE_DATA_FALLBACK_WARNING =
   "Live data was unavailable, so owner/test data was used for this test.";
+
+export const TEST_EMAIL_INVALID =
+  "Enter a valid test email address, or leave it empty for the store owner's.";
 const LIVE_DATA_CODES = new Set(["real_data_unavailable", "no_real_data"]);
 
 function messageOf(error: unknown, fallback: string): string {
@@ -147,9 +151,14 @@ export function useAutomationWizard() {
 
   const runDraftTest = async () => {
     if (!token || !storeId || !test.trigger || !prompt.trim()) return;
+    const email = test.email.trim();
+    // A mistyped address would send the test mail nowhere: it is refused before anything is sent.
+    if (email && !isEmailAddress(email)) {
+      setTest((t) => ({ ...t, error: TEST_EMAIL_INVALID, warning: null }));
+      return;
+    }
     setTesting(true);
     setTest((t) => ({ ...t, error: null, warning: null }));
-    const email = test.email.trim();
     const request: DraftTestRequest = {
       system_prompt: prompt.trim(),
       allowed_tools: tools,

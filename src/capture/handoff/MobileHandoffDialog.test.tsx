@@ -8,7 +8,11 @@ import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
 import { HandoffApi } from "./handoffApi";
-import { MobileHandoffDialog, type MobileHandoffDialogProps } from "./MobileHandoffDialog";
+import {
+  HANDOFF_DIALOG_TEXTS,
+  MobileHandoffDialog,
+  type MobileHandoffDialogProps,
+} from "./MobileHandoffDialog";
 
 const toasts = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 vi.mock("../../ui/toast", () => ({ toast: toasts }));
@@ -139,6 +143,22 @@ describe("MobileHandoffDialog", () => {
     expect(toasts.success).toHaveBeenCalledWith("Barcode received from mobile");
     expect(source.closed).toBe(true);
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ["Cyrillic letters", "ТЕСТ12345"],
+    ["full-width digits", "\uff15\uff19\uff10\uff11\uff12\uff13"],
+  ])("says a completed scan in %s was refused, with no success", async (_name, barcode) => {
+    const onBarcodeSuccess = vi.fn();
+    renderWithProviders(<Host sessionType="barcode_scan" onBarcodeSuccess={onBarcodeSuccess} />);
+    const source = await openedSession();
+    act(() => source.emit({ id: sessionIdOf(source), status: "completed", data: { barcode } }));
+    expect((await screen.findByRole("alert")).textContent).toContain(HANDOFF_DIALOG_TEXTS.barcodeRefused);
+    expect(screen.queryByText("Capture complete")).not.toBeInTheDocument();
+    expect(onBarcodeSuccess).not.toHaveBeenCalled();
+    expect(toasts.success).not.toHaveBeenCalled();
+    expect(source.closed).toBe(true);
+    expect(screen.getByRole("button", { name: "Try Again" })).toBeInTheDocument();
   });
 
   it("shows one toast for a scan, in the words of the page that acts on it", async () => {

@@ -34,6 +34,8 @@ export interface MobileHandoffDialogProps {
 export const HANDOFF_DIALOG_TEXTS = {
   createFailed: "Could not generate QR code. Please try again.",
   expired: "Session expired. Please refresh to try again.",
+  barcodeRefused:
+    "The barcode from your phone was refused: it must be at most 48 printable characters. Please scan again.",
 } as const;
 
 function statusLine(status: string): string {
@@ -89,8 +91,16 @@ export function MobileHandoffDialog({
     }
     if (next.status !== "completed") return;
     if (barcodeMode) {
-      const barcode = acceptedBarcode(next.data.barcode);
-      if (!barcode) return;
+      const sent = next.data.barcode;
+      const barcode = acceptedBarcode(sent);
+      if (!barcode) {
+        // A code this page cannot use ends the session: say so rather than "Capture complete".
+        if (typeof sent === "string" && sent.trim()) {
+          closeChannel();
+          setError(HANDOFF_DIALOG_TEXTS.barcodeRefused);
+        }
+        return;
+      }
       closeChannel();
       onBarcodeSuccess?.(barcode, acceptedBarcodeData(next.data.barcodeData));
       toast.success(barcodeToast);

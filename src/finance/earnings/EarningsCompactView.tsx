@@ -122,6 +122,7 @@ function RecentStream({ recent, currency }: { recent: EarningsViewProps["recent"
       <LoadFailed
         compact
         message="Recent payouts could not be loaded."
+        detail={recent.detail}
         onRetry={recent.retry}
         retrying={recent.retrying}
       />
@@ -190,7 +191,7 @@ export function EarningsCompactView({
         <LoadFailed
           compact
           message="Earnings could not be refreshed."
-          detail="Showing the last figures that loaded."
+          detail={`${summary.detail} Showing the last figures that loaded.`}
           onRetry={summary.retry}
           retrying={summary.retrying}
         />
@@ -200,6 +201,7 @@ export function EarningsCompactView({
       ) : (
         <LoadFailed
           message="Earnings could not be loaded."
+          detail={summary.detail}
           onRetry={summary.retry}
           retrying={summary.retrying}
         />
@@ -224,6 +226,7 @@ export function EarningsCompactView({
           <LoadFailed
             compact
             message="The earnings trend could not be loaded."
+            detail={trend.detail}
             onRetry={trend.retry}
             retrying={trend.retrying}
           />

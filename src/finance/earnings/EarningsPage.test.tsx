@@ -83,6 +83,27 @@ describe("earnings, wide", () => {
     expect(screen.getAllByRole("button", { name: "Try again" })).toHaveLength(2);
   });
 
+  it.each([
+    [
+      "a refusal",
+      () => HttpResponse.json({ code: "down", message: "Ledger offline" }, { status: 503 }),
+      "Ledger offline",
+    ],
+    ["a refusal without words", () => new HttpResponse(null, { status: 500 }), "Please try again."],
+    ["a network failure", () => HttpResponse.error(), "Check your connection and try again."],
+  ])(
+    "says what %s of the summary was, in the platform's words where it gave some",
+    async (_case, reply, said) => {
+      signInAsDemoMerchant();
+      server.use(http.get(`${BASE}/earnings`, reply));
+      renderWithProviders(<EarningsPage />);
+      const failed = (await screen.findByText("Earnings could not be loaded.")).closest("[role=alert]");
+      expect(failed?.textContent).toContain(said);
+      if (said !== "Check your connection and try again.")
+        expect(failed?.textContent).not.toContain("Check your connection");
+    },
+  );
+
   it("opens the ledger from Statement and downloads its file from CSV", async () => {
     signInAsDemoMerchant();
     const log = logRequests();

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useNavigate } from "react-router";
-import { errorMessage } from "../../app/api/apiError";
+import { errorMessage, failureDetail } from "../../app/api/apiError";
 import { normalizeCurrencyCode } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { FINANCE_PAYOUTS_PATH } from "../../app/paths/financePaths";
@@ -40,18 +40,21 @@ export default function EarningsPage() {
     summary: {
       data: summary.data,
       failed: summary.isError,
+      detail: failureDetail(summary.error),
       retry: () => void summary.refetch(),
       retrying: summary.isFetching,
     },
     recent: {
       data: recent.data,
       failed: recent.isError,
+      detail: failureDetail(recent.error),
       retry: () => void recent.refetch(),
       retrying: recent.isFetching,
     },
     trend: {
       data: trend.data,
       failed: trend.isError,
+      detail: failureDetail(trend.error),
       retry: () => void trend.refetch(),
       retrying: trend.isFetching,
     },

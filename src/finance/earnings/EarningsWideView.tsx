@@ -165,7 +165,7 @@ export function EarningsWideView({
         <LoadFailed
           compact
           message="Earnings could not be refreshed."
-          detail="Showing the last figures that loaded."
+          detail={`${summary.detail} Showing the last figures that loaded.`}
           onRetry={summary.retry}
           retrying={summary.retrying}
         />
@@ -180,6 +180,7 @@ export function EarningsWideView({
       ) : (
         <LoadFailed
           message="Earnings could not be loaded."
+          detail={summary.detail}
           onRetry={summary.retry}
           retrying={summary.retrying}
         />
@@ -207,6 +208,7 @@ export function EarningsWideView({
         {trend.failed && !points ? (
           <LoadFailed
             message="The earnings trend could not be loaded."
+            detail={trend.detail}
             onRetry={trend.retry}
             retrying={trend.retrying}
           />
@@ -216,7 +218,7 @@ export function EarningsWideView({
               <LoadFailed
                 compact
                 message="The earnings trend could not be refreshed."
-                detail="Showing the last trend that loaded."
+                detail={`${trend.detail} Showing the last trend that loaded.`}
                 onRetry={trend.retry}
                 retrying={trend.retrying}
               />

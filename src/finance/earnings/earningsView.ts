@@ -4,6 +4,8 @@ import type { EarningsRange, EarningsSummary, EarningsTrendPoint, PayoutRecord }
 export interface LoadedFigures<T> {
   data: T | undefined;
   failed: boolean;
+  /** Under a failure: the platform's own words, or the connection hint when no answer came. */
+  detail: string;
   retry: () => void;
   retrying: boolean;
 }

@@ -48,6 +48,8 @@ export interface PayoutLedgerCompactViewProps {
   filter: LedgerFilter;
   onFilterChange: (filter: LedgerFilter) => void;
   state: ListState;
+  /** Under a failure: the platform's own words, or the connection hint. */
+  failedDetail: string;
 }
 
 /** The ledger as cards for a narrow screen: filter chips and one card per payout. */
@@ -57,6 +59,7 @@ export function PayoutLedgerCompactView({
   filter,
   onFilterChange,
   state,
+  failedDetail,
 }: PayoutLedgerCompactViewProps) {
   const keys = rows ? distinctPayoutKeys(rows) : [];
   return (
@@ -102,6 +105,7 @@ export function PayoutLedgerCompactView({
         label="Payouts"
         state={state}
         failedMessage="Payouts could not be loaded."
+        failedDetail={failedDetail}
         empty={<p className="text-sm font-semibold text-muted">Node Registry Empty</p>}
       />
     </div>

@@ -130,6 +130,26 @@ describe("payout ledger, wide", () => {
     expect(screen.queryByText("Payouts could not be loaded.")).not.toBeInTheDocument();
   });
 
+  it.each([
+    [
+      "a refusal",
+      () => HttpResponse.json({ code: "down", message: "Ledger offline" }, { status: 503 }),
+      "Ledger offline",
+    ],
+    ["a network failure", () => HttpResponse.error(), "Check your connection and try again."],
+  ])("says what %s of a refresh was, above the last rows", async (_case, reply, said) => {
+    signInAsDemoMerchant();
+    answer(FIXTURE);
+    const user = userEvent.setup();
+    renderWithProviders(<PayoutLedgerPage />);
+    await screen.findByRole("table", { name: "Payouts" });
+    server.use(http.get(HISTORY, reply));
+    await user.click(screen.getByRole("button", { name: "Refresh" }));
+    const notice = await screen.findByRole("alert");
+    expect(notice.textContent).toContain(`${said} Showing the last list that loaded.`);
+    expect(screen.getByRole("table", { name: "Payouts" })).toBeInTheDocument();
+  });
+
   it("refreshes on demand and waits while the read runs", async () => {
     signInAsDemoMerchant();
     answer(FIXTURE);

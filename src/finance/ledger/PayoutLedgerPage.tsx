@@ -1,5 +1,6 @@
 import { Download, RefreshCw } from "lucide-react";
 import { useState } from "react";
+import { failureDetail } from "../../app/api/apiError";
 import { normalizeCurrencyCode } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
@@ -53,6 +54,7 @@ export default function PayoutLedgerPage() {
   const history = usePayoutHistory(storeId, currency);
   const rows = history.data ? filterPayouts(history.data, filter) : undefined;
   const state = listState(history, Boolean(storeId));
+  const failedDetail = failureDetail(history.error);
 
   if (history.isLoading) {
     return compact ? (
@@ -73,6 +75,7 @@ export default function PayoutLedgerPage() {
         filter={filter}
         onFilterChange={setFilter}
         state={state}
+        failedDetail={failedDetail}
       />
     );
 
@@ -137,6 +140,7 @@ export default function PayoutLedgerPage() {
           label="Payouts"
           state={state}
           failedMessage="Payouts could not be loaded."
+          failedDetail={failedDetail}
           empty={<p className="text-sm text-muted">No payout history found</p>}
         />
       </Card>

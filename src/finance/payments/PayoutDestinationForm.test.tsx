@@ -113,6 +113,40 @@ describe("payout destination form", () => {
     });
   });
 
+  it("refuses a business name of spaces on its field and sends nothing", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    const user = userEvent.setup();
+    const { handlers } = renderForm();
+    const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
+    await user.click(within(picker).getByRole("button", { name: /M-Pesa Wallet/ }));
+    await user.type(screen.getByLabelText("M-Pesa Phone Number"), "0712 345 678");
+    await user.type(screen.getByLabelText("Business Name"), "   ");
+    await user.click(screen.getByRole("button", { name: "Verify" }));
+    await screen.findByText("Destination Ready");
+    await user.click(screen.getByRole("button", { name: "Connect M-Pesa" }));
+    expect(await screen.findByText("Enter the business name")).toBeInTheDocument();
+    expect(screen.getByLabelText("Business Name")).toHaveAttribute("aria-invalid", "true");
+    expect(log.some((r) => r.method === "PUT")).toBe(false);
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+
+    await user.type(screen.getByLabelText("Business Name"), "Amani Home ");
+    await user.click(screen.getByRole("button", { name: "Connect M-Pesa" }));
+    await waitFor(() => expect(handlers.onSuccess).toHaveBeenCalled());
+    const saved = log.find((r) => r.method === "PUT");
+    expect(saved?.body).toMatchObject({ business_name: "Amani Home" });
+  });
+
+  it("names the method picker's cross for what it closes, and closing it leaves the setup card", async () => {
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    renderForm();
+    const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
+    await user.click(within(picker).getByRole("button", { name: "Close payout method picker" }));
+    expect(screen.queryByRole("dialog", { name: "Choose Payout Method" })).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Choose payout method" })).toBeInTheDocument();
+  });
+
   it("shows a refused verification and never enables the save", async () => {
     signInAsDemoMerchant();
     const user = userEvent.setup();
@@ -133,7 +167,7 @@ describe("payout destination form", () => {
     const onStripeCountrySelected = vi.fn(() => Promise.reject(new Error("refused")));
     renderForm({ onStripeCountrySelected });
     const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
-    await user.click(within(picker).getByRole("button", { name: "Close" }));
+    await user.click(within(picker).getByRole("button", { name: "Close payout method picker" }));
     const country = screen.getByLabelText("Payout Country");
     await waitFor(() => expect(within(country).getAllByRole("option").length).toBeGreaterThan(1));
     await user.selectOptions(country, "NG");

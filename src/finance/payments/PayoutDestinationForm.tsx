@@ -76,6 +76,8 @@ export function PayoutDestinationForm({
   const [method, setMethod] = useState<PayoutDestinationType | null>(() => resolvePayoutMethod("KE"));
   const [verification, setVerification] = useState<PayoutVerification | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The browser's own required check lets a name of spaces through.
+  const [nameError, setNameError] = useState<string | null>(null);
   const verify = useVerifyPayoutDestination(storeId);
   const save = useSavePayoutDestination(storeId);
 
@@ -157,6 +159,11 @@ export function PayoutDestinationForm({
   const savePayoutDestination = (event: FormEvent) => {
     event.preventDefault();
     if (!verification?.isValid || save.isPending) return;
+    const businessName = draft.business_name.trim();
+    if (!businessName) {
+      setNameError("Enter the business name");
+      return;
+    }
     const mobile = method === "mobile_money";
     save.mutate(
       mobile
@@ -166,7 +173,7 @@ export function PayoutDestinationForm({
               railCode: rail.code,
               accountNumber: verification.normalizedAccountNumber ?? draft.account_number,
               payoutCountry: country,
-              businessName: draft.business_name,
+              businessName,
             },
           }
         : {
@@ -174,7 +181,7 @@ export function PayoutDestinationForm({
             destination: {
               settlementBank: draft.settlement_bank,
               accountNumber: draft.account_number,
-              businessName: draft.business_name,
+              businessName,
               payoutCountry: country,
             },
           },
@@ -325,8 +332,18 @@ export function PayoutDestinationForm({
               required
               placeholder="Enter business name"
               value={draft.business_name}
-              onChange={(event) => setDraft((current) => ({ ...current, business_name: event.target.value }))}
+              aria-invalid={nameError ? true : undefined}
+              aria-describedby={nameError ? `${ids}-business-error` : undefined}
+              onChange={(event) => {
+                setNameError(null);
+                setDraft((current) => ({ ...current, business_name: event.target.value }));
+              }}
             />
+            {nameError ? (
+              <p id={`${ids}-business-error`} role="alert" className="mt-1 text-xs text-danger">
+                {nameError}
+              </p>
+            ) : null}
           </div>
 
           <div className="rounded-xl border border-line p-3">

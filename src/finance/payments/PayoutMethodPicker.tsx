@@ -29,6 +29,7 @@ export function PayoutMethodPicker({
         </>
       }
       onClose={onClose}
+      closeName="Close payout method picker"
       closeOnBackdrop
       backButtonId="payout-method-picker"
       backButtonPriority={1200}

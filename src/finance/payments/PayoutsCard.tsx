@@ -93,13 +93,18 @@ export function PayoutsCard({
             show={show}
             mask={maskHolderName}
           />
-          <PayoutDetailRow
-            label="Account Number"
-            value={p?.accountNumber}
-            sensitive
-            show={show}
-            mask={maskAccountNumber}
-          />
+          {/* IBAN countries hold no account number: their account is the IBAN. */}
+          {!p?.accountNumber && p?.iban ? (
+            <PayoutDetailRow label="IBAN" value={p.iban} sensitive show={show} mask={maskAccountNumber} />
+          ) : (
+            <PayoutDetailRow
+              label="Account Number"
+              value={p?.accountNumber}
+              sensitive
+              show={show}
+              mask={maskAccountNumber}
+            />
+          )}
         </dl>
         <Footer label="Payouts" badge={status}>
           <Button type="button" variant="outline" size="sm" onClick={onUpdatePlatformDetails}>

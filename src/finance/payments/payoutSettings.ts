@@ -124,7 +124,7 @@ export function derivePayoutView(s: PayoutSettings): PayoutView {
     : (s.stripeConnectEnabled ?? false);
   const platformMode = stripe && !connectEnabled;
   const hasPlatformPayout = Boolean(
-    s.platformPayout && (s.platformPayout.id || s.platformPayout.accountNumber),
+    s.platformPayout && (s.platformPayout.id || s.platformPayout.accountNumber || s.platformPayout.iban),
   );
   const fullyEnabled = s.stripeChargesEnabled && s.stripePayoutsEnabled;
   const connected = stripe

@@ -115,8 +115,11 @@ describe("POS pairing page", () => {
     );
     const user = userEvent.setup();
     renderPage();
-    expect(await screen.findByText("Registers could not be loaded.")).toBeInTheDocument();
-    expect(screen.getByText("Registers offline")).toBeInTheDocument();
+    const failed = (await screen.findByText("Registers could not be loaded.")).closest("[role=alert]");
+    // One failure, one message, in the platform's words: not the connection hint beside them.
+    expect(failed?.textContent).toContain("Registers offline");
+    expect(screen.getAllByRole("alert")).toHaveLength(1);
+    expect(screen.queryByText(/Check your connection/)).not.toBeInTheDocument();
     expect(screen.queryByText("No register yet")).not.toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Generate code" })).toBeDisabled();
     await user.click(screen.getByRole("button", { name: "Try again" }));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { errorMessage } from "../../app/api/apiError";
+import { errorMessage, failureDetail } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
@@ -91,7 +91,8 @@ export default function PosPairingPage() {
             register={selected}
             generating={generating}
             canGenerate={!listFailed}
-            error={error || (listFailed ? errorMessage(registersQuery.error, FAILED) : "")}
+            // A failed list is told once, by the list itself: this line is for pairing's own failures.
+            error={error}
             onGenerate={() => void generate()}
             onCopy={() => void copy()}
           />
@@ -105,6 +106,7 @@ export default function PosPairingPage() {
             setPairing(null);
           }}
           failed={listFailed}
+          failedDetail={failureDetail(registersQuery.error)}
           onRetry={() => void registersQuery.refetch()}
           retrying={registersQuery.isFetching}
         />

@@ -9,6 +9,8 @@ export interface PosRegisterListProps {
   onChoose: (id: string) => void;
   /** The register list could not be read. */
   failed: boolean;
+  /** Under the failure: the platform's own words, or the connection hint. */
+  failedDetail?: string;
   onRetry: () => void;
   retrying: boolean;
 }
@@ -21,13 +23,20 @@ export function PosRegisterList({
   selectedId,
   onChoose,
   failed,
+  failedDetail,
   onRetry,
   retrying,
 }: PosRegisterListProps) {
   let body: React.ReactNode;
   if (failed) {
     body = (
-      <LoadFailed compact message="Registers could not be loaded." onRetry={onRetry} retrying={retrying} />
+      <LoadFailed
+        compact
+        message="Registers could not be loaded."
+        detail={failedDetail}
+        onRetry={onRetry}
+        retrying={retrying}
+      />
     );
   } else if (registers.length === 0) {
     body = (

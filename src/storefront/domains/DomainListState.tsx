@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { Spinner } from "../../ui/Spinner";
+import { LoadingState } from "../../ui/LoadingState";
 
 interface DomainListStateProps {
   list: { isPending: boolean; isError: boolean; isFetching: boolean; data: unknown; refetch: () => unknown };
@@ -10,12 +10,7 @@ interface DomainListStateProps {
 /** The list's wait and failure in both layouts; a failed read never shows as "no domains". */
 export function DomainListState({ list, children }: DomainListStateProps) {
   if (list.isPending) {
-    return (
-      <div role="status" className="flex justify-center py-8">
-        <Spinner />
-        <span className="sr-only">Loading domains</span>
-      </div>
-    );
+    return <LoadingState compact label="Loading domains" />;
   }
   if (list.isError && list.data === undefined) {
     return (

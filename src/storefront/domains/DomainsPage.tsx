@@ -1,29 +1,35 @@
-import { X } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { errorMessage, isApiError } from "../../app/api/apiError";
-import { DEFAULT_DOCS_ORIGIN, DOCS_ORIGIN } from "../../app/config";
-import { safeHttpLink } from "../../app/format/safeLink";
-import { Button, buttonClassName } from "../../ui/Button";
+import { useIsMobile } from "../../app/format/useIsMobile";
+import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
-import { cn } from "../../ui/cn";
-import { DialogFrame } from "../../ui/DialogFrame";
-import { inputClassName } from "../../ui/Input";
+import { DomainsIcon } from "../../ui/icons/navigationIcons";
+import { PageHeader } from "../../ui/PageHeader";
 import { toast } from "../../ui/toast";
+import { DomainAddForm } from "./DomainAddForm";
+import { DomainCard } from "./DomainCard";
+import { DomainClaimedDialog } from "./DomainClaimedDialog";
+import { GlobalEdge } from "./DomainEdgeSummary";
 import { DomainListState } from "./DomainListState";
 import { DomainRow } from "./DomainRow";
 import { DomainSetupWizard } from "./DomainSetupWizard";
-import { type CustomDomain, domainCounts, normalizeDomain } from "./domainRecords";
+import { ALREADY_HERE, type CustomDomain, normalizeDomain } from "./domainRecords";
 import { useDomainActions, type VerifyToasts } from "./useDomainActions";
 
-const VERIFY_TOASTS: VerifyToasts = {
+const WIDE_VERIFY: VerifyToasts = {
   live: "Handshake complete! Domain active.",
   propagating: "DNS is configured and still propagating.",
   failed: "Handshake failed. Check your DNS settings.",
   error: "Verification engine timeout. Please retry.",
 };
 
-const SUPPORT_URL = safeHttpLink(DOCS_ORIGIN) ?? DEFAULT_DOCS_ORIGIN;
+const COMPACT_VERIFY: VerifyToasts = {
+  live: "Domain is live",
+  propagating: "DNS is configured and still propagating",
+  failed: "Verification failed",
+  error: "Verification failed",
+};
 
 function isClaimed(error: unknown): boolean {
   return (
@@ -31,54 +37,19 @@ function isClaimed(error: unknown): boolean {
   );
 }
 
-function GlobalEdge({ domains }: { domains: CustomDomain[] }) {
-  const counts = domainCounts(domains);
-  const routingTone =
-    counts.routing === "Live"
-      ? "text-emerald-500"
-      : counts.routing === "Propagating"
-        ? "text-amber-500"
-        : "text-yellow-500";
-  const figure = (label: string, value: string, className?: string) => (
-    <div className="flex items-center justify-between gap-2 text-sm">
-      <dt className="text-muted">{label}</dt>
-      <dd className={cn("font-semibold tabular-nums text-ink", className)}>{value}</dd>
-    </div>
-  );
-  return (
-    <Card as="section" aria-labelledby="global-edge" className="flex flex-col gap-3">
-      <h2 id="global-edge" className="font-semibold">
-        Global Edge
-      </h2>
-      <dl className="flex flex-col gap-2">
-        {figure(
-          "Routing Status",
-          counts.routing,
-          cn(routingTone, counts.routing !== "Awaiting DNS" && "animate-pulse"),
-        )}
-        {figure("Verified Domains", `${counts.verified}/${counts.total}`)}
-        {figure("Propagation In Flight", String(counts.inFlight))}
-        {figure("Pending Checks", String(counts.pending))}
-        {figure("Failed Checks", String(counts.failed), counts.failed > 0 ? "text-danger" : undefined)}
-      </dl>
-    </Card>
-  );
-}
-
-/** The wide domains page: the edge summary, the add form, the list and the setup wizard. */
-export function DomainsPage() {
-  const { list, domains, add, verifyHost, removeHost, verifying, removing } = useDomainActions();
+/**
+ * The store's custom domains. A desk gets the edge summary, the set-up wizard and the claimed-domain
+ * dialog; a phone adds, verifies and removes card by card.
+ */
+export default function DomainsPage() {
+  const compact = useIsMobile();
+  const { list, domains, add, heldHere, verifyHost, removeHost, verifying, removing } = useDomainActions();
   const [host, setHost] = useState("");
   const [adding, setAdding] = useState(false);
   const [wizardHost, setWizardHost] = useState<string | null>(null);
   const [opened, setOpened] = useState<CustomDomain | null>(null);
   const [claimedHost, setClaimedHost] = useState<string | null>(null);
   const [removal, setRemoval] = useState<string | null>(null);
-  const field = useRef<HTMLInputElement>(null);
-
-  useEffect(() => {
-    if (adding) field.current?.focus();
-  }, [adding]);
 
   // The wizard shows the latest listed record of its host, so a verification moves it on.
   const wizardDomain = wizardHost ? (domains.find((d) => d.host === wizardHost) ?? opened) : null;
@@ -88,12 +59,16 @@ export function DomainsPage() {
   };
 
   const submit = async () => {
-    // Hosts are case-blind; the platform stores them in lower case, as the compact page sends them.
+    // Hosts are case-blind; the platform stores them in lower case.
     const value = host.trim().toLowerCase();
     if (!value || add.isPending) return;
     try {
       const answer = await add.mutateAsync(value);
       setHost("");
+      if (compact) {
+        toast.success("Domain added");
+        return;
+      }
       setAdding(false);
       const record = normalizeDomain(
         answer && typeof answer === "object" && "data" in answer ? answer.data : null,
@@ -101,11 +76,22 @@ export function DomainsPage() {
       if (record) openWizard(record);
       toast.success("Domain registered. Initializing handshake...");
     } catch (error) {
-      if (isClaimed(error)) {
+      if (!isClaimed(error)) {
+        toast.error(errorMessage(error, "Failed to add domain"));
+        return;
+      }
+      // A host this store already holds (a retry after a lost reply) is not another store's claim.
+      const own = await heldHere(value);
+      if (own) {
+        setHost("");
+        setAdding(false);
+        if (!compact) openWizard(own);
+        toast.info(errorMessage(error, ALREADY_HERE));
+      } else if (compact) {
+        toast.error(errorMessage(error, "Failed to add domain"));
+      } else {
         setClaimedHost(host);
         setAdding(false);
-      } else {
-        toast.error(errorMessage(error, "Failed to add domain"));
       }
     }
   };
@@ -115,82 +101,88 @@ export function DomainsPage() {
     if (await removeHost(removal, "Domain connection severed")) setRemoval(null);
   };
 
+  const empty = compact ? (
+    <p className="py-6 text-center text-sm text-muted">No domains added yet.</p>
+  ) : (
+    <Card className="text-center">
+      <p className="font-semibold">No Authorized Nodes</p>
+      <p className="mt-1 text-sm text-muted">Initialize a handshake by provisioning your brand URL.</p>
+    </Card>
+  );
+
+  const listed = (
+    <DomainListState list={list}>
+      {domains.length ? (
+        <ul className="flex flex-col gap-3" aria-label="Domains">
+          {domains.map((domain) =>
+            compact ? (
+              <DomainCard
+                key={domain.host}
+                domain={domain}
+                verifying={verifying(domain.host)}
+                removing={removing(domain.host)}
+                onVerify={() => void verifyHost(domain.host, COMPACT_VERIFY)}
+                onRemove={() => void removeHost(domain.host, "Domain removed")}
+              />
+            ) : (
+              <DomainRow
+                key={domain.host}
+                domain={domain}
+                onOpen={() => openWizard(domain)}
+                onRemove={() => setRemoval(domain.host)}
+              />
+            ),
+          )}
+        </ul>
+      ) : (
+        empty
+      )}
+    </DomainListState>
+  );
+
+  const addForm = (
+    <DomainAddForm
+      compact={compact}
+      host={host}
+      pending={add.isPending}
+      onHostChange={setHost}
+      onSubmit={() => void submit()}
+      onClose={() => setAdding(false)}
+    />
+  );
+
+  if (compact) {
+    return (
+      <div className="flex flex-col gap-4">
+        <PageHeader icon={<DomainsIcon className="size-6" />} title="Domains" line="Custom routing" />
+        {addForm}
+        {listed}
+      </div>
+    );
+  }
+
   return (
     <div className="mx-auto flex w-full max-w-6xl flex-col gap-5">
-      <div className="flex flex-wrap items-end justify-between gap-3">
-        <div>
-          <h1 className="text-2xl font-semibold text-ink">
+      <PageHeader
+        title={
+          <span>
             Infrastructure <span className="text-brand">Center</span>
-          </h1>
-          <p className="text-sm text-muted">Global Domain Node Authorization</p>
-        </div>
-        <Button type="button" onClick={() => setAdding(true)}>
-          Provision Node
-        </Button>
-      </div>
+          </span>
+        }
+        line="Global Domain Node Authorization"
+        actions={
+          <Button type="button" onClick={() => setAdding(true)}>
+            Provision Node
+          </Button>
+        }
+      />
       <div className="grid gap-5 lg:grid-cols-4">
         <div className="lg:col-span-1">
           {list.data !== undefined ? <GlobalEdge domains={domains} /> : null}
         </div>
         <div className="flex flex-col gap-4 lg:col-span-3">
-          {adding ? (
-            <Card as="section" aria-labelledby="authorize-domain">
-              <div className="mb-3 flex items-center justify-between">
-                <h2 id="authorize-domain" className="font-semibold">
-                  Authorize Domain
-                </h2>
-                <button
-                  type="button"
-                  aria-label="Close"
-                  onClick={() => setAdding(false)}
-                  className="inline-flex size-8 items-center justify-center rounded-md hover:bg-surface-2"
-                >
-                  <X aria-hidden="true" className="size-4" />
-                </button>
-              </div>
-              <form
-                className="flex flex-col gap-2 sm:flex-row"
-                onSubmit={(event) => {
-                  event.preventDefault();
-                  void submit();
-                }}
-              >
-                <input
-                  ref={field}
-                  aria-label="Domain"
-                  className={cn(inputClassName, "uppercase")}
-                  placeholder="SHOP.YOURBRAND.COM"
-                  autoCapitalize="none"
-                  value={host}
-                  onChange={(event) => setHost(event.target.value)}
-                />
-                <Button type="submit" disabled={!host.trim() || add.isPending} busy={add.isPending}>
-                  Start Handshake
-                </Button>
-              </form>
-            </Card>
-          ) : null}
-          <DomainListState list={list}>
-            {domains.length ? (
-              <ul className="flex flex-col gap-3" aria-label="Domains">
-                {domains.map((domain) => (
-                  <DomainRow
-                    key={domain.host}
-                    domain={domain}
-                    onOpen={() => openWizard(domain)}
-                    onRemove={() => setRemoval(domain.host)}
-                  />
-                ))}
-              </ul>
-            ) : (
-              <Card className="text-center">
-                <p className="font-semibold">No Authorized Nodes</p>
-                <p className="mt-1 text-sm text-muted">
-                  Initialize a handshake by provisioning your brand URL.
-                </p>
-              </Card>
-            )}
-          </DomainListState>
+          {adding ? addForm : null}
+          {listed}
         </div>
       </div>
       {wizardDomain ? (
@@ -198,41 +190,12 @@ export function DomainsPage() {
           key={wizardDomain.host}
           domain={wizardDomain}
           isVerifying={verifying(wizardDomain.host)}
-          onVerify={() => void verifyHost(wizardDomain.host, VERIFY_TOASTS)}
+          onVerify={() => void verifyHost(wizardDomain.host, WIDE_VERIFY)}
           onClose={() => setWizardHost(null)}
         />
       ) : null}
       {claimedHost !== null ? (
-        <DialogFrame
-          title="Domain Already Claimed"
-          size="sm"
-          closeOnBackdrop
-          onClose={() => setClaimedHost(null)}
-          backButtonId="domain-claimed"
-          footer={
-            <>
-              <Button type="button" variant="outline" onClick={() => setClaimedHost(null)}>
-                Return to Center
-              </Button>
-              {/* Transfers are handled by people; the documentation site leads to them. */}
-              <a
-                href={SUPPORT_URL}
-                target="_blank"
-                rel="noopener noreferrer"
-                referrerPolicy="no-referrer"
-                className={buttonClassName("default")}
-              >
-                Contact Support
-              </a>
-            </>
-          }
-        >
-          <p className="text-sm text-muted">
-            We're sorry, but <strong className="uppercase text-ink">{claimedHost}</strong> is already
-            registered to another Vendrix node. If you are the legal owner, please contact our engineering
-            team to transfer authorization.
-          </p>
-        </DialogFrame>
+        <DomainClaimedDialog host={claimedHost} onClose={() => setClaimedHost(null)} />
       ) : null}
       {removal ? (
         <ConfirmDialog

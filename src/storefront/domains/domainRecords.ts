@@ -136,3 +136,6 @@ export function verifyOutcome(result: unknown): VerifyOutcome {
   if (status === "CONFIGURED" || status === "PROPAGATING" || status === "PENDING") return "propagating";
   return "failed";
 }
+
+/** What an add says when the platform finds the host already on this store. */
+export const ALREADY_HERE = "This domain is already connected to this store";

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import {
@@ -7,7 +8,7 @@ import {
   useVerifyDomain,
 } from "../../app/store/domainQueries";
 import { toast } from "../../ui/toast";
-import { domainList, type VerifyOutcome, verifyOutcome } from "./domainRecords";
+import { type CustomDomain, domainList, type VerifyOutcome, verifyOutcome } from "./domainRecords";
 
 export type VerifyToasts = Record<VerifyOutcome | "error", string>;
 
@@ -18,8 +19,27 @@ export function useDomainActions() {
   const add = useAddDomain(storeId);
   const remove = useRemoveDomain(storeId);
   const verify = useVerifyDomain(storeId);
+  // Hosts with a call out, per action: one mutation's `variables` names only the latest host, so a
+  // second card's Verify would free the first card's buttons while its check still runs.
+  const [inFlight, setInFlight] = useState<ReadonlySet<string>>(new Set());
+  const hold = async <T>(action: "verify" | "remove", host: string, run: () => Promise<T>): Promise<T> => {
+    const key = `${action}:${host}`;
+    setInFlight((held) => new Set(held).add(key));
+    try {
+      return await run();
+    } finally {
+      setInFlight((held) => {
+        const next = new Set(held);
+        next.delete(key);
+        return next;
+      });
+    }
+  };
 
-  const verifyHost = async (host: string, texts: VerifyToasts) => {
+  const verifyHost = (host: string, texts: VerifyToasts) =>
+    hold("verify", host, () => verifyWith(host, texts));
+
+  const verifyWith = async (host: string, texts: VerifyToasts) => {
     try {
       const outcome = verifyOutcome(await verify.mutateAsync(host));
       if (outcome === "live") toast.success(texts.live);
@@ -30,7 +50,9 @@ export function useDomainActions() {
     }
   };
 
-  const removeHost = async (host: string, success: string) => {
+  const removeHost = (host: string, success: string) => hold("remove", host, () => removeWith(host, success));
+
+  const removeWith = async (host: string, success: string) => {
     try {
       await remove.mutateAsync(host);
       toast.success(success);
@@ -41,17 +63,21 @@ export function useDomainActions() {
     }
   };
 
-  const running = (mutation: { isPending: boolean; variables?: string }, host: string) =>
-    mutation.isPending && mutation.variables === host;
+  /** The listed record of a host the platform says is taken, when this store is the one holding it. */
+  const heldHere = async (host: string): Promise<CustomDomain | null> => {
+    const fresh = await list.refetch();
+    return domainList(fresh.data).find((d) => d.host === host) ?? null;
+  };
 
   return {
     storeId,
+    heldHere,
     list,
     domains: domainList(list.data),
     add,
     verifyHost,
     removeHost,
-    verifying: (host: string) => running(verify, host),
-    removing: (host: string) => running(remove, host),
+    verifying: (host: string) => inFlight.has(`verify:${host}`),
+    removing: (host: string) => inFlight.has(`remove:${host}`),
   };
 }

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
+import { failureToast } from "../../app/api/failureToast";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
@@ -10,7 +11,6 @@ import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { Pager } from "../../ui/Pager";
 import { Spinner } from "../../ui/Spinner";
-import { toast } from "../../ui/toast";
 import { ReviewCard } from "./ReviewCard";
 import { ReviewRow } from "./ReviewRow";
 import { ReviewStars } from "./ReviewStars";
@@ -64,14 +64,14 @@ export default function ReviewsPage() {
     try {
       await visibility.mutateAsync({ id: review.id, isVisible: !review.isVisible });
     } catch (error) {
-      toast.error(errorMessage(error, "Failed to update review visibility"));
+      failureToast("Failed to update review visibility", error);
     }
   };
   const toggleFeatured = async (review: Review) => {
     try {
       await featured.mutateAsync({ id: review.id, isFeatured: !review.isFeatured });
     } catch (error) {
-      toast.error(errorMessage(error, "Failed to update featured status"));
+      failureToast("Failed to update featured status", error);
     }
   };
   const openReply = (review: Review) => {
@@ -88,7 +88,7 @@ export default function ReviewsPage() {
       await respond.mutateAsync({ id: answering.id, response });
       closeReply();
     } catch (error) {
-      toast.error(errorMessage(error, "Failed to submit response"));
+      failureToast("Failed to submit response", error);
     }
   };
 

@@ -12,6 +12,7 @@ import { toast } from "../../ui/toast";
 import { type RateForm, rateFormComplete, rateFormOf, rateFromForm } from "../rateDraft";
 import { useContinents, useZoneEdit, type ZoneEdit } from "../shippingQueries";
 import type { ShippingRate, ShippingZone } from "../shippingRecords";
+import { ZONE_NAME_MAX } from "../shippingRecords";
 import { describeRateRange, describeZoneLocation } from "../shippingText";
 
 type EditorTab = "places" | "rates";
@@ -206,6 +207,7 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
                   className="col-span-2 sm:col-span-4"
                   aria-label="Name"
                   placeholder="Name"
+                  maxLength={ZONE_NAME_MAX}
                   value={rateForm.name}
                   onChange={(e) => setRateForm({ ...rateForm, name: e.target.value })}
                 />

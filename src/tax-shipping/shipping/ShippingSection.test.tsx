@@ -62,6 +62,8 @@ describe("shipping section", () => {
     let editor = await screen.findByRole("dialog", { name: "Nairobi Metro" });
     await userEvent.click(within(editor).getByRole("tab", { name: "Rates" }));
     await userEvent.click(within(editor).getByRole("button", { name: "Add" }));
+    // The platform keeps rate names to 80 characters; the field does too.
+    expect(within(editor).getByRole("textbox", { name: "Name" })).toHaveAttribute("maxLength", "80");
     await userEvent.click(within(editor).getByRole("button", { name: "Save" }));
     expect(toast.error).toHaveBeenCalledWith("Name and price required");
     await userEvent.click(within(editor).getByRole("button", { name: "Close" }));

@@ -8,6 +8,7 @@ import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import type { ShippingZone } from "../shippingRecords";
+import { ZONE_NAME_MAX } from "../shippingRecords";
 import { StatusPill } from "./StatusPill";
 
 export interface ZoneEditDraft {
@@ -109,6 +110,7 @@ function ZoneRow({
         >
           <Input
             aria-label="Rule name"
+            maxLength={ZONE_NAME_MAX}
             value={editing.name}
             onChange={(e) => props.setZoneEditor({ ...editing, name: e.target.value })}
           />
@@ -219,6 +221,7 @@ export function StoreDeliveryPanel(props: StoreDeliveryPanelProps) {
             // The form opens on a press of "Add"; the field takes the typing at once.
             autoFocus
             aria-label="Rule name"
+            maxLength={ZONE_NAME_MAX}
             placeholder="Rule name"
             value={props.newRuleName}
             onChange={(e) => props.setNewRuleName(e.target.value)}

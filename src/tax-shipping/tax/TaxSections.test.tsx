@@ -3,9 +3,9 @@ import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { MemoryRouter } from "react-router";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { defaultStoreSettings } from "../../app/store/storeSettings";
-import { platform, platformRule } from "../../test/platform";
+import { clearPlatformRules, platform, platformRule } from "../../test/platform";
 import { testQueryClient } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
@@ -13,6 +13,7 @@ import { toast } from "../../ui/toast";
 import CheckoutSection from "./CheckoutSection";
 import { CurrencyMigrator } from "./CurrencyMigrator";
 import { LiveFxConverter } from "./LiveFxConverter";
+import TaxesSection from "./TaxesSection";
 
 vi.mock("../../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
@@ -68,6 +69,35 @@ describe("checkout section", () => {
     renderIn(<CheckoutHost onChange={vi.fn()} />);
     expect(await screen.findByText("The tax source could not be loaded.")).toBeInTheDocument();
     expect(screen.queryByText("Manual storefront policy")).toBeNull();
+  });
+});
+
+describe("manual tax", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("says a failed country list failed, with a retry, instead of an empty country select", async () => {
+    // The list's own retries wait 1 s and 2 s: a fake clock runs them at once.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/payments/supported-countries", kind: "status", status: 500 });
+    renderIn(
+      <TaxesSection
+        settings={{ ...defaultStoreSettings(STORE_IDS.retail), tax_country: "KE" }}
+        handleInputChange={vi.fn()}
+      />,
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    const failed = await screen.findByRole("alert", { name: "Country list unavailable" });
+    expect(screen.queryByRole("combobox", { name: "Tax country" })).toBeNull();
+
+    await clearPlatformRules();
+    await user.click(within(failed).getByRole("button", { name: "Try again" }));
+    const select = await screen.findByRole("combobox", { name: "Tax country" });
+    expect(within(select).getByRole("option", { name: /Kenya \(KE\)/ })).toBeInTheDocument();
+    expect(screen.queryByText("Country list unavailable")).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import { Input, inputClassName } from "../../ui/Input";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
 import { useSaveManualTax } from "../taxQueries";
+import { CountryListFailed } from "./CountryListFailed";
 import { CurrencyMigrator } from "./CurrencyMigrator";
 import { LiveFxConverter } from "./LiveFxConverter";
 import { formatTaxRate, readTaxRate } from "./taxPolicy";
@@ -50,7 +51,7 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
   const countryId = useId();
   const rateId = useId();
   const { storeId } = useCurrentStore();
-  const { countries, isLoading, error } = useSupportedPaymentCountries();
+  const { countries, isLoading, isFetching, error, refetch } = useSupportedPaymentCountries();
   const save = useSaveManualTax(storeId);
   const taxCountry = String(settings.tax_country ?? "").toUpperCase();
   const rate = typeof settings.tax_rate === "number" ? settings.tax_rate : 0;
@@ -95,21 +96,24 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
             <label htmlFor={countryId} className="mb-1 block text-sm font-medium">
               Tax country
             </label>
-            <select
-              id={countryId}
-              className={inputClassName}
-              value={country ? taxCountry : ""}
-              onChange={(e) => handleInputChange("tax_country", e.target.value)}
-            >
-              <option value="">Select country</option>
-              {countries.map((c) => (
-                <option key={c.code} value={c.code}>
-                  {c.flag} {c.name} ({c.code})
-                </option>
-              ))}
-            </select>
+            {error && countries.length === 0 ? (
+              <CountryListFailed error={error} retrying={isFetching} onRetry={refetch} />
+            ) : (
+              <select
+                id={countryId}
+                className={inputClassName}
+                value={country ? taxCountry : ""}
+                onChange={(e) => handleInputChange("tax_country", e.target.value)}
+              >
+                <option value="">Select country</option>
+                {countries.map((c) => (
+                  <option key={c.code} value={c.code}>
+                    {c.flag} {c.name} ({c.code})
+                  </option>
+                ))}
+              </select>
+            )}
             {isLoading ? <p className="mt-1 text-xs text-muted">Loading countries</p> : null}
-            {error ? <p className="mt-1 text-xs text-danger">Country list unavailable</p> : null}
           </div>
           <div>
             <label htmlFor={rateId} className="mb-1 block text-sm font-medium">

@@ -12,7 +12,6 @@ import { TRAFFIC_SAMPLE_LIMIT, useTrafficSample } from "../requestLogs/requestLo
 import { SecretValue } from "../SecretValue";
 import { systemKeyTraffic } from "../traffic/trafficSummary";
 import { useSystemKeyWebhooks } from "../webhooks/webhookQueries";
-import { MobileSystemKeyPanel } from "./MobileSystemKeyPanel";
 import { SystemKeyPanel } from "./SystemKeyPanel";
 import type { SystemKeyPanelProps } from "./systemKeyPanelProps";
 import {
@@ -196,7 +195,7 @@ export default function SystemKeyTab() {
           onRetry={() => void sampleQuery.refetch()}
         />
       ) : null}
-      {isMobile ? <MobileSystemKeyPanel {...panel} /> : <SystemKeyPanel {...panel} />}
+      <SystemKeyPanel compact={isMobile} {...panel} />
       {boxOpen && revealed ? (
         <ConsoleCard className="border-warning/50">
           <h3 className="flex items-center gap-2 font-semibold">

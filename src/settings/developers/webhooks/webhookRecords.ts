@@ -8,6 +8,7 @@ import {
   textList,
   toNumber,
 } from "../../../app/api/replyReaders";
+import { outsideHttpsProblem } from "../../../app/format/outsideAddress";
 
 export interface WebhookEndpoint {
   id: string;
@@ -131,13 +132,15 @@ export function isLiveMode(mode: string | null | undefined): boolean {
   return typeof mode === "string" && mode.toLowerCase() === "live";
 }
 
-/** The reason a target URL is refused before anything is sent, or null. */
+const TARGET_TEXTS = {
+  invalid: "Target URL must be a valid https:// address",
+  user: "Target URL may not carry a user name or password",
+  private: "Webhooks cannot target private, loopback or reserved addresses",
+} as const;
+
+/** The reason a target URL is refused before anything is sent (the platform's own rule), or null. */
 export function targetUrlProblem(value: string): string | null {
   if (!value) return "Target URL is required";
-  try {
-    if (new URL(value).protocol === "https:") return null;
-  } catch {
-    // falls through to the refusal
-  }
-  return "Target URL must be a valid https:// address";
+  const problem = outsideHttpsProblem(value);
+  return problem ? TARGET_TEXTS[problem] : null;
 }

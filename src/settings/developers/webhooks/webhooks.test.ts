@@ -129,12 +129,43 @@ describe("webhook records", () => {
     expect(readSecretResult({ data: { signingSecret: "s", oneTime: false } }).oneTime).toBe(false);
   });
 
-  it.each([
+  it.each<[string, string | null]>([
     ["", "Target URL is required"],
     ["hooks.example.com/x", "Target URL must be a valid https:// address"],
     ["http://hooks.example.com/x", "Target URL must be a valid https:// address"],
     ["javascript:alert(1)", "Target URL must be a valid https:// address"],
     ["https://hooks.example.com/x", null],
+    ["https://93.184.215.14/x", null],
+    ["https://[2606:4700::1111]/x", null],
+    // The platform's rule, the same in test and live mode.
+    ["https://user:pw@example.com/x", "Target URL may not carry a user name or password"],
+    ...[
+      "https://127.0.0.1:4000/x",
+      "https://169.254.169.254/latest",
+      "https://0x7f.1/x",
+      "https://localhost./x",
+      "https://intranet/x",
+      "https://nas.lan/x",
+      "https://printer.home.arpa/x",
+      "https://localhost.localdomain/x",
+      "https://metadata.google.internal/x",
+      "https://192.0.0.8/x",
+      "https://198.18.0.1/x",
+      "https://192.0.2.1/x",
+      "https://198.51.100.1/x",
+      "https://203.0.113.1/x",
+      "https://10.0.0.1/x",
+      "https://172.31.0.1/x",
+      "https://100.64.0.1/x",
+      "https://[::1]/x",
+      "https://[::ffff:127.0.0.1]/x",
+      "https://[64:ff9b::a9fe:a9fe]/x",
+      "https://[2002:a00:1::]/x",
+      "https://[2001:0:4136:e378:8000:63bf:3fff:fdd2]/x",
+      "https://[2001:db8::1]/x",
+      "https://[fe80::1]/x",
+      "https://[fd00::1]/x",
+    ].map((url): [string, string] => [url, "Webhooks cannot target private, loopback or reserved addresses"]),
   ])("target %j", (url, problem) => {
     expect(targetUrlProblem(url)).toBe(problem);
   });

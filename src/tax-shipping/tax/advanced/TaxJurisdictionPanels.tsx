@@ -1,6 +1,7 @@
 import { Pencil, Plus, Trash2 } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
 import type { PaymentCountry } from "../../../app/createStore/countryGuess";
+import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { ConfirmDialog } from "../../../ui/ConfirmDialog";
@@ -9,8 +10,9 @@ import { TaxRegistrationIcon, TaxRulesIcon } from "../../../ui/icons/pageIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
 import { formatTaxMoney } from "../../currencyFormat";
 import type { TaxRegistration, TaxRule } from "../../taxRecords";
+import { CountryListFailed } from "../CountryListFailed";
 import { TaxToggleRow } from "../TaxToggleRow";
-import { readNumber, readRuleRate } from "./advancedTaxRules";
+import { readNumber, readRuleRate, thresholdCurrencyText } from "./advancedTaxRules";
 import { DocsLink } from "./DocsLink";
 import { countryOptions, Select, taxCodeOptions } from "./TaxEnginePanel";
 import { TaxPanel } from "./TaxPanel";
@@ -42,6 +44,27 @@ function TextField({
       onChange={(e) => onChange(e.target.value)}
       {...rest}
     />
+  );
+}
+
+/** The country select, or the list's failure with a retry in its place (never an empty select). */
+function CountrySelect({
+  countries,
+  value,
+  onChange,
+}: {
+  countries: readonly PaymentCountry[];
+  value: string;
+  onChange: (code: string) => void;
+}) {
+  // The page reads the same list; this reads its state for the failure and the retry.
+  const list = useSupportedPaymentCountries();
+  if (countries.length === 0 && list.error)
+    return <CountryListFailed error={list.error} retrying={list.isFetching} onRetry={list.refetch} />;
+  return (
+    <Select label="Country" value={value} onChange={onChange}>
+      {countryOptions(countries)}
+    </Select>
   );
 }
 
@@ -157,11 +180,14 @@ export function TaxRegistrationsPanel(props: {
     >
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,1fr)_minmax(0,1.4fr)]">
         <FormCard title="Registration form">
-          <Select label="Country" value={draft.countryCode ?? "KE"} onChange={(v) => set({ countryCode: v })}>
-            {countryOptions(props.countries)}
-          </Select>
+          <CountrySelect
+            countries={props.countries}
+            value={draft.countryCode ?? "KE"}
+            onChange={(v) => set({ countryCode: v })}
+          />
           <TextField
             label="Region / state code"
+            maxLength={8}
             value={draft.regionCode ?? ""}
             onChange={(v) => set({ regionCode: v })}
           />
@@ -176,6 +202,7 @@ export function TaxRegistrationsPanel(props: {
           </Select>
           <TextField
             label="Registration number"
+            maxLength={64}
             value={draft.registrationNumber ?? ""}
             onChange={(v) => set({ registrationNumber: v })}
           />
@@ -190,8 +217,11 @@ export function TaxRegistrationsPanel(props: {
           />
           <TextField
             label="Threshold currency"
+            maxLength={3}
+            autoCapitalize="characters"
             value={draft.thresholdCurrency ?? "KES"}
-            onChange={(v) => set({ thresholdCurrency: v.toUpperCase() })}
+            // A currency code is three letters: digits and signs are never part of one.
+            onChange={(v) => set({ thresholdCurrency: thresholdCurrencyText(v) })}
           />
           <TaxToggleRow
             label="Collect tax in this jurisdiction"
@@ -288,12 +318,20 @@ export function TaxRulesPanel(props: {
     >
       <div className="grid grid-cols-1 gap-4 lg:grid-cols-[minmax(0,1fr)_minmax(0,1.4fr)]">
         <FormCard title="Rule builder">
-          <TextField label="Rule name" value={draft.name ?? ""} onChange={(v) => set({ name: v })} />
-          <Select label="Country" value={draft.countryCode ?? "KE"} onChange={(v) => set({ countryCode: v })}>
-            {countryOptions(props.countries)}
-          </Select>
+          <TextField
+            label="Rule name"
+            maxLength={80}
+            value={draft.name ?? ""}
+            onChange={(v) => set({ name: v })}
+          />
+          <CountrySelect
+            countries={props.countries}
+            value={draft.countryCode ?? "KE"}
+            onChange={(v) => set({ countryCode: v })}
+          />
           <TextField
             label="Region / state code"
+            maxLength={8}
             value={draft.regionCode ?? ""}
             onChange={(v) => set({ regionCode: v })}
           />

@@ -168,3 +168,11 @@ export function simulationRequest(state: SimulatorState): TaxQuoteRequest {
   if (state.region.trim()) request.regionCode = state.region;
   return request;
 }
+
+/** The threshold currency as typed: upper-case letters only, at most three (an ISO 4217 code's shape). */
+export function thresholdCurrencyText(typed: string): string {
+  return typed
+    .toUpperCase()
+    .replace(/[^A-Z]/g, "")
+    .slice(0, 3);
+}

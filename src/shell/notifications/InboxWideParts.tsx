@@ -1,17 +1,15 @@
 import { Button } from "../../ui/Button";
-import { Card, cardClassName } from "../../ui/Card";
-import { BellIcon } from "../../ui/icons/navigationIcons";
+import { cardClassName } from "../../ui/Card";
 import { ToneBadge } from "../../ui/ToneBadge";
 import { MarkReadIcon, OpenContextIcon, PulseIcon } from "./inboxIcons";
 import {
-  FilterChip,
   NotificationCardFrame,
   NotificationFieldList,
   NotificationListBody,
   NotificationStateChips,
   NotificationSummary,
 } from "./inboxParts";
-import { formatDetailTime, NOTIFICATION_FILTERS, UNKNOWN_COUNT } from "./inboxRecords";
+import { formatDetailTime, UNKNOWN_COUNT } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
 
@@ -137,66 +135,5 @@ export function NotificationDetailPanel({
         </div>
       ) : null}
     </section>
-  );
-}
-
-/** The wide inbox: header card, filter row, and the feed beside (or above) the detail panel. */
-export function NotificationsDesktopLayout(props: NotificationsLayoutProps) {
-  const { filterId, unreadOnly, unreadCount, onFilterChange, onUnreadOnlyChange, onMarkAll } = props;
-  return (
-    <div className="mx-auto max-w-7xl space-y-4">
-      <header className={cardClassName("none", "flex flex-wrap items-center gap-4 p-5")}>
-        <span className="flex h-11 w-11 items-center justify-center rounded-xl bg-brand-soft text-brand">
-          <BellIcon className="h-6 w-6" />
-        </span>
-        <div className="min-w-0 flex-1">
-          <div className="flex items-center gap-2">
-            <h1 className="text-xl font-semibold text-ink">Notifications</h1>
-            <ToneBadge tone="neutral">Inbox</ToneBadge>
-          </div>
-          <p className="mt-0.5 text-sm text-muted">
-            Review store alerts, open context, and clear unread items.
-          </p>
-        </div>
-        <div className="flex items-center gap-3">
-          <Card padding="none" className="bg-surface-2 px-4 py-2 text-center">
-            <p className="text-[11px] font-medium tracking-wide text-muted uppercase">Unread</p>
-            <p className="text-lg font-semibold text-ink tabular-nums" data-testid="inbox-unread-count">
-              {unreadCount ?? UNKNOWN_COUNT}
-            </p>
-          </Card>
-          <Button onClick={onMarkAll}>
-            {/* Its name reads "Mark all notifications as read" while the visible words stay short. */}
-            <span aria-hidden="true">Mark all read</span>
-            <span className="sr-only">Mark all notifications as read</span>
-          </Button>
-        </div>
-      </header>
-
-      <fieldset aria-label="Notification filters" className="flex flex-wrap items-center gap-2">
-        {NOTIFICATION_FILTERS.map((filter) => (
-          <FilterChip
-            key={filter.id}
-            pressed={filter.id === filterId}
-            onClick={() => onFilterChange(filter.id)}
-          >
-            {filter.label}
-          </FilterChip>
-        ))}
-        <span aria-hidden="true" className="mx-1 h-5 w-px bg-line" />
-        <FilterChip pressed={unreadOnly} onClick={() => onUnreadOnlyChange(!unreadOnly)}>
-          {unreadOnly ? "Unread only" : "All status"}
-        </FilterChip>
-      </fieldset>
-
-      <div className="grid gap-4 xl:grid-cols-[360px_minmax(0,1fr)]">
-        <NotificationFeed {...props} />
-        <NotificationDetailPanel
-          notification={props.selectedNotification}
-          onMarkRead={props.onMarkRead}
-          onOpenContext={props.onOpenContext}
-        />
-      </div>
-    </div>
   );
 }

@@ -1,72 +1,17 @@
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
-import { BellIcon } from "../../ui/icons/navigationIcons";
 import { ModalDialog } from "../../ui/ModalDialog";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
-import { BackArrowIcon, FilterSlidersIcon, MarkReadIcon, OpenContextIcon } from "./inboxIcons";
+import { BackArrowIcon, MarkReadIcon, OpenContextIcon } from "./inboxIcons";
 import {
-  FilterChip,
   NotificationFieldList,
   NotificationListBody,
   NotificationStateChips,
   NotificationSummary,
 } from "./inboxParts";
-import { formatDetailTime, NOTIFICATION_FILTERS, UNKNOWN_COUNT } from "./inboxRecords";
+import { formatDetailTime, UNKNOWN_COUNT } from "./inboxRecords";
 import type { NotificationsLayoutProps } from "./inboxState";
 import { type Notification, notificationContextLink, notificationDetailFields } from "./notificationRecords";
-
-export function NotificationsMobileHeader({
-  unreadCount,
-  onMarkAll,
-}: {
-  unreadCount: number | null;
-  onMarkAll(): void;
-}) {
-  return (
-    <header className="flex items-center gap-3">
-      <span className="flex h-10 w-10 items-center justify-center rounded-xl bg-brand-soft text-brand">
-        <BellIcon className="h-5 w-5" />
-      </span>
-      <div className="min-w-0 flex-1">
-        <h1 className="text-lg font-semibold text-ink">Notifications</h1>
-        <p className="text-xs text-muted" data-testid="inbox-unread-count">
-          {unreadCount ?? UNKNOWN_COUNT} unread
-        </p>
-      </div>
-      <Button variant="outline" size="sm" onClick={onMarkAll}>
-        Clear
-      </Button>
-    </header>
-  );
-}
-
-export function NotificationFilterChips({
-  filterId,
-  unreadOnly,
-  onFilterChange,
-  onUnreadOnlyChange,
-}: Pick<NotificationsLayoutProps, "filterId" | "unreadOnly" | "onFilterChange" | "onUnreadOnlyChange">) {
-  return (
-    <fieldset
-      aria-label="Notification filters"
-      className="-mx-4 flex items-center gap-2 overflow-x-auto px-4 pb-1"
-    >
-      <FilterSlidersIcon className="h-4 w-4 shrink-0 text-muted" />
-      {NOTIFICATION_FILTERS.map((filter) => (
-        <FilterChip
-          key={filter.id}
-          pressed={filter.id === filterId}
-          onClick={() => onFilterChange(filter.id)}
-        >
-          {filter.label}
-        </FilterChip>
-      ))}
-      <FilterChip pressed={unreadOnly} onClick={() => onUnreadOnlyChange(!unreadOnly)}>
-        Unread
-      </FilterChip>
-    </fieldset>
-  );
-}
 
 export function MobileNotificationItem({
   notification,
@@ -167,18 +112,11 @@ export function MobileNotificationSheet({
   );
 }
 
-/** The compact inbox: header, filter chips, the feed, and a full-screen sheet for the selection. */
-export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
+/** The compact feed, and the full-screen sheet of the selected notification. */
+export function CompactInboxFeed(props: NotificationsLayoutProps) {
   const { notifications, selectedNotification } = props;
   return (
-    <div className="space-y-4 pb-24">
-      <NotificationsMobileHeader unreadCount={props.unreadCount} onMarkAll={props.onMarkAll} />
-      <NotificationFilterChips
-        filterId={props.filterId}
-        unreadOnly={props.unreadOnly}
-        onFilterChange={props.onFilterChange}
-        onUnreadOnlyChange={props.onUnreadOnlyChange}
-      />
+    <>
       <section aria-labelledby="inbox-mobile-feed-heading">
         <h2 id="inbox-mobile-feed-heading" className="mb-2 text-sm font-semibold">
           Feed{" "}
@@ -207,6 +145,6 @@ export function NotificationsMobileLayout(props: NotificationsLayoutProps) {
           onOpenContext={props.onOpenContext}
         />
       ) : null}
-    </div>
+    </>
   );
 }
