@@ -161,14 +161,19 @@ function useZonesWrite<T, R>(
 export function useCreateZone(storeId: string | null) {
   return useZonesWrite(
     storeId,
-    (sid, name: string) => ShippingApi.createZone(sid, name),
+    (sid, { name, idempotencyKey: key }: { name: string; idempotencyKey?: string }) =>
+      ShippingApi.createZone(sid, name, key),
     "Missing store ID. Please ensure your store is selected.",
   );
 }
 
 export function useUpdateZone(storeId: string | null) {
-  return useZonesWrite(storeId, (sid, { zoneId, ...change }: ZoneChange & { zoneId: string }) =>
-    ShippingApi.updateZone(sid, zoneId, change),
+  return useZonesWrite(
+    storeId,
+    (
+      sid,
+      { zoneId, idempotencyKey: key, ...change }: ZoneChange & { zoneId: string; idempotencyKey?: string },
+    ) => ShippingApi.updateZone(sid, zoneId, change, key),
   );
 }
 
@@ -181,7 +186,7 @@ export type ZoneEdit =
   | { kind: "addLocation"; location: LocationInput }
   | { kind: "removeLocation"; locationId: string }
   | { kind: "addContinent"; continent: string }
-  | { kind: "saveRate"; rateId?: string; rate: RateInput }
+  | { kind: "saveRate"; rateId?: string; rate: RateInput; idempotencyKey?: string }
   | { kind: "deleteRate"; rateId: string };
 
 export function useZoneEdit(storeId: string | null, zoneId: string | undefined) {
@@ -198,8 +203,8 @@ export function useZoneEdit(storeId: string | null, zoneId: string | undefined) 
           return ShippingApi.addContinent(storeId, zoneId, edit.continent);
         case "saveRate":
           return edit.rateId
-            ? ShippingApi.updateRate(storeId, zoneId, edit.rateId, edit.rate)
-            : ShippingApi.createRate(storeId, zoneId, edit.rate);
+            ? ShippingApi.updateRate(storeId, zoneId, edit.rateId, edit.rate, edit.idempotencyKey)
+            : ShippingApi.createRate(storeId, zoneId, edit.rate, edit.idempotencyKey);
         case "deleteRate":
           return ShippingApi.deleteRate(storeId, zoneId, edit.rateId);
       }

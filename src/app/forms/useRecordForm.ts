@@ -10,6 +10,7 @@ import {
 import type { z } from "zod";
 import { errorMessage, isApiError, NETWORK_ERROR_CODE } from "../api/apiError";
 import { idempotencyKey } from "../api/idempotencyKey";
+import { camelKey } from "../api/keyCase";
 import { zodFormResolver } from "./zodFormResolver";
 
 /**
@@ -243,8 +244,14 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
           setOutcome({ kind: "failed", message: KEY_REUSED });
           return;
         }
-        const fields = refusedFields(error);
-        const known = Object.keys(fields).filter((name) => name in form.getValues());
+        // The platform names fields as on the wire (`country_code`); the form's are camel-cased.
+        const shown = form.getValues();
+        const fields: Record<string, string> = {};
+        for (const [name, message] of Object.entries(refusedFields(error))) {
+          const field = name in shown ? name : camelKey(name);
+          if (field in shown) fields[field] = message;
+        }
+        const known = Object.keys(fields);
         if (known.length) {
           const labels = (latest.current.labels ?? {}) as Record<string, string | undefined>;
           for (const name of known) form.setError(name as Path<V>, { type: "server", message: fields[name] });
