@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { OUTCOME_UNKNOWN } from "../app/forms/useRecordForm";
-import { platform, platformRule } from "../test/platform";
+import { platform, platformRule, releaseHeldRequests } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
@@ -250,5 +250,27 @@ describe("tax and shipping record forms: typing over a list refresh", () => {
     expect(await screen.findByRole("button", { name: "Edit Mombasa VAT" })).toBeInTheDocument();
     expect(name).toHaveValue("Nairobi VAT 2026");
     expect(screen.getByRole("button", { name: "Update rule" })).toBeInTheDocument();
+  });
+});
+
+describe("product tax classification", () => {
+  it("waits for the stored profiles before it can save, and a late read keeps a code picked meanwhile", async () => {
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    platformRule({ method: "GET", path: "/tax/product-profiles$", kind: "hold", times: 1 });
+    const log = logRequests();
+    renderWithProviders(<AdvancedTaxPage />);
+    await user.click(await screen.findByRole("tab", { name: /Products/ }));
+    const [code] = await screen.findAllByRole("combobox", { name: /^Tax code of / });
+    const save = screen.getByRole("button", { name: "Save profiles" });
+    expect(save).toBeDisabled();
+    await user.selectOptions(code, "export_zero");
+    await releaseHeldRequests();
+    await waitFor(() => expect(save).toBeEnabled());
+    expect(code).toHaveValue("export_zero");
+    await user.click(save);
+    await waitFor(() => expect(log.filter((r) => r.method === "PUT")).toHaveLength(1));
+    const sent = log.find((r) => r.method === "PUT")?.body as { profiles: { tax_code: string }[] };
+    expect(sent.profiles.map((p) => p.tax_code)).toContain("export_zero");
   });
 });

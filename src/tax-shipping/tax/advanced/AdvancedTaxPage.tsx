@@ -5,7 +5,7 @@ import { z } from "zod";
 import { errorMessage } from "../../../app/api/apiError";
 import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
 import { useIsMobile } from "../../../app/format/useIsMobile";
-import { RecordFormGate } from "../../../app/forms/RecordFormGate";
+import { RecordFormGate, RecordFormNotices } from "../../../app/forms/RecordFormGate";
 import { useFormDraft, useRecordForm } from "../../../app/forms/useRecordForm";
 import { settingsSectionPath } from "../../../app/paths/settingsPaths";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
@@ -145,6 +145,13 @@ function IntroCard() {
   );
 }
 
+interface ProfileValues {
+  /** The product tax codes by product id, as read and changed. */
+  profiles: Record<string, ProductTaxProfile>;
+}
+
+const profilesSchema = z.custom<ProfileValues>((value) => typeof value === "object" && value !== null);
+
 const engineSchema = z.custom<TaxEngineProfile>((value) => typeof value === "object" && value !== null);
 
 /** An engine answer that names its mode is the store's engine; anything else was not read. */
@@ -241,7 +248,19 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
     },
   });
   const [ruleDraft, setRuleDraft] = useFormDraft(ruleForm.form);
-  const [profileDrafts, setProfileDrafts] = useState<Record<string, ProductTaxProfile>>({});
+  const profileForm = useRecordForm<ProfileValues, ProfileValues, ProductTaxProfile[]>({
+    schema: profilesSchema,
+    defaults: { profiles: {} },
+    read: profiles,
+    hasRecord: Array.isArray,
+    toValues: (list) => ({ profiles: profileDraftsFrom(list) }),
+    save: (values) => saveProfiles.mutateAsync(Object.values(values.profiles)),
+    onSaved: () => toast.success("Product tax profiles saved"),
+    scope: storeId,
+  });
+  const [profileValues, setProfileValues] = useFormDraft(profileForm.form);
+  const profileDrafts = profileValues.profiles;
+  const setProfileDrafts = (next: Record<string, ProductTaxProfile>) => setProfileValues({ profiles: next });
   const [quoteCountry, setQuoteCountry] = useState("KE");
   const [quoteRegion, setQuoteRegion] = useState("");
   const [quoteShipping, setQuoteShipping] = useState(0);
@@ -253,7 +272,6 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
   useOnContentChange(engine.data, (record) => {
     if (record?.homeCountry) setQuoteCountry(record.homeCountry);
   });
-  useOnContentChange(profiles.data, (list) => setProfileDrafts(profileDraftsFrom(list)));
   useOnContentChange(products.data, (list) =>
     setQuoteQuantities((current) => presetQuantities(list, current)),
   );
@@ -299,11 +317,7 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
     }
   };
 
-  const onSaveProfiles = () =>
-    saveProfiles.mutate(Object.values(profileDrafts), {
-      onSuccess: () => toast.success("Product tax profiles saved"),
-      onError: showFailure("Failed to save product profiles"),
-    });
+  const onSaveProfiles = () => void profileForm.submit();
 
   const onRunQuote = () => {
     setQuoteData(null);
@@ -400,35 +414,39 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
     );
   } else {
     panel = (
-      <ProductTaxPanel
-        countries={countries}
-        docsHref={DOCS_LINKS.advancedTaxProductsAndSimulator}
-        isMobile={isMobile}
-        currency={currency}
-        productsFailed={products.isError}
-        onRetryProducts={() => void products.refetch()}
-        profilesFailed={profiles.isError}
-        onRetryProfiles={() => void profiles.refetch()}
-        isQuotePending={quote.isPending}
-        isSavingProfiles={saveProfiles.isPending}
-        onRunQuote={onRunQuote}
-        onSaveProfiles={onSaveProfiles}
-        productRows={rows}
-        products={productList.slice(0, 6)}
-        profileDrafts={profileDrafts}
-        setProfileDrafts={setProfileDrafts}
-        quoteCountry={quoteCountry}
-        setQuoteCountry={setQuoteCountry}
-        quoteRegion={quoteRegion}
-        setQuoteRegion={setQuoteRegion}
-        quoteShipping={quoteShipping}
-        setQuoteShipping={setQuoteShipping}
-        quoteDiscount={quoteDiscount}
-        setQuoteDiscount={setQuoteDiscount}
-        quoteQuantities={quoteQuantities}
-        setQuoteQuantities={setQuoteQuantities}
-        quoteData={quoteData}
-      />
+      <>
+        <RecordFormNotices lifecycle={profileForm} />
+        <ProductTaxPanel
+          countries={countries}
+          docsHref={DOCS_LINKS.advancedTaxProductsAndSimulator}
+          isMobile={isMobile}
+          currency={currency}
+          productsFailed={products.isError}
+          onRetryProducts={() => void products.refetch()}
+          profilesFailed={profileForm.status === "failed"}
+          canSaveProfiles={profileForm.canSubmit}
+          onRetryProfiles={() => void profiles.refetch()}
+          isQuotePending={quote.isPending}
+          isSavingProfiles={profileForm.saving}
+          onRunQuote={onRunQuote}
+          onSaveProfiles={onSaveProfiles}
+          productRows={rows}
+          products={productList.slice(0, 6)}
+          profileDrafts={profileDrafts}
+          setProfileDrafts={setProfileDrafts}
+          quoteCountry={quoteCountry}
+          setQuoteCountry={setQuoteCountry}
+          quoteRegion={quoteRegion}
+          setQuoteRegion={setQuoteRegion}
+          quoteShipping={quoteShipping}
+          setQuoteShipping={setQuoteShipping}
+          quoteDiscount={quoteDiscount}
+          setQuoteDiscount={setQuoteDiscount}
+          quoteQuantities={quoteQuantities}
+          setQuoteQuantities={setQuoteQuantities}
+          quoteData={quoteData}
+        />
+      </>
     );
   }
 
