@@ -124,16 +124,16 @@ export const ShippingApi = {
       ),
     ),
   deleteZone: (storeId: string, zoneId: string) => replyData(apiClient.delete(zonePath(storeId, zoneId))),
-  addLocation: (storeId: string, zoneId: string, location: LocationInput) =>
-    replyData(apiClient.post(zonePath(storeId, zoneId, "/locations"), location)),
+  addLocation: (storeId: string, zoneId: string, location: LocationInput, key?: string) =>
+    replyData(apiClient.post(zonePath(storeId, zoneId, "/locations"), location, keyedWrite(key))),
   removeLocation: (storeId: string, zoneId: string, locationId: string) =>
     replyData(apiClient.delete(zonePath(storeId, zoneId, apiPath`/locations/${locationId}`))),
   async listContinents(storeId: string): Promise<string[]> {
     const list = await replyData(apiClient.get(path(storeId, "/shipping/continents")));
     return Array.isArray(list) ? list.filter((name): name is string => typeof name === "string") : [];
   },
-  addContinent: (storeId: string, zoneId: string, continent: string) =>
-    replyData(apiClient.post(zonePath(storeId, zoneId, "/continents"), { continent })),
+  addContinent: (storeId: string, zoneId: string, continent: string, key?: string) =>
+    replyData(apiClient.post(zonePath(storeId, zoneId, "/continents"), { continent }, keyedWrite(key))),
   searchLocations,
   createRate: (storeId: string, zoneId: string, rate: RateInput, key?: string) => {
     const { maxOrderAmount, ...rest } = rate;

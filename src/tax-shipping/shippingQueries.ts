@@ -183,9 +183,9 @@ export function useDeleteZone(storeId: string | null) {
 
 /** One change of an area's destinations or rates; "Missing shipping rule" without a store or area. */
 export type ZoneEdit =
-  | { kind: "addLocation"; location: LocationInput }
+  | { kind: "addLocation"; location: LocationInput; idempotencyKey?: string }
   | { kind: "removeLocation"; locationId: string }
-  | { kind: "addContinent"; continent: string }
+  | { kind: "addContinent"; continent: string; idempotencyKey?: string }
   | { kind: "saveRate"; rateId?: string; rate: RateInput; idempotencyKey?: string }
   | { kind: "deleteRate"; rateId: string };
 
@@ -196,11 +196,11 @@ export function useZoneEdit(storeId: string | null, zoneId: string | undefined) 
       if (!storeId || !zoneId) throw new Error("Missing shipping rule");
       switch (edit.kind) {
         case "addLocation":
-          return ShippingApi.addLocation(storeId, zoneId, edit.location);
+          return ShippingApi.addLocation(storeId, zoneId, edit.location, edit.idempotencyKey);
         case "removeLocation":
           return ShippingApi.removeLocation(storeId, zoneId, edit.locationId);
         case "addContinent":
-          return ShippingApi.addContinent(storeId, zoneId, edit.continent);
+          return ShippingApi.addContinent(storeId, zoneId, edit.continent, edit.idempotencyKey);
         case "saveRate":
           return edit.rateId
             ? ShippingApi.updateRate(storeId, zoneId, edit.rateId, edit.rate, edit.idempotencyKey)

@@ -13,6 +13,7 @@ import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
 import { fieldMessages } from "../fieldMessages";
 import { type RateForm, rateFormComplete, rateFormOf, rateFromForm } from "../rateDraft";
+import type { LocationInput } from "../shippingApi";
 import { useContinents, useZoneEdit, type ZoneEdit } from "../shippingQueries";
 import type { ShippingRate, ShippingZone } from "../shippingRecords";
 import { ZONE_NAME_MAX } from "../shippingRecords";
@@ -82,7 +83,6 @@ interface DeliveryAreaEditorProps {
 export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: DeliveryAreaEditorProps) {
   const tabsId = useTabsId("area-editor");
   const [tab, setTab] = useState<EditorTab>("places");
-  const [continent, setContinent] = useState("");
   // The open rate form: a new rate ("new"), a listed rate's id, or none.
   const [rateOpen, setRateOpen] = useState<string | null>(null);
   const [deletingRate, setDeletingRate] = useState<ShippingRate | null>(null);
@@ -100,6 +100,31 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
       return false;
     }
   };
+
+  // Destinations are creates: each pick or continent is one submission with its own key, and a
+  // lost reply's "Try again" sends that key again.
+  const continentForm = useEntryForm<{ continent: string }>({
+    storeId,
+    editingId: zone.id,
+    values: { continent: "" },
+    labels: { continent: "Continent" },
+    save: ({ continent }, { idempotencyKey }) =>
+      edit.mutateAsync({ kind: "addContinent", continent, idempotencyKey }),
+    onSaved: () => {
+      continentForm.form.reset({ continent: "" });
+      toast.success(TOASTS.addContinent.done);
+    },
+  });
+  const continent = continentForm.form.watch("continent");
+  const continentError = continentForm.form.formState.errors.continent?.message;
+  const placeForm = useEntryForm<{ location: LocationInput | null }>({
+    storeId,
+    editingId: zone.id,
+    values: { location: null },
+    save: ({ location }, { idempotencyKey }) =>
+      location ? edit.mutateAsync({ kind: "addLocation", location, idempotencyKey }) : Promise.resolve(),
+    onSaved: () => toast.success(TOASTS.addLocation.done),
+  });
 
   const editedRate =
     rateOpen && rateOpen !== NEW_RATE ? zone.rates?.find((r) => r.id === rateOpen) : undefined;
@@ -176,9 +201,9 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
             <LocationSearchBox
               storeId={storeId}
               placeholder="Search place"
-              onSelect={(pick) =>
-                void run({
-                  kind: "addLocation",
+              onSelect={(pick) => {
+                // Each pick is a new submission: the last one's outcome no longer stands.
+                placeForm.form.reset({
                   location: {
                     countryCode: pick.countryCode,
                     region: pick.region,
@@ -187,9 +212,11 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
                     osmId: pick.osmId,
                     type: pick.type,
                   },
-                })
-              }
+                });
+                void placeForm.submit();
+              }}
             />
+            <RecordFormNotices lifecycle={placeForm} />
             {continents.isError ? (
               <LoadFailed
                 compact
@@ -198,32 +225,33 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
                 retrying={continents.isFetching}
               />
             ) : (
-              <div className="flex gap-2">
-                <select
-                  aria-label="Continent"
-                  className={inputClassName}
-                  value={continent}
-                  onChange={(e) => setContinent(e.target.value)}
-                >
-                  <option value="">Continent</option>
-                  {(continents.data ?? []).map((name) => (
-                    <option key={name} value={name}>
-                      {name}
-                    </option>
-                  ))}
-                </select>
-                <Button
-                  type="button"
-                  variant="outline"
-                  disabled={!continent}
-                  busy={running("addContinent")}
-                  onClick={async () => {
-                    if (await run({ kind: "addContinent", continent })) setContinent("");
-                  }}
-                >
-                  Add
-                </Button>
-              </div>
+              <form className="flex flex-col gap-2" onSubmit={continentForm.submit}>
+                <RecordFormNotices lifecycle={continentForm} />
+                <div className="flex gap-2">
+                  <select
+                    aria-label="Continent"
+                    className={inputClassName}
+                    aria-invalid={continentError ? true : undefined}
+                    {...continentForm.form.register("continent")}
+                  >
+                    <option value="">Continent</option>
+                    {(continents.data ?? []).map((name) => (
+                      <option key={name} value={name}>
+                        {name}
+                      </option>
+                    ))}
+                  </select>
+                  <Button
+                    type="submit"
+                    variant="outline"
+                    disabled={!continent || !continentForm.canSubmit}
+                    busy={continentForm.saving}
+                  >
+                    Add
+                  </Button>
+                </div>
+                <RateFieldMessage message={continentError} />
+              </form>
             )}
             {(zone.locations ?? []).length === 0 ? (
               <p className="text-sm text-muted">No places</p>
