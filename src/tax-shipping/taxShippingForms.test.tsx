@@ -178,6 +178,33 @@ const REFUSALS: RefusalCase[] = [
     message: "A delivery area has this name",
   },
   {
+    name: "an edited delivery area's name",
+    fill: async (user) => {
+      platformRule({
+        method: "PUT",
+        path: "/shipping/zones/[^/]+$",
+        kind: "status",
+        status: 422,
+        body: {
+          success: false,
+          code: "validation_failed",
+          message: "Check the fields",
+          details: { fields: { name: "A delivery area has this name" } },
+        },
+        times: 1,
+      });
+      renderWithProviders(<ShippingSection />);
+      const metro = (await screen.findByText("Nairobi Metro")).closest("li") as HTMLElement;
+      await user.click(within(metro).getByRole("button", { name: "Edit" }));
+      const field = within(metro).getByRole("textbox", { name: "Rule name" });
+      await replace(user, field, "Rest of Kenya");
+      return field.closest("form") as HTMLElement;
+    },
+    submit: "Save",
+    field: (form) => within(form).getByRole("textbox", { name: "Rule name" }),
+    message: "A delivery area has this name",
+  },
+  {
     name: "a rate's maximum below its minimum",
     fill: async (user) => {
       const form = await openRateCreate(user);

@@ -134,7 +134,8 @@ export function DeliveryAreaEditor({ storeId, zone, currency, onClose }: Deliver
     values: rateValuesOf(rateFormOf(editedRate)),
     labels: RATE_LABELS,
     save: async (values, { idempotencyKey }) => {
-      const form = rateFormFrom(values, editedRate?.id);
+      // The opened rate's id, even if a refresh no longer lists it: an edit never becomes a create.
+      const form = rateFormFrom(values, rateOpen && rateOpen !== NEW_RATE ? rateOpen : undefined);
       await edit.mutateAsync({
         kind: "saveRate",
         rateId: form.rateId,
