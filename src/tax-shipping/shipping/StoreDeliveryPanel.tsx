@@ -63,7 +63,7 @@ function ZoneEditForm({
     <div className="mt-3 flex flex-col gap-2 border-t border-line pt-3">
       <RecordFormNotices lifecycle={lifecycle} />
       <form className="flex flex-col gap-3 sm:flex-row sm:items-center" onSubmit={lifecycle.submit}>
-        <div className="flex flex-col gap-1">
+        <div className="flex flex-1 flex-col gap-1">
           <Input
             aria-label="Rule name"
             maxLength={ZONE_NAME_MAX}
