@@ -65,8 +65,6 @@ module.exports = {
     "src/storefront/DesignGenerator.tsx": "not yet on the form lifecycle",
     "src/storefront/domains/DomainAddForm.tsx": "not yet on the form lifecycle",
     "src/storefront/domains/DomainsPage.tsx": "not yet on the form lifecycle",
-    "src/tax-shipping/shipping/DeliveryAreaEditor.tsx": "not yet on the form lifecycle",
-    "src/tax-shipping/shipping/StoreDeliveryPanel.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/MobileCatalogItemSheet.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/WholesaleCatalogItemForm.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/useCatalogForm.ts": "not yet on the form lifecycle",

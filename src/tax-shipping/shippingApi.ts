@@ -1,6 +1,7 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { isRecord, readData } from "../app/api/replyReaders";
 import { searchLocations } from "../app/places/placesApi";
 import { type CarrierTestResult, normalizeCarrierTestResult } from "./courierRecords";
@@ -112,37 +113,47 @@ export const ShippingApi = {
     const list = await replyData(apiClient.get(path(storeId, "/shipping/zones")));
     return Array.isArray(list) ? (list as ShippingZone[]) : [];
   },
-  createZone: (storeId: string, name: string) =>
-    replyData(apiClient.post(path(storeId, "/shipping/zones"), { name })),
-  updateZone: (storeId: string, zoneId: string, change: ZoneChange) =>
-    replyData(apiClient.put(zonePath(storeId, zoneId), { name: change.name, is_active: change.isActive })),
+  createZone: (storeId: string, name: string, key?: string) =>
+    replyData(apiClient.post(path(storeId, "/shipping/zones"), { name }, keyedWrite(key))),
+  updateZone: (storeId: string, zoneId: string, change: ZoneChange, key?: string) =>
+    replyData(
+      apiClient.put(
+        zonePath(storeId, zoneId),
+        { name: change.name, is_active: change.isActive },
+        keyedWrite(key),
+      ),
+    ),
   deleteZone: (storeId: string, zoneId: string) => replyData(apiClient.delete(zonePath(storeId, zoneId))),
-  addLocation: (storeId: string, zoneId: string, location: LocationInput) =>
-    replyData(apiClient.post(zonePath(storeId, zoneId, "/locations"), location)),
+  addLocation: (storeId: string, zoneId: string, location: LocationInput, key?: string) =>
+    replyData(apiClient.post(zonePath(storeId, zoneId, "/locations"), location, keyedWrite(key))),
   removeLocation: (storeId: string, zoneId: string, locationId: string) =>
     replyData(apiClient.delete(zonePath(storeId, zoneId, apiPath`/locations/${locationId}`))),
   async listContinents(storeId: string): Promise<string[]> {
     const list = await replyData(apiClient.get(path(storeId, "/shipping/continents")));
     return Array.isArray(list) ? list.filter((name): name is string => typeof name === "string") : [];
   },
-  addContinent: (storeId: string, zoneId: string, continent: string) =>
-    replyData(apiClient.post(zonePath(storeId, zoneId, "/continents"), { continent })),
+  addContinent: (storeId: string, zoneId: string, continent: string, key?: string) =>
+    replyData(apiClient.post(zonePath(storeId, zoneId, "/continents"), { continent }, keyedWrite(key))),
   searchLocations,
-  createRate: (storeId: string, zoneId: string, rate: RateInput) => {
+  createRate: (storeId: string, zoneId: string, rate: RateInput, key?: string) => {
     const { maxOrderAmount, ...rest } = rate;
     const body = maxOrderAmount === null || maxOrderAmount === undefined ? rest : rate;
-    return replyData(apiClient.post(zonePath(storeId, zoneId, "/rates"), body));
+    return replyData(apiClient.post(zonePath(storeId, zoneId, "/rates"), body, keyedWrite(key)));
   },
-  updateRate: (storeId: string, zoneId: string, rateId: string, rate: RateInput) =>
+  updateRate: (storeId: string, zoneId: string, rateId: string, rate: RateInput, key?: string) =>
     replyData(
-      apiClient.put(zonePath(storeId, zoneId, apiPath`/rates/${rateId}`), {
-        name: rate.name,
-        price: rate.price,
-        min_order_amount: rate.minOrderAmount,
-        // An emptied maximum is sent as null, so the stored one really clears.
-        max_order_amount: rate.maxOrderAmount ?? null,
-        is_active: rate.isActive,
-      }),
+      apiClient.put(
+        zonePath(storeId, zoneId, apiPath`/rates/${rateId}`),
+        {
+          name: rate.name,
+          price: rate.price,
+          min_order_amount: rate.minOrderAmount,
+          // An emptied maximum is sent as null, so the stored one really clears.
+          max_order_amount: rate.maxOrderAmount ?? null,
+          is_active: rate.isActive,
+        },
+        keyedWrite(key),
+      ),
     ),
   deleteRate: (storeId: string, zoneId: string, rateId: string) =>
     replyData(apiClient.delete(zonePath(storeId, zoneId, apiPath`/rates/${rateId}`))),

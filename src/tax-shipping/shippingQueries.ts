@@ -161,14 +161,19 @@ function useZonesWrite<T, R>(
 export function useCreateZone(storeId: string | null) {
   return useZonesWrite(
     storeId,
-    (sid, name: string) => ShippingApi.createZone(sid, name),
+    (sid, { name, idempotencyKey: key }: { name: string; idempotencyKey?: string }) =>
+      ShippingApi.createZone(sid, name, key),
     "Missing store ID. Please ensure your store is selected.",
   );
 }
 
 export function useUpdateZone(storeId: string | null) {
-  return useZonesWrite(storeId, (sid, { zoneId, ...change }: ZoneChange & { zoneId: string }) =>
-    ShippingApi.updateZone(sid, zoneId, change),
+  return useZonesWrite(
+    storeId,
+    (
+      sid,
+      { zoneId, idempotencyKey: key, ...change }: ZoneChange & { zoneId: string; idempotencyKey?: string },
+    ) => ShippingApi.updateZone(sid, zoneId, change, key),
   );
 }
 
@@ -178,10 +183,10 @@ export function useDeleteZone(storeId: string | null) {
 
 /** One change of an area's destinations or rates; "Missing shipping rule" without a store or area. */
 export type ZoneEdit =
-  | { kind: "addLocation"; location: LocationInput }
+  | { kind: "addLocation"; location: LocationInput; idempotencyKey?: string }
   | { kind: "removeLocation"; locationId: string }
-  | { kind: "addContinent"; continent: string }
-  | { kind: "saveRate"; rateId?: string; rate: RateInput }
+  | { kind: "addContinent"; continent: string; idempotencyKey?: string }
+  | { kind: "saveRate"; rateId?: string; rate: RateInput; idempotencyKey?: string }
   | { kind: "deleteRate"; rateId: string };
 
 export function useZoneEdit(storeId: string | null, zoneId: string | undefined) {
@@ -191,15 +196,15 @@ export function useZoneEdit(storeId: string | null, zoneId: string | undefined) 
       if (!storeId || !zoneId) throw new Error("Missing shipping rule");
       switch (edit.kind) {
         case "addLocation":
-          return ShippingApi.addLocation(storeId, zoneId, edit.location);
+          return ShippingApi.addLocation(storeId, zoneId, edit.location, edit.idempotencyKey);
         case "removeLocation":
           return ShippingApi.removeLocation(storeId, zoneId, edit.locationId);
         case "addContinent":
-          return ShippingApi.addContinent(storeId, zoneId, edit.continent);
+          return ShippingApi.addContinent(storeId, zoneId, edit.continent, edit.idempotencyKey);
         case "saveRate":
           return edit.rateId
-            ? ShippingApi.updateRate(storeId, zoneId, edit.rateId, edit.rate)
-            : ShippingApi.createRate(storeId, zoneId, edit.rate);
+            ? ShippingApi.updateRate(storeId, zoneId, edit.rateId, edit.rate, edit.idempotencyKey)
+            : ShippingApi.createRate(storeId, zoneId, edit.rate, edit.idempotencyKey);
         case "deleteRate":
           return ShippingApi.deleteRate(storeId, zoneId, edit.rateId);
       }

@@ -47,16 +47,22 @@ export const TaxApi = {
   async listRegistrations(storeId: string): Promise<TaxRegistration[]> {
     return readTaxList((await apiClient.get(taxPath(storeId, "/registrations"))).data);
   },
-  async createRegistration(storeId: string, registration: TaxRegistrationDraft): Promise<TaxRegistration> {
-    return readTaxRecord((await apiClient.post(taxPath(storeId, "/registrations"), registration)).data);
+  async createRegistration(
+    storeId: string,
+    registration: TaxRegistrationDraft,
+    key?: string,
+  ): Promise<TaxRegistration> {
+    const reply = await apiClient.post(taxPath(storeId, "/registrations"), registration, keyedWrite(key));
+    return readTaxRecord(reply.data);
   },
   async updateRegistration(
     storeId: string,
     registrationId: string,
     registration: Partial<TaxRegistrationDraft>,
+    key?: string,
   ): Promise<TaxRegistration> {
     const path = taxPath(storeId, apiPath`/registrations/${registrationId}`);
-    return readTaxRecord((await apiClient.put(path, registration)).data);
+    return readTaxRecord((await apiClient.put(path, registration, keyedWrite(key))).data);
   },
   async deleteRegistration(storeId: string, registrationId: string): Promise<unknown> {
     return (await apiClient.delete(taxPath(storeId, apiPath`/registrations/${registrationId}`))).data;
@@ -64,11 +70,17 @@ export const TaxApi = {
   async listRules(storeId: string): Promise<TaxRule[]> {
     return readTaxList((await apiClient.get(taxPath(storeId, "/rules"))).data);
   },
-  async createRule(storeId: string, rule: TaxRuleDraft): Promise<TaxRule> {
-    return readTaxRecord((await apiClient.post(taxPath(storeId, "/rules"), rule)).data);
+  async createRule(storeId: string, rule: TaxRuleDraft, key?: string): Promise<TaxRule> {
+    return readTaxRecord((await apiClient.post(taxPath(storeId, "/rules"), rule, keyedWrite(key))).data);
   },
-  async updateRule(storeId: string, ruleId: string, rule: Partial<TaxRuleDraft>): Promise<TaxRule> {
-    return readTaxRecord((await apiClient.put(taxPath(storeId, apiPath`/rules/${ruleId}`), rule)).data);
+  async updateRule(
+    storeId: string,
+    ruleId: string,
+    rule: Partial<TaxRuleDraft>,
+    key?: string,
+  ): Promise<TaxRule> {
+    const path = taxPath(storeId, apiPath`/rules/${ruleId}`);
+    return readTaxRecord((await apiClient.put(path, rule, keyedWrite(key))).data);
   },
   async deleteRule(storeId: string, ruleId: string): Promise<unknown> {
     return (await apiClient.delete(taxPath(storeId, apiPath`/rules/${ruleId}`))).data;

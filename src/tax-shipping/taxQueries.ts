@@ -144,8 +144,10 @@ export function useSaveTaxRegistration(storeId: string | null) {
   return useTaxListWrite(
     storeId,
     taxKeys.registrations,
-    (sid, { id, body }: { id?: string; body: TaxRegistrationDraft }) =>
-      id ? TaxApi.updateRegistration(sid, id, body) : TaxApi.createRegistration(sid, body),
+    (
+      sid,
+      { id, body, idempotencyKey: key }: { id?: string; body: TaxRegistrationDraft; idempotencyKey?: string },
+    ) => (id ? TaxApi.updateRegistration(sid, id, body, key) : TaxApi.createRegistration(sid, body, key)),
   );
 }
 
@@ -156,8 +158,11 @@ export function useDeleteTaxRegistration(storeId: string | null) {
 }
 
 export function useSaveTaxRule(storeId: string | null) {
-  return useTaxListWrite(storeId, taxKeys.rules, (sid, { id, body }: { id?: string; body: TaxRuleDraft }) =>
-    id ? TaxApi.updateRule(sid, id, body) : TaxApi.createRule(sid, body),
+  return useTaxListWrite(
+    storeId,
+    taxKeys.rules,
+    (sid, { id, body, idempotencyKey: key }: { id?: string; body: TaxRuleDraft; idempotencyKey?: string }) =>
+      id ? TaxApi.updateRule(sid, id, body, key) : TaxApi.createRule(sid, body, key),
   );
 }
 

@@ -10,6 +10,7 @@ import {
 import type { z } from "zod";
 import { errorMessage, isApiError, NETWORK_ERROR_CODE } from "../api/apiError";
 import { idempotencyKey } from "../api/idempotencyKey";
+import { camelKey } from "../api/keyCase";
 import { zodFormResolver } from "./zodFormResolver";
 
 /**
@@ -243,13 +244,12 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
           setOutcome({ kind: "failed", message: KEY_REUSED });
           return;
         }
-        // The platform names members as sent (snake_case); the form's fields may be camelCase.
+        // The platform names fields as on the wire (`country_code`); the form's are camel-cased.
         const shown = form.getValues();
         const fields: Record<string, string> = {};
-        for (const [wire, message] of Object.entries(refusedFields(error))) {
-          const camel = wire.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
-          const name = wire in shown ? wire : camel in shown ? camel : null;
-          if (name) fields[name] = message;
+        for (const [name, message] of Object.entries(refusedFields(error))) {
+          const field = name in shown ? name : camelKey(name);
+          if (field in shown) fields[field] = message;
         }
         const known = Object.keys(fields);
         if (known.length) {

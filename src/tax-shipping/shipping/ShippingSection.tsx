@@ -59,7 +59,7 @@ export default function ShippingSection() {
   const provider = useShippingProvider(storeId);
   const origin = useShippingOrigin(storeId);
   const tracking = useFulfillmentTracking(storeId);
-  const zoneActions = useZoneActions(storeId);
+  const zoneActions = useZoneActions(storeId, zones.data);
   const setup = useProviderSetup(storeId, provider.data);
 
   const config = provider.data ?? DEFAULT_CONFIG;

@@ -1,6 +1,8 @@
 import { MapPin, Pencil, Plus, Route, Trash2 } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import type { RecordForm } from "../../app/forms/useRecordForm";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
@@ -10,12 +12,7 @@ import { LoadingState } from "../../ui/LoadingState";
 import type { ShippingZone } from "../shippingRecords";
 import { ZONE_NAME_MAX } from "../shippingRecords";
 import { StatusPill } from "./StatusPill";
-
-export interface ZoneEditDraft {
-  zoneId: string;
-  name: string;
-  isActive: boolean;
-}
+import type { NewZoneValues, ZoneEditValues } from "./useZoneActions";
 
 export interface StoreDeliveryPanelProps {
   /** Undefined before the first answer. */
@@ -26,37 +23,137 @@ export interface StoreDeliveryPanelProps {
   isReady: boolean | null;
   isActive: boolean;
   isSaving: boolean;
-  newRuleName: string;
-  setNewRuleName: (name: string) => void;
   isCreatingRule: boolean;
   setIsCreatingRule: (open: boolean) => void;
-  zoneEditor: ZoneEditDraft | null;
-  setZoneEditor: (draft: ZoneEditDraft | null) => void;
-  createPending: boolean;
-  updatePending: boolean;
+  /** The new area's form, on the form lifecycle. */
+  createForm: RecordForm<NewZoneValues>;
+  /** The area whose name and state are being edited inline, and its form. */
+  editingZoneId: string | null;
+  setEditingZoneId: (zoneId: string | null) => void;
+  editForm: RecordForm<ZoneEditValues>;
   deletePending: boolean;
-  onCreateRule: (name: string) => void;
-  onUpdateRule: (zoneId: string, name: string, isActive: boolean) => void;
   onDeleteRule: (zoneId: string) => Promise<unknown>;
   onConfigureRule: (zoneId: string) => void;
   onSetupLocation: () => void;
   onUseInternal: () => void;
 }
 
+/** A field's refusal, under it. */
+function FieldMessage({ id, message }: { id: string; message?: string }) {
+  if (!message) return null;
+  return (
+    <p id={id} className="text-xs text-danger">
+      {message}
+    </p>
+  );
+}
+
+function ZoneEditForm({
+  form: lifecycle,
+  onCancel,
+}: {
+  form: RecordForm<ZoneEditValues>;
+  onCancel: () => void;
+}) {
+  const messageId = useId();
+  const { register, watch, formState } = lifecycle.form;
+  const name = watch("name");
+  const error = formState.errors.name?.message;
+  return (
+    <div className="mt-3 flex flex-col gap-2 border-t border-line pt-3">
+      <RecordFormNotices lifecycle={lifecycle} />
+      <form className="flex flex-col gap-3 sm:flex-row sm:items-center" onSubmit={lifecycle.submit}>
+        <div className="flex flex-1 flex-col gap-1">
+          <Input
+            aria-label="Rule name"
+            maxLength={ZONE_NAME_MAX}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? messageId : undefined}
+            {...register("name")}
+          />
+          <FieldMessage id={messageId} message={error} />
+        </div>
+        <label className="flex items-center gap-2 text-sm">
+          <input type="checkbox" {...register("isActive")} />
+          Active
+        </label>
+        <div className="flex gap-2">
+          <Button
+            type="submit"
+            size="sm"
+            disabled={!name.trim() || !lifecycle.canSubmit}
+            busy={lifecycle.saving}
+            busyLabel="Saving"
+          >
+            Save
+          </Button>
+          <Button type="button" size="sm" variant="outline" onClick={onCancel}>
+            Cancel
+          </Button>
+        </div>
+      </form>
+    </div>
+  );
+}
+
+function NewZoneForm({
+  form: lifecycle,
+  onCancel,
+}: {
+  form: RecordForm<NewZoneValues>;
+  onCancel: () => void;
+}) {
+  const messageId = useId();
+  const { register, watch, formState } = lifecycle.form;
+  const name = watch("name");
+  const error = formState.errors.name?.message;
+  return (
+    <div className="flex flex-col gap-2">
+      <RecordFormNotices lifecycle={lifecycle} />
+      <form className="flex flex-col gap-2 sm:flex-row" onSubmit={lifecycle.submit}>
+        <div className="flex flex-1 flex-col gap-1">
+          <Input
+            // The form opens on a press of "Add"; the field takes the typing at once.
+            autoFocus
+            aria-label="Rule name"
+            maxLength={ZONE_NAME_MAX}
+            placeholder="Rule name"
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? messageId : undefined}
+            {...register("name")}
+          />
+          <FieldMessage id={messageId} message={error} />
+        </div>
+        <div className="flex gap-2">
+          <Button
+            type="submit"
+            disabled={!name.trim() || !lifecycle.canSubmit}
+            busy={lifecycle.saving}
+            busyLabel="Saving"
+          >
+            Create
+          </Button>
+          <Button type="button" variant="outline" onClick={onCancel}>
+            Cancel
+          </Button>
+        </div>
+      </form>
+    </div>
+  );
+}
+
 function ZoneRow({
   zone,
   compact,
-  editor,
   props,
   onAskDelete,
 }: {
   zone: ShippingZone;
   compact: boolean;
-  editor: ZoneEditDraft | null;
   props: StoreDeliveryPanelProps;
   onAskDelete: (zone: ShippingZone) => void;
 }) {
-  const editing = editor?.zoneId === zone.id ? editor : null;
+  const editing = props.editingZoneId === zone.id;
   return (
     <Card as="li" padding="sm" className="bg-surface-2">
       <div className="flex flex-wrap items-center justify-between gap-3">
@@ -81,9 +178,7 @@ function ZoneRow({
             size="sm"
             variant="ghost"
             aria-label={compact ? `Edit ${zone.name}` : undefined}
-            onClick={() =>
-              props.setZoneEditor({ zoneId: zone.id, name: zone.name, isActive: zone.isActive === true })
-            }
+            onClick={() => props.setEditingZoneId(zone.id)}
           >
             <Pencil aria-hidden="true" className="size-4" />
             {compact ? null : "Edit"}
@@ -100,44 +195,7 @@ function ZoneRow({
           </Button>
         </div>
       </div>
-      {editing ? (
-        <form
-          className="mt-3 flex flex-col gap-3 border-t border-line pt-3 sm:flex-row sm:items-center"
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (editing.name.trim()) props.onUpdateRule(editing.zoneId, editing.name, editing.isActive);
-          }}
-        >
-          <Input
-            aria-label="Rule name"
-            maxLength={ZONE_NAME_MAX}
-            value={editing.name}
-            onChange={(e) => props.setZoneEditor({ ...editing, name: e.target.value })}
-          />
-          <label className="flex items-center gap-2 text-sm">
-            <input
-              type="checkbox"
-              checked={editing.isActive}
-              onChange={(e) => props.setZoneEditor({ ...editing, isActive: e.target.checked })}
-            />
-            Active
-          </label>
-          <div className="flex gap-2">
-            <Button
-              type="submit"
-              size="sm"
-              disabled={!editing.name.trim()}
-              busy={props.updatePending}
-              busyLabel="Saving"
-            >
-              Save
-            </Button>
-            <Button type="button" size="sm" variant="outline" onClick={() => props.setZoneEditor(null)}>
-              Cancel
-            </Button>
-          </div>
-        </form>
-      ) : null}
+      {editing ? <ZoneEditForm form={props.editForm} onCancel={() => props.setEditingZoneId(null)} /> : null}
     </Card>
   );
 }
@@ -163,14 +221,7 @@ export function StoreDeliveryPanel(props: StoreDeliveryPanelProps) {
     list = (
       <ul aria-label="Delivery areas" className="flex flex-col gap-3">
         {zones.map((zone) => (
-          <ZoneRow
-            key={zone.id}
-            zone={zone}
-            compact={compact}
-            editor={props.zoneEditor}
-            props={props}
-            onAskDelete={setDeleting}
-          />
+          <ZoneRow key={zone.id} zone={zone} compact={compact} props={props} onAskDelete={setDeleting} />
         ))}
       </ul>
     );
@@ -210,43 +261,7 @@ export function StoreDeliveryPanel(props: StoreDeliveryPanelProps) {
         </Button>
       </div>
       {props.isCreatingRule ? (
-        <form
-          className="flex flex-col gap-2 sm:flex-row"
-          onSubmit={(event) => {
-            event.preventDefault();
-            if (props.newRuleName.trim()) props.onCreateRule(props.newRuleName);
-          }}
-        >
-          <Input
-            // The form opens on a press of "Add"; the field takes the typing at once.
-            autoFocus
-            aria-label="Rule name"
-            maxLength={ZONE_NAME_MAX}
-            placeholder="Rule name"
-            value={props.newRuleName}
-            onChange={(e) => props.setNewRuleName(e.target.value)}
-          />
-          <div className="flex gap-2">
-            <Button
-              type="submit"
-              disabled={!props.newRuleName.trim()}
-              busy={props.createPending}
-              busyLabel="Saving"
-            >
-              Create
-            </Button>
-            <Button
-              type="button"
-              variant="outline"
-              onClick={() => {
-                props.setIsCreatingRule(false);
-                props.setNewRuleName("");
-              }}
-            >
-              Cancel
-            </Button>
-          </div>
-        </form>
+        <NewZoneForm form={props.createForm} onCancel={() => props.setIsCreatingRule(false)} />
       ) : null}
       {list}
       {deleting ? (

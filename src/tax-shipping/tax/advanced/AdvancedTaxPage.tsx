@@ -5,7 +5,7 @@ import { z } from "zod";
 import { errorMessage } from "../../../app/api/apiError";
 import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
 import { useIsMobile } from "../../../app/format/useIsMobile";
-import { RecordFormGate } from "../../../app/forms/RecordFormGate";
+import { RecordFormGate, RecordFormNotices } from "../../../app/forms/RecordFormGate";
 import { useFormDraft, useRecordForm } from "../../../app/forms/useRecordForm";
 import { settingsSectionPath } from "../../../app/paths/settingsPaths";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
@@ -17,6 +17,7 @@ import { TabPanel, Tabs, useTabsId } from "../../../ui/Tabs";
 import { ToneBadge } from "../../../ui/ToneBadge";
 import { toast } from "../../../ui/toast";
 import { ADVANCED_TAX_TABS, type AdvancedTaxTabId } from "../../advancedTaxTabs";
+import { fieldMessages } from "../../fieldMessages";
 import {
   useDeleteTaxRegistration,
   useDeleteTaxRule,
@@ -41,6 +42,7 @@ import {
   type TaxEngineProfile,
   type TaxQuote,
 } from "../../taxRecords";
+import { useEntryForm } from "../../useEntryForm";
 import {
   presetQuantities,
   productRows,
@@ -59,6 +61,38 @@ import {
   TaxRulesPanel,
 } from "./TaxJurisdictionPanels";
 import { TaxGuidanceTip, TaxTabLabel } from "./TaxPanel";
+
+/** Every field of a new entry, so a refusal naming any of them lands on it. */
+const NEW_REGISTRATION: RegistrationDraft = {
+  regionCode: "",
+  registrationNumber: "",
+  ...DEFAULT_TAX_REGISTRATION,
+};
+const NEW_RULE: RuleDraft = { regionCode: "", ...DEFAULT_TAX_RULE };
+const REGISTRATION_LABELS = {
+  countryCode: "Country",
+  regionCode: "Region / state code",
+  registrationNumber: "Registration number",
+  thresholdAmount: "Threshold amount",
+  thresholdCurrency: "Threshold currency",
+};
+const RULE_LABELS = {
+  name: "Rule name",
+  countryCode: "Country",
+  regionCode: "Region / state code",
+  taxCode: "Tax code",
+  calculationMethod: "Calculation method",
+};
+
+/** A new entry's values, or the listed entry's over them while one is edited. */
+function entryValues<T extends { id: string }>(
+  fresh: Partial<T>,
+  list: readonly T[] | undefined,
+  editingId: string | null,
+): Partial<T> {
+  const listed = editingId ? list?.find((entry) => entry.id === editingId) : undefined;
+  return listed ? { ...fresh, ...listed } : { ...fresh };
+}
 
 const GUIDANCE =
   "Start with Engine. Add Jurisdictions for places the business monitors or collects in. Add Rules where rates, inclusivity, compounding, or shipping taxability differ. Products and Simulator are for classification and validation, not mandatory setup for every merchant.";
@@ -110,6 +144,13 @@ function IntroCard() {
     </Card>
   );
 }
+
+interface ProfileValues {
+  /** The product tax codes by product id, as read and changed. */
+  profiles: Record<string, ProductTaxProfile>;
+}
+
+const profilesSchema = z.custom<ProfileValues>((value) => typeof value === "object" && value !== null);
 
 const engineSchema = z.custom<TaxEngineProfile>((value) => typeof value === "object" && value !== null);
 
@@ -171,13 +212,55 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
   const quote = useTaxQuote(storeId);
 
   const [tab, setTab] = useState<AdvancedTaxTabId>("engine");
-  const [registrationDraft, setRegistrationDraft] = useState<RegistrationDraft>({
-    ...DEFAULT_TAX_REGISTRATION,
-  });
   const [editingRegistrationId, setEditingRegistrationId] = useState<string | null>(null);
-  const [ruleDraft, setRuleDraft] = useState<RuleDraft>({ ...DEFAULT_TAX_RULE });
   const [editingRuleId, setEditingRuleId] = useState<string | null>(null);
-  const [profileDrafts, setProfileDrafts] = useState<Record<string, ProductTaxProfile>>({});
+  const registrationForm = useEntryForm<RegistrationDraft>({
+    storeId,
+    editingId: editingRegistrationId,
+    values: entryValues(NEW_REGISTRATION, registrations.data, editingRegistrationId),
+    labels: REGISTRATION_LABELS,
+    save: (draft, { idempotencyKey }) =>
+      saveRegistration.mutateAsync({
+        id: editingRegistrationId ?? undefined,
+        body: registrationBody(draft, Boolean(editingRegistrationId)),
+        idempotencyKey,
+      }),
+    onSaved: () => {
+      setEditingRegistrationId(null);
+      toast.success("Tax registration saved");
+    },
+  });
+  const [registrationDraft, setRegistrationDraft] = useFormDraft(registrationForm.form);
+  const ruleForm = useEntryForm<RuleDraft>({
+    storeId,
+    editingId: editingRuleId,
+    values: entryValues(NEW_RULE, rules.data, editingRuleId),
+    labels: RULE_LABELS,
+    save: (draft, { idempotencyKey }) =>
+      saveRule.mutateAsync({
+        id: editingRuleId ?? undefined,
+        body: ruleBody(draft, Boolean(editingRuleId)),
+        idempotencyKey,
+      }),
+    onSaved: () => {
+      setEditingRuleId(null);
+      toast.success("Tax rule saved");
+    },
+  });
+  const [ruleDraft, setRuleDraft] = useFormDraft(ruleForm.form);
+  const profileForm = useRecordForm<ProfileValues, ProfileValues, ProductTaxProfile[]>({
+    schema: profilesSchema,
+    defaults: { profiles: {} },
+    read: profiles,
+    hasRecord: Array.isArray,
+    toValues: (list) => ({ profiles: profileDraftsFrom(list) }),
+    save: (values) => saveProfiles.mutateAsync(Object.values(values.profiles)),
+    onSaved: () => toast.success("Product tax profiles saved"),
+    scope: storeId,
+  });
+  const [profileValues, setProfileValues] = useFormDraft(profileForm.form);
+  const profileDrafts = profileValues.profiles;
+  const setProfileDrafts = (next: Record<string, ProductTaxProfile>) => setProfileValues({ profiles: next });
   const [quoteCountry, setQuoteCountry] = useState("KE");
   const [quoteRegion, setQuoteRegion] = useState("");
   const [quoteShipping, setQuoteShipping] = useState(0);
@@ -189,7 +272,6 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
   useOnContentChange(engine.data, (record) => {
     if (record?.homeCountry) setQuoteCountry(record.homeCountry);
   });
-  useOnContentChange(profiles.data, (list) => setProfileDrafts(profileDraftsFrom(list)));
   useOnContentChange(products.data, (list) =>
     setQuoteQuantities((current) => presetQuantities(list, current)),
   );
@@ -202,30 +284,13 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
   const productList = products.data ?? [];
   const rows = productRows(productList, profileDrafts);
 
-  const resetRegistration = () => {
-    setRegistrationDraft({ ...DEFAULT_TAX_REGISTRATION });
-    setEditingRegistrationId(null);
-  };
-  const resetRule = () => {
-    setRuleDraft({ ...DEFAULT_TAX_RULE });
-    setEditingRuleId(null);
-  };
+  // Leaving an entry starts the form afresh on a new one (the form's scope is the entry).
+  const resetRegistration = () => setEditingRegistrationId(null);
+  const resetRule = () => setEditingRuleId(null);
 
   const onSaveEngine = () => void engineForm.submit();
 
-  const onSaveRegistration = () => {
-    const editing = editingRegistrationId;
-    saveRegistration.mutate(
-      { id: editing ?? undefined, body: registrationBody(registrationDraft, Boolean(editing)) },
-      {
-        onSuccess: () => {
-          resetRegistration();
-          toast.success("Tax registration saved");
-        },
-        onError: showFailure("Failed to save registration"),
-      },
-    );
-  };
+  const onSaveRegistration = () => void registrationForm.submit();
 
   const onDeleteRegistration = async (id: string) => {
     try {
@@ -239,19 +304,7 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
     }
   };
 
-  const onSaveRule = () => {
-    const editing = editingRuleId;
-    saveRule.mutate(
-      { id: editing ?? undefined, body: ruleBody(ruleDraft, Boolean(editing)) },
-      {
-        onSuccess: () => {
-          resetRule();
-          toast.success("Tax rule saved");
-        },
-        onError: showFailure("Failed to save rule"),
-      },
-    );
-  };
+  const onSaveRule = () => void ruleForm.submit();
 
   const onDeleteRule = async (id: string) => {
     try {
@@ -264,11 +317,7 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
     }
   };
 
-  const onSaveProfiles = () =>
-    saveProfiles.mutate(Object.values(profileDrafts), {
-      onSuccess: () => toast.success("Product tax profiles saved"),
-      onError: showFailure("Failed to save product profiles"),
-    });
+  const onSaveProfiles = () => void profileForm.submit();
 
   const onRunQuote = () => {
     setQuoteData(null);
@@ -315,83 +364,89 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
     );
   } else if (tab === "registrations") {
     panel = (
-      <TaxRegistrationsPanel
-        countries={countries}
-        docsHref={DOCS_LINKS.advancedTaxRegistrations}
-        editingRegistrationId={editingRegistrationId}
-        isMobile={isMobile}
-        isSaving={saveRegistration.isPending}
-        isRemoving={removeRegistration.isPending}
-        onCancelEdit={resetRegistration}
-        onDelete={onDeleteRegistration}
-        onEdit={(record) => {
-          setEditingRegistrationId(record.id);
-          setRegistrationDraft({ ...record });
-        }}
-        onSave={onSaveRegistration}
-        registrationDraft={registrationDraft}
-        registrations={registrations.data ?? []}
-        load={listLoad(registrations)}
-        setRegistrationDraft={setRegistrationDraft}
-      />
+      <RecordFormGate lifecycle={registrationForm} what="The registration">
+        <TaxRegistrationsPanel
+          countries={countries}
+          docsHref={DOCS_LINKS.advancedTaxRegistrations}
+          editingRegistrationId={editingRegistrationId}
+          isMobile={isMobile}
+          isSaving={registrationForm.saving}
+          canSave={registrationForm.canSubmit}
+          errors={fieldMessages(registrationForm.form.formState.errors)}
+          isRemoving={removeRegistration.isPending}
+          onCancelEdit={resetRegistration}
+          onDelete={onDeleteRegistration}
+          onEdit={(record) => setEditingRegistrationId(record.id)}
+          onSave={onSaveRegistration}
+          registrationDraft={registrationDraft}
+          registrations={registrations.data ?? []}
+          load={listLoad(registrations)}
+          setRegistrationDraft={setRegistrationDraft}
+        />
+      </RecordFormGate>
     );
   } else if (tab === "rules") {
     panel = (
-      <TaxRulesPanel
-        countries={countries}
-        docsHref={DOCS_LINKS.advancedTaxRules}
-        editingRuleId={editingRuleId}
-        isMobile={isMobile}
-        isSaving={saveRule.isPending}
-        isRemoving={removeRule.isPending}
-        onCancelEdit={resetRule}
-        onDelete={onDeleteRule}
-        onEdit={(record) => {
-          setEditingRuleId(record.id);
-          setRuleDraft({ ...record });
-        }}
-        onSave={onSaveRule}
-        onToggle={(field) => {
-          const on = field === "active" ? ruleDraft.active !== false : ruleDraft[field] === true;
-          setRuleDraft({ ...ruleDraft, [field]: !on });
-        }}
-        ruleDraft={ruleDraft}
-        rules={rules.data ?? []}
-        load={listLoad(rules)}
-        setRuleDraft={setRuleDraft}
-      />
+      <RecordFormGate lifecycle={ruleForm} what="The rule">
+        <TaxRulesPanel
+          countries={countries}
+          docsHref={DOCS_LINKS.advancedTaxRules}
+          editingRuleId={editingRuleId}
+          isMobile={isMobile}
+          isSaving={ruleForm.saving}
+          canSave={ruleForm.canSubmit}
+          errors={fieldMessages(ruleForm.form.formState.errors)}
+          isRemoving={removeRule.isPending}
+          onCancelEdit={resetRule}
+          onDelete={onDeleteRule}
+          onEdit={(record) => setEditingRuleId(record.id)}
+          onSave={onSaveRule}
+          onToggle={(field) => {
+            const on = field === "active" ? ruleDraft.active !== false : ruleDraft[field] === true;
+            setRuleDraft({ ...ruleDraft, [field]: !on });
+          }}
+          ruleDraft={ruleDraft}
+          rules={rules.data ?? []}
+          load={listLoad(rules)}
+          setRuleDraft={setRuleDraft}
+        />
+      </RecordFormGate>
     );
   } else {
     panel = (
-      <ProductTaxPanel
-        countries={countries}
-        docsHref={DOCS_LINKS.advancedTaxProductsAndSimulator}
-        isMobile={isMobile}
-        currency={currency}
-        productsFailed={products.isError}
-        onRetryProducts={() => void products.refetch()}
-        profilesFailed={profiles.isError}
-        onRetryProfiles={() => void profiles.refetch()}
-        isQuotePending={quote.isPending}
-        isSavingProfiles={saveProfiles.isPending}
-        onRunQuote={onRunQuote}
-        onSaveProfiles={onSaveProfiles}
-        productRows={rows}
-        products={productList.slice(0, 6)}
-        profileDrafts={profileDrafts}
-        setProfileDrafts={setProfileDrafts}
-        quoteCountry={quoteCountry}
-        setQuoteCountry={setQuoteCountry}
-        quoteRegion={quoteRegion}
-        setQuoteRegion={setQuoteRegion}
-        quoteShipping={quoteShipping}
-        setQuoteShipping={setQuoteShipping}
-        quoteDiscount={quoteDiscount}
-        setQuoteDiscount={setQuoteDiscount}
-        quoteQuantities={quoteQuantities}
-        setQuoteQuantities={setQuoteQuantities}
-        quoteData={quoteData}
-      />
+      <>
+        <RecordFormNotices lifecycle={profileForm} />
+        <ProductTaxPanel
+          countries={countries}
+          docsHref={DOCS_LINKS.advancedTaxProductsAndSimulator}
+          isMobile={isMobile}
+          currency={currency}
+          productsFailed={products.isError}
+          onRetryProducts={() => void products.refetch()}
+          profilesFailed={profileForm.status === "failed"}
+          canSaveProfiles={profileForm.canSubmit}
+          onRetryProfiles={() => void profiles.refetch()}
+          isQuotePending={quote.isPending}
+          isSavingProfiles={profileForm.saving}
+          onRunQuote={onRunQuote}
+          onSaveProfiles={onSaveProfiles}
+          productRows={rows}
+          products={productList.slice(0, 6)}
+          profileDrafts={profileDrafts}
+          setProfileDrafts={setProfileDrafts}
+          quoteCountry={quoteCountry}
+          setQuoteCountry={setQuoteCountry}
+          quoteRegion={quoteRegion}
+          setQuoteRegion={setQuoteRegion}
+          quoteShipping={quoteShipping}
+          setQuoteShipping={setQuoteShipping}
+          quoteDiscount={quoteDiscount}
+          setQuoteDiscount={setQuoteDiscount}
+          quoteQuantities={quoteQuantities}
+          setQuoteQuantities={setQuoteQuantities}
+          quoteData={quoteData}
+        />
+      </>
     );
   }
 

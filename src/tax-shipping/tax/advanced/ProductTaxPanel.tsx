@@ -35,6 +35,8 @@ export interface ProductTaxPanelProps {
   productsFailed: boolean;
   onRetryProducts: () => void;
   profilesFailed: boolean;
+  /** False until the stored profiles were read (and while a save is out). */
+  canSaveProfiles: boolean;
   onRetryProfiles: () => void;
   isQuotePending: boolean;
   isSavingProfiles: boolean;
@@ -186,7 +188,7 @@ export function ProductTaxPanel(props: ProductTaxPanelProps) {
           <Button
             type="button"
             busy={props.isSavingProfiles}
-            disabled={props.profilesFailed}
+            disabled={!props.canSaveProfiles}
             onClick={props.onSaveProfiles}
           >
             {props.isSavingProfiles ? null : <Save aria-hidden="true" className="size-4" />}

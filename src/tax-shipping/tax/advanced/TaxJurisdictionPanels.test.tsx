@@ -29,6 +29,8 @@ function Registrations({
       editingRegistrationId={null}
       isMobile={false}
       isSaving={false}
+      canSave
+      errors={{}}
       isRemoving={false}
       onCancelEdit={() => {}}
       onDelete={async () => {}}

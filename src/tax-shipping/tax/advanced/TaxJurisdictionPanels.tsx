@@ -32,21 +32,41 @@ function TextField({
   label,
   value,
   onChange,
+  error,
   ...rest
-}: { label: string; value: string; onChange: (v: string) => void } & Omit<
+}: { label: string; value: string; onChange: (v: string) => void; error?: string } & Omit<
   React.InputHTMLAttributes<HTMLInputElement>,
   "value" | "onChange"
 >) {
+  const messageId = useId();
   return (
-    <Input
-      aria-label={label}
-      placeholder={label}
-      value={value}
-      onChange={(e) => onChange(e.target.value)}
-      {...rest}
-    />
+    <div className="flex flex-col gap-1">
+      <Input
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? messageId : undefined}
+        {...rest}
+      />
+      <FieldMessage id={messageId} message={error} />
+    </div>
   );
 }
+
+/** The platform's word on a field, under it. */
+function FieldMessage({ id, message }: { id?: string; message?: string }) {
+  if (!message) return null;
+  return (
+    <p id={id} className="text-xs text-danger">
+      {message}
+    </p>
+  );
+}
+
+/** Refusals by field name, from the form lifecycle. */
+type FieldErrorsShown = Partial<Record<string, string>>;
 
 /** The country select, or the list's failure with a retry in its place (never an empty select). */
 function CountrySelect({
@@ -157,6 +177,9 @@ export function TaxRegistrationsPanel(props: {
   editingRegistrationId: string | null;
   isMobile: boolean;
   isSaving: boolean;
+  /** False until a press would send (a save still out). */
+  canSave: boolean;
+  errors: FieldErrorsShown;
   isRemoving: boolean;
   onCancelEdit: () => void;
   onDelete: (id: string) => Promise<unknown>;
@@ -186,10 +209,12 @@ export function TaxRegistrationsPanel(props: {
             value={draft.countryCode ?? "KE"}
             onChange={(v) => set({ countryCode: v })}
           />
+          <FieldMessage message={props.errors.countryCode} />
           <TextField
             label="Region / state code"
             maxLength={8}
             value={draft.regionCode ?? ""}
+            error={props.errors.regionCode}
             onChange={(v) => set({ regionCode: v })}
           />
           <Select
@@ -205,6 +230,7 @@ export function TaxRegistrationsPanel(props: {
             label="Registration number"
             maxLength={64}
             value={draft.registrationNumber ?? ""}
+            error={props.errors.registrationNumber}
             onChange={(v) => set({ registrationNumber: v })}
           />
           <TextField
@@ -214,6 +240,7 @@ export function TaxRegistrationsPanel(props: {
             step="0.01"
             inputMode="decimal"
             value={String(draft.thresholdAmount ?? 0)}
+            error={props.errors.thresholdAmount}
             onChange={(v) => set({ thresholdAmount: readNumber(v) })}
           />
           <TextField
@@ -221,6 +248,7 @@ export function TaxRegistrationsPanel(props: {
             maxLength={3}
             autoCapitalize="characters"
             value={draft.thresholdCurrency ?? "KES"}
+            error={props.errors.thresholdCurrency}
             // A currency code is three letters: digits and signs are never part of one.
             onChange={(v) => set({ thresholdCurrency: thresholdCurrencyText(v) })}
           />
@@ -232,7 +260,7 @@ export function TaxRegistrationsPanel(props: {
             onToggle={() => set({ collectTax: draft.collectTax === false })}
           />
           <div className="flex flex-wrap gap-2">
-            <Button type="button" busy={props.isSaving} onClick={props.onSave}>
+            <Button type="button" busy={props.isSaving} disabled={!props.canSave} onClick={props.onSave}>
               {props.isSaving ? null : <Plus aria-hidden="true" className="size-4" />}
               {editing ? "Update registration" : "Add registration"}
             </Button>
@@ -293,6 +321,8 @@ export function TaxRulesPanel(props: {
   editingRuleId: string | null;
   isMobile: boolean;
   isSaving: boolean;
+  canSave: boolean;
+  errors: FieldErrorsShown;
   isRemoving: boolean;
   onCancelEdit: () => void;
   onDelete: (id: string) => Promise<unknown>;
@@ -323,6 +353,7 @@ export function TaxRulesPanel(props: {
             label="Rule name"
             maxLength={80}
             value={draft.name ?? ""}
+            error={props.errors.name}
             onChange={(v) => set({ name: v })}
           />
           <CountrySelect
@@ -330,10 +361,12 @@ export function TaxRulesPanel(props: {
             value={draft.countryCode ?? "KE"}
             onChange={(v) => set({ countryCode: v })}
           />
+          <FieldMessage message={props.errors.countryCode} />
           <TextField
             label="Region / state code"
             maxLength={8}
             value={draft.regionCode ?? ""}
+            error={props.errors.regionCode}
             onChange={(v) => set({ regionCode: v })}
           />
           <Select
@@ -351,6 +384,7 @@ export function TaxRulesPanel(props: {
             step="0.01"
             inputMode="decimal"
             value={rateText ?? String(draft.rate ?? 0)}
+            error={props.errors.rate}
             onChange={(v) => {
               setRateText(v);
               set({ rate: readRuleRate(v) });
@@ -387,7 +421,7 @@ export function TaxRulesPanel(props: {
             onToggle={() => props.onToggle("isCompound")}
           />
           <div className="flex flex-wrap gap-2">
-            <Button type="button" busy={props.isSaving} onClick={props.onSave}>
+            <Button type="button" busy={props.isSaving} disabled={!props.canSave} onClick={props.onSave}>
               {props.isSaving ? null : <Plus aria-hidden="true" className="size-4" />}
               {editing ? "Update rule" : "Add rule"}
             </Button>
