@@ -9,6 +9,7 @@ import {
 import type { z } from "zod";
 import { errorMessage, isApiError, NETWORK_ERROR_CODE } from "../api/apiError";
 import { idempotencyKey } from "../api/idempotencyKey";
+import { camelKey } from "../api/keyCase";
 import { zodFormResolver } from "./zodFormResolver";
 
 /**
@@ -240,8 +241,15 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
           setOutcome({ kind: "failed", message: KEY_REUSED });
           return;
         }
-        const fields = refusedFields(error);
-        const known = Object.keys(fields).filter((name) => name in form.getValues());
+        // The platform names fields by their wire keys ("contact_email"); the form by camelCase.
+        const refused = refusedFields(error);
+        const shown = form.getValues();
+        const fields: Record<string, string> = {};
+        for (const [wire, message] of Object.entries(refused)) {
+          const name = wire in shown ? wire : camelKey(wire);
+          if (name in shown) fields[name] = message;
+        }
+        const known = Object.keys(fields);
         if (known.length) {
           const labels = (latest.current.labels ?? {}) as Record<string, string | undefined>;
           for (const name of known) form.setError(name as Path<V>, { type: "server", message: fields[name] });
