@@ -9,7 +9,7 @@ import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { type Notice, NoticeDialog } from "../../ui/NoticeDialog";
 import { readUnitCount } from "../adjustmentRules";
-import { FormActions } from "../InventoryControls";
+import { FieldRefusal, FormActions, isRefused } from "../InventoryControls";
 import { ProductPicker } from "../ProductPicker";
 import { useCreateReservation } from "../stockQueries";
 import {
@@ -116,19 +116,25 @@ function ReservationForm({ onClose, onReservationCreated }: NewReservationDialog
           <Controller
             control={control}
             name="quantity"
-            render={({ field }) => (
-              <label className="flex flex-col gap-1.5">
-                <span className={labelClass}>Quantity</span>
-                <input
-                  type="number"
-                  min={1}
-                  step={1}
-                  value={field.value}
-                  onChange={(event) => field.onChange(readUnitCount(event.target.value))}
-                  onBlur={field.onBlur}
-                  className={inputClassName}
-                />
-              </label>
+            render={({ field, fieldState }) => (
+              <>
+                <label className="flex flex-col gap-1.5">
+                  <span className={labelClass}>Quantity</span>
+                  <input
+                    type="number"
+                    min={1}
+                    step={1}
+                    name={field.name}
+                    ref={field.ref}
+                    value={field.value}
+                    onChange={(event) => field.onChange(readUnitCount(event.target.value))}
+                    onBlur={field.onBlur}
+                    aria-invalid={isRefused(fieldState.error) || undefined}
+                    className={inputClassName}
+                  />
+                </label>
+                <FieldRefusal error={fieldState.error} />
+              </>
             )}
           />
           <div className="flex flex-col gap-1.5">
