@@ -51,6 +51,20 @@ describe("WarehouseEditorDialog", () => {
     });
   });
 
+  it("shows a failed read of the warehouse with a retry, never the form to save over it", async () => {
+    const user = userEvent.setup();
+    const { first, id } = await openEditor();
+    platformRule({ method: "GET", path: `/warehouses/${id}$`, kind: "status", status: 500, times: 1 });
+    const log = logRequests();
+    await user.click(first);
+    const dialog = screen.getByRole("dialog", { name: "Edit Node" });
+    expect(await within(dialog).findByText("This warehouse could not be loaded.")).toBeInTheDocument();
+    expect(within(dialog).queryByRole("button", { name: "UPDATE NODE" })).toBeNull();
+    await user.click(within(dialog).getByRole("button", { name: "Try again" }));
+    expect(await within(dialog).findByRole("button", { name: "UPDATE NODE" })).toBeEnabled();
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
+  });
+
   it("puts a refused field on its field", async () => {
     const user = userEvent.setup();
     const { first } = await openEditor();
