@@ -197,21 +197,30 @@ interface RefusedValue {
   value: string;
 }
 
-/** The declared fields whose own checks (type, min, required) hold their value as invalid. */
-async function refusedFields(page: Page, form: PageForm): Promise<RefusedValue[]> {
+/**
+ * The declared fields whose own checks (type, min, required) hold their value as invalid. After a
+ * platform refusal, `aria-invalid` marks what the platform refused, which may be sent again.
+ */
+async function refusedFields(page: Page, form: PageForm, platformMarked = false): Promise<RefusedValue[]> {
   const refused: RefusedValue[] = [];
   for (const field of form.fields) {
     const input = fieldOf(page, form, field);
     if (!(await input.isVisible())) continue;
     // A mark the platform's own refusal left (the sweep's 422) is no check of the page's: a retry may send it.
-    const invalid = await input.evaluate((el, refusedByPlatform) => {
-      const described = (el.getAttribute("aria-describedby") ?? "")
-        .split(/\s+/)
-        .map((id) => document.getElementById(id)?.textContent ?? "")
-        .join(" ");
-      const marked = el.getAttribute("aria-invalid") === "true" && !described.includes(refusedByPlatform);
-      return marked || ("validity" in el && !(el as HTMLInputElement).validity.valid);
-    }, REFUSED_MESSAGE);
+    const invalid = await input.evaluate(
+      (el, [refusedByPlatform, afterRefusal]) => {
+        const described = (el.getAttribute("aria-describedby") ?? "")
+          .split(/\s+/)
+          .map((id) => document.getElementById(id)?.textContent ?? "")
+          .join(" ");
+        const marked =
+          !afterRefusal &&
+          el.getAttribute("aria-invalid") === "true" &&
+          !described.includes(refusedByPlatform as string);
+        return marked || ("validity" in el && !(el as HTMLInputElement).validity.valid);
+      },
+      [REFUSED_MESSAGE, platformMarked] as const,
+    );
     if (invalid) refused.push({ label: String(field.label), value: await input.inputValue() });
   }
   return refused;
@@ -221,9 +230,14 @@ async function refusedFields(page: Page, form: PageForm): Promise<RefusedValue[]
  * Presses the form's submit and waits for the write it sent, or for the page to refuse. A write that
  * leaves while a field holds its value as invalid sends what the field refused.
  */
-async function submit(page: Page, form: PageForm, sent: SentWrite[]): Promise<SentWrite | null> {
+async function submit(
+  page: Page,
+  form: PageForm,
+  sent: SentWrite[],
+  platformMarked = false,
+): Promise<SentWrite | null> {
   await dismissNotices(page, form);
-  const refused = await refusedFields(page, form);
+  const refused = await refusedFields(page, form, platformMarked);
   await form.reach?.(page);
   const before = sent.length;
   const button = submitButton(page, form);
@@ -438,7 +452,7 @@ async function refusedWrites({ page, path, form, sent }: Sweep) {
     body: { success: false, code: "internal_error", message: "Internal server error" },
   });
   await ensureForm(page, path, form);
-  expect(await submit(page, form, sent), `${path}: the write went out again`).not.toBeNull();
+  expect(await submit(page, form, sent, true), `${path}: the write went out again`).not.toBeNull();
   // The answer has arrived; a success the page would wrongly show follows within a frame or two.
   await page.waitForTimeout(300);
   await expectNotSaved(page, form);

@@ -66,7 +66,10 @@ test("adjusting a product's stock with a reason changes its level and the histor
   await dialog.getByLabel("Operation Mode").selectOption("removal");
   await dialog.getByLabel("Unit Count").fill("50");
   await dialog.getByRole("button", { name: "EXECUTE ADJUSTMENT" }).click();
-  await expect(dialog.getByRole("alert")).toHaveText("Only 8 units are in stock");
+  await expect(dialog.getByRole("alert")).toHaveText(
+    "Check the highlighted fields. Unit Count: More units than are in stock",
+  );
+  await expect(dialog.getByLabel("Unit Count")).toHaveAttribute("aria-invalid", "true");
   await dialog.getByRole("button", { name: "ABORT" }).click();
   await expect(productRow(page).getByRole("cell").nth(2)).toHaveText("8");
 

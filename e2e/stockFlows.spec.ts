@@ -240,7 +240,8 @@ test("opening a stock item and removing stock", async ({ page }) => {
   await form.getByLabel("Quantity").fill("500");
   await form.getByLabel("Reason").fill("Too many");
   await form.getByRole("button", { name: "Adjust Stock" }).click();
-  await expect(form.getByRole("alert")).toContainText("Only 11 units are in stock");
+  await expect(form.getByRole("alert")).toContainText("Quantity: More units than are in stock");
+  await expect(form.getByLabel("Quantity")).toHaveAttribute("aria-invalid", "true");
   await form.getByRole("button", { name: "Cancel" }).click();
 
   // Compact: the same page fits the screen.

@@ -1,6 +1,6 @@
 import { ArrowLeft, Search } from "lucide-react";
 import type { ReactNode } from "react";
-import { type Control, Controller, type FieldPath, type FieldValues } from "react-hook-form";
+import { type Control, Controller, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";
 import { readUnitCount } from "./adjustmentRules";
@@ -59,6 +59,17 @@ export function FormFailure({ message }: { message: string | null }) {
       {message}
     </p>
   );
+}
+
+/** Whether the platform refused the field (a 422's field detail); the form's own checks only block. */
+export function isRefused(error: FieldError | undefined): boolean {
+  return error?.type === "server";
+}
+
+/** The platform's reason for refusing one field, under the field. */
+export function FieldRefusal({ error }: { error: FieldError | undefined }) {
+  if (!isRefused(error) || !error?.message) return null;
+  return <span className="text-xs text-danger">{error.message}</span>;
 }
 
 /** A form's cancel and submit buttons; the submit waits, with a spinner, while its request runs. */
@@ -137,13 +148,13 @@ export function TableHead({ headings }: { headings: readonly string[] }) {
  * A form's whole-unit count: each change keeps the typed whole number, or 1 for an empty field, zero
  * or no number, so the field never shows a blank the form would send.
  */
-export function UnitCountField<Values extends FieldValues>({
+export function UnitCountField<Values extends FieldValues, Out extends FieldValues = Values>({
   control,
   name,
   label,
   labelClassName,
 }: {
-  control: Control<Values>;
+  control: Control<Values, unknown, Out>;
   name: FieldPath<Values>;
   label: string;
   labelClassName: string;
@@ -152,21 +163,25 @@ export function UnitCountField<Values extends FieldValues>({
     <Controller
       control={control}
       name={name}
-      render={({ field }) => (
-        <label className="flex flex-col gap-1.5">
-          <span className={labelClassName}>{label}</span>
-          <input
-            type="number"
-            min={1}
-            step={1}
-            name={field.name}
-            ref={field.ref}
-            value={field.value}
-            onBlur={field.onBlur}
-            onChange={(event) => field.onChange(readUnitCount(event.target.value))}
-            className={inputClassName}
-          />
-        </label>
+      render={({ field, fieldState }) => (
+        <>
+          <label className="flex flex-col gap-1.5">
+            <span className={labelClassName}>{label}</span>
+            <input
+              type="number"
+              min={1}
+              step={1}
+              name={field.name}
+              ref={field.ref}
+              value={field.value}
+              onBlur={field.onBlur}
+              onChange={(event) => field.onChange(readUnitCount(event.target.value))}
+              aria-invalid={isRefused(fieldState.error) || undefined}
+              className={inputClassName}
+            />
+          </label>
+          <FieldRefusal error={fieldState.error} />
+        </>
       )}
     />
   );

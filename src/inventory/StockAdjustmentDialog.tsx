@@ -1,17 +1,17 @@
-import { useEffect, useState } from "react";
-import { Controller, useForm } from "react-hook-form";
-import { errorMessage } from "../app/api/apiError";
-import { zodFormResolver } from "../app/forms/zodFormResolver";
+import { useEffect } from "react";
+import { Controller } from "react-hook-form";
+import { RecordFormNotices } from "../app/forms/RecordFormGate";
+import { useRecordForm } from "../app/forms/useRecordForm";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import type { Product } from "../products/productRecords";
 import { cn } from "../ui/cn";
 import { DialogFrame } from "../ui/DialogFrame";
 import { inputClassName } from "../ui/Input";
 import { ADJUSTMENT_TYPES, productChoiceLabel, signedQuantity } from "./adjustmentRules";
-import { FormActions, FormFailure, UnitCountField } from "./InventoryControls";
+import { FieldRefusal, FormActions, isRefused, UnitCountField } from "./InventoryControls";
 import { useCreateAdjustment } from "./inventoryQueries";
 import { ProductPicker } from "./ProductPicker";
-import { type AdjustmentFormValues, adjustmentDefaults, adjustmentFormSchema } from "./stockForms";
+import { adjustmentDefaults, adjustmentFormSchema } from "./stockForms";
 
 export interface StockAdjustmentDialogProps {
   open: boolean;
@@ -25,18 +25,35 @@ const labelClass = "text-xs font-semibold uppercase tracking-[0.18em] text-muted
 
 /**
  * Records one manual stock change (addition, removal or correction) with a reason. The values stay
- * while it is closed, until an adjustment succeeds.
+ * while it is closed, until an adjustment succeeds. Each submission moves stock once: its retries
+ * after a lost reply carry the same idempotency key.
  */
 export function StockAdjustmentDialog({ open, onClose, onCreated, product }: StockAdjustmentDialogProps) {
   const { storeId } = useCurrentStore();
   const fixedId = product?.id ?? "";
-  const form = useForm<AdjustmentFormValues>({
-    defaultValues: adjustmentDefaults(fixedId),
-    resolver: zodFormResolver(adjustmentFormSchema),
-  });
-  const { control, register, handleSubmit, reset, setValue, watch } = form;
-  const [failure, setFailure] = useState<string | null>(null);
   const create = useCreateAdjustment(storeId);
+  const lifecycle = useRecordForm({
+    schema: adjustmentFormSchema,
+    defaults: adjustmentDefaults(fixedId),
+    labels: { quantity: "Unit Count", reason: "Audit Reason", productId: "Resource Selection" },
+    save: (values, { idempotencyKey }) =>
+      create.mutateAsync({
+        body: {
+          product_id: values.productId,
+          adjustment_type: values.type,
+          quantity: signedQuantity(values.type, values.quantity),
+          reason: values.reason,
+        },
+        idempotencyKey,
+      }),
+    onSaved: () => {
+      lifecycle.form.reset(adjustmentDefaults(fixedId));
+      onCreated();
+      onClose();
+    },
+    scope: storeId,
+  });
+  const { control, register, setValue, watch, formState } = lifecycle.form;
   const productId = watch("productId");
 
   useEffect(() => {
@@ -45,27 +62,6 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
 
   if (!open) return null;
 
-  const submit = handleSubmit((values) => {
-    if (!storeId || create.isPending) return;
-    setFailure(null);
-    create.mutate(
-      {
-        product_id: values.productId,
-        adjustment_type: values.type,
-        quantity: signedQuantity(values.type, values.count),
-        reason: values.reason,
-      },
-      {
-        onSuccess: () => {
-          reset(adjustmentDefaults(fixedId));
-          onCreated();
-          onClose();
-        },
-        onError: (error) => setFailure(errorMessage(error, "The adjustment could not be recorded.")),
-      },
-    );
-  });
-
   return (
     <DialogFrame
       title="Stock Adjustment"
@@ -73,7 +69,7 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
       onClose={onClose}
       backButtonId="stock-adjustment-dialog"
     >
-      <form onSubmit={submit} className="flex flex-col gap-4">
+      <form onSubmit={lifecycle.submit} className="flex flex-col gap-4">
         <Controller
           control={control}
           name="productId"
@@ -100,22 +96,24 @@ export function StockAdjustmentDialog({ open, onClose, onCreated, product }: Sto
             ))}
           </select>
         </label>
-        <UnitCountField control={control} name="count" label="Unit Count" labelClassName={labelClass} />
+        <UnitCountField control={control} name="quantity" label="Unit Count" labelClassName={labelClass} />
         <label className="flex flex-col gap-1.5">
           <span className={labelClass}>Audit Reason</span>
           <textarea
             rows={3}
             placeholder="PROVIDE CALIBRATION REASON..."
             {...register("reason")}
+            aria-invalid={isRefused(formState.errors.reason) || undefined}
             className={cn(inputClassName, "h-auto")}
           />
         </label>
-        <FormFailure message={failure} />
+        <FieldRefusal error={formState.errors.reason} />
+        <RecordFormNotices lifecycle={lifecycle} />
         <FormActions
           cancelLabel="ABORT"
           submitLabel="EXECUTE ADJUSTMENT"
-          busy={create.isPending}
-          canSubmit={Boolean(productId)}
+          busy={lifecycle.saving}
+          canSubmit={Boolean(productId) && lifecycle.canSubmit}
           onCancel={onClose}
         />
       </form>

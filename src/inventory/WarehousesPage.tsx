@@ -1,10 +1,9 @@
 import { ArrowLeft, Pencil, Plus, Trash2 } from "lucide-react";
-import { type FormEvent, useState } from "react";
+import { useState } from "react";
 import { Link } from "react-router";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { INVENTORY_PATH } from "../app/paths/inventoryPaths";
-import type { LocationSelection } from "../app/places/locationRecords";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
@@ -12,23 +11,12 @@ import { DataList, type ListColumn, listState } from "../ui/DataList";
 import { inputClassName } from "../ui/Input";
 import { type Notice, NoticeDialog } from "../ui/NoticeDialog";
 import { SearchBox } from "./InventoryControls";
-import { useCreateWarehouse, useUpdateWarehouse, useWarehouses } from "./inventoryQueries";
+import { useUpdateWarehouse, useWarehouses } from "./inventoryQueries";
 import type { Warehouse } from "./inventoryRecords";
 import { useCardMenu } from "./useCardMenu";
 import { WarehouseCard } from "./WarehouseCard";
 import { WarehouseEditorDialog } from "./WarehouseEditorDialog";
-import {
-  emptyWarehouseForm,
-  formOf,
-  matchesCompactSearch,
-  matchesWideSearch,
-  pickedLocation,
-  placeLine,
-  typedLocation,
-  type WarehouseField,
-  type WarehouseFormValues,
-  warehouseBody,
-} from "./warehouseRules";
+import { matchesCompactSearch, matchesWideSearch, placeLine } from "./warehouseRules";
 
 export const WAREHOUSES_LOAD_FAILED = "Failed to load warehouses.";
 
@@ -95,27 +83,22 @@ export default function WarehousesPage() {
   const { storeId } = useCurrentStore();
   const compact = useIsMobile();
   const list = useWarehouses(storeId);
-  const create = useCreateWarehouse(storeId);
   const update = useUpdateWarehouse(storeId);
   const menu = useCardMenu();
   const [search, setSearch] = useState("");
   const [compactSearch, setCompactSearch] = useState("");
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [form, setForm] = useState<WarehouseFormValues>(emptyWarehouseForm);
   const [editing, setEditing] = useState<Warehouse | null>(null);
   const [retiring, setRetiring] = useState<Warehouse | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
   const warehouses = list.data ?? [];
-  const saving = create.isPending || update.isPending;
 
   const openNew = () => {
     setEditing(null);
-    setForm(emptyWarehouseForm());
     setDialogOpen(true);
   };
   const openEdit = (warehouse: Warehouse) => {
     setEditing(warehouse);
-    setForm(formOf(warehouse));
     setDialogOpen(true);
   };
   const byId = (action: (warehouse: Warehouse) => void) => (id: string) => {
@@ -125,27 +108,9 @@ export default function WarehousesPage() {
   const close = () => {
     setDialogOpen(false);
     setEditing(null);
-    setForm(emptyWarehouseForm());
   };
   const failed = (fallback: string) => (error: unknown) =>
     setNotice({ title: "Error", message: errorMessage(error, fallback) });
-
-  const submit = (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (!storeId || saving) return;
-    const body = warehouseBody(form, editing);
-    if (editing) {
-      update.mutate(
-        { id: editing.id, body },
-        { onSuccess: close, onError: failed("Failed to update warehouse. Please try again.") },
-      );
-    } else {
-      create.mutate(body, {
-        onSuccess: close,
-        onError: failed("Failed to create warehouse. Please try again."),
-      });
-    }
-  };
 
   const retire = (warehouse: Warehouse) => {
     setRetiring(null);
@@ -196,17 +161,7 @@ export default function WarehousesPage() {
 
   const overlays = (
     <>
-      <WarehouseEditorDialog
-        isOpen={dialogOpen}
-        storeId={storeId}
-        onClose={close}
-        formData={form}
-        onChange={(field: WarehouseField, value: string) => setForm((f) => ({ ...f, [field]: value }))}
-        onLocationType={(text) => setForm((f) => typedLocation(f, text))}
-        onLocationPick={(pick: LocationSelection) => setForm((f) => pickedLocation(f, pick))}
-        onSubmit={submit}
-        isSubmitting={saving}
-      />
+      <WarehouseEditorDialog isOpen={dialogOpen} storeId={storeId} warehouse={editing} onClose={close} />
       {retiring && (
         <ConfirmDialog
           title={`Delete ${retiring.name || "warehouse"}?`}

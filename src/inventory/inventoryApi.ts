@@ -1,7 +1,7 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { idempotencyKey } from "../app/api/idempotencyKey";
+import { idempotencyKey, keyedWrite } from "../app/api/idempotencyKey";
 import { readData, readList } from "../app/api/replyReaders";
 import {
   type InventoryQuery,
@@ -45,9 +45,18 @@ async function one<T>(storeId: string, suffix: string, normalize: (raw: unknown)
   return normalize(readData(await body(storeId, suffix)));
 }
 
-/** Writes whose answer no screen reads; the reply's payload is handed back as it came. */
-async function send(method: "post" | "put" | "patch", storeId: string, suffix: string, payload: unknown) {
-  return readData((await apiClient[method](inventoryPath(storeId, suffix), payload)).data);
+/**
+ * Writes whose answer no screen reads; the reply's payload is handed back as it came. `key` is the
+ * submission's idempotency key, the same on each of its retries.
+ */
+async function send(
+  method: "post" | "put" | "patch",
+  storeId: string,
+  suffix: string,
+  payload: unknown,
+  key?: string,
+) {
+  return readData((await apiClient[method](inventoryPath(storeId, suffix), payload, keyedWrite(key))).data);
 }
 
 async function reservedProduct(storeId: string, reservationId: string): Promise<string> {
@@ -67,7 +76,8 @@ export const InventoryApi = {
     storeId: string,
     productId: string,
     payload: { quantity: number; session_id: string },
-  ) => send("post", storeId, apiPath`/stock/${productId}/reserve`, payload),
+    key?: string,
+  ) => send("post", storeId, apiPath`/stock/${productId}/reserve`, payload, key),
 
   getReservations: (storeId: string, query?: InventoryQuery) =>
     list(storeId, "/reservations", "reservations", normalizeStockReservation, query),
@@ -88,15 +98,9 @@ export const InventoryApi = {
     }
   },
 
-  /** One adjustment with its own key, so the ledger can tell a repeat from a second adjustment. */
-  createAdjustment: async (storeId: string, payload: StockAdjustmentBody) =>
-    readData(
-      (
-        await apiClient.post(inventoryPath(storeId, "/adjustments"), payload, {
-          headers: { "Idempotency-Key": idempotencyKey() },
-        })
-      ).data,
-    ),
+  /** Every adjustment carries a key: the caller's, reused on its retries, or a fresh one. */
+  createAdjustment: (storeId: string, payload: StockAdjustmentBody, key: string = idempotencyKey()) =>
+    send("post", storeId, "/adjustments", payload, key),
 
   getAdjustments: (storeId: string, query?: InventoryQuery) =>
     list(storeId, "/adjustments", "adjustments", normalizeStockAdjustment, query),
@@ -109,11 +113,11 @@ export const InventoryApi = {
   getWarehouse: (storeId: string, warehouseId: string) =>
     one(storeId, apiPath`/warehouses/${warehouseId}`, normalizeWarehouse),
 
-  createWarehouse: (storeId: string, payload: Omit<Partial<Warehouse>, "id">) =>
-    send("post", storeId, "/warehouses", payload),
+  createWarehouse: (storeId: string, payload: Omit<Partial<Warehouse>, "id">, key?: string) =>
+    send("post", storeId, "/warehouses", payload, key),
 
-  updateWarehouse: (storeId: string, warehouseId: string, payload: Partial<Warehouse>) =>
-    send("put", storeId, apiPath`/warehouses/${warehouseId}`, payload),
+  updateWarehouse: (storeId: string, warehouseId: string, payload: Partial<Warehouse>, key?: string) =>
+    send("put", storeId, apiPath`/warehouses/${warehouseId}`, payload, key),
 
   getTransfers: (storeId: string, query?: InventoryQuery) =>
     list(storeId, "/transfers", "transfers", normalizeStockTransfer, query),
@@ -121,8 +125,8 @@ export const InventoryApi = {
   getTransfer: (storeId: string, transferId: string) =>
     one(storeId, apiPath`/transfers/${transferId}`, normalizeStockTransfer),
 
-  createTransfer: (storeId: string, payload: StockTransferBody) =>
-    send("post", storeId, "/transfers", payload),
+  createTransfer: (storeId: string, payload: StockTransferBody, key?: string) =>
+    send("post", storeId, "/transfers", payload, key),
 
   updateTransferStatus: (storeId: string, transferId: string, status: TransferStatus) =>
     send("patch", storeId, apiPath`/transfers/${transferId}/status`, { status }),

@@ -13,6 +13,7 @@ export const inventoryKeys = {
   all: (storeId: string) => ["inventory", storeId] as const,
   adjustments: (storeId: string) => ["inventory", storeId, "adjustments"] as const,
   warehouses: (storeId: string) => ["inventory", storeId, "warehouses"] as const,
+  warehouse: (storeId: string, id: string) => ["inventory", storeId, "warehouses", id] as const,
   stock: (storeId: string) => ["inventory", storeId, "stock"] as const,
   stockItem: (storeId: string, productId: string) => ["inventory", storeId, "stock", productId] as const,
   lowStock: (storeId: string) => ["inventory", storeId, "low-stock"] as const,
@@ -90,12 +91,19 @@ export function useStockAdjustments(storeId: string | null) {
   });
 }
 
+/** A write with the idempotency key of its submission, the same on each retry. */
+export interface KeyedWrite<B> {
+  body: B;
+  idempotencyKey?: string;
+}
+
 /** Records an adjustment; the stock figures of the store and of the product load again. */
 export function useCreateAdjustment(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: StockAdjustmentBody) => InventoryApi.createAdjustment(storeId ?? "", body),
-    onSuccess: (_reply, body) => {
+    mutationFn: ({ body, idempotencyKey }: KeyedWrite<StockAdjustmentBody>) =>
+      InventoryApi.createAdjustment(storeId ?? "", body, idempotencyKey),
+    onSuccess: (_reply, { body }) => {
       if (!storeId) return;
       void queryClient.invalidateQueries({ queryKey: inventoryKeys.all(storeId) });
       invalidateProductQueries(queryClient, storeId, body.product_id);
@@ -113,15 +121,26 @@ export function useWarehouses(storeId: string | null) {
   });
 }
 
+/** One stored warehouse, read afresh for its editor. */
+export function useWarehouse(storeId: string | null, id: string | null) {
+  return useQuery({
+    queryKey: inventoryKeys.warehouse(storeId ?? "", id ?? ""),
+    queryFn: () => InventoryApi.getWarehouse(storeId ?? "", id ?? ""),
+    enabled: Boolean(storeId && id),
+    ...ALWAYS_RELOAD,
+  });
+}
+
 export function useCreateWarehouse(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (body: WarehouseBody) => InventoryApi.createWarehouse(storeId ?? "", body),
+    mutationFn: ({ body, idempotencyKey }: KeyedWrite<WarehouseBody>) =>
+      InventoryApi.createWarehouse(storeId ?? "", body, idempotencyKey),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: inventoryKeys.warehouses(storeId ?? "") }),
   });
 }
 
-type WarehouseChange = { id: string; body: Partial<Warehouse> };
+type WarehouseChange = { id: string; body: Partial<Warehouse>; idempotencyKey?: string };
 
 /**
  * Changes a warehouse and shows the change at once; a refused change puts the list back as it
@@ -132,7 +151,8 @@ export function useUpdateWarehouse(storeId: string | null) {
   const queryClient = useQueryClient();
   const key = inventoryKeys.warehouses(storeId ?? "");
   return useMutation({
-    mutationFn: ({ id, body }: WarehouseChange) => InventoryApi.updateWarehouse(storeId ?? "", id, body),
+    mutationFn: ({ id, body, idempotencyKey }: WarehouseChange) =>
+      InventoryApi.updateWarehouse(storeId ?? "", id, body, idempotencyKey),
     onMutate: async ({ id, body }: WarehouseChange) => {
       await queryClient.cancelQueries({ queryKey: key });
       const before = queryClient.getQueryData<Warehouse[]>(key);

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { invalidateProductQueries } from "../products/productQueries";
 import { InventoryApi } from "./inventoryApi";
-import { ALWAYS_RELOAD, inventoryKeys } from "./inventoryQueries";
+import { ALWAYS_RELOAD, inventoryKeys, type KeyedWrite } from "./inventoryQueries";
 import type { StockTransferBody, TransferStatus } from "./inventoryRecords";
 
 // Transfers between locations, the ledger with its drift check, and the turnover report.
@@ -31,7 +31,8 @@ function useStockChanged(storeId: string | null) {
 export function useCreateTransfer(storeId: string | null) {
   const changed = useStockChanged(storeId);
   return useMutation({
-    mutationFn: (body: StockTransferBody) => InventoryApi.createTransfer(storeId ?? "", body),
+    mutationFn: ({ body, idempotencyKey }: KeyedWrite<StockTransferBody>) =>
+      InventoryApi.createTransfer(storeId ?? "", body, idempotencyKey),
     onSuccess: changed,
   });
 }

@@ -12,8 +12,8 @@ describe("stock form checks", () => {
   it.each([
     ["a chosen product and one unit", { productId: "p1" }, true],
     ["no product", {}, false],
-    ["a unit count below 1", { productId: "p1", count: -3 }, false],
-    ["a part unit", { productId: "p1", count: 1.5 }, false],
+    ["a unit count below 1", { productId: "p1", quantity: -3 }, false],
+    ["a part unit", { productId: "p1", quantity: 1.5 }, false],
   ])("an adjustment with %s", (_, patch, ok) => {
     expect(adjustmentFormSchema.safeParse({ ...adjustmentDefaults(), ...patch }).success).toBe(ok);
   });

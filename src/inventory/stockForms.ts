@@ -6,13 +6,13 @@ import { z } from "zod";
 export const adjustmentFormSchema = z.object({
   productId: z.string().min(1),
   type: z.enum(["addition", "removal", "correction"]),
-  count: z.number().int().min(1),
+  quantity: z.number().int().min(1),
   reason: z.string(),
 });
 export type AdjustmentFormValues = z.infer<typeof adjustmentFormSchema>;
 
 export function adjustmentDefaults(productId = ""): AdjustmentFormValues {
-  return { productId, type: "addition", count: 1, reason: "" };
+  return { productId, type: "addition", quantity: 1, reason: "" };
 }
 
 export const transferFormSchema = z

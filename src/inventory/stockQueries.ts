@@ -80,13 +80,20 @@ export interface NewReservation {
   productId: string;
   quantity: number;
   sessionId: string;
+  /** The submission's key, the same on each of its retries. */
+  idempotencyKey?: string;
 }
 
 export function useCreateReservation(storeId: string | null) {
   const changed = useReservationChanged(storeId);
   return useMutation({
-    mutationFn: ({ productId, quantity, sessionId }: NewReservation) =>
-      InventoryApi.createReservation(storeId ?? "", productId, { quantity, session_id: sessionId }),
+    mutationFn: ({ productId, quantity, sessionId, idempotencyKey }: NewReservation) =>
+      InventoryApi.createReservation(
+        storeId ?? "",
+        productId,
+        { quantity, session_id: sessionId },
+        idempotencyKey,
+      ),
     onSuccess: changed,
   });
 }

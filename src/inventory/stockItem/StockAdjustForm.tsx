@@ -1,23 +1,43 @@
-import { useState } from "react";
-import { Controller, type UseFormReturn, useForm } from "react-hook-form";
-import { errorMessage } from "../../app/api/apiError";
-import { zodFormResolver } from "../../app/forms/zodFormResolver";
+import { Controller } from "react-hook-form";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { type RecordForm, useRecordForm } from "../../app/forms/useRecordForm";
 import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { signedQuantity } from "../adjustmentRules";
-import { FormActions, FormFailure } from "../InventoryControls";
+import { FieldRefusal, FormActions, isRefused } from "../InventoryControls";
 import { useCreateAdjustment } from "../inventoryQueries";
 import type { AdjustmentType } from "../inventoryRecords";
 import { type AdjustValues, EMPTY_ADJUST, stockItemAdjustSchema } from "../stockForms";
 import { readQuantity } from "./stockItemRules";
 
-/** The stock item's adjust form, kept by the page so "Cancel" keeps what was typed. */
-export function useStockAdjustForm() {
-  return useForm<AdjustValues>({
-    defaultValues: EMPTY_ADJUST,
-    resolver: zodFormResolver(stockItemAdjustSchema),
+/**
+ * The stock item's adjust form, kept by the page so "Cancel" keeps what was typed. Each submission
+ * moves stock once: its retries after a lost reply carry the same idempotency key.
+ */
+export function useStockAdjustForm(storeId: string | null, productId: string, onDone: () => void) {
+  const create = useCreateAdjustment(storeId);
+  const lifecycle = useRecordForm({
+    schema: stockItemAdjustSchema,
+    defaults: EMPTY_ADJUST,
+    labels: { type: "Adjustment Type" },
+    save: (values, { idempotencyKey }) =>
+      create.mutateAsync({
+        body: {
+          product_id: productId,
+          adjustment_type: values.type,
+          quantity: signedQuantity(values.type, values.quantity),
+          reason: values.reason,
+        },
+        idempotencyKey,
+      }),
+    onSaved: () => {
+      lifecycle.form.reset(EMPTY_ADJUST);
+      onDone();
+    },
+    scope: storeId && productId ? `${storeId}:${productId}` : null,
   });
+  return lifecycle;
 }
 
 const TYPES: { value: AdjustmentType; label: string }[] = [
@@ -28,44 +48,18 @@ const TYPES: { value: AdjustmentType; label: string }[] = [
 
 /** The stock item's adjust form; its values live in the page so "Cancel" keeps them. */
 export function StockAdjustForm({
-  storeId,
-  productId,
-  form,
+  lifecycle,
   onClose,
-  onDone,
 }: {
-  storeId: string | null;
-  productId: string;
-  form: UseFormReturn<AdjustValues>;
+  lifecycle: RecordForm<AdjustValues>;
   onClose: () => void;
-  onDone: () => void;
 }) {
-  const create = useCreateAdjustment(storeId);
-  const [failure, setFailure] = useState<string | null>(null);
-  const { control, register, setValue, watch, handleSubmit } = form;
+  const { control, register, setValue, watch, formState } = lifecycle.form;
   const type = watch("type");
-
-  const submit = handleSubmit((values) => {
-    if (!storeId || create.isPending) return;
-    setFailure(null);
-    create.mutate(
-      {
-        product_id: productId,
-        adjustment_type: values.type,
-        quantity: signedQuantity(values.type, values.quantity),
-        reason: values.reason,
-      },
-      {
-        onSuccess: onDone,
-        onError: (error) =>
-          setFailure(`The adjustment could not be recorded: ${errorMessage(error, "please try again.")}`),
-      },
-    );
-  });
 
   return (
     <DialogFrame title="Adjust Stock" onClose={onClose} backButtonId="stock-item-adjust">
-      <form onSubmit={submit} className="flex flex-col gap-4">
+      <form onSubmit={lifecycle.submit} className="flex flex-col gap-4">
         <fieldset className="flex flex-col gap-1.5">
           <legend className="mb-1.5 text-sm font-medium text-ink">Adjustment Type</legend>
           <div className="grid grid-cols-3 gap-2">
@@ -74,7 +68,7 @@ export function StockAdjustForm({
                 key={t.value}
                 type="button"
                 aria-pressed={type === t.value}
-                onClick={() => setValue("type", t.value)}
+                onClick={() => setValue("type", t.value, { shouldDirty: true })}
                 className={cn(
                   "rounded-lg border px-3 py-2 text-sm font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
                   type === t.value
@@ -90,23 +84,27 @@ export function StockAdjustForm({
         <Controller
           control={control}
           name="quantity"
-          render={({ field }) => (
-            <label className="flex flex-col gap-1.5">
-              <span className="text-sm font-medium text-ink">Quantity</span>
-              <input
-                type="number"
-                required
-                min={1}
-                step={1}
-                placeholder="Enter quantity"
-                name={field.name}
-                ref={field.ref}
-                value={field.value === 0 ? "" : field.value}
-                onBlur={field.onBlur}
-                onChange={(event) => field.onChange(readQuantity(event.target.value))}
-                className={inputClassName}
-              />
-            </label>
+          render={({ field, fieldState }) => (
+            <>
+              <label className="flex flex-col gap-1.5">
+                <span className="text-sm font-medium text-ink">Quantity</span>
+                <input
+                  type="number"
+                  required
+                  min={1}
+                  step={1}
+                  placeholder="Enter quantity"
+                  name={field.name}
+                  ref={field.ref}
+                  value={field.value === 0 ? "" : field.value}
+                  onBlur={field.onBlur}
+                  onChange={(event) => field.onChange(readQuantity(event.target.value))}
+                  aria-invalid={isRefused(fieldState.error) || undefined}
+                  className={inputClassName}
+                />
+              </label>
+              <FieldRefusal error={fieldState.error} />
+            </>
           )}
         />
         <label className="flex flex-col gap-1.5">
@@ -115,15 +113,17 @@ export function StockAdjustForm({
             required
             placeholder="Enter reason for adjustment"
             {...register("reason")}
+            aria-invalid={isRefused(formState.errors.reason) || undefined}
             className={inputClassName}
           />
         </label>
-        <FormFailure message={failure} />
+        <FieldRefusal error={formState.errors.reason} />
+        <RecordFormNotices lifecycle={lifecycle} />
         <FormActions
           cancelLabel="Cancel"
           submitLabel="Adjust Stock"
-          busy={create.isPending}
-          canSubmit
+          busy={lifecycle.saving}
+          canSubmit={lifecycle.canSubmit}
           onCancel={onClose}
         />
       </form>

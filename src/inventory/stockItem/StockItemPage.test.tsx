@@ -42,7 +42,11 @@ describe("StockItemPage", () => {
     await user.type(within(again).getByLabelText("Quantity"), "99");
     await user.type(within(again).getByLabelText("Reason"), "Too many");
     await user.click(within(again).getByRole("button", { name: "Adjust Stock" }));
-    expect(await within(again).findByRole("alert")).toHaveTextContent("Only 10 units are in stock");
+    expect(await within(again).findByRole("alert")).toHaveTextContent(
+      "Check the highlighted fields. Quantity: More units than are in stock",
+    );
+    expect(within(again).getByLabelText("Quantity")).toHaveAttribute("aria-invalid", "true");
+    expect(within(again).getByLabelText("Quantity")).toHaveValue(99);
   });
 
   it.each([

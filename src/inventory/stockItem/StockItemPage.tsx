@@ -14,7 +14,6 @@ import { TableScroll } from "../../ui/TableScroll";
 import { InventorySkeleton } from "../InventorySkeleton";
 import type { AdjustmentType, StockAdjustment } from "../inventoryRecords";
 import { StatusChip } from "../StatusChip";
-import { EMPTY_ADJUST } from "../stockForms";
 import { useStockItem } from "../stockQueries";
 import { StockAdjustForm, useStockAdjustForm } from "./StockAdjustForm";
 import { historyLook, isMissingStock, itemCategory, STATUS_BADGES, stockItemStatus } from "./stockItemRules";
@@ -28,10 +27,10 @@ export default function StockItemPage() {
   const currency = store?.currency || DEFAULT_CURRENCY;
   const load = useStockItem(storeId, id);
   const [formOpen, setFormOpen] = useState(false);
-  const adjustForm = useStockAdjustForm();
+  const adjust = useStockAdjustForm(storeId, id, () => setFormOpen(false));
 
   const open = (type?: AdjustmentType) => {
-    if (type) adjustForm.setValue("type", type);
+    if (type) adjust.form.setValue("type", type);
     setFormOpen(true);
   };
 
@@ -146,18 +145,7 @@ export default function StockItemPage() {
 
       <HistoryTable history={history} />
 
-      {formOpen && (
-        <StockAdjustForm
-          storeId={storeId}
-          productId={id}
-          form={adjustForm}
-          onClose={() => setFormOpen(false)}
-          onDone={() => {
-            adjustForm.reset(EMPTY_ADJUST);
-            setFormOpen(false);
-          }}
-        />
-      )}
+      {formOpen && <StockAdjustForm lifecycle={adjust} onClose={() => setFormOpen(false)} />}
     </div>
   );
 }

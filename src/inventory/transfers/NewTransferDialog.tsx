@@ -1,15 +1,15 @@
-import { useState } from "react";
-import { Controller, useForm } from "react-hook-form";
-import { errorMessage } from "../../app/api/apiError";
-import { zodFormResolver } from "../../app/forms/zodFormResolver";
+import { Controller } from "react-hook-form";
+import { ApiError, isApiError } from "../../app/api/apiError";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { FormActions, FormFailure, UnitCountField } from "../InventoryControls";
+import { FieldRefusal, FormActions, isRefused, UnitCountField } from "../InventoryControls";
 import { useWarehouses } from "../inventoryQueries";
 import { useCreateTransfer } from "../movementQueries";
-import { TRANSFER_DEFAULTS, type TransferFormValues, transferFormSchema } from "../stockForms";
+import { TRANSFER_DEFAULTS, transferFormSchema } from "../stockForms";
 
 export interface NewTransferDialogProps {
   isOpen: boolean;
@@ -49,6 +49,27 @@ function SiteSelect({ label, prompt, value, sites, disabled, onChange }: SiteSel
   );
 }
 
+// The platform names the one line's members by their place in the body.
+const LINE_FIELDS: Record<string, string> = {
+  from_warehouse_id: "from",
+  to_warehouse_id: "to",
+  "transfer_items.0.product_id": "productId",
+  "transfer_items.0.quantity": "units",
+};
+
+/** A refusal whose field details name the body's members, renamed to the form's fields. */
+function onFormFields(error: unknown): unknown {
+  const fields = isApiError(error) ? error.details?.fields : undefined;
+  if (!isApiError(error) || !fields || typeof fields !== "object") return error;
+  const renamed = Object.fromEntries(
+    Object.entries(fields as Record<string, unknown>).map(([name, message]) => [
+      LINE_FIELDS[name] ?? name,
+      message,
+    ]),
+  );
+  return new ApiError(error.message, error.code, { ...error.details, fields: renamed }, error.status);
+}
+
 /** Moves units of one product from one warehouse to another; the transfer starts pending. */
 export function NewTransferDialog(props: NewTransferDialogProps) {
   // Created on opening and dropped on closing, so every opening starts empty.
@@ -59,37 +80,37 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
   const { storeId } = useCurrentStore();
   const warehouses = useWarehouses(storeId);
   const create = useCreateTransfer(storeId);
-  const { control, register, handleSubmit, reset, setValue, watch } = useForm<TransferFormValues>({
-    defaultValues: TRANSFER_DEFAULTS,
-    resolver: zodFormResolver(transferFormSchema),
+  const lifecycle = useRecordForm({
+    schema: transferFormSchema,
+    defaults: TRANSFER_DEFAULTS,
+    labels: { from: "Source Node", to: "Destination Node", productId: "Product Resource", units: "Units" },
+    save: async (values, { idempotencyKey }) => {
+      try {
+        return await create.mutateAsync({
+          body: {
+            from_warehouse_id: values.from,
+            to_warehouse_id: values.to,
+            transfer_items: [{ product_id: values.productId, quantity: values.units }],
+            status: "pending",
+          },
+          idempotencyKey,
+        });
+      } catch (error) {
+        throw onFormFields(error);
+      }
+    },
+    onSaved: () => {
+      lifecycle.form.reset(TRANSFER_DEFAULTS);
+      onTransferCreated();
+      onClose();
+    },
+    scope: storeId,
   });
-  const [failure, setFailure] = useState<string | null>(null);
+  const { control, register, setValue, watch, formState } = lifecycle.form;
   const [from, to, productId] = watch(["from", "to", "productId"]);
   const sites = warehouses.data ?? [];
   const loading = warehouses.isFetching;
   const ready = Boolean(from && to && productId);
-
-  const submit = handleSubmit((values) => {
-    if (!storeId || create.isPending) return;
-    setFailure(null);
-    create.mutate(
-      {
-        from_warehouse_id: values.from,
-        to_warehouse_id: values.to,
-        transfer_items: [{ product_id: values.productId, quantity: values.units }],
-        status: "pending",
-      },
-      {
-        onSuccess: () => {
-          reset(TRANSFER_DEFAULTS);
-          onTransferCreated();
-          onClose();
-        },
-        onError: (error) =>
-          setFailure(`The transfer could not be created: ${errorMessage(error, "please try again.")}`),
-      },
-    );
-  });
 
   return (
     <DialogFrame
@@ -98,7 +119,7 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
       onClose={onClose}
       backButtonId="new-transfer-dialog"
     >
-      <form onSubmit={submit} className="flex flex-col gap-4">
+      <form onSubmit={lifecycle.submit} className="flex flex-col gap-4">
         {warehouses.isError && (
           <LoadFailed
             compact
@@ -145,16 +166,18 @@ function TransferForm({ onClose, onTransferCreated }: NewTransferDialogProps) {
             placeholder="ENTER PRODUCT ID..."
             autoComplete="off"
             {...register("productId")}
+            aria-invalid={isRefused(formState.errors.productId) || undefined}
             className={inputClassName}
           />
         </label>
+        <FieldRefusal error={formState.errors.productId} />
         <UnitCountField control={control} name="units" label="Units" labelClassName={labelClass} />
-        <FormFailure message={failure} />
+        <RecordFormNotices lifecycle={lifecycle} />
         <FormActions
           cancelLabel="ABORT"
           submitLabel="INITIATE LOGISTICS"
-          busy={create.isPending}
-          canSubmit={ready}
+          busy={lifecycle.saving}
+          canSubmit={ready && lifecycle.canSubmit}
           onCancel={onClose}
         />
       </form>

@@ -3,8 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../../app/config";
+import { OUTCOME_UNKNOWN } from "../../app/forms/useRecordForm";
 import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import TransfersPage from "./TransfersPage";
 
@@ -111,12 +113,40 @@ describe("TransfersPage", () => {
     expect(within(dialog).getByLabelText("Units")).toHaveValue(1);
     await user.click(submit);
     expect(await within(dialog).findByRole("alert")).toHaveTextContent(
-      "The transfer could not be created: Product not found in this store",
+      "Check the highlighted fields. Product Resource: Product not found in this store",
     );
+    expect(within(dialog).getByLabelText("Product Resource")).toHaveAttribute("aria-invalid", "true");
     await user.clear(within(dialog).getByLabelText("Product Resource"));
     await user.type(within(dialog).getByLabelText("Product Resource"), "prod_0260");
     await user.click(submit);
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(await screen.findAllByText("pending")).toHaveLength(2);
+  });
+
+  it("creates one transfer when the reply is lost and it is sent again with the same key", async () => {
+    const user = userEvent.setup();
+    page();
+    await user.click(await screen.findByRole("button", { name: "New transfer" }));
+    const dialog = screen.getByRole("dialog", { name: "New Transfer" });
+    const source = within(dialog).getByLabelText("Source Node");
+    await waitFor(() => expect(source).toBeEnabled());
+    await user.selectOptions(source, "wh_amani_depot");
+    await user.selectOptions(within(dialog).getByLabelText("Destination Node"), "wh_amani_main");
+    await user.type(within(dialog).getByLabelText("Product Resource"), "prod_0260");
+    const made = () =>
+      (platform.ctx.state.tables.get("inventory_transfers") ?? []).filter(
+        (row) => row.from_warehouse_id === "wh_amani_depot" && row.to_warehouse_id === "wh_amani_main",
+      ).length;
+    const before = made();
+    platformRule({ method: "POST", path: "/inventory/transfers$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    await user.click(within(dialog).getByRole("button", { name: "INITIATE LOGISTICS" }));
+    expect(await within(dialog).findByText(OUTCOME_UNKNOWN)).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(made()).toBe(before + 1);
+    const keys = log.filter((r) => r.method === "POST").map((r) => r.headers?.["idempotency-key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 });

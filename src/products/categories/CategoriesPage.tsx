@@ -22,7 +22,10 @@ export default function CategoriesPage() {
     mode: "library-only",
   });
 
-  async function createCategory(category: CategorySubmission) {
+  async function createCategory(
+    category: CategorySubmission,
+    { idempotencyKey }: { idempotencyKey: string },
+  ) {
     if (!storeId) {
       toast.error("No store selected");
       throw new Error("No store selected");
@@ -33,6 +36,7 @@ export default function CategoriesPage() {
       slug: category.slug,
       ...(category.parentId ? { parent_id: category.parentId } : {}),
       ...(category.description ? { description: category.description } : {}),
+      idempotencyKey,
     });
   }
 

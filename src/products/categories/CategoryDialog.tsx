@@ -1,7 +1,8 @@
-import { useMemo, useState } from "react";
-import { useForm } from "react-hook-form";
+import { type FormEvent, useMemo, useState } from "react";
 import { z } from "zod";
-import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
+import { isApiError, NETWORK_ERROR_CODE } from "../../app/api/apiError";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { refusedFields, useRecordForm } from "../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
@@ -24,8 +25,11 @@ export interface CategorySubmission {
 export interface CategoryDialogProps {
   open: boolean;
   onClose: () => void;
-  /** Creates the category; a rejection keeps the dialog open with what was typed. */
-  onSubmit: (category: CategorySubmission) => Promise<void>;
+  /**
+   * Creates the category with the submission's idempotency key (the same on its retries); a
+   * rejection keeps the dialog open with what was typed.
+   */
+  onSubmit: (category: CategorySubmission, submission: { idempotencyKey: string }) => Promise<void>;
   mode: CategoryDialogMode;
 }
 
@@ -97,53 +101,73 @@ export function customCategorySchema(categories: readonly Category[], loaded: bo
 
 type CustomCategoryValues = { name: string; slug: string; parentId: string; description: string };
 const EMPTY_CATEGORY: CustomCategoryValues = { name: "", slug: "", parentId: "", description: "" };
+const hasRefusedFields = (error: unknown) => Object.keys(refusedFields(error)).length > 0;
 
 function CustomCategoryForm({
+  storeId,
   categories,
   loaded,
   onSubmit,
   onClose,
 }: {
+  storeId: string | null;
   categories: readonly Category[];
   loaded: boolean;
   onSubmit: CategoryDialogProps["onSubmit"];
   onClose: () => void;
 }) {
-  const resolver = useMemo(
-    () => zodFormResolver(customCategorySchema(categories, loaded)),
-    [categories, loaded],
-  );
-  const { register, handleSubmit, setValue, getValues, watch, formState } = useForm({
-    defaultValues: EMPTY_CATEGORY,
-    resolver,
+  const schema = useMemo(() => customCategorySchema(categories, loaded), [categories, loaded]);
+  const lifecycle = useRecordForm({
+    schema,
+    defaults: EMPTY_CATEGORY,
+    labels: { name: "Name", slug: "Slug", parentId: "Parent Category", description: "Description" },
+    save: async ({ name, slug, parentId, description }, { idempotencyKey }) => {
+      try {
+        await onSubmit(
+          {
+            name,
+            slug,
+            parentId: parentId || null,
+            ...(description.trim() ? { description: description.trim() } : {}),
+          },
+          { idempotencyKey },
+        );
+      } catch (failure) {
+        // A lost reply and refused fields are said in the form, where its retry is.
+        if (!isApiError(failure) || (failure.code !== NETWORK_ERROR_CODE && !hasRefusedFields(failure))) {
+          toast.error(
+            failure instanceof Error && failure.message ? failure.message : "Failed to save categories",
+          );
+        }
+        throw failure;
+      }
+    },
+    onSaved: () => {
+      toast.success("Category created");
+      onClose();
+    },
+    scope: storeId,
   });
+  const { register, setValue, getValues, watch, formState } = lifecycle.form;
   // The slug box follows the name only while the merchant has not typed a slug of their own.
   const [autoSlug, setAutoSlug] = useState(true);
   const parents = categories.filter((c) => !c.isDefault);
-  const saving = formState.isSubmitting;
+  const saving = lifecycle.saving;
+  // The form's own checks are said in a toast; what the platform refused is said on its field.
+  const refused = (field: "name" | "slug") => {
+    const error = formState.errors[field];
+    return error?.type === "server" ? error.message : undefined;
+  };
 
-  const submit = handleSubmit(
-    async ({ name, slug, parentId, description }) => {
-      try {
-        await onSubmit({
-          name,
-          slug,
-          parentId: parentId || null,
-          ...(description.trim() ? { description: description.trim() } : {}),
-        });
-        toast.success("Category created");
-        onClose();
-      } catch (failure) {
-        toast.error(
-          failure instanceof Error && failure.message ? failure.message : "Failed to save categories",
-        );
-      }
-    },
-    (errors) => {
-      const problem = firstFormError(errors, ["name"]);
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const checked = schema.safeParse(getValues());
+    if (!checked.success) {
+      const problem = checked.error.issues.find((issue) => issue.path[0] === "name")?.message;
       if (problem) toast.error(problem);
-    },
-  );
+    }
+    await lifecycle.submit();
+  };
 
   return (
     <form id="custom-category-form" className="space-y-4" noValidate onSubmit={(e) => void submit(e)}>
@@ -161,12 +185,14 @@ function CustomCategoryForm({
           id="category-name"
           required
           placeholder="e.g. Electronics"
+          aria-invalid={refused("name") ? true : undefined}
           {...register("name", {
             onBlur: () => {
               if (autoSlug) setValue("slug", toCategorySlug(getValues("name")));
             },
           })}
         />
+        {refused("name") ? <p className="mt-1 text-xs text-danger">{refused("name")}</p> : null}
       </div>
       <div>
         <label className={fieldLabel} htmlFor="category-slug">
@@ -176,10 +202,12 @@ function CustomCategoryForm({
           id="category-slug"
           aria-describedby="category-slug-hint"
           placeholder="e.g. electronics (auto-generated if empty)"
+          aria-invalid={refused("slug") ? true : undefined}
           {...register("slug", {
             onChange: (e) => setAutoSlug(String(e.target.value).trim() === ""),
           })}
         />
+        {refused("slug") ? <p className="mt-1 text-xs text-danger">{refused("slug")}</p> : null}
         <p id="category-slug-hint" className="mt-1 text-xs text-muted">
           URL-friendly identifier. Leave empty to auto-generate from name.
         </p>
@@ -209,11 +237,12 @@ function CustomCategoryForm({
           {...register("description")}
         />
       </div>
+      <RecordFormNotices lifecycle={lifecycle} />
       <div className="flex justify-end gap-2">
         <Button type="button" variant="outline" onClick={onClose}>
           Close
         </Button>
-        <Button type="submit" disabled={saving || !watch("name").trim()}>
+        <Button type="submit" disabled={!lifecycle.canSubmit || !watch("name").trim()}>
           {saving ? "Saving..." : "Create"}
         </Button>
       </div>
@@ -240,6 +269,7 @@ export function CategoryDialog({ open, onClose, onSubmit, mode }: CategoryDialog
         </div>
       ) : (
         <CustomCategoryForm
+          storeId={storeId}
           categories={categories}
           loaded={query.isSuccess}
           onSubmit={onSubmit}

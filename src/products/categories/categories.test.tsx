@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { OUTCOME_UNKNOWN } from "../../app/forms/useRecordForm";
 import {
   clearOfflineSnapshots,
   readOfflineSnapshot,
@@ -11,8 +12,9 @@ import {
 } from "../../app/offline/secureOfflineCache";
 import { AppToaster } from "../../app/start/AppToaster";
 import { STORE_CATEGORIES_CACHE_KEY } from "../../capture/catalogueHelpers";
-import { server } from "../../test/platform";
+import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import CategoriesPage from "./CategoriesPage";
 import { customCategorySchema } from "./CategoryDialog";
@@ -182,6 +184,62 @@ describe("CategoriesPage custom category", () => {
     await user.click(screen.getByRole("button", { name: "Create" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
     expect(screen.getAllByText("Category created")).toHaveLength(1);
+  });
+});
+
+describe("CategoriesPage custom category submission", () => {
+  const named = (name: string) =>
+    (platform.ctx.state.tables.get(`categories:${STORE}`) ?? []).filter((row) => row.name === name);
+
+  async function typeCategory(user: ReturnType<typeof userEvent.setup>, name: string, slug: string) {
+    renderWithProviders(<CategoriesPage />);
+    await user.click(await screen.findByRole("button", { name: "Create Custom" }));
+    await user.type(screen.getByLabelText("Name *"), name);
+    await user.clear(screen.getByLabelText("Slug"));
+    await user.type(screen.getByLabelText("Slug"), slug);
+  }
+
+  it("says a lost reply's outcome is unknown, and its retry sends the same key and creates one", async () => {
+    const user = userEvent.setup();
+    await typeCategory(user, "Garden Tools", "garden-tools");
+    platformRule({ method: "POST", path: "/categories$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeInTheDocument();
+    expect(named("Garden Tools")).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(named("Garden Tools")).toHaveLength(1);
+    const keys = log.filter((r) => r.method === "POST").map((r) => r.headers?.["idempotency-key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it("puts the platform's refusal of the slug on the slug field and keeps the input", async () => {
+    const user = userEvent.setup();
+    await typeCategory(user, "Garden Tools", "tools");
+    platformRule({
+      method: "POST",
+      path: "/categories$",
+      kind: "status",
+      status: 422,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "That slug is reserved",
+        details: { fields: { slug: "That slug is reserved" } },
+      },
+      times: 1,
+    });
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "Check the highlighted fields. Slug: That slug is reserved",
+    );
+    expect(screen.getByLabelText("Slug")).toHaveAttribute("aria-invalid", "true");
+    expect(screen.getByLabelText("Slug")).toHaveValue("tools");
+    expect(screen.getByLabelText("Name *")).toHaveValue("Garden Tools");
+    expect(named("Garden Tools")).toHaveLength(0);
   });
 });
 

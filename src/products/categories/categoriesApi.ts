@@ -1,5 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { apiPath, storePath } from "../../app/api/apiPath";
+import { keyedWrite } from "../../app/api/idempotencyKey";
 import { nonBlank, readList } from "../../app/api/replyReaders";
 
 export interface Category {
@@ -33,9 +34,13 @@ export interface CreatedCategory {
  * The platform may change the slug it was sent (and it alone knows the id), so both come from the
  * reply; the request fills in only what the reply leaves out.
  */
-async function createCategory(storeId: string, category: CategoryInput): Promise<CreatedCategory> {
+async function createCategory(
+  storeId: string,
+  category: CategoryInput,
+  idempotencyKey?: string,
+): Promise<CreatedCategory> {
   assertStoreId(storeId);
-  const reply = await apiClient.post(storePath(storeId, "/categories"), category);
+  const reply = await apiClient.post(storePath(storeId, "/categories"), category, keyedWrite(idempotencyKey));
   const body = reply.data as { data?: unknown } | undefined;
   const created = (body?.data && typeof body.data === "object" ? body.data : body) as
     | Record<string, unknown>

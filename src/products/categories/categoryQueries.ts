@@ -29,9 +29,10 @@ export function useCategories(storeId: string | null, enabled = true, { fresh = 
 export function useCreateCategory(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: CategoryInput) => {
+    /** `idempotencyKey`: the submission's key, the same on each of its retries. */
+    mutationFn: ({ idempotencyKey, ...input }: CategoryInput & { idempotencyKey?: string }) => {
       if (!storeId) throw new Error("No store selected");
-      return CategoriesApi.create(storeId, input);
+      return CategoriesApi.create(storeId, input, idempotencyKey);
     },
     onSuccess: () => {
       if (storeId) return queryClient.invalidateQueries({ queryKey: categoryKeys.all(storeId) });
