@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
@@ -6,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuthStore } from "../app/session/authStore";
 import type { EventStreamHandlers } from "../shell/events/eventStreamClient";
 import { DEV_TOKEN, server } from "../test/platform";
-import { renderWithProviders } from "../test/render";
+import { renderWithProviders, testQueryClient } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import type { Agent } from "./agentRecords";
@@ -75,7 +76,11 @@ beforeEach(() => {
 
 describe("AgentActivityFeed", () => {
   it("keeps one stream per agent, store and token, closing it on each change and on unmount", async () => {
-    const view = renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
+    // the rerenders below keep the query cache the drawer reads its lists from
+    const client = testQueryClient();
+    const view = render(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />, {
+      wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+    });
     await screen.findByRole("list", { name: "Activity" });
     expect(streams.map((s) => s.closed)).toEqual([false]);
     expect(streams[0]).toMatchObject({
