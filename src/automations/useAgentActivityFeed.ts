@@ -136,7 +136,9 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
   };
 
   const activities = owner ? (query.data ?? []) : [];
-  const loading = !offline && (query.isFetching || (query.isPending && failedOwner !== owner));
+  // Only a list never answered shows the loading text; a reload keeps the shown list in place.
+  const loading =
+    !offline && query.data === undefined && (query.isFetching || (query.isPending && failedOwner !== owner));
   const loadFailed = Boolean(owner) && (offline || (!query.isFetching && failedOwner === owner));
   return { activities, loading, loadFailed, retry, live, details, toggleDetails };
 }
