@@ -8,6 +8,7 @@ import {
   openStorePage,
   resetPlatform,
   shot,
+  signIn,
   test,
 } from "./helpers";
 import { LAYOUTS } from "./layouts";
@@ -185,32 +186,40 @@ test("the list and the activity drawer keep their contrast in the light theme", 
   await expectNoSeriousA11yViolations(page, { include: ["dialog"] });
 });
 
-test("a refused token stops the list's refresh until the merchant tries again", async ({ page }) => {
-  await resetPlatform(page);
-  await addPlatformRule(page, {
-    method: "GET",
-    path: "/merchant/stores/*/agents$",
-    kind: "status",
-    status: 401,
-    body: { error: "Token expired" },
+// A fresh sign-in of its own: the refusal ends the identity session, which the saved one must survive.
+test.describe("a refused session", () => {
+  test.use({ person: null });
+
+  test("the agents list refreshes the token once, then signs the person out once and stops", async ({
+    page,
+  }) => {
+    await resetPlatform(page);
+    await signIn(page, "merchant");
+    await expect(page.getByRole("banner")).toBeVisible();
+    await addPlatformRule(page, {
+      method: "GET",
+      path: "/merchant/stores/*/agents$",
+      kind: "status",
+      status: 401,
+      body: { success: false, code: "unauthorized", message: "Token expired" },
+    });
+    let listLoads = 0;
+    page.on("request", (request) => {
+      if (request.method() === "GET" && /\/agents$/.test(new URL(request.url()).pathname)) {
+        listLoads += 1;
+      }
+    });
+    // The refusal may end the session before the workspace has drawn, so only the address is awaited.
+    await page.goto("/agents");
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(
+      page.getByRole("status").filter({ hasText: "Your session was no longer accepted" }),
+    ).toBeVisible();
+    // The first read, its one replay and the one reload a new token asks for; nothing once signed out.
+    const settled = listLoads;
+    expect(settled).toBeLessThanOrEqual(3);
+    await expect(page.getByRole("button", { name: "Sign In" })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(listLoads).toBe(settled);
   });
-  let listLoads = 0;
-  page.on("request", (request) => {
-    if (request.method() === "GET" && /\/agents$/.test(new URL(request.url()).pathname)) {
-      listLoads += 1;
-    }
-  });
-  await openStorePage(page, "/agents");
-  const failed = page.getByRole("alert").filter({ hasText: "Automations could not be loaded." });
-  await expect(failed).toContainText("Token expired");
-  await expect(page.getByText("No automations yet. Start with a bounded workflow.")).toBeHidden();
-  // The session's own token refresh at start-up may load once more; after that, for longer than one
-  // refresh period, nothing is sent by itself.
-  await page.waitForTimeout(3_000);
-  const settled = listLoads;
-  await page.waitForTimeout(11_000);
-  expect(listLoads).toBe(settled);
-  await control(page).delete("/__control/rules");
-  await failed.getByRole("button", { name: "Try again" }).click();
-  await expect(page.getByRole("article", { name: "Order Concierge" })).toBeVisible();
 });

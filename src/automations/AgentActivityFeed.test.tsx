@@ -1,4 +1,5 @@
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
@@ -6,7 +7,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useAuthStore } from "../app/session/authStore";
 import type { EventStreamHandlers } from "../shell/events/eventStreamClient";
 import { DEV_TOKEN, server } from "../test/platform";
-import { renderWithProviders } from "../test/render";
+import { renderWithProviders, testQueryClient } from "../test/render";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import type { Agent } from "./agentRecords";
@@ -21,7 +23,8 @@ interface FakeStream {
 }
 
 const streams: FakeStream[] = [];
-const API = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}/agents`;
+const AGENTS = `/merchant/stores/${STORE_IDS.retail}/agents`;
+const API = `http://api.test/api/v1${AGENTS}`;
 
 vi.mock("../shell/events/eventStreamClient", () => ({
   EventStreamClient: (url: string, handlers: EventStreamHandlers, options: { token: string }) => {
@@ -75,7 +78,11 @@ beforeEach(() => {
 
 describe("AgentActivityFeed", () => {
   it("keeps one stream per agent, store and token, closing it on each change and on unmount", async () => {
-    const view = renderWithProviders(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />);
+    // the rerenders below keep the query cache the drawer reads its lists from
+    const client = testQueryClient();
+    const view = render(<AgentActivityFeed agent={concierge} isOpen onClose={() => {}} />, {
+      wrapper: ({ children }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>,
+    });
     await screen.findByRole("list", { name: "Activity" });
     expect(streams.map((s) => s.closed)).toEqual([false]);
     expect(streams[0]).toMatchObject({
@@ -141,12 +148,20 @@ describe("AgentActivityFeed", () => {
       }),
     );
     const approve = within(pending).getByRole("button", { name: "Approve" });
+    const log = logRequests();
     await user.click(approve);
     expect(within(pending).getByRole("button", { name: "Reject" })).toHaveProperty("disabled", true);
     expect(approve).toHaveProperty("disabled", true);
     held.open();
     await waitFor(() => expect(approve).toHaveProperty("disabled", false));
-    // Nothing changes locally: the new status comes through the stream.
+    // The list is read again in place (a missed event cannot stick), and the entry stays shown.
+    await waitFor(() =>
+      expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
+        `POST ${AGENTS}/activities/act_seed_pending/approve`,
+        `GET ${AGENTS}/activities?limit=20&agent_id=${concierge.id}`,
+      ]),
+    );
+    expect(screen.queryByText("Syncing automation history...")).toBeNull();
     expect(within(pending).getByText("Status: pending approval")).toBeTruthy();
     push(streams[0], {
       id: "act_seed_pending",

@@ -95,7 +95,7 @@ describe("AutomationsPage", () => {
 
     server.use(
       http.put(`http://api.test/api/v1${AGENTS}/:id/settings`, () =>
-        HttpResponse.json({ details: { message: "Agent is locked" } }, { status: 409 }),
+        HttpResponse.json({ code: "agent_locked", message: "Agent is locked" }, { status: 409 }),
       ),
     );
     const concierge = screen.getByRole("article", { name: "Order Concierge" });

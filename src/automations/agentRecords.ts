@@ -1,6 +1,6 @@
 import type { EventCatalogEntry } from "../settings/developers/webhooks/webhookRecords";
 
-// The agents client bypasses the shared API client, so these records keep the platform's snake_case keys.
+// The agent records keep the platform's own snake_case keys: the activity stream sends the same records.
 
 export type { EventCatalogEntry };
 

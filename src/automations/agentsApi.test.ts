@@ -1,36 +1,43 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { setIdentityTokenRefresher } from "../app/api/apiClient";
+import { ApiError } from "../app/api/apiError";
 import { useAuthStore } from "../app/session/authStore";
-import { DEV_TOKEN, server } from "../test/platform";
+import { server } from "../test/platform";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
-import { AgentsApi, getAgentsApiBase, isAgentsUnauthorized } from "./agentsApi";
+import { AgentsApi, getAgentsApiBase } from "./agentsApi";
 
 const STORE = STORE_IDS.retail;
 const AGENTS = `/merchant/stores/${STORE}/agents`;
 const url = (path: string) => `${getAgentsApiBase()}${AGENTS}${path}`;
 
+afterEach(() => setIdentityTokenRefresher(async () => null));
+
 describe("AgentsApi against the platform", () => {
-  it("reads agents and tools with the platform's keys as sent", async () => {
-    const agents = await AgentsApi.getAgents(DEV_TOKEN, STORE);
+  it("reads agents, tools and activities into records with the platform's keys", async () => {
+    signInAsDemoMerchant();
+    const agents = await AgentsApi.getAgents(STORE);
     expect(agents.find((a) => a.id === "agent_cart_recovery")).toMatchObject({
       is_auto: true,
       status: "active",
     });
-    expect(await AgentsApi.getTools(DEV_TOKEN, STORE_IDS.supplier)).toMatchObject({ aiConfigured: false });
+    expect(agents.every((a) => Array.isArray(a.triggers) && typeof a.name === "string")).toBe(true);
+    expect(await AgentsApi.getTools(STORE_IDS.supplier)).toMatchObject({ aiConfigured: false });
+    const activities = await AgentsApi.getActivities(STORE);
+    expect(activities.find((a) => a.id === "act_seed_pending")).toMatchObject({
+      status: "pending_approval",
+      agent_id: expect.any(String),
+    });
   });
 
   it("encodes ids in paths and builds the activities query", async () => {
+    signInAsDemoMerchant();
     const log = logRequests();
-    await expect(AgentsApi.approveAction(DEV_TOKEN, STORE, "act/../x?y")).rejects.toThrow(
-      "Failed to approve action",
-    );
-    await AgentsApi.getActivities(DEV_TOKEN, STORE);
-    await AgentsApi.getActivities(DEV_TOKEN, STORE, "agent a&b", 5);
-    await AgentsApi.updateSettings(DEV_TOKEN, STORE, "agent_cart_recovery", {
-      is_active: false,
-      is_auto: true,
-    });
+    await expect(AgentsApi.approveAction(STORE, "act/../x?y")).rejects.toThrow("Failed to approve action");
+    await AgentsApi.getActivities(STORE);
+    await AgentsApi.getActivities(STORE, "agent a&b", 5);
+    await AgentsApi.updateSettings(STORE, "agent_cart_recovery", { is_active: false, is_auto: true });
     expect(log.map((r) => `${r.method} ${r.path}`)).toEqual([
       `POST ${AGENTS}/activities/act%2F..%2Fx%3Fy/approve`,
       `GET ${AGENTS}/activities?limit=20`,
@@ -40,12 +47,48 @@ describe("AgentsApi against the platform", () => {
     expect(log[3].body).toEqual({ is_active: false, is_auto: true });
   });
 
+  it("refreshes a refused token once and replays the call with the new one", async () => {
+    signInAsDemoMerchant({ accessToken: "stale-token" });
+    const seen: (string | null)[] = [];
+    server.use(
+      http.get(url(""), ({ request }) => {
+        seen.push(request.headers.get("authorization"));
+        return request.headers.get("authorization") === "Bearer stale-token"
+          ? HttpResponse.json({ code: "unauthorized", message: "Expired" }, { status: 401 })
+          : HttpResponse.json({ success: true, data: { agents: [{ id: "a1", name: "A" }] } });
+      }),
+    );
+    setIdentityTokenRefresher(async () => "fresh-token");
+    expect(await AgentsApi.getAgents(STORE)).toEqual([
+      { id: "a1", name: "A", status: "", is_auto: false, triggers: [] },
+    ]);
+    expect(seen).toEqual(["Bearer stale-token", "Bearer fresh-token"]);
+    expect(useAuthStore.getState().accessToken).toBe("fresh-token");
+  });
+
+  it("fails a session the platform refuses again with an ApiError of status 401, without looping", async () => {
+    signInAsDemoMerchant();
+    let calls = 0;
+    server.use(
+      http.get(url(""), () => {
+        calls += 1;
+        return HttpResponse.json({ code: "unauthorized", message: "Expired" }, { status: 401 });
+      }),
+    );
+    setIdentityTokenRefresher(async () => "fresh-token");
+    const refused = await AgentsApi.getAgents(STORE).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ApiError);
+    expect(refused).toMatchObject({ status: 401 });
+    expect(calls).toBe(2);
+  });
+
   it("accepts an empty 2xx for operations that read nothing, and a creation answer without an id", async () => {
+    signInAsDemoMerchant();
     server.use(
       http.post(url("/activities/:id/reject"), () => new HttpResponse(null, { status: 204 })),
       http.post(url("/custom"), () => HttpResponse.json({ success: true })),
     );
-    await expect(AgentsApi.rejectAction(DEV_TOKEN, STORE, "act_seed_pending")).resolves.toBeUndefined();
+    await expect(AgentsApi.rejectAction(STORE, "act_seed_pending")).resolves.toBeUndefined();
     const request = {
       name: "A",
       description: "",
@@ -53,53 +96,35 @@ describe("AgentsApi against the platform", () => {
       triggers: ["order.created"],
       allowed_tools: ["SendEmail"],
     };
-    await expect(AgentsApi.createCustomAgent(DEV_TOKEN, STORE, request)).resolves.toBeNull();
+    await expect(AgentsApi.createCustomAgent(STORE, request)).resolves.toBeNull();
   });
 
   it.each<[string, () => Promise<unknown>, string, Record<string, unknown> | string, string]>([
+    ["the platform's message", () => AgentsApi.getAgents(STORE), "", { code: "bad", message: "M" }, "M"],
     [
-      "error before message",
-      () => AgentsApi.getAgents(DEV_TOKEN, STORE),
-      "",
-      { error: "E", message: "M" },
+      "the platform's error text",
+      () => AgentsApi.updateSettings(STORE, "x", { is_active: true, is_auto: false }),
+      "/x/settings",
+      { error: "E" },
       "E",
     ],
     [
-      "message when error is empty",
-      () => AgentsApi.getAgents(DEV_TOKEN, STORE),
+      "the operation's text without words",
+      () => AgentsApi.getAgents(STORE),
       "",
-      { error: "", message: "M" },
-      "M",
-    ],
-    [
-      "details.message for settings only",
-      () => AgentsApi.updateSettings(DEV_TOKEN, STORE, "x", { is_active: true, is_auto: false }),
-      "/x/settings",
-      { details: { message: "D" } },
-      "D",
-    ],
-    [
-      "no details.message elsewhere",
-      () => AgentsApi.getAgents(DEV_TOKEN, STORE),
-      "",
-      { details: { message: "D" } },
+      {},
       "Failed to fetch agents",
     ],
-    [
-      "a body that is not JSON",
-      () => AgentsApi.getTools(DEV_TOKEN, STORE),
-      "/tools",
-      "oops",
-      "Failed to fetch tools",
-    ],
+    ["a body that is not JSON", () => AgentsApi.getTools(STORE), "/tools", "oops", "Failed to fetch tools"],
     [
       "a fixed text whatever the body",
-      () => AgentsApi.getActivities(DEV_TOKEN, STORE),
+      () => AgentsApi.getActivities(STORE),
       "/activities",
-      { error: "E" },
+      { code: "bad", message: "M" },
       "Failed to fetch activities",
     ],
-  ])("takes the failure text: %s", async (_name, run, path, body, message) => {
+  ])("fails with an ApiError carrying %s", async (_name, run, path, body, message) => {
+    signInAsDemoMerchant();
     server.use(
       http.all(url(path), () =>
         typeof body === "string"
@@ -107,17 +132,21 @@ describe("AgentsApi against the platform", () => {
           : HttpResponse.json(body, { status: 400 }),
       ),
     );
-    await expect(run()).rejects.toThrow(message);
+    const error = await run().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message });
   });
 
   it("gives the draft test's refusal code, from the platform's own no-orders answer", async () => {
-    const error = await AgentsApi.testDraft(DEV_TOKEN, STORE_IDS.dropship, {
+    signInAsDemoMerchant();
+    const error = await AgentsApi.testDraft(STORE_IDS.dropship, {
       system_prompt: "p",
       allowed_tools: ["SendEmail"],
       event_id: "order.created",
       event_data: {},
       use_real_data: true,
     }).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
     expect(error).toMatchObject({
       code: "no_real_data",
       message: "This store has no orders to test with yet",
@@ -125,12 +154,13 @@ describe("AgentsApi against the platform", () => {
   });
 
   it("leaves out a blank test e-mail and sends snake_case keys as written", async () => {
+    signInAsDemoMerchant();
     const log = logRequests();
-    await AgentsApi.testDraft(DEV_TOKEN, STORE, {
+    await AgentsApi.testDraft(STORE, {
       system_prompt: "p",
       allowed_tools: ["SendEmail"],
       event_id: "order.created",
-      event_data: {},
+      event_data: { someKey: 1 },
       use_real_data: false,
       test_email: "",
     });
@@ -138,33 +168,32 @@ describe("AgentsApi against the platform", () => {
       system_prompt: "p",
       allowed_tools: ["SendEmail"],
       event_id: "order.created",
-      event_data: {},
+      event_data: { someKey: 1 },
       use_real_data: false,
     });
   });
 
-  it("reports a refused token as unauthorised and sends nothing in an offline session", async () => {
-    const refused = await AgentsApi.getAgents("not-a-token", STORE).catch((e: unknown) => e);
-    expect(isAgentsUnauthorized(refused)).toBe(true);
-    signInAsDemoMerchant();
-    useAuthStore.setState({ offlineSession: true });
+  it("sends nothing in an offline session and fails with the network error", async () => {
+    signInAsDemoMerchant({ offlineSession: true });
     const log = logRequests();
-    await expect(AgentsApi.getAgents(DEV_TOKEN, STORE)).rejects.toThrow("Network error");
+    const error = await AgentsApi.getAgents(STORE).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ message: "Network error", code: "NETWORK_ERROR" });
     expect(log).toEqual([]);
   });
 
   it.each<[string, string, () => Promise<unknown>, unknown]>([
-    ["GET", "", () => AgentsApi.getAgents(DEV_TOKEN, STORE), []],
-    ["GET", "/tools", () => AgentsApi.getTools(DEV_TOKEN, STORE), { tools: [], aiConfigured: false }],
+    ["GET", "", () => AgentsApi.getAgents(STORE), []],
+    ["GET", "/tools", () => AgentsApi.getTools(STORE), { tools: [], aiConfigured: false }],
     [
       "POST",
       "/generate-prompt",
-      () =>
-        AgentsApi.generatePrompt(DEV_TOKEN, STORE, { name: "", description: "", triggers: [], tools: [] }),
+      () => AgentsApi.generatePrompt(STORE, { name: "", description: "", triggers: [], tools: [] }),
       { prompt: "", ai_used: true },
     ],
-    ["GET", "/activities", () => AgentsApi.getActivities(DEV_TOKEN, STORE), []],
+    ["GET", "/activities", () => AgentsApi.getActivities(STORE), []],
   ])("reads the defaults of a %s %s answer without its members", async (method, path, run, expected) => {
+    signInAsDemoMerchant();
     const reply = () => HttpResponse.json({ success: true, data: {} });
     server.use(method === "GET" ? http.get(url(path), reply) : http.post(url(path), reply));
     expect(await run()).toEqual(expected);

@@ -1,11 +1,21 @@
+import { apiClient, isUnauthorizedFailure } from "../app/api/apiClient";
+import {
+  ApiError,
+  apiErrorFromBody,
+  hasPlatformMessage,
+  isApiError,
+  NETWORK_ERROR_CODE,
+} from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
-import { asList, asRecord } from "../app/api/replyReaders";
+import { flag, isRecord, nonBlank, readList, readRecord, text, textList } from "../app/api/replyReaders";
 import { API_DIRECT_BASE } from "../app/config";
-import { authStore } from "../app/session/authStore";
 import type {
   Agent,
   AgentActivity,
+  AgentActivityStatus,
+  AgentDecision,
   AgentSettings,
+  AgentTool,
   AgentToolList,
   CustomAgentRequest,
   DraftTestRequest,
@@ -20,201 +30,235 @@ export function getAgentsApiBase(): string {
   return API_DIRECT_BASE;
 }
 
-export const AGENTS_OFFLINE_MESSAGE = "Network error";
+// The agent records keep the platform's own key names (the activity stream sends the same records),
+// so the agents calls travel with their keys as written.
+const AS_SENT = { keysAsSent: true } as const;
 
-/** A refused agents request: the text to show, the HTTP status and, for draft tests, the platform's code. */
-export class AgentsApiError extends Error {
-  readonly status: number;
-  readonly code?: string;
-
-  constructor(message: string, status: number, code?: string) {
-    super(message);
-    this.name = "AgentsApiError";
-    this.status = status;
-    this.code = code;
-  }
+/**
+ * The one failure shape for a refused agents call. The platform's own words win; a refusal without
+ * any gets the operation's text, and a `fixed` operation always says its own text. A call that got
+ * no answer keeps the network error.
+ */
+function refusal(error: unknown, failure: string, fixed = false): ApiError {
+  let found: ApiError;
+  if (isApiError(error)) found = error;
+  // a 401 the client could not recover from arrives as the transport's failure
+  else if (isUnauthorizedFailure(error)) found = apiErrorFromBody(error.response.data, undefined, 401);
+  else return new ApiError(failure, "UNKNOWN_ERROR");
+  if (found.code === NETWORK_ERROR_CODE) return found;
+  if (!fixed && hasPlatformMessage(found)) return found;
+  return new ApiError(failure, found.code, found.details, found.status);
 }
 
-/** True for a refusal of the token itself: the caller stops sending it. */
-export function isAgentsUnauthorized(error: unknown): boolean {
-  return error instanceof AgentsApiError && error.status === 401;
-}
-
-interface Options {
-  method?: "GET" | "POST" | "PUT";
-  body?: unknown;
-  failure: string;
-  /** The failure text is fixed: the body of a refusal is not read. */
-  fixed?: boolean;
-  /** updateSettings also looks for `details.message`. */
-  detailsMessage?: boolean;
-  /** testDraft attaches the refusal's `code`. */
-  withCode?: boolean;
-}
-
-function nonEmpty(value: unknown): string | undefined {
-  return typeof value === "string" && value ? value : undefined;
-}
-
-async function refusal(reply: Response, options: Options): Promise<AgentsApiError> {
-  if (options.fixed) return new AgentsApiError(options.failure, reply.status);
-  let body: Record<string, unknown> = {};
+async function attempt<T>(run: () => Promise<T>, failure: string, fixed = false): Promise<T> {
   try {
-    body = asRecord(await reply.json());
-  } catch {
-    // a body that is not JSON keeps the fixed text
+    return await run();
+  } catch (error) {
+    throw refusal(error, failure, fixed);
   }
-  const message =
-    nonEmpty(body.error) ??
-    nonEmpty(body.message) ??
-    (options.detailsMessage ? nonEmpty(asRecord(body.details).message) : undefined) ??
-    options.failure;
-  const code = options.withCode ? nonEmpty(body.code) : undefined;
-  return new AgentsApiError(message, reply.status, code);
 }
 
-async function send(token: string, path: string, options: Options): Promise<Response> {
-  // An offline start sends nothing until the session is checked again, as with the shared client.
-  if (authStore.get().offlineSession) throw new AgentsApiError(AGENTS_OFFLINE_MESSAGE, 0);
-  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
-  const init: RequestInit = { method: options.method ?? "GET", headers };
-  if (options.body !== undefined) {
-    headers["Content-Type"] = "application/json";
-    init.body = JSON.stringify(options.body);
-  }
-  let reply: Response;
-  try {
-    reply = await fetch(`${getAgentsApiBase()}${path}`, init);
-  } catch {
-    // no answer came: the same failure as an offline start, whatever the browser called it
-    throw new AgentsApiError(AGENTS_OFFLINE_MESSAGE, 0);
-  }
-  if (!reply.ok) throw await refusal(reply, options);
-  return reply;
+const ACTIVITY_STATUSES: readonly AgentActivityStatus[] = [
+  "decision",
+  "pending_approval",
+  "executing",
+  "success",
+  "failed",
+  "rejected",
+];
+
+export function normalizeAgent(raw: unknown): Agent | null {
+  if (!isRecord(raw)) return null;
+  const id = nonBlank(raw.id);
+  if (!id) return null;
+  const description = text(raw.description);
+  return {
+    id,
+    name: text(raw.name) ?? "",
+    ...(description !== undefined ? { description } : {}),
+    status: text(raw.status) ?? "",
+    is_auto: flag(raw.is_auto) ?? false,
+    triggers: textList(raw.triggers),
+  };
 }
 
-/** The answer's `data` member; a 2xx body that is not JSON fails with the parse error. */
-async function readData(token: string, path: string, options: Options): Promise<Record<string, unknown>> {
-  const reply = await send(token, path, options);
-  return asRecord(asRecord(await reply.json()).data);
+/** One activity as the list and the stream send it; null for a record without an id. */
+export function normalizeAgentActivity(raw: unknown): AgentActivity | null {
+  if (!isRecord(raw)) return null;
+  const id = nonBlank(raw.id);
+  if (!id) return null;
+  const status = ACTIVITY_STATUSES.find((s) => s === raw.status) ?? "decision";
+  const activity: AgentActivity = {
+    id,
+    agent_id: text(raw.agent_id) ?? "",
+    event_id: text(raw.event_id) ?? "",
+    status,
+    created_at: text(raw.created_at) ?? "",
+  };
+  const tool = nonBlank(raw.action_tool);
+  if (tool) activity.action_tool = tool;
+  const errorMessage = text(raw.error_message);
+  if (errorMessage !== undefined) activity.error_message = errorMessage;
+  const reasoning = text(raw.reasoning);
+  if (reasoning !== undefined) activity.reasoning = reasoning;
+  if (typeof raw.action_parameters === "string" || isRecord(raw.action_parameters))
+    activity.action_parameters = raw.action_parameters;
+  return activity;
 }
 
-/** For operations that read nothing: an empty or non-JSON 2xx body still succeeds. */
-async function sendOnly(token: string, path: string, options: Options): Promise<void> {
-  await send(token, path, options);
+function normalizeTool(raw: unknown): AgentTool | null {
+  if (!isRecord(raw)) return null;
+  const name = nonBlank(raw.name);
+  return name ? { name, description: text(raw.description) ?? "" } : null;
+}
+
+function normalizeEvent(raw: unknown): EventCatalogEntry | null {
+  if (!isRecord(raw)) return null;
+  const id = nonBlank(raw.id);
+  if (!id) return null;
+  return {
+    id,
+    name: text(raw.name) ?? id,
+    description: text(raw.description) ?? "",
+    category: text(raw.category) ?? "",
+  };
+}
+
+function normalizeDecision(raw: unknown): AgentDecision {
+  const record = isRecord(raw) ? raw : {};
+  const decision: AgentDecision = { tool: text(record.tool) ?? "" };
+  const reasoning = text(record.reasoning);
+  if (reasoning !== undefined) decision.reasoning = reasoning;
+  if (isRecord(record.parameters)) decision.parameters = record.parameters;
+  return decision;
+}
+
+function present<T>(list: (T | null)[]): T[] {
+  return list.filter((entry): entry is T => entry !== null);
 }
 
 const agentsPath = (storeId: string, suffix = "") => storePath(storeId, `/agents${suffix}`);
 
 export const AgentsApi = {
-  async getAgents(token: string, storeId: string): Promise<Agent[]> {
-    const data = await readData(token, agentsPath(storeId), { failure: "Failed to fetch agents" });
-    return asList<Agent>(data.agents);
+  getAgents(storeId: string): Promise<Agent[]> {
+    return attempt(async () => {
+      const reply = await apiClient.getWithConfig(agentsPath(storeId), AS_SENT);
+      return present(readList(reply.data, "agents").map(normalizeAgent));
+    }, "Failed to fetch agents");
   },
 
-  updateSettings(token: string, storeId: string, agentId: string, settings: AgentSettings): Promise<void> {
-    return sendOnly(token, agentsPath(storeId, apiPath`/${agentId}/settings`), {
-      method: "PUT",
-      body: settings,
-      failure: "Failed to update settings",
-      detailsMessage: true,
-    });
+  updateSettings(storeId: string, agentId: string, settings: AgentSettings): Promise<void> {
+    return attempt(async () => {
+      await apiClient.put(agentsPath(storeId, apiPath`/${agentId}/settings`), settings, AS_SENT);
+    }, "Failed to update settings");
   },
 
   /** The new agent's id; an answer without one still means the agent was created. */
-  async createCustomAgent(
-    token: string,
-    storeId: string,
-    request: CustomAgentRequest,
-  ): Promise<string | null> {
-    const reply = await send(token, agentsPath(storeId, "/custom"), {
-      method: "POST",
-      body: request,
-      failure: "Failed to create agent",
-    });
-    try {
-      const data = asRecord(asRecord(await reply.json()).data);
-      return typeof data.id === "string" ? data.id : null;
-    } catch {
-      return null;
-    }
+  createCustomAgent(storeId: string, request: CustomAgentRequest): Promise<string | null> {
+    return attempt(async () => {
+      const reply = await apiClient.post(agentsPath(storeId, "/custom"), request, AS_SENT);
+      return nonBlank(readRecord(reply.data).id) ?? null;
+    }, "Failed to create agent");
   },
 
-  async getTools(token: string, storeId: string): Promise<AgentToolList> {
-    const data = await readData(token, agentsPath(storeId, "/tools"), { failure: "Failed to fetch tools" });
-    return { tools: asList(data.tools), aiConfigured: data.ai_configured === true };
+  getTools(storeId: string): Promise<AgentToolList> {
+    return attempt(async () => {
+      const reply = await apiClient.getWithConfig(agentsPath(storeId, "/tools"), AS_SENT);
+      const data = readRecord(reply.data);
+      return {
+        tools: present(readList(data, "tools").map(normalizeTool)),
+        aiConfigured: data.ai_configured === true,
+      };
+    }, "Failed to fetch tools");
   },
 
-  async getSupportedEvents(token: string): Promise<EventCatalogEntry[]> {
-    const data = await readData(token, "/merchant/webhooks/events", { failure: "Failed to fetch events" });
-    return asList<EventCatalogEntry>(data.events);
+  getSupportedEvents(): Promise<EventCatalogEntry[]> {
+    return attempt(async () => {
+      const reply = await apiClient.getWithConfig("/merchant/webhooks/events", AS_SENT);
+      return present(readList(reply.data, "events").map(normalizeEvent));
+    }, "Failed to fetch events");
   },
 
-  async generatePrompt(
-    token: string,
-    storeId: string,
-    request: PromptGenerationRequest,
-  ): Promise<PromptGenerationResult> {
-    const data = await readData(token, agentsPath(storeId, "/generate-prompt"), {
-      method: "POST",
-      body: request,
-      failure: "Failed to generate prompt",
-    });
-    return {
-      prompt: typeof data.prompt === "string" ? data.prompt : "",
-      ai_used: typeof data.ai_used === "boolean" ? data.ai_used : true,
-      ...(typeof data.warning === "string" ? { warning: data.warning } : {}),
-    };
+  generatePrompt(storeId: string, request: PromptGenerationRequest): Promise<PromptGenerationResult> {
+    return attempt(async () => {
+      const reply = await apiClient.post(agentsPath(storeId, "/generate-prompt"), request, AS_SENT);
+      const data = readRecord(reply.data);
+      const warning = text(data.warning);
+      return {
+        prompt: text(data.prompt) ?? "",
+        ai_used: flag(data.ai_used) ?? true,
+        ...(warning !== undefined ? { warning } : {}),
+      };
+    }, "Failed to generate prompt");
   },
 
-  async testDraft(token: string, storeId: string, request: DraftTestRequest): Promise<DraftTestResult> {
+  testDraft(storeId: string, request: DraftTestRequest): Promise<DraftTestResult> {
     const { test_email, ...rest } = request;
-    const data = await readData(token, agentsPath(storeId, "/test-draft"), {
-      method: "POST",
-      body: test_email ? { ...rest, test_email } : rest,
-      failure: "Failed to run draft test",
-      withCode: true,
-    });
-    return data as unknown as DraftTestResult;
+    return attempt(async () => {
+      const body = test_email ? { ...rest, test_email } : rest;
+      const reply = await apiClient.post(agentsPath(storeId, "/test-draft"), body, AS_SENT);
+      const data = readRecord(reply.data);
+      const result: DraftTestResult = { decision: normalizeDecision(data.decision) };
+      const usedRealData = flag(data.used_real_data);
+      if (usedRealData !== undefined) result.used_real_data = usedRealData;
+      const warning = text(data.warning);
+      if (warning !== undefined) result.warning = warning;
+      return result;
+    }, "Failed to run draft test");
   },
 
-  async getActivities(
-    token: string,
-    storeId: string,
-    agentId?: string,
-    limit = 20,
-  ): Promise<AgentActivity[]> {
-    const query = new URLSearchParams({ limit: String(limit) });
-    if (agentId) query.set("agent_id", agentId);
-    const data = await readData(token, agentsPath(storeId, `/activities?${query}`), {
-      failure: "Failed to fetch activities",
-      fixed: true,
-    });
-    return asList<AgentActivity>(data.activities);
+  getActivities(storeId: string, agentId?: string, limit = 20): Promise<AgentActivity[]> {
+    const params: Record<string, string> = { limit: String(limit) };
+    if (agentId) params.agent_id = agentId;
+    return attempt(
+      async () => {
+        const reply = await apiClient.getWithConfig(agentsPath(storeId, "/activities"), {
+          ...AS_SENT,
+          params,
+        });
+        return present(readList(reply.data, "activities").map(normalizeAgentActivity));
+      },
+      "Failed to fetch activities",
+      true,
+    );
   },
 
-  simulateEvent(token: string, storeId: string): Promise<void> {
-    return sendOnly(token, agentsPath(storeId, "/test-trigger"), {
-      method: "POST",
-      failure: "Failed to simulate event",
-      fixed: true,
-    });
+  simulateEvent(storeId: string): Promise<void> {
+    return attempt(
+      async () => {
+        await apiClient.post(agentsPath(storeId, "/test-trigger"), undefined, AS_SENT);
+      },
+      "Failed to simulate event",
+      true,
+    );
   },
 
-  approveAction(token: string, storeId: string, activityId: string): Promise<void> {
-    return sendOnly(token, agentsPath(storeId, apiPath`/activities/${activityId}/approve`), {
-      method: "POST",
-      failure: "Failed to approve action",
-      fixed: true,
-    });
+  approveAction(storeId: string, activityId: string): Promise<void> {
+    return attempt(
+      async () => {
+        await apiClient.post(
+          agentsPath(storeId, apiPath`/activities/${activityId}/approve`),
+          undefined,
+          AS_SENT,
+        );
+      },
+      "Failed to approve action",
+      true,
+    );
   },
 
-  rejectAction(token: string, storeId: string, activityId: string): Promise<void> {
-    return sendOnly(token, agentsPath(storeId, apiPath`/activities/${activityId}/reject`), {
-      method: "POST",
-      failure: "Failed to reject action",
-      fixed: true,
-    });
+  rejectAction(storeId: string, activityId: string): Promise<void> {
+    return attempt(
+      async () => {
+        await apiClient.post(
+          agentsPath(storeId, apiPath`/activities/${activityId}/reject`),
+          undefined,
+          AS_SENT,
+        );
+      },
+      "Failed to reject action",
+      true,
+    );
   },
 };
 

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from "react";
-import { isRecord } from "../app/api/replyReaders";
+import { useQueryClient } from "@tanstack/react-query";
+import { useEffect, useRef, useState } from "react";
 import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { EventStreamClient } from "../shell/events/eventStreamClient";
 import { mergeActivityEvent, mergeLoadedActivities } from "./agentActivity";
+import { agentKeys, useAgentActivities } from "./agentQueries";
 import type { Agent, AgentActivity } from "./agentRecords";
-import { AgentsApi, agentActivityStreamUrl } from "./agentsApi";
+import { agentActivityStreamUrl, normalizeAgentActivity } from "./agentsApi";
 
 export const FEED_DETAILS_KEY = "agent_feed_details";
 
@@ -27,29 +28,15 @@ function storeDetails(on: boolean): void {
 
 function parsedActivity(data: string): AgentActivity | null {
   try {
-    const value: unknown = JSON.parse(data);
-    return isRecord(value) && typeof value.id === "string" ? (value as unknown as AgentActivity) : null;
+    return normalizeAgentActivity(JSON.parse(data));
   } catch {
     return null;
   }
 }
 
-/** One open drawer's stream and loads; a newer session makes every answer of this one stale. */
+/** One open drawer's stream; a newer session makes every event of this one stale. */
 interface FeedSession {
   current: boolean;
-  token: string;
-  storeId: string;
-  agentId: string;
-  /** Events that arrived while a load ran, applied again on top of its answer. */
-  received: AgentActivity[] | null;
-}
-
-/** The list the drawer holds, with the store and agent it was read for. */
-interface FeedState {
-  owner: string;
-  activities: AgentActivity[];
-  loading: boolean;
-  loadFailed: boolean;
 }
 
 const feedOwner = (storeId: string, agentId: string) => `${storeId}\u0000${agentId}`;
@@ -61,64 +48,52 @@ const feedOwner = (storeId: string, agentId: string) => `${storeId}\u0000${agent
  */
 export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
   const token = useAuthStore((s) => s.accessToken);
-  // An offline start opens no stream until the session is checked again.
+  // An offline start opens no stream and sends no load until the session is checked again.
   const offline = useAuthStore((s) => s.offlineSession);
   const { storeId } = useCurrentStore();
-  // One state per store and agent: another agent's list (with its Approve buttons) is never shown,
-  // not even while this agent's list loads or after its load failed.
-  const [state, setState] = useState<FeedState>({
-    owner: "",
-    activities: [],
-    loading: true,
-    loadFailed: false,
-  });
+  const queryClient = useQueryClient();
   const [live, setLive] = useState(false);
   const [details, setDetailsState] = useState(readDetails);
+  // The owner (store and agent) whose last load failed, so its list says it is not up to date.
+  const [failedOwner, setFailedOwner] = useState<string | null>(null);
   const session = useRef<FeedSession | null>(null);
+  // Per owner, the events that arrived while its load runs, laid again on top of the answer.
+  const inFlight = useRef(new Map<string, AgentActivity[]>());
   const agentId = agent?.id ?? null;
+  const owner = agentId && storeId ? feedOwner(storeId, agentId) : "";
+  const active = Boolean(isOpen && agentId && storeId && token && !offline);
 
-  const load = useCallback((feed: FeedSession) => {
-    const owner = feedOwner(feed.storeId, feed.agentId);
-    const update = (change: (held: FeedState) => Partial<FeedState>) =>
-      setState((prev) => {
-        const held = prev.owner === owner ? prev : { ...prev, owner, activities: [] };
-        return { ...held, ...change(held) };
-      });
-    feed.received = [];
-    update(() => ({ loading: true }));
-    AgentsApi.getActivities(feed.token, feed.storeId, feed.agentId)
-      .then((list) => {
-        if (!feed.current) return;
-        const received = feed.received ?? [];
-        feed.received = null;
-        update(() => ({
-          activities: mergeLoadedActivities(list, received, feed.agentId),
-          loading: false,
-          loadFailed: false,
-        }));
-      })
-      .catch(() => {
-        if (!feed.current) return;
-        feed.received = null;
-        // this agent's list keeps what it held before, and says that it could not be brought up to date
-        update(() => ({ loading: false, loadFailed: true }));
-      });
-  }, []);
+  // Each agent's list lives under its own key: another agent's list (with its Approve buttons) is
+  // never shown, not even while this agent's list loads or after its load failed.
+  const query = useAgentActivities(storeId ?? "", agentId ?? "", active, async (load) => {
+    const held: AgentActivity[] = [];
+    inFlight.current.set(owner, held);
+    try {
+      const list = await load();
+      setFailedOwner((prev) => (prev === owner ? null : prev));
+      return mergeLoadedActivities(list, held, agentId ?? "");
+    } catch (error) {
+      setFailedOwner(owner);
+      throw error;
+    } finally {
+      if (inFlight.current.get(owner) === held) inFlight.current.delete(owner);
+    }
+  });
+  const { refetch } = query;
+
+  // A new token reads the list again, as a new stream does.
+  const lastToken = useRef(token);
+  useEffect(() => {
+    if (lastToken.current === token) return;
+    lastToken.current = token;
+    if (active) void refetch({ cancelRefetch: true });
+  }, [token, active, refetch]);
 
   useEffect(() => {
-    if (!isOpen || !agentId || !storeId || !token) return;
-    const owner = feedOwner(storeId, agentId);
-    if (offline) {
-      setState((prev) => ({
-        owner,
-        activities: prev.owner === owner ? prev.activities : [],
-        loading: false,
-        loadFailed: true,
-      }));
-      return;
-    }
-    const feed: FeedSession = { current: true, token, storeId, agentId, received: null };
+    if (!isOpen || !agentId || !storeId || !token || offline) return;
+    const feed: FeedSession = { current: true };
     session.current = feed;
+    const key = agentKeys.activityList(storeId, agentId);
     setLive(false);
     const stream = EventStreamClient(
       agentActivityStreamUrl(storeId),
@@ -130,12 +105,10 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
           if (!feed.current) return;
           setLive(true);
           const activity = parsedActivity(event.data);
-          if (activity) feed.received?.push(activity);
-          setState((prev) => ({
-            ...prev,
-            owner,
-            activities: mergeActivityEvent(prev.owner === owner ? prev.activities : [], event.data, agentId),
-          }));
+          if (activity) inFlight.current.get(feedOwner(storeId, agentId))?.push(activity);
+          queryClient.setQueryData<AgentActivity[]>(key, (prev) =>
+            mergeActivityEvent(prev ?? [], event.data, agentId),
+          );
         },
       },
       {
@@ -145,16 +118,15 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
         },
       },
     );
-    load(feed);
     return () => {
       feed.current = false;
       stream.close();
       setLive(false);
     };
-  }, [isOpen, agentId, storeId, token, offline, load]);
+  }, [isOpen, agentId, storeId, token, offline, queryClient]);
 
   const retry = () => {
-    if (session.current?.current) load(session.current);
+    if (session.current?.current) void refetch();
   };
 
   const toggleDetails = () => {
@@ -163,10 +135,10 @@ export function useAgentActivityFeed(agent: Agent | null, isOpen: boolean) {
     setDetailsState(next);
   };
 
-  const shown =
-    agentId && storeId && state.owner === feedOwner(storeId, agentId)
-      ? state
-      : { activities: [], loading: !offline, loadFailed: false };
-  const { activities, loading, loadFailed } = shown;
+  const activities = owner ? (query.data ?? []) : [];
+  // Only a list never answered shows the loading text; a reload keeps the shown list in place.
+  const loading =
+    !offline && query.data === undefined && (query.isFetching || (query.isPending && failedOwner !== owner));
+  const loadFailed = Boolean(owner) && (offline || (!query.isFetching && failedOwner === owner));
   return { activities, loading, loadFailed, retry, live, details, toggleDetails };
 }

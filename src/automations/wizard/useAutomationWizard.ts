@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { ApiError } from "../../app/api/apiError";
 import { isEmailAddress } from "../../app/format/emailAddress";
 import { AGENTS_PATH } from "../../app/paths/automationPaths";
 import { useAuthStore } from "../../app/session/authStore";
@@ -14,7 +15,6 @@ import {
   useTestDraft,
 } from "../agentQueries";
 import type { AgentDecision, DraftTestRequest } from "../agentRecords";
-import { AgentsApiError } from "../agentsApi";
 import { buildTemplatePrompt, followTestTrigger, formatAgentError, triggerNamesOf } from "./wizardRules";
 
 export const LIVE_DATA_FALLBACK_WARNING =
@@ -29,7 +29,7 @@ function messageOf(error: unknown, fallback: string): string {
 }
 
 function codeOf(error: unknown): string | undefined {
-  return error instanceof AgentsApiError ? error.code : undefined;
+  return error instanceof ApiError ? error.code : undefined;
 }
 
 export interface DraftTestState {
