@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
 import { androidTokenVerifier } from "./auth/androidAuthModule";
 import { mountHandoffControl } from "./capture/handoffModule";
+import { restartClock } from "./clock";
 import { mountOutsideStores } from "./connectors/outsideStores";
 import {
   type PlatformContext,
@@ -92,6 +93,8 @@ function ruleMatches(rule: ControlRule, method: string, path: string, userId: st
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
+  // Records of an older platform are gone with it; a test may start this one at any fake time.
+  restartClock();
   const partitions = createPartitions();
   const ctx: PlatformContext = {
     get state() {
