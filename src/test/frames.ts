@@ -1,0 +1,18 @@
+import { act } from "@testing-library/react";
+import { vi } from "vitest";
+
+/**
+ * Animation frames on the test's own clock: only requestAnimationFrame is faked, so a list drawn a few
+ * rows a frame grows exactly when the test says, whatever the machine's speed. Undo with
+ * `vi.useRealTimers()`.
+ */
+export function holdFrames(): void {
+  vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
+}
+
+/** Runs the next animation frame and the renders it causes. */
+export function nextFrame(): void {
+  act(() => {
+    vi.advanceTimersToNextFrame();
+  });
+}
