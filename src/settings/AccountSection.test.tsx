@@ -8,13 +8,14 @@ import { platform, platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { type LoggedRequest, logRequests } from "../test/requestLog";
 import { signInAsDemoMerchant } from "../test/session";
-import { toast } from "../ui/toast";
+import { afterToasts, toast } from "../ui/toast";
 import { LEAVE_AFTER_DELETE_MS } from "./AccountDeleteCard";
 import AccountSection from "./AccountSection";
 import { accountExit } from "./accountDeletion";
 
 vi.mock("../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
+  afterToasts: vi.fn(),
 }));
 
 /** Clicks into the field and pastes the text: one input event instead of one per key. */
@@ -80,28 +81,31 @@ describe("account section", { timeout: 15000 }, () => {
     expect(log.filter((r) => r.method === "PUT")).toEqual([]);
   });
 
-  it("deletes with a verified code, then leaves for the sign-out page after 800 ms", async () => {
-    // Real timers: the moments of the toast and of the leave are compared, so a slow run cannot
-    // let the delay pass unseen.
-    let toastAt = 0;
-    let leftAt = 0;
-    vi.mocked(toast.success).mockImplementation((() => {
-      toastAt = performance.now();
-    }) as never);
-    const leave = vi.spyOn(accountExit, "leave").mockImplementation(() => {
-      leftAt = performance.now();
-    });
+  it("deletes with a verified code, then leaves for the sign-out page 800 ms after the toast shows", async () => {
+    const leave = vi.spyOn(accountExit, "leave").mockImplementation(() => {});
     const log = logRequests();
     await renderAccount();
     const code = totpCode(AUTHENTICATOR_TEST_SECRET);
     await fillDeletion(`${code.slice(0, 3)}-${code.slice(3)}`);
     await userEvent.click(screen.getByRole("button", { name: "Delete account" }));
 
-    await waitFor(() => expect(leave).toHaveBeenCalledWith("/logout"), { timeout: 5000 });
+    await waitFor(() => expect(afterToasts).toHaveBeenCalledOnce());
     expect(toast.success).toHaveBeenCalledWith("Account deletion completed");
-    expect(leftAt - toastAt).toBeGreaterThanOrEqual(LEAVE_AFTER_DELETE_MS - 1);
     expect(posts(log)).toEqual(["/merchant/security/authenticator/verify", "/merchant/account/delete"]);
     expect(platform.ctx.state.users.get("kp_demo_merchant")?.deleted_at).toBeTruthy();
+    // The toast library may still be loading: nothing leaves before the toast is shown, and then the
+    // page leaves once it has been up for the delay (on the test's clock).
+    expect(leave).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    try {
+      vi.mocked(afterToasts).mock.calls[0][0]();
+      vi.advanceTimersByTime(LEAVE_AFTER_DELETE_MS - 1);
+      expect(leave).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(leave).toHaveBeenCalledWith("/logout");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a short code stops before anything is sent; a wrong one fails at the verification", async () => {
