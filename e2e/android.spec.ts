@@ -9,6 +9,7 @@ import {
   SIGN_IN_USERS,
   test,
 } from "./helpers";
+import { pageIdle } from "./pageSignals";
 
 const DEMO_EMAIL = "merchant@vendrix.test";
 const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
@@ -110,9 +111,11 @@ test.describe("the Android app", () => {
   });
 
   test("shows nothing for the published file of the installed build", async ({ page }) => {
+    const checked = page.waitForResponse((answer) => answer.url().includes("/uploads/apps/version.json"));
     await page.goto("/auth/android/login");
     await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
-    await page.waitForTimeout(300);
+    await checked;
+    await pageIdle(page);
     await expect(page.getByText("Update available")).toHaveCount(0);
   });
 });
@@ -191,7 +194,7 @@ test.describe("the biometric lock of the Android app", () => {
       await page.clock.resume();
     };
     await away("04:59");
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     await expect(lockHeading).toHaveCount(0);
     await expect(pageHeader).toBeVisible();
 

@@ -11,6 +11,10 @@ import {
   test,
 } from "./helpers";
 import { LAYOUTS } from "./layouts";
+import { trackRequests } from "./pageSignals";
+
+/** The automations list's refresh period (`AGENTS_REFRESH_MS` in src/automations/agentQueries.ts). */
+const AGENTS_REFRESH_MS = 10_000;
 
 test.use({ person: "merchant" });
 
@@ -200,15 +204,20 @@ test("a refused token stops the list's refresh until the merchant tries again", 
       listLoads += 1;
     }
   });
+  // The list's refresh runs on the page's clock, moved on below by hand.
+  await page.clock.install();
+  const quiet = trackRequests(page);
   await openStorePage(page, "/agents");
   const failed = page.getByRole("alert").filter({ hasText: "Automations could not be loaded." });
   await expect(failed).toContainText("Token expired");
   await expect(page.getByText("No automations yet. Start with a bounded workflow.")).toBeHidden();
-  // The session's own token refresh at start-up may load once more; after that, for longer than one
-  // refresh period, nothing is sent by itself.
-  await page.waitForTimeout(3_000);
+  // The session's own token refresh at start-up may load once more; after that, for several refresh
+  // periods, nothing is sent by itself.
+  await page.clock.runFor(AGENTS_REFRESH_MS);
+  await quiet();
   const settled = listLoads;
-  await page.waitForTimeout(11_000);
+  await page.clock.runFor(AGENTS_REFRESH_MS * 3);
+  await quiet();
   expect(listLoads).toBe(settled);
   await control(page).delete("/__control/rules");
   await failed.getByRole("button", { name: "Try again" }).click();
