@@ -23,8 +23,6 @@ function growOrderBook(): number {
   return rows.filter((row) => row.store_id === STORE).length;
 }
 
-// The list loads and the table draws its rows a few per frame: a busy machine stretches both.
-const DRAWN = { timeout: 5000 };
 const bodyRows = () =>
   within(screen.getByRole("table", { name: "Orders" }))
     .getAllByRole("row")
@@ -38,21 +36,21 @@ describe("OrdersPage", () => {
     const total = growOrderBook();
     const pages = Math.ceil(total / ORDER_PAGE_SIZE);
     renderWithProviders(<OrdersPage />);
-    expect(await screen.findByText(`Page 1 of ${pages}`, undefined, DRAWN)).toBeVisible();
-    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_PAGE_SIZE), DRAWN);
+    expect(await screen.findByText(`Page 1 of ${pages}`)).toBeVisible();
+    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_PAGE_SIZE));
 
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(await screen.findByText(`Page 2 of ${pages}`)).toBeVisible();
     await userEvent.type(screen.getByPlaceholderText("Search customer, order #, or SKU..."), "-L");
     // The seed's own orders, copied once with "-L": one page, so no pager.
-    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_SEED_COUNT), DRAWN);
+    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_SEED_COUNT));
     expect(screen.queryByText(/^Page \d/)).toBeNull();
   });
 
   it("selects every shown order with the header box, not only the drawn page", async () => {
     const total = growOrderBook();
     renderWithProviders(<OrdersPage />);
-    await screen.findByText(/^Page 1 of/, undefined, DRAWN);
+    await screen.findByText(/^Page 1 of/);
     await userEvent.click(screen.getByRole("checkbox", { name: "Select all shown orders" }));
     expect(await screen.findByText(`${total} orders selected`)).toBeVisible();
   });
@@ -60,16 +58,14 @@ describe("OrdersPage", () => {
   it("says a failed load failed, on both layouts, and never shows zero counts for it", async () => {
     platformRule({ method: "GET", path: `/stores/${STORE}/orders$`, kind: "status", status: 500 });
     renderWithProviders(<OrdersPage />);
-    expect(await screen.findByText(ORDERS_LOAD_FAILED, undefined, DRAWN)).toBeVisible();
+    expect(await screen.findByText(ORDERS_LOAD_FAILED)).toBeVisible();
     expect(screen.queryByText("No orders yet")).toBeNull();
   });
 
   it("gives the compact counts over every order while a search narrows the cards", async () => {
     setCompact(true);
     renderWithProviders(<OrdersPage />);
-    expect(
-      await screen.findByText(`${ORDER_SEED_COUNT} showing from ${ORDER_SEED_COUNT}`, undefined, DRAWN),
-    ).toBeVisible();
+    expect(await screen.findByText(`${ORDER_SEED_COUNT} showing from ${ORDER_SEED_COUNT}`)).toBeVisible();
     const allChip = screen.getByRole("button", { name: new RegExp(`^All ${ORDER_SEED_COUNT}$`) });
     await userEvent.type(screen.getByPlaceholderText("Search orders"), "zzz-no-match");
     expect(await screen.findByText("No matching orders")).toBeVisible();

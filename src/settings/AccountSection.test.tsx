@@ -30,9 +30,7 @@ const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST").m
 
 async function renderAccount() {
   renderWithProviders(<AccountSection />);
-  await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"));
 }
 
 async function fillDeletion(code: string) {
@@ -41,8 +39,7 @@ async function fillDeletion(code: string) {
   await userEvent.click(screen.getByLabelText(/I understand this account will be disabled/));
 }
 
-// Rendering whole sections against the stand-in is slow on a busy machine.
-describe("account section", { timeout: 15000 }, () => {
+describe("account section", () => {
   beforeEach(() => signInAsDemoMerchant());
   afterEach(() => {
     server.events.removeAllListeners();
@@ -63,7 +60,7 @@ describe("account section", { timeout: 15000 }, () => {
     platformRule({ method: "GET", path: "/merchant/user$", kind: "status", status: 503, times: 1 });
     const log = logRequests();
     renderWithProviders(<AccountSection />);
-    expect(await screen.findByText("Your account could not be loaded.", {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText("Your account could not be loaded.")).toBeVisible();
     expect(screen.getByLabelText("Display name")).toBeDisabled();
     expect(screen.getByRole("button", { name: "Save account" })).toBeDisabled();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
@@ -138,7 +135,7 @@ describe("account section", { timeout: 15000 }, () => {
   });
 });
 
-describe("account deletion under a failed authenticator read", { timeout: 15000 }, () => {
+describe("account deletion under a failed authenticator read", () => {
   beforeEach(() => signInAsDemoMerchant());
 
   it("says the status failed, never that no authenticator is set up, and asks for the code after a retry", async () => {
@@ -150,13 +147,11 @@ describe("account deletion under a failed authenticator read", { timeout: 15000 
       times: 1,
     });
     await renderAccount();
-    expect(
-      await screen.findByText("The authenticator status could not be loaded.", {}, { timeout: 5000 }),
-    ).toBeVisible();
+    expect(await screen.findByText("The authenticator status could not be loaded.")).toBeVisible();
     expect(screen.queryByText("Configure authenticator before deleting your account.")).toBeNull();
     expect(screen.getByRole("button", { name: "Delete account" })).toBeDisabled();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    expect(await screen.findByLabelText("Authenticator code", {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByLabelText("Authenticator code")).toBeVisible();
   });
 });
 
