@@ -215,5 +215,5 @@ test("the offline banner follows the browser's network report", async ({ page, c
   await expect(page.getByText("You're offline")).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText("Back online")).toBeVisible();
-  await expect(page.getByText("Back online")).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByText("Back online")).toHaveCount(0);
 });

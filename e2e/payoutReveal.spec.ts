@@ -26,6 +26,8 @@ for (const layout of LAYOUTS) {
       page,
     }) => {
       await resetPlatform(page);
+      // The 5-second polls run on the page's clock, moved on below by hand.
+      await page.clock.install();
       const tokens: (string | null)[] = [];
       page.on("request", (request) => {
         if (request.url().includes("/payments/payout-settings"))
@@ -52,8 +54,12 @@ for (const layout of LAYOUTS) {
       const token = tokens.at(-1);
       expect(token).toMatch(/^avt_/);
       const before = tokens.length;
-      // Two polls of the 5-second refresh have to pass.
-      await expect.poll(() => tokens.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
+      for (let poll = 0; poll < 2; poll++) {
+        const read = page.waitForResponse((answer) => answer.url().includes("/payments/payout-settings"));
+        await page.clock.runFor(5_000);
+        await read;
+      }
+      expect(tokens.length).toBeGreaterThanOrEqual(before + 2);
       expect(new Set(tokens.slice(before))).toEqual(new Set([token]));
       await expect(payouts.getByText("31926819")).toBeVisible();
       await shot(page, `payout-reveal-shown-${layout.name}`);
