@@ -208,6 +208,8 @@ test.describe("the biometric lock of the Android app", () => {
 
 test("the offline banner follows the browser's network report", async ({ page, context }) => {
   await resetPlatform(page);
+  // "Back online" shows for 3 s on the page's clock, moved on below by hand.
+  await page.clock.install();
   await page.goto("/login");
   // The card is painted by the HTML itself; the banner comes with the app.
   await expect(page.locator("#boot")).toHaveCount(0);
@@ -215,5 +217,6 @@ test("the offline banner follows the browser's network report", async ({ page, c
   await expect(page.getByText("You're offline")).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText("Back online")).toBeVisible();
+  await page.clock.runFor(3000);
   await expect(page.getByText("Back online")).toHaveCount(0);
 });
