@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ORDER_SEED_COUNT, orderRows } from "../../local-platform/api/orders/orderSeed";
+import { drawAll, holdFrames } from "../test/frames";
 import { platform, platformRule } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
@@ -29,22 +30,31 @@ const bodyRows = () =>
     .slice(1);
 
 beforeEach(() => signInAsDemoMerchant());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe("OrdersPage", () => {
   it("shows one page of the list at a time; a search starts again on page 1", async () => {
+    // The table draws its rows a few a frame: the frames run on the test's clock, once the rows are in.
+    holdFrames();
+    const table = () => screen.getByRole("table", { name: "Orders" });
     const total = growOrderBook();
     const pages = Math.ceil(total / ORDER_PAGE_SIZE);
     renderWithProviders(<OrdersPage />);
     expect(await screen.findByText(`Page 1 of ${pages}`)).toBeVisible();
-    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_PAGE_SIZE));
+    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(0));
+    drawAll(table());
+    expect(bodyRows()).toHaveLength(ORDER_PAGE_SIZE);
 
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(await screen.findByText(`Page 2 of ${pages}`)).toBeVisible();
     await userEvent.type(screen.getByPlaceholderText("Search customer, order #, or SKU..."), "-L");
     // The seed's own orders, copied once with "-L": one page, so no pager.
-    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_SEED_COUNT));
-    expect(screen.queryByText(/^Page \d/)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(/^Page \d/)).toBeNull());
+    drawAll(table());
+    expect(bodyRows()).toHaveLength(ORDER_SEED_COUNT);
   });
 
   it("selects every shown order with the header box, not only the drawn page", async () => {

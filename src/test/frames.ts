@@ -16,3 +16,11 @@ export function nextFrame(): void {
     vi.advanceTimersToNextFrame();
   });
 }
+
+/** Runs animation frames until `list` (a `ui/DataList` table or card list) has drawn every row. */
+export function drawAll(list: HTMLElement, maxFrames = 50): void {
+  for (let frame = 0; list.getAttribute("aria-busy") === "true"; frame++) {
+    if (frame >= maxFrames) throw new Error(`the list was still drawing after ${maxFrames} frames`);
+    nextFrame();
+  }
+}
