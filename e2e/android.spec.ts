@@ -9,6 +9,7 @@ import {
   SIGN_IN_USERS,
   test,
 } from "./helpers";
+import { pageIdle } from "./pageSignals";
 
 const DEMO_EMAIL = "merchant@vendrix.test";
 const DEMO_PASSWORD = process.env.LOCAL_DEMO_PASSWORD ?? "vendrix-demo-pass";
@@ -110,9 +111,11 @@ test.describe("the Android app", () => {
   });
 
   test("shows nothing for the published file of the installed build", async ({ page }) => {
+    const checked = page.waitForResponse((answer) => answer.url().includes("/uploads/apps/version.json"));
     await page.goto("/auth/android/login");
     await expect(page.getByRole("heading", { name: "Sign in" })).toBeVisible();
-    await page.waitForTimeout(300);
+    await checked;
+    await pageIdle(page);
     await expect(page.getByText("Update available")).toHaveCount(0);
   });
 });
@@ -191,7 +194,7 @@ test.describe("the biometric lock of the Android app", () => {
       await page.clock.resume();
     };
     await away("04:59");
-    await page.waitForTimeout(300);
+    await pageIdle(page);
     await expect(lockHeading).toHaveCount(0);
     await expect(pageHeader).toBeVisible();
 
@@ -205,6 +208,8 @@ test.describe("the biometric lock of the Android app", () => {
 
 test("the offline banner follows the browser's network report", async ({ page, context }) => {
   await resetPlatform(page);
+  // "Back online" shows for 3 s on the page's clock, moved on below by hand.
+  await page.clock.install();
   await page.goto("/login");
   // The card is painted by the HTML itself; the banner comes with the app.
   await expect(page.locator("#boot")).toHaveCount(0);
@@ -212,5 +217,6 @@ test("the offline banner follows the browser's network report", async ({ page, c
   await expect(page.getByText("You're offline")).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText("Back online")).toBeVisible();
-  await expect(page.getByText("Back online")).toHaveCount(0, { timeout: 5000 });
+  await page.clock.runFor(3000);
+  await expect(page.getByText("Back online")).toHaveCount(0);
 });

@@ -4,9 +4,6 @@ import { COMPACT, WIDE } from "./layouts";
 
 test.use({ person: "merchant" });
 
-// The first open of a lazy page on a crowded machine.
-const COLD_START_MS = 15000;
-
 const rows = (page: Page) => page.locator("main table tbody tr");
 
 test.describe("customers directory", () => {
@@ -21,9 +18,7 @@ test.describe("customers directory", () => {
     });
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible({
-      timeout: COLD_START_MS,
-    });
+    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible();
     await expect(rows(page)).toHaveCount(20);
     await expect(page.getByText("Total Customers")).toBeVisible();
     await shot(page, "customers-wide");
@@ -63,9 +58,7 @@ test.describe("customers directory", () => {
   test("compact: search, chips and a failed export", async ({ page }) => {
     await page.setViewportSize(COMPACT);
     await page.goto("/customers");
-    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible({
-      timeout: COLD_START_MS,
-    });
+    await expect(page.getByRole("heading", { name: "Customers", exact: true })).toBeVisible();
     await expect(page.locator("main ul > li")).toHaveCount(20);
     await expectNoSeriousA11yViolations(page);
 
@@ -108,7 +101,7 @@ test.describe("customers directory", () => {
     );
     await page.setViewportSize(WIDE);
     await page.goto("/customers");
-    await expect(page.getByText("Customers could not be loaded.")).toBeVisible({ timeout: COLD_START_MS });
+    await expect(page.getByText("Customers could not be loaded.")).toBeVisible();
     await expect(page.getByText("Your customer list is empty")).toHaveCount(0);
     fail = false;
     await page.getByRole("button", { name: "Try again" }).click();

@@ -35,7 +35,8 @@ for (const layout of LAYOUTS) {
     await page.getByRole("button", { name: "Make my design" }).click();
     await expect(page.getByText("Making your design")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Building the structure" })).toBeVisible();
-    // Six half-second stages of the generation, read by the page's status polls.
+    // Six half-second stages on the platform's own clock (3 s, out of the page clock's reach), read by
+    // the page's status polls: more than the 5 s default leaves on a busy machine.
     await expect(page.getByText("Design ready").first()).toBeVisible({ timeout: 10_000 });
 
     const fresh = library.getByRole("article", { name: /^Candles / });

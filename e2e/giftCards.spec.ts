@@ -137,8 +137,9 @@ test.describe("gift cards", () => {
     await page.getByRole("tab", { name: "Liability Reports" }).click();
     await expect(page.getByRole("heading", { name: "Liability Aging" })).toBeVisible();
     await expect(page.getByText("180+ Days")).toBeVisible();
-    await expect(page.getByRole("img", { name: "Value redeemed per week" })).toBeVisible();
-    await page.waitForTimeout(800);
+    await expect(
+      page.getByRole("img", { name: "Value redeemed per week" }).locator("canvas").first(),
+    ).toBeVisible();
     await shot(page, "gift-card-reports");
   });
 

@@ -44,6 +44,9 @@ test.beforeEach(async ({ page }) => {
 test("capture on a phone: live scan, photos with one failing, a note, next item; queue and create page", async ({
   page,
 }) => {
+  // On the dev server each of the journey's pages compiles on first open: 23.5 s alone there and over
+  // the 30 s limit with the machine busy (30.6 s; 17.6 s on the build under the same load).
+  test.slow(process.env.E2E_DEV === "1", "five pages compiled on demand by the dev server");
   await openStorePage(page, CAPTURE);
   await expect(page.getByRole("heading", { name: "Mobile Capture" })).toBeVisible();
   await expect(chips(page)).toContainText("No code");

@@ -66,9 +66,11 @@ test.describe("staff invitation", () => {
     await expect(page.getByRole("heading", { name: "Join Store" })).toBeVisible();
     // Not a member yet, the person still sees which store invites them.
     await expect(page.getByText("Amani Home & Living")).toBeVisible();
+    // The page moves on to the dashboard 3 s after the welcome, on the page's clock.
+    await page.clock.install();
     await page.getByRole("button", { name: "Accept Invitation" }).click();
     await expect(page.getByRole("heading", { name: "You're In!" })).toBeVisible();
-    // The page moves on to the dashboard 3 s after the welcome.
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 8000 });
+    await page.clock.runFor(3000);
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 });

@@ -4,18 +4,51 @@ import { expect, PLATFORM } from "./helpers";
 // What a page shows and asks for, read the same way by every sweep.
 
 /**
+ * Waits until the page has run what it had queued and drawn the result: two animation frames, then an
+ * idle moment of its own. A navigation under way counts as done once the new page is there.
+ */
+export async function pageIdle(page: Page): Promise<void> {
+  try {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 1000 })),
+          ),
+        ),
+    );
+  } catch (error) {
+    // The page navigated while it was asked: wait for the next one instead.
+    if (!String(error).includes("Execution context was destroyed")) throw error;
+    await page.waitForLoadState("domcontentloaded");
+  }
+}
+
+/**
  * Starts watching the page's requests; the function it gives resolves once none but the event
- * streams (which stay open) has been in flight for a while.
+ * streams (which stay open) is in flight, and none has started by the time the page is idle again.
  */
 export function trackRequests(page: Page): () => Promise<void> {
   const open = new Set<Request>();
+  let settle: (() => void) | undefined;
   const counts = (request: Request) => !request.url().includes("/stream");
+  const done = (request: Request) => {
+    open.delete(request);
+    if (open.size === 0) settle?.();
+  };
   page.on("request", (request) => counts(request) && open.add(request));
-  page.on("requestfinished", (request) => open.delete(request));
-  page.on("requestfailed", (request) => open.delete(request));
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
   return async () => {
-    for (let quiet = 0; quiet < 3; ) {
-      await page.waitForTimeout(150);
+    for (let quiet = 0; quiet < 2; ) {
+      if (open.size > 0) {
+        await new Promise<void>((resolve) => {
+          settle = resolve;
+        });
+        quiet = 0;
+        continue;
+      }
+      await pageIdle(page);
       quiet = open.size === 0 ? quiet + 1 : 0;
     }
   };

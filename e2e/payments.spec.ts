@@ -12,6 +12,10 @@ import {
   test,
 } from "./helpers";
 import { LAYOUTS } from "./layouts";
+import { trackRequests } from "./pageSignals";
+
+/** How often the payments page reads the payout settings while Stripe is pending (`PAYOUT_SETTINGS_POLL_MS`). */
+const PAYOUT_SETTINGS_POLL_MS = 5_000;
 
 test.use({ person: "merchant" });
 
@@ -73,8 +77,8 @@ for (const layout of LAYOUTS) {
       page,
       context,
     }) => {
-      // Three 5-second reads of the payout settings pass before the account is enabled.
-      test.setTimeout(45_000);
+      // The payout settings are read every 5 seconds on the page's clock, moved on below by hand.
+      await page.clock.install();
       await context.route("https://connect.stripe.com/**", (route) =>
         route.fulfill({
           contentType: "text/html",
@@ -105,14 +109,23 @@ for (const layout of LAYOUTS) {
       ).toBeVisible();
       await shot(page, `payments-stripe-waiting-${layout.name}`);
 
-      // The simulated account is enabled a few reads later; the 5-second reads bring it in.
-      await expect(page.getByRole("button", { name: "Review Stripe" })).toBeVisible({ timeout: 20_000 });
+      // The simulated account is enabled a few reads later; each poll period brings one read.
+      const review = page.getByRole("button", { name: "Review Stripe" });
+      const isRead = (url: string) => url.includes("/payments/payout-settings");
+      for (let polls = 0; !(await review.isVisible()); polls++) {
+        expect(polls, "polls before the account is enabled").toBeLessThan(10);
+        const read = page.waitForResponse((answer) => isRead(answer.url())).catch(() => null);
+        await page.clock.runFor(PAYOUT_SETTINGS_POLL_MS);
+        await Promise.race([read, review.waitFor()]);
+      }
       await expect(page.getByText("Waiting for Stripe")).toBeHidden();
+      const quiet = trackRequests(page);
       let reads = 0;
       page.on("request", (request) => {
-        if (request.url().includes("/payments/payout-settings")) reads += 1;
+        if (isRead(request.url())) reads += 1;
       });
-      await page.waitForTimeout(6_000);
+      await page.clock.runFor(PAYOUT_SETTINGS_POLL_MS * 2);
+      await quiet();
       expect(reads).toBe(0);
       await shot(page, `payments-stripe-enabled-${layout.name}`);
     });

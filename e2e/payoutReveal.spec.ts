@@ -26,6 +26,8 @@ for (const layout of LAYOUTS) {
       page,
     }) => {
       await resetPlatform(page);
+      // The 5-second polls run on the page's clock, moved on below by hand.
+      await page.clock.install();
       const tokens: (string | null)[] = [];
       page.on("request", (request) => {
         if (request.url().includes("/payments/payout-settings"))
@@ -53,8 +55,12 @@ for (const layout of LAYOUTS) {
       expect(sent).toHaveLength(1);
       expect(sent[0]).toMatch(/^avt_/);
       const before = tokens.length;
-      // Two polls of the 5-second refresh have to pass.
-      await expect.poll(() => tokens.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(before + 2);
+      for (let poll = 0; poll < 2; poll++) {
+        const read = page.waitForResponse((answer) => answer.url().includes("/payments/payout-settings"));
+        await page.clock.runFor(5_000);
+        await read;
+      }
+      expect(tokens.length).toBeGreaterThanOrEqual(before + 2);
       expect(tokens.slice(before).every((token) => token === null)).toBe(true);
       await expect(payouts.getByText("31926819")).toBeVisible();
       await shot(page, `payout-reveal-shown-${layout.name}`);

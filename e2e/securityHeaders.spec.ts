@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { connectByApi, OUTSIDE } from "./connectorSetup";
 import { APP, expect, PLATFORM, resetPlatform, test } from "./helpers";
+import { trackRequests } from "./pageSignals";
 
 test.use({ person: "merchant" });
 
@@ -26,11 +27,12 @@ test.describe("security headers", () => {
     await resetPlatform(page);
     const violations = await watchPolicyViolations(page);
     for (const path of ["/", "/products", "/notifications", "/store-management"]) {
+      const quiet = trackRequests(page);
       await page.goto(path);
       await expect(page.locator("main")).toBeVisible();
-      // Streams keep the network busy, so give late images and styles a moment instead.
+      // Late images and styles: every request but the event streams answered.
       await page.waitForLoadState("load");
-      await page.waitForTimeout(300);
+      await quiet();
     }
     expect(violations).toEqual([]);
   });
@@ -38,29 +40,32 @@ test.describe("security headers", () => {
   test("the design page's preview frames load the storefront with no policy violation", async ({ page }) => {
     await resetPlatform(page);
     const violations = await watchPolicyViolations(page);
+    const quiet = trackRequests(page);
     await page.goto("/storefront/design");
     const preview = page.frameLocator('iframe[title="Harbour Market preview"]');
     await expect(preview.getByRole("heading", { name: "Harbour Market" })).toBeVisible();
-    await page.waitForTimeout(300);
+    await quiet();
     expect(violations).toEqual([]);
   });
 
   test("the fonts page loads the chosen web fonts with no policy violation", async ({ page }) => {
     await resetPlatform(page);
     const violations = await watchPolicyViolations(page);
+    const quiet = trackRequests(page);
     const stylesheets: number[] = [];
     page.on("response", (answer) => answer.url().includes("/css2?") && stylesheets.push(answer.status()));
     await page.goto("/storefront/fonts");
     await expect(page.getByRole("button", { name: /^Headings/ })).toContainText("Playfair Display");
     await expect.poll(() => stylesheets.length).toBeGreaterThanOrEqual(2);
     expect(stylesheets.every((status) => status === 200)).toBe(true);
-    await page.waitForTimeout(300);
+    await quiet();
     expect(violations).toEqual([]);
   });
 
   test("connector previews show the outside stores' images with no policy violation", async ({ page }) => {
     await resetPlatform(page);
     const violations = await watchPolicyViolations(page);
+    const quiet = trackRequests(page);
     for (const provider of ["shopify", "bigcommerce", "squarespace"] as const) {
       await connectByApi(page, provider);
       await page.goto(`/connectors/${provider}/preview`);
@@ -71,7 +76,7 @@ test.describe("security headers", () => {
         .poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
         .toBeGreaterThan(0);
     }
-    await page.waitForTimeout(300);
+    await quiet();
     expect(violations).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import {
   signIn,
   test,
 } from "./helpers";
+import { trackRequests } from "./pageSignals";
 
 // A fresh sign-in of its own: the refusal ends the identity session, which the saved one must survive.
 test("a platform that keeps refusing the person signs them out once, with a notice, and stops", async ({
@@ -23,6 +24,7 @@ test("a platform that keeps refusing the person signs them out once, with a noti
   page.on("load", () => {
     loads += 1;
   });
+  const quiet = trackRequests(page);
   await addPlatformRule(page, {
     path: "^/merchant",
     kind: "status",
@@ -36,9 +38,11 @@ test("a platform that keeps refusing the person signs them out once, with a noti
   await expect(
     page.getByRole("status").filter({ hasText: "Your session was no longer accepted" }),
   ).toHaveText("Your session was no longer accepted, so you were signed out. Please sign in again.");
-  // Settled: no more bouncing between the workspace and the sign-in page.
+  // Settled: no request in flight once the page is idle, and no more bouncing between the workspace
+  // and the sign-in page.
+  await quiet();
   const settledLoads = loads;
-  await page.waitForTimeout(3000);
+  await quiet();
   expect(loads).toBe(settledLoads);
   expect(loads).toBeLessThanOrEqual(6);
   await expect(page).toHaveURL(/\/login$/);

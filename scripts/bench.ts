@@ -6,7 +6,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { type BareChromium, launchBareChromium } from "./bareChromium";
 import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./e2eEnv";
-import { findChromium } from "./findChromium";
+import { ensureChromium, findChromium } from "./findChromium";
 
 // Start-path size, JavaScript before the home's figures, LCP and long tasks on the home and the
 // products list, against a production build and the local platform seeded with BENCH_PRODUCTS
@@ -547,6 +547,7 @@ async function medianRun<T>(measure: () => Promise<T>, key: (run: T) => number):
 const mark = (ok: boolean) => (ok ? "met" : "MISSED");
 
 async function main() {
+  ensureChromium();
   if (process.env.BENCH_SKIP_BUILD !== "1") {
     const build = spawnSync(
       "npx",

@@ -1,9 +1,13 @@
 import { spawnSync } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { E2E_DIST, e2eBuildEnv } from "./e2eEnv";
+import { ensureChromium } from "./findChromium";
 
 // Type check, lint, import directions and conventions, unit tests, production build, browser tests; stops at the
 // first failure.
+// The browser unit tests and the browser tests need a Chromium: find or install it before the first
+// step, so a machine without one stops now rather than after the unit tests.
+console.log(`▶ Chromium: ${ensureChromium()}`);
 mkdirSync(".test-results", { recursive: true });
 
 const steps: [string, string[], Record<string, string>?][] = [

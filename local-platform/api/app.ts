@@ -2,6 +2,7 @@ import { Hono, type MiddlewareHandler } from "hono";
 import { cors } from "hono/cors";
 import { androidTokenVerifier } from "./auth/androidAuthModule";
 import { mountHandoffControl } from "./capture/handoffModule";
+import { restartClock } from "./clock";
 import { mountOutsideStores } from "./connectors/outsideStores";
 import {
   type PlatformContext,
@@ -127,6 +128,8 @@ const dropped = (how: "1" | "partial" = "1") =>
   new Response(null, { status: 503, headers: { [DROP_HEADER]: how } });
 
 export function createPlatform(options: PlatformOptions = {}): Platform {
+  // Records of an older platform are gone with it; a test may start this one at any fake time.
+  restartClock();
   const partitions = createPartitions();
   const ctx: PlatformContext = {
     get state() {

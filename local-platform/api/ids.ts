@@ -1,9 +1,7 @@
 import { randomUUID } from "node:crypto";
 
+export { nowIso } from "./clock";
+
 export function newId(prefix: string): string {
   return `${prefix}_${randomUUID().replace(/-/g, "").slice(0, 16)}`;
-}
-
-export function nowIso(): string {
-  return new Date().toISOString();
 }

@@ -148,7 +148,8 @@ export function listRows(
   const matching = all.filter((row) => tests.every((t) => t(row)));
   if (sort && typeof sort === "object") {
     const sign = sort.desc ? -1 : 1;
-    matching.sort((a, b) => sign * compare(a[sort.field], b[sort.field]));
+    // Rows with the same value keep one order: by id.
+    matching.sort((a, b) => sign * (compare(a[sort.field], b[sort.field]) || compare(a.id, b.id)));
   }
 
   const key =

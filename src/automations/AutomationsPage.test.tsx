@@ -36,7 +36,7 @@ describe("AutomationsPage", () => {
     );
     const user = userEvent.setup();
     renderWithProviders(<AutomationsPage />);
-    const failed = await screen.findByRole("alert", {}, { timeout: 4000 });
+    const failed = await screen.findByRole("alert");
     expect(failed.textContent).toContain("Automations could not be loaded.");
     expect(screen.queryByText("No automations yet. Start with a bounded workflow.")).toBeNull();
     // A count it could not read is not a zero.
@@ -52,7 +52,7 @@ describe("AutomationsPage", () => {
     useAuthStore.getState().enterOfflineSession();
     const log = logRequests();
     renderWithProviders(<AutomationsPage />);
-    const failed = await screen.findByRole("alert", {}, { timeout: 4000 });
+    const failed = await screen.findByRole("alert");
     expect(failed.textContent).toContain("Automations could not be loaded.");
     expect(failed.textContent).toContain("Check your connection and try again.");
     expect(screen.queryByText("Loading automations")).toBeNull();

@@ -21,6 +21,8 @@ it("confirms the barcode the camera shows with the compatibility engine", async 
   act(() => {
     void scanner.startCameraScan();
   });
+  // Real camera frames: the decoder loads on first use and needs two matching reads of the fake
+  // camera's picture, 2–6 s here with the machine busy; the test's own limit leaves room for it.
   await waitFor(
     () => {
       expect(scanner.cameraError).toBeNull();

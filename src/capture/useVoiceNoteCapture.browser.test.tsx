@@ -40,6 +40,8 @@ it("records from the microphone and saves the platform's transcription as a note
   expect(capture.captureMode).toBe("server");
   act(() => capture.startRecording());
   await waitFor(() => expect(capture.isRecording).toBe(true), { timeout: 5000 });
+  // The recording is real: 600 ms of the fake microphone's tone, then the upload and transcription
+  // (the waits and the test's limit above the defaults are for the real media pipeline).
   await new Promise((resolve) => setTimeout(resolve, 600));
   act(() => capture.stopRecording());
   await waitFor(() => expect(capture.status).toBe("saved"), { timeout: 10000 });

@@ -250,6 +250,6 @@ describe("import run page", () => {
       route: "/connectors/runs/job_y",
       path: "/connectors/runs/:jobId",
     });
-    expect(await screen.findByText("Failed to load import run.", {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText("Failed to load import run.")).toBeInTheDocument();
   });
 });

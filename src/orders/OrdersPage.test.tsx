@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ORDER_SEED_COUNT, orderRows } from "../../local-platform/api/orders/orderSeed";
+import { drawAll, holdFrames } from "../test/frames";
 import { platform, platformRule } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
@@ -23,36 +24,43 @@ function growOrderBook(): number {
   return rows.filter((row) => row.store_id === STORE).length;
 }
 
-// The list loads and the table draws its rows a few per frame: a busy machine stretches both.
-const DRAWN = { timeout: 5000 };
 const bodyRows = () =>
   within(screen.getByRole("table", { name: "Orders" }))
     .getAllByRole("row")
     .slice(1);
 
 beforeEach(() => signInAsDemoMerchant());
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe("OrdersPage", () => {
   it("shows one page of the list at a time; a search starts again on page 1", async () => {
+    // The table draws its rows a few a frame: the frames run on the test's clock, once the rows are in.
+    holdFrames();
+    const table = () => screen.getByRole("table", { name: "Orders" });
     const total = growOrderBook();
     const pages = Math.ceil(total / ORDER_PAGE_SIZE);
     renderWithProviders(<OrdersPage />);
-    expect(await screen.findByText(`Page 1 of ${pages}`, undefined, DRAWN)).toBeVisible();
-    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_PAGE_SIZE), DRAWN);
+    expect(await screen.findByText(`Page 1 of ${pages}`)).toBeVisible();
+    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(0));
+    drawAll(table());
+    expect(bodyRows()).toHaveLength(ORDER_PAGE_SIZE);
 
     await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(await screen.findByText(`Page 2 of ${pages}`)).toBeVisible();
     await userEvent.type(screen.getByPlaceholderText("Search customer, order #, or SKU..."), "-L");
     // The seed's own orders, copied once with "-L": one page, so no pager.
-    await waitFor(() => expect(bodyRows()).toHaveLength(ORDER_SEED_COUNT), DRAWN);
-    expect(screen.queryByText(/^Page \d/)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(/^Page \d/)).toBeNull());
+    drawAll(table());
+    expect(bodyRows()).toHaveLength(ORDER_SEED_COUNT);
   });
 
   it("selects every shown order with the header box, not only the drawn page", async () => {
     const total = growOrderBook();
     renderWithProviders(<OrdersPage />);
-    await screen.findByText(/^Page 1 of/, undefined, DRAWN);
+    await screen.findByText(/^Page 1 of/);
     await userEvent.click(screen.getByRole("checkbox", { name: "Select all shown orders" }));
     expect(await screen.findByText(`${total} orders selected`)).toBeVisible();
   });
@@ -60,13 +68,13 @@ describe("OrdersPage", () => {
   it("says a failed load failed, on both layouts, and never shows zero counts for it", async () => {
     platformRule({ method: "GET", path: `/stores/${STORE}/orders$`, kind: "status", status: 500 });
     renderWithProviders(<OrdersPage />);
-    expect(await screen.findByText(ORDERS_LOAD_FAILED, undefined, DRAWN)).toBeVisible();
+    expect(await screen.findByText(ORDERS_LOAD_FAILED)).toBeVisible();
     expect(screen.queryByText("No orders yet")).toBeNull();
   });
 
   it("keeps the table's header row when nothing matches, and says so inside the table", async () => {
     renderWithProviders(<OrdersPage />);
-    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(0), DRAWN);
+    await waitFor(() => expect(bodyRows().length).toBeGreaterThan(0));
     await userEvent.type(screen.getByPlaceholderText("Search customer, order #, or SKU..."), "zzz-no-match");
     const table = await screen.findByRole("table", { name: "Orders" });
     await waitFor(() => expect(within(table).getByText("No matching orders")).toBeVisible());
@@ -79,9 +87,7 @@ describe("OrdersPage", () => {
   it("gives the compact counts over every order while a search narrows the cards", async () => {
     setCompact(true);
     renderWithProviders(<OrdersPage />);
-    expect(
-      await screen.findByText(`${ORDER_SEED_COUNT} showing from ${ORDER_SEED_COUNT}`, undefined, DRAWN),
-    ).toBeVisible();
+    expect(await screen.findByText(`${ORDER_SEED_COUNT} showing from ${ORDER_SEED_COUNT}`)).toBeVisible();
     const allChip = screen.getByRole("button", { name: new RegExp(`^All ${ORDER_SEED_COUNT}$`) });
     await userEvent.type(screen.getByPlaceholderText("Search orders"), "zzz-no-match");
     expect(await screen.findByText("No matching orders")).toBeVisible();

@@ -26,7 +26,7 @@ beforeEach(() => {
   signInAsDemoMerchant();
 });
 
-describe("OrderDetailPage under failure", { timeout: 20000 }, () => {
+describe("OrderDetailPage under failure", () => {
   it("says the order could not be loaded, never that it is gone, and shows it after a retry", async () => {
     const order = failing(`${STORE_PATH}/orders/${ORDER}`);
     renderOrder();

@@ -36,8 +36,7 @@ beforeEach(() => {
   server.events.removeAllListeners();
 });
 
-// A dialog of 100 product choices renders slowly in jsdom on a busy machine.
-describe("DraftOrderDialog", { timeout: 20000 }, () => {
+describe("DraftOrderDialog", () => {
   it("offers the first 100 products and refuses a product twice or a negative quantity", async () => {
     renderWithProviders(<DraftOrderDialog onClose={vi.fn()} />);
     const [a, b] = firstProducts(2);
@@ -80,7 +79,7 @@ describe("DraftOrderDialog", { timeout: 20000 }, () => {
   });
 });
 
-describe("OrderItemsEditor", { timeout: 20000 }, () => {
+describe("OrderItemsEditor", () => {
   const variantLine: EditableOrderLine = {
     name: "Bowl",
     price: 100,

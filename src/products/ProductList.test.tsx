@@ -1,10 +1,11 @@
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { MemoryRouter } from "react-router";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { toCamelKeys } from "../app/api/keyCase";
 import { AppToaster } from "../app/start/AppToaster";
+import { holdFrames, nextFrame } from "../test/frames";
 import { signInAsDemoMerchant } from "../test/session";
 import type { ListState } from "../ui/DataList";
 import { ROWS_PER_FRAME } from "../ui/useProgressiveList";
@@ -143,7 +144,12 @@ describe("ProductList drawing a new page", () => {
     Array.from({ length: 50 }, (_, i) => product(`p${from + i}`, { name: `Product ${from + i}` }));
   const drawnRows = () => within(screen.getAllByRole("rowgroup")[1]).getAllByRole("row");
 
-  it("draws the page after a wait a few rows a frame; a refresh of the drawn page draws whole", async () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("draws the page after a wait a few rows a frame; a refresh of the drawn page draws whole", () => {
+    holdFrames();
     const view = (products: readonly Product[] | undefined) => (
       <QueryClientProvider client={new QueryClient()}>
         <MemoryRouter>
@@ -151,15 +157,25 @@ describe("ProductList drawing a new page", () => {
         </MemoryRouter>
       </QueryClientProvider>
     );
+    /** Frames until the table stops drawing, checking that each adds one step of rows. */
+    const drawToEnd = () => {
+      let frames = 0;
+      while (screen.getByRole("table").getAttribute("aria-busy") === "true") {
+        frames++;
+        expect(drawnRows()).toHaveLength(ROWS_PER_FRAME * frames);
+        nextFrame();
+      }
+      expect(drawnRows()).toHaveLength(50);
+      return frames;
+    };
     const { rerender } = render(view(page(0)));
-    await waitFor(() => expect(drawnRows()).toHaveLength(50));
+    expect(drawToEnd()).toBe(Math.ceil(50 / ROWS_PER_FRAME) - 1);
 
-    // A page turn: the list waits for the answer, then the next page arrives.
+    // A page turn: the list waits for the answer, then the next page arrives a few rows a frame.
     rerender(view(undefined));
     rerender(view(page(50)));
     expect(drawnRows()).toHaveLength(ROWS_PER_FRAME);
-    expect(screen.getByRole("table")).toHaveAttribute("aria-busy", "true");
-    await waitFor(() => expect(drawnRows()).toHaveLength(50));
+    expect(drawToEnd()).toBe(Math.ceil(50 / ROWS_PER_FRAME) - 1);
     expect(screen.getByRole("table")).not.toHaveAttribute("aria-busy");
 
     // The same page answered again (after a publish change) never shortens the list.

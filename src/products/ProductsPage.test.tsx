@@ -103,8 +103,7 @@ afterEach(() => {
   setOnline(true);
 });
 
-// Fifty full table rows are slow to draw in jsdom, slower still on a machine shared by several checkouts.
-describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
+describe("ProductsPage, wide layout", () => {
   it("asks 50 a page and pages with the pager", async () => {
     const seen = recordProductRequests();
     renderPage();
@@ -328,7 +327,7 @@ describe("ProductsPage, wide layout", { timeout: 60000 }, () => {
   });
 });
 
-describe("ProductsPage offline fallback", { timeout: 20000 }, () => {
+describe("ProductsPage offline fallback", () => {
   const savedList = (name: string): ProductListResult => ({
     products: [
       {
@@ -380,9 +379,7 @@ describe("ProductsPage offline fallback", { timeout: 20000 }, () => {
       expect(await readOfflineSnapshot(STORE, PRODUCTS_OFFLINE_KIND, FIRST_PAGE_KEY)).not.toBeNull(),
     );
     setOnline(false);
-    expect(
-      await screen.findByText(/^Offline: showing saved products from .+\.$/, undefined, { timeout: 10_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(/^Offline: showing saved products from .+\.$/)).toBeInTheDocument();
     expect(screen.getByText(firstName)).toBeInTheDocument();
   });
 
@@ -396,7 +393,7 @@ describe("ProductsPage offline fallback", { timeout: 20000 }, () => {
   });
 });
 
-describe("ProductsPage, compact layout", { timeout: 20000 }, () => {
+describe("ProductsPage, compact layout", () => {
   it("shows the compact list and chips, without bulk buttons or pager", async () => {
     setCompact(true);
     const seen = recordProductRequests();

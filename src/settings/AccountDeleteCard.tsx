@@ -6,7 +6,7 @@ import { AuthenticatorStatusFailed } from "../shell/stepUp/AuthenticatorStatusFa
 import { useAuthenticatorStatus } from "../shell/stepUp/authenticatorQueries";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
-import { toast } from "../ui/toast";
+import { afterToasts, toast } from "../ui/toast";
 import { accountExit, deletionRefusal, sanitizeAuthenticatorCode } from "./accountDeletion";
 import { SettingsField } from "./SettingsField";
 import { useDeleteAccount } from "./settingsQueries";
@@ -43,7 +43,8 @@ export function AccountDeleteCard({ accountEmail }: { accountEmail: string }) {
       {
         onSuccess: () => {
           toast.success("Account deletion completed");
-          setTimeout(() => accountExit.leave(LOGOUT_PATH), LEAVE_AFTER_DELETE_MS);
+          // The delay counts from the toast's showing: the toast library may still be loading.
+          afterToasts(() => setTimeout(() => accountExit.leave(LOGOUT_PATH), LEAVE_AFTER_DELETE_MS));
         },
         onError: (error) => toast.error(errorMessage(error, "Failed to delete account")),
       },

@@ -8,13 +8,14 @@ import { platform, platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { type LoggedRequest, logRequests } from "../test/requestLog";
 import { signInAsDemoMerchant } from "../test/session";
-import { toast } from "../ui/toast";
+import { afterToasts, toast } from "../ui/toast";
 import { LEAVE_AFTER_DELETE_MS } from "./AccountDeleteCard";
 import AccountSection from "./AccountSection";
 import { accountExit } from "./accountDeletion";
 
 vi.mock("../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
+  afterToasts: vi.fn(),
 }));
 
 /** Clicks into the field and pastes the text: one input event instead of one per key. */
@@ -29,9 +30,7 @@ const posts = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST").m
 
 async function renderAccount() {
   renderWithProviders(<AccountSection />);
-  await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"));
 }
 
 async function fillDeletion(code: string) {
@@ -40,8 +39,7 @@ async function fillDeletion(code: string) {
   await userEvent.click(screen.getByLabelText(/I understand this account will be disabled/));
 }
 
-// Rendering whole sections against the stand-in is slow on a busy machine.
-describe("account section", { timeout: 15000 }, () => {
+describe("account section", () => {
   beforeEach(() => signInAsDemoMerchant());
   afterEach(() => {
     server.events.removeAllListeners();
@@ -62,7 +60,7 @@ describe("account section", { timeout: 15000 }, () => {
     platformRule({ method: "GET", path: "/merchant/user$", kind: "status", status: 503, times: 1 });
     const log = logRequests();
     renderWithProviders(<AccountSection />);
-    expect(await screen.findByText("Your account could not be loaded.", {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText("Your account could not be loaded.")).toBeVisible();
     expect(screen.getByLabelText("Display name")).toBeDisabled();
     expect(screen.getByRole("button", { name: "Save account" })).toBeDisabled();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
@@ -80,28 +78,31 @@ describe("account section", { timeout: 15000 }, () => {
     expect(log.filter((r) => r.method === "PUT")).toEqual([]);
   });
 
-  it("deletes with a verified code, then leaves for the sign-out page after 800 ms", async () => {
-    // Real timers: the moments of the toast and of the leave are compared, so a slow run cannot
-    // let the delay pass unseen.
-    let toastAt = 0;
-    let leftAt = 0;
-    vi.mocked(toast.success).mockImplementation((() => {
-      toastAt = performance.now();
-    }) as never);
-    const leave = vi.spyOn(accountExit, "leave").mockImplementation(() => {
-      leftAt = performance.now();
-    });
+  it("deletes with a verified code, then leaves for the sign-out page 800 ms after the toast shows", async () => {
+    const leave = vi.spyOn(accountExit, "leave").mockImplementation(() => {});
     const log = logRequests();
     await renderAccount();
     const code = totpCode(AUTHENTICATOR_TEST_SECRET);
     await fillDeletion(`${code.slice(0, 3)}-${code.slice(3)}`);
     await userEvent.click(screen.getByRole("button", { name: "Delete account" }));
 
-    await waitFor(() => expect(leave).toHaveBeenCalledWith("/logout"), { timeout: 5000 });
+    await waitFor(() => expect(afterToasts).toHaveBeenCalledOnce());
     expect(toast.success).toHaveBeenCalledWith("Account deletion completed");
-    expect(leftAt - toastAt).toBeGreaterThanOrEqual(LEAVE_AFTER_DELETE_MS - 1);
     expect(posts(log)).toEqual(["/merchant/security/authenticator/verify", "/merchant/account/delete"]);
     expect(platform.ctx.state.users.get("kp_demo_merchant")?.deleted_at).toBeTruthy();
+    // The toast library may still be loading: nothing leaves before the toast is shown, and then the
+    // page leaves once it has been up for the delay (on the test's clock).
+    expect(leave).not.toHaveBeenCalled();
+    vi.useFakeTimers();
+    try {
+      vi.mocked(afterToasts).mock.calls[0][0]();
+      vi.advanceTimersByTime(LEAVE_AFTER_DELETE_MS - 1);
+      expect(leave).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(leave).toHaveBeenCalledWith("/logout");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("a short code stops before anything is sent; a wrong one fails at the verification", async () => {
@@ -134,7 +135,7 @@ describe("account section", { timeout: 15000 }, () => {
   });
 });
 
-describe("account deletion under a failed authenticator read", { timeout: 15000 }, () => {
+describe("account deletion under a failed authenticator read", () => {
   beforeEach(() => signInAsDemoMerchant());
 
   it("says the status failed, never that no authenticator is set up, and asks for the code after a retry", async () => {
@@ -146,13 +147,11 @@ describe("account deletion under a failed authenticator read", { timeout: 15000 
       times: 1,
     });
     await renderAccount();
-    expect(
-      await screen.findByText("The authenticator status could not be loaded.", {}, { timeout: 5000 }),
-    ).toBeVisible();
+    expect(await screen.findByText("The authenticator status could not be loaded.")).toBeVisible();
     expect(screen.queryByText("Configure authenticator before deleting your account.")).toBeNull();
     expect(screen.getByRole("button", { name: "Delete account" })).toBeDisabled();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    expect(await screen.findByLabelText("Authenticator code", {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByLabelText("Authenticator code")).toBeVisible();
   });
 });
 

@@ -118,8 +118,7 @@ function recordWrites() {
 const retail = () =>
   platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail) as Record<string, unknown>;
 
-// Rendering whole sections against the stand-in is slow on a busy machine.
-describe("settings frame", { timeout: 15000 }, () => {
+describe("settings frame", () => {
   // The frame and its sections load lazily; warming them here keeps the first test from waiting on the transform.
   beforeAll(async () => {
     await Promise.all([
@@ -127,7 +126,7 @@ describe("settings frame", { timeout: 15000 }, () => {
       import("./StoreProfileSection"),
       import("./AccountSection"),
     ]);
-  }, 30000);
+  });
 
   const checkoutRow = SETTINGS_SECTION_TABLE.checkout;
   beforeEach(() => {
@@ -148,7 +147,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     const confirm = vi.spyOn(settingsDialogs, "confirm").mockReturnValue(false);
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    const currency = await screen.findByLabelText("Currency", {}, { timeout: 5000 });
+    const currency = await screen.findByLabelText("Currency");
     await waitFor(() => expect(currency).toHaveValue("KES"));
     await userEvent.clear(currency);
     await enter(currency, "usd");
@@ -164,7 +163,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     vi.spyOn(settingsDialogs, "confirm").mockReturnValue(true);
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    const currency = await screen.findByLabelText("Currency", {}, { timeout: 5000 });
+    const currency = await screen.findByLabelText("Currency");
     await waitFor(() => expect(currency).toHaveValue("KES"));
     await userEvent.clear(currency);
     await enter(currency, "USD");
@@ -184,7 +183,7 @@ describe("settings frame", { timeout: 15000 }, () => {
 
   it("a refetch keeps the field being edited and brings in the others", async () => {
     const client = renderSettings("/settings/checkout");
-    const name = await screen.findByLabelText("Store name", {}, { timeout: 5000 });
+    const name = await screen.findByLabelText("Store name");
     await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
     await userEvent.clear(name);
     await enter(name, "Amani Living");
@@ -207,7 +206,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     });
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    const name = await screen.findByLabelText("Store name", {}, { timeout: 5000 });
+    const name = await screen.findByLabelText("Store name");
     await waitFor(() => expect(name).toHaveValue("Amani Home & Living"));
     await enter(name, "!");
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
@@ -227,28 +226,28 @@ describe("settings frame", { timeout: 15000 }, () => {
     });
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    expect(await screen.findByText("Settings did not load", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText("Settings did not load")).toBeInTheDocument();
     // Nothing to save over: the defaults must never reach the store.
     const save = screen.getByRole("button", { name: "Save" });
     expect(save).toBeDisabled();
     await userEvent.click(save);
     expect(writes.list).toEqual([]);
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    expect(await screen.findByLabelText("Currency", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByLabelText("Currency")).toBeInTheDocument();
   });
 
   it("keeps a saving section closed while the storefront settings are unread, and opens it on retry", async () => {
     platformRule({ method: "GET", path: "/storefront/settings$", kind: "status", status: 503, times: 1 });
     const writes = recordWrites();
     renderSettings("/settings/checkout");
-    expect(await screen.findByText("Settings did not load", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText("Settings did not load")).toBeInTheDocument();
     expect(screen.queryByLabelText("Currency")).toBeNull();
     const save = screen.getByRole("button", { name: "Save" });
     expect(save).toBeDisabled();
     await userEvent.click(save);
     expect(writes.list).toEqual([]);
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    expect(await screen.findByLabelText("Currency", {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByLabelText("Currency")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
   });
 
@@ -261,9 +260,7 @@ describe("settings frame", { timeout: 15000 }, () => {
     ["/settings/security", "Security"],
   ])("%s shows %s without a Save control", async (route, title) => {
     renderSettings(route);
-    expect(
-      await screen.findByRole("heading", { level: 1, name: title }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { level: 1, name: title })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Save" })).not.toBeInTheDocument();
   });
 

@@ -27,14 +27,11 @@ const png = () => new File([new Uint8Array([137, 80, 78, 71])], "logo.png", { ty
 
 async function renderProfile() {
   const view = renderWithProviders(<StoreProfileSection />);
-  await waitFor(() => expect(screen.getByRole("combobox", { name: "Country" })).toHaveValue("KE"), {
-    timeout: 5000,
-  });
+  await waitFor(() => expect(screen.getByRole("combobox", { name: "Country" })).toHaveValue("KE"));
   return view;
 }
 
-// Rendering whole sections against the stand-in is slow on a busy machine.
-describe("store profile section", { timeout: 15000 }, () => {
+describe("store profile section", () => {
   beforeEach(() => signInAsDemoMerchant());
 
   it("refuses a support email that is no address and sends nothing", async () => {

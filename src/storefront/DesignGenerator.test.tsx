@@ -71,8 +71,7 @@ async function startDesign() {
   return { onGenerated, user, stream: streams[0] };
 }
 
-// Each case walks the whole wizard, which a busy machine takes a while to click through.
-describe("design generator", { timeout: 45_000 }, () => {
+describe("design generator", () => {
   it("sends the answers with the direction and follows one stream to a ready design", async () => {
     const log = logRequests();
     const { stream, onGenerated } = await startDesign();

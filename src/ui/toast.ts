@@ -45,6 +45,15 @@ export const toast = Object.assign(
   },
 );
 
+/**
+ * Runs `then` once the toasts asked for so far have been handed to the library: at once when it has
+ * loaded, else when its toaster mounts. A page that leaves after a toast waits for this, or the
+ * toast may never show while the library is still on its way.
+ */
+export function afterToasts(then: () => void): void {
+  run(() => then());
+}
+
 /** True once a toast waits for the library (the toaster subscribes to mount it). */
 export function toastsWaiting(): boolean {
   return sonner !== null || pending.length > 0;

@@ -24,14 +24,12 @@ function renderAt(path: string) {
 
 beforeEach(() => signInAsDemoMerchant());
 
-describe("workspace route block", { timeout: 20000 }, () => {
+describe("workspace route block", () => {
   it.each(["/workspace/product-ledger", "/workspace/product-ledger/any id at all"])(
     "mounts the product records page at %s",
     async (path) => {
       renderAt(path);
-      expect(
-        await screen.findByRole("heading", { name: "Product Records" }, { timeout: 10000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByRole("heading", { name: "Product Records" })).toBeInTheDocument();
     },
   );
 

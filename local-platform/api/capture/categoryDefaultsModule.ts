@@ -1,3 +1,4 @@
+import { newestFirstBy } from "../clock";
 import type { PlatformContext, PlatformModule } from "../context";
 import { ok } from "../envelope";
 import { products } from "../products/productsResource";
@@ -13,7 +14,7 @@ function rememberedDefaults(
   const memory = barcodeMemoryRows(ctx)
     .filter((m) => m.store_id === storeId && Array.isArray(m.memory.category_slugs))
     .filter((m) => (m.memory.category_slugs as unknown[]).includes(slug))
-    .sort((a, b) => b.saved_at.localeCompare(a.saved_at))[0]?.memory;
+    .sort(newestFirstBy("saved_at"))[0]?.memory;
   if (!memory) return null;
   const numberOr = (value: unknown, fallback: number | null) =>
     typeof value === "number" ? value : fallback;
@@ -39,7 +40,7 @@ export const categoryDefaultsModule: PlatformModule = (_api, ctx, scope) => {
     const newest = products
       .of(ctx, store.id)
       .filter((p: Row) => Array.isArray(p.categories) && (p.categories as string[]).includes(slug))
-      .sort((a: Row, b: Row) => String(b.created_at ?? "").localeCompare(String(a.created_at ?? "")))[0];
+      .sort(newestFirstBy("created_at"))[0];
     if (slug && !newest) return ok(c, rememberedDefaults(ctx, store.id, slug));
     if (!slug || !newest) return ok(c, null);
     return ok(c, {

@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { streamSSE } from "hono/streaming";
+import { nowMs } from "../clock";
 import type { PlatformContext, PlatformModule } from "../context";
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
@@ -167,7 +168,7 @@ export const handoffModule: PlatformModule = (api, ctx, scope) => {
       body,
     );
     if (input instanceof Response) return input;
-    const now = Date.now();
+    const now = nowMs();
     const session: HandoffRow = {
       id: newHandoffId(),
       store_id: currentStore(c).id,

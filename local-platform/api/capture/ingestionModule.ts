@@ -1,4 +1,5 @@
 import type { Context } from "hono";
+import { newestFirstBy } from "../clock";
 import { currentUserId, type PlatformModule } from "../context";
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
@@ -265,7 +266,7 @@ export const ingestionModule: PlatformModule = (_api, ctx, scope) => {
     const status = c.req.query("status")?.trim();
     const rows = batchRows(ctx)
       .filter((b) => b.store_id === currentStore(c).id && (!status || b.status === status))
-      .sort((a, b) => b.created_at.localeCompare(a.created_at))
+      .sort(newestFirstBy("created_at"))
       .slice(0, listLimit(c));
     return ok(
       c,

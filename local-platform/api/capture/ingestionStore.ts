@@ -1,3 +1,4 @@
+import { newestFirstOf } from "../clock";
 import type { PlatformContext } from "../context";
 import { newId, nowIso } from "../ids";
 import { uploadsBase } from "../products/productMedia";
@@ -77,7 +78,7 @@ export function findBatch(ctx: PlatformContext, storeId: string, id: string): Ba
 
 /** Newest capture first; a draft never captured into counts from its creation. */
 const capturedAt = (d: DraftRow) => d.last_captured_at ?? d.created_at;
-export const newestFirst = (a: DraftRow, b: DraftRow) => capturedAt(b).localeCompare(capturedAt(a));
+export const newestFirst = newestFirstOf<DraftRow>((d) => Date.parse(capturedAt(d)));
 
 export function batchView(ctx: PlatformContext, batch: BatchRow): Row {
   const drafts = draftRows(ctx).filter((d) => d.store_id === batch.store_id && d.batch_id === batch.id);

@@ -1,3 +1,4 @@
+import { nowIso } from "../clock";
 import type { PlatformModule } from "../context";
 import { fail, notFound, ok } from "../envelope";
 import { sendFile } from "../products/productMedia";
@@ -16,7 +17,7 @@ export const resolutionModule: PlatformModule = (api, ctx, scope) => {
       return fail(c, 409, "draft_not_open", "This draft is no longer open", { status: draft.status });
     }
     draft.draft_payload = { ...draft.draft_payload, resolution: resolveDraftBarcode(ctx, store.id, draft) };
-    draft.updated_at = new Date().toISOString();
+    draft.updated_at = nowIso();
     return ok(c, draft);
   });
 

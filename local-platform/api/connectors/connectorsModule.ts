@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
+import { newestFirstBy } from "../clock";
 import { currentSession, currentUserId, type PlatformModule } from "../context";
 import { fail, notFound, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
@@ -188,7 +189,7 @@ export const connectorsModule: PlatformModule = (_api, ctx, scope) => {
     const list = jobRows(state())
       .filter((j) => j.store_id === storeId)
       .map((j) => settleRun(ctx, j))
-      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+      .sort(newestFirstBy("created_at"));
     return ok(c, { jobs: list });
   });
 

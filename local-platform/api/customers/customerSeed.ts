@@ -1,3 +1,4 @@
+import { newestFirstBy, nowIso } from "../clock";
 import type { PlatformContext } from "../context";
 import { orderRows } from "../orders/orderSeed";
 import { type Row, table } from "../state";
@@ -41,7 +42,7 @@ function blankProfile(storeId: string, fields: Partial<Profile> & Pick<Profile, 
     phone: null,
     notes: "",
     tags: [],
-    created_at: new Date().toISOString(),
+    created_at: nowIso(),
     orders_count: 0,
     total_spent: 0,
     last_order_at: null,
@@ -96,7 +97,7 @@ export function profiles(ctx: PlatformContext, storeId: string): Profile[] {
         }),
       );
     }
-    return list.sort((a, b) => b.created_at.localeCompare(a.created_at));
+    return list.sort(newestFirstBy("created_at"));
   });
 }
 

@@ -1,3 +1,4 @@
+import { newestFirstOf } from "../clock";
 import type { PlatformContext, PlatformModule } from "../context";
 import { ok } from "../envelope";
 import { orderRows } from "../orders/orderSeed";
@@ -42,7 +43,7 @@ function earning(order: Row): boolean {
 function storeOrders(ctx: PlatformContext, storeId: string): Row[] {
   return orderRows(ctx)
     .filter((o) => o.store_id === storeId)
-    .sort((a, b) => timeOf(b) - timeOf(a));
+    .sort(newestFirstOf(timeOf));
 }
 
 function storeProducts(ctx: PlatformContext, storeId: string): Row[] {

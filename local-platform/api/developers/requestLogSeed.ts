@@ -1,3 +1,4 @@
+import { newestFirstBy } from "../clock";
 import { DEMO_USER_ID } from "../seed";
 
 /** The demo merchant's keys whose past traffic the log starts with; none of them is a console key. */
@@ -85,5 +86,5 @@ export function seedRequestLogs(now: number = Date.now()): RequestLogRow[] {
       });
     }
   }
-  return rows.sort((a, b) => b.created_at.localeCompare(a.created_at));
+  return rows.sort(newestFirstBy("created_at"));
 }

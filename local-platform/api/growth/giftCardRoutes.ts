@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { newestFirstBy } from "../clock";
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { readBody } from "../requestBody";
@@ -375,9 +376,7 @@ export function giftCardRoutes(scope: StoreRoutes): void {
   scope.get("/gift-cards/:cardId/history", (c) => {
     const id = c.req.param("cardId");
     if (!of(c).cards.some((row) => row.id === id)) return notFound(c, "Gift card");
-    const rows = of(c)
-      .ledger.of(id)
-      .sort((a, b) => b.created_at.localeCompare(a.created_at));
+    const rows = of(c).ledger.of(id).sort(newestFirstBy("created_at"));
     return ok(c, {
       transactions: rows.map(({ card_id: _c, amount_minor, ...row }) => ({
         ...row,

@@ -1,4 +1,5 @@
 import type { MiddlewareHandler } from "hono";
+import { newestFirstBy } from "../clock";
 import { currentUserId, type PlatformContext, type PlatformModule } from "../context";
 import { fail, ok } from "../envelope";
 import { newId, nowIso } from "../ids";
@@ -43,9 +44,7 @@ const bareReplies: MiddlewareHandler = async (c, next) => {
   }
 };
 
-function newestFirst(a: Row, b: Row): number {
-  return String(b.created_at).localeCompare(String(a.created_at));
-}
+const newestFirst = newestFirstBy<Row>("created_at");
 
 function limitOf(c: StoreContextT, fallback: number): number {
   const n = Number.parseInt(c.req.query("limit") ?? "", 10);

@@ -1,3 +1,4 @@
+import { oldestFirstBy } from "../clock";
 import type { PlatformContext } from "../context";
 import { ok } from "../envelope";
 import type { Row } from "../state";
@@ -19,7 +20,7 @@ export interface DriftRow {
 
 function byProduct(entries: Row[]): Map<string, Row[]> {
   const map = new Map<string, Row[]>();
-  for (const entry of [...entries].sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)))) {
+  for (const entry of [...entries].sort(oldestFirstBy("created_at"))) {
     const key = String(entry.product_id);
     map.set(key, [...(map.get(key) ?? []), entry]);
   }

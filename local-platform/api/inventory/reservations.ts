@@ -1,3 +1,4 @@
+import { newestFirstBy, nowMs } from "../clock";
 import type { PlatformContext } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
@@ -115,7 +116,7 @@ export function mountReservations(scope: StoreRoutes): void {
     const storeId = currentStore(c).id;
     const rows = reservationRows(platformOf(c))
       .filter((r) => r.store_id === storeId && r.status !== "released")
-      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+      .sort(newestFirstBy("created_at"))
       .map(publicReservation);
     return ok(c, rows);
   });
@@ -158,7 +159,7 @@ export function mountReservations(scope: StoreRoutes): void {
         fields: { quantity: "More units than are available" },
       });
     }
-    const now = Date.now();
+    const now = nowMs();
     const row: Row = {
       id: newId("res"),
       reservation_id: newId("rsv"),

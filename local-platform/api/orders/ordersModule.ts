@@ -1,3 +1,4 @@
+import { newestFirstOf } from "../clock";
 import type { PlatformContext, PlatformModule } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
@@ -20,7 +21,7 @@ const LINE_TEXTS = ["variant_id", "variant_title", "variant_name", "line_key", "
 function storeOrders(ctx: PlatformContext, storeId: string): Row[] {
   return orderRows(ctx)
     .filter((o) => o.store_id === storeId)
-    .sort((a, b) => timeOf(b) - timeOf(a));
+    .sort(newestFirstOf(timeOf));
 }
 
 /** The list and one order are plain records; everything else below is a special action. */

@@ -1,3 +1,4 @@
+import { newestFirstBy } from "../clock";
 import type { PlatformContext } from "../context";
 import { ledgerRows } from "../inventory/inventoryStock";
 import { orderRows } from "../orders/orderSeed";
@@ -53,7 +54,7 @@ export function purchasesOf(ctx: PlatformContext, storeId: string, productId: st
       });
     }
   }
-  return purchases.sort((a, b) => String(b.purchased_at).localeCompare(String(a.purchased_at)));
+  return purchases.sort(newestFirstBy("purchased_at"));
 }
 
 export function buyersOf(purchases: Json[]): Json[] {
@@ -90,7 +91,7 @@ export function buyersOf(purchases: Json[]): Json[] {
 function movementsOf(ctx: PlatformContext, storeId: string, productId: string): Json[] {
   return ledgerRows(ctx)
     .filter((m) => m.store_id === storeId && m.product_id === productId)
-    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+    .sort(newestFirstBy("created_at"))
     .map((m) => ({
       movement_type: text(m.movement_type),
       subject_type: text(m.subject_type) || "product",
@@ -147,7 +148,7 @@ function timelineOf(events: Row[], purchases: Json[], movements: Json[], anchor:
         ]
       : []),
   ];
-  return entries.sort((a, b) => String(b.occurred_at).localeCompare(String(a.occurred_at)));
+  return entries.sort(newestFirstBy("occurred_at"));
 }
 
 /** The recorded state of a product of the store, deleted ones included. */

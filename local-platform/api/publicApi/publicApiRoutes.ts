@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { SUPPORTED_COUNTRIES } from "../account/accountModule";
+import { oldestFirstBy } from "../clock";
 import type { PlatformContext } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
 import type { Row } from "../state";
@@ -19,9 +20,7 @@ function storeView(store: Row, handle: string): Row {
 function merchantByHandle(ctx: PlatformContext, handle: string) {
   const wanted = handle.trim().toLowerCase();
   const owners = new Map<string, Row[]>();
-  for (const store of [...ctx.state.stores].sort((a, b) =>
-    String(a.created_at).localeCompare(String(b.created_at)),
-  )) {
+  for (const store of [...ctx.state.stores].sort(oldestFirstBy("created_at"))) {
     if (!live(store)) continue;
     const list = owners.get(String(store.owner_id)) ?? [];
     list.push(store);

@@ -1,5 +1,6 @@
 import type { Context } from "hono";
 import { androidSessions } from "../auth/androidAuthModule";
+import { newestFirstBy } from "../clock";
 import { currentSession, currentUserId, type PlatformModule } from "../context";
 import { notFound, ok } from "../envelope";
 import { nowIso } from "../ids";
@@ -13,9 +14,7 @@ function limitOf(c: Context, fallback: number): number {
 }
 
 /** Newest activity first. */
-function byLastSeen(a: { last_seen_at: string }, b: { last_seen_at: string }) {
-  return b.last_seen_at.localeCompare(a.last_seen_at);
-}
+const byLastSeen = newestFirstBy<{ last_seen_at: string; id?: string }>("last_seen_at");
 
 /** An Android installation is told apart by its instance id; rows without one stand alone. */
 function deviceIdOf(row: Row): string {

@@ -1,3 +1,4 @@
+import { newestFirstBy } from "../clock";
 import type { PlatformContext } from "../context";
 import { fail, ok, validationFailed } from "../envelope";
 import { newId, nowIso } from "../ids";
@@ -170,7 +171,7 @@ function limited(c: StoreContextT, rows: Row[]): Row[] {
 }
 
 function newestFirst(rows: Row[], key: string): Row[] {
-  return [...rows].sort((a, b) => String(b[key]).localeCompare(String(a[key])));
+  return [...rows].sort(newestFirstBy(key));
 }
 
 export function mountCourierTest(scope: StoreRoutes): void {

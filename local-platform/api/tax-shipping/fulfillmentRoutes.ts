@@ -1,3 +1,4 @@
+import { newestFirstBy } from "../clock";
 import { fail, notFound, ok, paginateOffset } from "../envelope";
 import { newId, nowIso } from "../ids";
 import { orderRows } from "../orders/orderSeed";
@@ -85,7 +86,7 @@ function metrics(rows: Row[], now: number) {
 
 export function mountFulfillmentRoutes(scope: StoreRoutes): void {
   scope.get("/shipping/fulfillments", (c) => {
-    const rows = [...storeRecords(c)].sort((a, b) => timeOf(b.updated_at) - timeOf(a.updated_at));
+    const rows = [...storeRecords(c)].sort(newestFirstBy("updated_at"));
     const page = paginateOffset(c, rows.map(view), 25);
     return ok(c, { items: page.items, pagination: page.pagination });
   });

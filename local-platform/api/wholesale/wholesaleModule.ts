@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { newestFirstBy } from "../clock";
 import type { PlatformContext, PlatformModule } from "../context";
 import { fail, notFound, ok, validationFailed } from "../envelope";
 import { nowIso } from "../ids";
@@ -302,7 +303,7 @@ export const wholesaleModule: PlatformModule = (_api, ctx, scope) => {
       c,
       storeInvoices(ctx, currentStore(c).id)
         .slice()
-        .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)))
+        .sort(newestFirstBy("created_at"))
         .map((i) => invoiceView(ctx, i)),
     ),
   );
@@ -312,7 +313,7 @@ export const wholesaleModule: PlatformModule = (_api, ctx, scope) => {
     if (!invoice) return notFound(c, "Invoice");
     const payments = wholesalePaymentRows(ctx)
       .filter((p) => p.invoice_id === invoice.id)
-      .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
+      .sort(newestFirstBy("created_at"));
     return ok(c, payments);
   });
   scope.post("/wholesale/invoices/:invoiceId/payments", logPayment);

@@ -54,9 +54,7 @@ describe("onboarding setup", () => {
       down ? HttpResponse.json({ code: "unavailable", message: "Down" }, { status: 503 }) : undefined;
     server.use(http.get(`http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}`, refused));
     renderWithProviders(<OnboardingSetupPage />);
-    expect(
-      await screen.findByText("Your store could not be loaded.", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("Your store could not be loaded.")).toBeInTheDocument();
     expect(
       screen.queryByRole("heading", { name: "Finish setup from your dashboard" }),
     ).not.toBeInTheDocument();

@@ -32,7 +32,7 @@ function renderApp(path: string, identity: IdentityClient) {
 const where = () => screen.getByLabelText("location").textContent;
 const loading = fakeIdentity({ ...SIGNED_OUT_IDENTITY, isLoading: true });
 
-describe("AppRoutes", { timeout: 45_000 }, () => {
+describe("AppRoutes", () => {
   it.each(["/login", "/products", "/staff/join"])(
     "shows only the large loader at %s while identity settles",
     (path) => {
@@ -65,27 +65,20 @@ describe("AppRoutes", { timeout: 45_000 }, () => {
   ])("redirects %s to %s", async (from, to) => {
     signInAsDemoMerchant({ isSynced: true });
     renderApp(from, fakeIdentity());
-    await waitFor(() => expect(where()).toBe(to), { timeout: 30_000 });
+    await waitFor(() => expect(where()).toBe(to));
   });
 
   it("shows the not-found block inside the workspace for an unknown path", async () => {
     signInAsDemoMerchant({ isSynced: true });
     renderApp("/no/such/page", fakeIdentity());
-    expect(
-      await screen.findByRole("heading", { name: "Page Not Found" }, { timeout: 30_000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Page Not Found" })).toBeInTheDocument();
     expect(screen.getByText("The page you're looking for doesn't exist.")).toBeInTheDocument();
   });
 
   it("never takes /create-store for a workspace path", async () => {
     signInAsDemoMerchant({ isSynced: true });
     renderApp("/create-store", fakeIdentity());
-    await waitFor(
-      () => expect(screen.queryByRole("status", { name: "Loading..." })).not.toBeInTheDocument(),
-      {
-        timeout: 30_000,
-      },
-    );
+    await waitFor(() => expect(screen.queryByRole("status", { name: "Loading..." })).not.toBeInTheDocument());
     expect(screen.queryByText("Page Not Found")).not.toBeInTheDocument();
     expect(where()).toBe("/create-store");
   });

@@ -187,13 +187,12 @@ describe("StoreGate", () => {
     const requests = platformRequests();
     signInAsDemoMerchant({ isSynced: true });
     renderAt("/products", fakeIdentity(), guardedPage);
-    // The gate first looks for a saved list, which takes a moment on a busy machine.
-    const alert = await screen.findByRole("alert", {}, { timeout: 5000 });
+    const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("Your stores could not be loaded");
     expect(requests.calls().filter((r) => r === "GET /merchant/stores")).toHaveLength(1);
     expect(screen.queryByText("create store page")).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
-    await screen.findByRole("heading", { name: "Products" }, { timeout: 5000 });
+    await screen.findByRole("heading", { name: "Products" });
   });
 
   it("keeps the last store list of this device when a later load fails", async () => {

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { server } from "../../test/platform";
 import { signInAsDemoMerchant } from "../../test/session";
 import { navigation } from "../api/apiClient";
@@ -91,7 +91,8 @@ describe("session store", () => {
       }),
     );
     const first = loadStores();
-    await new Promise((r) => setTimeout(r, 20));
+    // The first request is held by the platform before the second is sent.
+    await vi.waitFor(() => expect(release).toHaveLength(1));
     await loadStores();
     release[0]();
     await first;

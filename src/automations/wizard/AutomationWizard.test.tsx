@@ -163,7 +163,7 @@ describe("the wizard", () => {
     await user.type(screen.getByLabelText("Agent name"), "Greeter");
     await user.click(screen.getByRole("button", { name: "Continue" }));
     const picker = screen.getByRole("region", { name: "Trigger" });
-    const failed = await within(picker).findByRole("alert", {}, { timeout: 4000 });
+    const failed = await within(picker).findByRole("alert");
     expect(failed.textContent).toContain("Triggers could not be loaded.");
     expect(within(picker).queryByText("No triggers match your search.")).toBeNull();
     refuse = false;
@@ -184,11 +184,7 @@ describe("the wizard", () => {
       );
       const user = userEvent.setup();
       renderWithProviders(<AutomationWizard />);
-      const failed = await screen.findByRole(
-        "alert",
-        { name: "Triggers and tools could not be loaded." },
-        { timeout: 4000 },
-      );
+      const failed = await screen.findByRole("alert", { name: "Triggers and tools could not be loaded." });
       expect(screen.getByLabelText("Agent name")).toBeTruthy();
       refuse = false;
       await user.click(within(failed).getByRole("button", { name: "Try again" }));

@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe("CustomersPage under failure", { timeout: 20000 }, () => {
+describe("CustomersPage under failure", () => {
   it.each([
     ["wide", false, "Your customer list is empty"],
     ["compact", true, "No customers found"],

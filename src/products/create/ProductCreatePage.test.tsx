@@ -8,7 +8,7 @@ import ProductCreatePage from "./ProductCreatePage";
 
 beforeEach(() => signInAsDemoMerchant());
 
-describe("ProductCreatePage with a draft", { timeout: 20000 }, () => {
+describe("ProductCreatePage with a draft", () => {
   it("says the draft failed to load, keeps it in the address and loads it on Try again", async () => {
     platformRule({
       method: "GET",

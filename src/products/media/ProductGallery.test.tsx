@@ -54,7 +54,7 @@ function holdJobs(reply: () => Response) {
 beforeAll(() => import("../../app/start/LoadedToaster"));
 afterEach(() => toast.dismiss());
 
-describe("ProductGallery", { timeout: 20000 }, () => {
+describe("ProductGallery", () => {
   it("uploads chosen images in order, makes one primary and removes one", async () => {
     const user = renderGallery();
     await user.upload(screen.getByTestId("image-file-input"), [png("a.png"), png("b.png")]);
@@ -231,7 +231,7 @@ function VideoHost() {
   );
 }
 
-describe("AI photo dialog and the back button", { timeout: 20000 }, () => {
+describe("AI photo dialog and the back button", () => {
   it("opens as a modal with the prompt focused and gives focus back to the opener", async () => {
     const user = renderGallery();
     const opener = screen.getByRole("button", { name: "Create with AI" });
@@ -267,7 +267,7 @@ describe("AI photo dialog and the back button", { timeout: 20000 }, () => {
   });
 });
 
-describe("VideoLinksEditor", { timeout: 20000 }, () => {
+describe("VideoLinksEditor", () => {
   it("adds a cleaned link with Enter without submitting the form, refuses a plain one and removes one", async () => {
     const user = userEvent.setup({ delay: null });
     render(<VideoHost />);

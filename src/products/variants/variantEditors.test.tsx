@@ -32,7 +32,7 @@ function Rows({ start, media = [] }: { start: VariantCombination[]; media?: stri
 
 const lastRows = (): VariantCombination[] => JSON.parse(screen.getByTestId("rows").textContent ?? "[]");
 
-describe("OptionEditor", { timeout: 20000 }, () => {
+describe("OptionEditor", () => {
   it("adds, names and removes options and values, touching only the edited one", async () => {
     const user = userEvent.setup({ delay: null });
     const onList = vi.fn();
@@ -93,7 +93,7 @@ describe("OptionEditor", { timeout: 20000 }, () => {
   });
 });
 
-describe("VariantTable", { timeout: 20000 }, () => {
+describe("VariantTable", () => {
   const start = generateVariantCombinations(
     [
       {

@@ -21,8 +21,7 @@ function recordPosts(): () => string[] {
   return () => log.filter((entry) => entry.method === "POST").map((entry) => entry.path);
 }
 
-// Rendering the section against the stand-in is slow on a busy machine.
-describe("security section", { timeout: 15000 }, () => {
+describe("security section", () => {
   beforeEach(() => signInAsDemoMerchant());
   afterEach(() => server.events.removeAllListeners());
 

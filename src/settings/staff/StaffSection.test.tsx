@@ -12,8 +12,7 @@ vi.mock("../../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
 }));
 
-// Rendering the section against the stand-in is slow on a busy machine.
-describe("staff section", { timeout: 15000 }, () => {
+describe("staff section", () => {
   beforeEach(() => signInAsDemoMerchant());
 
   it("a failed member list says so and loads again, never inviting a first member", async () => {
@@ -25,7 +24,7 @@ describe("staff section", { timeout: 15000 }, () => {
       times: 1,
     });
     renderWithProviders(<StaffSection />);
-    expect(await screen.findByText("Members could not be loaded.", {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText("Members could not be loaded.")).toBeVisible();
     expect(screen.queryByText("No Members Yet")).not.toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Invite First Member" })).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
@@ -36,7 +35,7 @@ describe("staff section", { timeout: 15000 }, () => {
   it("invites by e-mail: a blank address is refused unsent, the address goes trimmed and lower-cased", async () => {
     const log = logRequests();
     renderWithProviders(<StaffSection />);
-    await userEvent.click(await screen.findByRole("button", { name: "Invite Member" }, { timeout: 5000 }));
+    await userEvent.click(await screen.findByRole("button", { name: "Invite Member" }));
     await userEvent.type(screen.getByLabelText("Name"), "  Wanjiru ");
     await userEvent.type(screen.getByLabelText("Email"), "   ");
     await userEvent.click(screen.getByRole("button", { name: "Send invite email" }));

@@ -40,13 +40,9 @@ describe("home prefetch while a session is restored", () => {
     act(() => useAuthStore.setState({ isAuthValidated: true }));
     // Each query starts in a task of its own, the figures first.
     const home = (await import("./useDashboardHomeData")).homeQueryOptions(STORE);
-    await waitFor(
-      () => {
-        for (const options of Object.values(home))
-          expect(client.getQueryData(options.queryKey)).toBeDefined();
-      },
-      { timeout: 5000 },
-    );
+    await waitFor(() => {
+      for (const options of Object.values(home)) expect(client.getQueryData(options.queryKey)).toBeDefined();
+    });
     expect(log[0].path).toContain("/dashboard/kpis");
     const sent = log.map((r) => r.path);
     expect(sent.every((path) => path.includes(`/merchant/stores/${STORE}`))).toBe(true);

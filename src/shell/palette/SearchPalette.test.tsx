@@ -151,7 +151,7 @@ describe("SearchPalette", () => {
     renderPalette();
     openWithShortcut();
     await user.type(field(), "AMH-1000");
-    const storeData = await screen.findByRole("group", { name: "Store data" }, { timeout: 3000 });
+    const storeData = await screen.findByRole("group", { name: "Store data" });
     await user.click(within(storeData).getByRole("option", { name: /Kitenge/ }));
     expect(location()).toBe("/products/prod_0001/edit");
   });

@@ -184,9 +184,7 @@ describe("live FX", () => {
     signInAsDemoMerchant();
     platformRule({ method: "GET", path: "/fx/rates", kind: "status", status: 500 });
     renderIn(<LiveFxConverter />);
-    expect(
-      await screen.findByText("The live rate could not be loaded.", {}, { timeout: 8000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("The live rate could not be loaded.")).toBeInTheDocument();
     // No quote: its state is unknown, not fresh.
     expect(screen.queryByText(/Fresh quote/)).toBeNull();
     expect(screen.getByText(/^Status:/)).toHaveTextContent("Status: --");

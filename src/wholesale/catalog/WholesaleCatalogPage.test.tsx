@@ -21,11 +21,9 @@ describe("wholesale catalog page", () => {
       platformRule({ method: "GET", path: "/merchant/stores/*/products$", kind: "status", status: 500 });
       const user = userEvent.setup();
       renderWithProviders(<WholesaleCatalogPage />);
-      expect((await screen.findAllByText(fallback, {}, { timeout: 4000 })).length).toBeGreaterThan(0);
+      expect((await screen.findAllByText(fallback)).length).toBeGreaterThan(0);
       await user.click(screen.getByRole("button", { name: compact ? "Add" : "Add B2B Product" }));
-      expect(
-        await screen.findByText("Products could not be loaded.", {}, { timeout: 4000 }),
-      ).toBeInTheDocument();
+      expect(await screen.findByText("Products could not be loaded.")).toBeInTheDocument();
       expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
     },
   );
@@ -34,9 +32,7 @@ describe("wholesale catalog page", () => {
     setCompact(false);
     platformRule({ method: "GET", path: "/wholesale/catalogs", kind: "status", status: 500 });
     renderWithProviders(<WholesaleCatalogPage />);
-    expect(
-      await screen.findByText("The wholesale catalog could not be loaded.", {}, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("The wholesale catalog could not be loaded.")).toBeInTheDocument();
     expect(screen.queryByText("B2B Inventory Management")).toBeNull();
   });
 });

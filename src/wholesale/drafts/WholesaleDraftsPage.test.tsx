@@ -43,10 +43,10 @@ describe("draft quotes page", () => {
     expect(second).toBeDisabled();
     await waitFor(() => expect(release.held()).toBe(2));
     release("d1b6f3a4-2c8e-4f7d-b9a0-5e4c3d2b1a39");
-    await waitFor(() => expect(first).toBeEnabled(), { timeout: 4000 });
+    await waitFor(() => expect(first).toBeEnabled());
     expect(second).toBeDisabled();
     release("a8e5b7c2-9d3f-4b1e-a6c4-0e2f8d9b5c27");
-    await waitFor(() => expect(second).toBeEnabled(), { timeout: 4000 });
+    await waitFor(() => expect(second).toBeEnabled());
   });
 
   it("sends one invoice request per click and lands on the invoices", async () => {

@@ -44,7 +44,7 @@ describe("partner dashboards", () => {
     expect(screen.getAllByText("...")).toHaveLength(4);
     await act(() => delay(250));
     expect(screen.queryByText("99")).toBeNull();
-    expect(await screen.findByText("7", {}, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText("7")).toBeInTheDocument();
   });
 
   it("says a refused read failed instead of showing figures", async () => {
@@ -54,9 +54,7 @@ describe("partner dashboards", () => {
       ),
     );
     renderWithProviders(<DropshipDashboardPage />);
-    expect(
-      await screen.findByText("Dropship Ostrel figures could not be loaded.", {}, { timeout: 4000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("Dropship Ostrel figures could not be loaded.")).toBeInTheDocument();
     expect(screen.getAllByText("—")).toHaveLength(4);
   });
 });

@@ -30,8 +30,7 @@ async function searchFor(query: string, year = "") {
 
 beforeEach(() => signInAsDemoMerchant());
 
-// The selector lists 100 products, which renders slowly in jsdom on a busy machine.
-describe("ProductRecordsPage", { timeout: 20000 }, () => {
+describe("ProductRecordsPage", () => {
   it("keeps only the first four digits of the year", async () => {
     renderPage();
     const year = await screen.findByRole("textbox", { name: "Year" });
@@ -120,7 +119,7 @@ describe("ProductRecordsPage", { timeout: 20000 }, () => {
 
   it("says a record that cannot be loaded failed, with the platform's reason and a retry", async () => {
     renderPage("/workspace/product-ledger/nope");
-    const alert = await screen.findByRole("alert", {}, { timeout: 8000 });
+    const alert = await screen.findByRole("alert");
     expect(alert).toHaveTextContent("This product record could not be loaded");
     expect(alert).toHaveTextContent("Product record not found");
     expect(within(alert).getByRole("button", { name: "Try again" })).toBeInTheDocument();

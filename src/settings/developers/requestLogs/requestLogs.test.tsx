@@ -11,9 +11,6 @@ import { INITIAL_CONTROLS, requestLogFilters } from "./requestLogFilters";
 import { normalizeRequestLogEntry, statusCodeTone } from "./requestLogRecords";
 import { RequestLogsApi } from "./requestLogsApi";
 
-// A crowded machine can take seconds to render the first answer.
-const SLOW = { timeout: 10000 };
-
 beforeEach(() => signInAsDemoMerchant());
 
 describe("request log filters", () => {
@@ -75,13 +72,13 @@ describe("request log entries", () => {
 describe("RequestLogsTab", () => {
   it("shows the entries with their badges and narrows them by status", async () => {
     renderWithProviders(<RequestLogsTab />);
-    expect(await screen.findByRole("heading", { name: "Recent Requests (100)" }, SLOW)).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Recent Requests (100)" })).toBeInTheDocument();
     await userEvent.selectOptions(screen.getByLabelText("Status"), "429");
     await waitFor(() => {
       const rows = within(screen.getByRole("list", { name: "Recent requests" })).getAllByRole("listitem");
       expect(rows.length).toBeGreaterThan(1);
       for (const row of rows) expect(row).toHaveTextContent(/^429/);
-    }, SLOW);
+    });
   });
 
   it("says a failed first load failed instead of showing an empty log", async () => {
@@ -91,7 +88,7 @@ describe("RequestLogsTab", () => {
       ),
     );
     renderWithProviders(<RequestLogsTab />);
-    expect(await screen.findByText("Request logs could not be loaded.", {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText("Request logs could not be loaded.")).toBeInTheDocument();
     expect(screen.queryByText("No requests logged yet.")).not.toBeInTheDocument();
   });
 });

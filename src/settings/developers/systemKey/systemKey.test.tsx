@@ -19,9 +19,6 @@ import {
 const toast = vi.hoisted(() => ({ info: vi.fn(), error: vi.fn(), success: vi.fn() }));
 vi.mock("../../../ui/toast", () => ({ toast }));
 
-// A crowded machine can take seconds to render the first answer.
-const SLOW = { timeout: 10000 };
-
 beforeEach(() => {
   signInAsDemoMerchant();
   vi.clearAllMocks();
@@ -97,10 +94,10 @@ describe("SystemKeyTab", () => {
   it("creates the test key once and shows it masked", async () => {
     const create = vi.spyOn(ApiKeysApi, "create");
     renderTab();
-    expect(await screen.findByText("Copy System API Key Now", {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText("Copy System API Key Now")).toBeInTheDocument();
     expect(screen.getByText("Mode: test")).toBeInTheDocument();
     expect(screen.getByText("•".repeat(44))).toBeInTheDocument();
-    expect(await screen.findByRole("heading", { name: /System API Key TEST/ }, SLOW)).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: /System API Key TEST/ })).toBeInTheDocument();
     expect(create).toHaveBeenCalledTimes(1);
     expect(create.mock.calls[0]).toEqual([
       { name: "System API Key TEST", keyType: "client", mode: "test", scopes: ["public:*"] },
@@ -121,20 +118,20 @@ describe("SystemKeyTab", () => {
     );
     const create = vi.spyOn(ApiKeysApi, "create");
     renderTab();
-    expect(await screen.findByText("Your keys could not be loaded.", {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText("Your keys could not be loaded.")).toBeInTheDocument();
     expect(screen.queryByText("No system key in test mode yet.")).toBeNull();
     expect(screen.getByRole("button", { name: "Create System Key" })).toBeDisabled();
     expect(create).not.toHaveBeenCalled();
     create.mockRestore();
     screen.getByRole("button", { name: "Try again" }).click();
-    await waitFor(() => expect(screen.queryByText("Your keys could not be loaded.")).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByText("Your keys could not be loaded.")).toBeNull());
   });
 
   it("in live mode creates nothing until the merchant verifies", async () => {
     const create = vi.spyOn(ApiKeysApi, "create");
     const context = renderTab("live");
-    const button = await screen.findByRole("button", { name: "Create System Key" }, SLOW);
-    expect(await screen.findByText("No system key in live mode yet.", {}, SLOW)).toBeInTheDocument();
+    const button = await screen.findByRole("button", { name: "Create System Key" });
+    expect(await screen.findByText("No system key in live mode yet.")).toBeInTheDocument();
     button.click();
     await waitFor(() =>
       expect(context.requestLiveAccess).toHaveBeenCalledWith(
@@ -152,7 +149,7 @@ describe("SystemKeyTab", () => {
       ),
     );
     renderTab();
-    expect(await screen.findByText("Unavailable", {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText("Unavailable")).toBeInTheDocument();
     expect(screen.queryByText("Live", { selector: "span" })).not.toBeInTheDocument();
   });
 });
