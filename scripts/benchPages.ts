@@ -53,8 +53,8 @@ const contentShown = (since: string, timeoutMs: number) => `new Promise((resolve
   const shown = () => {
     const area = document.querySelector("main") || document.getElementById("root");
     const text = area ? (area.innerText || "").trim() : "";
-    // On a visit, the page left must have gone first.
-    if (!text || text === window.__benchLeft) return false;
+    // On a visit, the page left must have gone first (unless the address sent the visit back to it).
+    if (!text || (text === window.__benchLeft && location.pathname + location.search === window.__benchTo)) return false;
     if (area.querySelector('[aria-busy="true"]')) return false;
     return ![...area.querySelectorAll('[role="status"]')].some(
       (n) => /^loading/i.test(n.getAttribute("aria-label") || n.textContent || "") && n.getClientRects().length > 0,
@@ -192,6 +192,7 @@ async function visit(bench: PagesBench, tab: Tab, path: string): Promise<Timing>
   const started = await tab.inPage<number>(`(() => {
     const area = document.querySelector("main") || document.getElementById("root");
     window.__benchLeft = ((area && area.innerText) || "").trim();
+    window.__benchTo = ${JSON.stringify(path)};
     const at = ${MARK};
     const idx = (history.state && typeof history.state.idx === "number" ? history.state.idx : 0) + 1;
     history.pushState({ usr: null, key: Math.random().toString(36).slice(2, 10), idx }, "", ${JSON.stringify(path)});
