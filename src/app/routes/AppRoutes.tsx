@@ -32,10 +32,7 @@ const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 // The class merger builds its table on its first call (tens of ms on a slow phone); here that runs
 // in a task of its own between the chunk's arrival and the first signed-in render, not inside it.
 const SignedInRoutes = lazy(async () => {
-  const [routes, { warmClassMerge }] = await Promise.all([
-    import("./SignedInRoutes"),
-    import("../../ui/cn"),
-  ]);
+  const [routes, { warmClassMerge }] = await Promise.all([import("./SignedInRoutes"), import("../../ui/cn")]);
   await nextTask();
   warmClassMerge();
   await nextTask();
