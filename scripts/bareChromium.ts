@@ -61,7 +61,12 @@ export async function launchBareChromium(executable: string): Promise<BareChromi
     close: async () => {
       child.kill("SIGTERM");
       await gone;
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helper processes may still be writing to the profile as it goes.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+      } catch {
+        // a temporary folder left behind is no reason to lose the figures
+      }
     },
   };
 }

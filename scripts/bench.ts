@@ -4,7 +4,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
+import { DEMO_STORES } from "../e2e/helpers";
 import { type BareChromium, launchBareChromium } from "./bareChromium";
+import { measurePages } from "./benchPages";
 import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./e2eEnv";
 import { ensureChromium, findChromium } from "./findChromium";
 
@@ -127,7 +129,7 @@ const PERF_OBSERVERS = `
         .filter((s) => s.duration >= 5)
         .map((s) => (s.invoker + " " + (s.sourceURL || "").split("/").pop() + ":" + s.sourceCharPosition).trim() + " " + Math.round(s.duration));
       const layout = e.renderStart ? Math.round(e.startTime + e.duration - e.renderStart) : 0;
-      window.__bench.frames.push(Math.round(e.startTime) + ": " + [...scripts, "render " + layout].join(", "));
+      window.__bench.frames.push(Math.round(e.startTime) + " (" + Math.round(e.duration) + " ms): " + [...scripts, "render " + layout].join(", "));
     }
   }).observe({ type: "long-animation-frame", buffered: true });
 `;
@@ -545,6 +547,29 @@ async function medianRun<T>(measure: () => Promise<T>, key: (run: T) => number):
   return runs.sort((a, b) => key(a) - key(b))[Math.floor(runs.length / 2)];
 }
 const mark = (ok: boolean) => (ok ? "met" : "MISSED");
+const loadAverage = () => readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ");
+
+/** Every page of the route table, slowed, in both layouts, both ways in (scripts/benchPages.ts). */
+async function pagesLines(state: SignedInState): Promise<string> {
+  const executable = findChromium();
+  if (!executable) throw new Error("no Chromium found");
+  const bare = await launchBareChromium(executable);
+  try {
+    return await measurePages({
+      bare,
+      app: APP,
+      state,
+      slowdown: CPU_SLOWDOWN,
+      runs: RUNS,
+      targetMs: TARGETS.longTaskMs,
+      observers: PERF_OBSERVERS,
+      gzipOf,
+      stores: DEMO_STORES,
+    });
+  } finally {
+    await bare.close();
+  }
+}
 
 async function main() {
   ensureChromium();
@@ -601,6 +626,15 @@ async function main() {
       console.log(await slowedHomeLines(state, runs));
       return;
     }
+    if (process.env.BENCH_ONLY === "pages") {
+      const startLoad = loadAverage();
+      const table = await pagesLines(state);
+      console.log(
+        `bench: pages only, ${PRODUCTS} products seeded, load average ${startLoad} at the start, ${loadAverage()} at the end`,
+      );
+      console.log(table);
+      return;
+    }
     if (process.env.BENCH_ONLY === "products") {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measureProducts(browser, state));
@@ -621,6 +655,9 @@ async function main() {
     const homeLines = await slowedHomeLines(state, [homeMobile]);
     const productRuns = [];
     for (let i = 0; i < RUNS; i++) productRuns.push(await measureProducts(browser, state));
+    const pagesStartLoad = loadAverage();
+    const pages = await pagesLines(state);
+    const pagesLoad = `load average ${pagesStartLoad} at the start, ${loadAverage()} at the end`;
     const scored = process.env.BENCH_LIGHTHOUSE === "1";
     const loginScore = scored ? lighthouseLogin() : null;
     const homeScore = scored ? await lighthouseHome() : null;
@@ -680,6 +717,8 @@ async function main() {
         `  ${list.name} (${RECORDS} records)  longest task: load ${fmt(list.load)} ms, page turn ${fmt(list.turn)} ms, search ${fmt(list.search)} ms (target <= ${TARGETS.longTaskMs}: ${mark(worst <= TARGETS.longTaskMs)})`,
       );
     }
+    console.log(`  every page (${pagesLoad})`);
+    console.log(pages);
   } finally {
     await browser.close();
     stopAll();

@@ -11,6 +11,7 @@ import {
   normalizeStockAdjustment,
   normalizeStockLevel,
   normalizeStockReservation,
+  normalizeStockSummary,
   normalizeStockTransfer,
   normalizeTurnoverRow,
   normalizeWarehouse,
@@ -104,6 +105,13 @@ export const InventoryApi = {
 
   getAdjustments: (storeId: string, query?: InventoryQuery) =>
     list(storeId, "/adjustments", "adjustments", normalizeStockAdjustment, query),
+
+  /** The store's stock figures summed by the platform; a reply without them is a failed read. */
+  async getStockSummary(storeId: string) {
+    const summary = normalizeStockSummary(readData(await body(storeId, "/summary")));
+    if (!summary) throw new ApiError("The stock summary came without its figures", "INVALID_RESPONSE");
+    return summary;
+  },
 
   getLowStockItems: (storeId: string, query?: InventoryQuery) =>
     list(storeId, "/low-stock", "items", normalizeLowStockItem, query),

@@ -16,7 +16,8 @@ export const inventoryKeys = {
   warehouse: (storeId: string, id: string) => ["inventory", storeId, "warehouses", id] as const,
   stock: (storeId: string) => ["inventory", storeId, "stock"] as const,
   stockItem: (storeId: string, productId: string) => ["inventory", storeId, "stock", productId] as const,
-  lowStock: (storeId: string) => ["inventory", storeId, "low-stock"] as const,
+  summary: (storeId: string) => ["inventory", storeId, "summary"] as const,
+  lowStock: (storeId: string, limit: number) => ["inventory", storeId, "low-stock", limit] as const,
   transfers: (storeId: string, limit?: number) =>
     ["inventory", storeId, "transfers", limit ?? "all"] as const,
   reservations: (storeId: string) => ["inventory", storeId, "reservations"] as const,

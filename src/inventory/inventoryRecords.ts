@@ -29,6 +29,17 @@ export interface LowStockItem {
   lowStockThreshold?: number;
 }
 
+/** The store's stock figures as the platform sums them (its "/inventory/summary"). */
+export interface StockSummary {
+  /** Stock records (one per product). */
+  totalItems: number;
+  /** Records with nothing available. */
+  outOfStockItems: number;
+  lowStockItems: number;
+  /** max(0, on hand) × price over every product, in the store's currency. */
+  retailValue: number;
+}
+
 export type AdjustmentType = "addition" | "removal" | "correction";
 
 export interface StockAdjustment {
@@ -182,6 +193,18 @@ export function normalizeStockLevel(value: unknown): StockLevel {
     lowStockThreshold: whole(raw.lowStockThreshold),
     createdAt: text(raw.createdAt) ?? "",
   };
+}
+
+/** The summary, or null when a figure is missing: a figure never reads as 0 because it was absent. */
+export function normalizeStockSummary(value: unknown): StockSummary | null {
+  const raw = asRecord(value);
+  const figures = {
+    totalItems: toNumber(raw.totalItems),
+    outOfStockItems: toNumber(raw.outOfStockItems),
+    lowStockItems: toNumber(raw.lowStockItems),
+    retailValue: toNumber(raw.retailValue),
+  };
+  return Object.values(figures).every((n) => n !== undefined) ? (figures as StockSummary) : null;
 }
 
 export function normalizeLowStockItem(value: unknown): LowStockItem {

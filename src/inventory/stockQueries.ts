@@ -30,19 +30,21 @@ export function useStockItem(storeId: string | null, productId: string) {
   });
 }
 
-export function useStockLevels(storeId: string | null) {
+/** The store's stock figures as the platform sums them: no page reads every stock record for them. */
+export function useStockSummary(storeId: string | null) {
   return useQuery({
-    queryKey: inventoryKeys.stock(storeId ?? ""),
-    queryFn: () => InventoryApi.getStockLevels(storeId ?? ""),
+    queryKey: inventoryKeys.summary(storeId ?? ""),
+    queryFn: () => InventoryApi.getStockSummary(storeId ?? ""),
     enabled: Boolean(storeId),
     ...ALWAYS_RELOAD,
   });
 }
 
-export function useLowStockItems(storeId: string | null) {
+/** The first `limit` low-stock items, the lowest first (their count is in the summary). */
+export function useLowStockItems(storeId: string | null, limit: number) {
   return useQuery({
-    queryKey: inventoryKeys.lowStock(storeId ?? ""),
-    queryFn: () => InventoryApi.getLowStockItems(storeId ?? ""),
+    queryKey: inventoryKeys.lowStock(storeId ?? "", limit),
+    queryFn: () => InventoryApi.getLowStockItems(storeId ?? "", { limit }),
     enabled: Boolean(storeId),
     ...ALWAYS_RELOAD,
   });

@@ -67,6 +67,12 @@ describe("Chart", () => {
     expect(canvas.getBoundingClientRect().height).toBe(200);
   });
 
+  it("makes the plot after the first paint, not in the task that mounts it", async () => {
+    const chart = drawChart(COLUMNS);
+    expect(chart.querySelector("canvas")).toBeNull();
+    await waitFor(() => expect(chart.querySelector("canvas")).not.toBeNull());
+  });
+
   it("shows the hovered column's tooltip, follows the pointer and hides when it leaves", async () => {
     const chart = drawChart(COLUMNS);
     await waitFor(() => expect(chart.querySelector(".u-over")).not.toBeNull());

@@ -218,48 +218,62 @@ export default function Chart<P>(props: ChartProps<P>) {
       },
     };
 
-    const data: uPlot.AlignedData = [
-      points.map((_, i) => i),
-      ...series.map((s) =>
-        points.map((point) => {
-          const v = s.value(point);
-          return typeof v === "number" && Number.isFinite(v) ? v : null;
-        }),
-      ),
-    ];
-    const plot = new uPlot(options, data, element);
-    const cursorLine = plot.root.querySelector<HTMLElement>(".u-cursor-x");
-    if (cursorLine) cursorLine.style.borderRight = "1px solid var(--vx-line)";
-
+    // The plot is made after the page's first paint, in a task of its own: uPlot's set-up (canvas,
+    // axes, the first draw) then never lengthens the task that shows the page.
+    let plot: uPlot | null = null;
     let frame = 0;
-    if (progress < 1) {
-      const started = performance.now();
-      const step = (now: number) => {
-        const t = Math.min(1, (now - started) / drawInMs);
-        progress = 1 - (1 - t) ** 3;
-        plot.redraw(true, false);
-        if (t < 1) frame = requestAnimationFrame(step);
-      };
-      frame = requestAnimationFrame(step);
-    }
+    let resize: ResizeObserver | null = null;
+    let theme: MutationObserver | null = null;
+    const build = () => {
+      const data: uPlot.AlignedData = [
+        points.map((_, i) => i),
+        ...series.map((s) =>
+          points.map((point) => {
+            const v = s.value(point);
+            return typeof v === "number" && Number.isFinite(v) ? v : null;
+          }),
+        ),
+      ];
+      const made = new uPlot(options, data, element);
+      plot = made;
+      const cursorLine = made.root.querySelector<HTMLElement>(".u-cursor-x");
+      if (cursorLine) cursorLine.style.borderRight = "1px solid var(--vx-line)";
 
-    const resize = new ResizeObserver(() => {
-      const width = element.clientWidth;
-      if (width > 0 && width !== plot.width) plot.setSize({ width, height });
+      if (progress < 1) {
+        const started = performance.now();
+        const step = (now: number) => {
+          const t = Math.min(1, (now - started) / drawInMs);
+          progress = 1 - (1 - t) ** 3;
+          made.redraw(true, false);
+          if (t < 1) frame = requestAnimationFrame(step);
+        };
+        frame = requestAnimationFrame(step);
+      }
+
+      resize = new ResizeObserver(() => {
+        const width = element.clientWidth;
+        if (width > 0 && width !== made.width) made.setSize({ width, height });
+      });
+      resize.observe(element);
+      // A theme change swaps the custom properties the colours come from.
+      theme = new MutationObserver(() => {
+        colours.clear();
+        made.redraw(true, true);
+      });
+      theme.observe(document.documentElement, { attributes: true, attributeFilter: ["class"] });
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const painted = requestAnimationFrame(() => {
+      timer = setTimeout(build, 0);
     });
-    resize.observe(element);
-    // A theme change swaps the custom properties the colours come from.
-    const theme = new MutationObserver(() => {
-      colours.clear();
-      plot.redraw(true, true);
-    });
-    theme.observe(document.documentElement, { attributes: true, attributeFilter: ["class"] });
 
     return () => {
+      cancelAnimationFrame(painted);
+      clearTimeout(timer);
       cancelAnimationFrame(frame);
-      resize.disconnect();
-      theme.disconnect();
-      plot.destroy();
+      resize?.disconnect();
+      theme?.disconnect();
+      (plot as uPlot | null)?.destroy();
       setHover(null);
     };
   }, [

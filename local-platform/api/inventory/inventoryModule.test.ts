@@ -111,4 +111,33 @@ describe("inventory stand-in", () => {
     for (const item of low) expect(item.current_stock).toBeLessThanOrEqual(item.low_stock_threshold);
     expect(low.some((i: Json) => i.low_stock_threshold === 10)).toBe(true);
   });
+
+  it("sums the store's stock in one summary that agrees with the whole lists", async () => {
+    // A held unit and a priced product make the available count and the value move.
+    await call("/products/prod_0003", { method: "PUT", body: { inventory_quantity: 1, price: 19.99 } });
+    await call("/inventory/stock/prod_0003/reserve", {
+      method: "POST",
+      body: { quantity: 1, session_id: "s1" },
+    });
+    const stock: Json[] = (await call("/inventory/stock")).body;
+    const low: Json[] = (await call("/inventory/low-stock")).body;
+    const products: Json[] = (await call("/products?per_page=500")).body.data.products;
+    const cents = products.reduce(
+      (sum, p) => sum + Math.max(0, p.inventory_quantity ?? 0) * Math.round((p.price ?? 0) * 100),
+      0,
+    );
+    expect((await call("/inventory/summary")).body).toEqual({
+      total_items: stock.length,
+      out_of_stock_items: stock.filter((s) => s.available_stock <= 0).length,
+      low_stock_items: low.length,
+      retail_value: cents / 100,
+    });
+    expect(stock.find((s) => s.product_id === "prod_0003").available_stock).toBe(0);
+  });
+
+  it("gives the first few low-stock items when asked for a limit, the lowest first", async () => {
+    const all: Json[] = (await call("/inventory/low-stock")).body;
+    expect(all.length).toBeGreaterThan(2);
+    expect((await call("/inventory/low-stock?limit=2")).body).toEqual(all.slice(0, 2));
+  });
 });

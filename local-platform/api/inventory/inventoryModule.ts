@@ -12,7 +12,9 @@ import {
   changeStock,
   findProduct,
   ledgerRows,
+  lowStockProducts,
   stockLevel,
+  stockSummary,
   storeProducts,
   thresholdOf,
   totalOf,
@@ -151,18 +153,19 @@ export const inventoryModule: PlatformModule = (_api, _ctx, scope) => {
     return ok(c, stockLevel(ctx, product));
   });
 
+  scope.get("/inventory/summary", (c) => ok(c, stockSummary(platformOf(c), currentStore(c).id)));
+
+  // The lowest first; `limit` asks for the first few (the count is in the summary).
   scope.get("/inventory/low-stock", (c) => {
     const ctx = platformOf(c);
-    const low = storeProducts(ctx, currentStore(c).id)
-      .filter((p) => p.status !== "archived" && totalOf(p) <= thresholdOf(p))
-      .sort((a, b) => totalOf(a) - totalOf(b))
-      .map((p) => ({
-        product_id: p.id,
-        product_name: p.name,
-        sku: p.sku ?? "",
-        current_stock: totalOf(p),
-        low_stock_threshold: thresholdOf(p),
-      }));
+    const all = lowStockProducts(ctx, currentStore(c).id);
+    const low = (c.req.query("limit") ? all.slice(0, limitOf(c, MAX_LIST)) : all).map((p) => ({
+      product_id: p.id,
+      product_name: p.name,
+      sku: p.sku ?? "",
+      current_stock: totalOf(p),
+      low_stock_threshold: thresholdOf(p),
+    }));
     return ok(c, low);
   });
 

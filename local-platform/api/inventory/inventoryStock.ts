@@ -125,6 +125,40 @@ export function reservedOf(ctx: PlatformContext, product: Row): number {
     .reduce((sum, r) => sum + Number(r.quantity), 0);
 }
 
+/** Products that count as low on stock, the lowest first (archived ones aside). */
+export function lowStockProducts(ctx: PlatformContext, storeId: string): Row[] {
+  return storeProducts(ctx, storeId)
+    .filter((p) => p.status !== "archived" && totalOf(p) <= thresholdOf(p))
+    .sort((a, b) => totalOf(a) - totalOf(b));
+}
+
+/**
+ * The store's stock figures in one read, so the overview need not fetch every stock record: the
+ * number of stock records, those with nothing available, the low-stock count and the retail value
+ * (max(0, on hand) × price over every product, summed in minor units).
+ */
+export function stockSummary(ctx: PlatformContext, storeId: string): Record<string, number> {
+  const reserved = new Map<unknown, number>();
+  for (const r of reservationRows(ctx))
+    if (r.status === "pending")
+      reserved.set(r.product_id, (reserved.get(r.product_id) ?? 0) + Number(r.quantity));
+  const products = storeProducts(ctx, storeId);
+  let outOfStock = 0;
+  let valueMinor = 0;
+  for (const p of products) {
+    const current = totalOf(p);
+    if (current - (reserved.get(p.id) ?? 0) <= 0) outOfStock += 1;
+    const price = Number(p.price ?? 0);
+    valueMinor += Math.max(0, current) * Math.round((Number.isFinite(price) ? price : 0) * 100);
+  }
+  return {
+    total_items: products.length,
+    out_of_stock_items: outOfStock,
+    low_stock_items: lowStockProducts(ctx, storeId).length,
+    retail_value: valueMinor / 100,
+  };
+}
+
 /** One product's stock as the platform answers it. */
 export function stockLevel(ctx: PlatformContext, product: Row): Row {
   const current = totalOf(product);

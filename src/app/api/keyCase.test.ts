@@ -56,4 +56,15 @@ describe("key conversion", () => {
     const form = new FormData();
     expect(toSnakeKeys(form)).toBe(form);
   });
+
+  it("converts the same names the same way past the name cache's bound (maps keyed by id)", () => {
+    const byId = Object.fromEntries(
+      Array.from({ length: 12_000 }, (_, i) => [`rec_n${i}`, { unit_price: i }]),
+    );
+    const out = toCamelKeys<Record<string, { unitPrice: number }>>(byId);
+    expect(Object.keys(out)).toHaveLength(12_000);
+    expect(out.recN0).toEqual({ unitPrice: 0 });
+    expect(out.recN11999).toEqual({ unitPrice: 11_999 });
+    expect(toCamelKeys({ rec_n0: { unit_price: 1 } })).toEqual({ recN0: { unitPrice: 1 } });
+  });
 });

@@ -2,6 +2,7 @@ import { screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import InventoryDashboardPage from "./InventoryDashboardPage";
 
@@ -19,6 +20,16 @@ describe("InventoryDashboardPage", () => {
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();
     // The wide layout has no visible title, but the page still has its main heading.
     expect(screen.getByRole("heading", { level: 1, name: "Inventory overview" })).toBeInTheDocument();
+  });
+
+  it("reads the platform's stock summary and the first low-stock items, never every stock record", async () => {
+    const log = logRequests();
+    page();
+    await screen.findByText(/^\d+ SKUs$/);
+    const paths = log.map((r) => r.path.replace(STORE, ""));
+    expect(paths).toContain("/inventory/summary");
+    expect(paths).toContain("/inventory/low-stock?limit=50");
+    expect(paths.some((p) => p.startsWith("/inventory/stock"))).toBe(false);
   });
 
   it("with every source failed says it could not load, not that all is well", async () => {

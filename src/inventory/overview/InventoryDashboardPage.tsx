@@ -16,13 +16,15 @@ import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { useWarehouses } from "../inventoryQueries";
 import { useTransfers } from "../movementQueries";
-import { useLowStockItems, useOverviewProducts, useStockLevels } from "../stockQueries";
+import { useLowStockItems, useOverviewProducts, useStockSummary } from "../stockQueries";
 import { InventoryMobileSummary } from "./InventoryMobileSummary";
 import { buildOverview, emptyShare, type ReplenishmentRow, type StreamRow } from "./overviewRules";
 
 export const OVERVIEW_LOAD_FAILED = "Inventory could not be loaded.";
 export const OVERVIEW_PARTLY_FAILED = "Some inventory figures could not be loaded.";
 const UNKNOWN = "—";
+/** The board lists the lowest few; the count of all is in the figures. */
+export const BOARD_ITEMS = 50;
 
 /** The inventory section's home: stock figures, latest transfers, items to restock, links. */
 export default function InventoryDashboardPage() {
@@ -31,8 +33,8 @@ export default function InventoryDashboardPage() {
   const compact = useIsMobile();
   const queries = {
     products: useOverviewProducts(storeId),
-    stock: useStockLevels(storeId),
-    lowStock: useLowStockItems(storeId),
+    summary: useStockSummary(storeId),
+    lowStock: useLowStockItems(storeId, BOARD_ITEMS),
     warehouses: useWarehouses(storeId),
     transfers: useTransfers(storeId, 10),
   };
@@ -43,7 +45,7 @@ export default function InventoryDashboardPage() {
   }
   const overview = buildOverview({
     products: { data: queries.products.data, failed: queries.products.isError },
-    stock: { data: queries.stock.data, failed: queries.stock.isError },
+    summary: { data: queries.summary.data, failed: queries.summary.isError },
     lowStock: { data: queries.lowStock.data, failed: queries.lowStock.isError },
     warehouses: { data: queries.warehouses.data, failed: queries.warehouses.isError },
     transfers: { data: queries.transfers.data, failed: queries.transfers.isError },
@@ -125,7 +127,11 @@ export default function InventoryDashboardPage() {
       </div>
       <div className="grid gap-4 lg:grid-cols-2">
         <LogisticsStream rows={overview.stream} failed={overview.failed.transfers} />
-        <ReplenishmentBoard rows={overview.replenishment} failed={overview.failed.lowStock} />
+        <ReplenishmentBoard
+          rows={overview.replenishment}
+          failed={overview.failed.lowStock}
+          total={figures.lowStockItems}
+        />
       </div>
       <div className="grid gap-4 sm:grid-cols-2">
         <LinkTile to={STOCK_LEVELS_PATH} caption="Full Suite" lines={["Stock", "Analysis"]} />
@@ -191,7 +197,15 @@ function LogisticsStream({ rows, failed }: { rows: StreamRow[]; failed: boolean 
   );
 }
 
-function ReplenishmentBoard({ rows, failed }: { rows: ReplenishmentRow[]; failed: boolean }) {
+function ReplenishmentBoard({
+  rows,
+  failed,
+  total,
+}: {
+  rows: ReplenishmentRow[];
+  failed: boolean;
+  total: number | null;
+}) {
   return (
     <section aria-labelledby="replenishment-board" className={cardClassName()}>
       <h2 id="replenishment-board" className="mb-3 flex items-center gap-2 text-lg font-semibold text-ink">
@@ -230,6 +244,14 @@ function ReplenishmentBoard({ rows, failed }: { rows: ReplenishmentRow[]; failed
             </li>
           ))}
         </ul>
+      )}
+      {!failed && total !== null && total > rows.length && (
+        <p className="mt-2 text-xs text-muted">
+          The {rows.length} lowest of {total.toLocaleString()}.{" "}
+          <Link to={STOCK_LEVELS_PATH} className="font-semibold text-brand hover:underline">
+            All stock levels
+          </Link>
+        </p>
       )}
     </section>
   );

@@ -3,18 +3,10 @@ import type { Product } from "../../products/productRecords";
 import {
   type LowStockItem,
   normalizeLowStockItem,
-  type StockLevel,
+  normalizeStockSummary,
   type StockTransfer,
 } from "../inventoryRecords";
-import {
-  buildOverview,
-  emptyShare,
-  type OverviewSources,
-  replenishmentRow,
-  retailStockValue,
-} from "./overviewRules";
-
-const level = (productId: string, over: Partial<StockLevel> = {}) => ({ productId, ...over }) as StockLevel;
+import { buildOverview, emptyShare, type OverviewSources, replenishmentRow } from "./overviewRules";
 
 function sources(over: Partial<OverviewSources> = {}): OverviewSources {
   return {
@@ -22,9 +14,9 @@ function sources(over: Partial<OverviewSources> = {}): OverviewSources {
       failed: false,
       data: { products: [{ id: "p1", name: "Basket", price: 100 } as Product], pagination: {} as never },
     },
-    stock: {
+    summary: {
       failed: false,
-      data: [level("p1", { currentStock: 3, availableStock: 0 }), level("p2", { availableStock: 4 })],
+      data: { totalItems: 2, outOfStockItems: 1, lowStockItems: 7, retailValue: 300 },
     },
     lowStock: {
       failed: false,
@@ -36,29 +28,22 @@ function sources(over: Partial<OverviewSources> = {}): OverviewSources {
   };
 }
 
-describe("retail stock value", () => {
-  it("adds max(0, units) × price, units from on-hand else available, unknown products at 0", () => {
-    const prices = new Map([
-      ["a", 100],
-      ["b", 50],
-      ["c", 10],
-    ]);
-    const levels = [
-      level("a", { currentStock: 3 }),
-      level("b", { currentStock: -2 }),
-      level("c", { availableStock: 4 }),
-      level("beyond-first-200", { currentStock: 9 }),
-    ];
-    expect(retailStockValue(levels, prices)).toBe(340);
+describe("stock summary", () => {
+  it("reads the platform's figures, and a reply missing one as no summary rather than a 0", () => {
+    const wire = { totalItems: 10, outOfStockItems: 2, lowStockItems: 3, retailValue: "1250.5" };
+    expect(normalizeStockSummary(wire)).toEqual({ ...wire, retailValue: 1250.5 });
+    expect(normalizeStockSummary({ ...wire, retailValue: undefined })).toBeNull();
+    expect(normalizeStockSummary(null)).toBeNull();
   });
 });
 
 describe("overview figures and failures", () => {
   it("counts every source that answered", () => {
     const { figures, failed } = buildOverview(sources());
+    // The alerts count is the platform's, not the length of the first page of items.
     expect(figures).toEqual({
       totalItems: 2,
-      lowStockItems: 1,
+      lowStockItems: 7,
       outOfStockItems: 1,
       activeWarehouses: 0,
       totalAssetValue: 300,
@@ -67,19 +52,24 @@ describe("overview figures and failures", () => {
   });
 
   it("leaves a failed source's figures unknown, never 0 or healthy", () => {
-    const { figures, failed, replenishment } = buildOverview(sources({ lowStock: { failed: true } }));
-    expect(figures.lowStockItems).toBeNull();
-    expect(figures.totalItems).toBe(2);
+    const { failed, replenishment } = buildOverview(sources({ lowStock: { failed: true } }));
     expect(replenishment).toEqual([]);
     expect(failed).toMatchObject({ any: true, all: false, lowStock: true });
-    expect(buildOverview(sources({ products: { failed: true } })).figures.totalAssetValue).toBeNull();
+    const noSummary = buildOverview(sources({ summary: { failed: true } })).figures;
+    expect(noSummary).toEqual({
+      totalItems: null,
+      lowStockItems: null,
+      outOfStockItems: null,
+      activeWarehouses: 0,
+      totalAssetValue: null,
+    });
   });
 
   it("knows when every source failed", () => {
     const none = { failed: true };
     const all = buildOverview({
       products: none,
-      stock: none,
+      summary: none,
       lowStock: none,
       warehouses: none,
       transfers: none,

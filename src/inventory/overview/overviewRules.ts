@@ -1,6 +1,5 @@
-import { toNumber } from "../../app/api/replyReaders";
 import type { ProductListResult } from "../../products/productRecords";
-import type { LowStockItem, StockLevel, StockTransfer, Warehouse } from "../inventoryRecords";
+import type { LowStockItem, StockSummary, StockTransfer, Warehouse } from "../inventoryRecords";
 
 /** One source's outcome: its answer, or that it failed. */
 export interface Source<T> {
@@ -10,7 +9,9 @@ export interface Source<T> {
 
 export interface OverviewSources {
   products: Source<ProductListResult>;
-  stock: Source<StockLevel[]>;
+  /** The platform's stock figures. */
+  summary: Source<StockSummary>;
+  /** The first low-stock items, the lowest first. */
   lowStock: Source<LowStockItem[]>;
   warehouses: Source<Warehouse[]>;
   transfers: Source<StockTransfer[]>;
@@ -43,14 +44,6 @@ export interface ReplenishmentRow {
 }
 
 const rowsOf = <T>(source: Source<T[]>): T[] => source.data ?? [];
-
-/** The records' retail value: max(0, units) × price, units from on-hand, else available, else 0. */
-export function retailStockValue(levels: StockLevel[], prices: ReadonlyMap<string, number>): number {
-  return levels.reduce((sum, level) => {
-    const units = level.currentStock ?? level.availableStock ?? 0;
-    return sum + Math.max(0, units) * (prices.get(level.productId) ?? 0);
-  }, 0);
-}
 
 function warehouseLabel(id: string, names: ReadonlyMap<string, string>): string {
   return names.get(id) ?? `WH-${id.slice(0, 4)}`;
@@ -103,18 +96,16 @@ export function emptyShare(outOfStock: number, total: number): number {
 export function buildOverview(sources: OverviewSources) {
   const products = sources.products.data?.products ?? [];
   const names = new Map(products.filter((p) => p.id && p.name).map((p) => [p.id, p.name]));
-  const prices = new Map(products.filter((p) => p.id).map((p) => [p.id, toNumber(p.price) ?? 0]));
   const warehouses = rowsOf(sources.warehouses);
   const warehouseNames = new Map(warehouses.filter((w) => w.id && w.name).map((w) => [w.id, w.name]));
-  const levels = rowsOf(sources.stock);
+  const summary = sources.summary.failed ? undefined : sources.summary.data;
   const lowStock = rowsOf(sources.lowStock);
   const figures: InventoryFigures = {
-    totalItems: sources.stock.failed ? null : levels.length,
-    lowStockItems: sources.lowStock.failed ? null : lowStock.length,
-    outOfStockItems: sources.stock.failed ? null : levels.filter((l) => (l.availableStock ?? 0) <= 0).length,
+    totalItems: summary?.totalItems ?? null,
+    lowStockItems: summary?.lowStockItems ?? null,
+    outOfStockItems: summary?.outOfStockItems ?? null,
     activeWarehouses: sources.warehouses.failed ? null : warehouses.length,
-    totalAssetValue:
-      sources.stock.failed || sources.products.failed ? null : retailStockValue(levels, prices),
+    totalAssetValue: summary?.retailValue ?? null,
   };
   const failedCount = Object.values(sources).filter((s) => s.failed).length;
   return {

@@ -2,6 +2,7 @@ import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
+import { whenIdle } from "../../app/start/whenIdle";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import { AssistantSuggestionsPanel } from "../../capture/AssistantSuggestionsPanel";
 import { useMerchantCategoryDefaults } from "../../capture/captureQueries";
@@ -203,14 +204,22 @@ export function ProductForm({
   );
 
   const { currency } = useStoreSettings();
-  const validation = useMemo(() => validateFields(fields, currency), [fields, currency]);
-  const errors = validation.ok
-    ? {}
-    : Object.fromEntries(
-        Object.entries(validation.errors).filter(
-          ([name]) => checked === "all" || checked.has(name as FieldName),
-        ),
-      );
+  // Until a field has been checked no error shows, so the first render runs no schema check; the
+  // schema is readied in idle time instead, so the first check does not pay for it either.
+  const nothingChecked = checked !== "all" && checked.size === 0;
+  const validation = useMemo(
+    () => (nothingChecked ? null : validateFields(fields, currency)),
+    [fields, currency, nothingChecked],
+  );
+  useEffect(() => whenIdle(() => void validateFields(startFields(), currency)), [currency]);
+  const errors =
+    !validation || validation.ok
+      ? {}
+      : Object.fromEntries(
+          Object.entries(validation.errors).filter(
+            ([name]) => checked === "all" || checked.has(name as FieldName),
+          ),
+        );
 
   const index = Math.max(
     0,

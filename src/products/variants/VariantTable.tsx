@@ -2,6 +2,7 @@ import { memo, useCallback, useId, useRef } from "react";
 import { Card } from "../../ui/Card";
 import { Input, inputClassName } from "../../ui/Input";
 import { ToneBadge } from "../../ui/ToneBadge";
+import { useProgressiveList } from "../../ui/useProgressiveList";
 import { ComparePriceField, numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
 import { LabelledField } from "./LabelledField";
@@ -36,6 +37,8 @@ export function VariantTable({ combinations, mediaOptions = [], onChange }: Vari
     const { combinations: rows, onChange: report } = latest.current;
     report(rows.map((row) => (row.key === key ? patch(row) : row)));
   }, []);
+  // A product with many combinations draws its cards a few a frame, never all in one long task.
+  const { rows, drawing } = useProgressiveList(combinations, 4);
 
   if (!combinations.length) {
     return (
@@ -48,8 +51,8 @@ export function VariantTable({ combinations, mediaOptions = [], onChange }: Vari
     );
   }
   return (
-    <ol className="flex flex-col gap-3">
-      {combinations.map((row, index) => (
+    <ol className="flex flex-col gap-3" aria-busy={drawing || undefined}>
+      {rows.map((row, index) => (
         <VariantCard key={row.key} row={row} index={index} mediaOptions={mediaOptions} onEdit={editRow} />
       ))}
     </ol>

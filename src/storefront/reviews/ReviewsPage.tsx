@@ -11,6 +11,7 @@ import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { Pager } from "../../ui/Pager";
 import { Spinner } from "../../ui/Spinner";
+import { useProgressiveList } from "../../ui/useProgressiveList";
 import { ReviewCard } from "./ReviewCard";
 import { ReviewRow } from "./ReviewRow";
 import { ReviewStars } from "./ReviewStars";
@@ -94,6 +95,8 @@ export default function ReviewsPage() {
 
   const loaded = list.data?.reviews;
   const shown = loaded ? searchReviews(loaded, search) : [];
+  // A page of reviews (stars, icons, actions) draws a few a frame, never in one long task.
+  const { rows: drawn, drawing } = useProgressiveList(shown);
   const narrowed =
     Boolean(search) ||
     filters.rating !== undefined ||
@@ -198,8 +201,8 @@ export default function ReviewsPage() {
               </p>
             </Card>
           ) : (
-            <div className="flex flex-col gap-3" aria-busy={list.isFetching || undefined}>
-              {shown.map((review) =>
+            <div className="flex flex-col gap-3" aria-busy={list.isFetching || drawing || undefined}>
+              {drawn.map((review) =>
                 compact ? (
                   <ReviewCard key={review.id} review={review} {...actions} />
                 ) : (
