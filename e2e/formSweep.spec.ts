@@ -332,7 +332,7 @@ async function markupAndNegatives(sweep: Sweep) {
     await expectRefusalShown(page, form);
     return markupInTextOnly(sweep);
   }
-  expectSentAsTyped(path, form, write);
+  await expectSentAsTyped(page, path, form, write);
   expectOnlyDigits(path, form, write);
   if (form.fields.some((f) => f.kind === "number" && f.min !== undefined))
     expect(numbersIn(write.body), `${path}: sent the refused figure ${NEGATIVE}`).not.toContain(
@@ -340,10 +340,13 @@ async function markupAndNegatives(sweep: Sweep) {
     );
 }
 
-function expectSentAsTyped(path: string, form: PageForm, write: SentWrite): void {
+/** Free text goes out as typed; a field that stops at the platform's length keeps what fit. */
+async function expectSentAsTyped(page: Page, path: string, form: SweptForm, write: SentWrite): Promise<void> {
   for (const field of form.fields) {
-    if (field.kind === "text" && field.wire)
-      expect(valuesAt(write.body, field.wire), `${path}: ${field.wire} not sent as typed`).toContain(MARKUP);
+    if (field.kind !== "text" || !field.wire) continue;
+    const limit = await fieldOf(page, form, field).evaluate((el) => (el as HTMLInputElement).maxLength);
+    const typed = limit > 0 ? MARKUP.slice(0, limit) : MARKUP;
+    expect(valuesAt(write.body, field.wire), `${path}: ${field.wire} not sent as typed`).toContain(typed);
   }
 }
 
@@ -361,7 +364,7 @@ async function markupInTextOnly({ page, path, form, sent, dialogs }: Sweep) {
   const write = await submit(page, form, sent);
   await expectSound(page, dialogs);
   expect(write, `${path}: free text with every other field valid was not sent`).not.toBeNull();
-  if (write) expectSentAsTyped(path, form, write);
+  if (write) await expectSentAsTyped(page, path, form, write);
 }
 
 function overLimit(field: FormField): string {

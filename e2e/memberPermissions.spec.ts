@@ -129,6 +129,7 @@ for (const layout of LAYOUTS) {
         destination_type: "mobile_money",
         bank_code: "MPESA",
         account_number: "712345678",
+        business_name: "Amani Home",
         payout_country: "KE",
       },
     });
