@@ -11,6 +11,7 @@ import {
 } from "../app/offline/secureOfflineCache";
 import { useAuthStore } from "../app/session/authStore";
 import { AppToaster } from "../app/start/AppToaster";
+import { drawAll, holdFrames } from "../test/frames";
 import { platformRule, server } from "../test/platform";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
@@ -82,16 +83,20 @@ async function saveCopy(result: ProductListResult, savedAt: number) {
   now.mockRestore();
 }
 
-/** The table once every row of the page is drawn (it draws a few rows per frame). */
+/**
+ * The table once every row of the page is drawn: it draws a few rows a frame, and the frames run on
+ * the test's clock (`holdFrames` below), so no deadline races the drawing.
+ */
 const table = async () => {
   const found = await screen.findByRole("table");
-  await waitFor(() => expect(found).not.toHaveAttribute("aria-busy"));
+  drawAll(found);
   return found;
 };
 const bodyRows = async () =>
   within((await table()).querySelector("tbody") as HTMLElement).getAllByRole("row");
 
 beforeEach(async () => {
+  holdFrames();
   await clearOfflineSnapshots();
   signInAsDemoMerchant();
   setOnline(true);
@@ -101,6 +106,7 @@ afterEach(() => {
   // Unmount first: an "online" event reaching a mounted page would load and save the list again.
   cleanup();
   setOnline(true);
+  vi.useRealTimers();
 });
 
 describe("ProductsPage, wide layout", () => {
