@@ -94,6 +94,26 @@ async function pickCategory(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Kitchen" }).click();
 }
 
+/** The automation wizard's steps after its name: one trigger, one action, then the instructions. */
+async function toAgentReview(page: Page): Promise<void> {
+  const next = page.getByRole("button", { name: "Continue" });
+  await next.click();
+  const triggers = page.getByRole("region", { name: "Trigger" });
+  if ((await triggers.getByRole("checkbox", { checked: true }).count()) === 0)
+    await triggers.getByText("Order Created", { exact: true }).click();
+  await next.click();
+  await page
+    .getByRole("region", { name: "Actions" })
+    .getByRole("checkbox", { name: /SendEmail/ })
+    .check();
+  await next.click();
+}
+
+async function backToAgentIdentity(page: Page): Promise<void> {
+  const back = page.getByRole("button", { name: "Back" });
+  for (let step = 0; step < 3; step++) await back.click();
+}
+
 const PRODUCT_FIELDS: FormField[] = [
   { label: "Product Name", kind: "text", valid: "Woven basket", wire: "name" },
   { label: "Brand", kind: "text", valid: "Amani Crafts", wire: "brand" },
@@ -603,7 +623,14 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/connectors/runs/job_unknown": { none: 'an import run\'s record: its one write is "Re-run import"' },
   "/agents/new": {
-    none: 'its "Create Automation" stays disabled while the store has no AI credentials, as every seeded store',
+    form: {
+      fields: [{ label: "Agent name", kind: "text", valid: "Order helper", wire: "name" }],
+      reach: toAgentReview,
+      review: backToAgentIdentity,
+      submit: "Create Automation",
+      write: { method: "POST", path: "/agents/custom$" },
+      saved: /Automation created/,
+    },
   },
   "/settings/payments": {
     form: {

@@ -156,3 +156,38 @@ export function loadingMarks(page: Page): Promise<string[]> {
 export async function expectLoaded(page: Page, message: string, timeout = 10_000): Promise<void> {
   await expect.poll(() => loadingMarks(page), { message, timeout }).toEqual([]);
 }
+
+/** Digits after the point of the currencies the seeds hold, as their formatter writes them. */
+const CURRENCY_DIGITS: Record<string, number> = {
+  KES: 2,
+  USD: 2,
+  EUR: 2,
+  GBP: 2,
+  NGN: 2,
+  GHS: 2,
+  ZAR: 2,
+  TZS: 2,
+  UGX: 0,
+  RWF: 0,
+  JPY: 0,
+  KWD: 3,
+};
+
+/**
+ * Amounts on the page that show more or fewer digits than their currency has ("KES 0.1",
+ * "KES 3.3000000000000003", "JPY 5.00"). Short forms ("KES 1.2K") are left alone: they round on purpose.
+ */
+export async function amountsOffTheirDigits(page: Page): Promise<string[]> {
+  // The rendered text, with breaks between blocks, so figures of neighbouring boxes never run together.
+  // biome-ignore lint/performance/useDomNodeTextContent: textContent would join neighbouring figures
+  const text = await pageArea(page).evaluate((root) => (root as HTMLElement).innerText);
+  const found: string[] = [];
+  const amount =
+    /(?<![A-Z])([A-Z]{3})[\s\u00a0]?(-?\d[\d,]*(?:\.(\d+))?)(?![\d.,]*[\s\u00a0]?[KMBT]\b)(?![\d.])/g;
+  for (const match of text.matchAll(amount)) {
+    const digits = CURRENCY_DIGITS[match[1]];
+    if (digits === undefined) continue;
+    if ((match[3]?.length ?? 0) !== digits) found.push(match[0]);
+  }
+  return found;
+}

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { APP, addPlatformRule, chooseStore, control, expect, IDENTITY, shot, test } from "./helpers";
 import type { Layout } from "./layouts";
 import {
+  amountsOffTheirDigits,
   answered,
   dishonestTexts,
   expectLoaded,
@@ -119,6 +120,9 @@ export async function slowSweep(page: Page, entry: AppPage): Promise<void> {
   await expectLoaded(page, "the loading state gives way to the content", 15_000);
   await expect(page.getByRole("button", { name: RETRY })).toHaveCount(0);
   await expect(pageArea(page)).not.toBeEmpty();
+  expect(await amountsOffTheirDigits(page), "amounts with more or fewer digits than their currency").toEqual(
+    [],
+  );
   expect(await shifted(), "layout shift once the content replaced the loading state").toBeLessThan(
     MAX_LAYOUT_SHIFT,
   );

@@ -249,8 +249,16 @@ describe("routing and Stripe", () => {
   it("keeps the stored masked members a platform payout save leaves out", async () => {
     const at = client.store("/payments/platform-payout", STORE_IDS.wholesale);
     const first = { country_code: "GB", currency: "GBP", bank_name: "HSBC", bank_code: "40-11-62" };
-    await client.put(at, { ...first, account_holder_name: "Baraka Ltd", account_number: "12345678" });
-    const again = await client.put(at, { ...first, bank_name: "HSBC UK" });
+    await client.put(
+      at,
+      { ...first, account_holder_name: "Baraka Ltd", account_number: "12345678" },
+      { verified: await client.verifiedToken(CHANGE_PAYOUT) },
+    );
+    const again = await client.put(
+      at,
+      { ...first, bank_name: "HSBC UK" },
+      { verified: await client.verifiedToken(CHANGE_PAYOUT) },
+    );
     expect(again.status).toBe(200);
     expect(again.body.data.platform_payout).toMatchObject({
       bank_name: "HSBC UK",

@@ -150,6 +150,7 @@ describe("platform payout form", () => {
 
   it("never sends the masked values it was filled with: untouched masked fields are left out", async () => {
     signInAsDemoMerchant({ currentStoreId: STORE_IDS.dropship });
+    answerStepUps();
     const log = logRequests();
     const user = userEvent.setup();
     const { onSuccess } = renderForm({
