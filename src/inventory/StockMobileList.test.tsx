@@ -37,7 +37,7 @@ describe("compact stock cards", () => {
     expect(within(card("Mug")).getByText("5 UNITS")).toHaveClass("text-danger");
     expect(within(card("Bowl")).getByText("Empty")).toBeInTheDocument();
     expect(within(card("Bowl")).getByText("N/A")).toBeInTheDocument();
-    expect(within(card("Lamp")).getByText("KES 1,200")).toBeInTheDocument();
+    expect(within(card("Lamp")).getByText("KES 1,200.00")).toBeInTheDocument();
   });
 
   it("opens one card menu at a time, without View while no page shows one product's stock", async () => {

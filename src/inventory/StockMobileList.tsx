@@ -2,6 +2,7 @@ import { MoreVertical } from "lucide-react";
 import { useState } from "react";
 import { AssetImage } from "../app/format/AssetImage";
 import { DEFAULT_CURRENCY } from "../app/format/formatters";
+import { formatMoney } from "../app/money/moneyFormat";
 import { Card, cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
 import { inputClassName } from "../ui/Input";
@@ -78,9 +79,7 @@ export function StockCard({ row, currency = DEFAULT_CURRENCY, menu, onView, onEd
           <span className={cn("rounded-full px-2 py-0.5 font-semibold", CHIP_TONES[row.status])}>
             {STOCK_CHIP_LABELS[row.status]}
           </span>
-          <span className="text-muted">
-            {currency} {row.price.toLocaleString()}
-          </span>
+          <span className="text-muted">{formatMoney(row.price, currency)}</span>
         </div>
       </div>
       <div className="flex flex-col items-end gap-1">

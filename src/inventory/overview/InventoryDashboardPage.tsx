@@ -3,6 +3,7 @@ import { type ReactNode, useId } from "react";
 import { Link } from "react-router";
 import { DEFAULT_CURRENCY } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { formatMoney } from "../../app/money/moneyFormat";
 import {
   restockPath,
   STOCK_LEVELS_PATH,
@@ -100,9 +101,7 @@ export default function InventoryDashboardPage() {
       <div className="grid gap-4 lg:grid-cols-3">
         <Panel title="Retail Stock Value">
           <p className="text-2xl font-semibold tabular-nums text-ink">
-            {figures.totalAssetValue === null
-              ? UNKNOWN
-              : `${currency} ${figures.totalAssetValue.toLocaleString()}`}
+            {figures.totalAssetValue === null ? UNKNOWN : formatMoney(figures.totalAssetValue, currency)}
           </p>
           <p className="text-xs text-muted">Active Sync</p>
         </Panel>
