@@ -56,9 +56,12 @@ test.describe("at 375 px", () => {
       const cut = await cutTexts(page);
       if (cut.length) found[path] = cut;
     }
-    // The activity drawer of the first agent, over the automations page.
+    // The activity drawer of the agent with activity, over the automations page.
     await page.goto("/agents");
-    await page.getByRole("button", { name: "View Feed" }).first().click();
+    await page
+      .getByRole("article", { name: "Order Concierge" })
+      .getByRole("button", { name: "View Feed" })
+      .click();
     await expect(page.getByRole("list", { name: "Activity" })).toBeVisible();
     const drawer = await cutTexts(page);
     if (drawer.length) found["/agents (activity)"] = drawer;

@@ -3,6 +3,10 @@ import { createRoot } from "react-dom/client";
 import "./styles.css";
 import { registerServiceWorker } from "./app/start/registerServiceWorker";
 
+// The schema library probes `new Function` on first use; under the page policy that probe is a
+// reported violation, so it runs without its compiled fast path (read before the library loads).
+(globalThis as { __zod_globalConfig?: { jitless?: boolean } }).__zod_globalConfig = { jitless: true };
+
 async function start() {
   // Development preview of the Android shell; the stand-in never reaches a production bundle.
   if (import.meta.env.DEV && import.meta.env.VITE_NATIVE_PREVIEW === "android") {

@@ -211,10 +211,10 @@ function useSettled(active: boolean, settleMs: number): boolean {
 }
 
 /** A failed load says so, with a retry; it is never shown as a store without revenue. */
-export function RevenueLoadFailed({ onRetry }: { onRetry(): void }) {
+export function RevenueLoadFailed({ onRetry, error }: { onRetry(): void; error?: unknown }) {
   return (
     <div className="flex flex-col justify-center" style={{ minHeight: REVENUE_CHART_HEIGHT }}>
-      <LoadFailed compact message="Revenue could not be loaded" onRetry={onRetry} />
+      <LoadFailed compact message="Revenue could not be loaded" error={error} onRetry={onRetry} />
     </div>
   );
 }
@@ -259,7 +259,7 @@ export function RevenueAnalyticsPanel({
 
   let body: React.ReactNode;
   if (loading || (hasRevenue && !failed && !chartInView)) body = <ChartSpinner />;
-  else if (failed) body = <RevenueLoadFailed onRetry={load} />;
+  else if (failed) body = <RevenueLoadFailed onRetry={load} error={trendQuery.error} />;
   else if (hasRevenue) body = <RevenueAreaChart currency={currency} series={series} />;
   else body = <RevenueEmptyState onRefresh={load} />;
 
