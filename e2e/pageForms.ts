@@ -110,7 +110,8 @@ async function toAgentReview(page: Page): Promise<void> {
 }
 
 async function backToAgentIdentity(page: Page): Promise<void> {
-  const back = page.getByRole("button", { name: "Back" });
+  // The wizard's own Back sits below the page's way back to the list.
+  const back = page.getByRole("button", { name: "Back" }).last();
   for (let step = 0; step < 3; step++) await back.click();
 }
 
@@ -629,6 +630,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       review: backToAgentIdentity,
       submit: "Create Automation",
       write: { method: "POST", path: "/agents/custom$" },
+      // The wizard turns a refusal into one of its own sentences; an unknown one reads as this.
+      refusal: "Something went wrong. Please try again.",
       saved: /Automation created/,
     },
   },
