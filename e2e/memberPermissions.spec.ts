@@ -71,7 +71,9 @@ for (const layout of LAYOUTS) {
 
     // The home's figures are reports: refused, and said so, never as a lost connection.
     await openStorePage(page, "/");
-    await expect(page.getByText("You don't have permission to view analytics and reports.").first()).toBeVisible();
+    await expect(
+      page.getByText("You don't have permission to view analytics and reports.").first(),
+    ).toBeVisible();
     await expect(page.getByText(/connection/i)).toHaveCount(0);
 
     for (const [path, refusal] of MONEY_PAGES) {
