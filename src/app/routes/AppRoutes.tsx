@@ -28,16 +28,7 @@ const LogoutPage = lazy(() => import("../auth/LogoutPage"));
 const AndroidAuthPage = lazy(() => import("../android/AndroidAuthPage"));
 const StaffHandshakePage = lazy(() => import("../staffInvite/StaffHandshakePage"));
 const StaffJoinPage = lazy(() => import("../staffInvite/StaffJoinPage"));
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-// The class merger builds its table on its first call (tens of ms on a slow phone); here that runs
-// in a task of its own between the chunk's arrival and the first signed-in render, not inside it.
-const SignedInRoutes = lazy(async () => {
-  const [routes, { warmClassMerge }] = await Promise.all([import("./SignedInRoutes"), import("../../ui/cn")]);
-  await nextTask();
-  warmClassMerge();
-  await nextTask();
-  return routes;
-});
+const SignedInRoutes = lazy(() => import("./SignedInRoutes"));
 
 /** Public: the page decides what a signed-out or signed-in visitor sees. */
 export const publicRoutes = (
