@@ -1,6 +1,6 @@
 import { type ReactNode, useId, useMemo } from "react";
 import { z } from "zod";
-import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
+import { type PaymentCountry, useSupportedPaymentCountries } from "../app/countries/paymentCountries";
 import { isEmailAddress } from "../app/format/emailAddress";
 import { validateImageFile } from "../app/format/media";
 import { RecordFormGate } from "../app/forms/RecordFormGate";

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
-import type { PaymentCountry } from "../../app/createStore/countryGuess";
-import { useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
+import type { PaymentCountry } from "../../app/countries/countryGuess";
+import { useSupportedPaymentCountries } from "../../app/countries/paymentCountries";
 import { convertMoney } from "../../app/money/money";
 import { useStoreSettings } from "../../app/store/storeSettings";
 import {
