@@ -45,13 +45,16 @@ describe("camel/snake pair reads", () => {
     ["const at = raw.createdAt;\n\nconst id = raw.store_id;", []],
     ["const revenue = raw.revenue30d ?? raw.revenue_30d;", ["revenue30d / revenue_30d"]],
     ["const id = raw.store_id; // the wire name", []],
+    ["const errorMessage = text(raw.error_message);", []],
+    ["const record = { createdAt: raw.created_at };", []],
+    ['const at = raw["createdAt"] ?? raw["created_at"];', ["createdAt / created_at"]],
     ["// createdAt or created_at", []],
   ])("%s", (source, pairs) => {
     expect(casePairs(source).map((f) => f.text)).toEqual(pairs);
   });
 
   it("reports a pair once, on the snake half's line", () => {
-    expect(lines(casePairs("const a = {\n  createdAt: raw.created_at,\n};"))).toEqual([2]);
+    expect(lines(casePairs("const a = {\n  at: raw.created_at ??\n    raw.createdAt,\n};"))).toEqual([2]);
   });
 });
 

@@ -38,25 +38,34 @@ export function envelopePeels(source: string): Finding[] {
   return found;
 }
 
-const SNAKE = /\b[a-z][a-z0-9]*(?:_[a-z0-9]+)+\b/g;
+/** A member read or named: `.name`, `?.name` or a quoted "name". */
+const READ_NAME = /(?:\?\.|\.)\s*([A-Za-z_$][\w$]*)|["']([A-Za-z_$][\w$]*)["']/g;
 
 const camelOf = (snake: string) => snake.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 
+function namesRead(text: string): Set<string> {
+  const names = new Set<string>();
+  for (const match of text.matchAll(READ_NAME)) names.add(match[1] ?? match[2]);
+  return names;
+}
+
 /**
  * Reads of one member under both key forms (`raw.createdAt ?? raw.created_at`,
- * `member(raw, "createdAt", "created_at")`): the snake form and its camel form on one line or on
- * neighbouring lines. The API client camel-cases every reply, so the snake half reads nothing.
+ * `member(raw, "createdAt", "created_at")`): the snake form and its camel form read on one line or
+ * on neighbouring lines. The API client camel-cases every reply, so the snake half reads nothing.
+ * A local variable or an object key under the camel name is not a read.
  */
 export function casePairs(source: string): Finding[] {
   const lines = source.split("\n");
   const found: Finding[] = [];
   lines.forEach((line, i) => {
     if (COMMENT_LINE.test(line)) return;
-    const near = [lines[i - 1] ?? "", line, lines[i + 1] ?? ""].join("\n");
-    for (const match of line.matchAll(SNAKE)) {
-      const camel = camelOf(match[0]);
-      if (camel !== match[0] && new RegExp(String.raw`\b${camel}\b`).test(near)) {
-        found.push({ line: i + 1, text: `${camel} / ${match[0]}` });
+    const near = namesRead([lines[i - 1] ?? "", line, lines[i + 1] ?? ""].join("\n"));
+    for (const name of namesRead(line)) {
+      if (!/^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/.test(name)) continue;
+      const camel = camelOf(name);
+      if (near.has(camel)) {
+        found.push({ line: i + 1, text: `${camel} / ${name}` });
         break;
       }
     }

@@ -100,14 +100,6 @@ module.exports = {
 
   /** One member read under both key forms (`createdAt` and `created_at`) outside app/api/ and *WireNames.ts files (scripts/checkConventions.ts). */
   casePairs: {
-    "src/app/android/androidAuthApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/android/androidSession.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/android/androidSessionRecords.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/createStore/storeCreateRequest.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/dashboard/conversionRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/dashboard/dashboardApi.ts":
@@ -116,20 +108,11 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/format/productHelpers.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/paths/sessionPaths.ts": "a page address query parameter, not a reply member",
-    "src/app/session/authStore.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/session/sessionRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/staffInvite/StaffHandshakePage.tsx": "invitation link query parameters, not reply members",
     "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
     "src/app/store/storeSettings.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/store/storefrontLinks.ts": "a storefront address query parameter, not a reply member",
-    "src/automations/agentActivity.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/automations/agentsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/capture/aiCopyGuards.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/capture/handoff/handoffApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/capture/ingestionRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/capture/productIngestionApi.ts":
@@ -138,19 +121,12 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PaymentsSection.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/finance/payments/PayoutDestinationForm.tsx":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PlatformPayoutForm.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/paymentsApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/finance/payments/payoutSettings.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/finance/payoutRecords.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/pos/posRecords.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/growth/discounts/discountRecords.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/growth/discounts/discountService.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/growth/giftCards/giftCardArt.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -162,25 +138,9 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/growth/subscribers/subscriberRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/inventory/StockAdjustmentDialog.tsx":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/inventory/inventoryApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/inventory/inventoryQueries.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/inventory/reservations/NewReservationDialog.tsx":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/inventory/stockItem/StockAdjustForm.tsx":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/inventory/stockQueries.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/inventory/transfers/NewTransferDialog.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/orders/customers/customersApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/orders/ordersApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/products/categories/CategoriesPage.tsx":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/products/create/createProductFromForm.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/products/import/productImportRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/products/media/aiMediaApi.ts":
@@ -188,14 +148,8 @@ module.exports = {
     "src/products/media/aiMediaRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/products/productBody.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/products/productListLoad.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/products/productsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/products/variants/variantCombinations.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/products/variants/variantSave.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/settings/StoreProfileSection.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/settings/developers/audit/auditLogsApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -205,14 +159,7 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/settings/developers/webhooks/webhookRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/settings/settingsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/settings/staff/staffRules.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/settings/storeProfileApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/settings/storeSettingsSave.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/shell/notifications/notificationRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/shell/notifications/notificationsApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -222,29 +169,16 @@ module.exports = {
     "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/domains/domainRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/storefront/reviews/ReviewsPage.tsx":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/storefront/reviews/reviewsApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/templateRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/templatesApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/storefront/themeApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/useGenerationSession.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/tax-shipping/originRules.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/tax-shipping/shippingApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/tax-shipping/shippingRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/tax-shipping/shippingText.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/tax-shipping/tax/TaxesSection.tsx":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/tax-shipping/tax/useLiveFxConverter.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/wholesale/productLedgerApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
   },
 
