@@ -139,6 +139,8 @@ describe("query hooks outside queries files", () => {
     ["const info = useQuery(storeQueries.info(storeId));", false],
     ["const info = useQuery({ ...storeQueries.info(storeId), enabled });", false],
     ["const kpis = useQuery({ ...options.kpis, enabled });", false],
+    ["const trend = useQuery({\n  ...dashboardQueries.revenueTrend(storeId, days),\n  enabled,\n});", false],
+    ["const trend = useQuery({\n  queryKey: ['trend', storeId],\n});", true],
     ['import { useQuery } from "@tanstack/react-query";', false],
     ["const rows = useOrders(storeId);", false],
   ])("%s", (source, found) => {

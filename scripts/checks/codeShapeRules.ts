@@ -157,9 +157,11 @@ const FROM_FACTORY =
 
 /** React Query hooks called outside a queries file, unless they spread a queries file's options factory. */
 export function queryHooks(source: string): Finding[] {
+  const lines = source.split("\n");
   const found: Finding[] = [];
-  source.split("\n").forEach((line, i) => {
-    if (COMMENT_LINE.test(line) || !QUERY_HOOK.test(line) || FROM_FACTORY.test(line)) return;
+  lines.forEach((line, i) => {
+    if (COMMENT_LINE.test(line) || !QUERY_HOOK.test(line)) return;
+    if (FROM_FACTORY.test(`${line} ${lines[i + 1] ?? ""}`)) return;
     if (/^\s*import\b/.test(line)) return;
     found.push({ line: i + 1, text: line.trim() });
   });

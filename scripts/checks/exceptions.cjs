@@ -111,7 +111,6 @@ module.exports = {
     "src/app/session/sessionRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
-    "src/app/store/storeSettings.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/capture/aiCopyGuards.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/capture/ingestionRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -192,8 +191,6 @@ module.exports = {
 
   /** `fetch(` outside app/api/httpTransport.ts without an `// Outside the API client:` reason line (scripts/checkConventions.ts). */
   bareFetches: {
-    "src/capture/handoff/handoffApi.ts": "own fetch, moving onto apiClient or given its reason",
-    "src/capture/ocr/readPackagingText.ts": "own fetch, moving onto apiClient or given its reason",
     "src/settings/developers/sandbox/sandboxRun.ts":
       "own fetch: the sandbox sends the developer's own request as written",
   },
@@ -223,12 +220,7 @@ module.exports = {
 
   /** useQuery/useMutation outside a *Queries.ts (spreading a queries file's options factory is fine) (scripts/checkConventions.ts). */
   queryHooks: {
-    "src/app/countries/paymentCountries.ts": "query hook outside a queries file, moving into one",
-    "src/app/staffInvite/StaffJoinPage.tsx": "query hook outside a queries file, moving into one",
-    "src/app/store/storeSettings.ts": "query hook outside a queries file, moving into one",
     "src/finance/payoutBanks.ts": "query hook outside a queries file, moving into one",
-    "src/shell/home/RevenueAnalyticsPanel.tsx": "query hook outside a queries file, moving into one",
-    "src/shell/home/useDashboardHomeData.ts": "query hook outside a queries file, moving into one",
     "src/wholesale/partner/partnerDashboards.ts": "query hook outside a queries file, moving into one",
   },
 

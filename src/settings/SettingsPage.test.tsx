@@ -5,7 +5,7 @@ import { lazy, useState } from "react";
 import { MemoryRouter, Routes } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SharedSettingsProps } from "../app/store/settingsSectionProps";
-import { storeSettingsQueryKey } from "../app/store/storeSettings";
+import { storeSettingsQueryKey } from "../app/store/storeSettingsQueries";
 import { platform, platformRule, server } from "../test/platform";
 import { LocationProbe, testQueryClient } from "../test/render";
 import { logRequests } from "../test/requestLog";

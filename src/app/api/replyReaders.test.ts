@@ -125,6 +125,11 @@ describe("fields", () => {
     ["flag of a number is not a flag", () => record.flag("stock", true), true],
     ["optional flag of a missing member", () => record.optionalFlag("missing"), undefined],
     ["the first alternative that holds a value", () => record.text(["gone", "name"]), "Mug"],
+    ["the first alternative that reads as text", () => record.text(["tags", "id"]), "42"],
+    ["the first alternative with non-blank text", () => record.optionalText(["blank", "name"]), "Mug"],
+    ["the first alternative that reads as a number", () => record.number(["nan", "price"]), 12.5],
+    ["the first alternative that is a record", () => record.record(["name", "owner"]).text("id"), "u1"],
+    ["value of the first alternative that holds one", () => record.value(["gone", "stock"]), 0],
     ["text list", () => record.textList("tags"), ["a", "b"]],
     ["list of a non-list", () => record.list("name"), []],
     [

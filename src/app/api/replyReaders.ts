@@ -133,7 +133,10 @@ type Names = string | readonly string[];
 
 const namesOf = (names: Names): readonly string[] => (typeof names === "string" ? [names] : names);
 
-/** One record's members, read by name. Several names are alternatives, read in order. */
+/**
+ * One record's members, read by name. Several names are alternatives: a typed read takes the first
+ * that reads as its kind, `has` and `value` the first that holds a value.
+ */
 export interface Fields {
   /** The raw record (an empty one when the value was not a record). */
   readonly raw: Raw;
@@ -169,25 +172,33 @@ export interface Fields {
 export function fields(value: unknown): Fields {
   const raw = asRecord(value);
   const get = (names: Names) => memberSet(raw, ...namesOf(names));
+  // Each typed read takes the first alternative that reads as its kind.
+  const first = <T>(names: Names, read: (member: unknown) => T | undefined): T | undefined => {
+    for (const name of namesOf(names)) {
+      const found = read(raw[name]);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
   const reader: Fields = {
     raw,
     has: (names) => get(names) !== undefined,
     value: get,
-    text: (names, fallback = "") => text(get(names)) ?? fallback,
-    optionalText: (names) => nonBlank(get(names)),
-    number: (names, fallback = 0) => toNumber(get(names)) ?? fallback,
-    optionalNumber: (names) => toNumber(get(names)),
-    flag: (names, fallback = false) => flag(get(names)) ?? fallback,
-    optionalFlag: (names) => flag(get(names)),
+    text: (names, fallback = "") => first(names, text) ?? fallback,
+    optionalText: (names) => first(names, nonBlank),
+    number: (names, fallback = 0) => first(names, toNumber) ?? fallback,
+    optionalNumber: (names) => first(names, toNumber),
+    flag: (names, fallback = false) => first(names, flag) ?? fallback,
+    optionalFlag: (names) => first(names, flag),
     list: <T>(names: Names, read?: (entry: unknown, index: number) => T) => {
-      const entries = asList(get(names));
+      const entries = first(names, (member) => (Array.isArray(member) ? member : undefined)) ?? [];
       return read ? entries.map(read) : entries;
     },
-    textList: (names) => textList(get(names)),
-    record: (names) => fields(get(names)),
+    textList: (names) => textList(first(names, (member) => (Array.isArray(member) ? member : undefined))),
+    record: (names) => fields(first(names, (member) => (isRecord(member) ? member : undefined))),
     optionalRecord: (names) => {
-      const found = get(names);
-      return isRecord(found) ? fields(found) : undefined;
+      const found = first(names, (member) => (isRecord(member) ? member : undefined));
+      return found ? fields(found) : undefined;
     },
   };
   return reader;

@@ -10,7 +10,7 @@ import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
 import { startShopifyReviewMode } from "../auth/shopifyReviewMode";
 import type { PaymentCountry } from "../countries/countryGuess";
-import { useSupportedPaymentCountries } from "../countries/paymentCountries";
+import { useSupportedPaymentCountries } from "../countries/countryQueries";
 import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../paths/connectorPaths";
 import { DASHBOARD_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";

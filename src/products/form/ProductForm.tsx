@@ -4,7 +4,7 @@ import type { CategoryOption } from "../../app/catalogue/catalogueHelpers";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { whenIdle } from "../../app/start/whenIdle";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { AssistantSuggestionsPanel } from "../../capture/AssistantSuggestionsPanel";
 import { useMerchantCategoryDefaults } from "../../capture/captureQueries";
 import { DraftReviewPanel } from "../../capture/DraftReviewPanel";

@@ -2,7 +2,7 @@ import { ArrowRight, ExternalLink } from "lucide-react";
 import { useId, useState } from "react";
 import { Link } from "react-router";
 import { errorMessage } from "../../app/api/apiError";
-import { useSupportedPaymentCountries } from "../../app/countries/paymentCountries";
+import { useSupportedPaymentCountries } from "../../app/countries/countryQueries";
 import { DOCS_LINKS } from "../../app/docs/docsLinks";
 import { ADVANCED_TAX_PATH } from "../../app/paths/taxShippingPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";

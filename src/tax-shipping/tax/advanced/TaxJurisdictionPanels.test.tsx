@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { PaymentCountry } from "../../../app/countries/countryGuess";
-import { useSupportedPaymentCountries } from "../../../app/countries/paymentCountries";
+import { useSupportedPaymentCountries } from "../../../app/countries/countryQueries";
 import { clearPlatformRules, platformRule } from "../../../test/platform";
 import { renderWithProviders } from "../../../test/render";
 import { signInAsDemoMerchant } from "../../../test/session";
