@@ -43,7 +43,11 @@ describe("camel/snake pair reads", () => {
     ['member(raw, "storeId", "store_id")', ["storeId / store_id"]],
     ["text(raw.orderNumber) ??\n  text(raw.order_number)", ["orderNumber / order_number"]],
     ["const at = raw.createdAt;\n\nconst id = raw.store_id;", []],
-    ["const revenue = raw.revenue30d ?? raw.revenue_30d;", ["revenue30d / revenue_30d"]],
+    ["const revenue = raw.revenue30d ?? raw.revenue_30d;", []],
+    [
+      "const growth = raw.revenueGrowth_30d ?? raw.revenue_growth_30d;",
+      ["revenueGrowth_30d / revenue_growth_30d"],
+    ],
     ["const id = raw.store_id; // the wire name", []],
     ["const errorMessage = text(raw.error_message);", []],
     ["const record = { createdAt: raw.created_at };", []],

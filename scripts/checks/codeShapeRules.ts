@@ -41,7 +41,8 @@ export function envelopePeels(source: string): Finding[] {
 /** A member read or named: `.name`, `?.name` or a quoted "name". */
 const READ_NAME = /(?:\?\.|\.)\s*([A-Za-z_$][\w$]*)|["']([A-Za-z_$][\w$]*)["']/g;
 
-const camelOf = (snake: string) => snake.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+/** The name as the API client hands it over: an underscore before a digit stays (`revenue_30d`). */
+const camelOf = (snake: string) => snake.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
 
 function namesRead(text: string): Set<string> {
   const names = new Set<string>();
@@ -64,7 +65,7 @@ export function casePairs(source: string): Finding[] {
     for (const name of namesRead(line)) {
       if (!/^[a-z][a-z0-9]*(?:_[a-z0-9]+)+$/.test(name)) continue;
       const camel = camelOf(name);
-      if (near.has(camel)) {
+      if (camel !== name && near.has(camel)) {
         found.push({ line: i + 1, text: `${camel} / ${name}` });
         break;
       }

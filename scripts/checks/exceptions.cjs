@@ -77,8 +77,6 @@ module.exports = {
 
   /** A reply's `data` member peeled by hand outside app/api/ (`.data.data`, `"data" in body`, `body.data ?? body`, `payload.data`) (scripts/checkConventions.ts). */
   envelopePeels: {
-    "src/app/dashboard/dashboardRecords.ts":
-      "envelope peeled by hand, moving into the API object's normaliser",
     "src/capture/handoff/handoffSession.ts":
       "envelope peeled by hand, moving into the API object's normaliser",
     "src/finance/accountApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
@@ -100,16 +98,10 @@ module.exports = {
 
   /** One member read under both key forms (`createdAt` and `created_at`) outside app/api/ and *WireNames.ts files (scripts/checkConventions.ts). */
   casePairs: {
-    "src/app/dashboard/conversionRecords.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/dashboard/dashboardApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/app/dashboard/dashboardRecords.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/format/productHelpers.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/session/sessionRecords.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+      "stored session records from earlier versions carry both model members",
     "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
     "src/capture/aiCopyGuards.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/capture/ingestionRecords.ts":

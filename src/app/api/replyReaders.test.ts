@@ -5,6 +5,7 @@ import {
   member,
   memberSet,
   nonBlank,
+  pagingTotal,
   readData,
   readFilledData,
   readList,
@@ -152,5 +153,18 @@ describe("fields", () => {
     expect(empty.text("id")).toBe("");
     expect(empty.optionalNumber("id")).toBeUndefined();
     expect(empty.list("id")).toEqual([]);
+  });
+});
+
+describe("pagingTotal", () => {
+  it.each<[unknown, number | undefined]>([
+    [{ data: { products: [], pagination: { total: 260 } } }, 260],
+    [{ data: { stores: [] }, pagination: { total: "4" } }, 4],
+    [{ data: { items: [], meta: { total: 9 } } }, 9],
+    [{ data: { products: [] } }, undefined],
+    [{ data: { pagination: { total: "many" } } }, undefined],
+    [null, undefined],
+  ])("%j gives %j", (body, expected) => {
+    expect(pagingTotal(body)).toBe(expected);
   });
 });

@@ -129,6 +129,26 @@ export function readList<T = unknown>(body: unknown, ...names: string[]): T[] {
   return [];
 }
 
+/**
+ * The paging total of a list reply, wherever the platform puts it (beside the records inside
+ * `data`, or beside `data`); nothing when the reply has none.
+ */
+export function pagingTotal(body: unknown): number | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  const blocks = [
+    isRecord(data) ? data.pagination : undefined,
+    isRecord(data) ? data.meta : undefined,
+    isRecord(body) ? body.pagination : undefined,
+    isRecord(body) ? body.meta : undefined,
+  ];
+  for (const block of blocks) {
+    if (!isRecord(block) || block.total === undefined || block.total === null) continue;
+    const total = Number(block.total);
+    if (Number.isFinite(total) && total >= 0) return total;
+  }
+  return undefined;
+}
+
 type Names = string | readonly string[];
 
 const namesOf = (names: Names): readonly string[] => (typeof names === "string" ? [names] : names);
