@@ -108,8 +108,6 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/capture/productIngestionApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/connectors/connectorRecords.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PaymentsSection.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PlatformPayoutForm.tsx":
