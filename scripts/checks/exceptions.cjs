@@ -78,7 +78,7 @@ module.exports = {
   /** A reply's `data` member peeled by hand outside app/api/ (`.data.data`, `"data" in body`, `body.data ?? body`, `payload.data`) (scripts/checkConventions.ts). */
   envelopePeels: {
     "src/capture/handoff/handoffSession.ts":
-      "envelope peeled by hand, moving into the API object's normaliser",
+      "the phone's bare call and the signed-in one share one reader; a session record may hold its own data member",
     "src/finance/accountApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
     "src/finance/paymentSetupLink.ts": "envelope peeled by hand, moving into the API object's normaliser",
     "src/finance/payments/paymentsApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
@@ -98,16 +98,10 @@ module.exports = {
 
   /** One member read under both key forms (`createdAt` and `created_at`) outside app/api/ and *WireNames.ts files (scripts/checkConventions.ts). */
   casePairs: {
-    "src/app/format/productHelpers.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/app/session/sessionRecords.ts":
       "stored session records from earlier versions carry both model members",
     "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
-    "src/capture/aiCopyGuards.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/capture/ingestionRecords.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/capture/productIngestionApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/capture/aiCopyGuards.ts": "generated text parsed as JSON: the model's own key names, never converted",
     "src/finance/payments/PaymentsSection.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PlatformPayoutForm.tsx":
@@ -151,8 +145,8 @@ module.exports = {
     "src/settings/storeProfileApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/shell/notifications/notificationsApi.ts":
-      "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/shell/stores/storeRows.tsx": "snake halves of pair reads, being dropped (replies arrive camelCased)",
+      "a query parameter, written as the platform names it",
+    "src/shell/stores/storeRows.tsx": "session store records as persisted by earlier versions carry either form",
     "src/storefront/carouselRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
