@@ -2,6 +2,20 @@ import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import { dirname, join, normalize, relative } from "node:path";
 import {
+  bareFetches,
+  casePairs,
+  envelopePeels,
+  handStatusSpinners,
+  handToggleGroups,
+  importsApiClient,
+  isApiObjectFile,
+  isQueriesFile,
+  isRoutesFile,
+  layoutSwitches,
+  queryHooks,
+  routePathLiterals,
+} from "./checks/codeShapeRules";
+import {
   declaredPagePaths,
   type Finding,
   formsOffLifecycle,
@@ -16,7 +30,9 @@ import {
 // Conventions dependency-cruiser cannot see: no local reply readers outside app/api/, no page path
 // spelled outside the path files and route fragments, no two subsystems importing each other, no
 // amount rounded or written outside app/money/, no form or submit handler outside the one form
-// lifecycle.
+// lifecycle; and what code does: no envelope peel or camel/snake pair read outside app/api/, the
+// API client and fetch only where they belong, route fragments on path constants, one page per
+// route, queries in queries files, no hand-drawn panel waits or toggle groups outside ui/.
 // Files in scripts/checks/exceptions.cjs pass with their reason until their change lands.
 
 const require = createRequire(import.meta.url);
@@ -123,11 +139,87 @@ for (const file of files) {
 }
 report("formLifecycle", forms, (f) => `${at(f)} (run the form lifecycle, app/forms/useRecordForm.ts)`);
 
+// What code does, file by file: each rule with the files it applies to.
+const under =
+  (...parts: string[]) =>
+  (file: string) =>
+    file.startsWith(join("src", ...parts));
+const inApi = under("app", "api");
+const inApp = under("app");
+const inUi = under("ui");
+const isWireNames = (file: string) => /WireNames\.ts$/.test(file);
+const shapeRules: {
+  check: string;
+  applies: (file: string) => boolean;
+  find: (source: string) => Finding[];
+  advice: string;
+}[] = [
+  {
+    check: "envelopePeels",
+    applies: (f) => !inApi(f),
+    find: envelopePeels,
+    advice: "normalise in the API object with app/api/replyReaders.ts",
+  },
+  {
+    check: "casePairs",
+    applies: (f) => !inApi(f) && !isWireNames(f),
+    find: casePairs,
+    advice: "replies arrive camelCased; list a real wire name in a *WireNames.ts with its reason",
+  },
+  {
+    check: "apiClientImports",
+    applies: (f) => !inApp(f) && !isApiObjectFile(f),
+    find: (source) => (importsApiClient(source) ? [{ line: 1, text: "imports apiClient" }] : []),
+    advice: "call the API client from an *Api.ts object",
+  },
+  {
+    check: "bareFetches",
+    applies: (f) => f !== join("src", "app", "api", "httpTransport.ts"),
+    find: bareFetches,
+    advice: "go through apiClient, or say why with // Outside the API client: …",
+  },
+  {
+    check: "routePathLiterals",
+    applies: isRoutesFile,
+    find: routePathLiterals,
+    advice: "use a path constant from a *Paths.ts",
+  },
+  {
+    check: "layoutSwitches",
+    applies: () => true,
+    find: layoutSwitches,
+    advice: "one page for both layouts: read useIsMobile() or take compact",
+  },
+  {
+    check: "queryHooks",
+    applies: (f) => !isQueriesFile(f),
+    find: queryHooks,
+    advice: "put the hook in the resource's *Queries.ts",
+  },
+  {
+    check: "statusSpinners",
+    applies: (f) => !inUi(f),
+    find: handStatusSpinners,
+    advice: "use ui/LoadingState (compact for a panel)",
+  },
+  {
+    check: "toggleGroups",
+    applies: (f) => !inUi(f),
+    find: handToggleGroups,
+    advice: "use ui/SegmentedControl",
+  },
+];
+for (const rule of shapeRules) {
+  const found = new Map<string, Finding[]>();
+  for (const file of files) if (rule.applies(file)) found.set(file, rule.find(text.get(file) ?? ""));
+  report(rule.check, found, (f) => `${at(f)} (${rule.advice})`);
+}
+
 if (stale.length) console.log(`Exceptions no longer needed (remove them):\n  ${stale.join("\n  ")}`);
 if (problems.length) {
   console.error(`✖ ${problems.length} convention problem(s):\n  ${problems.join("\n  ")}`);
   process.exit(1);
 }
 console.log(
-  "✔ conventions hold (reply readers, page paths, subsystem imports, money formatting, form lifecycle)",
+  "✔ conventions hold (reply readers, page paths, subsystem imports, money formatting, form lifecycle, reply peels, key pairs, API client and fetch use, route paths, one page per route, queries files, shared waits and toggles)",
 );

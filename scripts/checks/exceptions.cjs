@@ -75,6 +75,218 @@ module.exports = {
     "src/wholesale/pricing/useTierForm.ts": "not yet on the form lifecycle",
   },
 
+  /** A reply's `data` member peeled by hand outside app/api/ (`.data.data`, `"data" in body`, `body.data ?? body`, `payload.data`) (scripts/checkConventions.ts). */
+  envelopePeels: {
+    "src/capture/handoff/handoffSession.ts":
+      "the phone's bare call and the signed-in one share one reader; a session record may hold its own data member",
+    "src/finance/accountApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/finance/paymentSetupLink.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/finance/payments/paymentsApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/growth/growthApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/orders/ordersApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/products/categories/categoriesApi.ts":
+      "envelope peeled by hand, moving into the API object's normaliser",
+    "src/storefront/carouselsApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/storefront/domains/DomainsPage.tsx":
+      "envelope peeled by hand, moving into the API object's normaliser",
+    "src/storefront/domains/domainRecords.ts":
+      "envelope peeled by hand, moving into the API object's normaliser",
+    "src/tax-shipping/courierRecords.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/tax-shipping/shippingApi.ts": "envelope peeled by hand, moving into the API object's normaliser",
+    "src/tax-shipping/shippingRecords.ts": "envelope peeled by hand, moving into the API object's normaliser",
+  },
+
+  /** One member read under both key forms (`createdAt` and `created_at`) outside app/api/ and *WireNames.ts files (scripts/checkConventions.ts). */
+  casePairs: {
+    "src/app/session/sessionRecords.ts":
+      "stored session records from earlier versions carry both model members",
+    "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
+    "src/capture/aiCopyGuards.ts": "generated text parsed as JSON: the model's own key names, never converted",
+    "src/finance/payments/PaymentsSection.tsx":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/finance/payments/PlatformPayoutForm.tsx":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/finance/payments/paymentsApi.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/finance/pos/posRecords.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/growth/discounts/discountRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/growth/giftCards/giftCardArt.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/growth/giftCards/giftCardReaders.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/growth/loyalty/loyaltyRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/growth/recovery/recoveryRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/growth/subscribers/subscriberRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/inventory/transfers/NewTransferDialog.tsx":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/orders/ordersApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/products/import/productImportRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/products/media/aiMediaApi.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/products/media/aiMediaRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/products/productBody.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/products/productsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/products/variants/variantCombinations.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/settings/developers/audit/auditLogsApi.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/settings/developers/oauth/oauthRules.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/settings/developers/requestLogs/requestLogRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/settings/developers/webhooks/webhookRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/settings/storeProfileApi.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/shell/notifications/notificationsApi.ts":
+      "a query parameter, written as the platform names it",
+    "src/shell/stores/storeRows.tsx": "session store records as persisted by earlier versions carry either form",
+    "src/storefront/carouselRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/storefront/domains/domainRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/storefront/templateRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/storefront/templatesApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/storefront/useGenerationSession.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/tax-shipping/originRules.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/tax-shipping/shippingRecords.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+    "src/tax-shipping/tax/useLiveFxConverter.ts":
+      "snake halves of pair reads, being dropped (replies arrive camelCased)",
+  },
+
+  /** apiClient imported outside app/ and the *Api.ts objects (scripts/checkConventions.ts). */
+  apiClientImports: {
+    "src/capture/productImageUpload.ts": "calls the API client itself, moving into an API object",
+    "src/finance/paymentSetupLink.ts": "calls the API client itself, moving into an API object",
+    "src/growth/discounts/discountService.ts": "calls the API client itself, moving into an API object",
+    "src/wholesale/partner/partnerDashboards.ts": "calls the API client itself, moving into an API object",
+  },
+
+  /** `fetch(` outside app/api/httpTransport.ts without an `// Outside the API client:` reason line (scripts/checkConventions.ts). */
+  bareFetches: {
+    "src/settings/developers/sandbox/sandboxRun.ts":
+      "own fetch: the sandbox sends the developer's own request as written",
+  },
+
+  /** Route paths or redirect targets spelled as literals in a *Routes.tsx (scripts/checkConventions.ts). */
+  routePathLiterals: {
+    "src/inventory/inventoryRoutes.tsx": "route paths spelled in the fragment, moving to path constants",
+    "src/storefront/storefrontRoutes.tsx": "route paths spelled in the fragment, moving to path constants",
+  },
+
+  /** One of two components rendered by layout (`isMobile ? <A/> : <B/>`): a page written twice (scripts/checkConventions.ts). */
+  layoutSwitches: {
+    "src/finance/earnings/EarningsPage.tsx": "twin page, being folded",
+    "src/orders/OrderDetailPage.tsx": "twin page, being folded",
+    "src/orders/customers/CustomersPage.tsx": "twin page, being folded",
+    "src/products/ProductsPage.tsx": "filter bar and filter sheet: two controls, not two pages",
+    "src/products/form/ProductFormSteps.tsx":
+      "category picker and category sheet: two controls, not two pages",
+    "src/wholesale/catalog/WholesaleCatalogPage.tsx": "twin page, being folded",
+    "src/wholesale/companies/WholesaleCompaniesPage.tsx": "twin page, being folded",
+    "src/wholesale/credit/WholesaleCreditPage.tsx": "twin page, being folded",
+    "src/wholesale/drafts/WholesaleDraftsPage.tsx": "twin page, being folded",
+    "src/wholesale/invoices/WholesaleInvoicesPage.tsx": "twin page, being folded",
+    "src/wholesale/overview/WholesaleOverviewPage.tsx": "twin page, being folded",
+    "src/wholesale/pricing/WholesalePricingTiersPage.tsx": "twin page, being folded",
+  },
+
+  /** useQuery/useMutation outside a *Queries.ts (spreading a queries file's options factory is fine) (scripts/checkConventions.ts). */
+  queryHooks: {
+    "src/finance/payoutBanks.ts": "query hook outside a queries file, moving into one",
+    "src/wholesale/partner/partnerDashboards.ts": "query hook outside a queries file, moving into one",
+  },
+
+  /** A `role="status"` box with a spinner drawn outside ui/ (scripts/checkConventions.ts). */
+  statusSpinners: {
+    "src/automations/AgentActivityFeed.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/CaptureNotesPanel.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/handoff/HandoffUploadPage.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/handoff/MobileHandoffDialog.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/mobile/MobileCapturePage.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/queue/IngestionQueuePage.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/finance/ledger/PayoutLedgerPage.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/finance/payments/PayoutsCard.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/settings/SettingsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/settings/developers/events/eventCatalogParts.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/settings/developers/requestLogs/RequestLogsTab.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/shell/home/RevenueAreaChart.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/tax-shipping/tax/CurrencyMigrator.tsx":
+      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+  },
+
+  /** `aria-pressed` toggle groups drawn outside ui/ (scripts/checkConventions.ts). */
+  toggleGroups: {
+    "src/app/onboarding/DirectOrderDestinationForm.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/app/onboarding/OnboardingCategoriesPage.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/automations/AutomationsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/connectors/ImportPreviewPanel.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/finance/earnings/EarningsRangeSwitch.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/finance/ledger/PayoutLedgerCompactView.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/finance/ledger/PayoutLedgerPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/finance/pos/PosRegisterList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/growth/discounts/DiscountsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/growth/giftCards/GiftCardsMobilePage.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/growth/subscribers/SubscribersMobilePage.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/inventory/stockItem/StockAdjustForm.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/orders/OrderFilterBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/orders/OrdersMobileList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/orders/customers/CustomersMobileList.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/orders/customers/CustomersWide.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/orders/customers/editing/CustomerGroupsDialog.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/products/ProductMobileFilters.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/developers/MobileDeveloperShell.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/developers/events/EventDetail.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/developers/oauth/OAuthAppsTab.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/developers/sandbox/SandboxCodeSamples.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/developers/sandbox/SandboxResponsePanel.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/developers/sandbox/SandboxScenarioBrowser.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/developers/webhooks/WebhooksTab.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/security/SecurityTabBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/settings/staff/StaffPermissionDialog.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/shell/home/RevenueAnalyticsPanel.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/storefront/DesignGenerator.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/storefront/PaletteQuestion.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/storefront/TypographyPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/wholesale/drafts/DraftFormBody.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+  },
+
   /** Components that call an API object themselves instead of a queries file (.dependency-cruiser.cjs). */
   apiInComponents: {},
 };

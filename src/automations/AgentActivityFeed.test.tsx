@@ -10,9 +10,9 @@ import { DEV_TOKEN, server } from "../test/platform";
 import { renderWithProviders, testQueryClient } from "../test/render";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { gate } from "../test/testGate";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import type { Agent } from "./agentRecords";
-import { gate } from "./testGate";
 import { FEED_DETAILS_KEY } from "./useAgentActivityFeed";
 
 interface FakeStream {

@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { AGENT_NEW_PATH } from "../app/paths/automationPaths";
-import { AGENT_FILTER_LABELS, type AgentFilter } from "../shell/agentWizard/agentWizardConstants";
 import { Button } from "../ui/Button";
 import { cardClassName } from "../ui/Card";
 import { cn } from "../ui/cn";
@@ -13,6 +12,7 @@ import { AgentCard } from "./AgentCard";
 import { countLiveAgents, filterAgents } from "./agentFilters";
 import { refusalDetail, useAgents } from "./agentQueries";
 import type { Agent } from "./agentRecords";
+import { AGENT_FILTER_LABELS, type AgentFilter } from "./wizard/agentWizardConstants";
 
 const FILTERS = Object.keys(AGENT_FILTER_LABELS) as AgentFilter[];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { AgentFilter } from "../shell/agentWizard/agentWizardConstants";
 import { countLiveAgents, filterAgents } from "./agentFilters";
 import { type Agent, isCustomAgentId } from "./agentRecords";
+import type { AgentFilter } from "./wizard/agentWizardConstants";
 
 const CUSTOM = "8f0c2a4e-5b1d-4c7a-9e3f-2d6b8a1c0e57";
 

@@ -1,5 +1,5 @@
-import type { AgentFilter } from "../shell/agentWizard/agentWizardConstants";
 import { type Agent, isAgentLive, isCustomAgentId } from "./agentRecords";
+import type { AgentFilter } from "./wizard/agentWizardConstants";
 
 /** The agents that pass the kind filter and the search text (name, description or trigger ids). */
 export function filterAgents(agents: readonly Agent[], filter: AgentFilter, query: string): Agent[] {

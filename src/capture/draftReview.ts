@@ -1,6 +1,6 @@
+import { type CategoryOption, splitBrandFromSpecifications } from "../app/catalogue/catalogueHelpers";
 import { toMinor } from "../app/money/money";
 import { amountInputText } from "../app/money/moneyInput";
-import { type CategoryOption, splitBrandFromSpecifications } from "./catalogueHelpers";
 import type {
   AssistantResult,
   AssistantSuggestion,

@@ -497,7 +497,7 @@ export function normalizeVoiceNotes(value: unknown): VoiceNote[] {
 /** A draft's notes as the capture page keeps them in its capture payload. */
 export function draftVoiceNotes(draft: IngestionDraft): VoiceNote[] {
   const payload = draft.capturePayload;
-  return normalizeVoiceNotes(payload.voiceNotes !== undefined ? payload.voiceNotes : payload.voice_notes);
+  return normalizeVoiceNotes(payload.voiceNotes);
 }
 
 export function normalizeIngestionDraft(value: unknown): IngestionDraft {

@@ -202,10 +202,10 @@ describe("ProductIngestionApi reading odd answers", () => {
     });
   });
 
-  it("reads voice notes under either key and sends the recording without an absent duration", async () => {
+  it("reads the voice notes of a capture payload and sends the recording without an absent duration", async () => {
     const draft = await ProductIngestionApi.createDraft(STORE);
     const note = { id: "n1", text: " hi ", source: "speech", createdAt: "t" };
-    expect(ProductIngestionApi.getVoiceNotes({ ...draft, capturePayload: { voice_notes: [note] } })).toEqual([
+    expect(ProductIngestionApi.getVoiceNotes({ ...draft, capturePayload: { voiceNotes: [note] } })).toEqual([
       { id: "n1", text: "hi", source: "speech", createdAt: "t" },
     ]);
     expect(ProductIngestionApi.getVoiceNotes({ ...draft, capturePayload: {} })).toEqual([]);

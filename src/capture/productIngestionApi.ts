@@ -154,7 +154,7 @@ export const ProductIngestionApi = {
       language: nonBlank(data.language)?.trim(),
       provider: nonBlank(data.provider)?.trim(),
       model: nonBlank(data.model)?.trim(),
-      durationSeconds: finite(data.duration_seconds) ?? finite(data.durationSeconds),
+      durationSeconds: finite(data.durationSeconds),
     };
   },
 

@@ -5,25 +5,25 @@ import { normalizeImportPreview } from "./connectorRecords";
 import { InventoryPreviewTable, ProductsPreviewTable } from "./ProductsPreviewTable";
 
 const { sampleRows } = normalizeImportPreview({
-  sample_rows: [
+  sampleRows: [
     {
       resource: "products",
-      external_id: "p1",
+      externalId: "p1",
       title: "Pillow",
       handle: "pillow",
       sku: "",
       price: 1234.5,
-      inventory_total: 0,
+      inventoryTotal: 0,
       action: "create",
     },
     {
       resource: "products",
-      external_id: "p2",
+      externalId: "p2",
       title: "Basket",
       handle: null,
       sku: null,
       price: null,
-      inventory_total: null,
+      inventoryTotal: null,
       action: "",
     },
   ],
@@ -61,8 +61,8 @@ describe("products preview below 768 px", () => {
 });
 
 describe("preview row keys", () => {
-  const row = (external_id: string, title: string) =>
-    normalizeImportPreview({ sample_rows: [{ resource: "inventory", external_id, title, action: "update" }] })
+  const row = (externalId: string, title: string) =>
+    normalizeImportPreview({ sampleRows: [{ resource: "inventory", externalId, title, action: "update" }] })
       .sampleRows[0];
 
   it.each([true, false])("shows exactly the rows given after the rows change (compact %s)", (compact) => {

@@ -1,4 +1,4 @@
-import { DOCS_LINKS } from "../capture/docsLinks";
+import { DOCS_LINKS } from "../app/docs/docsLinks";
 import { Card, cardClassName } from "../ui/Card";
 import { LoadFailed } from "../ui/LoadFailed";
 import { Spinner } from "../ui/Spinner";

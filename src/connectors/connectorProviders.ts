@@ -1,5 +1,5 @@
 import { CONNECTOR_CONSENT_ORIGIN, MARKETING_SITE_URL } from "../app/config";
-import { DOCS_LINKS } from "../capture/docsLinks";
+import { DOCS_LINKS } from "../app/docs/docsLinks";
 import {
   BIGCOMMERCE_CONNECTOR_PATH,
   BIGCOMMERCE_PREVIEW_PATH,

@@ -34,23 +34,12 @@ describe("connector records", () => {
     expect(connectorStatusBadge(record.status).label).toBe("Inactive");
   });
 
-  it("reads snake_case keys like their camelCase twins, and only null falls through", () => {
-    const camel = normalizeConnector({
-      id: "c1",
-      storeId: "s1",
-      externalDomain: "a.test",
-      lastSyncAt: "2026-01-01",
-    });
-    const snake = normalizeConnector({
-      id: "c1",
-      store_id: "s1",
-      external_domain: "a.test",
-      last_sync_at: "2026-01-01",
-    });
-    expect(snake).toEqual(camel);
-    expect(normalizeConnector({ status: "", storeId: null, store_id: "s2" })).toMatchObject({
+  it("keeps an empty text, and reads a null member as missing", () => {
+    expect(normalizeConnector({ status: "", storeId: null, externalDomain: "" })).toMatchObject({
       status: "",
-      storeId: "s2",
+      storeId: "",
+      externalDomain: "",
+      lastSyncAt: null,
     });
     expect(connectorStatusBadge("").label).toBe("Inactive");
   });
@@ -58,10 +47,10 @@ describe("connector records", () => {
   it("keeps lists only when they are lists", () => {
     expect(normalizeConnector({ scopes: "read_products" }).scopes).toEqual([]);
     expect(normalizeImportJob({ requestedResources: "products" }).requestedResources).toEqual([]);
-    expect(normalizeImportJob({ requested_resources: ["products"] }).requestedResources).toEqual([
+    expect(normalizeImportJob({ requestedResources: ["products", 3] }).requestedResources).toEqual([
       "products",
     ]);
-    expect(normalizeImportPreview({ sample_rows: "x", warnings: "y" })).toMatchObject({
+    expect(normalizeImportPreview({ sampleRows: "x", warnings: "y" })).toMatchObject({
       sampleRows: [],
       warnings: [],
     });
@@ -70,7 +59,7 @@ describe("connector records", () => {
   it("normalises sample rows, keeping 0 and turning a missing or text price into null", () => {
     const { sampleRows } = normalizeImportPreview({
       sampleRows: [
-        { resource: "products", external_id: "p1", price: 0, inventory_total: 0 },
+        { resource: "products", externalId: "p1", price: 0, inventoryTotal: 0 },
         { resource: "products", externalId: "p2", price: "12.5" },
         null,
       ],

@@ -1,4 +1,4 @@
-import { asList, isRecord, memberSet, textList } from "../app/api/replyReaders";
+import { type Fields, fields, isRecord } from "../app/api/replyReaders";
 
 export type ConnectorStatus = "connected" | "pending" | "failed" | "disconnected" | (string & {});
 export type ImportJobStatus = "pending" | "running" | "completed" | "failed" | (string & {});
@@ -63,12 +63,8 @@ export interface ImportPreview {
   sampleRows: ImportSampleRow[];
 }
 
-type Raw = Record<string, unknown>;
-
-function textOr<T extends string | null>(raw: Raw, fallback: T, ...keys: string[]): string | T {
-  const value = memberSet(raw, ...keys);
-  return value === undefined ? fallback : String(value);
-}
+/** The member's text, "" kept; null when the record does not hold it. */
+const textOrNull = (raw: Fields, name: string) => (raw.has(name) ? raw.text(name) : null);
 
 function mapOf<T = unknown>(value: unknown): Record<string, T> {
   return isRecord(value) ? (value as Record<string, T>) : {};
@@ -79,65 +75,65 @@ function numberOrNull(value: unknown): number | null {
 }
 
 export function normalizeConnector(value: unknown): ConnectorRecord {
-  const raw = isRecord(value) ? value : {};
+  const raw = fields(value);
   return {
-    id: textOr(raw, "", "id"),
-    storeId: textOr(raw, "", "storeId", "store_id"),
-    provider: textOr(raw, "", "provider"),
-    status: textOr(raw, "disconnected", "status"),
-    externalAccountId: textOr(raw, null, "externalAccountId", "external_account_id"),
-    externalAccountName: textOr(raw, null, "externalAccountName", "external_account_name"),
-    externalDomain: textOr(raw, null, "externalDomain", "external_domain"),
-    scopes: textList(raw.scopes),
-    connectedAt: textOr(raw, null, "connectedAt", "connected_at"),
-    disconnectedAt: textOr(raw, null, "disconnectedAt", "disconnected_at"),
-    lastSyncAt: textOr(raw, null, "lastSyncAt", "last_sync_at"),
-    metadata: mapOf(raw.metadata),
-    createdAt: textOr(raw, "", "createdAt", "created_at"),
-    updatedAt: textOr(raw, "", "updatedAt", "updated_at"),
+    id: raw.text("id"),
+    storeId: raw.text("storeId"),
+    provider: raw.text("provider"),
+    status: raw.text("status", "disconnected"),
+    externalAccountId: textOrNull(raw, "externalAccountId"),
+    externalAccountName: textOrNull(raw, "externalAccountName"),
+    externalDomain: textOrNull(raw, "externalDomain"),
+    scopes: raw.textList("scopes"),
+    connectedAt: textOrNull(raw, "connectedAt"),
+    disconnectedAt: textOrNull(raw, "disconnectedAt"),
+    lastSyncAt: textOrNull(raw, "lastSyncAt"),
+    metadata: mapOf(raw.value("metadata")),
+    createdAt: raw.text("createdAt"),
+    updatedAt: raw.text("updatedAt"),
   };
 }
 
 export function normalizeImportJob(value: unknown): ImportJobRecord {
-  const raw = isRecord(value) ? value : {};
+  const raw = fields(value);
   return {
-    id: textOr(raw, "", "id"),
-    storeId: textOr(raw, "", "storeId", "store_id"),
-    connectorId: textOr(raw, "", "connectorId", "connector_id"),
-    provider: textOr(raw, "", "provider"),
-    mode: textOr(raw, "preview", "mode"),
-    status: textOr(raw, "pending", "status"),
-    requestedResources: textList(memberSet(raw, "requestedResources", "requested_resources")),
-    summary: mapOf(raw.summary) as ImportJobSummary,
-    createdAt: textOr(raw, "", "createdAt", "created_at"),
-    updatedAt: textOr(raw, "", "updatedAt", "updated_at"),
+    id: raw.text("id"),
+    storeId: raw.text("storeId"),
+    connectorId: raw.text("connectorId"),
+    provider: raw.text("provider"),
+    mode: raw.text("mode", "preview"),
+    status: raw.text("status", "pending"),
+    requestedResources: raw.textList("requestedResources"),
+    summary: mapOf(raw.value("summary")) as ImportJobSummary,
+    createdAt: raw.text("createdAt"),
+    updatedAt: raw.text("updatedAt"),
   };
 }
 
 function normalizeSampleRow(value: unknown): ImportSampleRow {
-  const raw = isRecord(value) ? value : {};
+  const raw = fields(value);
   return {
-    resource: textOr(raw, "", "resource"),
-    externalId: textOr(raw, "", "externalId", "external_id"),
-    title: textOr(raw, "", "title"),
-    handle: textOr(raw, null, "handle"),
-    sku: textOr(raw, null, "sku"),
-    price: numberOrNull(memberSet(raw, "price")),
-    inventoryTotal: numberOrNull(memberSet(raw, "inventoryTotal", "inventory_total")),
-    action: textOr(raw, "", "action"),
+    resource: raw.text("resource"),
+    externalId: raw.text("externalId"),
+    title: raw.text("title"),
+    handle: textOrNull(raw, "handle"),
+    sku: textOrNull(raw, "sku"),
+    price: numberOrNull(raw.value("price")),
+    inventoryTotal: numberOrNull(raw.value("inventoryTotal")),
+    action: raw.text("action"),
   };
 }
 
 export function normalizeImportPreview(value: unknown): ImportPreview {
-  const raw = isRecord(value) ? value : {};
+  const raw = fields(value);
   return {
-    provider: textOr(raw, "", "provider"),
-    connectorId: textOr(raw, "", "connectorId", "connector_id"),
-    resources: textList(raw.resources),
-    counts: mapOf<number>(raw.counts),
-    decisionCounts: mapOf<number>(memberSet(raw, "decisionCounts", "decision_counts")),
-    warnings: textList(raw.warnings),
-    sampleRows: asList(memberSet(raw, "sampleRows", "sample_rows")).map(normalizeSampleRow),
+    provider: raw.text("provider"),
+    connectorId: raw.text("connectorId"),
+    resources: raw.textList("resources"),
+    counts: mapOf<number>(raw.value("counts")),
+    decisionCounts: mapOf<number>(raw.value("decisionCounts")),
+    warnings: raw.textList("warnings"),
+    sampleRows: raw.list("sampleRows", normalizeSampleRow),
   };
 }
 

@@ -3,7 +3,7 @@ import { type FormEvent, useId, useState } from "react";
 import { formatMoney } from "../app/format/formatters";
 import { timesQuantity } from "../app/money/money";
 import { useCurrentStore } from "../app/session/useCurrentStore";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import { Button } from "../ui/Button";
 import { DialogFrame } from "../ui/DialogFrame";
 import { Input } from "../ui/Input";

@@ -4,7 +4,7 @@ import { ApiError, errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { ORDERS_PATH } from "../app/paths/orderPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import type { TrackingUpdate } from "../tax-shipping/shippingApi";
 import { useOrderFulfillment, useSaveTracking } from "../tax-shipping/shippingQueries";
 import { ConfirmDialog } from "../ui/ConfirmDialog";

@@ -2,7 +2,7 @@ import { Minus, Plus, Trash2, X } from "lucide-react";
 import { useState } from "react";
 import { formatMoney } from "../app/format/formatters";
 import { useCurrentStore } from "../app/session/useCurrentStore";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import { Button } from "../ui/Button";
 import { DialogFrame } from "../ui/DialogFrame";
 import { OrderProductSelect } from "./OrderProductSelect";

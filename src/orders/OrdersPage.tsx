@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { useCurrentStore } from "../app/session/useCurrentStore";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import { Button } from "../ui/Button";
 import { DataList, listState } from "../ui/DataList";
 import { Pager } from "../ui/Pager";

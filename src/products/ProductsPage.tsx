@@ -7,7 +7,7 @@ import { useIsMobile } from "../app/format/useIsMobile";
 import { PRODUCT_IMPORT_PATH, PRODUCT_NEW_PATH } from "../app/paths/productPaths";
 import { useAuthStore } from "../app/session/authStore";
 import { useCurrentStore } from "../app/session/useCurrentStore";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import { Button, buttonClassName } from "../ui/Button";
 import { Card } from "../ui/Card";
 import { listState } from "../ui/DataList";

@@ -2,7 +2,7 @@ import { useCallback, useState } from "react";
 import { isRecord } from "../app/api/replyReaders";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { buildCheckoutLink } from "../app/store/storefrontLinks";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import { toast } from "../ui/toast";
 import { useTogglePublish } from "./productQueries";
 import type { Product } from "./productRecords";

@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { lazy, useState } from "react";
 import { MemoryRouter, Routes } from "react-router";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { storeSettingsQueryKey } from "../app/store/storeSettings";
+import type { SharedSettingsProps } from "../app/store/settingsSectionProps";
+import { storeSettingsQueryKey } from "../app/store/storeSettingsQueries";
 import { platform, platformRule, server } from "../test/platform";
 import { LocationProbe, testQueryClient } from "../test/render";
 import { logRequests } from "../test/requestLog";
@@ -12,7 +13,7 @@ import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { toast } from "../ui/toast";
 import { settingsDialogs } from "./SettingsPage";
 import { settingsRoutes } from "./settingsRoutes";
-import { SETTINGS_SECTION_TABLE, type SharedSettingsProps } from "./settingsSectionTable";
+import { SETTINGS_SECTION_TABLE } from "./settingsSectionTable";
 
 vi.mock("../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),

@@ -1,13 +1,14 @@
 import { type ReactNode, useId, useMemo } from "react";
 import { z } from "zod";
-import { type PaymentCountry, useSupportedPaymentCountries } from "../app/createStore/paymentCountries";
+import { useSupportedPaymentCountries } from "../app/countries/countryQueries";
+import type { PaymentCountry } from "../app/countries/paymentCountries";
 import { isEmailAddress } from "../app/format/emailAddress";
 import { validateImageFile } from "../app/format/media";
 import { RecordFormGate } from "../app/forms/RecordFormGate";
 import { useFormDraft, useRecordForm } from "../app/forms/useRecordForm";
 import { useCan } from "../app/session/storePermissions";
 import { useCurrentStore } from "../app/session/useCurrentStore";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import { STORE_PROFILE_DEFAULTS, type StoreProfile } from "../finance/storeProfileReadiness";
 import { Button } from "../ui/Button";
 import { Input, inputClassName } from "../ui/Input";

@@ -1,13 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { SharedSettingsProps } from "../app/store/settingsSectionProps";
 import type { SettingsSection } from "./settingsSections";
-import type { LocalSettings } from "./storeSettingsSave";
-
-/** What the frame hands to the sections that edit the shared settings record. */
-export interface SharedSettingsProps {
-  settings: LocalSettings;
-  handleInputChange: (field: string, value: unknown) => void;
-  errors?: Record<string, string>;
-}
 
 interface SectionText {
   title: string;

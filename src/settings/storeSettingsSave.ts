@@ -1,7 +1,8 @@
+/** The frame's working record: the defaults, the loaded settings over them, the edits over those. */
+import type { LocalSettings } from "../app/store/settingsSectionProps";
 import { defaultStoreSettings, type StoreSettings } from "../app/store/storeSettings";
 
-/** The frame's working record: the defaults, the loaded settings over them, the edits over those. */
-export type LocalSettings = Record<string, unknown>;
+export type { LocalSettings };
 
 const { store_id: _storeId, ...storeDefaults } = defaultStoreSettings("");
 

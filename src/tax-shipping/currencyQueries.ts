@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { dashboardKeys } from "../app/dashboard/dashboardQueries";
 import { loadStores } from "../app/session/loadStores";
-import { storeSettingsQueryKey } from "../app/store/storeSettings";
+import { storeSettingsQueryKey } from "../app/store/storeSettingsQueries";
 import { inventoryKeys } from "../inventory/inventoryQueries";
 import { productKeys } from "../products/productQueries";
 import { CurrencyApi, CurrencyMigrationApi } from "./currencyApi";

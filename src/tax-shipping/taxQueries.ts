@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { storeSettingsQueryKey, updateStorefrontSettings } from "../app/store/storeSettings";
+import { updateStorefrontSettings } from "../app/store/storeSettings";
+import { storeSettingsQueryKey } from "../app/store/storeSettingsQueries";
 import { ProductsApi } from "../products/productsApi";
 import { TaxApi } from "./taxApi";
 import type {

@@ -1,6 +1,6 @@
 import { normalizeCurrencyCode } from "../app/format/formatters";
 import { useCurrentStore } from "../app/session/useCurrentStore";
-import { useStoreSettings } from "../app/store/storeSettings";
+import { useStoreSettings } from "../app/store/storeSettingsQueries";
 
 /** The currency every wholesale page shows money in: the store settings', else the store's own. */
 export function useWholesaleCurrency(): { currency: string } {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import {
+  fields,
   flag,
   member,
   memberSet,
   nonBlank,
+  pagingTotal,
   readData,
   readFilledData,
   readList,
@@ -87,5 +89,82 @@ describe("reply readers", () => {
     ],
   ])("reads the filled data of %j at most two levels down", (body, expected) => {
     expect(readFilledData(body)).toEqual(expected);
+  });
+});
+
+describe("fields", () => {
+  const record = fields({
+    id: 42,
+    name: "Mug",
+    blank: "  ",
+    price: "12.50",
+    stock: 0,
+    nan: "twelve",
+    active: "false",
+    live: true,
+    gone: null,
+    tags: ["a", 1, "b"],
+    owner: { id: "u1" },
+  });
+
+  it.each([
+    ["text", () => record.text("id"), "42"],
+    ["text keeps blank text", () => record.text("blank"), "  "],
+    ["text of a missing member", () => record.text("missing"), ""],
+    ["text of a null member with a fallback", () => record.text("gone", "—"), "—"],
+    ["text of a list is not text", () => record.text("tags"), ""],
+    ["optional text", () => record.optionalText("name"), "Mug"],
+    ["optional text of blank text", () => record.optionalText("blank"), undefined],
+    ["number from text", () => record.number("price"), 12.5],
+    ["number keeps a real zero", () => record.number("stock", 7), 0],
+    ["number of non-numeric text", () => record.number("nan"), 0],
+    ["number with a fallback", () => record.number("missing", -1), -1],
+    ["optional number of a missing member", () => record.optionalNumber("missing"), undefined],
+    ["optional number keeps a real zero", () => record.optionalNumber("stock"), 0],
+    ["flag from its text form", () => record.flag("active", true), false],
+    ["flag", () => record.flag("live"), true],
+    ["flag of a number is not a flag", () => record.flag("stock", true), true],
+    ["optional flag of a missing member", () => record.optionalFlag("missing"), undefined],
+    ["the first alternative that holds a value", () => record.text(["gone", "name"]), "Mug"],
+    ["the first alternative that reads as text", () => record.text(["tags", "id"]), "42"],
+    ["the first alternative with non-blank text", () => record.optionalText(["blank", "name"]), "Mug"],
+    ["the first alternative that reads as a number", () => record.number(["nan", "price"]), 12.5],
+    ["the first alternative that is a record", () => record.record(["name", "owner"]).text("id"), "u1"],
+    ["value of the first alternative that holds one", () => record.value(["gone", "stock"]), 0],
+    ["text list", () => record.textList("tags"), ["a", "b"]],
+    ["list of a non-list", () => record.list("name"), []],
+    [
+      "list read entry by entry",
+      () => record.list("tags", (entry) => typeof entry),
+      ["string", "number", "string"],
+    ],
+    ["nested record", () => record.record("owner").text("id"), "u1"],
+    ["nested record of a non-record", () => record.record("name").text("id", "none"), "none"],
+    ["optional record of a non-record", () => record.optionalRecord("tags"), undefined],
+    ["has a zero", () => record.has("stock"), true],
+    ["has a null", () => record.has("gone"), false],
+  ])("%s", (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  it.each([null, undefined, "text", 5, [{ id: 1 }]])("reads %j as an empty record", (value) => {
+    const empty = fields(value);
+    expect(empty.raw).toEqual({});
+    expect(empty.text("id")).toBe("");
+    expect(empty.optionalNumber("id")).toBeUndefined();
+    expect(empty.list("id")).toEqual([]);
+  });
+});
+
+describe("pagingTotal", () => {
+  it.each<[unknown, number | undefined]>([
+    [{ data: { products: [], pagination: { total: 260 } } }, 260],
+    [{ data: { stores: [] }, pagination: { total: "4" } }, 4],
+    [{ data: { items: [], meta: { total: 9 } } }, 9],
+    [{ data: { products: [] } }, undefined],
+    [{ data: { pagination: { total: "many" } } }, undefined],
+    [null, undefined],
+  ])("%j gives %j", (body, expected) => {
+    expect(pagingTotal(body)).toBe(expected);
   });
 });

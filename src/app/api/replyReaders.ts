@@ -1,5 +1,6 @@
-// The one set of readers for platform replies. Records arrive camelCased by the API client, but
-// normalisers still accept both key forms, so every reader takes the candidate names in order.
+// The one set of readers for platform replies. Records arrive camelCased by the API client, so a
+// normaliser reads each member by its camelCase name through `fields(raw)`; a wire name that is
+// not camelCased on arrival belongs in a listed wire-names file with its reason.
 
 export type Raw = Record<string, unknown>;
 
@@ -126,4 +127,99 @@ export function readList<T = unknown>(body: unknown, ...names: string[]): T[] {
     if (Array.isArray(found)) return found as T[];
   }
   return [];
+}
+
+/**
+ * The paging total of a list reply, wherever the platform puts it (beside the records inside
+ * `data`, or beside `data`); nothing when the reply has none.
+ */
+export function pagingTotal(body: unknown): number | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  const blocks = [
+    isRecord(data) ? data.pagination : undefined,
+    isRecord(data) ? data.meta : undefined,
+    isRecord(body) ? body.pagination : undefined,
+    isRecord(body) ? body.meta : undefined,
+  ];
+  for (const block of blocks) {
+    if (!isRecord(block) || block.total === undefined || block.total === null) continue;
+    const total = Number(block.total);
+    if (Number.isFinite(total) && total >= 0) return total;
+  }
+  return undefined;
+}
+
+type Names = string | readonly string[];
+
+const namesOf = (names: Names): readonly string[] => (typeof names === "string" ? [names] : names);
+
+/**
+ * One record's members, read by name. Several names are alternatives: a typed read takes the first
+ * that reads as its kind, `has` and `value` the first that holds a value.
+ */
+export interface Fields {
+  /** The raw record (an empty one when the value was not a record). */
+  readonly raw: Raw;
+  /** Whether any of the names holds a value (neither undefined nor null). */
+  has(names: Names): boolean;
+  /** The member as it is, first of the names that holds a value. */
+  value(names: Names): unknown;
+  /** Text (numbers as their text); the fallback ("" unless given) when missing or of another kind. */
+  text(names: Names, fallback?: string): string;
+  /** Non-blank text; undefined when missing, blank or of another kind. */
+  optionalText(names: Names): string | undefined;
+  /** A finite number or numeric text; the fallback (0 unless given) otherwise. */
+  number(names: Names, fallback?: number): number;
+  /** A finite number or numeric text; undefined otherwise. */
+  optionalNumber(names: Names): number | undefined;
+  /** A boolean or its text form; the fallback (false unless given) otherwise. */
+  flag(names: Names, fallback?: boolean): boolean;
+  /** A boolean or its text form; undefined otherwise. */
+  optionalFlag(names: Names): boolean | undefined;
+  /** The member's list (an empty one when it is not a list). */
+  list(names: Names): unknown[];
+  /** The member's list, each entry read by `read`. */
+  list<T>(names: Names, read: (entry: unknown, index: number) => T): T[];
+  /** The strings of the member's list, other entries dropped. */
+  textList(names: Names): string[];
+  /** The member's own fields (empty when it is not a record). */
+  record(names: Names): Fields;
+  /** The member's own fields, or undefined when it is not a record. */
+  optionalRecord(names: Names): Fields | undefined;
+}
+
+/** A reader over one record's members: `fields(raw).text("id")`, `.number("total")`, ... */
+export function fields(value: unknown): Fields {
+  const raw = asRecord(value);
+  const get = (names: Names) => memberSet(raw, ...namesOf(names));
+  // Each typed read takes the first alternative that reads as its kind.
+  const first = <T>(names: Names, read: (member: unknown) => T | undefined): T | undefined => {
+    for (const name of namesOf(names)) {
+      const found = read(raw[name]);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  const reader: Fields = {
+    raw,
+    has: (names) => get(names) !== undefined,
+    value: get,
+    text: (names, fallback = "") => first(names, text) ?? fallback,
+    optionalText: (names) => first(names, nonBlank),
+    number: (names, fallback = 0) => first(names, toNumber) ?? fallback,
+    optionalNumber: (names) => first(names, toNumber),
+    flag: (names, fallback = false) => first(names, flag) ?? fallback,
+    optionalFlag: (names) => first(names, flag),
+    list: <T>(names: Names, read?: (entry: unknown, index: number) => T) => {
+      const entries = first(names, (member) => (Array.isArray(member) ? member : undefined)) ?? [];
+      return read ? entries.map(read) : entries;
+    },
+    textList: (names) => textList(first(names, (member) => (Array.isArray(member) ? member : undefined))),
+    record: (names) => fields(first(names, (member) => (isRecord(member) ? member : undefined))),
+    optionalRecord: (names) => {
+      const found = first(names, (member) => (isRecord(member) ? member : undefined));
+      return found ? fields(found) : undefined;
+    },
+  };
+  return reader;
 }

@@ -5,8 +5,8 @@ import { describe, expect, it } from "vitest";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
+import { normalizePaymentCountries } from "../countries/paymentCountries";
 import { authStore } from "../session/authStore";
-import { normalizePaymentCountries } from "./paymentCountries";
 import StoreChooserPage from "./StoreChooserPage";
 import { StoreSetupForm } from "./StoreSetupForm";
 

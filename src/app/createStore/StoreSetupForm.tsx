@@ -9,13 +9,13 @@ import { Input, inputClassName } from "../../ui/Input";
 import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
 import { startShopifyReviewMode } from "../auth/shopifyReviewMode";
+import type { PaymentCountry } from "../countries/countryGuess";
+import { useSupportedPaymentCountries } from "../countries/countryQueries";
 import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../paths/connectorPaths";
 import { DASHBOARD_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
 import { loadStores } from "../session/loadStores";
 import { useCreateStore } from "../session/merchantAccountQueries";
-import type { PaymentCountry } from "./countryGuess";
-import { useSupportedPaymentCountries } from "./paymentCountries";
 import { buildStoreCreateRequest } from "./storeCreateRequest";
 import {
   FALLBACK_PAYMENT_COUNTRIES,

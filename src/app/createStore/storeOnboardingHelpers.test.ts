@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { regionFromLocale } from "../countries/countryHints";
 import { INVITE_CONTEXT_KEY, readInviteContext } from "../staffInvite/inviteContext";
-import { regionFromLocale } from "./countryHints";
 import { pickDefaultPaymentCountry, STORE_SETUP_SCHEMA, slugifyStoreName } from "./storeOnboardingHelpers";
 
 const KE = { code: "KE", name: "Kenya", currency: "KES", flag: "", provider: "paystack" as const };

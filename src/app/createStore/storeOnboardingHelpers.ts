@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { z } from "zod";
-import { guessCountryCodes, type PaymentCountry } from "./countryGuess";
-import { normalizeCountryCode } from "./countryHints";
+import { guessCountryCodes, type PaymentCountry } from "../countries/countryGuess";
+import { normalizeCountryCode } from "../countries/countryHints";
 
-export { normalizeCountryCode, regionFromLocale, TIMEZONE_COUNTRY } from "./countryHints";
+export { normalizeCountryCode, regionFromLocale, TIMEZONE_COUNTRY } from "../countries/countryHints";
 
 export const FALLBACK_PAYMENT_COUNTRIES: readonly PaymentCountry[] = [
   { code: "KE", name: "Kenya", currency: "KES", flag: "", provider: "paystack" },

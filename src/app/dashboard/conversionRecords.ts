@@ -31,7 +31,7 @@ export function normalizeConversionMetrics(metrics: unknown): ConversionMetrics 
   if (!metrics || typeof metrics !== "object" || Array.isArray(metrics)) return DEFAULT_CONVERSION_METRICS;
   const period = (metrics as Record<string, unknown>).period;
   return {
-    conversionRate: pickNumber(metrics, ["conversionRate", "conversion_rate"]),
+    conversionRate: pickNumber(metrics, ["conversionRate"]),
     visitors: pickNumber(metrics, ["visitors"]),
     orders: pickNumber(metrics, ["orders"]),
     period: typeof period === "string" && period ? period : DEFAULT_CONVERSION_METRICS.period,

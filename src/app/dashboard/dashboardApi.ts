@@ -1,6 +1,6 @@
 import { apiClient } from "../api/apiClient";
 import { storePath } from "../api/apiPath";
-import { member, readData, toFiniteNumber } from "../api/replyReaders";
+import { member, pagingTotal, readData, toFiniteNumber } from "../api/replyReaders";
 import { isProductActive } from "../format/productHelpers";
 import {
   type ConversionMetrics,
@@ -20,7 +20,6 @@ import {
   normalizeSetupStatus,
   type OrdersSummary,
   type ProductStats,
-  pagingTotal,
   type RevenueTrendPoint,
   type SetupStatus,
   type StoreVisitPoint,
@@ -66,11 +65,11 @@ function listIn(body: unknown, key: string): AnyRecord[] | null {
 }
 
 function quantityOf(product: AnyRecord): number {
-  return toFiniteNumber(product.inventoryQuantity ?? product.inventory_quantity);
+  return toFiniteNumber(product.inventoryQuantity);
 }
 
 function thresholdOf(product: AnyRecord): number {
-  const raw = product.minStockThreshold ?? product.min_stock_threshold;
+  const raw = product.minStockThreshold;
   return typeof raw === "number" && Number.isFinite(raw) && raw !== 0 ? raw : DEFAULT_LOW_STOCK_THRESHOLD;
 }
 

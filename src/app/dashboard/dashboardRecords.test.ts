@@ -6,7 +6,6 @@ import {
   normalizeDashboardOrder,
   normalizeSetupStatus,
   normalizeSetupStep,
-  pagingTotal,
   pickNumber,
 } from "./dashboardRecords";
 
@@ -67,20 +66,20 @@ describe("normalizeDashboardKpis", () => {
     [string, Record<string, unknown>, (k: ReturnType<typeof normalizeDashboardKpis>) => unknown, unknown]
   >([
     ["camel revenue", { revenue30d: 500 }, (k) => k.revenue.total, 500],
-    ["snake revenue", { revenue_30d: "750" }, (k) => k.revenue.total, 750],
+    ["revenue as it arrives", { revenue_30d: "750" }, (k) => k.revenue.total, 750],
     ["text revenue does not fall through", { revenue30d: "abc", revenue_30d: 10 }, (k) => k.revenue.total, 0],
     ["today's orders stand in", { ordersToday: 4 }, (k) => k.orders.total, 4],
-    ["snake today's orders", { orders_today: 2 }, (k) => k.orders.total, 2],
     ["30-day orders win", { orders_30d: 9, ordersToday: 4 }, (k) => k.orders.total, 9],
-    ["snake growth", { revenue_growth_30d: 12.5 }, (k) => k.revenue.growth, 12.5],
-    ["pending", { orders_pending: "6" }, (k) => k.orders.pending, 6],
+    ["growth as it arrives", { revenueGrowth_30d: 12.5 }, (k) => k.revenue.growth, 12.5],
+    ["order growth as it arrives", { ordersGrowth_30d: -3, ordersGrowth: 8 }, (k) => k.orders.growth, -3],
+    ["pending", { ordersPending: "6" }, (k) => k.orders.pending, 6],
     [
       "active falls back to the total",
       { activeProductsCount: 0, productsCount: 12 },
       (k) => k.products.active,
       12,
     ],
-    ["snake low stock", { low_stock_count: 3 }, (k) => k.products.lowStock, 3],
+    ["low stock", { lowStockCount: 3 }, (k) => k.products.lowStock, 3],
     ["customers stay zero", { customers_total: 5 }, (k) => k.customers, { total: 0, new: 0, returning: 0 }],
   ])("flat form: %s", (_name, reply, read, expected) => {
     expect(read(normalizeDashboardKpis(reply))).toEqual(expected);
@@ -105,18 +104,18 @@ describe("normalizeDashboardOrder", () => {
     });
   });
 
-  it("accepts snake keys and strings for numbers, and keeps the row's other members", () => {
+  it("reads the other names and strings for numbers, and keeps the row's other members", () => {
     const order = normalizeDashboardOrder({
-      order_id: "o-1",
-      store_id: "st",
-      order_number: "ORD-1",
-      customer_name: "Amina",
-      customer_email: "amina@example.test",
-      total_amount: "120.5",
+      orderId: "o-1",
+      storeId: "st",
+      orderNumber: "ORD-1",
+      customerName: "Amina",
+      customerEmail: "amina@example.test",
+      totalAmount: "120.5",
       subtotal: 0,
       tax: "16",
-      created_at: "2026-01-02T00:00:00Z",
-      payment_status: "paid",
+      createdAt: "2026-01-02T00:00:00Z",
+      paymentStatus: "paid",
       items: "not a list",
     });
     expect(order).toMatchObject({
@@ -129,7 +128,7 @@ describe("normalizeDashboardOrder", () => {
       tax: 16,
       items: [],
       updatedAt: "2026-01-02T00:00:00Z",
-      payment_status: "paid",
+      paymentStatus: "paid",
     });
   });
 
@@ -160,9 +159,14 @@ describe("setup status", () => {
     expect(normalizeSetupStep(null).href).toBe("/");
   });
 
-  it("unwraps data, accepts both key forms and drops a non-list of steps", () => {
+  it("reads numbers from text and drops a non-list of steps", () => {
     const status = normalizeSetupStatus({
-      data: { storeId: "st", completionPercent: "50", completed: 2, total: "4", nextAction: {}, steps: {} },
+      storeId: "st",
+      completionPercent: "50",
+      completed: 2,
+      total: "4",
+      nextAction: {},
+      steps: {},
     });
     expect(status).toEqual({
       storeId: "st",
@@ -176,8 +180,13 @@ describe("setup status", () => {
     });
   });
 
-  it("prefers the snake keys and leaves out a missing next action", () => {
-    const status = normalizeSetupStatus({ store_id: "a", storeId: "b", completion_percent: 75, steps: [{}] });
+  it("leaves out a missing next action", () => {
+    const status = normalizeSetupStatus({
+      storeId: "a",
+      completionPercent: 75,
+      nextAction: null,
+      steps: [{}],
+    });
     expect(status?.storeId).toBe("a");
     expect(status?.completionPercent).toBe(75);
     expect(status).not.toHaveProperty("nextAction");
@@ -186,18 +195,5 @@ describe("setup status", () => {
 
   it.each([undefined, null, "text", 5])("gives nothing for %j", (reply) => {
     expect(normalizeSetupStatus(reply)).toBeNull();
-  });
-});
-
-describe("pagingTotal", () => {
-  it.each<[unknown, number | undefined]>([
-    [{ data: { products: [], pagination: { total: 260 } } }, 260],
-    [{ data: { stores: [] }, pagination: { total: "4" } }, 4],
-    [{ data: { items: [], meta: { total: 9 } } }, 9],
-    [{ data: { products: [] } }, undefined],
-    [{ data: { pagination: { total: "many" } } }, undefined],
-    [null, undefined],
-  ])("%j gives %j", (body, expected) => {
-    expect(pagingTotal(body)).toBe(expected);
   });
 });

@@ -1,16 +1,12 @@
-import { isRecord, toFiniteNumber } from "../api/replyReaders";
+import { fields, isRecord, toFiniteNumber } from "../api/replyReaders";
 
 // Records of the store dashboard endpoints and the rules that read them. Replies arrive camelCased
-// from the API client; the snake_case forms are still accepted.
+// from the API client; a name whose underscore stands before a digit (`revenue_30d`) arrives as
+// the platform wrote it.
 
 /** The first key that is present (not missing, not null), as a finite number; 0 otherwise. */
 export function pickNumber(source: unknown, keys: string[]): number {
-  if (!isRecord(source)) return 0;
-  for (const key of keys) {
-    const value = source[key];
-    if (value !== undefined && value !== null) return toFiniteNumber(value);
-  }
-  return 0;
+  return toFiniteNumber(fields(source).value(keys));
 }
 
 export interface DashboardKpis {
@@ -62,27 +58,22 @@ export function normalizeDashboardKpis(reply: unknown): DashboardKpis {
       },
     };
   }
-  const productsTotal = pickNumber(reply, ["productsCount", "products_count"]);
+  const productsTotal = pickNumber(reply, ["productsCount"]);
   return {
     revenue: {
       total: pickNumber(reply, ["revenue30d", "revenue_30d"]),
-      growth: pickNumber(reply, [
-        "revenueGrowth30d",
-        "revenueGrowth_30d",
-        "revenue_growth_30d",
-        "revenueGrowth",
-      ]),
+      growth: pickNumber(reply, ["revenueGrowth30d", "revenueGrowth_30d", "revenueGrowth"]),
       period: DEFAULT_REVENUE_PERIOD,
     },
     orders: {
-      total: pickNumber(reply, ["orders30d", "orders_30d", "ordersToday", "orders_today"]),
-      pending: pickNumber(reply, ["ordersPending", "orders_pending"]),
-      growth: pickNumber(reply, ["ordersGrowth30d", "ordersGrowth_30d", "orders_growth_30d", "ordersGrowth"]),
+      total: pickNumber(reply, ["orders30d", "orders_30d", "ordersToday"]),
+      pending: pickNumber(reply, ["ordersPending"]),
+      growth: pickNumber(reply, ["ordersGrowth30d", "ordersGrowth_30d", "ordersGrowth"]),
     },
     products: {
       total: productsTotal,
-      active: pickNumber(reply, ["activeProductsCount", "active_products_count"]) || productsTotal,
-      lowStock: pickNumber(reply, ["lowStockCount", "low_stock_count"]),
+      active: pickNumber(reply, ["activeProductsCount"]) || productsTotal,
+      lowStock: pickNumber(reply, ["lowStockCount"]),
     },
     customers: { total: 0, new: 0, returning: 0 },
   };
@@ -122,20 +113,20 @@ const EPOCH_ISO = new Date(0).toISOString();
 
 export function normalizeDashboardOrder(row: unknown): DashboardOrder {
   const r = isRecord(row) ? row : {};
-  const id = firstSet(r.id, r.orderId, r.order_id) ?? "";
-  const total = pickNumber(r, ["total", "totalAmount", "total_amount"]);
-  const createdAt = String(firstSet(r.createdAt, r.created_at) ?? EPOCH_ISO);
+  const id = firstSet(r.id, r.orderId) ?? "";
+  const total = pickNumber(r, ["total", "totalAmount"]);
+  const createdAt = String(firstSet(r.createdAt) ?? EPOCH_ISO);
   const customer = isRecord(r.customer)
     ? (r.customer as DashboardCustomer)
     : {
-        name: String(firstSet(r.customerName, r.customer_name) ?? "Guest"),
-        email: String(firstSet(r.customerEmail, r.customer_email) ?? ""),
+        name: String(firstSet(r.customerName) ?? "Guest"),
+        email: String(firstSet(r.customerEmail) ?? ""),
       };
   return {
     ...r,
     id: String(id),
-    storeId: String(firstSet(r.storeId, r.store_id) ?? ""),
-    orderNumber: String(firstSet(r.orderNumber, r.order_number, id) ?? "N/A"),
+    storeId: String(firstSet(r.storeId) ?? ""),
+    orderNumber: String(firstSet(r.orderNumber, id) ?? "N/A"),
     status: String(firstSet(r.status) ?? "pending"),
     customer,
     items: Array.isArray(r.items) ? r.items : [],
@@ -144,7 +135,7 @@ export function normalizeDashboardOrder(row: unknown): DashboardOrder {
     tax: pickNumber(r, ["tax"]),
     shipping: pickNumber(r, ["shipping"]),
     createdAt,
-    updatedAt: String(firstSet(r.updatedAt, r.updated_at) ?? createdAt),
+    updatedAt: String(firstSet(r.updatedAt) ?? createdAt),
   };
 }
 
@@ -188,24 +179,20 @@ export function normalizeSetupStep(value: unknown): SetupStep {
   };
 }
 
-/** The readiness checklist, or nothing when the reply holds no record. */
-export function normalizeSetupStatus(reply: unknown): SetupStatus | null {
-  const source = isRecord(reply) && hasValue(reply.data) ? reply.data : reply;
-  if (!isRecord(source)) return null;
-  const storeId = [source.store_id, source.storeId].find((v) => v !== undefined && v !== null);
-  const next = [source.next_action, source.nextAction].find((v) => v !== undefined && v !== null);
-  const percent = [source.completion_percent, source.completionPercent].find(
-    (v) => v !== undefined && v !== null,
-  );
+/** The readiness checklist (the payload, its envelope already read), or nothing when it holds no record. */
+export function normalizeSetupStatus(payload: unknown): SetupStatus | null {
+  if (!isRecord(payload)) return null;
+  const source = fields(payload);
+  const next = source.value("nextAction");
   return {
-    storeId: textOr(storeId, ""),
-    status: textOr(source.status, "setup_required"),
-    active: Boolean(source.active),
-    completed: toFiniteNumber(source.completed),
-    total: toFiniteNumber(source.total),
-    completionPercent: toFiniteNumber(percent),
+    storeId: textOr(source.value("storeId"), ""),
+    status: textOr(source.value("status"), "setup_required"),
+    active: Boolean(payload.active),
+    completed: toFiniteNumber(payload.completed),
+    total: toFiniteNumber(payload.total),
+    completionPercent: toFiniteNumber(source.value("completionPercent")),
     ...(next !== undefined ? { nextAction: normalizeSetupStep(next) } : {}),
-    steps: Array.isArray(source.steps) ? source.steps.map(normalizeSetupStep) : [],
+    steps: source.list("steps", normalizeSetupStep),
   };
 }
 
@@ -220,26 +207,6 @@ export interface RevenueTrendPoint {
 export interface StoreVisitPoint {
   value: number;
   [member: string]: unknown;
-}
-
-/**
- * The paging total of a list reply, wherever the platform puts it (beside the records inside
- * `data`, or beside `data`); nothing when the reply has none.
- */
-export function pagingTotal(body: unknown): number | undefined {
-  const data = isRecord(body) ? body.data : undefined;
-  const blocks = [
-    isRecord(data) ? data.pagination : undefined,
-    isRecord(data) ? data.meta : undefined,
-    isRecord(body) ? body.pagination : undefined,
-    isRecord(body) ? body.meta : undefined,
-  ];
-  for (const block of blocks) {
-    if (!isRecord(block) || block.total === undefined || block.total === null) continue;
-    const total = Number(block.total);
-    if (Number.isFinite(total) && total >= 0) return total;
-  }
-  return undefined;
 }
 
 /** Catalogue counts of the home page, from the platform's filtered totals. */

@@ -40,7 +40,6 @@ describe("isProductActive", () => {
     [{ status: "ACTIVE" }, true],
     [{ status: "draft", published: true }, true],
     [{ isActive: true }, true],
-    [{ is_active: true }, true],
     [{ status: "draft", published: "true" }, false],
     [{ status: "archived" }, false],
     [null, false],

@@ -45,5 +45,5 @@ export function getStockLevel(quantity: number, threshold?: number | null): Stoc
 export function isProductActive(product: Record<string, unknown> | null | undefined): boolean {
   if (!product) return false;
   if (typeof product.status === "string" && product.status.toLowerCase() === "active") return true;
-  return product.published === true || product.isActive === true || product.is_active === true;
+  return product.published === true || product.isActive === true;
 }

@@ -7,7 +7,8 @@ import { testQueryClient } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { useAuthStore } from "../session/authStore";
-import { loadStoreSettings, normalizeStoreSettings, useStoreSettings } from "./storeSettings";
+import { loadStoreSettings, normalizeStoreSettings } from "./storeSettings";
+import { useStoreSettings } from "./storeSettingsQueries";
 
 describe("normalizeStoreSettings", () => {
   it("takes the first non-empty text and falls back to defaults", () => {
@@ -34,9 +35,9 @@ describe("normalizeStoreSettings", () => {
       {
         taxRate: 16,
         taxIncludedInPrices: true,
-        storefrontConfig: { tax_country: "ke", taxApplyToShipping: true },
+        storefrontConfig: { taxCountry: "ke", taxApplyToShipping: true },
       },
-      { taxRate: 0, tax_included_in_prices: false },
+      { taxRate: 0, taxIncludedInPrices: false },
       "s1",
     );
     expect(settings).toMatchObject({
@@ -50,12 +51,13 @@ describe("normalizeStoreSettings", () => {
 
   it.each([
     [{ allowGuestCheckout: false }, false],
-    [{ allow_guest_checkout: false, allowGuestCheckout: true }, false],
+    [{ allowGuestCheckout: "false" }, false],
+    [{ allowGuestCheckout: null }, true],
     [{}, true],
   ])("guest checkout of %j is %j", (store, expected) => {
-    expect(
-      normalizeStoreSettings(store, { allow_guest_checkout: !expected }, "s1").allow_guest_checkout,
-    ).toBe(expected);
+    expect(normalizeStoreSettings(store, { allowGuestCheckout: !expected }, "s1").allow_guest_checkout).toBe(
+      expected,
+    );
   });
 
   it("reads the checkout members from the store record only", () => {

@@ -1,13 +1,11 @@
-import { useQuery } from "@tanstack/react-query";
 import { apiClient } from "../api/apiClient";
 import { ApiError } from "../api/apiError";
 import { storePath } from "../api/apiPath";
-import { asRecord, readData, toNumber } from "../api/replyReaders";
-import { useCurrentStore } from "../session/useCurrentStore";
+import { type Fields, fields, readData, toNumber } from "../api/replyReaders";
 
 /**
- * The settings of one store: every member of the store record as the platform sent it, and over it
- * the snake_case members the settings screens bind.
+ * The settings of one store: every member of the store record as it arrived (camelCased), and over
+ * it the snake_case members the settings screens bind.
  */
 export interface StoreSettings {
   store_id: string;
@@ -32,30 +30,6 @@ export interface StoreSettings {
    */
   storefront_settings_unread?: true;
   [member: string]: unknown;
-}
-
-type Source = Record<string, unknown>;
-
-/** First non-empty text among the named members of the source. */
-function firstText(source: Source, names: string[]): string | undefined {
-  for (const name of names) {
-    const value = source[name];
-    if (value === undefined || value === null) continue;
-    const text = String(value);
-    if (text !== "") return text;
-  }
-  return undefined;
-}
-
-/** First member that holds a value at all, across sources in order: a stored 0 or false stops the search. */
-function firstDefined(sources: Source[], names: string[]): unknown {
-  for (const source of sources) {
-    for (const name of names) {
-      const value = source[name];
-      if (value !== undefined && value !== null) return value;
-    }
-  }
-  return undefined;
 }
 
 function toBoolean(value: unknown, fallback: boolean): boolean {
@@ -84,34 +58,40 @@ export function defaultStoreSettings(storeId: string): StoreSettings {
   };
 }
 
+/** The first of the records that holds the member: a stored 0 or false stops the search. */
+function firstHolding(records: Fields[], name: string): unknown {
+  return records.find((record) => record.has(name))?.value(name);
+}
+
 export function normalizeStoreSettings(
   store: unknown,
   storefrontSettings: unknown,
   storeId: string,
 ): StoreSettings {
-  const s = asRecord(store);
-  const storefront = asRecord(storefrontSettings);
-  const config = asRecord(s.storefront_config ?? s.storefrontConfig);
+  const s = fields(store);
+  const storefront = fields(storefrontSettings);
+  const config = s.record("storefrontConfig");
   const taxSources = [storefront, s, config];
-  const tax = (snake: string, camel: string) => firstDefined(taxSources, [snake, camel]);
+  const tax = (name: string) => firstHolding(taxSources, name);
+  const own = (name: string) => firstHolding([s], name);
 
   return {
-    ...s,
-    store_id: firstText(s, ["store_id", "storeId", "id"]) ?? storeId,
-    store_name: firstText(s, ["store_name", "storeName", "name"]) ?? "",
-    store_description: firstText(s, ["store_description", "storeDescription", "description"]) ?? "",
-    contact_email: firstText(s, ["contact_email", "contactEmail", "email"]) ?? "",
-    contact_phone: firstText(s, ["contact_phone", "contactPhone", "phone"]) ?? "",
-    currency: (firstText(s, ["currency"]) ?? "KES").toUpperCase(),
-    timezone: firstText(s, ["timezone"]) ?? "Africa/Nairobi",
-    language: firstText(s, ["language"]) ?? "en",
-    tax_rate: toNumber(tax("tax_rate", "taxRate")) ?? 0,
-    tax_included_in_prices: toBoolean(tax("tax_included_in_prices", "taxIncludedInPrices"), false),
-    tax_apply_to_shipping: toBoolean(tax("tax_apply_to_shipping", "taxApplyToShipping"), false),
-    tax_country: String(tax("tax_country", "taxCountry") ?? "").toUpperCase(),
-    require_phone_number: toBoolean(firstDefined([s], ["require_phone_number", "requirePhoneNumber"]), false),
-    allow_guest_checkout: toBoolean(firstDefined([s], ["allow_guest_checkout", "allowGuestCheckout"]), true),
-    minimum_order_amount: toNumber(firstDefined([s], ["minimum_order_amount", "minimumOrderAmount"])) ?? 0,
+    ...s.raw,
+    store_id: s.optionalText(["storeId", "id"]) ?? storeId,
+    store_name: s.optionalText(["storeName", "name"]) ?? "",
+    store_description: s.optionalText(["storeDescription", "description"]) ?? "",
+    contact_email: s.optionalText(["contactEmail", "email"]) ?? "",
+    contact_phone: s.optionalText(["contactPhone", "phone"]) ?? "",
+    currency: (s.optionalText("currency") ?? "KES").toUpperCase(),
+    timezone: s.optionalText("timezone") ?? "Africa/Nairobi",
+    language: s.optionalText("language") ?? "en",
+    tax_rate: toNumber(tax("taxRate")) ?? 0,
+    tax_included_in_prices: toBoolean(tax("taxIncludedInPrices"), false),
+    tax_apply_to_shipping: toBoolean(tax("taxApplyToShipping"), false),
+    tax_country: String(tax("taxCountry") ?? "").toUpperCase(),
+    require_phone_number: toBoolean(own("requirePhoneNumber"), false),
+    allow_guest_checkout: toBoolean(own("allowGuestCheckout"), true),
+    minimum_order_amount: toNumber(own("minimumOrderAmount")) ?? 0,
   };
 }
 
@@ -144,24 +124,4 @@ export async function updateStorefrontSettings(
   body: Record<string, unknown>,
 ): Promise<unknown> {
   return (await apiClient.put(storePath(storeId, "/storefront/settings"), body)).data;
-}
-
-export const storeSettingsQueryKey = (storeId: string | null | undefined) =>
-  ["store-settings", storeId] as const;
-
-/** The current store's settings from the query cache, fetched again whenever a screen starts using them. */
-export function useStoreSettings() {
-  const storeId = useCurrentStore().storeId;
-  const query = useQuery({
-    queryKey: storeSettingsQueryKey(storeId),
-    queryFn: () => loadStoreSettings(storeId as string),
-    enabled: Boolean(storeId),
-    staleTime: 0,
-  });
-  return {
-    settings: query.data,
-    currency: query.data?.currency,
-    isLoading: query.isLoading,
-    error: query.error,
-  };
 }

@@ -1,8 +1,8 @@
 import { useId } from "react";
-import { agentAvatarColor, agentInitials } from "../../shell/agentWizard/agentAvatar";
 import { Button } from "../../ui/Button";
 import { Input } from "../../ui/Input";
 import { payloadText } from "../agentActivity";
+import { agentAvatarColor, agentInitials } from "./agentAvatar";
 import { type AutomationWizardModel, TEST_EMAIL_INVALID } from "./useAutomationWizard";
 
 function Chips({ items }: { items: readonly string[] }) {

@@ -6,8 +6,8 @@ import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import { gate } from "../../test/testGate";
 import { fixedMediaQuery } from "../../test/viewport";
-import { gate } from "../testGate";
 import AutomationWizard from "./AutomationWizard";
 import { LIVE_DATA_FALLBACK_WARNING, TEST_EMAIL_INVALID } from "./useAutomationWizard";
 

@@ -1,13 +1,13 @@
 import { useNavigate } from "react-router";
 import { useMediaQuery } from "../../app/format/useIsMobile";
 import { AGENTS_PATH } from "../../app/paths/automationPaths";
-import { AgentIdentityStep } from "../../shell/agentWizard/AgentIdentityStep";
-import { AgentInstructionsStep } from "../../shell/agentWizard/AgentInstructionsStep";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { ChevronLeftIcon, PromptIcon } from "../../ui/icons/automationIcons";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { AgentIdentityStep } from "./AgentIdentityStep";
+import { AgentInstructionsStep } from "./AgentInstructionsStep";
 import { AutomationProfilePanel } from "./AutomationProfilePanel";
 import { ToolPicker } from "./ToolPicker";
 import { TriggerPicker } from "./TriggerPicker";

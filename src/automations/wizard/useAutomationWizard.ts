@@ -5,7 +5,6 @@ import { isEmailAddress } from "../../app/format/emailAddress";
 import { AGENTS_PATH } from "../../app/paths/automationPaths";
 import { useAuthStore } from "../../app/session/authStore";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { INITIAL_AGENT_PROMPT, toggleListItem } from "../../shell/agentWizard/agentWizardConstants";
 import { toast } from "../../ui/toast";
 import {
   useAgentTools,
@@ -15,6 +14,7 @@ import {
   useTestDraft,
 } from "../agentQueries";
 import type { AgentDecision, DraftTestRequest } from "../agentRecords";
+import { INITIAL_AGENT_PROMPT, toggleListItem } from "./agentWizardConstants";
 import { buildTemplatePrompt, followTestTrigger, formatAgentError, triggerNamesOf } from "./wizardRules";
 
 export const LIVE_DATA_FALLBACK_WARNING =

@@ -19,6 +19,7 @@ function publicSessionUrl(sessionId: string): string {
 async function publicCall(url: string, init: RequestInit, failure: string): Promise<HandoffSession> {
   let reply: Response;
   try {
+    // Outside the API client: the phone holds no session, so nothing may refresh, replay or sign out.
     reply = await fetch(url, { ...init, credentials: "omit" });
   } catch {
     throw new Error(failure);

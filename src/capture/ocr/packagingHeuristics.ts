@@ -1,4 +1,4 @@
-import type { CategoryOption } from "../catalogueHelpers";
+import type { CategoryOption } from "../../app/catalogue/catalogueHelpers";
 import type {
   OcrCategorySuggestion,
   OcrFieldSuggestion,

@@ -50,6 +50,7 @@ export async function fetchImageForOcr(imageUrl: string): Promise<ArrayBuffer> {
   if (!allowedOrigins().has(address.origin)) {
     throw new OcrImageError("Could not load image for OCR (address outside the store's media)");
   }
+  // Outside the API client: image bytes from the store's media origin, not an API reply.
   const response = await fetch(address.href, { method: "GET", credentials: "omit" });
   if (!response.ok) throw new OcrImageError(`Could not load image for OCR (${response.status})`);
   return response.arrayBuffer();

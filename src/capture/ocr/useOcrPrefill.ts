@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ApiError } from "../../app/api/apiError";
+import type { CategoryOption } from "../../app/catalogue/catalogueHelpers";
 import { useMergePrefill } from "../captureQueries";
-import type { CategoryOption } from "../catalogueHelpers";
 import type { IngestionDraft, OcrPrefill } from "../ingestionRecords";
 import type { OcrEngineFactory } from "./ocrEngine";
 import { extractPrefillFromText, type OcrProgress } from "./packagingHeuristics";

@@ -5,7 +5,7 @@ import { normalizeCurrencyCode } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { FINANCE_PAYOUTS_PATH } from "../../app/paths/financePaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import { useEarningsSummary, useEarningsTrend, useLedgerRows, useRecentPayouts } from "../financeQueries";

@@ -4,7 +4,7 @@ import { failureDetail } from "../../app/api/apiError";
 import { normalizeCurrencyCode } from "../../app/format/formatters";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { text } from "../../app/api/replyReaders";
 import { useCan } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { AuthenticatorRequiredNotice } from "../../shell/stepUp/AuthenticatorRequiredNotice";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";

@@ -1,7 +1,8 @@
 import { CircleAlert, CircleCheck } from "lucide-react";
 import { type FormEvent, useEffect, useId, useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
-import { type PaymentCountry, useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
+import { useSupportedPaymentCountries } from "../../app/countries/countryQueries";
+import type { PaymentCountry } from "../../app/countries/paymentCountries";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";

@@ -1,6 +1,6 @@
 import { type FormEvent, useEffect, useId, useRef, useState } from "react";
 import { z } from "zod";
-import { useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
+import { useSupportedPaymentCountries } from "../../app/countries/countryQueries";
 import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../app/session/useCurrentStore";

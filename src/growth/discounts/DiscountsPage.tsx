@@ -4,7 +4,7 @@ import { errorMessage } from "../../app/api/apiError";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";

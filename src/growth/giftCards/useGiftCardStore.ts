@@ -1,5 +1,5 @@
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 
 /** The current store's id, currency and name, as both gift-card pages read them. */
 export function useGiftCardStore() {

@@ -4,7 +4,7 @@ import { useIsMobile } from "../../app/format/useIsMobile";
 import { formatPercent } from "../../app/money/moneyFormat";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";

@@ -3,7 +3,7 @@ import { useDebouncedValue } from "../../app/format/useDebouncedValue";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCan } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { toast } from "../../ui/toast";
 import { CustomersMobileList } from "./CustomersMobileList";
 import { CustomersWide } from "./CustomersWide";

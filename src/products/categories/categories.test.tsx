@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { STORE_CATEGORIES_CACHE_KEY } from "../../app/catalogue/catalogueHelpers";
 import { OUTCOME_UNKNOWN } from "../../app/forms/useRecordForm";
 import {
   clearOfflineSnapshots,
@@ -11,7 +12,6 @@ import {
   writeOfflineSnapshot,
 } from "../../app/offline/secureOfflineCache";
 import { AppToaster } from "../../app/start/AppToaster";
-import { STORE_CATEGORIES_CACHE_KEY } from "../../capture/catalogueHelpers";
 import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";

@@ -1,11 +1,11 @@
 import { isBrowserOnline } from "../../app/android/useOnlineStatus";
 import { ApiError } from "../../app/api/apiError";
-import { readOfflineSnapshot, writeOfflineSnapshot } from "../../app/offline/secureOfflineCache";
 import {
   STORE_CATEGORIES_CACHE_KEY,
   STORE_CATEGORIES_TTL_MS,
   sanitizeCategories,
-} from "../../capture/catalogueHelpers";
+} from "../../app/catalogue/catalogueHelpers";
+import { readOfflineSnapshot, writeOfflineSnapshot } from "../../app/offline/secureOfflineCache";
 import { CategoriesApi, type Category } from "./categoriesApi";
 
 export const OFFLINE_NO_CATEGORIES = "Categories are unavailable offline until they have synced once";

@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { type CategoryOption, sanitizeCategories } from "../../app/catalogue/catalogueHelpers";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { type CategoryOption, sanitizeCategories } from "../../capture/catalogueHelpers";
 import { toast } from "../../ui/toast";
 import { useCategories, useCreateCategory } from "./categoryQueries";
 import { toCategorySlug, UNCLEAR_CATEGORY_NAME } from "./categorySlug";

@@ -1,10 +1,10 @@
 import { ArrowLeft } from "lucide-react";
 import { useMemo } from "react";
 import { Link, useNavigate } from "react-router";
+import { sanitizeCategories } from "../../app/catalogue/catalogueHelpers";
 import { PRODUCT_IMPORT_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useMarkDraftApplied } from "../../capture/captureQueries";
-import { sanitizeCategories } from "../../capture/catalogueHelpers";
 import { buttonClassName } from "../../ui/Button";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { toast } from "../../ui/toast";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { errorMessage } from "../../app/api/apiError";
+import type { CategoryOption } from "../../app/catalogue/catalogueHelpers";
 import { BarcodeResolutionPanel } from "../../capture/BarcodeResolutionPanel";
-import type { CategoryOption } from "../../capture/catalogueHelpers";
 import type { BarcodeResolution, IngestionDraft, OcrPrefill } from "../../capture/ingestionRecords";
 import { SmartPrefillPanel } from "../../capture/ocr/SmartPrefillPanel";
 import { useOcrPrefill } from "../../capture/ocr/useOcrPrefill";

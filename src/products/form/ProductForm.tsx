@@ -1,12 +1,12 @@
 import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import type { CategoryOption } from "../../app/catalogue/catalogueHelpers";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { whenIdle } from "../../app/start/whenIdle";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { AssistantSuggestionsPanel } from "../../capture/AssistantSuggestionsPanel";
 import { useMerchantCategoryDefaults } from "../../capture/captureQueries";
-import type { CategoryOption } from "../../capture/catalogueHelpers";
 import { DraftReviewPanel } from "../../capture/DraftReviewPanel";
 import { buildDraftReviewItems } from "../../capture/draftReview";
 import type { AssistantResult, BarcodeResolution, OcrPrefill } from "../../capture/ingestionRecords";

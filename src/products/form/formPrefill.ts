@@ -1,4 +1,4 @@
-import { splitBrandFromSpecifications } from "../../capture/catalogueHelpers";
+import { splitBrandFromSpecifications } from "../../app/catalogue/catalogueHelpers";
 import type { BarcodeResolution, OcrPrefill } from "../../capture/ingestionRecords";
 import type { ProductFormFields } from "./productFormSchema";
 

@@ -1,8 +1,8 @@
 import { ArrowLeft } from "lucide-react";
 import { useId } from "react";
 import { Link } from "react-router";
+import { DOCS_LINKS } from "../../app/docs/docsLinks";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
-import { DOCS_LINKS } from "../../capture/docsLinks";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { Spinner } from "../../ui/Spinner";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { toCamelKeys } from "../../app/api/keyCase";
-import { findCompareBelowPrice, missingCategorySlugs } from "../../capture/catalogueHelpers";
+import { findCompareBelowPrice, missingCategorySlugs } from "../../app/catalogue/catalogueHelpers";
 import {
   firstOf,
   importAbilities,

@@ -1,5 +1,5 @@
 import { asRecord, isRecord, member, text, textList, toNumber } from "../../app/api/replyReaders";
-import { firstNumber, firstStringList, missingCategorySlugs } from "../../capture/catalogueHelpers";
+import { firstNumber, firstStringList, missingCategorySlugs } from "../../app/catalogue/catalogueHelpers";
 
 export type ImportMode = "create_only" | "upsert";
 export type ImagePolicy = "draft_missing_images" | "allow_missing_images" | "require_images";

@@ -1,4 +1,4 @@
-import { findCompareBelowPrice } from "../../capture/catalogueHelpers";
+import { findCompareBelowPrice } from "../../app/catalogue/catalogueHelpers";
 import type { ProductVariant } from "../productRecords";
 import type { ProductVariantInput } from "../productsApi";
 import { MAX_VARIANT_COMBINATIONS } from "./variantBlocks";

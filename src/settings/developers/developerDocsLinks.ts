@@ -1,4 +1,4 @@
-import { resolveDocsOrigin, trimTrailingSlashes } from "../../capture/docsLinks";
+import { resolveDocsOrigin, trimTrailingSlashes } from "../../app/docs/docsLinks";
 
 /** The developer docs follow the same origin rule as the merchant docs. */
 export const resolveDeveloperDocsOrigin = resolveDocsOrigin;

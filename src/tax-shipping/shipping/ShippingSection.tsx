@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { SHIPPING_PANELS, type ShippingPanelId } from "../shippingDefaults";

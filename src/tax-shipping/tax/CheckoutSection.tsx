@@ -4,7 +4,7 @@ import { Link } from "react-router";
 import { parseMoneyInput } from "../../app/money/moneyInput";
 import { ADVANCED_TAX_PATH } from "../../app/paths/taxShippingPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import type { SharedSettingsProps } from "../../settings/settingsSectionTable";
+import type { SharedSettingsProps } from "../../app/store/settingsSectionProps";
 import { Card } from "../../ui/Card";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";

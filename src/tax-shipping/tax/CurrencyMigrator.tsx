@@ -2,7 +2,7 @@ import { Check, Pencil } from "lucide-react";
 import { useId, useState } from "react";
 import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";

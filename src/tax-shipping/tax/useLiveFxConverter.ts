@@ -1,8 +1,8 @@
 import { useMemo, useState } from "react";
-import type { PaymentCountry } from "../../app/createStore/countryGuess";
-import { useSupportedPaymentCountries } from "../../app/createStore/paymentCountries";
+import type { PaymentCountry } from "../../app/countries/countryGuess";
+import { useSupportedPaymentCountries } from "../../app/countries/countryQueries";
 import { convertMoney } from "../../app/money/money";
-import { useStoreSettings } from "../../app/store/storeSettings";
+import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import {
   formatFxProviderName,
   getCurrencySymbol,

@@ -1,9 +1,9 @@
+import { resolveDocsOrigin } from "../../app/docs/docsLinks";
 import {
   WHOLESALE_COMPANIES_PATH,
   WHOLESALE_DRAFTS_PATH,
   WHOLESALE_INVOICES_PATH,
 } from "../../app/paths/wholesalePaths";
-import { resolveDocsOrigin } from "../../capture/docsLinks";
 
 export type WholesaleTone = "neutral" | "amber" | "blue" | "emerald" | "violet";
 

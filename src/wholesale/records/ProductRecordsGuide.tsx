@@ -1,6 +1,6 @@
 import { BookOpen, Download, Eye, ListChecks, Search, ShieldCheck, X } from "lucide-react";
 import { useId } from "react";
-import { DOCS_LINKS } from "../../capture/docsLinks";
+import { DOCS_LINKS } from "../../app/docs/docsLinks";
 import { Button } from "../../ui/Button";
 import { ModalDialog } from "../../ui/ModalDialog";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";

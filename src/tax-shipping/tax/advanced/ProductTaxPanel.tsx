@@ -1,6 +1,6 @@
 import { Calculator, Save } from "lucide-react";
 import { useId } from "react";
-import type { PaymentCountry } from "../../../app/createStore/countryGuess";
+import type { PaymentCountry } from "../../../app/countries/countryGuess";
 import { formatMoney } from "../../../app/money/moneyFormat";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";

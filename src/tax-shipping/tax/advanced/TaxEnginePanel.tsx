@@ -1,6 +1,6 @@
 import { Save } from "lucide-react";
 import { type ReactNode, useId } from "react";
-import type { PaymentCountry } from "../../../app/createStore/countryGuess";
+import type { PaymentCountry } from "../../../app/countries/countryGuess";
 import { Button } from "../../../ui/Button";
 import { inputClassName } from "../../../ui/Input";
 import { TaxEngineIcon } from "../../../ui/icons/pageIcons";

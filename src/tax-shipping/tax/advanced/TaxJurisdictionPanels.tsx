@@ -1,7 +1,7 @@
 import { Pencil, Plus, Trash2 } from "lucide-react";
 import { type ReactNode, useId, useState } from "react";
-import type { PaymentCountry } from "../../../app/createStore/countryGuess";
-import { useSupportedPaymentCountries } from "../../../app/createStore/paymentCountries";
+import type { PaymentCountry } from "../../../app/countries/countryGuess";
+import { useSupportedPaymentCountries } from "../../../app/countries/countryQueries";
 import { formatMoney } from "../../../app/money/moneyFormat";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";

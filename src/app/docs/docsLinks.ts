@@ -1,5 +1,5 @@
-import { DEFAULT_DOCS_ORIGIN, DOCS_ORIGIN } from "../app/config";
-import { isAndroidNative } from "../app/native/nativeLayer";
+import { DEFAULT_DOCS_ORIGIN, DOCS_ORIGIN } from "../config";
+import { isAndroidNative } from "../native/nativeLayer";
 
 export const DOCS_LOCAL_PORT = "3000";
 const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "0.0.0.0", "::1", "[::1]"]);

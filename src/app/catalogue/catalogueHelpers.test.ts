@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { stableCacheKey } from "../app/offline/secureOfflineCache";
+import { stableCacheKey } from "../offline/secureOfflineCache";
 import {
   findCompareBelowPrice,
   firstNumber,

@@ -5,8 +5,8 @@ async function load(env: Record<string, string>, android = false) {
   for (const [key, value] of Object.entries(env)) vi.stubEnv(key, value);
   if (android) {
     const [{ setNativeLayer }, { createFakeNative }] = await Promise.all([
-      import("../app/native/nativeLayer"),
-      import("../app/native/fakeNative"),
+      import("../native/nativeLayer"),
+      import("../native/fakeNative"),
     ]);
     setNativeLayer(createFakeNative("android"));
   }

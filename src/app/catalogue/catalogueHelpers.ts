@@ -1,5 +1,5 @@
-import { isRecord } from "../app/api/replyReaders";
-import { stableCacheKey } from "../app/offline/secureOfflineCache";
+import { isRecord } from "../api/replyReaders";
+import { stableCacheKey } from "../offline/secureOfflineCache";
 
 export interface CategoryOption {
   name: string;
