@@ -291,6 +291,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Add",
       write: { method: "POST", path: "/newsletter/subscribers$" },
       saved: "Subscriber added",
+      lifecycle: {},
       compact: {
         open: ["Add"],
         inDialog: true,
@@ -592,18 +593,17 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
     form: {
       open: ["Issue New"],
       fields: [
-        { label: "Deduction Amount", kind: "number", valid: "2500" },
+        { label: "Deduction Amount", kind: "number", valid: "2500", wire: "initial_value" },
         { label: "Security PIN (Optional)", kind: "strict", valid: "1234", limit: 4, digits: true },
       ],
       submit: "Issue Digital Tender",
       write: { method: "POST", path: "/gift-cards$" },
-      refusal: "Failed to issue gift card",
       saved: "Gift card issued successfully",
+      lifecycle: {},
       compact: {
         open: [],
-        fields: [{ label: "Amount", kind: "number", valid: "2500", min: 0 }],
+        fields: [{ label: "Amount", kind: "number", valid: "2500", min: 0, wire: "initial_value" }],
         submit: "Issue",
-        refusal: "Failed to issue card",
         saved: "Gift card issued",
       },
     },

@@ -171,15 +171,17 @@ function useGiftCardChange<V, R>(storeId: string | null, write: (storeId: string
 }
 
 export function useIssueGiftCard(storeId: string | null) {
-  return useGiftCardChange(storeId, (store, card: GiftCardIssueRequest) =>
-    GrowthApi.giftCards.create(store, card),
+  return useGiftCardChange(
+    storeId,
+    (store, { card, idempotencyKey }: Keyed<{ card: GiftCardIssueRequest }>) =>
+      GrowthApi.giftCards.create(store, card, idempotencyKey),
   );
 }
 
 /** The card's own store goes into the path; the page refuses a card of another store first. */
 export function useTopUpGiftCard(storeId: string | null) {
-  return useGiftCardChange(storeId, (_store, { cardStoreId, cardId, amount }: TopUp) =>
-    GrowthApi.giftCards.topUp(cardStoreId, cardId, amount),
+  return useGiftCardChange(storeId, (_store, { cardStoreId, cardId, amount, idempotencyKey }: Keyed<TopUp>) =>
+    GrowthApi.giftCards.topUp(cardStoreId, cardId, amount, idempotencyKey),
   );
 }
 
@@ -188,6 +190,9 @@ interface TopUp {
   cardId: string;
   amount: number;
 }
+
+/** A money write with the key its submission keeps across retries. */
+type Keyed<V> = V & { idempotencyKey?: string };
 
 export function useProcessBreakage(storeId: string | null) {
   return useGiftCardChange(storeId, (store, _vars: void) => GrowthApi.giftCards.markExpired(store));
