@@ -581,8 +581,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       fields: [{ label: "New category", kind: "text", valid: "Weaving", wire: "name" }],
       submit: "Add category",
       write: { method: "POST", path: "/blog/categories$" },
-      refusal: "Failed to create category",
       saved: /Category (created|added)/,
+      lifecycle: {},
       compact: {
         fields: [{ label: "Add category", kind: "text", valid: "Weaving", wire: "name" }],
         submit: "Add",

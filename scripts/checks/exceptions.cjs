@@ -30,7 +30,6 @@ module.exports = {
     "src/finance/payments/PayoutDestinationForm.tsx": "not yet on the form lifecycle",
     "src/finance/payments/PayoutRevealDialog.tsx":
       "not a record form: the authenticator code that reveals payout details",
-    "src/growth/blog/BlogRoute.tsx": "not yet on the form lifecycle",
     "src/growth/giftCards/GiftCardLookup.tsx":
       "not a record form: a card looked up by its code; it writes nothing",
     "src/growth/discounts/DiscountFormDialog.tsx": "not yet on the form lifecycle",

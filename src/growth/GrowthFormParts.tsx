@@ -1,10 +1,13 @@
 import type { FieldError } from "react-hook-form";
 
-/** Why a field was refused (the form's own check or the platform's), under the field. */
-export function FieldProblem({ error, id }: { error: FieldError | undefined; id?: string }) {
-  if (!error?.message) return null;
+/**
+ * Why the form's own check refused a field, under the field. A platform refusal marks the field
+ * and is said once, in the form's notice that names the field.
+ */
+export function FieldProblem({ error }: { error: FieldError | undefined }) {
+  if (!error?.message || error.type === "server") return null;
   return (
-    <p id={id} role="alert" className="text-sm text-danger">
+    <p role="alert" className="text-sm text-danger">
       {error.message}
     </p>
   );

@@ -110,9 +110,9 @@ const blog = {
     async list(storeId: string): Promise<BlogCategory[]> {
       return unwrapBlogCategories((await apiClient.get(storePath(storeId, "/blog/categories"))).data);
     },
-    async create(storeId: string, name: string): Promise<BlogCategory | null> {
+    async create(storeId: string, name: string, key?: string): Promise<BlogCategory | null> {
       return unwrapCreatedCategory(
-        (await apiClient.post(storePath(storeId, "/blog/categories"), { name })).data,
+        (await apiClient.post(storePath(storeId, "/blog/categories"), { name }, keyedWrite(key))).data,
       );
     },
     async delete(storeId: string, categoryId: string): Promise<void> {

@@ -273,7 +273,11 @@ export function useDeletePost(storeId: string | null) {
 }
 
 export function useCreateCategory(storeId: string | null) {
-  return useBlogChange(storeId, (store, name: string) => GrowthApi.blog.categories.create(store, name));
+  return useBlogChange(
+    storeId,
+    (store, { name, idempotencyKey }: { name: string; idempotencyKey?: string }) =>
+      GrowthApi.blog.categories.create(store, name, idempotencyKey),
+  );
 }
 
 export function useDeleteCategory(storeId: string | null) {

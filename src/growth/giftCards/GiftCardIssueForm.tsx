@@ -88,11 +88,10 @@ export function GiftCardIssueForm({
           placeholder={compact ? `Amount (${currency})` : "0.00"}
           className={compact ? undefined : "pl-14"}
           aria-invalid={errors.initialValue ? true : undefined}
-          aria-describedby={errors.initialValue ? `${id}-amount-problem` : undefined}
           {...register("initialValue")}
         />
       </div>
-      <FieldProblem id={`${id}-amount-problem`} error={errors.initialValue} />
+      <FieldProblem error={errors.initialValue} />
     </div>
   );
 
