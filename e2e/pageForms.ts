@@ -243,17 +243,29 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/growth/loyalty": {
     form: {
       fields: [
-        { label: "Points per unit", kind: "number", valid: "2", min: 0 },
-        { label: "Min. redemption", kind: "number", valid: "100", min: 0 },
+        { label: "Points per unit", kind: "number", valid: "2", min: 0, wire: "points_per_currency_unit" },
+        { label: "Min. redemption", kind: "number", valid: "100", min: 0, wire: "minimum_points_redemption" },
       ],
       submit: "Save settings",
       write: { method: "PUT", path: "/loyalty/settings$" },
-      refusal: /Failed to save loyalty settings|Failed to update reward protocol/,
       saved: /Loyalty settings saved|Reward protocol updated successfully/,
+      lifecycle: { read: "^/merchant/stores/*/loyalty/settings$" },
       compact: {
         fields: [
-          { label: "Points per currency unit", kind: "number", valid: "2", min: 1 },
-          { label: "Minimum redemption points", kind: "number", valid: "100", min: 0 },
+          {
+            label: "Points per currency unit",
+            kind: "number",
+            valid: "2",
+            min: 1,
+            wire: "points_per_currency_unit",
+          },
+          {
+            label: "Minimum redemption points",
+            kind: "number",
+            valid: "100",
+            min: 0,
+            wire: "minimum_points_redemption",
+          },
         ],
         submit: "Save",
       },
@@ -267,9 +279,9 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
         { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
       ],
       submit: "Publish Post",
-      refusal: "Failed to save post",
       write: { method: "POST", path: "/blog/posts$" },
       saved: "Post created",
+      lifecycle: {},
     },
   },
   "/growth/blog/post_1/edit": {
@@ -280,9 +292,9 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
         { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
       ],
       submit: /Publish Post|Update Post|Save/,
-      refusal: "Failed to save post",
       write: { method: "PUT", path: "/blog/posts/*$" },
       saved: "Post updated",
+      lifecycle: { read: "^/merchant/stores/*/blog/posts/*$" },
     },
   },
   "/growth/subscribers": {

@@ -33,7 +33,6 @@ module.exports = {
     "src/growth/giftCards/GiftCardLookup.tsx":
       "not a record form: a card looked up by its code; it writes nothing",
     "src/growth/discounts/DiscountFormDialog.tsx": "not yet on the form lifecycle",
-    "src/growth/loyalty/LoyaltyRulesForm.tsx": "not yet on the form lifecycle",
     "src/inventory/reports/InventoryLedgerPanel.tsx": "not a record form: the ledger's search box",
     "src/orders/DraftOrderDialog.tsx": "not yet on the form lifecycle",
     "src/orders/customers/groups/CustomerGroupsPage.tsx": "not yet on the form lifecycle",

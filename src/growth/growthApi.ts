@@ -94,8 +94,10 @@ const blog = {
     async get(storeId: string, postId: string): Promise<BlogPost | null> {
       return unwrapBlogPost((await apiClient.get(storePath(storeId, apiPath`/blog/posts/${postId}`))).data);
     },
-    async create(storeId: string, post: BlogPostBody): Promise<BlogPost | null> {
-      return unwrapBlogPost((await apiClient.post(storePath(storeId, "/blog/posts"), post)).data);
+    async create(storeId: string, post: BlogPostBody, key?: string): Promise<BlogPost | null> {
+      return unwrapBlogPost(
+        (await apiClient.post(storePath(storeId, "/blog/posts"), post, keyedWrite(key))).data,
+      );
     },
     async update(storeId: string, postId: string, post: BlogPostBody): Promise<BlogPost | null> {
       return unwrapBlogPost(

@@ -98,7 +98,8 @@ export function useLoyalty(storeId: string | null) {
 export function useSaveLoyaltyRules(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (rules: LoyaltyRules) => GrowthApi.loyalty.settings.update(storeId as string, rules),
+    mutationFn: (rules: LoyaltyRules | LoyaltySettings) =>
+      GrowthApi.loyalty.settings.update(storeId as string, rules),
     onSuccess: (_answer, sent) =>
       client.setQueryData(growthKeys.loyalty(storeId), (held: LoyaltyLoad | undefined) =>
         held ? { ...held, settings: { ...held.settings, ...sent } } : held,
@@ -253,8 +254,12 @@ function useBlogChange<V, R>(storeId: string | null, write: (storeId: string, va
 }
 
 export function useSavePost(storeId: string | null) {
-  return useBlogChange(storeId, (store, { id, body }: { id?: string; body: BlogPostBody }) =>
-    id ? GrowthApi.blog.posts.update(store, id, body) : GrowthApi.blog.posts.create(store, body),
+  return useBlogChange(
+    storeId,
+    (store, { id, body, idempotencyKey }: { id?: string; body: BlogPostBody; idempotencyKey?: string }) =>
+      id
+        ? GrowthApi.blog.posts.update(store, id, body)
+        : GrowthApi.blog.posts.create(store, body, idempotencyKey),
   );
 }
 
