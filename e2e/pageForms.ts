@@ -243,17 +243,29 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/growth/loyalty": {
     form: {
       fields: [
-        { label: "Points per unit", kind: "number", valid: "2", min: 0 },
-        { label: "Min. redemption", kind: "number", valid: "100", min: 0 },
+        { label: "Points per unit", kind: "number", valid: "2", min: 0, wire: "points_per_currency_unit" },
+        { label: "Min. redemption", kind: "number", valid: "100", min: 0, wire: "minimum_points_redemption" },
       ],
       submit: "Save settings",
       write: { method: "PUT", path: "/loyalty/settings$" },
-      refusal: /Failed to save loyalty settings|Failed to update reward protocol/,
       saved: /Loyalty settings saved|Reward protocol updated successfully/,
+      lifecycle: { read: "^/merchant/stores/*/loyalty/settings$" },
       compact: {
         fields: [
-          { label: "Points per currency unit", kind: "number", valid: "2", min: 1 },
-          { label: "Minimum redemption points", kind: "number", valid: "100", min: 0 },
+          {
+            label: "Points per currency unit",
+            kind: "number",
+            valid: "2",
+            min: 1,
+            wire: "points_per_currency_unit",
+          },
+          {
+            label: "Minimum redemption points",
+            kind: "number",
+            valid: "100",
+            min: 0,
+            wire: "minimum_points_redemption",
+          },
         ],
         submit: "Save",
       },
@@ -267,9 +279,9 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
         { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
       ],
       submit: "Publish Post",
-      refusal: "Failed to save post",
       write: { method: "POST", path: "/blog/posts$" },
       saved: "Post created",
+      lifecycle: {},
     },
   },
   "/growth/blog/post_1/edit": {
@@ -280,9 +292,9 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
         { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
       ],
       submit: /Publish Post|Update Post|Save/,
-      refusal: "Failed to save post",
       write: { method: "PUT", path: "/blog/posts/*$" },
       saved: "Post updated",
+      lifecycle: { read: "^/merchant/stores/*/blog/posts/*$" },
     },
   },
   "/growth/subscribers": {
@@ -291,6 +303,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Add",
       write: { method: "POST", path: "/newsletter/subscribers$" },
       saved: "Subscriber added",
+      lifecycle: {},
       compact: {
         open: ["Add"],
         inDialog: true,
@@ -580,8 +593,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       fields: [{ label: "New category", kind: "text", valid: "Weaving", wire: "name" }],
       submit: "Add category",
       write: { method: "POST", path: "/blog/categories$" },
-      refusal: "Failed to create category",
       saved: /Category (created|added)/,
+      lifecycle: {},
       compact: {
         fields: [{ label: "Add category", kind: "text", valid: "Weaving", wire: "name" }],
         submit: "Add",
@@ -592,18 +605,17 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
     form: {
       open: ["Issue New"],
       fields: [
-        { label: "Deduction Amount", kind: "number", valid: "2500" },
+        { label: "Deduction Amount", kind: "number", valid: "2500", wire: "initial_value" },
         { label: "Security PIN (Optional)", kind: "strict", valid: "1234", limit: 4, digits: true },
       ],
       submit: "Issue Digital Tender",
       write: { method: "POST", path: "/gift-cards$" },
-      refusal: "Failed to issue gift card",
       saved: "Gift card issued successfully",
+      lifecycle: {},
       compact: {
         open: [],
-        fields: [{ label: "Amount", kind: "number", valid: "2500", min: 0 }],
+        fields: [{ label: "Amount", kind: "number", valid: "2500", min: 0, wire: "initial_value" }],
         submit: "Issue",
-        refusal: "Failed to issue card",
         saved: "Gift card issued",
       },
     },

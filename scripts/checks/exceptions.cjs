@@ -30,15 +30,9 @@ module.exports = {
     "src/finance/payments/PayoutDestinationForm.tsx": "not yet on the form lifecycle",
     "src/finance/payments/PayoutRevealDialog.tsx":
       "not a record form: the authenticator code that reveals payout details",
-    "src/growth/blog/BlogRoute.tsx": "not yet on the form lifecycle",
+    "src/growth/giftCards/GiftCardLookup.tsx":
+      "not a record form: a card looked up by its code; it writes nothing",
     "src/growth/discounts/DiscountFormDialog.tsx": "not yet on the form lifecycle",
-    "src/growth/giftCards/GiftCardDialogs.tsx": "not yet on the form lifecycle",
-    "src/growth/giftCards/GiftCardPieces.tsx": "not yet on the form lifecycle",
-    "src/growth/giftCards/GiftCardsMobilePage.tsx": "not yet on the form lifecycle",
-    "src/growth/giftCards/GiftCardsPage.tsx": "not yet on the form lifecycle",
-    "src/growth/loyalty/LoyaltyRulesForm.tsx": "not yet on the form lifecycle",
-    "src/growth/subscribers/SubscribersMobilePage.tsx": "not yet on the form lifecycle",
-    "src/growth/subscribers/SubscribersPage.tsx": "not yet on the form lifecycle",
     "src/inventory/reports/InventoryLedgerPanel.tsx": "not a record form: the ledger's search box",
     "src/orders/DraftOrderDialog.tsx": "not yet on the form lifecycle",
     "src/orders/customers/groups/CustomerGroupsPage.tsx": "not yet on the form lifecycle",

@@ -1,14 +1,14 @@
-import { Check, ChevronRight, Plus, RefreshCw, SlidersHorizontal, Users } from "lucide-react";
+import { Check, ChevronRight } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { DataList, listState } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
 import { MobileSheet } from "../../ui/MobileSheet";
 import { Spinner } from "../../ui/Spinner";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
-import { GrowthHeader } from "../GrowthHeader";
+import { FieldProblem } from "../GrowthFormParts";
 import {
   COMPACT_FALLBACK_SOURCE,
   formatSubscriberDate,
@@ -16,13 +16,12 @@ import {
   SUBSCRIBER_STATUS_FILTERS,
   SUBSCRIBER_STATUSES,
   type SubscriberFilter,
-  type SubscriberStats,
   type SubscriberStatus,
   subscriberDisplayName,
   subscriberStatusLabel,
   subscriberStatusTone,
 } from "./subscriberRecords";
-import { useSubscriberPage } from "./useSubscriberPage";
+import type { SubscriberAdd } from "./useSubscriberAdd";
 
 export const SHEET_PRIORITY = 1250;
 
@@ -34,41 +33,6 @@ const TONES = {
 };
 
 const toneOf = (status: string) => TONES[subscriberStatusTone(status)];
-
-export function SummaryTile({
-  label,
-  value,
-  tone = "normal",
-}: {
-  label: string;
-  value: string;
-  tone?: "normal" | "good" | "warn";
-}) {
-  return (
-    <div className="rounded-2xl border border-line bg-surface p-3">
-      <p className="text-[11px] font-semibold uppercase tracking-[0.14em] text-muted">{label}</p>
-      <p
-        className={cn(
-          "mt-1 text-xl font-bold tabular-nums",
-          tone === "good" ? "text-success" : tone === "warn" ? "text-warning" : "text-ink",
-        )}
-      >
-        {value}
-      </p>
-    </div>
-  );
-}
-
-export function SubscriberSummary({ stats }: { stats: SubscriberStats | undefined }) {
-  const show = (n: number | undefined) => (n === undefined ? "—" : n.toLocaleString());
-  return (
-    <section aria-label="Subscriber summary" className="grid grid-cols-3 gap-2">
-      <SummaryTile label="Total" value={show(stats?.total)} />
-      <SummaryTile label="Active" value={show(stats?.active)} tone="good" />
-      <SummaryTile label="Issues" value={show(stats?.bounced)} tone="warn" />
-    </section>
-  );
-}
 
 const metaLine = (s: NewsletterSubscriber) =>
   `${subscriberDisplayName(s)} . ${s.source || COMPACT_FALLBACK_SOURCE} . ${formatSubscriberDate(s.createdAt)}`;
@@ -100,19 +64,24 @@ export function SubscriberListItem({
   );
 }
 
-export function AddSubscriberSheet(props: {
+/** The compact layout's add form, in a sheet; what was typed stays while it is closed. */
+export function AddSubscriberSheet({
+  isOpen,
+  adding,
+  onClose,
+}: {
   isOpen: boolean;
-  email: string;
-  isSaving: boolean;
-  onEmailChange: (text: string) => void;
+  adding: SubscriberAdd;
   onClose: () => void;
-  onSubmit: () => void;
 }) {
-  const field = useRef<HTMLInputElement>(null);
+  const { lifecycle } = adding;
+  const { ref: registerRef, ...emailField } = lifecycle.form.register("email");
+  const field = useRef<HTMLInputElement | null>(null);
+  const problem = lifecycle.form.formState.errors.email;
   useEffect(() => {
-    if (props.isOpen) field.current?.focus();
-  }, [props.isOpen]);
-  if (!props.isOpen) return null;
+    if (isOpen) field.current?.focus();
+  }, [isOpen]);
+  if (!isOpen) return null;
   return (
     <MobileSheet
       title="Add subscriber"
@@ -120,13 +89,14 @@ export function AddSubscriberSheet(props: {
       backdropLabel="Close add subscriber"
       backButtonId="mobile-add-subscriber-sheet"
       backButtonPriority={SHEET_PRIORITY}
-      onClose={props.onClose}
+      onClose={onClose}
       footer={
         <Button
           type="submit"
           form="add-subscriber-form"
           className="w-full"
-          busy={props.isSaving}
+          disabled={!lifecycle.canSubmit}
+          busy={lifecycle.saving}
           busyLabel="Adding..."
         >
           Add subscriber
@@ -137,23 +107,25 @@ export function AddSubscriberSheet(props: {
         id="add-subscriber-form"
         // The page's own check speaks for an address it refuses.
         noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          props.onSubmit();
-        }}
+        onSubmit={lifecycle.submit}
         className="grid gap-1.5"
       >
         <label htmlFor="add-subscriber-email" className="text-sm font-medium">
           Email
         </label>
         <Input
-          ref={field}
+          ref={(node) => {
+            registerRef(node);
+            field.current = node;
+          }}
           id="add-subscriber-email"
           type="email"
           placeholder="customer@example.com"
-          value={props.email}
-          onChange={(e) => props.onEmailChange(e.target.value)}
+          aria-invalid={problem ? true : undefined}
+          {...emailField}
         />
+        <FieldProblem error={problem} />
+        <RecordFormNotices lifecycle={lifecycle} />
       </form>
     </MobileSheet>
   );
@@ -296,104 +268,5 @@ export function SubscriberActionsSheet({
         )}
       </div>
     </MobileSheet>
-  );
-}
-
-export function SubscribersMobilePage() {
-  const page = useSubscriberPage(COMPACT_FALLBACK_SOURCE, true, {
-    empty: "Enter an email",
-    invalid: "Enter a valid email",
-    marked: (status) => `Subscriber marked ${status}`,
-    statusFailed: "Failed to update status",
-    synced: "Customers synced",
-  });
-  const [adding, setAdding] = useState(false);
-  const [filtering, setFiltering] = useState(false);
-  const [selected, setSelected] = useState<NewsletterSubscriber | null>(null);
-  const filtered = page.filter !== "all";
-  const searching = page.search.trim() !== "";
-
-  return (
-    <div className="flex flex-col gap-4">
-      <GrowthHeader
-        icon={<Users aria-hidden="true" className="size-5" />}
-        title="Subscribers"
-        line={`${page.stats ? page.stats.total : "—"} audience contacts`}
-        actions={
-          <>
-            <Button
-              variant="outline"
-              size="sm"
-              aria-label="Sync customers"
-              disabled={page.syncing}
-              onClick={page.syncCustomers}
-            >
-              {page.syncing ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
-            </Button>
-            <Button size="sm" onClick={() => setAdding(true)}>
-              <Plus aria-hidden="true" className="size-4" />
-              Add
-            </Button>
-          </>
-        }
-      />
-      <SubscriberSummary stats={page.stats} />
-      {page.partialNotice ? (
-        <p role="status" className="rounded-xl border border-warning/40 bg-warning/10 px-3 py-2 text-sm">
-          {page.partialNotice}
-        </p>
-      ) : null}
-      <div className="flex gap-2">
-        <Input
-          aria-label="Search subscribers"
-          placeholder="Search subscribers"
-          value={page.search}
-          onChange={(e) => page.setSearch(e.target.value)}
-        />
-        <Button
-          variant="outline"
-          className={cn(filtered && "border-success/50 text-success")}
-          onClick={() => setFiltering(true)}
-        >
-          <SlidersHorizontal aria-hidden="true" className="size-4" />
-          {subscriberStatusLabel(page.filter)}
-        </Button>
-      </div>
-      <section aria-label="Subscriber list">
-        <DataList
-          rows={page.visible}
-          rowKey={(s) => s.id}
-          columns={[]}
-          compact
-          label="Subscribers"
-          loadingLabel="Loading subscribers"
-          state={listState(page.list, Boolean(page.storeId))}
-          failedMessage="Failed to load subscribers"
-          empty={searching || filtered ? "No subscribers match this view." : "No subscribers yet."}
-          renderCard={(s) => <SubscriberListItem subscriber={s} onOpen={() => setSelected(s)} />}
-        />
-      </section>
-      <AddSubscriberSheet
-        isOpen={adding}
-        email={page.newEmail}
-        isSaving={page.adding}
-        onEmailChange={page.setNewEmail}
-        onClose={() => setAdding(false)}
-        onSubmit={() => page.addSubscriber(() => setAdding(false))}
-      />
-      <SubscriberFilterSheet
-        isOpen={filtering}
-        statusFilter={page.filter}
-        resultCount={page.visible?.length ?? 0}
-        onChange={page.setFilter}
-        onClose={() => setFiltering(false)}
-      />
-      <SubscriberActionsSheet
-        subscriber={selected}
-        onClose={() => setSelected(null)}
-        onStatusChange={page.changeStatus}
-        onDelete={page.deleteSubscriber}
-      />
-    </div>
   );
 }
