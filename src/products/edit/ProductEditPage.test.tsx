@@ -65,7 +65,7 @@ describe("the product edit page", () => {
     await user.clear(name);
     await user.type(name, "Renamed Stool");
     await user.click(screen.getByRole("button", { name: "Save product" }));
-    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Someone else changed it"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("Someone else changed it");
     expect(screen.getByLabelText("Product Name")).toHaveValue("Renamed Stool");
     expect(screen.getByRole("button", { name: "Save product" })).toBeEnabled();
     expect(screen.getByTestId("location")).toHaveTextContent("/products/prod_0002/edit");

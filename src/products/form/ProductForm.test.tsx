@@ -8,6 +8,7 @@ import type { BarcodeResolution } from "../../capture/ingestionRecords";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import type { Product } from "../productRecords";
 import { ProductForm, type ProductFormProps } from "./ProductForm";
 import type { ProductFormValues } from "./productFormSchema";
 
@@ -26,13 +27,28 @@ const resolution = (over: Partial<BarcodeResolution> = {}): BarcodeResolution =>
   ...over,
 });
 
+type HostProps = Omit<ProductFormProps, "scope"> & { next?: BarcodeResolution; initialValues?: Product };
+
+/** A read that has answered with the product. */
+const answered = (product: Product) => ({
+  data: product,
+  isError: false,
+  isFetching: false,
+  refetch: () => {},
+});
+
 /** The form with a button that hands it a new resolution, as the create page does after a lookup. */
-function Host(props: ProductFormProps & { next?: BarcodeResolution }) {
-  const { next, ingestionResolution, ...rest } = props;
+function Host(props: HostProps) {
+  const { next, ingestionResolution, initialValues, ...rest } = props;
   const [current, setCurrent] = useState(ingestionResolution);
   return (
     <>
-      <ProductForm {...rest} ingestionResolution={current} />
+      <ProductForm
+        scope={STORE_IDS.retail}
+        read={initialValues ? answered(initialValues) : undefined}
+        {...rest}
+        ingestionResolution={current}
+      />
       {next ? (
         <button type="button" onClick={() => setCurrent(next)}>
           new resolution
@@ -43,7 +59,7 @@ function Host(props: ProductFormProps & { next?: BarcodeResolution }) {
   );
 }
 
-function renderForm(props: ProductFormProps & { next?: BarcodeResolution } = {}) {
+function renderForm(props: HostProps = {}) {
   signInAsDemoMerchant();
   const user = userEvent.setup({ delay: null });
   renderWithProviders(<Host {...props} />);
