@@ -127,6 +127,7 @@ const NEW_PRODUCT_FORM: PageForm = {
   submit: "Save product",
   write: { method: "POST", path: "^/merchant/stores/*/products$" },
   saved: /Product created/,
+  lifecycle: {},
   compact: { prepare: pickCategorySheet, reach: toLastStep, review: toFirstStep },
 };
 
@@ -159,6 +160,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save product",
       write: { method: "PUT", path: "^/merchant/stores/*/products/*$" },
       saved: "Product updated successfully",
+      lifecycle: { read: "^/merchant/stores/*/products/*$" },
       compact: { reach: toLastStep, review: toFirstStep },
     },
   },

@@ -44,9 +44,6 @@ module.exports = {
     "src/orders/customers/groups/CustomerGroupsPage.tsx": "not yet on the form lifecycle",
     "src/orders/customers/groups/SegmentRulesCard.tsx": "not yet on the form lifecycle",
     "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
-    "src/products/create/ProductCreatePage.tsx": "not yet on the form lifecycle",
-    "src/products/edit/ProductEditPage.tsx": "not yet on the form lifecycle",
-    "src/products/form/ProductForm.tsx": "not yet on the form lifecycle",
     "src/settings/AccountSection.tsx": "not yet on the form lifecycle",
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",

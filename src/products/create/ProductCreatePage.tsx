@@ -111,7 +111,7 @@ export default function ProductCreatePage() {
       {enrichment.panels}
       <ProductForm
         scope={storeId}
-        onSubmit={save}
+        save={save}
         injectedImages={pieces.photos}
         injectedBarcode={pieces.barcode}
         ingestionResolution={enrichment.resolution}

@@ -108,7 +108,7 @@ export default function ProductEditPage() {
         read={read}
         scope={`${storeId ?? ""}:${id}`}
         what="Product"
-        onSubmit={(values, submission) => save(values, submission.idempotencyKey)}
+        save={(values, submission) => save(values, submission.idempotencyKey)}
         savedVariantsCount={savedVariants.length}
         savedVariantTitles={savedVariants.map((v) => v.title ?? "").filter((t) => t.trim() !== "")}
         manageVariantsPath={productVariantsPath(id)}

@@ -109,7 +109,7 @@ describe("ProductForm", () => {
 
   it("saving without a category moves to Basics and submits nothing", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
-    const user = renderForm({ onSubmit });
+    const user = renderForm({ save: onSubmit });
     await user.type(screen.getByLabelText("Product Name"), "Mug");
     await step(user, /Media$/);
     await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
@@ -120,7 +120,7 @@ describe("ProductForm", () => {
 
   it("schema refusals show under their fields and keep the step", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
-    const user = renderForm({ onSubmit });
+    const user = renderForm({ save: onSubmit });
     await step(user, /Pricing & stock$/);
     await user.clear(screen.getByLabelText("Price"));
     await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
@@ -132,7 +132,7 @@ describe("ProductForm", () => {
   it("submits the record with the cleaned options and hasVariants from the preview", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
     const user = renderForm({
-      onSubmit,
+      save: onSubmit,
       initialValues: {
         id: "p1",
         name: "Tee",

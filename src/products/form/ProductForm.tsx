@@ -55,7 +55,7 @@ export interface ProductFormProps {
   /** Store id and product id: a change starts the form afresh. */
   scope: string | null | undefined;
   /** Sends the checked values; rejects with the platform's failure (the form shows it). */
-  onSubmit?: (values: ProductFormValues, submission: Submission<ProductDraft>) => Promise<unknown>;
+  save?: (values: ProductFormValues, submission: Submission<ProductDraft>) => Promise<unknown>;
   /** What the read fetches, for its failure ("The product"). */
   what?: string;
   injectedImages?: string[];
@@ -102,7 +102,7 @@ const refusedFields = (errors: Partial<Record<string, unknown>>): DraftField[] =
 export function ProductForm({
   read,
   scope,
-  onSubmit,
+  save,
   what = "The product",
   injectedImages = NO_IMAGES,
   injectedBarcode,
@@ -145,7 +145,7 @@ export function ProductForm({
     defaults: NEW_PRODUCT,
     read,
     toValues: startDraft,
-    save: (values, submission) => Promise.resolve(onSubmit?.(values, submission)),
+    save: (values, submission) => Promise.resolve(save?.(values, submission)),
     onInvalid: (errors) => void showRefused(errors),
     labels: LABELS,
     scope,
