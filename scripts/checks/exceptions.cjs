@@ -44,13 +44,11 @@ module.exports = {
     "src/orders/customers/groups/CustomerGroupsPage.tsx": "not yet on the form lifecycle",
     "src/orders/customers/groups/SegmentRulesCard.tsx": "not yet on the form lifecycle",
     "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
-    "src/settings/AccountSection.tsx": "not yet on the form lifecycle",
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",
     "src/settings/developers/apiKeys/CredentialKeysTab.tsx": "not yet on the form lifecycle",
     "src/settings/developers/oauth/OAuthAppsTab.tsx": "not yet on the form lifecycle",
     "src/settings/developers/webhooks/WebhooksTab.tsx": "not yet on the form lifecycle",
-    "src/settings/staff/StaffSection.tsx": "not yet on the form lifecycle",
     "src/shell/stepUp/StepUpPrompt.tsx": "not a record form: the step-up authenticator code",
     "src/storefront/DesignGenerator.tsx": "not yet on the form lifecycle",
     "src/storefront/domains/DomainAddForm.tsx": "not yet on the form lifecycle",
