@@ -826,6 +826,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Webhook",
       write: { method: "POST", path: "^/merchant/webhooks$" },
       saved: "Webhook created. Copy signing secret now.",
+      lifecycle: {},
       compact: { open: [{ choose: "Webhooks", in: "Devctl module" }] },
     },
   },
