@@ -46,7 +46,6 @@ module.exports = {
     "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",
-    "src/settings/developers/oauth/OAuthAppsTab.tsx": "not yet on the form lifecycle",
     "src/shell/stepUp/StepUpPrompt.tsx": "not a record form: the step-up authenticator code",
     "src/storefront/DesignGenerator.tsx": "not yet on the form lifecycle",
     "src/storefront/domains/DomainAddForm.tsx": "not yet on the form lifecycle",

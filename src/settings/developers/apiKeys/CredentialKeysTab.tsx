@@ -113,7 +113,8 @@ export default function CredentialKeysTab() {
     defaults: EMPTY_ALLOWLIST,
     save: (entries, { idempotencyKey }) => createKeys(entries, idempotencyKey),
     labels: { allowlist: "Secret key IP allowlist" },
-    scope: mode,
+    // The console's mode is sent with the create, not a record of its own: a switch keeps the typing.
+    scope: "developer-console",
   });
 
   const onRotate = async (key: ApiKey) => {

@@ -127,7 +127,8 @@ export default function WebhooksTab() {
       if (problem) toast.error(problem);
     },
     labels: { name: "Name", targetUrl: "Target URL", events: "Events", description: "Description" },
-    scope: mode,
+    // The console's mode is sent with the create, not a record of its own: a switch keeps the typing.
+    scope: "developer-console",
   });
   const { form } = lifecycle;
   const selected = form.watch("events");
