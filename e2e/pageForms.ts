@@ -127,6 +127,7 @@ const NEW_PRODUCT_FORM: PageForm = {
   submit: "Save product",
   write: { method: "POST", path: "^/merchant/stores/*/products$" },
   saved: /Product created/,
+  lifecycle: {},
   compact: { prepare: pickCategorySheet, reach: toLastStep, review: toFirstStep },
 };
 
@@ -159,6 +160,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save product",
       write: { method: "PUT", path: "^/merchant/stores/*/products/*$" },
       saved: "Product updated successfully",
+      lifecycle: { read: "^/merchant/stores/*/products/prod_0001$" },
       compact: { reach: toLastStep, review: toFirstStep },
     },
   },
@@ -209,6 +211,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save account",
       write: { method: "PUT", path: "^/merchant/user$" },
       saved: "Account profile updated",
+      lifecycle: { read: "^/merchant/user$" },
     },
   },
   "/settings/stores": { none: "the settings view of /store-management: it lists stores" },
@@ -727,6 +730,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Send invite email",
       write: { method: "POST", path: "/staff$" },
       saved: "Invite email sent",
+      lifecycle: {},
     },
   },
   "/inventory/products": {
@@ -834,6 +838,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Webhook",
       write: { method: "POST", path: "^/merchant/webhooks$" },
       saved: "Webhook created. Copy signing secret now.",
+      lifecycle: {},
       compact: { open: [{ choose: "Webhooks", in: "Devctl module" }] },
     },
   },

@@ -8,6 +8,7 @@ import type { BarcodeResolution } from "../../capture/ingestionRecords";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import type { Product } from "../productRecords";
 import { ProductForm, type ProductFormProps } from "./ProductForm";
 import type { ProductFormValues } from "./productFormSchema";
 
@@ -26,13 +27,28 @@ const resolution = (over: Partial<BarcodeResolution> = {}): BarcodeResolution =>
   ...over,
 });
 
+type HostProps = Omit<ProductFormProps, "scope"> & { next?: BarcodeResolution; initialValues?: Product };
+
+/** A read that has answered with the product. */
+const answered = (product: Product) => ({
+  data: product,
+  isError: false,
+  isFetching: false,
+  refetch: () => {},
+});
+
 /** The form with a button that hands it a new resolution, as the create page does after a lookup. */
-function Host(props: ProductFormProps & { next?: BarcodeResolution }) {
-  const { next, ingestionResolution, ...rest } = props;
+function Host(props: HostProps) {
+  const { next, ingestionResolution, initialValues, ...rest } = props;
   const [current, setCurrent] = useState(ingestionResolution);
   return (
     <>
-      <ProductForm {...rest} ingestionResolution={current} />
+      <ProductForm
+        scope={STORE_IDS.retail}
+        read={initialValues ? answered(initialValues) : undefined}
+        {...rest}
+        ingestionResolution={current}
+      />
       {next ? (
         <button type="button" onClick={() => setCurrent(next)}>
           new resolution
@@ -43,7 +59,7 @@ function Host(props: ProductFormProps & { next?: BarcodeResolution }) {
   );
 }
 
-function renderForm(props: ProductFormProps & { next?: BarcodeResolution } = {}) {
+function renderForm(props: HostProps = {}) {
   signInAsDemoMerchant();
   const user = userEvent.setup({ delay: null });
   renderWithProviders(<Host {...props} />);
@@ -93,7 +109,7 @@ describe("ProductForm", () => {
 
   it("saving without a category moves to Basics and submits nothing", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
-    const user = renderForm({ onSubmit });
+    const user = renderForm({ save: onSubmit });
     await user.type(screen.getByLabelText("Product Name"), "Mug");
     await step(user, /Media$/);
     await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
@@ -104,7 +120,7 @@ describe("ProductForm", () => {
 
   it("schema refusals show under their fields and keep the step", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
-    const user = renderForm({ onSubmit });
+    const user = renderForm({ save: onSubmit });
     await step(user, /Pricing & stock$/);
     await user.clear(screen.getByLabelText("Price"));
     await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
@@ -116,7 +132,7 @@ describe("ProductForm", () => {
   it("submits the record with the cleaned options and hasVariants from the preview", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
     const user = renderForm({
-      onSubmit,
+      save: onSubmit,
       initialValues: {
         id: "p1",
         name: "Tee",
