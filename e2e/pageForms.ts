@@ -689,7 +689,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       open: ["Create Draft Order"],
       inDialog: true,
       fields: [
-        { label: "Customer Name", kind: "text", valid: "Achieng Odhiambo" },
+        { label: "Customer Name", kind: "text", valid: "Achieng Odhiambo", wire: "customer_name" },
         { label: "Order Notes", kind: "text", valid: "Deliver after 5 pm" },
       ],
       // A draft needs a line before it can be created.
@@ -700,7 +700,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       },
       submit: /^Create \(\d+\)$/,
       write: { method: "POST", path: "/orders/draft$" },
-      refusal: "Failed to create draft order",
+      lifecycle: {},
       compact: { absent: "the compact order list has no draft order opener" },
     },
   },
