@@ -232,12 +232,19 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/customers/groups": {
     form: {
       fields: [
-        { label: "VIP Minimum Spend", kind: "number", valid: "20000", min: 0 },
-        { label: "At-Risk Days Without Paid Order", kind: "number", valid: "60", min: 1 },
+        { label: "VIP Minimum Spend", kind: "number", valid: "20000", min: 0, wire: "vip_min_spent" },
+        {
+          label: "At-Risk Days Without Paid Order",
+          kind: "number",
+          valid: "60",
+          min: 1,
+          wire: "at_risk_days",
+        },
       ],
       submit: "Save Rules",
       write: { method: "PUT", path: "/customers/segmentation-settings$" },
       saved: "Segment rules updated",
+      lifecycle: { read: "^/merchant/stores/*/customers/segmentation-settings$" },
     },
   },
   "/growth/loyalty": {

@@ -40,8 +40,6 @@ module.exports = {
     "src/growth/subscribers/SubscribersMobilePage.tsx": "not yet on the form lifecycle",
     "src/growth/subscribers/SubscribersPage.tsx": "not yet on the form lifecycle",
     "src/inventory/reports/InventoryLedgerPanel.tsx": "not a record form: the ledger's search box",
-    "src/orders/customers/groups/CustomerGroupsPage.tsx": "not yet on the form lifecycle",
-    "src/orders/customers/groups/SegmentRulesCard.tsx": "not yet on the form lifecycle",
     "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
     "src/products/create/ProductCreatePage.tsx": "not yet on the form lifecycle",
     "src/products/edit/ProductEditPage.tsx": "not yet on the form lifecycle",
