@@ -65,20 +65,23 @@ export function SegmentRulesCard({ storeId }: { storeId: string }) {
     const error = formState.errors[name];
     const errorId = `${id}-${name}-error`;
     return (
-      <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-${name}`}>
-        <span>{LABELS[name]}</span>
-        <Input
-          id={`${id}-${name}`}
-          type="number"
-          min={min}
-          step={step}
-          disabled={!ready}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error?.type === "server" ? errorId : undefined}
-          {...register(name)}
-        />
+      <div className="space-y-1">
+        <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-${name}`}>
+          <span>{LABELS[name]}</span>
+          <Input
+            id={`${id}-${name}`}
+            type="number"
+            min={min}
+            step={step}
+            disabled={!ready}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error?.type === "server" ? errorId : undefined}
+            {...register(name)}
+          />
+        </label>
+        {/* Outside the label, so the box keeps its name while it shows a refusal. */}
         <Refusal id={errorId} error={error} />
-      </label>
+      </div>
     );
   };
 
