@@ -648,7 +648,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       inDialog: true,
       fields: [
         { label: "M-Pesa Phone Number", kind: "strict", valid: "712345678" },
-        { label: "Business Name", kind: "text", valid: "Amani Home & Living" },
+        { label: "Business Name", kind: "text", valid: "Amani Home & Living", wire: "business_name" },
       ],
       // The wallet is looked up before it can be connected.
       prepare: async (page) => {
@@ -663,6 +663,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Connect M-Pesa",
       write: { method: "PUT", path: "/payments/payout-destination$" },
       saved: /Destination saved/,
+      lifecycle: {},
     },
   },
   "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },

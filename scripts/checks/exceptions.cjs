@@ -27,7 +27,6 @@ module.exports = {
       "not a record form: the invited person's e-mail check before joining",
     "src/capture/handoff/HandoffBarcodeView.tsx": "not a record form: a typed barcode handed to the scanner",
     "src/capture/mobile/CaptureBarcodeCard.tsx": "not a record form: a typed barcode handed to the scanner",
-    "src/finance/payments/PayoutDestinationForm.tsx": "not yet on the form lifecycle",
     "src/finance/payments/PayoutRevealDialog.tsx":
       "not a record form: the authenticator code that reveals payout details",
     "src/growth/blog/BlogRoute.tsx": "not yet on the form lifecycle",
