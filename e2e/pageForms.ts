@@ -235,12 +235,19 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/customers/groups": {
     form: {
       fields: [
-        { label: "VIP Minimum Spend", kind: "number", valid: "20000", min: 0 },
-        { label: "At-Risk Days Without Paid Order", kind: "number", valid: "60", min: 1 },
+        { label: "VIP Minimum Spend", kind: "number", valid: "20000", min: 0, wire: "vip_min_spent" },
+        {
+          label: "At-Risk Days Without Paid Order",
+          kind: "number",
+          valid: "60",
+          min: 1,
+          wire: "at_risk_days",
+        },
       ],
       submit: "Save Rules",
       write: { method: "PUT", path: "/customers/segmentation-settings$" },
       saved: "Segment rules updated",
+      lifecycle: { read: "^/merchant/stores/*/customers/segmentation-settings$" },
     },
   },
   "/growth/loyalty": {
@@ -656,7 +663,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       inDialog: true,
       fields: [
         { label: "M-Pesa Phone Number", kind: "strict", valid: "712345678" },
-        { label: "Business Name", kind: "text", valid: "Amani Home & Living" },
+        { label: "Business Name", kind: "text", valid: "Amani Home & Living", wire: "business_name" },
       ],
       // The wallet is looked up before it can be connected.
       prepare: async (page) => {
@@ -671,6 +678,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Connect M-Pesa",
       write: { method: "PUT", path: "/payments/payout-destination$" },
       saved: /Destination saved/,
+      lifecycle: {},
     },
   },
   "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },
@@ -704,7 +712,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       open: ["Create Draft Order"],
       inDialog: true,
       fields: [
-        { label: "Customer Name", kind: "text", valid: "Achieng Odhiambo" },
+        { label: "Customer Name", kind: "text", valid: "Achieng Odhiambo", wire: "customer_name" },
         { label: "Order Notes", kind: "text", valid: "Deliver after 5 pm" },
       ],
       // A draft needs a line before it can be created.
@@ -715,7 +723,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       },
       submit: /^Create \(\d+\)$/,
       write: { method: "POST", path: "/orders/draft$" },
-      refusal: "Failed to create draft order",
+      lifecycle: {},
       compact: { absent: "the compact order list has no draft order opener" },
     },
   },

@@ -59,6 +59,27 @@ describe("idempotency keys on writes", () => {
     expect((await client.post(at("/tax/rules"), RULE, keyed("k-1"))).status).toBe(201);
   });
 
+  it("runs a write again after it asked for a step-up, once the step-up comes with the same key", async () => {
+    const wallet = {
+      destination_type: "mobile_money",
+      bank_code: "MPESA",
+      account_number: "712345678",
+      payout_country: "KE",
+      business_name: "Amani Home",
+    };
+    const path = at("/payments/payout-destination");
+    const asked = await client.put(path, wallet, keyed("k-1"));
+    expect(asked.status).toBe(403);
+    expect(asked.body.code).toBe("authenticator_required");
+    const token = await client.verifiedToken("payments:change_payout");
+    const done = await client.put(path, wallet, { ...keyed("k-1"), verified: token });
+    expect(done.status).toBe(200);
+    expect(done.headers.get("Idempotent-Replayed")).toBeNull();
+    const replayed = await client.put(path, wallet, keyed("k-1"));
+    expect(replayed.status).toBe(200);
+    expect(replayed.headers.get("Idempotent-Replayed")).toBe("true");
+  });
+
   it("moves a gift card's balance once for a repeated top-up (a hand route)", async () => {
     const card = (await client.post(at("/gift-cards"), { initial_value: 15, currency: "KES" })).body.data;
     const topUp = () => client.post(at(`/gift-cards/${card.id}/topup`), { amount: 1 }, keyed("top-1"));

@@ -27,16 +27,12 @@ module.exports = {
       "not a record form: the invited person's e-mail check before joining",
     "src/capture/handoff/HandoffBarcodeView.tsx": "not a record form: a typed barcode handed to the scanner",
     "src/capture/mobile/CaptureBarcodeCard.tsx": "not a record form: a typed barcode handed to the scanner",
-    "src/finance/payments/PayoutDestinationForm.tsx": "not yet on the form lifecycle",
     "src/finance/payments/PayoutRevealDialog.tsx":
       "not a record form: the authenticator code that reveals payout details",
     "src/growth/giftCards/GiftCardLookup.tsx":
       "not a record form: a card looked up by its code; it writes nothing",
     "src/growth/discounts/DiscountFormDialog.tsx": "not yet on the form lifecycle",
     "src/inventory/reports/InventoryLedgerPanel.tsx": "not a record form: the ledger's search box",
-    "src/orders/DraftOrderDialog.tsx": "not yet on the form lifecycle",
-    "src/orders/customers/groups/CustomerGroupsPage.tsx": "not yet on the form lifecycle",
-    "src/orders/customers/groups/SegmentRulesCard.tsx": "not yet on the form lifecycle",
     "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",

@@ -70,7 +70,8 @@ export function useOrderProductChoices(storeId: string | null, enabled = true) {
 export function useCreateDraftOrder(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: DraftOrderInput) => OrdersApi.createDraft(storeId as string, input),
+    mutationFn: ({ input, idempotencyKey }: { input: DraftOrderInput; idempotencyKey?: string }) =>
+      OrdersApi.createDraft(storeId as string, input, idempotencyKey),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: orderKeys.list(storeId) }),
   });
 }
