@@ -210,16 +210,7 @@ module.exports = {
 
   /** A `role="status"` box with a spinner drawn outside ui/ (scripts/checkConventions.ts). */
   statusSpinners: {
-    "src/automations/AgentActivityFeed.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/CaptureNotesPanel.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/handoff/HandoffUploadPage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/handoff/MobileHandoffDialog.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/mobile/MobileCapturePage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/queue/IngestionQueuePage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/CaptureNotesPanel.tsx": "a working step with its title and text beside the spinner, not a bare wait",
     "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/ledger/PayoutLedgerPage.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
@@ -229,7 +220,7 @@ module.exports = {
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/settings/developers/requestLogs/RequestLogsTab.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/shell/home/RevenueAreaChart.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/shell/home/RevenueAreaChart.tsx": "keeps the chart's height while the chart library loads",
     "src/tax-shipping/tax/CurrencyMigrator.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
   },
