@@ -227,12 +227,8 @@ module.exports = {
 
   /** `aria-pressed` toggle groups drawn outside ui/ (scripts/checkConventions.ts). */
   toggleGroups: {
-    "src/app/onboarding/DirectOrderDestinationForm.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/automations/AutomationsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/connectors/ImportPreviewPanel.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+      "category cards chosen several at a time, not a row of toggles",
     "src/finance/earnings/EarningsRangeSwitch.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/finance/ledger/PayoutLedgerCompactView.tsx":
@@ -271,7 +267,6 @@ module.exports = {
     "src/settings/security/SecurityTabBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/settings/staff/StaffPermissionDialog.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/shell/home/RevenueAnalyticsPanel.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/DesignGenerator.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/PaletteQuestion.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/TypographyPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
