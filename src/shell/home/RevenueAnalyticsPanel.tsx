@@ -54,7 +54,7 @@ export function RevenueRangeToggle({
       options={RANGE_OPTIONS}
       value={value}
       onChange={onChange}
-      className="uppercase"
+      className="[&>button]:uppercase"
     />
   );
 }
