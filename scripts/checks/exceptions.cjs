@@ -192,16 +192,7 @@ module.exports = {
 
   /** A `role="status"` box with a spinner drawn outside ui/ (scripts/checkConventions.ts). */
   statusSpinners: {
-    "src/automations/AgentActivityFeed.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/CaptureNotesPanel.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/handoff/HandoffUploadPage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/handoff/MobileHandoffDialog.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/mobile/MobileCapturePage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/capture/queue/IngestionQueuePage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/CaptureNotesPanel.tsx": "a working step with its title and text beside the spinner, not a bare wait",
     "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/ledger/PayoutLedgerPage.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
@@ -211,19 +202,15 @@ module.exports = {
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/settings/developers/requestLogs/RequestLogsTab.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/shell/home/RevenueAreaChart.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/shell/home/RevenueAreaChart.tsx": "keeps the chart's height while the chart library loads",
     "src/tax-shipping/tax/CurrencyMigrator.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
   },
 
   /** `aria-pressed` toggle groups drawn outside ui/ (scripts/checkConventions.ts). */
   toggleGroups: {
-    "src/app/onboarding/DirectOrderDestinationForm.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/automations/AutomationsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/connectors/ImportPreviewPanel.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
+      "category cards chosen several at a time, not a row of toggles",
     "src/finance/earnings/EarningsRangeSwitch.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/finance/ledger/PayoutLedgerCompactView.tsx":
@@ -262,7 +249,6 @@ module.exports = {
     "src/settings/security/SecurityTabBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/settings/staff/StaffPermissionDialog.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/shell/home/RevenueAnalyticsPanel.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/DesignGenerator.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/PaletteQuestion.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/TypographyPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",

@@ -14,7 +14,7 @@ import {
   RobotIcon,
 } from "../ui/icons/automationIcons";
 import { LoadFailed } from "../ui/LoadFailed";
-import { Spinner } from "../ui/Spinner";
+import { LoadingState } from "../ui/LoadingState";
 import {
   activityStatusText,
   activityTime,
@@ -96,10 +96,7 @@ function FeedDrawer({
     >
       <div>
         {feed.loading ? (
-          <p className="flex items-center justify-center gap-2 py-12 text-muted text-sm" role="status">
-            <Spinner className="size-5" />
-            Syncing automation history...
-          </p>
+          <LoadingState compact label="Syncing automation history..." className="py-12" />
         ) : feed.loadFailed && feed.activities.length === 0 ? (
           <LoadFailed message="Activity could not be loaded." onRetry={feed.retry} />
         ) : feed.activities.length === 0 ? (

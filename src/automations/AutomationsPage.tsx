@@ -2,11 +2,10 @@ import { useState } from "react";
 import { useNavigate } from "react-router";
 import { AGENT_NEW_PATH } from "../app/paths/automationPaths";
 import { Button } from "../ui/Button";
-import { cardClassName } from "../ui/Card";
-import { cn } from "../ui/cn";
 import { Input } from "../ui/Input";
 import { AgentTargetIcon, PlusSquareIcon } from "../ui/icons/automationIcons";
 import { LoadFailed } from "../ui/LoadFailed";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import { AgentActivityFeed } from "./AgentActivityFeed";
 import { AgentCard } from "./AgentCard";
 import { countLiveAgents, filterAgents } from "./agentFilters";
@@ -14,7 +13,10 @@ import { refusalDetail, useAgents } from "./agentQueries";
 import type { Agent } from "./agentRecords";
 import { AGENT_FILTER_LABELS, type AgentFilter } from "./wizard/agentWizardConstants";
 
-const FILTERS = Object.keys(AGENT_FILTER_LABELS) as AgentFilter[];
+const FILTER_OPTIONS = (Object.keys(AGENT_FILTER_LABELS) as AgentFilter[]).map((value) => ({
+  value,
+  label: AGENT_FILTER_LABELS[value],
+}));
 
 /** The store's agents as cards, refreshed every 10 s, with the activity drawer and the way to a new one. */
 export default function AutomationsPage() {
@@ -57,22 +59,7 @@ export default function AutomationsPage() {
       </header>
 
       <div className="flex flex-col gap-3 sm:flex-row sm:items-center">
-        <fieldset className={cardClassName("none", "flex gap-1 p-1")} aria-label="Agent kind">
-          {FILTERS.map((key) => (
-            <button
-              key={key}
-              type="button"
-              aria-pressed={filter === key}
-              onClick={() => setFilter(key)}
-              className={cn(
-                "rounded-lg px-3 py-1.5 font-medium text-sm",
-                filter === key ? "bg-brand text-brand-ink" : "text-muted hover:text-ink",
-              )}
-            >
-              {AGENT_FILTER_LABELS[key]}
-            </button>
-          ))}
-        </fieldset>
+        <SegmentedControl label="Agent kind" options={FILTER_OPTIONS} value={filter} onChange={setFilter} />
         <Input
           type="search"
           aria-label="Search automations"

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { toNumber } from "../app/api/replyReaders";
-import { cn } from "../ui/cn";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import { formatPreviewCount, importResourceLabel } from "./connectorFormat";
 import type { ImportPreview } from "./connectorRecords";
 import { renderPreviewTable } from "./renderPreviewTable";
@@ -43,25 +43,17 @@ export function ImportPreviewPanel({ preview, providerLabel }: ImportPreviewPane
       ) : (
         <>
           {tabs.length > 0 && (
-            <fieldset className="flex flex-wrap gap-2">
-              <legend className="sr-only">Preview resources</legend>
-              {tabs.map((key) => (
-                <button
-                  key={key}
-                  type="button"
-                  aria-pressed={key === active}
-                  onClick={() => setSelected(key)}
-                  className={cn(
-                    "rounded-full border px-3 py-1.5 text-xs font-semibold transition-colors",
-                    key === active
-                      ? "border-emerald-500/50 bg-emerald-500/15 text-emerald-700 dark:text-emerald-300"
-                      : "border-line bg-surface text-muted hover:text-ink",
-                  )}
-                >
-                  {importResourceLabel(key)} {formatPreviewCount(countOf(counts, key))}
-                </button>
-              ))}
-            </fieldset>
+            <SegmentedControl
+              label="Preview resources"
+              look="chips"
+              size="sm"
+              options={tabs.map((key) => ({
+                value: key,
+                label: `${importResourceLabel(key)} ${formatPreviewCount(countOf(counts, key))}`,
+              }))}
+              value={active}
+              onChange={setSelected}
+            />
           )}
           {renderPreviewTable(active, rows)}
         </>

@@ -2,9 +2,9 @@ import { CheckCircle2, Link2, MessageCircle, Send } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
-import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { SegmentedControl, type SegmentOption } from "../../ui/SegmentedControl";
 import { toast } from "../../ui/toast";
 import { errorMessage } from "../api/apiError";
 import { useCurrentStore } from "../session/useCurrentStore";
@@ -17,9 +17,25 @@ import {
 
 type DestinationType = "whatsapp" | "external_url";
 
-const TYPES: { value: DestinationType; label: string }[] = [
-  { value: "whatsapp", label: "WhatsApp" },
-  { value: "external_url", label: "Redirect link" },
+const TYPE_OPTIONS: SegmentOption<DestinationType>[] = [
+  {
+    value: "whatsapp",
+    label: (
+      <>
+        <MessageCircle className="size-4" aria-hidden="true" />
+        WhatsApp
+      </>
+    ),
+  },
+  {
+    value: "external_url",
+    label: (
+      <>
+        <Link2 className="size-4" aria-hidden="true" />
+        Redirect link
+      </>
+    ),
+  },
 ];
 
 /** Only an https link from the server may become the "Open WhatsApp" target. */
@@ -139,33 +155,17 @@ export function DirectOrderDestinationForm({ onComplete }: { onComplete: () => v
           <p className="text-sm text-muted">Choose where product order buttons should send buyers.</p>
         </div>
       </header>
-      <fieldset className="grid grid-cols-2 gap-2 border-0 p-0">
-        <legend className="sr-only">Destination type</legend>
-        {TYPES.map((option) => (
-          <button
-            key={option.value}
-            type="button"
-            aria-pressed={type === option.value}
-            onClick={() => {
-              setType(option.value);
-              changed();
-            }}
-            className={cn(
-              "flex items-center justify-center gap-2 rounded-lg border px-3 py-2 text-sm font-medium",
-              type === option.value
-                ? "border-brand bg-brand-soft"
-                : "border-line bg-surface hover:bg-surface-2",
-            )}
-          >
-            {option.value === "whatsapp" ? (
-              <MessageCircle className="size-4" aria-hidden="true" />
-            ) : (
-              <Link2 className="size-4" aria-hidden="true" />
-            )}
-            {option.label}
-          </button>
-        ))}
-      </fieldset>
+      <SegmentedControl
+        label="Destination type"
+        look="chips"
+        options={TYPE_OPTIONS}
+        value={type}
+        onChange={(next) => {
+          setType(next);
+          changed();
+        }}
+        className="grid grid-cols-2 gap-2 [&>button]:justify-center [&>button]:rounded-lg"
+      />
       <div className="flex flex-col gap-1.5">
         <label htmlFor={`${ids}-value`} className="text-sm font-medium">
           {type === "whatsapp" ? "Business WhatsApp number" : "Redirect URL"}

@@ -2,7 +2,7 @@ import { AlertTriangle, CheckCircle2 } from "lucide-react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useParams } from "react-router";
 import { Button } from "../../ui/Button";
-import { Spinner } from "../../ui/Spinner";
+import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { type UploadBatchResult, usePhotoUploadQueue } from "../usePhotoUploadQueue";
 import { type HandoffBarcodeData, HandoffBarcodeView } from "./HandoffBarcodeView";
@@ -133,13 +133,7 @@ export default function HandoffUploadPage() {
   if (sessionId && loaded.isPending) {
     return (
       <Screen>
-        <div
-          role="status"
-          className="flex flex-1 flex-col items-center justify-center gap-3 text-sm text-muted"
-        >
-          <Spinner className="size-8 text-brand" />
-          Connecting securely...
-        </div>
+        <LoadingState compact label="Connecting securely..." className="flex-1" />
       </Screen>
     );
   }

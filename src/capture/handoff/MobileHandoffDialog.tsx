@@ -5,7 +5,7 @@ import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
-import { Spinner } from "../../ui/Spinner";
+import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { handoffLink } from "./handoffPaths";
 import { useCreateHandoffSession } from "./handoffQueries";
@@ -143,10 +143,7 @@ export function MobileHandoffDialog({
           </Button>
         </div>
       ) : !session?.id ? (
-        <div role="status" className="flex flex-col items-center gap-3 py-10 text-sm text-muted">
-          <Spinner className="size-8 text-brand" />
-          Generating secure session...
-        </div>
+        <LoadingState compact label="Generating secure session..." className="py-10" />
       ) : (
         <div className="flex flex-col items-center gap-4">
           <div className="group relative rounded-2xl bg-white p-3" data-testid="handoff-qr">

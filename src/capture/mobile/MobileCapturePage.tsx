@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button, buttonClassName } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
+import { LoadingState } from "../../ui/LoadingState";
 import { Spinner } from "../../ui/Spinner";
 import { AssistantSuggestionsPanel } from "../AssistantSuggestionsPanel";
 import { CaptureNotesPanel } from "../CaptureNotesPanel";
@@ -44,12 +45,7 @@ export default function MobileCapturePage() {
   }, [voice.notes, draftId, loadingDraft]);
 
   if (capture.loadingDraft) {
-    return (
-      <div role="status" className="flex min-h-[50vh] flex-col items-center justify-center gap-3 text-muted">
-        <Spinner className="size-6 text-brand" />
-        <p className="text-sm">Loading product draft...</p>
-      </div>
-    );
+    return <LoadingState compact label="Loading product draft..." className="min-h-[50vh]" />;
   }
 
   const busy = capture.syncing || queue.isProcessing;

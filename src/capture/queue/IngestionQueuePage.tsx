@@ -5,7 +5,7 @@ import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { buttonClassName } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { Spinner } from "../../ui/Spinner";
+import { LoadingState } from "../../ui/LoadingState";
 import { MOBILE_CAPTURE_PATH } from "../capturePaths";
 import { useOpenIngestionDrafts } from "../captureQueries";
 import { IngestionDraftCard } from "./IngestionDraftCard";
@@ -14,12 +14,7 @@ function QueueBody() {
   const { storeId } = useCurrentStore();
   const { drafts, isLoading, isError, isFetching, refetch } = useOpenIngestionDrafts(storeId);
   if (isLoading) {
-    return (
-      <div role="status" className="flex items-center justify-center gap-2 py-12 text-sm text-muted">
-        <Spinner className="size-5 text-brand" />
-        Loading open product drafts...
-      </div>
-    );
+    return <LoadingState compact label="Loading open product drafts..." className="py-12" />;
   }
   if (isError) {
     return (

@@ -10,6 +10,7 @@ import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { UNKNOWN_FIGURE } from "./HomeFiguresFailed";
 import { PendingFigure } from "./PendingFigure";
 import { ChartSpinner, REVENUE_CHART_HEIGHT, RevenueAreaChart } from "./RevenueAreaChart";
@@ -37,6 +38,8 @@ function syncedTime(at: Date): string {
   return at.toLocaleTimeString(undefined, { hour: "2-digit", minute: "2-digit" });
 }
 
+const RANGE_OPTIONS = REVENUE_RANGE_ORDER.map((range) => ({ value: range, label: range }));
+
 export function RevenueRangeToggle({
   value,
   onChange,
@@ -45,25 +48,14 @@ export function RevenueRangeToggle({
   onChange(range: RevenueRange): void;
 }) {
   return (
-    <fieldset className="flex rounded-lg border border-line bg-surface-2 p-0.5">
-      <legend className="sr-only">Revenue range</legend>
-      {REVENUE_RANGE_ORDER.map((range) => (
-        <button
-          key={range}
-          type="button"
-          aria-pressed={range === value}
-          onClick={() => onChange(range)}
-          className={cn(
-            "rounded-md px-2.5 py-1 text-xs font-semibold uppercase transition-colors",
-            range === value
-              ? "bg-surface text-ink shadow-sm ring-1 ring-brand/60"
-              : "text-muted hover:text-ink",
-          )}
-        >
-          {range}
-        </button>
-      ))}
-    </fieldset>
+    <SegmentedControl
+      label="Revenue range"
+      size="sm"
+      options={RANGE_OPTIONS}
+      value={value}
+      onChange={onChange}
+      className="[&>button]:uppercase"
+    />
   );
 }
 
