@@ -359,6 +359,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Discount",
       write: { method: "POST", path: "/discounts$" },
       saved: "Discount created successfully",
+      lifecycle: {},
       compact: { open: [/^New Discount/] },
     },
   },

@@ -31,7 +31,6 @@ module.exports = {
       "not a record form: the authenticator code that reveals payout details",
     "src/growth/giftCards/GiftCardLookup.tsx":
       "not a record form: a card looked up by its code; it writes nothing",
-    "src/growth/discounts/DiscountFormDialog.tsx": "not yet on the form lifecycle",
     "src/inventory/reports/InventoryLedgerPanel.tsx": "not a record form: the ledger's search box",
     "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
     "src/settings/developers/LiveActionVerificationDialog.tsx":

@@ -58,10 +58,18 @@ export function useStoreRecord(storeId: string | null) {
 export function useSaveDiscount(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ id, body }: { id?: string; body: DiscountBody }) =>
+    mutationFn: ({
+      id,
+      body,
+      idempotencyKey,
+    }: {
+      id?: string;
+      body: DiscountBody;
+      idempotencyKey?: string;
+    }) =>
       id
         ? discountService.updateDiscount(storeId as string, id, body)
-        : discountService.createDiscount(storeId as string, body),
+        : discountService.createDiscount(storeId as string, body, idempotencyKey),
     // The figures count the codes too: both are read again.
     onSuccess: () => client.invalidateQueries({ queryKey: growthKeys.discounts(storeId) }),
   });
