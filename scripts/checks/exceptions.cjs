@@ -22,7 +22,6 @@ module.exports = {
   formLifecycle: {
     "src/app/android/AndroidLoginForm.tsx": "not a record form: sign-in against the identity service",
     "src/app/android/AndroidRegisterForm.tsx": "not a record form: sign-up against the identity service",
-    "src/app/createStore/StoreSetupForm.tsx": "not yet on the form lifecycle",
     "src/app/staffInvite/StaffHandshakePage.tsx":
       "not a record form: the invited person's e-mail check before joining",
     "src/capture/handoff/HandoffBarcodeView.tsx": "not a record form: a typed barcode handed to the scanner",
