@@ -42,7 +42,6 @@ module.exports = {
     "src/orders/DraftOrderDialog.tsx": "not yet on the form lifecycle",
     "src/orders/customers/groups/CustomerGroupsPage.tsx": "not yet on the form lifecycle",
     "src/orders/customers/groups/SegmentRulesCard.tsx": "not yet on the form lifecycle",
-    "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",
     "src/shell/stepUp/StepUpPrompt.tsx": "not a record form: the step-up authenticator code",
