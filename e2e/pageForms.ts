@@ -190,6 +190,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create store",
       write: { method: "POST", path: "^/merchant/stores$" },
       saved: /created/,
+      lifecycle: {},
     },
   },
   "/settings/profile": {

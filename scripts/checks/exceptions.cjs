@@ -22,7 +22,6 @@ module.exports = {
   formLifecycle: {
     "src/app/android/AndroidLoginForm.tsx": "not a record form: sign-in against the identity service",
     "src/app/android/AndroidRegisterForm.tsx": "not a record form: sign-up against the identity service",
-    "src/app/createStore/StoreSetupForm.tsx": "not yet on the form lifecycle",
     "src/app/staffInvite/StaffHandshakePage.tsx":
       "not a record form: the invited person's e-mail check before joining",
     "src/capture/handoff/HandoffBarcodeView.tsx": "not a record form: a typed barcode handed to the scanner",
@@ -32,7 +31,6 @@ module.exports = {
     "src/growth/giftCards/GiftCardLookup.tsx":
       "not a record form: a card looked up by its code; it writes nothing",
     "src/inventory/reports/InventoryLedgerPanel.tsx": "not a record form: the ledger's search box",
-    "src/products/categories/CategoriesPage.tsx": "not yet on the form lifecycle",
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",
     "src/shell/stepUp/StepUpPrompt.tsx": "not a record form: the step-up authenticator code",

@@ -10,7 +10,10 @@ import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import type { Product } from "../productRecords";
 import { ProductForm, type ProductFormProps } from "./ProductForm";
-import type { ProductFormValues } from "./productFormSchema";
+import { PRODUCT_FORM_SCHEMA, type ProductFormValues } from "./productFormSchema";
+
+// The schema warm-up in idle time is left out, so every check counted below is the form's own.
+vi.mock("../../app/start/whenIdle", () => ({ whenIdle: () => {} }));
 
 // The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
 beforeAll(() => import("../../app/start/LoadedToaster"));
@@ -209,5 +212,21 @@ describe("ProductForm", () => {
     await user.upload(screen.getByTestId("image-file-input"), files);
     expect(await screen.findByText("File too large")).toBeInTheDocument();
     expect(screen.queryAllByTestId("gallery-tile")).toHaveLength(0);
+  });
+
+  it("runs no check while rendering and typing until the first submission, then checks the changed field", async () => {
+    const checks = vi.spyOn(PRODUCT_FORM_SCHEMA, "safeParse");
+    const user = renderForm({ save: vi.fn(async () => {}) });
+    await user.type(screen.getByLabelText("Product Name"), "Mug");
+    await step(user, /Pricing & stock$/);
+    await user.clear(screen.getByLabelText("Price"));
+    expect(checks).not.toHaveBeenCalled();
+    await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
+    expect(await screen.findByText("Enter a price")).toBeInTheDocument();
+    expect(checks).toHaveBeenCalled();
+    // After the submission the mark follows the typing.
+    await user.type(screen.getByLabelText("Price"), "12");
+    await waitFor(() => expect(screen.queryByText("Enter a price")).toBeNull());
+    checks.mockRestore();
   });
 });

@@ -215,7 +215,8 @@ export default function CredentialKeysTab() {
         </p>
         <form noValidate onSubmit={newKeys.submit}>
           <div className="mt-3 flex flex-wrap items-center gap-3">
-            <Button type="submit" disabled={createDisabled || !newKeys.canSubmit}>
+            {/* Not disabled while the live code is asked: focus stays on it, and a second press sends nothing. */}
+            <Button type="submit" disabled={createDisabled}>
               {createPair.isPending ? <Spinner /> : <KeyIcon className="size-4" />}
               Create Credential Keys
             </Button>

@@ -354,7 +354,7 @@ export default function OAuthAppsTab() {
           <Button
             type="submit"
             className="mt-4"
-            disabled={!lifecycle.canSubmit || uris.length === 0 || scopes.length === 0}
+            disabled={create.isPending || uris.length === 0 || scopes.length === 0}
           >
             {lifecycle.saving ? <Spinner /> : <DeveloperShieldIcon className="size-4" />}
             Create App

@@ -18,13 +18,7 @@ import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { SecretValue } from "../SecretValue";
 import { EventPicker } from "./EventPicker";
 import { WebhookCard } from "./WebhookCard";
-import {
-  EMPTY_WEBHOOK,
-  firstWebhookProblem,
-  type WebhookDraft,
-  type WebhookFormValues,
-  webhookSchema,
-} from "./webhookForm";
+import { EMPTY_WEBHOOK, type WebhookDraft, type WebhookFormValues, webhookSchema } from "./webhookForm";
 import {
   useCreateWebhook,
   useRemoveWebhook,
@@ -122,10 +116,7 @@ export default function WebhooksTab() {
     schema: webhookSchema,
     defaults: EMPTY_WEBHOOK,
     save: (draft, { idempotencyKey }) => createWebhook(draft, idempotencyKey),
-    onInvalid: (errors) => {
-      const problem = firstWebhookProblem(errors);
-      if (problem) toast.error(problem);
-    },
+    // The form's own checks are said under their fields.
     labels: { name: "Name", targetUrl: "Target URL", events: "Events", description: "Description" },
     // The console's mode is sent with the create, not a record of its own: a switch keeps the typing.
     scope: "developer-console",
@@ -271,7 +262,7 @@ export default function WebhooksTab() {
           <div className="mt-3">
             <RecordFormNotices lifecycle={lifecycle} />
           </div>
-          <Button type="submit" className="mt-4" disabled={!lifecycle.canSubmit}>
+          <Button type="submit" className="mt-4" disabled={create.isPending}>
             {lifecycle.saving ? <Spinner /> : <CubeIcon className="size-4" />}
             Create Webhook
           </Button>

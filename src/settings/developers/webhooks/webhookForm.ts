@@ -1,5 +1,4 @@
 import { z } from "zod";
-import { firstFormError } from "../../../app/forms/zodFormResolver";
 import { DEFAULT_WEBHOOK_EVENT, targetUrlProblem } from "./webhookRecords";
 
 /** The new endpoint's form: name, then target address, then events, each with its own message. */
@@ -25,6 +24,3 @@ export const EMPTY_WEBHOOK: WebhookFormValues = {
   events: [DEFAULT_WEBHOOK_EVENT],
   description: "",
 };
-
-export const firstWebhookProblem = (errors: Parameters<typeof firstFormError>[0]) =>
-  firstFormError(errors, ["name", "targetUrl", "events", "description"]);
