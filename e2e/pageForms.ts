@@ -778,6 +778,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save Tracking Update",
       write: { method: "PUT", path: "/shipping/fulfillments/*$" },
       saved: "Shipment tracking updated",
+      // No read to hold: the record is made by the opening step itself.
+      lifecycle: {},
       compact: {
         fields: [
           { label: "Carrier", kind: "text", valid: "G4S Courier", wire: "carrier" },
