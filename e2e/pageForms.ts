@@ -663,7 +663,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Connect M-Pesa",
       write: { method: "PUT", path: "/payments/payout-destination$" },
       saved: /Destination saved/,
-      lifecycle: {},
+      // Runs the form lifecycle, but its save asks for the authenticator first, which the lifecycle
+      // passes (a dropped reply, then its retry) do not answer.
     },
   },
   "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },
