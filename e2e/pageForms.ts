@@ -680,7 +680,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Connect M-Pesa",
       write: { method: "PUT", path: "/payments/payout-destination$" },
       saved: /Destination saved/,
-      lifecycle: {},
+      // Runs the form lifecycle, but its save asks for the authenticator first, which the lifecycle
+      // passes (a dropped reply, then its retry) do not answer.
     },
   },
   "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },
@@ -796,6 +797,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save Tracking Update",
       write: { method: "PUT", path: "/shipping/fulfillments/*$" },
       saved: "Shipment tracking updated",
+      // No read to hold: the record is made by the opening step itself.
+      lifecycle: {},
       compact: {
         fields: [
           { label: "Carrier", kind: "text", valid: "G4S Courier", wire: "carrier" },

@@ -1,5 +1,5 @@
 import { ArrowLeft, Trash2 } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useNavigate, useParams } from "react-router";
 import { ApiError, errorMessage } from "../app/api/apiError";
 import { formatDateTime } from "../app/format/dates";
@@ -8,13 +8,10 @@ import { useIsMobile } from "../app/format/useIsMobile";
 import { ORDERS_PATH } from "../app/paths/orderPaths";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettingsQueries";
-import type { TrackingUpdate } from "../tax-shipping/shippingApi";
-import { useOrderFulfillment, useSaveTracking } from "../tax-shipping/shippingQueries";
 import { Button } from "../ui/Button";
 import { Card } from "../ui/Card";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
 import { cn } from "../ui/cn";
-import { listState } from "../ui/DataList";
 import { LoadFailed } from "../ui/LoadFailed";
 import { LoadingState } from "../ui/LoadingState";
 import { toast } from "../ui/toast";
@@ -23,15 +20,7 @@ import { OrderCustomer, OrderItems, OrderSection, OrderTotals } from "./OrderDet
 import { OrderItemsEditor } from "./OrderItemsEditor";
 import { OrderNotFound } from "./OrderNotFound";
 import { OrderTrackingForm } from "./OrderTrackingForm";
-import {
-  customerEmailOf,
-  detailPaymentStatus,
-  EMPTY_TRACKING,
-  orderActionOffer,
-  shipmentIsEditable,
-  TRACKING_STATUS_OPTIONS,
-  trackingFormFrom,
-} from "./orderDetailRules";
+import { customerEmailOf, detailPaymentStatus, orderActionOffer } from "./orderDetailRules";
 import { editableLinesOf } from "./orderLines";
 import { useOrderAction, useOrderQuery } from "./orderQueries";
 import {
@@ -56,27 +45,11 @@ export default function OrderDetailPage() {
   const compact = useIsMobile();
   const navigate = useNavigate();
   const query = useOrderQuery(storeId, id);
-  const fulfillmentQuery = useOrderFulfillment(storeId, id);
   const action = useOrderAction(storeId, id);
   const resend = useOrderAction(storeId, id);
-  const tracking = useSaveTracking(storeId, id);
   const [editing, setEditing] = useState(false);
   const [deleting, setDeleting] = useState(false);
-  const [draft, setDraft] = useState<TrackingUpdate>(EMPTY_TRACKING);
   const order = query.data;
-  const fulfillment = fulfillmentQuery.data ?? null;
-  const {
-    status: fStatus,
-    trackingNumber: fNumber,
-    trackingUrl: fUrl,
-    carrier: fCarrier,
-  } = trackingFormFrom(fulfillment);
-
-  // The stored record replaces typed values whenever one of its four values changes.
-  useEffect(() => {
-    setDraft({ status: fStatus, trackingNumber: fNumber, trackingUrl: fUrl, carrier: fCarrier });
-  }, [fStatus, fNumber, fUrl, fCarrier]);
-
   if (query.isPending)
     return compact ? (
       <div className="space-y-3 p-4" role="status" aria-label="Loading order">
@@ -157,18 +130,6 @@ export default function OrderDetailPage() {
   const askDelete = () => {
     if (!busy) setDeleting(true);
   };
-  const saveTracking = () => {
-    if (!storeId || !id || tracking.isPending) return;
-    const exists = Boolean(fulfillment);
-    tracking.mutate(
-      { exists, update: draft },
-      {
-        onSuccess: () => toast.success(exists ? "Shipment tracking updated" : "Tracking record created"),
-        onError: (error) => toast.error(errorMessage(error, "Failed to update shipment tracking")),
-      },
-    );
-  };
-
   const status = typeof order.status === "string" ? order.status : "";
   const payment = paymentStatusOf(order);
   const fulfilment = fulfillmentStatusOf(order);
@@ -222,19 +183,7 @@ export default function OrderDetailPage() {
       </Button>
     </div>
   );
-  const trackingForm = (
-    <OrderTrackingForm
-      compact={compact}
-      fulfillment={fulfillment}
-      fulfillmentState={listState(fulfillmentQuery)}
-      trackingDraft={draft}
-      shipmentIsEditable={shipmentIsEditable(fulfillment)}
-      shipmentStatusOptions={TRACKING_STATUS_OPTIONS}
-      isSavingTracking={tracking.isPending}
-      onSaveTracking={saveTracking}
-      onTrackingDraftChange={setDraft}
-    />
-  );
+  const trackingForm = <OrderTrackingForm storeId={storeId} orderId={id} compact={compact} />;
   const items = (
     <OrderSection
       compact={compact}
