@@ -346,6 +346,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Start Handshake",
       write: { method: "POST", path: "/domains$" },
       saved: /Domain (added|registered)/,
+      lifecycle: {},
       compact: {
         open: [],
         fields: [{ label: "Add domain", kind: "strict", valid: "shop.amaniliving.co.ke", wire: "host" }],

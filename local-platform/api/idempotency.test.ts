@@ -59,6 +59,20 @@ describe("idempotency keys on writes", () => {
     expect((await client.post(at("/tax/rules"), RULE, keyed("k-1"))).status).toBe(201);
   });
 
+  it("runs a write again after a step-up refusal, so the retry with the fresh proof stores it", async () => {
+    const domain = { host: "shop.keyed.co.ke", isPrimary: false };
+    const refused = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(refused.status).toBe(403);
+    expect(refused.body.code).toBe("authenticator_required");
+    const token = await client.verifiedToken(refused.body.details.purpose);
+    const stored = await client.post(at("/domains"), domain, { ...keyed("k-1"), verified: token });
+    expect(stored.status).toBe(201);
+    // And now the key holds that answer.
+    const again = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(again.status).toBe(201);
+    expect(again.headers.get("Idempotent-Replayed")).toBe("true");
+  });
+
   it("moves a gift card's balance once for a repeated top-up (a hand route)", async () => {
     const card = (await client.post(at("/gift-cards"), { initial_value: 15, currency: "KES" })).body.data;
     const topUp = () => client.post(at(`/gift-cards/${card.id}/topup`), { amount: 1 }, keyed("top-1"));

@@ -34,7 +34,7 @@ async function bodyText(c: Context): Promise<string> {
 /**
  * Every write that carries an `Idempotency-Key` is answered once: the same key with the same body
  * answers the first result again and stores nothing new; the same key with another body is refused.
- * A failure the platform answered with 5xx is forgotten, so its retry runs again.
+ * A failure the platform answered with 5xx, 401 or 403 is forgotten, so its retry runs again.
  */
 export const idempotencyLayer: MiddlewareHandler<PlatformEnv> = async (c, next) => {
   const key = c.req.header(IDEMPOTENCY_HEADER)?.trim();
@@ -76,7 +76,9 @@ export const idempotencyLayer: MiddlewareHandler<PlatformEnv> = async (c, next) 
     throw error;
   }
   const status = c.res.status;
-  if (status >= 500) {
+  // A 5xx, or a refusal of who is asking (a step-up demanded, a sign-in lapsed), stored nothing: its
+  // retry, with the fresh proof, runs again.
+  if (status >= 500 || status === 401 || status === 403) {
     rows.splice(rows.indexOf(entry), 1);
     return;
   }
