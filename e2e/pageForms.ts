@@ -443,10 +443,18 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/storefront/design": {
     form: {
-      fields: [{ label: "Design direction", kind: "text", valid: "Warm earthy tones for handmade baskets" }],
+      fields: [
+        {
+          label: "Design direction",
+          kind: "text",
+          valid: "Warm earthy tones for handmade baskets",
+          wire: "prompt",
+        },
+      ],
       submit: "Generate design",
       write: { method: "POST", path: "/templates/*$" },
       saved: "Design ready",
+      lifecycle: {},
     },
   },
   "/wholesale/drafts": {

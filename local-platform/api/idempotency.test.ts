@@ -104,6 +104,20 @@ describe("fault hooks", () => {
     expect(await ruleCount()).toBe(before + 1);
   });
 
+  it("drop-reply lets a refusal through and loses the reply of the write that is stored", async () => {
+    const domain = { host: "shop.lost.co.ke", isPrimary: false };
+    t.platform.addRule({ method: "POST", path: "/domains$", kind: "drop-reply", times: 1 });
+    const refused = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(refused.status).toBe(403);
+    expect(refused.headers.get(DROP_HEADER)).toBeNull();
+    const token = await client.verifiedToken(refused.body.details.purpose);
+    const lost = await client.post(at("/domains"), domain, { ...keyed("k-1"), verified: token });
+    expect(lost.headers.get(DROP_HEADER)).toBe("partial");
+    const retry = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(retry.status).toBe(201);
+    expect(retry.headers.get("Idempotent-Replayed")).toBe("true");
+  });
+
   it("hold keeps a read waiting until released, and answers what is stored then", async () => {
     t.platform.addRule({ method: "GET", path: "/tax/rules$", kind: "hold", times: 1 });
     let settled = false;

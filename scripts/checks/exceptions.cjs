@@ -55,7 +55,6 @@ module.exports = {
     "src/settings/developers/webhooks/WebhooksTab.tsx": "not yet on the form lifecycle",
     "src/settings/staff/StaffSection.tsx": "not yet on the form lifecycle",
     "src/shell/stepUp/StepUpPrompt.tsx": "not a record form: the step-up authenticator code",
-    "src/storefront/DesignGenerator.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/MobileCatalogItemSheet.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/WholesaleCatalogItemForm.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/useCatalogForm.ts": "not yet on the form lifecycle",

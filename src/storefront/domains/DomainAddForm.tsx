@@ -25,6 +25,8 @@ const domainAddSchema = z.object({
 interface DomainAddFormProps {
   compact: boolean;
   storeId: string | null;
+  /** What the field opens with. */
+  initialHost?: string;
   /** Adds the host; resolves once the page has taken the answer, rejects with the platform's refusal. */
   onAdd: (host: string, submission: Submission<DomainAddValues>) => Promise<unknown>;
   /** The wide form closes; the compact one is always there. */
@@ -32,10 +34,10 @@ interface DomainAddFormProps {
 }
 
 /** The add field: inline on a phone, a closable "Authorize Domain" panel on a desk. */
-export function DomainAddForm({ compact, storeId, onAdd, onClose }: DomainAddFormProps) {
+export function DomainAddForm({ compact, storeId, initialHost = "", onAdd, onClose }: DomainAddFormProps) {
   const lifecycle = useRecordForm<DomainAddValues, DomainAddValues, never>({
     schema: domainAddSchema,
-    defaults: { host: "" },
+    defaults: { host: initialHost },
     labels: { host: "Domain" },
     save: (values, submission) => onAdd(values.host, submission),
     // The next host starts from an empty field.

@@ -50,6 +50,8 @@ export default function DomainsPage() {
   const [wizardHost, setWizardHost] = useState<string | null>(null);
   const [opened, setOpened] = useState<CustomDomain | null>(null);
   const [claimedHost, setClaimedHost] = useState<string | null>(null);
+  // The host another store holds comes back in the field when the form is opened again.
+  const [retyped, setRetyped] = useState("");
   const [removal, setRemoval] = useState<string | null>(null);
 
   // The wizard shows the latest listed record of its host, so a verification moves it on.
@@ -86,6 +88,7 @@ export default function DomainsPage() {
       }
       if (compact) throw error;
       setClaimedHost(value);
+      setRetyped(value);
       setAdding(false);
     }
   };
@@ -135,7 +138,13 @@ export default function DomainsPage() {
   );
 
   const addForm = (
-    <DomainAddForm compact={compact} storeId={storeId} onAdd={addHost} onClose={() => setAdding(false)} />
+    <DomainAddForm
+      compact={compact}
+      storeId={storeId}
+      initialHost={retyped}
+      onAdd={addHost}
+      onClose={() => setAdding(false)}
+    />
   );
 
   if (compact) {

@@ -49,6 +49,37 @@ const retail = () =>
   platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail) as Record<string, unknown>;
 
 describe("checkout section", () => {
+  it.each([
+    ["a member without the settings right", "MERCHANT_STAFF", [], false],
+    ["a member granted settings", "MERCHANT_STAFF", ["manage_settings"], true],
+    ["the owner", "MERCHANT_OWNER", ["*"], true],
+  ])("offers its rules and tax source to %s only when allowed", async (_who, role, permissions, allowed) => {
+    signInAsDemoMerchant({
+      stores: [
+        { id: STORE_IDS.retail, name: "Amani", currency: "KES", business_model: "RETAIL", role, permissions },
+      ],
+    });
+    const log = logRequests();
+    renderIn(<CheckoutHost onChange={() => {}} />);
+    const controls = [
+      screen.getByLabelText("Min. Order (KES)"),
+      screen.getByRole("button", { name: "Require Phone" }),
+      screen.getByRole("button", { name: "Guest Checkout" }),
+    ];
+    for (const control of controls) {
+      if (allowed) expect(control).toBeEnabled();
+      else expect(control).toBeDisabled();
+    }
+    if (allowed) {
+      await waitFor(() => expect(log.some((r) => r.path.endsWith("/tax/overview"))).toBe(true));
+    } else {
+      expect(
+        screen.getByText("You don't have permission to change store settings, payouts, tax and shipping."),
+      ).toBeInTheDocument();
+      expect(log.filter((r) => r.path.includes("/tax/"))).toEqual([]);
+    }
+  });
+
   it("keeps the last valid minimum order when the text does not read as an amount", async () => {
     signInAsDemoMerchant();
     const change = vi.fn();
