@@ -223,10 +223,11 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/settings/taxes": {
     form: {
-      fields: [{ label: "Tax rate (%)", kind: "number", valid: "16", min: 0 }],
+      fields: [{ label: "Tax rate (%)", kind: "number", valid: "16", min: 0, wire: "tax_rate" }],
       submit: "Save tax",
       write: { method: "PUT", path: "/storefront/settings$|^/merchant/stores/*$" },
       saved: /Tax configuration saved|Settings saved/,
+      lifecycle: {},
     },
   },
   "/customers/groups": {

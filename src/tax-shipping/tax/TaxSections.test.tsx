@@ -132,6 +132,54 @@ describe("manual tax", () => {
   });
 });
 
+/** The taxes section over a working copy of its own, as the frame holds one. */
+function TaxesHost() {
+  const [settings, setSettings] = useState<Record<string, unknown>>({
+    ...defaultStoreSettings(STORE_IDS.retail),
+    tax_country: "KE",
+  });
+  return (
+    <TaxesSection
+      settings={settings}
+      handleInputChange={(field, value) => setSettings((current) => ({ ...current, [field]: value }))}
+    />
+  );
+}
+
+describe("save tax", () => {
+  it("puts a refused rate on its field, keeps what was typed, and saves what is shown on the next press", async () => {
+    signInAsDemoMerchant();
+    platformRule({
+      method: "PUT",
+      path: "/storefront/settings$",
+      kind: "status",
+      status: 422,
+      times: 1,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Validation failed",
+        details: { fields: { tax_rate: "Use the rate of your registration" } },
+      },
+    });
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderIn(<TaxesHost />);
+    const rate = screen.getByLabelText("Tax rate (%)");
+    await user.clear(rate);
+    await user.type(rate, "14");
+    await user.click(screen.getByRole("button", { name: "Save tax" }));
+    expect(await screen.findByText(/Tax rate \(%\): Use the rate of your registration/)).toBeInTheDocument();
+    expect(rate).toHaveAttribute("aria-invalid", "true");
+    expect(rate).toHaveValue(14);
+    await user.click(screen.getByRole("button", { name: "Save tax" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Tax configuration saved"));
+    const puts = log.filter((r) => r.method === "PUT");
+    expect(puts).toHaveLength(2);
+    expect(puts[1]?.body).toMatchObject({ tax_country: "KE", tax_rate: 14 });
+  });
+});
+
 describe("store currency", () => {
   async function startChange(target: string) {
     await userEvent.click(await screen.findByRole("button", { name: "Change currency" }));
