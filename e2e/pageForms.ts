@@ -574,6 +574,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Update",
       write: { method: "PUT", path: "/carousels/*$" },
       saved: "Carousel updated",
+      lifecycle: {},
     },
   },
   "/reviews": {
