@@ -1,6 +1,14 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { compilePathPattern } from "../local-platform/api/rulePattern";
-import { addPlatformRule, chooseStore, control, expect, resetPlatform, test } from "./helpers";
+import {
+  addPlatformRule,
+  authenticatorCode,
+  chooseStore,
+  control,
+  expect,
+  resetPlatform,
+  test,
+} from "./helpers";
 import { LAYOUTS } from "./layouts";
 import { type FormField, type FormOpener, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
 import { pagesMatching, WORKSPACE_PAGES } from "./pages";
@@ -540,6 +548,11 @@ async function droppedReply({ page, path, form }: Sweep) {
     path: form.write.path,
     kind: "drop-reply",
     times: 1,
+  });
+  // A write behind a step-up (a domain) asks for the authenticator first; the person answers it.
+  await page.addLocatorHandler(page.getByLabel("Authenticator code"), async (field) => {
+    await field.fill(await authenticatorCode(page));
+    await field.press("Enter");
   });
   await submitButton(page, form).click();
   const notice = page.getByRole("alert").filter({ hasText: UNKNOWN_OUTCOME });

@@ -227,10 +227,11 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/settings/taxes": {
     form: {
-      fields: [{ label: "Tax rate (%)", kind: "number", valid: "16", min: 0 }],
+      fields: [{ label: "Tax rate (%)", kind: "number", valid: "16", min: 0, wire: "tax_rate" }],
       submit: "Save tax",
       write: { method: "PUT", path: "/storefront/settings$|^/merchant/stores/*$" },
       saved: /Tax configuration saved|Settings saved/,
+      lifecycle: {},
     },
   },
   "/customers/groups": {
@@ -371,6 +372,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Start Handshake",
       write: { method: "POST", path: "/domains$" },
       saved: /Domain (added|registered)/,
+      lifecycle: {},
       compact: {
         open: [],
         fields: [{ label: "Add domain", kind: "strict", valid: "shop.amaniliving.co.ke", wire: "host" }],
@@ -467,10 +469,18 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/storefront/design": {
     form: {
-      fields: [{ label: "Design direction", kind: "text", valid: "Warm earthy tones for handmade baskets" }],
+      fields: [
+        {
+          label: "Design direction",
+          kind: "text",
+          valid: "Warm earthy tones for handmade baskets",
+          wire: "prompt",
+        },
+      ],
       submit: "Generate design",
       write: { method: "POST", path: "/templates/*$" },
       saved: "Design ready",
+      lifecycle: {},
     },
   },
   "/wholesale/drafts": {
@@ -589,6 +599,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Update",
       write: { method: "PUT", path: "/carousels/*$" },
       saved: "Carousel updated",
+      lifecycle: {},
     },
   },
   "/reviews": {

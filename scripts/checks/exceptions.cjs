@@ -34,9 +34,6 @@ module.exports = {
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",
     "src/shell/stepUp/StepUpPrompt.tsx": "not a record form: the step-up authenticator code",
-    "src/storefront/DesignGenerator.tsx": "not yet on the form lifecycle",
-    "src/storefront/domains/DomainAddForm.tsx": "not yet on the form lifecycle",
-    "src/storefront/domains/DomainsPage.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/MobileCatalogItemSheet.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/WholesaleCatalogItemForm.tsx": "not yet on the form lifecycle",
     "src/wholesale/catalog/useCatalogForm.ts": "not yet on the form lifecycle",
