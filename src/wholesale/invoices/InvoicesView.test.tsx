@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithProviders } from "../../test/render";
 import type { WholesaleInvoice } from "../wholesaleRecords";
-import { MobileInvoicesView } from "./MobileInvoicesView";
+import { InvoicesView } from "./WholesaleInvoicesPage";
 
 const invoice = (patch: Partial<WholesaleInvoice>): WholesaleInvoice => ({
   id: "inv",
@@ -18,14 +18,12 @@ const invoice = (patch: Partial<WholesaleInvoice>): WholesaleInvoice => ({
 
 function renderList(invoices: WholesaleInvoice[]) {
   renderWithProviders(
-    <MobileInvoicesView
+    <InvoicesView
+      compact
       invoices={invoices}
       currency="KES"
       state={{ loading: false, failed: false, onRetry: () => undefined }}
-      selectedInvoiceId={null}
-      selectedInvoice={undefined}
       onSelectInvoice={() => undefined}
-      onClosePayment={() => undefined}
     />,
   );
 }
