@@ -23,7 +23,12 @@ export function useCatalogForm(compact: boolean, isOpen: boolean, onSaved: () =>
       lifecycle.form.reset(CATALOG_DEFAULTS);
       onSaved();
     },
-    labels: { productId: "Product", basePrice: "Price", moq: "MOQ", casePackSize: "Case pack" },
+    labels: {
+      productId: "Product",
+      baseWholesalePrice: "Price",
+      minimumOrderQuantity: "MOQ",
+      casePackSize: "Case pack",
+    },
     scope: storeId,
   });
   return { lifecycle, products };

@@ -37,7 +37,7 @@ export function usePaymentForm(
       lifecycle.form.reset(PAYMENT_DEFAULTS);
       onLogged();
     },
-    labels: { amount: "Amount paid", method: "Payment method", reference: "Reference" },
+    labels: { amountPaid: "Amount paid", paymentMethod: "Payment method", referenceCheckNumber: "Reference" },
     scope: `${storeId ?? ""}:${invoiceId ?? ""}`,
   });
   return { lifecycle, canSend: Boolean(invoiceId && invoice), storeId };
