@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { InventoryMovement, ProductPurchase } from "../productRecordModel";
+import type { InventoryMovement, ProductPurchase } from "./data/productRecordModel";
 import { buildInventoryMovementsCsv, buildPurchasesCsv } from "./recordCsv";
 
 const purchase = (patch: Partial<ProductPurchase> = {}): ProductPurchase => ({

@@ -1,5 +1,5 @@
-import { apiPath } from "../app/api/apiPath";
-import { PRODUCT_LEDGER_PATH } from "../app/paths/wholesalePaths";
+import { apiPath } from "../../../app/api/apiPath";
+import { PRODUCT_LEDGER_PATH } from "../../../app/paths/wholesalePaths";
 
 export { PRODUCT_LEDGER_PATH };
 

@@ -1,6 +1,6 @@
-import { csvRow } from "../app/format/csvCell";
-import { formatDatePattern } from "../app/format/dates";
-import { saveDownload } from "../app/format/saveDownload";
+import { csvRow } from "../../../app/format/csvCell";
+import { formatDatePattern } from "../../../app/format/dates";
+import { saveDownload } from "../../../app/format/saveDownload";
 import type { ProductBuyer } from "./productRecordModel";
 
 export type { ProductBuyer };

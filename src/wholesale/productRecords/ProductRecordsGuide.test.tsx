@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { PRODUCT_RECORDS_STEPS, PRODUCT_RECORDS_USE_CASES } from "../productRecordsGuide";
+import { PRODUCT_RECORDS_STEPS, PRODUCT_RECORDS_USE_CASES } from "./data/productRecordsGuide";
 import { ProductRecordsGuide } from "./ProductRecordsGuide";
 
 describe("ProductRecordsGuide", () => {

@@ -1,4 +1,4 @@
-import type { ProductRecord } from "../productRecordModel";
+import type { ProductRecord } from "./data/productRecordModel";
 import { type AccessLogState, EvidenceAccessLogList, EvidenceReadinessPanel } from "./EvidencePanels";
 import {
   InventoryMovementList,

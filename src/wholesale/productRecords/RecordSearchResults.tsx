@@ -1,7 +1,7 @@
 import { cardClassName } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { ToneBadge } from "../../ui/ToneBadge";
-import type { ProductRecordSearchResult } from "../productRecordModel";
+import type { ProductRecordSearchResult } from "./data/productRecordModel";
 
 interface RecordSearchResultsProps {
   isLoading: boolean;

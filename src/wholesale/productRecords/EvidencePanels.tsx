@@ -1,7 +1,7 @@
 import { ShieldCheck } from "lucide-react";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { accessActionLabel, formatRecordDate, shortenHash } from "../productRecordHelpers";
-import type { EvidenceAccessLogEntry, ProductRecord } from "../productRecordModel";
+import { accessActionLabel, formatRecordDate, shortenHash } from "./data/productRecordHelpers";
+import type { EvidenceAccessLogEntry, ProductRecord } from "./data/productRecordModel";
 import { ReadinessRow } from "./RecordFields";
 import { RecordEmptyText, RecordRow } from "./RecordSection";
 

@@ -1,5 +1,5 @@
 import { csvRow } from "../../app/format/csvCell";
-import type { InventoryMovement, ProductPurchase } from "../productRecordModel";
+import type { InventoryMovement, ProductPurchase } from "./data/productRecordModel";
 
 const PURCHASE_HEADER = [
   "Order",

@@ -12,8 +12,8 @@ import {
   useProductLedgerRecord,
   useRecordProducts,
   useRecordSearch,
-} from "../productLedgerQueries";
-import { PRODUCT_LEDGER_PATH, productRecordPath } from "../recordPaths";
+} from "./data/productLedgerQueries";
+import { PRODUCT_LEDGER_PATH, productRecordPath } from "./data/recordPaths";
 import { ProductRecordsGuide } from "./ProductRecordsGuide";
 import { ProductRecordView } from "./ProductRecordView";
 import { RecordEmptyState } from "./RecordEmptyState";

@@ -6,7 +6,7 @@ import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
-import type { ProductRecord } from "../productRecordModel";
+import type { ProductRecord } from "./data/productRecordModel";
 import { ProductRecordView } from "./ProductRecordView";
 import { recordFixture } from "./recordFixture";
 

@@ -1,4 +1,4 @@
-import type { ProductRecord } from "../productRecordModel";
+import type { ProductRecord } from "./data/productRecordModel";
 import { RecordField } from "./RecordFields";
 
 const SPECIFICATIONS_SHOWN = 6;

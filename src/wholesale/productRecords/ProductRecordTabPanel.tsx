@@ -1,4 +1,4 @@
-import type { ProductRecord } from "../productRecordModel";
+import type { ProductRecord } from "./data/productRecordModel";
 import type { AccessLogState } from "./EvidencePanels";
 import type { RecordActionGroups } from "./ProductRecordProofCard";
 import {

@@ -1,4 +1,4 @@
-import { asRecord, flag, type Raw, text, textList, toNumber } from "../app/api/replyReaders";
+import { asRecord, flag, type Raw, text, textList, toNumber } from "../../../app/api/replyReaders";
 
 // One product's purchase-evidence record (camelCase after the API client). Each normaliser fills
 // explicit defaults, so a record missing a list or a figure still shows.

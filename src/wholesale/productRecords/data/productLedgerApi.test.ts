@@ -1,9 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { apiClient } from "../app/api/apiClient";
-import { DEV_TOKEN, server } from "../test/platform";
-import { logRequests } from "../test/requestLog";
-import { signInAsDemoMerchant } from "../test/session";
+import { apiClient } from "../../../app/api/apiClient";
+import { DEV_TOKEN, server } from "../../../test/platform";
+import { logRequests } from "../../../test/requestLog";
+import { signInAsDemoMerchant } from "../../../test/session";
 import { ProductLedgerApi } from "./productLedgerApi";
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import type { ProductRecord } from "../productRecordModel";
+import type { ProductRecord } from "./data/productRecordModel";
 
 /** A small record for component tests; each test changes what its case needs. */
 export function recordFixture(patch: Partial<ProductRecord> = {}): ProductRecord {

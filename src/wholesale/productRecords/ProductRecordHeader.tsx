@@ -1,7 +1,7 @@
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { shortenHash } from "../productRecordHelpers";
-import type { ProductRecord } from "../productRecordModel";
+import { shortenHash } from "./data/productRecordHelpers";
+import type { ProductRecord } from "./data/productRecordModel";
 
 export function ProductRecordHeader({
   record,

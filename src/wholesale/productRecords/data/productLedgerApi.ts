@@ -1,7 +1,7 @@
-import { apiClient } from "../app/api/apiClient";
-import { ApiError, hasPlatformMessage, isApiError } from "../app/api/apiError";
-import { apiPath, storePath } from "../app/api/apiPath";
-import { readData, readRecord } from "../app/api/replyReaders";
+import { apiClient } from "../../../app/api/apiClient";
+import { ApiError, hasPlatformMessage, isApiError } from "../../../app/api/apiError";
+import { apiPath, storePath } from "../../../app/api/apiPath";
+import { readData, readRecord } from "../../../app/api/replyReaders";
 
 export type EvidenceExportFormat = "json" | "html" | "manifest";
 

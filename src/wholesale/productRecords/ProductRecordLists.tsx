@@ -1,6 +1,6 @@
 import { formatMoney } from "../../app/format/formatters";
-import { formatRecordDate, shortenHash } from "../productRecordHelpers";
-import type { ProductRecord } from "../productRecordModel";
+import { formatRecordDate, shortenHash } from "./data/productRecordHelpers";
+import type { ProductRecord } from "./data/productRecordModel";
 import { RecordEmptyText, RecordRow } from "./RecordSection";
 
 const TIMELINE_SHOWN = 50;

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
-import { ProductsApi } from "../products/productsApi";
+import { ProductsApi } from "../../../products/productsApi";
 import { type EvidenceExportFormat, ProductLedgerApi } from "./productLedgerApi";
 
 /** The applied evidence search: what the last press of "Search" took over. */

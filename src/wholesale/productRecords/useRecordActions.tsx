@@ -13,10 +13,10 @@ import {
 } from "lucide-react";
 import { useState } from "react";
 import { toast } from "../../ui/toast";
-import type { EvidenceExportFormat } from "../productLedgerApi";
-import { useCreateAnchor, useEvidenceDownload } from "../productLedgerQueries";
-import { buildBuyersCsv, copyRecordValue, downloadBlob, downloadText } from "../productRecordHelpers";
-import type { ProductRecord } from "../productRecordModel";
+import type { EvidenceExportFormat } from "./data/productLedgerApi";
+import { useCreateAnchor, useEvidenceDownload } from "./data/productLedgerQueries";
+import { buildBuyersCsv, copyRecordValue, downloadBlob, downloadText } from "./data/productRecordHelpers";
+import type { ProductRecord } from "./data/productRecordModel";
 import type { RecordActionGroups } from "./ProductRecordProofCard";
 import { printableEvidenceHtml } from "./printableEvidence";
 import type { RecordAction } from "./RecordActionButtons";

@@ -1,8 +1,8 @@
 import { ShieldAlert, ShieldCheck } from "lucide-react";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { formatRecordDate, shortenHash } from "../productRecordHelpers";
-import type { ProductRecord } from "../productRecordModel";
+import { formatRecordDate, shortenHash } from "./data/productRecordHelpers";
+import type { ProductRecord } from "./data/productRecordModel";
 import { type RecordAction, RecordActionGroup } from "./RecordActionButtons";
 import { ProofField } from "./RecordFields";
 

@@ -4,7 +4,7 @@ import { DOCS_LINKS } from "../../capture/docsLinks";
 import { Button } from "../../ui/Button";
 import { ModalDialog } from "../../ui/ModalDialog";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
-import { PRODUCT_RECORDS_STEPS, PRODUCT_RECORDS_USE_CASES } from "../productRecordsGuide";
+import { PRODUCT_RECORDS_STEPS, PRODUCT_RECORDS_USE_CASES } from "./data/productRecordsGuide";
 
 const INCLUDES = [
   "Product identity",

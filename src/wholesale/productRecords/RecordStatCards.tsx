@@ -1,6 +1,6 @@
 import { Receipt, ShoppingBag, Users, Wallet } from "lucide-react";
 import { formatMoney } from "../../app/format/formatters";
-import type { ProductRecord } from "../productRecordModel";
+import type { ProductRecord } from "./data/productRecordModel";
 import { RecordStatCard } from "./RecordFields";
 
 const grouped = new Intl.NumberFormat();
