@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { lazy, useMemo, useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
@@ -8,15 +8,17 @@ import { moneyCell, wholesaleMoney } from "../kit/moneyText";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { WholesaleList } from "../kit/WholesaleList";
-import { WholesalePage } from "../kit/WholesalePage";
+import { useOpenedOnce, WholesalePage } from "../kit/WholesalePage";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { shortId, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesaleCatalog, useWholesaleProducts } from "../wholesaleQueries";
 import type { WholesaleCatalogItem } from "../wholesaleRecords";
-import { CatalogItemForm } from "./CatalogItemForm";
 import { distinctProducts, productNameMap } from "./catalogForm";
+
+// The form and its schema library load with its first opening: a visit draws the list alone.
+const CatalogItemForm = lazy(async () => ({ default: (await import("./CatalogItemForm")).CatalogItemForm }));
 
 export const CATALOG_FAILED = "The wholesale catalog could not be loaded.";
 
@@ -102,6 +104,7 @@ export default function WholesaleCatalogPage() {
   const catalog = useWholesaleCatalog(storeId);
   const products = useWholesaleProducts(storeId, "catalog-page");
   const [adding, setAdding] = useState(false);
+  const formWanted = useOpenedOnce(adding);
   const names = useMemo(() => productNameMap(products.data), [products.data]);
   const openAdd = () => setAdding(true);
   if (catalog.isPending)
@@ -126,7 +129,11 @@ export default function WholesaleCatalogPage() {
         { label: "Rules", value: listFigure(items, (i) => i.length), icon },
         { label: "Products", value: listFigure(items, distinctProducts), tone: "emerald", icon },
       ]}
-      form={<CatalogItemForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} />}
+      form={
+        formWanted ? (
+          <CatalogItemForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} />
+        ) : null
+      }
     >
       <WholesaleList
         compact={compact}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { lazy, useState } from "react";
 import { Link } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { WHOLESALE_DRAFTS_PATH, WHOLESALE_INVOICES_PATH } from "../../app/paths/wholesalePaths";
@@ -10,14 +10,16 @@ import { UtilizationBar } from "../kit/UtilizationBar";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { WholesaleList } from "../kit/WholesaleList";
-import { WholesalePage } from "../kit/WholesalePage";
+import { useOpenedOnce, WholesalePage } from "../kit/WholesalePage";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { creditUtilization, formatPaymentTerms, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
-import { useWholesaleCompanies } from "../wholesaleQueries";
+import { useWholesaleCompanies, useWholesaleTiers } from "../wholesaleQueries";
 import type { WholesaleCompany } from "../wholesaleRecords";
-import { CompanyForm } from "./CompanyForm";
+
+// The form and its schema library load with its first opening: a visit draws the list alone.
+const CompanyForm = lazy(async () => ({ default: (await import("./CompanyForm")).CompanyForm }));
 
 export const COMPANIES_FAILED = "B2B companies could not be loaded.";
 
@@ -113,7 +115,10 @@ export default function WholesaleCompaniesPage() {
   const { storeId } = useCurrentStore();
   const { currency } = useWholesaleCurrency();
   const companies = useWholesaleCompanies(storeId);
+  // Read with the page, as before the form loads on demand: a buyer waits for the tiers before saving.
+  useWholesaleTiers(storeId);
   const [adding, setAdding] = useState(false);
+  const formWanted = useOpenedOnce(adding);
   const openAdd = () => setAdding(true);
   if (companies.isPending)
     return <LoadingState label="Loading B2B companies" minHeightClassName="min-h-[360px]" />;
@@ -144,7 +149,9 @@ export default function WholesaleCompaniesPage() {
           icon: <WholesaleIcon name="credit" />,
         },
       ]}
-      form={<CompanyForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} />}
+      form={
+        formWanted ? <CompanyForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} /> : null
+      }
     >
       <WholesaleList
         compact={compact}

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { lazy, type ReactNode, useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { type ListState, listState } from "../../ui/DataList";
@@ -7,7 +7,7 @@ import { StoreCurrencyNotice } from "../kit/StoreCurrencyNotice";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { WholesaleList } from "../kit/WholesaleList";
-import { WholesalePage } from "../kit/WholesalePage";
+import { useOpenedOnce, WholesalePage } from "../kit/WholesalePage";
 import { WideEmptyBlock } from "../kit/WideEmptyBlock";
 import { WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
@@ -15,10 +15,12 @@ import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesaleDrafts } from "../wholesaleQueries";
 import type { DraftQuote } from "../wholesaleRecords";
 import { DraftQuoteCard } from "./DraftQuoteCard";
-import { DraftQuoteForm } from "./DraftQuoteForm";
 import { draftColumns } from "./draftColumns";
 import { DRAFTS_FAILED, type DraftActions, OPEN_DRAFT_STATUSES } from "./draftViewProps";
 import { useDraftActions } from "./useDraftActions";
+
+// The form and its schema library load with the first "Create": a visit draws the list alone.
+const DraftQuoteForm = lazy(async () => ({ default: (await import("./DraftQuoteForm")).DraftQuoteForm }));
 
 export interface DraftsViewProps {
   compact: boolean;
@@ -104,6 +106,7 @@ export default function WholesaleDraftsPage() {
   const drafts = useWholesaleDrafts(storeId);
   const actions = useDraftActions(storeId);
   const [adding, setAdding] = useState(false);
+  const formWanted = useOpenedOnce(adding);
   if (drafts.isPending)
     return <LoadingState label="Loading Quorvel drafts" minHeightClassName="min-h-[360px]" />;
   return (
@@ -114,7 +117,11 @@ export default function WholesaleDraftsPage() {
       state={listState(drafts)}
       actions={actions}
       onCreateDraft={() => setAdding(true)}
-      form={<DraftQuoteForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} />}
+      form={
+        formWanted ? (
+          <DraftQuoteForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} />
+        ) : null
+      }
     />
   );
 }

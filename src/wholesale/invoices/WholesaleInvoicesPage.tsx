@@ -1,5 +1,5 @@
 import { Plus } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { lazy, type ReactNode, useState } from "react";
 import { Link } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { WHOLESALE_DRAFTS_PATH } from "../../app/paths/wholesalePaths";
@@ -21,8 +21,12 @@ import { useWholesaleInvoices } from "../wholesaleQueries";
 import type { WholesaleInvoice } from "../wholesaleRecords";
 import { InvoiceCard } from "./InvoiceCard";
 import { INVOICES_FAILED, isOpenInvoice } from "./invoiceViewProps";
-import { OfflinePaymentForm } from "./OfflinePaymentForm";
 import { formatLedgerDate } from "./paymentForm";
+
+// The payment form and its schema library load with the first invoice chosen: a visit draws the list alone.
+const OfflinePaymentForm = lazy(async () => ({
+  default: (await import("./OfflinePaymentForm")).OfflinePaymentForm,
+}));
 
 function columns(currency: string, onPay: (invoiceId: string) => void): ListColumn<WholesaleInvoice>[] {
   return [
@@ -161,14 +165,16 @@ export default function WholesaleInvoicesPage() {
         setOpen(true);
       }}
       form={
-        <OfflinePaymentForm
-          key={chosen ?? "none"}
-          compact={compact}
-          invoiceId={chosen}
-          invoice={invoices.data?.find((i) => i.id === chosen)}
-          isOpen={open}
-          onClose={() => setOpen(false)}
-        />
+        chosen ? (
+          <OfflinePaymentForm
+            key={chosen}
+            compact={compact}
+            invoiceId={chosen}
+            invoice={invoices.data?.find((i) => i.id === chosen)}
+            isOpen={open}
+            onClose={() => setOpen(false)}
+          />
+        ) : null
       }
     />
   );

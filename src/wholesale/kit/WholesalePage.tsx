@@ -1,5 +1,5 @@
 import { Plus } from "lucide-react";
-import type { ReactNode } from "react";
+import { type ReactNode, Suspense, useState } from "react";
 import { Button } from "../../ui/Button";
 import { type MobileStatItem, MobileStatStrip } from "./MobileStatStrip";
 import { WholesaleIcon } from "./WholesaleIcon";
@@ -34,7 +34,8 @@ export function WholesalePage({ form, ...props }: WholesalePageProps) {
   return (
     <>
       <PageBody {...props} />
-      {form}
+      {/* A form loads with its first opening; until its code is here the page stays as it is. */}
+      <Suspense fallback={null}>{form}</Suspense>
     </>
   );
 }
@@ -84,4 +85,14 @@ function PageBody({
       {children}
     </div>
   );
+}
+
+/**
+ * True from the first opening of a page's form on: the form (its code, its reads, its schema) is
+ * mounted only once wanted, then stays, so closing keeps what was typed.
+ */
+export function useOpenedOnce(isOpen: boolean): boolean {
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  return opened || isOpen;
 }

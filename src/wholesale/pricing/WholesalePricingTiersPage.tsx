@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { lazy, useState } from "react";
 import { Link } from "react-router";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { WHOLESALE_COMPANIES_PATH } from "../../app/paths/wholesalePaths";
@@ -9,14 +9,16 @@ import { wholesaleMoney } from "../kit/moneyText";
 import { WholesaleEmptyState } from "../kit/WholesaleEmptyState";
 import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { WholesaleList } from "../kit/WholesaleList";
-import { WholesalePage } from "../kit/WholesalePage";
+import { useOpenedOnce, WholesalePage } from "../kit/WholesalePage";
 import { shortId, WHOLESALE_DOCS } from "../kit/wholesaleLabels";
 import { listFigure } from "../kit/wholesaleList";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesaleTiers } from "../wholesaleQueries";
 import type { WholesalePricingTier } from "../wholesaleRecords";
-import { TierForm } from "./TierForm";
 import { bestOff } from "./tierForm";
+
+// The form and its schema library load with its first opening: a visit draws the list alone.
+const TierForm = lazy(async () => ({ default: (await import("./TierForm")).TierForm }));
 
 export const TIERS_FAILED = "Pricing tiers could not be loaded.";
 
@@ -83,6 +85,7 @@ export default function WholesalePricingTiersPage() {
   const { currency } = useWholesaleCurrency();
   const tiers = useWholesaleTiers(storeId);
   const [adding, setAdding] = useState(false);
+  const formWanted = useOpenedOnce(adding);
   const openAdd = () => setAdding(true);
   if (tiers.isPending)
     return <LoadingState label="Loading pricing tiers" minHeightClassName="min-h-[360px]" />;
@@ -106,7 +109,9 @@ export default function WholesalePricingTiersPage() {
         { label: "Tiers", value: listFigure(rows, (t) => t.length), icon },
         { label: "Best off", value: listFigure(rows, (t) => `${bestOff(t)}%`), tone: "emerald", icon },
       ]}
-      form={<TierForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} />}
+      form={
+        formWanted ? <TierForm compact={compact} isOpen={adding} onClose={() => setAdding(false)} /> : null
+      }
     >
       <WholesaleList
         compact={compact}
