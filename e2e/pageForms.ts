@@ -407,6 +407,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Wholesaler",
       write: { method: "POST", path: "/wholesale/companies$" },
       saved: /B2B [Cc]ompany created/,
+      lifecycle: {},
       compact: {
         open: ["Add"],
         fields: [
@@ -428,6 +429,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Tier",
       write: { method: "POST", path: "/wholesale/tiers$" },
       saved: /Pricing [Tt]ier [Cc]reated/,
+      lifecycle: {},
       compact: {
         open: ["New"],
         fields: [
@@ -442,17 +444,23 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       open: ["Pay #b2d8f4e6"],
       inDialog: true,
       fields: [
-        { label: "Amount Paid (KES)", kind: "number", valid: "1000", min: 0 },
-        { label: "Reference / Check Number", kind: "text", valid: "MPESA-QX12" },
+        { label: "Amount Paid (KES)", kind: "number", valid: "1000", min: 0, wire: "amount_paid" },
+        {
+          label: "Reference / Check Number",
+          kind: "text",
+          valid: "MPESA-QX12",
+          wire: "reference_check_number",
+        },
       ],
       submit: "Confirm Payment Receipt",
       write: { method: "POST", path: "/invoices/*/payments$" },
       saved: /Payment logged/,
+      lifecycle: {},
       compact: {
         open: ["Log payment"],
         fields: [
-          { label: "Amount paid (KES)", kind: "number", valid: "1000", min: 0 },
-          { label: "Reference number", kind: "text", valid: "MPESA-QX12" },
+          { label: "Amount paid (KES)", kind: "number", valid: "1000", min: 0, wire: "amount_paid" },
+          { label: "Reference number", kind: "text", valid: "MPESA-QX12", wire: "reference_check_number" },
         ],
         submit: "Confirm Payment",
       },
@@ -495,6 +503,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Draft",
       write: { method: "POST", path: "/wholesale/drafts$" },
       saved: "Draft quote created",
+      lifecycle: {},
       compact: {
         open: ["New", "Manual"],
         fields: [
@@ -512,17 +521,18 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       fields: [
         { label: "Base Quorvel Price (KES)", kind: "number", valid: "850" },
         { label: "Minimum Order (MOQ)", kind: "number", valid: "12" },
-        { label: "Case Pack Size", kind: "number", valid: "6" },
+        { label: "Case Pack Size", kind: "number", valid: "6", wire: "case_pack_size" },
       ],
       submit: "Save Item Rules",
       write: { method: "POST", path: "/wholesale/catalogs$" },
       saved: /B2B Catalog Item Created|Quorvel catalog item saved/,
+      lifecycle: {},
       compact: {
         open: ["Add"],
         fields: [
           { label: "Base Quorvel price (KES)", kind: "number", valid: "850", min: 0 },
           { label: "MOQ", kind: "number", valid: "12", min: 1 },
-          { label: "Case pack", kind: "number", valid: "6", min: 1 },
+          { label: "Case pack", kind: "number", valid: "6", min: 1, wire: "case_pack_size" },
         ],
         submit: "Save Product Rules",
       },

@@ -34,21 +34,6 @@ module.exports = {
     "src/settings/developers/LiveActionVerificationDialog.tsx":
       "not a record form: the authenticator code of a live action",
     "src/shell/stepUp/StepUpPrompt.tsx": "not a record form: the step-up authenticator code",
-    "src/wholesale/catalog/MobileCatalogItemSheet.tsx": "not yet on the form lifecycle",
-    "src/wholesale/catalog/WholesaleCatalogItemForm.tsx": "not yet on the form lifecycle",
-    "src/wholesale/catalog/useCatalogForm.ts": "not yet on the form lifecycle",
-    "src/wholesale/companies/MobileCompanySheet.tsx": "not yet on the form lifecycle",
-    "src/wholesale/companies/WholesaleCompanyForm.tsx": "not yet on the form lifecycle",
-    "src/wholesale/companies/useCompanyForm.ts": "not yet on the form lifecycle",
-    "src/wholesale/drafts/DraftQuoteForm.tsx": "not yet on the form lifecycle",
-    "src/wholesale/drafts/MobileDraftQuoteSheet.tsx": "not yet on the form lifecycle",
-    "src/wholesale/drafts/useDraftForm.ts": "not yet on the form lifecycle",
-    "src/wholesale/invoices/MobilePaymentSheet.tsx": "not yet on the form lifecycle",
-    "src/wholesale/invoices/OfflinePaymentForm.tsx": "not yet on the form lifecycle",
-    "src/wholesale/invoices/usePaymentForm.ts": "not yet on the form lifecycle",
-    "src/wholesale/pricing/MobilePricingTierSheet.tsx": "not yet on the form lifecycle",
-    "src/wholesale/pricing/PricingTierForm.tsx": "not yet on the form lifecycle",
-    "src/wholesale/pricing/useTierForm.ts": "not yet on the form lifecycle",
   },
 
   /** A reply's `data` member peeled by hand outside app/api/ (`.data.data`, `"data" in body`, `body.data ?? body`, `payload.data`) (scripts/checkConventions.ts). */
