@@ -36,7 +36,8 @@ function watchChecks() {
     answered: async () => {
       await waitFor(() => expect(fetches).toHaveBeenCalled());
       // The prompt awaits the same answer and applies it before this await resumes; act draws it.
-      await act(() => (fetches.mock.results[0]?.value as Promise<unknown>).catch(() => null));
+      const first = fetches.mock.results[0]?.value as Promise<unknown>;
+      await act(() => first.catch(() => null));
     },
   };
 }

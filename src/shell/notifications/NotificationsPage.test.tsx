@@ -252,7 +252,12 @@ describe("NotificationsPage, wide", () => {
     platformRule({ path: "/read-all$", kind: "status", status: 500 });
     await user.click(screen.getByRole("button", { name: "Mark all notifications as read" }));
     // The refusal has answered and the page has taken it.
-    await waitFor(() => expect(client.getMutationCache().getAll().map((m) => m.state.status)).toEqual(["error"]));
+    const marks = () =>
+      client
+        .getMutationCache()
+        .getAll()
+        .map((mark) => mark.state.status);
+    await waitFor(() => expect(marks()).toEqual(["error"]));
     await readsAnswered(client);
     expect(screen.getByTestId("inbox-unread-count")).toHaveTextContent("2");
   });
