@@ -66,7 +66,12 @@ export interface PageForm {
   compact?: Partial<Omit<PageForm, "compact">>;
 }
 
-export type PageFormEntry = { form: PageForm } | { none: string };
+/**
+ * A page without a form of its own says why. `shows` names, by label, the typed fields it shows all
+ * the same that write nothing (a filter, a field sent nowhere); `formOf` names the listed page whose
+ * form it draws (swept there). The sweep fails on any other typed field such a page shows.
+ */
+export type PageFormEntry = { form: PageForm } | { none: string; shows?: string[]; formOf?: string };
 
 /** Picks an option of the dialog's n-th list (the first real one unless told). */
 async function firstChoice(page: Page, nth: number, option = 1): Promise<void> {
@@ -592,9 +597,13 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/inventory": { none: NO_FORM },
   "/inventory/history-reports": { none: "a report: its one field filters the ledger and writes nothing" },
-  "/workspace/product-ledger": { none: "evidence search and exports: its fields filter, they write nothing" },
+  "/workspace/product-ledger": {
+    none: "evidence search and exports: its fields filter, they write nothing",
+    shows: ["Search evidence", "Year"],
+  },
   "/workspace/product-ledger/prod_0001": {
     none: "evidence search and exports: its fields filter, they write nothing",
+    shows: ["Search evidence", "Year"],
   },
   "/finance/earnings": { none: NO_FORM },
   "/finance/payouts": { none: NO_FORM },
@@ -706,7 +715,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
     },
   },
   "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },
-  "/settings": { none: "opens /settings/profile, whose form is swept there" },
+  "/settings": { none: "opens /settings/profile, whose form is swept there", formOf: "/settings/profile" },
   "/connectors": { none: "lists the providers; each opens its own page, whose form is swept there" },
   "/no-such-page": { none: "the not-found page: it only links home" },
   "/dropship/pricing": { none: "a fixed roadmap notice: nothing to fill in" },
@@ -714,6 +723,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/inventory/overview": { none: "stock figures and links: nothing to fill in" },
   "/onboarding/categories": {
     none: 'choice cards and a "Something else?" field that is sent nowhere: Continue only moves on to the dashboard',
+    shows: ["Something else?"],
   },
   "/onboarding/setup": {
     none: "the seeded store takes checkout orders, so it shows the launch checklist of links; the direct-order destination form shows only for a direct-order store",
