@@ -27,7 +27,7 @@ export interface PagesBench {
   stores: Record<string, string>;
 }
 
-const LAYOUTS = [
+export const LAYOUTS = [
   { name: "wide", width: 1440, height: 900 },
   { name: "compact", width: 375, height: 812 },
 ] as const;
@@ -48,7 +48,7 @@ interface Timing {
  * page outside the workspace) has visible text and holds no loading block or busy list; null when it
  * does not within the time given. Polled from the page itself, so no DevTools evaluation runs meanwhile.
  */
-const contentShown = (since: string, timeoutMs: number) => `new Promise((resolve) => {
+export const contentShown = (since: string, timeoutMs: number) => `new Promise((resolve) => {
   const until = performance.now() + ${timeoutMs};
   const shown = () => {
     const area = document.querySelector("main") || document.getElementById("root");
@@ -69,7 +69,7 @@ const contentShown = (since: string, timeoutMs: number) => `new Promise((resolve
 })`;
 
 /** After two frames and a quiet while, the long tasks, frames and scripts since the mark. */
-const SINCE_MARK = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+export const SINCE_MARK = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
   const b = window.__bench;
   const mark = window.__benchMark || { tasks: 0, frames: 0, at: 0 };
   const scripts = performance.getEntriesByType("resource")
@@ -79,9 +79,13 @@ const SINCE_MARK = `new Promise((resolve) => requestAnimationFrame(() => request
 }, 600))))`;
 
 /** Marks where the step starts; evaluates to that time. */
-const MARK = `(window.__benchMark = { tasks: window.__bench.longTasks.length, frames: window.__bench.frames.length, at: performance.now() }).at`;
+export const MARK = `(window.__benchMark = { tasks: window.__bench.longTasks.length, frames: window.__bench.frames.length, at: performance.now() }).at`;
 
-async function openContext(bench: PagesBench, store: string | undefined, layout: (typeof LAYOUTS)[number]) {
+export async function openContext(
+  bench: PagesBench,
+  store: string | undefined,
+  layout: (typeof LAYOUTS)[number],
+) {
   const { bare } = bench;
   const { browserContextId } = await bare.send<{ browserContextId: string }>("Target.createBrowserContext");
   const cookies = bench.state.cookies.map(({ expires, ...cookie }) => ({
@@ -142,7 +146,7 @@ async function openContext(bench: PagesBench, store: string | undefined, layout:
   };
 }
 
-type Tab = Awaited<ReturnType<typeof openContext>>;
+export type Tab = Awaited<ReturnType<typeof openContext>>;
 
 interface Settled {
   tasks: number[];
@@ -209,7 +213,7 @@ interface PageRow {
   results: Record<`${LayoutName} ${Mode}`, Timing>;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The run whose longest task is the median of the runs. */
 function medianTiming(runs: Timing[]): Timing {
