@@ -33,10 +33,7 @@ interface BusyPage {
 const SEARCH = "^search";
 
 export const BUSY_PAGES: BusyPage[] = [
-  {
-    path: "/products",
-    interactions: [{ kind: "type", name: SEARCH, text: "hammock" }, { kind: "tick" }],
-  },
+  { path: "/products", interactions: [{ kind: "type", name: SEARCH, text: "hammock" }] },
   {
     path: "/orders",
     interactions: [
@@ -49,11 +46,10 @@ export const BUSY_PAGES: BusyPage[] = [
   {
     path: "/inventory/products",
     interactions: [
-      { kind: "type", name: SEARCH, text: "hammock" },
-      { kind: "open", name: "^adjust " },
+      { kind: "type", name: `${SEARCH}|^find product`, text: "hammock" },
+      { kind: "open", name: "^(adjust |actions for )" },
     ],
   },
-  { path: "/inventory", interactions: [{ kind: "tab" }] },
   {
     path: "/inventory/transfers",
     interactions: [
@@ -68,7 +64,8 @@ export const BUSY_PAGES: BusyPage[] = [
       { kind: "open", name: "^add warehouse" },
     ],
   },
-  { path: "/reviews", interactions: [{ kind: "type", name: SEARCH, text: "great" }, { kind: "tab" }] },
+  { path: "/inventory/prod_0260", interactions: [{ kind: "open", name: "^adjust stock" }] },
+  { path: "/reviews", interactions: [{ kind: "type", name: SEARCH, text: "great" }] },
   { path: "/growth/gift-cards", interactions: [{ kind: "tab" }] },
   { path: "/tax/advanced", interactions: [{ kind: "tab" }] },
 ];
@@ -77,7 +74,7 @@ export const BUSY_PAGES: BusyPage[] = [
 const findControl = (kind: Kind, name: string | undefined) => `(() => {
   const selectors = {
     type: 'input[type="search"], [role="searchbox"], input[placeholder]',
-    tab: '[role="tab"][aria-selected="false"], [role="radio"][aria-checked="false"]',
+    tab: '[role="tab"][aria-selected="false"], [role="radio"][aria-checked="false"], button[aria-pressed="false"]',
     open: 'button, [role="button"]',
     tick: 'input[type="checkbox"]',
   };
@@ -108,7 +105,7 @@ const controlShown = (kind: Kind, name: string | undefined, timeoutMs: number) =
 const DIALOG_SHOWN = `new Promise((resolve) => {
   const until = performance.now() + 10000;
   const poll = () => {
-    const shown = [...document.querySelectorAll('[role="dialog"], dialog[open]')].some((n) => n.getClientRects().length > 0);
+    const shown = [...document.querySelectorAll('[role="dialog"], dialog[open], [role="menu"]')].some((n) => n.getClientRects().length > 0);
     if (shown || performance.now() > until) resolve(shown);
     else setTimeout(poll, 50);
   };
@@ -151,6 +148,8 @@ interface Measured {
   frame: string;
   longestTask: number;
   missing?: string;
+  /** The heaviest functions while it ran (BENCH_PROFILE=1). */
+  profile?: string;
 }
 
 const nextFrame = `new Promise((r) => requestAnimationFrame(() => setTimeout(r, 80)))`;
@@ -212,12 +211,21 @@ async function measureOne(
   await tab.inPage(SINCE_MARK);
   await tab.throttle(bench.slowdown);
   const since = await tab.inPage<number>(`(window.__benchEvents = window.__bench.events.length, ${MARK})`);
+  const profiling = process.env.BENCH_PROFILE === "1";
+  if (profiling) {
+    await tab.send("Profiler.enable");
+    await tab.send("Profiler.setSamplingInterval", { interval: 200 });
+    await tab.send("Profiler.start");
+  }
   await click(tab, control.x, control.y);
   if (interaction.kind === "type") await typeText(tab, interaction.text ?? "a");
   let missing: string | undefined;
   if (interaction.kind === "open" && !(await tab.inPage<boolean>(DIALOG_SHOWN)))
-    missing = `no dialog after ${control.called}`;
+    missing = `no dialog or menu after ${control.called}`;
   const settled = await tab.inPage<{ tasks: number[]; frames: string[] }>(SINCE_MARK);
+  const profile = profiling
+    ? heaviest(((await tab.send("Profiler.stop")) as { profile: CpuProfile }).profile)
+    : "";
   const events = await tab.inPage<EventEntry[]>(`window.__bench.events.slice(window.__benchEvents)`);
   await tab.throttle(1);
   const slowest = events.filter((e) => e.start >= since).sort((a, b) => b.duration - a.duration)[0];
@@ -237,7 +245,37 @@ async function measureOne(
     frame,
     longestTask: Math.max(0, ...settled.tasks),
     missing,
+    profile,
   };
+}
+
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** The functions that took the most time of their own in a CPU profile (BENCH_PROFILE=1). */
+function heaviest(profile: CpuProfile): string {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const frame = byNode.get(id);
+    if (!frame || ["(idle)", "(program)", "(garbage collector)"].includes(frame.functionName)) return;
+    const where = frame.url
+      ? ` ${frame.url.split("/").pop()}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
+      : "";
+    const name = `${frame.functionName || "(anonymous)"}${where}`;
+    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+    .join("; ");
 }
 
 const describe = (i: Interaction) => `${i.kind}${i.text ? ` "${i.text}"` : i.name ? ` ${i.name}` : ""}`;
@@ -301,6 +339,7 @@ function interactionsTable(rows: Row[], bench: PagesBench, limitMs: number): str
   for (const row of slow) {
     lines.push(`    ${row.path} ${row.layout} ${row.interaction} ${row.result.ms} ms`);
     if (row.result.frame) lines.push(`      frame at ${row.result.frame}`);
+    if (row.result.profile) lines.push(`      heaviest: ${row.result.profile}`);
   }
   return lines.join("\n");
 }
