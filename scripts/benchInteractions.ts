@@ -8,6 +8,7 @@ import {
   SINCE_MARK,
   type Tab,
 } from "./benchPages";
+import { startProfile } from "./benchProfile";
 
 // How long the busiest pages take to answer a merchant's hand at a slowed CPU: typing in a list's
 // search, switching a tab, opening a dialog or a sheet, ticking a row. Each is done with trusted
@@ -211,21 +212,14 @@ async function measureOne(
   await tab.inPage(SINCE_MARK);
   await tab.throttle(bench.slowdown);
   const since = await tab.inPage<number>(`(window.__benchEvents = window.__bench.events.length, ${MARK})`);
-  const profiling = process.env.BENCH_PROFILE === "1";
-  if (profiling) {
-    await tab.send("Profiler.enable");
-    await tab.send("Profiler.setSamplingInterval", { interval: 200 });
-    await tab.send("Profiler.start");
-  }
+  const profiler = process.env.BENCH_PROFILE === "1" ? await startProfile(tab.send) : null;
   await click(tab, control.x, control.y);
   if (interaction.kind === "type") await typeText(tab, interaction.text ?? "a");
   let missing: string | undefined;
   if (interaction.kind === "open" && !(await tab.inPage<boolean>(DIALOG_SHOWN)))
     missing = `no dialog or menu after ${control.called}`;
   const settled = await tab.inPage<{ tasks: number[]; frames: string[] }>(SINCE_MARK);
-  const profile = profiling
-    ? heaviest(((await tab.send("Profiler.stop")) as { profile: CpuProfile }).profile)
-    : "";
+  const profile = profiler ? await profiler.stop() : "";
   const events = await tab.inPage<EventEntry[]>(`window.__bench.events.slice(window.__benchEvents)`);
   await tab.throttle(1);
   const slowest = events.filter((e) => e.start >= since).sort((a, b) => b.duration - a.duration)[0];
@@ -247,35 +241,6 @@ async function measureOne(
     missing,
     profile,
   };
-}
-
-interface CpuProfile {
-  nodes: {
-    id: number;
-    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  }[];
-  samples: number[];
-  timeDeltas: number[];
-}
-
-/** The functions that took the most time of their own in a CPU profile (BENCH_PROFILE=1). */
-function heaviest(profile: CpuProfile): string {
-  const byNode = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
-  const self = new Map<string, number>();
-  profile.samples.forEach((id, i) => {
-    const frame = byNode.get(id);
-    if (!frame || ["(idle)", "(program)", "(garbage collector)"].includes(frame.functionName)) return;
-    const where = frame.url
-      ? ` ${frame.url.split("/").pop()}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`
-      : "";
-    const name = `${frame.functionName || "(anonymous)"}${where}`;
-    self.set(name, (self.get(name) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
-  });
-  return [...self]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 10)
-    .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
-    .join("; ");
 }
 
 const describe = (i: Interaction) => `${i.kind}${i.text ? ` "${i.text}"` : i.name ? ` ${i.name}` : ""}`;
