@@ -5,7 +5,7 @@ import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppToaster } from "../../app/start/AppToaster";
 import type { BarcodeResolution } from "../../capture/ingestionRecords";
-import { server } from "../../test/platform";
+import { platformRule, releaseHeldRequests, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import type { Product } from "../productRecords";
@@ -228,5 +228,22 @@ describe("ProductForm", () => {
     await user.type(screen.getByLabelText("Price"), "12");
     await waitFor(() => expect(screen.queryByText("Enter a price")).toBeNull());
     checks.mockRestore();
+  });
+
+  it.each([
+    ["typed over while it was written, the description stays as typed", "Hand typed.", "Hand typed."],
+    ["left alone, the description takes the generated text", "", null],
+  ])("a generated description: %s", async (_name, typed, expected) => {
+    platformRule({ method: "POST", path: "/products/generate-description$", kind: "hold", times: 1 });
+    const user = renderForm();
+    await user.type(screen.getByLabelText("Product Name"), "Woven basket");
+    await user.click(screen.getByRole("button", { name: "Generate with AI" }));
+    if (typed) await user.type(screen.getByLabelText("Description"), typed);
+    await releaseHeldRequests();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Generate with AI" })).toBeEnabled());
+    const description = screen.getByLabelText("Description");
+    if (expected === null)
+      await waitFor(() => expect((description as HTMLTextAreaElement).value).not.toBe(""));
+    else expect(description).toHaveValue(expected);
   });
 });
