@@ -209,5 +209,36 @@ describe("OrderItemsEditor", () => {
     await waitFor(() => expect(bodies).toEqual([{ items: [] }]));
     expect(await screen.findByRole("button", { name: "Save Changes" })).toBeEnabled();
     expect(onClose).not.toHaveBeenCalled();
+    // The failure is said, not left to look like nothing happened.
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+  });
+
+  it("after a lost reply says the outcome is unknown; its retry sends the same key", async () => {
+    platformRule({ method: "PUT", path: "/orders/[^/]+/items$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    const [product] = firstProducts(1);
+    const onClose = vi.fn();
+    renderWithProviders(
+      <OrderItemsEditor
+        isOpen
+        orderId="ord_seed_0107"
+        orderStatus="pending"
+        initialItems={[
+          { name: String(product.name), price: Number(product.price), quantity: 1, productId: product.id },
+        ]}
+        onUpdate={vi.fn()}
+        onClose={onClose}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: `Increase quantity of ${product.name}` }));
+    await userEvent.click(screen.getByRole("button", { name: "Save Changes" }));
+    expect(await screen.findByText(/the outcome is unknown/)).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const puts = log.filter((r) => r.method === "PUT");
+    expect(puts).toHaveLength(2);
+    expect(puts[0].headers?.["idempotency-key"]).toBeTruthy();
+    expect(puts[1].headers?.["idempotency-key"]).toBe(puts[0].headers?.["idempotency-key"]);
   });
 });

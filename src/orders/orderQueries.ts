@@ -79,8 +79,15 @@ export function useCreateDraftOrder(storeId: string | null) {
 export function useSaveOrderLines(storeId: string | null, orderId: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ status, lines }: { status: string | undefined; lines: EditableOrderLine[] }) =>
-      OrdersApi.saveLines(storeId as string, orderId as string, status, lines),
+    mutationFn: ({
+      status,
+      lines,
+      idempotencyKey,
+    }: {
+      status: string | undefined;
+      lines: EditableOrderLine[];
+      idempotencyKey?: string;
+    }) => OrdersApi.saveLines(storeId as string, orderId as string, status, lines, idempotencyKey),
     onSuccess: () =>
       Promise.all([
         queryClient.invalidateQueries({ queryKey: orderKeys.detail(storeId, orderId) }),

@@ -99,9 +99,10 @@ export const OrdersApi = {
     orderId: string,
     orderStatus: string | undefined,
     lines: EditableOrderLine[],
+    key?: string,
   ): Promise<void> {
     const suffix = orderStatus === "draft" ? apiPath`/${orderId}/draft` : apiPath`/${orderId}/items`;
-    await apiClient.put(ordersPath(storeId, suffix), { items: lines.map(lineBody) });
+    await apiClient.put(ordersPath(storeId, suffix), { items: lines.map(lineBody) }, keyedWrite(key));
   },
 
   async exportOrders(storeId: string, format: OrderExportFormat, orderIds?: string[]): Promise<ExportedFile> {
