@@ -6,7 +6,6 @@ import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { DataList, listState } from "../../ui/DataList";
-import { LoadFailed } from "../../ui/LoadFailed";
 import { Spinner } from "../../ui/Spinner";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
@@ -17,8 +16,6 @@ import {
   useGiftCardBreakage,
   useGiftCards,
   useProcessBreakage,
-  useSaveGiftCardConfig,
-  useStoreRecord,
 } from "../growthQueries";
 import { GiftCardLedgerDialog, GiftCardTopUpDialog } from "./GiftCardDialogs";
 import { GiftCardIssueForm } from "./GiftCardIssueForm";
@@ -27,7 +24,7 @@ import { GiftCardLookup } from "./GiftCardLookup";
 import { GiftCardListCard, GiftCardStats, giftCardColumns } from "./GiftCardPieces";
 import { GiftCardStorefrontConfig } from "./GiftCardStorefrontConfig";
 import { GiftCardVoucher } from "./GiftCardVoucher";
-import { capturedBreakage, giftCardFigures, readGiftCardConfig } from "./giftCardReaders";
+import { capturedBreakage, giftCardFigures } from "./giftCardReaders";
 import { useGiftCardStore } from "./useGiftCardStore";
 
 type Tab = "inventory" | "issue" | "reports" | "storefront";
@@ -73,10 +70,8 @@ export function GiftCardsPage({ compact = false }: { compact?: boolean }) {
   const [overlay, setOverlay] = useState<Overlay>(null);
   const mayTopUp = useCan("manage_discounts");
   const cards = useGiftCards(storeId);
-  const store = useStoreRecord(storeId);
   const analytics = useGiftCardAnalytics(storeId, !compact && tab === "reports");
   const breakage = useProcessBreakage(storeId);
-  const saveConfig = useSaveGiftCardConfig(storeId);
   const figures = cards.data ? giftCardFigures(cards.data, currency) : undefined;
   const breakageReport = useGiftCardBreakage(storeId);
   const captured = breakageReport.data ? capturedBreakage(breakageReport.data, currency) : undefined;
@@ -236,31 +231,7 @@ export function GiftCardsPage({ compact = false }: { compact?: boolean }) {
             currency={currency}
           />
         ) : null}
-        {tab === "storefront" ? (
-          store.data ? (
-            <GiftCardStorefrontConfig
-              config={readGiftCardConfig(store.data)}
-              currency={currency}
-              isLoading={saveConfig.isPending}
-              onSave={(config) =>
-                saveConfig.mutate(config, {
-                  onSuccess: () => toast.success("Storefront configuration updated"),
-                  onError: () => toast.error("Failed to update configuration"),
-                })
-              }
-            />
-          ) : store.isError ? (
-            <LoadFailed
-              message="The store's gift-card settings could not be loaded."
-              onRetry={() => void store.refetch()}
-              retrying={store.isFetching}
-            />
-          ) : (
-            <div className="grid min-h-[200px] place-items-center">
-              <BrandLoader />
-            </div>
-          )
-        ) : null}
+        {tab === "storefront" ? <GiftCardStorefrontConfig currency={currency} /> : null}
       </TabPanel>
       {overlays}
     </div>
