@@ -19,6 +19,8 @@ interface CarouselComposerProps {
   saving: boolean;
   /** False until a press would send (while a save is out). */
   canSave: boolean;
+  /** What the last save ended with, shown beside the buttons that sent it. */
+  notices?: ReactNode;
   /** The platform's refusals of the named fields. */
   refused: { name?: string; placement?: string };
   uploading: boolean;
@@ -313,6 +315,7 @@ export function CarouselComposer(props: CarouselComposerProps) {
         ) : null}
       </section>
 
+      {props.notices}
       <div className="flex justify-end gap-2 border-t border-line pt-4">
         {canDelete ? (
           <Button type="button" variant="outline" onClick={props.onDelete}>

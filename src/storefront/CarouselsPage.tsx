@@ -352,14 +352,14 @@ export default function CarouselsPage() {
           ))}
         </TabPanel>
       ) : (
-        <TabPanel idBase={tabsId} id="composer" className="flex flex-col gap-3">
-          <RecordFormNotices lifecycle={lifecycle} />
+        <TabPanel idBase={tabsId} id="composer">
           <Card>
             <CarouselComposer
               draft={form}
               imageCount={slideLimit}
               saving={lifecycle.saving}
               canSave={lifecycle.canSubmit}
+              notices={<RecordFormNotices lifecycle={lifecycle} />}
               refused={{ name: refused.name?.message, placement: refused.placement?.message }}
               uploading={uploading}
               canDelete={Boolean(selected)}

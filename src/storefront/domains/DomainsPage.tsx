@@ -66,6 +66,7 @@ export default function DomainsPage() {
   const addHost = async (value: string, submission: Submission<DomainAddValues>) => {
     try {
       const answer = await add.mutateAsync({ host: value, idempotencyKey: submission.idempotencyKey });
+      setRetyped("");
       if (compact) {
         toast.success("Domain added");
         return;
