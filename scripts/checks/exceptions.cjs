@@ -62,7 +62,8 @@ module.exports = {
     "src/app/session/sessionRecords.ts":
       "stored session records from earlier versions carry both model members",
     "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
-    "src/capture/aiCopyGuards.ts": "generated text parsed as JSON: the model's own key names, never converted",
+    "src/capture/aiCopyGuards.ts":
+      "generated text parsed as JSON: the model's own key names, never converted",
     "src/finance/payments/PaymentsSection.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PlatformPayoutForm.tsx":
@@ -105,9 +106,9 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/settings/storeProfileApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/shell/notifications/notificationsApi.ts":
-      "a query parameter, written as the platform names it",
-    "src/shell/stores/storeRows.tsx": "session store records as persisted by earlier versions carry either form",
+    "src/shell/notifications/notificationsApi.ts": "a query parameter, written as the platform names it",
+    "src/shell/stores/storeRows.tsx":
+      "session store records as persisted by earlier versions carry either form",
     "src/storefront/carouselRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -148,9 +149,6 @@ module.exports = {
 
   /** One of two components rendered by layout (`isMobile ? <A/> : <B/>`): a page written twice (scripts/checkConventions.ts). */
   layoutSwitches: {
-    "src/finance/earnings/EarningsPage.tsx": "twin page, being folded",
-    "src/orders/OrderDetailPage.tsx": "twin page, being folded",
-    "src/orders/customers/CustomersPage.tsx": "twin page, being folded",
     "src/products/ProductsPage.tsx": "filter bar and filter sheet: two controls, not two pages",
     "src/products/form/ProductFormSteps.tsx":
       "category picker and category sheet: two controls, not two pages",
@@ -159,8 +157,6 @@ module.exports = {
     "src/wholesale/credit/WholesaleCreditPage.tsx": "twin page, being folded",
     "src/wholesale/drafts/WholesaleDraftsPage.tsx": "twin page, being folded",
     "src/wholesale/invoices/WholesaleInvoicesPage.tsx": "twin page, being folded",
-    "src/wholesale/overview/WholesaleOverviewPage.tsx": "twin page, being folded",
-    "src/wholesale/pricing/WholesalePricingTiersPage.tsx": "twin page, being folded",
   },
 
   /** useQuery/useMutation outside a *Queries.ts (spreading a queries file's options factory is fine) (scripts/checkConventions.ts). */
@@ -171,7 +167,8 @@ module.exports = {
 
   /** A `role="status"` box with a spinner drawn outside ui/ (scripts/checkConventions.ts). */
   statusSpinners: {
-    "src/capture/CaptureNotesPanel.tsx": "a working step with its title and text beside the spinner, not a bare wait",
+    "src/capture/CaptureNotesPanel.tsx":
+      "a working step with its title and text beside the spinner, not a bare wait",
     "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/ledger/PayoutLedgerPage.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
