@@ -167,7 +167,6 @@ module.exports = {
 
   /** apiClient imported outside app/ and the *Api.ts objects (scripts/checkConventions.ts). */
   apiClientImports: {
-    "src/capture/productImageUpload.ts": "calls the API client itself, moving into an API object",
     "src/finance/paymentSetupLink.ts": "calls the API client itself, moving into an API object",
     "src/growth/discounts/discountService.ts": "calls the API client itself, moving into an API object",
     "src/wholesale/partner/partnerDashboards.ts": "calls the API client itself, moving into an API object",
