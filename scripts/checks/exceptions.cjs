@@ -101,7 +101,8 @@ module.exports = {
     "src/app/session/sessionRecords.ts":
       "stored session records from earlier versions carry both model members",
     "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
-    "src/capture/aiCopyGuards.ts": "generated text parsed as JSON: the model's own key names, never converted",
+    "src/capture/aiCopyGuards.ts":
+      "generated text parsed as JSON: the model's own key names, never converted",
     "src/finance/payments/PaymentsSection.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PlatformPayoutForm.tsx":
@@ -144,9 +145,9 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/settings/storeProfileApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/shell/notifications/notificationsApi.ts":
-      "a query parameter, written as the platform names it",
-    "src/shell/stores/storeRows.tsx": "session store records as persisted by earlier versions carry either form",
+    "src/shell/notifications/notificationsApi.ts": "a query parameter, written as the platform names it",
+    "src/shell/stores/storeRows.tsx":
+      "session store records as persisted by earlier versions carry either form",
     "src/storefront/carouselRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -209,7 +210,8 @@ module.exports = {
 
   /** A `role="status"` box with a spinner drawn outside ui/ (scripts/checkConventions.ts). */
   statusSpinners: {
-    "src/capture/CaptureNotesPanel.tsx": "a working step with its title and text beside the spinner, not a bare wait",
+    "src/capture/CaptureNotesPanel.tsx":
+      "a working step with its title and text beside the spinner, not a bare wait",
     "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/ledger/PayoutLedgerPage.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
