@@ -146,8 +146,6 @@ module.exports = {
     "src/settings/storeProfileApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/shell/notifications/notificationsApi.ts": "a query parameter, written as the platform names it",
-    "src/shell/stores/storeRows.tsx":
-      "session store records as persisted by earlier versions carry either form",
     "src/storefront/carouselRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
