@@ -32,12 +32,26 @@ for (const layout of LAYOUTS) {
     await page.getByRole("button", { name: "A few focused products" }).click();
     await page.getByRole("button", { name: "Continue" }).click();
     await page.getByRole("textbox", { name: "Or describe it directly" }).fill("Gift buyers");
+    // The stages pass on the platform's own clock: note each stage heading the page shows, so a
+    // busy machine that shows one late cannot miss it.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { stagesSeen: string[] }).stagesSeen = seen;
+      new MutationObserver(() => {
+        for (const h of document.querySelectorAll("h2")) {
+          const text = h.textContent ?? "";
+          if (!seen.includes(text)) seen.push(text);
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
     await page.getByRole("button", { name: "Make my design" }).click();
     await expect(page.getByText("Making your design")).toBeVisible();
-    await expect(page.getByRole("heading", { name: "Building the structure" })).toBeVisible();
     // Six half-second stages on the platform's own clock (3 s, out of the page clock's reach), read by
     // the page's status polls: more than the 5 s default leaves on a busy machine.
     await expect(page.getByText("Design ready").first()).toBeVisible({ timeout: 10_000 });
+    expect(await page.evaluate(() => (window as unknown as { stagesSeen: string[] }).stagesSeen)).toContain(
+      "Building the structure",
+    );
 
     const fresh = library.getByRole("article", { name: /^Candles / });
     await expect(library.getByRole("article")).toHaveCount(4);

@@ -1,10 +1,21 @@
 import type { Locator, Page, Request } from "@playwright/test";
 import { compilePathPattern } from "../local-platform/api/rulePattern";
-import { addPlatformRule, chooseStore, control, expect, resetPlatform, test } from "./helpers";
+import {
+  addPlatformRule,
+  authenticatorCode,
+  chooseStore,
+  control,
+  DEMO_STORES,
+  type DemoStore,
+  expect,
+  resetPlatform,
+  test,
+} from "./helpers";
 import { LAYOUTS } from "./layouts";
 import { type FormField, type FormOpener, formIn, PAGE_FORMS, type PageForm } from "./pageForms";
+import { expectLoaded, pageArea, pageIdle } from "./pageSignals";
 import { pagesMatching, WORKSPACE_PAGES } from "./pages";
-import { clearRules } from "./sweepSteps";
+import { clearRules, switchStore, trackRequests } from "./sweepSteps";
 
 // Every page's main form against bad input (markup, right-to-left and emoji text, text over the
 // limit, negative and non-numeric figures) and against a write the platform refuses with 422 or 500.
@@ -41,6 +52,8 @@ async function withValidValues(page: Page, form: PageForm): Promise<SweptForm> {
 
 interface SentWrite {
   body: unknown;
+  url: string;
+  request: Request;
 }
 
 /** One page's form under the sweep, with what it sent and the dialogs that fired. */
@@ -78,7 +91,7 @@ function watchWrites(page: Page, form: PageForm): SentWrite[] {
     } catch {
       // multipart or plain text: checked as text
     }
-    sent.push({ body });
+    sent.push({ body, url: request.url(), request });
   });
   return sent;
 }
@@ -137,35 +150,34 @@ async function openForm(page: Page, path: string, form: PageForm): Promise<void>
   await readsSettled(page);
 }
 
-const openReads = new WeakMap<Page, Set<Request>>();
+const settles = new WeakMap<Page, () => Promise<void>>();
 
-/** Counts the platform requests in flight (event streams stay open and are left out). */
+/** Starts counting the page's requests in flight (event streams stay open and are left out). */
 function watchReads(page: Page): void {
-  const open = new Set<Request>();
-  openReads.set(page, open);
-  page.on("request", (r) => {
-    if (r.url().includes("/api/v1/") && !r.url().includes("/stream")) open.add(r);
-  });
-  page.on("requestfinished", (r) => open.delete(r));
-  page.on("requestfailed", (r) => open.delete(r));
+  settles.set(page, trackRequests(page));
 }
 
 /** Records still loading would put their values over what the sweep types; a save may still be
- * followed by the page's next step (a draft applied, a move to the list). */
+ * followed by the page's next step (a draft applied, a move to the list), which the idle page has taken. */
 async function readsSettled(page: Page): Promise<void> {
-  const open = openReads.get(page);
-  if (!open) return;
-  await expect.poll(() => open.size, { timeout: 10_000, intervals: [100] }).toBe(0);
-  await page.waitForTimeout(100);
+  await settles.get(page)?.();
 }
 
 /** Closes a notice the last pass left over the form (a modal alert some pages show). */
 async function dismissNotices(page: Page, form: PageForm): Promise<void> {
   const own = form.inDialog ? 1 : 0;
   const dialogs = page.getByRole("dialog").or(page.getByRole("alertdialog"));
-  for (let i = 0; i < 3 && (await dialogs.count()) > own; i += 1) {
+  for (let i = 0; i < 3; i += 1) {
+    const open = await dialogs.count();
+    if (open <= own) return;
     await page.keyboard.press("Escape");
-    await page.waitForTimeout(150);
+    // A notice that Escape leaves open is left to the checks that follow.
+    const closed = await expect
+      .poll(() => dialogs.count())
+      .toBeLessThan(open)
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) return;
   }
 }
 
@@ -242,19 +254,18 @@ async function submit(
   const before = sent.length;
   const button = submitButton(page, form);
   if (!(await button.isEnabled())) return null;
-  const response = page
-    .waitForResponse(
-      (r) =>
-        r.request().method() === form.write.method &&
-        (compilePathPattern(form.write.path)?.(new URL(r.url()).pathname.replace(/^\/api\/v1/, "")) ?? false),
-      { timeout: 3000 },
-    )
-    .catch(() => null);
   await button.click();
-  const answer = await response;
-  const write = sent.length > before ? (sent[sent.length - 1] as SentWrite) : null;
-  savedLast.set(page, Boolean(write && answer?.ok()));
+  // The press ends in a write or in a refusal the page shows (a toast may come a task later).
+  await expect
+    .poll(async () => sent.length > before || (await refusalShown(page, form)), {
+      message: "neither a write nor a refusal followed the press",
+    })
+    .toBe(true);
+  // Whatever the press set going (a check first, the write, the reads after it) has answered.
   await readsSettled(page);
+  const write = sent.length > before ? (sent[sent.length - 1] as SentWrite) : null;
+  const answer = write ? await write.request.response() : null;
+  savedLast.set(page, Boolean(write && answer?.ok()));
   for (const { label, value } of write ? refused : [])
     expect(carries(write?.body, value), `sent the value ${label} refused: ${value}`).toBe(false);
   return write;
@@ -303,14 +314,19 @@ async function expectSound(page: Page, dialogs: string[]): Promise<void> {
   expect(dialogs, "a dialog fired from typed markup").toEqual([]);
 }
 
-/** When nothing went out, the page said why (a field marked, an alert, or a submit it holds back). */
-async function expectRefusalShown(page: Page, form: PageForm): Promise<void> {
+/** Whether the page shows why nothing went out (a field marked, an alert, or a submit it holds back). */
+async function refusalShown(page: Page, form: PageForm): Promise<boolean> {
   const where = scope(page, form);
   // A field the browser's own check holds back shows its bubble; aria-invalid marks the app's checks.
   const marked = await where.locator('[aria-invalid="true"], input:invalid, textarea:invalid').count();
   const alerts = await page.locator('[role="alert"], [data-sonner-toast][data-type="error"]').count();
   const held = !(await submitButton(page, form).isEnabled());
-  expect(marked + alerts > 0 || held, "the page refused without saying why").toBe(true);
+  return marked + alerts > 0 || held;
+}
+
+/** When nothing went out, the page said why. */
+async function expectRefusalShown(page: Page, form: PageForm): Promise<void> {
+  expect(await refusalShown(page, form), "the page refused without saying why").toBe(true);
 }
 
 async function fillValid(page: Page, form: SweptForm): Promise<void> {
@@ -459,8 +475,8 @@ async function refusedWrites({ page, path, form, sent }: Sweep) {
   });
   await ensureForm(page, path, form);
   expect(await submit(page, form, sent, true), `${path}: the write went out again`).not.toBeNull();
-  // The answer has arrived; a success the page would wrongly show follows within a frame or two.
-  await page.waitForTimeout(300);
+  // The answer has arrived; a success the page would wrongly show is drawn by the time it is idle.
+  await pageIdle(page);
   await expectNotSaved(page, form);
   await expectKept(page, path, form);
 }
@@ -541,6 +557,11 @@ async function droppedReply({ page, path, form }: Sweep) {
     kind: "drop-reply",
     times: 1,
   });
+  // A write behind a step-up (a domain) asks for the authenticator first; the person answers it.
+  await page.addLocatorHandler(page.getByLabel("Authenticator code"), async (field) => {
+    await field.fill(await authenticatorCode(page));
+    await field.press("Enter");
+  });
   await submitButton(page, form).click();
   const notice = page.getByRole("alert").filter({ hasText: UNKNOWN_OUTCOME });
   await expect(notice, `${path}: a lost reply reads as unknown`).toBeVisible({ timeout: 15_000 });
@@ -581,6 +602,213 @@ async function fieldRefusal({ page, path, form, sent }: Sweep) {
   );
   await expect(fieldOf(page, form, field)).toHaveValue(field.valid);
 }
+
+/**
+ * A form on a store page belongs to that store. Writes below "/merchant" outside a store (the
+ * person's account, security and webhooks, a new store) are the same whichever store is current.
+ */
+function onStorePage(path: string, form: PageForm): boolean {
+  if (WORKSPACE_PAGES.find((p) => p.path === path)?.outsideStoreGate) return false;
+  return !/^\^\/merchant\/(?!stores\/)/.test(form.write.path);
+}
+
+/** What is typed in a store before leaving it: a text or a figure that no store holds. */
+function typedBeforeLeaving(field: SweptField, store: "first" | "second"): string | null {
+  const text = `Typed in the ${store} store`;
+  if (field.kind === "text") return field.limit !== undefined && field.limit < text.length ? null : text;
+  if (field.kind === "number") return String(Number(field.valid) + (store === "first" ? 7 : 9));
+  return null;
+}
+
+interface TypedValue {
+  field: SweptField;
+  value: string;
+}
+
+/** Types each field's value for leaving the store; what the fields took. */
+async function typeBeforeLeaving(page: Page, form: SweptForm, store: "first" | "second") {
+  await fillValid(page, form);
+  const typed: TypedValue[] = [];
+  for (const field of form.fields) {
+    const value = typedBeforeLeaving(field, store);
+    if (value !== null && (await type(fieldOf(page, form, field), value))) typed.push({ field, value });
+  }
+  // The frame's store pickers lie under an open dialog, so it is closed first, as a person would.
+  if (form.inDialog) {
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  }
+  return typed;
+}
+
+async function expectNoneShown(page: Page, path: string, form: PageForm, typed: TypedValue[], where: string) {
+  for (const { field, value } of typed) {
+    const input = fieldOf(page, form, field);
+    if (await input.isVisible())
+      await expect(
+        input,
+        `${path}: ${String(field.label)} typed in another store shown ${where}`,
+      ).not.toHaveValue(value);
+  }
+}
+
+/** Whether the step towards the form is on the page (a record of the first store may be missing). */
+async function stepThere(page: Page, opener: FormOpener): Promise<boolean> {
+  if (typeof opener === "object" && "choose" in opener)
+    return (await page.getByLabel(opener.in, { exact: true }).count()) > 0;
+  const name = typeof opener === "object" && "create" in opener ? opener.create : opener;
+  const named = { name, exact: true };
+  return (await page.getByRole("button", named).or(page.getByRole("tab", named)).count()) > 0;
+}
+
+/**
+ * Brings the form back on the page as it stands, as far as the current store has it (its steps may
+ * lead through a record of the first store); whether it is shown.
+ */
+async function reopenInPlace(page: Page, form: PageForm): Promise<boolean> {
+  const first = fieldOf(page, form, form.fields[0] as FormField);
+  // A stepped form shows its submit on its last step only.
+  const shown = async () =>
+    (await first.isVisible()) && (Boolean(form.reach) || (await submitButton(page, form).count()) > 0);
+  if (await shown()) return true;
+  for (const opener of form.open ?? []) {
+    if (!(await stepThere(page, opener))) return false;
+    await takeStep(page, opener, first);
+    await readsSettled(page);
+  }
+  return shown();
+}
+
+/**
+ * Typed input of one store never shows in, or is sent to, the next: after a store switch the form
+ * starts afresh, and its next save goes to the new store's record. The form is typed in its own
+ * store, then in another (where the other store has it), and saved back in its own, whose records
+ * the save needs.
+ */
+async function storeSwitch({ page, path, form, sent }: Sweep, compact: boolean) {
+  const own = WORKSPACE_PAGES.find((p) => p.path === path)?.store ?? "retail";
+  const other: DemoStore = own === "retail" ? "wholesale" : "retail";
+  await openForm(page, path, form);
+  const typedOwn = await typeBeforeLeaving(page, form, "first");
+  const before = sent.length;
+  await switchStore(page, other, compact);
+  await readsSettled(page);
+  await expectNoneShown(page, path, form, typedOwn, `in ${other}`);
+  let typedOther: TypedValue[] = [];
+  if (await reopenInPlace(page, form)) {
+    await expectNoneShown(page, path, form, typedOwn, `in ${other}`);
+    typedOther = await typeBeforeLeaving(page, form, "second");
+  }
+  expect(sent.slice(before), `${path}: wrote while switching`).toEqual([]);
+
+  await switchStore(page, own, compact);
+  await readsSettled(page);
+  await expectNoneShown(page, path, form, typedOther, `back in ${own}`);
+  expect(await reopenInPlace(page, form), `${path}: the form back in ${own}`).toBe(true);
+  await expectNoneShown(page, path, form, typedOther, `back in ${own}`);
+  await fillValid(page, form);
+  await form.prepare?.(page);
+  const write = await submit(page, form, sent);
+  expect(write, `${path}: the form back in ${own} sent nothing`).not.toBeNull();
+  const store = write ? new URL(write.url).pathname.match(/\/merchant\/stores\/([^/]+)/)?.[1] : undefined;
+  if (store !== undefined) expect(store, `${path}: the store the save went to`).toBe(DEMO_STORES[own]);
+  // Texts only: a figure typed there may stand in the body for another reason.
+  for (const { field, value } of typedOther)
+    if (field.kind === "text")
+      expect(carries(write?.body, value), `${path}: sent ${value} typed in ${other}`).toBe(false);
+  // A store may first ask for the authenticator (its own step-up): that is its answer too.
+  const answer = await write?.request.response();
+  const code = answer && !answer.ok() ? (await answer.json().catch(() => null))?.code : undefined;
+  expect(
+    answer?.ok() || code === "authenticator_required",
+    `${path}: the save back in ${own} was refused (${answer?.status()} ${code} ${write?.url})`,
+  ).toBe(true);
+}
+
+/** What a person types into; a search box or one in a search region only filters what is shown. */
+const TYPED_INPUT =
+  "input:not([type=hidden]):not([type=search]):not([type=checkbox]):not([type=radio]):not([type=file]):not([type=range]), textarea";
+
+/**
+ * The fields a page shows as it opens that take typing and are no filter, each with its label: a page
+ * listed without a form shows none, so a form the route table gained is listed in e2e/pageForms.ts
+ * (or its entry says why it is no form).
+ */
+async function typedFieldsShown(page: Page): Promise<string[]> {
+  return pageArea(page)
+    .locator(TYPED_INPUT)
+    .evaluateAll((fields) =>
+      fields
+        .filter((field) => {
+          if (field.getClientRects().length === 0 || (field as HTMLInputElement).disabled) return false;
+          if (field.closest('[role="search"], search')) return false;
+          const named = `${field.getAttribute("aria-label") ?? ""} ${field.getAttribute("placeholder") ?? ""}`;
+          return !/\b(search|filter)/i.test(named);
+        })
+        .map((field) => {
+          const input = field as HTMLInputElement;
+          const label = input.labels?.[0]?.textContent ?? input.getAttribute("aria-label") ?? input.name;
+          return (label ?? "").trim().replace(/\s+/g, " ").slice(0, 60);
+        }),
+    );
+}
+
+test.describe("pages listed without a form", () => {
+  for (const layout of LAYOUTS) {
+    for (const [path, entry] of Object.entries(PAGE_FORMS)) {
+      if (!("none" in entry) || !sweptPaths.has(path)) continue;
+      test(`${layout.name}: ${path} shows no form of its own`, async ({ page }) => {
+        await page.setViewportSize(layout.viewport);
+        const quiet = trackRequests(page);
+        const store = WORKSPACE_PAGES.find((p) => p.path === path)?.store;
+        if (store) await chooseStore(page, store);
+        await page.goto(path);
+        await expect(pageArea(page)).not.toBeEmpty();
+        await quiet();
+        await expectLoaded(page, `${path}: the page loaded`);
+        // What the loaded page asked for next (a section's own read) has answered too.
+        await quiet();
+        // A page that leads elsewhere is listed where it lands.
+        if (new URL(page.url()).pathname !== new URL(path, page.url()).pathname) return;
+        if (entry.formOf) {
+          expect(PAGE_FORMS[entry.formOf], `${path}: the page whose form it draws`).toHaveProperty("form");
+          return;
+        }
+        const unlisted = (await typedFieldsShown(page)).filter((label) => !entry.shows?.includes(label));
+        expect(unlisted, `${path}: a form missing from e2e/pageForms.ts`).toEqual([]);
+      });
+    }
+  }
+});
+
+test.describe("store switch sweep", () => {
+  test.beforeEach(async ({ page }) => {
+    await resetPlatform(page);
+  });
+  test.afterEach(async ({ page }) => {
+    await control(page).delete("/__control/rules");
+  });
+
+  for (const layout of LAYOUTS) {
+    for (const [path, entry] of Object.entries(PAGE_FORMS)) {
+      if (!("form" in entry) || !sweptPaths.has(path) || !onStorePage(path, entry.form)) continue;
+      const declared = formIn(entry.form, layout.compact);
+      test(`${layout.name}: ${path} starts afresh in another store`, async ({ page }) => {
+        test.skip(Boolean(declared.absent), declared.absent);
+        await page.setViewportSize(layout.viewport);
+        // A switch to a store of another kind fades the page out first; without motion the next
+        // store's page is drawn in the same turn, so the sweep never types into the leaving one.
+        await page.emulateMedia({ reducedMotion: "reduce" });
+        const form = await withValidValues(page, declared);
+        watchReads(page);
+        const sent = watchWrites(page, form);
+        const dialogs = watchDialogs(page);
+        await storeSwitch({ page, path, form, sent, dialogs }, layout.compact);
+        await expectSound(page, dialogs);
+      });
+    }
+  }
+});
 
 test.describe("form lifecycle sweep", () => {
   test.beforeEach(async ({ page }) => {

@@ -66,7 +66,12 @@ export interface PageForm {
   compact?: Partial<Omit<PageForm, "compact">>;
 }
 
-export type PageFormEntry = { form: PageForm } | { none: string };
+/**
+ * A page without a form of its own says why. `shows` names, by label, the typed fields it shows all
+ * the same that write nothing (a filter, a field sent nowhere); `formOf` names the listed page whose
+ * form it draws (swept there). The sweep fails on any other typed field such a page shows.
+ */
+export type PageFormEntry = { form: PageForm } | { none: string; shows?: string[]; formOf?: string };
 
 /** Picks an option of the dialog's n-th list (the first real one unless told). */
 async function firstChoice(page: Page, nth: number, option = 1): Promise<void> {
@@ -127,6 +132,7 @@ const NEW_PRODUCT_FORM: PageForm = {
   submit: "Save product",
   write: { method: "POST", path: "^/merchant/stores/*/products$" },
   saved: /Product created/,
+  lifecycle: {},
   compact: { prepare: pickCategorySheet, reach: toLastStep, review: toFirstStep },
 };
 
@@ -159,6 +165,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save product",
       write: { method: "PUT", path: "^/merchant/stores/*/products/*$" },
       saved: "Product updated successfully",
+      lifecycle: { read: "^/merchant/stores/*/products/prod_0001$" },
       compact: { reach: toLastStep, review: toFirstStep },
     },
   },
@@ -188,6 +195,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create store",
       write: { method: "POST", path: "^/merchant/stores$" },
       saved: /created/,
+      lifecycle: {},
     },
   },
   "/settings/profile": {
@@ -209,6 +217,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save account",
       write: { method: "PUT", path: "^/merchant/user$" },
       saved: "Account profile updated",
+      lifecycle: { read: "^/merchant/user$" },
     },
   },
   "/settings/stores": { none: "the settings view of /store-management: it lists stores" },
@@ -223,37 +232,57 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/settings/taxes": {
     form: {
-      fields: [{ label: "Tax rate (%)", kind: "number", valid: "16", min: 0 }],
+      fields: [{ label: "Tax rate (%)", kind: "number", valid: "16", min: 0, wire: "tax_rate" }],
       submit: "Save tax",
       write: { method: "PUT", path: "/storefront/settings$|^/merchant/stores/*$" },
       saved: /Tax configuration saved|Settings saved/,
+      lifecycle: {},
     },
   },
   "/customers/groups": {
     form: {
       fields: [
-        { label: "VIP Minimum Spend", kind: "number", valid: "20000", min: 0 },
-        { label: "At-Risk Days Without Paid Order", kind: "number", valid: "60", min: 1 },
+        { label: "VIP Minimum Spend", kind: "number", valid: "20000", min: 0, wire: "vip_min_spent" },
+        {
+          label: "At-Risk Days Without Paid Order",
+          kind: "number",
+          valid: "60",
+          min: 1,
+          wire: "at_risk_days",
+        },
       ],
       submit: "Save Rules",
       write: { method: "PUT", path: "/customers/segmentation-settings$" },
       saved: "Segment rules updated",
+      lifecycle: { read: "^/merchant/stores/*/customers/segmentation-settings$" },
     },
   },
   "/growth/loyalty": {
     form: {
       fields: [
-        { label: "Points per unit", kind: "number", valid: "2", min: 0 },
-        { label: "Min. redemption", kind: "number", valid: "100", min: 0 },
+        { label: "Points per unit", kind: "number", valid: "2", min: 0, wire: "points_per_currency_unit" },
+        { label: "Min. redemption", kind: "number", valid: "100", min: 0, wire: "minimum_points_redemption" },
       ],
       submit: "Save settings",
       write: { method: "PUT", path: "/loyalty/settings$" },
-      refusal: /Failed to save loyalty settings|Failed to update reward protocol/,
       saved: /Loyalty settings saved|Reward protocol updated successfully/,
+      lifecycle: { read: "^/merchant/stores/*/loyalty/settings$" },
       compact: {
         fields: [
-          { label: "Points per currency unit", kind: "number", valid: "2", min: 1 },
-          { label: "Minimum redemption points", kind: "number", valid: "100", min: 0 },
+          {
+            label: "Points per currency unit",
+            kind: "number",
+            valid: "2",
+            min: 1,
+            wire: "points_per_currency_unit",
+          },
+          {
+            label: "Minimum redemption points",
+            kind: "number",
+            valid: "100",
+            min: 0,
+            wire: "minimum_points_redemption",
+          },
         ],
         submit: "Save",
       },
@@ -267,9 +296,9 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
         { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
       ],
       submit: "Publish Post",
-      refusal: "Failed to save post",
       write: { method: "POST", path: "/blog/posts$" },
       saved: "Post created",
+      lifecycle: {},
     },
   },
   "/growth/blog/post_1/edit": {
@@ -280,9 +309,9 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
         { label: "Content", kind: "text", valid: "Wipe with a dry cloth.", wire: "content" },
       ],
       submit: /Publish Post|Update Post|Save/,
-      refusal: "Failed to save post",
       write: { method: "PUT", path: "/blog/posts/*$" },
       saved: "Post updated",
+      lifecycle: { read: "^/merchant/stores/*/blog/posts/*$" },
     },
   },
   "/growth/subscribers": {
@@ -291,6 +320,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Add",
       write: { method: "POST", path: "/newsletter/subscribers$" },
       saved: "Subscriber added",
+      lifecycle: {},
       compact: {
         open: ["Add"],
         inDialog: true,
@@ -336,6 +366,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Discount",
       write: { method: "POST", path: "/discounts$" },
       saved: "Discount created successfully",
+      lifecycle: {},
       compact: { open: [/^New Discount/] },
     },
   },
@@ -346,6 +377,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Start Handshake",
       write: { method: "POST", path: "/domains$" },
       saved: /Domain (added|registered)/,
+      lifecycle: {},
       compact: {
         open: [],
         fields: [{ label: "Add domain", kind: "strict", valid: "shop.amaniliving.co.ke", wire: "host" }],
@@ -380,6 +412,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Wholesaler",
       write: { method: "POST", path: "/wholesale/companies$" },
       saved: /B2B [Cc]ompany created/,
+      lifecycle: {},
       compact: {
         open: ["Add"],
         fields: [
@@ -401,6 +434,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Tier",
       write: { method: "POST", path: "/wholesale/tiers$" },
       saved: /Pricing [Tt]ier [Cc]reated/,
+      lifecycle: {},
       compact: {
         open: ["New"],
         fields: [
@@ -415,17 +449,23 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       open: ["Pay #b2d8f4e6"],
       inDialog: true,
       fields: [
-        { label: "Amount Paid (KES)", kind: "number", valid: "1000", min: 0 },
-        { label: "Reference / Check Number", kind: "text", valid: "MPESA-QX12" },
+        { label: "Amount Paid (KES)", kind: "number", valid: "1000", min: 0, wire: "amount_paid" },
+        {
+          label: "Reference / Check Number",
+          kind: "text",
+          valid: "MPESA-QX12",
+          wire: "reference_check_number",
+        },
       ],
       submit: "Confirm Payment Receipt",
       write: { method: "POST", path: "/invoices/*/payments$" },
       saved: /Payment logged/,
+      lifecycle: {},
       compact: {
         open: ["Log payment"],
         fields: [
-          { label: "Amount paid (KES)", kind: "number", valid: "1000", min: 0 },
-          { label: "Reference number", kind: "text", valid: "MPESA-QX12" },
+          { label: "Amount paid (KES)", kind: "number", valid: "1000", min: 0, wire: "amount_paid" },
+          { label: "Reference number", kind: "text", valid: "MPESA-QX12", wire: "reference_check_number" },
         ],
         submit: "Confirm Payment",
       },
@@ -442,10 +482,18 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/storefront/design": {
     form: {
-      fields: [{ label: "Design direction", kind: "text", valid: "Warm earthy tones for handmade baskets" }],
+      fields: [
+        {
+          label: "Design direction",
+          kind: "text",
+          valid: "Warm earthy tones for handmade baskets",
+          wire: "prompt",
+        },
+      ],
       submit: "Generate design",
       write: { method: "POST", path: "/templates/*$" },
       saved: "Design ready",
+      lifecycle: {},
     },
   },
   "/wholesale/drafts": {
@@ -460,6 +508,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Draft",
       write: { method: "POST", path: "/wholesale/drafts$" },
       saved: "Draft quote created",
+      lifecycle: {},
       compact: {
         open: ["New", "Manual"],
         fields: [
@@ -477,17 +526,18 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       fields: [
         { label: "Base Quorvel Price (KES)", kind: "number", valid: "850" },
         { label: "Minimum Order (MOQ)", kind: "number", valid: "12" },
-        { label: "Case Pack Size", kind: "number", valid: "6" },
+        { label: "Case Pack Size", kind: "number", valid: "6", wire: "case_pack_size" },
       ],
       submit: "Save Item Rules",
       write: { method: "POST", path: "/wholesale/catalogs$" },
       saved: /B2B Catalog Item Created|Quorvel catalog item saved/,
+      lifecycle: {},
       compact: {
         open: ["Add"],
         fields: [
           { label: "Base Quorvel price (KES)", kind: "number", valid: "850", min: 0 },
           { label: "MOQ", kind: "number", valid: "12", min: 1 },
-          { label: "Case pack", kind: "number", valid: "6", min: 1 },
+          { label: "Case pack", kind: "number", valid: "6", min: 1, wire: "case_pack_size" },
         ],
         submit: "Save Product Rules",
       },
@@ -547,9 +597,13 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   },
   "/inventory": { none: NO_FORM },
   "/inventory/history-reports": { none: "a report: its one field filters the ledger and writes nothing" },
-  "/workspace/product-ledger": { none: "evidence search and exports: its fields filter, they write nothing" },
+  "/workspace/product-ledger": {
+    none: "evidence search and exports: its fields filter, they write nothing",
+    shows: ["Search evidence", "Year"],
+  },
   "/workspace/product-ledger/prod_0001": {
     none: "evidence search and exports: its fields filter, they write nothing",
+    shows: ["Search evidence", "Year"],
   },
   "/finance/earnings": { none: NO_FORM },
   "/finance/payouts": { none: NO_FORM },
@@ -564,6 +618,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Update",
       write: { method: "PUT", path: "/carousels/*$" },
       saved: "Carousel updated",
+      lifecycle: {},
     },
   },
   "/reviews": {
@@ -580,8 +635,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       fields: [{ label: "New category", kind: "text", valid: "Weaving", wire: "name" }],
       submit: "Add category",
       write: { method: "POST", path: "/blog/categories$" },
-      refusal: "Failed to create category",
       saved: /Category (created|added)/,
+      lifecycle: {},
       compact: {
         fields: [{ label: "Add category", kind: "text", valid: "Weaving", wire: "name" }],
         submit: "Add",
@@ -592,18 +647,17 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
     form: {
       open: ["Issue New"],
       fields: [
-        { label: "Deduction Amount", kind: "number", valid: "2500" },
+        { label: "Deduction Amount", kind: "number", valid: "2500", wire: "initial_value" },
         { label: "Security PIN (Optional)", kind: "strict", valid: "1234", limit: 4, digits: true },
       ],
       submit: "Issue Digital Tender",
       write: { method: "POST", path: "/gift-cards$" },
-      refusal: "Failed to issue gift card",
       saved: "Gift card issued successfully",
+      lifecycle: {},
       compact: {
         open: [],
-        fields: [{ label: "Amount", kind: "number", valid: "2500", min: 0 }],
+        fields: [{ label: "Amount", kind: "number", valid: "2500", min: 0, wire: "initial_value" }],
         submit: "Issue",
-        refusal: "Failed to issue card",
         saved: "Gift card issued",
       },
     },
@@ -641,7 +695,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       inDialog: true,
       fields: [
         { label: "M-Pesa Phone Number", kind: "strict", valid: "712345678" },
-        { label: "Business Name", kind: "text", valid: "Amani Home & Living" },
+        { label: "Business Name", kind: "text", valid: "Amani Home & Living", wire: "business_name" },
       ],
       // The wallet is looked up before it can be connected.
       prepare: async (page) => {
@@ -656,10 +710,12 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Connect M-Pesa",
       write: { method: "PUT", path: "/payments/payout-destination$" },
       saved: /Destination saved/,
+      // Runs the form lifecycle, but its save asks for the authenticator first, which the lifecycle
+      // passes (a dropped reply, then its retry) do not answer.
     },
   },
   "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },
-  "/settings": { none: "opens /settings/profile, whose form is swept there" },
+  "/settings": { none: "opens /settings/profile, whose form is swept there", formOf: "/settings/profile" },
   "/connectors": { none: "lists the providers; each opens its own page, whose form is swept there" },
   "/no-such-page": { none: "the not-found page: it only links home" },
   "/dropship/pricing": { none: "a fixed roadmap notice: nothing to fill in" },
@@ -667,6 +723,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
   "/inventory/overview": { none: "stock figures and links: nothing to fill in" },
   "/onboarding/categories": {
     none: 'choice cards and a "Something else?" field that is sent nowhere: Continue only moves on to the dashboard',
+    shows: ["Something else?"],
   },
   "/onboarding/setup": {
     none: "the seeded store takes checkout orders, so it shows the launch checklist of links; the direct-order destination form shows only for a direct-order store",
@@ -689,7 +746,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       open: ["Create Draft Order"],
       inDialog: true,
       fields: [
-        { label: "Customer Name", kind: "text", valid: "Achieng Odhiambo" },
+        { label: "Customer Name", kind: "text", valid: "Achieng Odhiambo", wire: "customer_name" },
         { label: "Order Notes", kind: "text", valid: "Deliver after 5 pm" },
       ],
       // A draft needs a line before it can be created.
@@ -700,7 +757,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       },
       submit: /^Create \(\d+\)$/,
       write: { method: "POST", path: "/orders/draft$" },
-      refusal: "Failed to create draft order",
+      lifecycle: {},
       compact: { absent: "the compact order list has no draft order opener" },
     },
   },
@@ -715,6 +772,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Send invite email",
       write: { method: "POST", path: "/staff$" },
       saved: "Invite email sent",
+      lifecycle: {},
     },
   },
   "/inventory/products": {
@@ -770,6 +828,8 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Save Tracking Update",
       write: { method: "PUT", path: "/shipping/fulfillments/*$" },
       saved: "Shipment tracking updated",
+      // No read to hold: the record is made by the opening step itself.
+      lifecycle: {},
       compact: {
         fields: [
           { label: "Carrier", kind: "text", valid: "G4S Courier", wire: "carrier" },
@@ -822,6 +882,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create Webhook",
       write: { method: "POST", path: "^/merchant/webhooks$" },
       saved: "Webhook created. Copy signing secret now.",
+      lifecycle: {},
       compact: { open: [{ choose: "Webhooks", in: "Devctl module" }] },
     },
   },

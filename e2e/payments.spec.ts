@@ -98,6 +98,8 @@ for (const layout of LAYOUTS) {
         page.waitForEvent("popup"),
         form.getByLabel("Payout Country").selectOption("US"),
       ]);
+      // Opening the payout account takes the authenticator, as any change of where payouts go does.
+      await passPayoutStepUp(page);
       await expect(form).toBeHidden();
       await expect(tab).toHaveURL(/^https:\/\/connect\.stripe\.com\/setup\/e\/acct_/);
       await tab.close();

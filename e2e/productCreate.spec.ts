@@ -94,7 +94,9 @@ test("more than 1000 combinations are refused before any product is made", async
     if (request.method() === "POST" && /\/products$/.test(new URL(request.url()).pathname)) creates += 1;
   });
   await save(page);
-  await expect(toast(page, "Too many variant combinations (1001). Max is 1000.")).toBeVisible();
+  await expect(
+    page.getByRole("alert").filter({ hasText: "Too many variant combinations (1001). Max is 1000." }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/products\/new$/);
   expect(creates).toBe(0);
   await expect(page.getByLabel("Option Name", { exact: true }).first()).toHaveValue("A");

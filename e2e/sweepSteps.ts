@@ -1,5 +1,15 @@
 import type { Page } from "@playwright/test";
-import { APP, addPlatformRule, chooseStore, control, expect, IDENTITY, shot, test } from "./helpers";
+import {
+  APP,
+  addPlatformRule,
+  chooseStore,
+  control,
+  type DemoStore,
+  expect,
+  IDENTITY,
+  shot,
+  test,
+} from "./helpers";
 import type { Layout } from "./layouts";
 import {
   amountsOffTheirDigits,
@@ -50,6 +60,44 @@ export async function clearRules(page: Page): Promise<void> {
   await control(page).delete("/__control/rules");
 }
 
+/** The demo stores' names, as the store pickers show them. */
+export const DEMO_STORE_NAMES: Record<DemoStore, string> = {
+  retail: "Amani Home & Living",
+  wholesale: "Baraka Wholesale Supplies",
+  dropship: "Zuri Dropship Co.",
+  supplier: "Pwani Fresh Suppliers",
+};
+
+/**
+ * Makes another store the current one as a person does, without leaving the page: the header's store
+ * selector wide, the menu's store list compact (closed again afterwards).
+ */
+export async function switchStore(page: Page, store: DemoStore, compact: boolean): Promise<void> {
+  const name = DEMO_STORE_NAMES[store];
+  if (compact) {
+    await page.getByRole("button", { name: "Open menu" }).click();
+    const menu = page.getByRole("dialog", { name: "Mobile menu" });
+    await menu.getByRole("button", { name: /Current store/ }).click();
+    await menu.getByRole("list", { name: "Stores" }).getByRole("button", { name, exact: true }).click();
+    // A store of another kind closes the menu itself; one of the same kind leaves it open.
+    const current = menu.getByRole("button", { name: /Current store/ });
+    await expect
+      .poll(async () => !(await menu.isVisible()) || ((await current.textContent()) ?? "").includes(name))
+      .toBe(true);
+    if (await menu.isVisible()) await menu.getByRole("button", { name: "Close menu" }).click();
+    await expect(menu).toBeHidden();
+    // Read back where the switch landed.
+    await page.getByRole("button", { name: "Open menu" }).click();
+    await expect(current).toContainText(name);
+    await menu.getByRole("button", { name: "Close menu" }).click();
+    await expect(menu).toBeHidden();
+  } else {
+    await page.getByRole("button", { name: /^Store selector: / }).click();
+    await page.getByRole("listbox", { name: "Select a store" }).getByRole("option", { name }).click();
+    await expect(page.getByRole("button", { name: `Store selector: ${name}` })).toBeVisible();
+  }
+}
+
 /** Opens the listed page in its store. */
 export async function openListed(page: Page, entry: AppPage): Promise<void> {
   if (entry.store) await chooseStore(page, entry.store);
@@ -62,9 +110,11 @@ const RETRY = /^(Try again|Retry Queue)$/;
 /** Presses every "Try again" the page shows, until none is left or `rounds` are spent. */
 export async function retryAll(page: Page, rounds = 8): Promise<void> {
   const retry = page.getByRole("button", { name: RETRY });
+  const quiet = trackRequests(page);
   for (let round = 0; round < rounds && (await retry.count()) > 0; round += 1) {
     await retry.first().click();
-    await page.waitForTimeout(200);
+    // The retried reads answered and their panels redrew before the next one is looked for.
+    await quiet();
   }
   await expect(retry).toHaveCount(0, { timeout: 10_000 });
 }
@@ -164,11 +214,15 @@ export async function signedOutSweep(page: Page, entry: AppPage): Promise<void> 
   page.on("load", () => {
     loads += 1;
   });
+  // Time on a clock of the test's own: a retry or a sign-out the app puts off fires when it is run on.
+  await page.clock.install();
   await page.goto(entry.path);
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   await expect(page.getByRole("status").filter({ hasText: SESSION_REFUSED_NOTICE })).toBeVisible();
+  await quiet();
   const settled = loads;
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(60_000);
+  await quiet();
   expect({ signOuts: signOuts(), loads: loads - settled }, "one sign-out, then no more loads").toEqual({
     signOuts: 1,
     loads: 0,

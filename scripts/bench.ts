@@ -6,7 +6,8 @@ import { gzipSync } from "node:zlib";
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { DEMO_STORES } from "../e2e/helpers";
 import { type BareChromium, launchBareChromium } from "./bareChromium";
-import { measurePages } from "./benchPages";
+import { EVENT_OBSERVER, measureInteractions } from "./benchInteractions";
+import { measurePages, type PagesBench } from "./benchPages";
 import { E2E_API_PORT, E2E_APP_PORT, E2E_DIST, e2eBuildEnv, e2ePlatformEnv } from "./e2eEnv";
 import { ensureChromium, findChromium } from "./findChromium";
 
@@ -21,6 +22,8 @@ import { ensureChromium, findChromium } from "./findChromium";
 // products list's runs; BENCH_ONLY=home measures only the slowed home and prints its lines,
 // BENCH_ONLY=products only the products list; BENCH_FRAMES=1 adds what ran in each long frame of the
 // bare home runs and of each products run (the browser's long-animation-frame entries);
+// BENCH_ONLY=pages times every page of the route table (scripts/benchPages.ts), BENCH_ONLY=interactions
+// the busiest pages' interactions (scripts/benchInteractions.ts);
 // BENCH_LIGHTHOUSE=1 also scores "/login" and the signed-in home with Lighthouse (fetched through npx).
 const PRODUCTS = Number(process.env.BENCH_PRODUCTS) || 10_000;
 const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
@@ -34,6 +37,7 @@ const TARGETS = {
   loginKiB: 120,
   homeKiB: 200,
   longTaskMs: 50,
+  interactionMs: 100,
   chunkKiB: 60,
   chartKiB: 30,
   homeScore: 97,
@@ -549,20 +553,23 @@ async function medianRun<T>(measure: () => Promise<T>, key: (run: T) => number):
 const mark = (ok: boolean) => (ok ? "met" : "MISSED");
 const loadAverage = () => readFileSync("/proc/loadavg", "utf8").split(" ").slice(0, 3).join(" ");
 
-/** Every page of the route table, slowed, in both layouts, both ways in (scripts/benchPages.ts). */
-async function pagesLines(state: SignedInState): Promise<string> {
+/** A bare Chromium for the page table or the interactions, closed once `measure` is done. */
+async function withBareBench(
+  state: SignedInState,
+  measure: (bench: PagesBench) => Promise<string>,
+): Promise<string> {
   const executable = findChromium();
   if (!executable) throw new Error("no Chromium found");
   const bare = await launchBareChromium(executable);
   try {
-    return await measurePages({
+    return await measure({
       bare,
       app: APP,
       state,
       slowdown: CPU_SLOWDOWN,
       runs: RUNS,
       targetMs: TARGETS.longTaskMs,
-      observers: PERF_OBSERVERS,
+      observers: PERF_OBSERVERS + EVENT_OBSERVER,
       gzipOf,
       stores: DEMO_STORES,
     });
@@ -570,6 +577,13 @@ async function pagesLines(state: SignedInState): Promise<string> {
     await bare.close();
   }
 }
+
+/** Every page of the route table, slowed, in both layouts, both ways in (scripts/benchPages.ts). */
+const pagesLines = (state: SignedInState) => withBareBench(state, measurePages);
+
+/** The busiest pages' interactions, slowed, in both layouts (scripts/benchInteractions.ts). */
+const interactionLines = (state: SignedInState) =>
+  withBareBench(state, (bench) => measureInteractions(bench, TARGETS.interactionMs));
 
 async function main() {
   ensureChromium();
@@ -635,6 +649,15 @@ async function main() {
       console.log(table);
       return;
     }
+    if (process.env.BENCH_ONLY === "interactions") {
+      const startLoad = loadAverage();
+      const table = await interactionLines(state);
+      console.log(
+        `bench: interactions only, ${PRODUCTS} products seeded, load average ${startLoad} at the start, ${loadAverage()} at the end`,
+      );
+      console.log(table);
+      return;
+    }
     if (process.env.BENCH_ONLY === "products") {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measureProducts(browser, state));
@@ -658,6 +681,9 @@ async function main() {
     const pagesStartLoad = loadAverage();
     const pages = await pagesLines(state);
     const pagesLoad = `load average ${pagesStartLoad} at the start, ${loadAverage()} at the end`;
+    const interactionsStartLoad = loadAverage();
+    const interactions = await interactionLines(state);
+    const interactionsLoad = `load average ${interactionsStartLoad} at the start, ${loadAverage()} at the end`;
     const scored = process.env.BENCH_LIGHTHOUSE === "1";
     const loginScore = scored ? lighthouseLogin() : null;
     const homeScore = scored ? await lighthouseHome() : null;
@@ -719,6 +745,8 @@ async function main() {
     }
     console.log(`  every page (${pagesLoad})`);
     console.log(pages);
+    console.log(`  busiest pages' interactions (${interactionsLoad})`);
+    console.log(interactions);
   } finally {
     await browser.close();
     stopAll();

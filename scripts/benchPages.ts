@@ -1,12 +1,14 @@
 import { type AppPage, pagesMatching } from "../e2e/pages";
 import type { BareChromium } from "./bareChromium";
+import { startProfile } from "./benchProfile";
 
 // Every page of the route table (e2e/pages.ts), timed as a merchant meets it on a slow phone: at a
 // slowed CPU, at 1440 and 375 px, once as a client-side visit from the home (the app already running)
 // and once as a cold load of the address, over the bare DevTools pipe (scripts/bareChromium.ts).
 // BENCH_PAGES=/inventory,/tax/advanced narrows the table to the pages whose path starts so ("/" is
 // the home alone); BENCH_RUNS repeats each timing (the median is printed); BENCH_FRAMES=1 adds what
-// ran in the longest frame of each page over target.
+// ran in the longest frame of each page over target, BENCH_PROFILE=1 the heaviest functions of each
+// timing over target (the profiler slows the page a little).
 
 export interface SignedInState {
   cookies: { name: string; value: string; expires: number; [key: string]: unknown }[];
@@ -27,7 +29,7 @@ export interface PagesBench {
   stores: Record<string, string>;
 }
 
-const LAYOUTS = [
+export const LAYOUTS = [
   { name: "wide", width: 1440, height: 900 },
   { name: "compact", width: 375, height: 812 },
 ] as const;
@@ -41,21 +43,26 @@ interface Timing {
   kib: number;
   shownMs: number | null;
   frame: string;
+  /** The heaviest functions of the timing (BENCH_PROFILE=1). */
+  profile: string;
 }
 
 /**
  * Resolves with the ms from `since` until the page's own content shows: the main area (or the whole
- * page outside the workspace) has visible text and holds no loading block or busy list; null when it
- * does not within the time given. Polled from the page itself, so no DevTools evaluation runs meanwhile.
+ * page outside the workspace) has text and holds no loading block or busy list; null when it does
+ * not within the time given. Polled from the page itself, so no DevTools evaluation runs meanwhile.
+ * The poll reads no layout (textContent, not innerText, which lays the page out and serialises it:
+ * on a long list it made its own long task every 50 ms); only a loading block found by its words is
+ * asked whether it shows.
  */
-const contentShown = (since: string, timeoutMs: number) => `new Promise((resolve) => {
+export const contentShown = (since: string, timeoutMs: number) => `new Promise((resolve) => {
   const until = performance.now() + ${timeoutMs};
   const shown = () => {
     const area = document.querySelector("main") || document.getElementById("root");
-    const text = area ? (area.innerText || "").trim() : "";
+    if (!area || area.querySelector('[aria-busy="true"]')) return false;
+    const text = (area.textContent || "").trim();
     // On a visit, the page left must have gone first (unless the address sent the visit back to it).
     if (!text || (text === window.__benchLeft && location.pathname + location.search === window.__benchTo)) return false;
-    if (area.querySelector('[aria-busy="true"]')) return false;
     return ![...area.querySelectorAll('[role="status"]')].some(
       (n) => /^loading/i.test(n.getAttribute("aria-label") || n.textContent || "") && n.getClientRects().length > 0,
     );
@@ -69,7 +76,7 @@ const contentShown = (since: string, timeoutMs: number) => `new Promise((resolve
 })`;
 
 /** After two frames and a quiet while, the long tasks, frames and scripts since the mark. */
-const SINCE_MARK = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+export const SINCE_MARK = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
   const b = window.__bench;
   const mark = window.__benchMark || { tasks: 0, frames: 0, at: 0 };
   const scripts = performance.getEntriesByType("resource")
@@ -79,9 +86,13 @@ const SINCE_MARK = `new Promise((resolve) => requestAnimationFrame(() => request
 }, 600))))`;
 
 /** Marks where the step starts; evaluates to that time. */
-const MARK = `(window.__benchMark = { tasks: window.__bench.longTasks.length, frames: window.__bench.frames.length, at: performance.now() }).at`;
+export const MARK = `(window.__benchMark = { tasks: window.__bench.longTasks.length, frames: window.__bench.frames.length, at: performance.now() }).at`;
 
-async function openContext(bench: PagesBench, store: string | undefined, layout: (typeof LAYOUTS)[number]) {
+export async function openContext(
+  bench: PagesBench,
+  store: string | undefined,
+  layout: (typeof LAYOUTS)[number],
+) {
   const { bare } = bench;
   const { browserContextId } = await bare.send<{ browserContextId: string }>("Target.createBrowserContext");
   const cookies = bench.state.cookies.map(({ expires, ...cookie }) => ({
@@ -142,7 +153,7 @@ async function openContext(bench: PagesBench, store: string | undefined, layout:
   };
 }
 
-type Tab = Awaited<ReturnType<typeof openContext>>;
+export type Tab = Awaited<ReturnType<typeof openContext>>;
 
 interface Settled {
   tasks: number[];
@@ -150,9 +161,15 @@ interface Settled {
   scripts: string[];
 }
 
-async function timing(bench: PagesBench, tab: Tab, started: number | null): Promise<Timing> {
+async function timing(
+  bench: PagesBench,
+  tab: Tab,
+  started: number | null,
+  profiler: { stop: () => Promise<string> } | null,
+): Promise<Timing> {
   const shownMs = await tab.inPage<number | null>(contentShown(String(started ?? 0), 15_000));
   const settled = await tab.inPage<Settled>(SINCE_MARK);
+  const profile = profiler ? await profiler.stop() : "";
   const longest = Math.max(0, ...settled.tasks);
   // The frame of the longest task: frames over the target, the longest first.
   const frame = settled.frames.sort((a, b) => frameMs(b) - frameMs(a))[0] ?? "";
@@ -164,8 +181,11 @@ async function timing(bench: PagesBench, tab: Tab, started: number | null): Prom
       : 0,
     shownMs,
     frame,
+    profile,
   };
 }
+
+const profiling = (tab: Tab) => (process.env.BENCH_PROFILE === "1" ? startProfile(tab.send) : null);
 
 /** A frame's length, from its "start (N ms): ..." line. */
 const frameMs = (frame: string) => Number(/^\d+ \((\d+) ms\)/.exec(frame)?.[1] ?? 0);
@@ -173,8 +193,9 @@ const frameMs = (frame: string) => Number(/^\d+ \((\d+) ms\)/.exec(frame)?.[1] ?
 /** A cold load of the address at the slowed CPU. */
 async function coldLoad(bench: PagesBench, tab: Tab, path: string): Promise<Timing> {
   await tab.throttle(bench.slowdown);
+  const profiler = await profiling(tab);
   await tab.send("Page.navigate", { url: `${bench.app}${path}` });
-  const result = await timing(bench, tab, 0);
+  const result = await timing(bench, tab, 0, profiler);
   await tab.throttle(1);
   return result;
 }
@@ -189,9 +210,10 @@ async function visit(bench: PagesBench, tab: Tab, path: string): Promise<Timing>
   await tab.inPage(contentShown("0", 30_000));
   await tab.inPage(SINCE_MARK);
   await tab.throttle(bench.slowdown);
+  const profiler = await profiling(tab);
   const started = await tab.inPage<number>(`(() => {
     const area = document.querySelector("main") || document.getElementById("root");
-    window.__benchLeft = ((area && area.innerText) || "").trim();
+    window.__benchLeft = ((area && area.textContent) || "").trim();
     window.__benchTo = ${JSON.stringify(path)};
     const at = ${MARK};
     const idx = (history.state && typeof history.state.idx === "number" ? history.state.idx : 0) + 1;
@@ -199,7 +221,7 @@ async function visit(bench: PagesBench, tab: Tab, path: string): Promise<Timing>
     dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
     return at;
   })()`);
-  const result = await timing(bench, tab, started);
+  const result = await timing(bench, tab, started, profiler);
   await tab.throttle(1);
   return result;
 }
@@ -209,7 +231,7 @@ interface PageRow {
   results: Record<`${LayoutName} ${Mode}`, Timing>;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The run whose longest task is the median of the runs. */
 function medianTiming(runs: Timing[]): Timing {
@@ -270,10 +292,11 @@ function pagesTable(bench: PagesBench, rows: PageRow[]): string {
       .map((c) => `${c} ${row.results[c].longest.toFixed(0)}`)
       .join(", ");
     lines.push(`    ${row.page.path}  ${where}`);
-    if (process.env.BENCH_FRAMES === "1")
+    if (process.env.BENCH_FRAMES === "1" || process.env.BENCH_PROFILE === "1")
       for (const c of COLUMNS) {
-        const { frame, longest } = row.results[c];
+        const { frame, longest, profile } = row.results[c];
         if (longest > bench.targetMs && frame) lines.push(`      ${c} frame at ${frame}`);
+        if (longest > bench.targetMs && profile) lines.push(`      ${c} heaviest: ${profile}`);
       }
   }
   if (never.length)

@@ -80,7 +80,9 @@ export function chunkGroupsPlugin(modules: ChunkGroupModules): Plugin {
     name: "vendrix-chunk-groups",
     apply: "build",
     moduleParsed(info) {
-      if (info.isEntry) entries.add(info.id);
+      // A browser-test page beside the app is not a start path: counted as one, the modules it
+      // mounts fell out of the groups into files that import the groups and are imported back.
+      if (info.isEntry && !isTestPage(info.id)) entries.add(info.id);
       staticEdges.set(info.id, info.importedIds);
       allEdges.set(info.id, [...info.importedIds, ...info.dynamicallyImportedIds]);
     },
@@ -123,5 +125,46 @@ export function chunkGroupsPlugin(modules: ChunkGroupModules): Plugin {
         },
       };
     },
+    generateBundle(_options, bundle) {
+      const cycle = findImportCycle(
+        Object.values(bundle).flatMap((file) =>
+          file.type === "chunk" ? [[file.fileName, file.imports] as const] : [],
+        ),
+      );
+      // A file in an import cycle may run before a file it needs: its top-level values read
+      // undefined (a page component drawn as undefined, say), depending on which file loaded first.
+      if (cycle) this.error(`Built files import each other: ${cycle.join(" → ")}`);
+    },
   };
+}
+
+/** A browser-test page of the build (never in a release). */
+function isTestPage(id: string): boolean {
+  return /[\\/]e2e[\\/]/.test(id);
+}
+
+/** The first import cycle among built files (each with the files it imports statically), or null. */
+export function findImportCycle(files: Iterable<readonly [string, readonly string[]]>): string[] | null {
+  const imports = new Map(files);
+  const state = new Map<string, "open" | "done">();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    if (state.get(file) === "done") return null;
+    if (state.get(file) === "open") return [...path.slice(path.indexOf(file)), file];
+    state.set(file, "open");
+    path.push(file);
+    for (const next of imports.get(file) ?? []) {
+      if (!imports.has(next)) continue;
+      const found = visit(next);
+      if (found) return found;
+    }
+    path.pop();
+    state.set(file, "done");
+    return null;
+  };
+  for (const file of imports.keys()) {
+    const found = visit(file);
+    if (found) return found;
+  }
+  return null;
 }

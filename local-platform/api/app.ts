@@ -242,12 +242,12 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     c.set("platform", ctx);
     const rule = ctx.state.rules.find((r) => ruleMatches(r, c.req.method, path, userId));
     let dropReply = false;
+    const consume = () => {
+      if (rule?.times === undefined) return;
+      rule.times -= 1;
+      if (rule.times <= 0) ctx.state.rules = ctx.state.rules.filter((r) => r !== rule);
+    };
     if (rule) {
-      const consume = () => {
-        if (rule.times === undefined) return;
-        rule.times -= 1;
-        if (rule.times <= 0) ctx.state.rules = ctx.state.rules.filter((r) => r !== rule);
-      };
       if (rule.kind === "delay") {
         consume();
         await pause(rule.delayMs ?? 0);
@@ -255,8 +255,7 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
         consume();
         await hold(ctx.state);
       } else if (rule.kind === "drop-reply") {
-        // The write is stored as usual; only its reply is lost on the way back.
-        consume();
+        // The write is stored as usual; only its reply is lost on the way back (consumed below).
         dropReply = true;
       } else if (rule.kind === "step-up") {
         // Demands a step-up until a verified token comes with the request; the pass uses up the rule.
@@ -277,7 +276,10 @@ export function createPlatform(options: PlatformOptions = {}): Platform {
     const needsUser = path.startsWith("/merchant") || path === "/auth/sync";
     if (needsUser && !userId) return fail(c, 401, "unauthorized", "Authentication required");
     await next();
-    if (dropReply) {
+    // Only a write that went through loses its reply: a refusal (a step-up demanded, a 422) stored
+    // nothing, so it is answered and the rule waits for the write that does.
+    if (dropReply && c.res.status < 300) {
+      consume();
       c.res = undefined;
       c.res = dropped("partial");
     }

@@ -59,6 +59,41 @@ describe("idempotency keys on writes", () => {
     expect((await client.post(at("/tax/rules"), RULE, keyed("k-1"))).status).toBe(201);
   });
 
+  it("runs a write again after it asked for a step-up, once the step-up comes with the same key", async () => {
+    const wallet = {
+      destination_type: "mobile_money",
+      bank_code: "MPESA",
+      account_number: "712345678",
+      payout_country: "KE",
+      business_name: "Amani Home",
+    };
+    const path = at("/payments/payout-destination");
+    const asked = await client.put(path, wallet, keyed("k-1"));
+    expect(asked.status).toBe(403);
+    expect(asked.body.code).toBe("authenticator_required");
+    const token = await client.verifiedToken("payments:change_payout");
+    const done = await client.put(path, wallet, { ...keyed("k-1"), verified: token });
+    expect(done.status).toBe(200);
+    expect(done.headers.get("Idempotent-Replayed")).toBeNull();
+    const replayed = await client.put(path, wallet, keyed("k-1"));
+    expect(replayed.status).toBe(200);
+    expect(replayed.headers.get("Idempotent-Replayed")).toBe("true");
+  });
+
+  it("runs a write again after a step-up refusal, so the retry with the fresh proof stores it", async () => {
+    const domain = { host: "shop.keyed.co.ke", isPrimary: false };
+    const refused = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(refused.status).toBe(403);
+    expect(refused.body.code).toBe("authenticator_required");
+    const token = await client.verifiedToken(refused.body.details.purpose);
+    const stored = await client.post(at("/domains"), domain, { ...keyed("k-1"), verified: token });
+    expect(stored.status).toBe(201);
+    // And now the key holds that answer.
+    const again = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(again.status).toBe(201);
+    expect(again.headers.get("Idempotent-Replayed")).toBe("true");
+  });
+
   it("moves a gift card's balance once for a repeated top-up (a hand route)", async () => {
     const card = (await client.post(at("/gift-cards"), { initial_value: 15, currency: "KES" })).body.data;
     const topUp = () => client.post(at(`/gift-cards/${card.id}/topup`), { amount: 1 }, keyed("top-1"));
@@ -88,6 +123,20 @@ describe("fault hooks", () => {
     const rules: Json[] = (await client.get(at("/tax/rules"))).body.data;
     expect(rules.filter((r) => r.id === retry.body.data.id)).toHaveLength(1);
     expect(await ruleCount()).toBe(before + 1);
+  });
+
+  it("drop-reply lets a refusal through and loses the reply of the write that is stored", async () => {
+    const domain = { host: "shop.lost.co.ke", isPrimary: false };
+    t.platform.addRule({ method: "POST", path: "/domains$", kind: "drop-reply", times: 1 });
+    const refused = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(refused.status).toBe(403);
+    expect(refused.headers.get(DROP_HEADER)).toBeNull();
+    const token = await client.verifiedToken(refused.body.details.purpose);
+    const lost = await client.post(at("/domains"), domain, { ...keyed("k-1"), verified: token });
+    expect(lost.headers.get(DROP_HEADER)).toBe("partial");
+    const retry = await client.post(at("/domains"), domain, keyed("k-1"));
+    expect(retry.status).toBe(201);
+    expect(retry.headers.get("Idempotent-Replayed")).toBe("true");
   });
 
   it("hold keeps a read waiting until released, and answers what is stored then", async () => {

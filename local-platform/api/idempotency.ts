@@ -31,10 +31,20 @@ async function bodyText(c: Context): Promise<string> {
   return c.req.text();
 }
 
+function isStepUpDemand(status: number, reply: string): boolean {
+  if (status !== 403) return false;
+  try {
+    return (JSON.parse(reply) as { code?: unknown }).code === "authenticator_required";
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Every write that carries an `Idempotency-Key` is answered once: the same key with the same body
  * answers the first result again and stores nothing new; the same key with another body is refused.
- * A failure the platform answered with 5xx is forgotten, so its retry runs again.
+ * A failure the platform answered with 5xx, a 401 or a demand for a step-up is forgotten, so its
+ * retry runs again.
  */
 export const idempotencyLayer: MiddlewareHandler<PlatformEnv> = async (c, next) => {
   const key = c.req.header(IDEMPOTENCY_HEADER)?.trim();
@@ -76,7 +86,9 @@ export const idempotencyLayer: MiddlewareHandler<PlatformEnv> = async (c, next) 
     throw error;
   }
   const status = c.res.status;
-  if (status >= 500) {
+  // Not carried out: a platform failure, or a refusal until the caller proves who they are (a
+  // step-up, a fresh session). Its retry with the proof, under the same key, runs the write.
+  if (status >= 500 || status === 401 || isStepUpDemand(c.res.status, await c.res.clone().text())) {
     rows.splice(rows.indexOf(entry), 1);
     return;
   }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { server } from "../test/platform";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { answerStepUps } from "../test/stepUp";
 import {
   closePendingTab,
   createPaymentConnectLink,
@@ -41,10 +42,16 @@ describe("requireHttpsSetupLink", () => {
 });
 
 describe("createPaymentConnectLink", () => {
-  it("posts the snake_case body and gives the platform's https link", async () => {
+  it("posts the snake_case body after the payout step-up and gives the platform's https link", async () => {
     signInAsDemoMerchant();
-    const log = logRequests();
+    // A new payout account moves the store's money: it asks for the authenticator as a destination change does.
+    const purposes = answerStepUps();
+    const all = logRequests();
     const link = await createPaymentConnectLink(REQUEST);
+    expect(purposes).toEqual(["payments:change_payout"]);
+    const log = all.filter((r) => r.path.endsWith("/payments/connect-account"));
+    expect(log).toHaveLength(2);
+    expect(log[1].body).toEqual(log[0].body);
     expect(log[0].body).toEqual({
       country: "KE",
       business_name: "Amani Home",

@@ -141,4 +141,13 @@ describe("normalizeEarningsTrendPoint", () => {
     });
     expect(normalizeEarningsTrendPoint({ grossSales: 1200, fees: 200, netEarnings: 0 }).netEarnings).toBe(0);
   });
+
+  it.each([
+    [0.3, 0.1, 0.2],
+    [1.1, 2.2, -1.1],
+    [100.005, 0.001, 100.004],
+    [1234567.89, 0.07, 1234567.82],
+  ])("derives %s less %s exactly as %s", (grossSales, fees, net) => {
+    expect(normalizeEarningsTrendPoint({ grossSales, fees }).netEarnings).toBe(net);
+  });
 });

@@ -1,5 +1,6 @@
 import { asRecord, memberSet, text, toFiniteNumber } from "../app/api/replyReaders";
 import { normalizeCurrencyCode } from "../app/format/formatters";
+import { addDecimals, decimalToNumber, toDecimal } from "../app/money/decimal";
 
 // Records of the store's settlements. The platform computes every figure; amounts are in the main
 // unit of their currency and are never divided or rounded here.
@@ -164,6 +165,17 @@ export function normalizePayout(row: unknown, fallbackCurrency = "KES"): PayoutR
   };
 }
 
+/**
+ * Gross less fees with every digit the platform sent (the point names no currency to round to):
+ * 0.3 - 0.1 is 0.2, never 0.19999999999999998.
+ */
+function exactDifference(gross: number, fees: number): number {
+  const a = toDecimal(gross);
+  const b = toDecimal(fees);
+  if (!a || !b) return 0;
+  return decimalToNumber(addDecimals(a, { units: -b.units, scale: b.scale }));
+}
+
 export function normalizeEarningsTrendPoint(point: unknown): EarningsTrendPoint {
   const raw = asRecord(point);
   const grossSales = amount(raw, "gross_sales", "value");
@@ -173,7 +185,7 @@ export function normalizeEarningsTrendPoint(point: unknown): EarningsTrendPoint 
     date: toIsoTimestamp(memberSet(raw, "date")) ?? new Date().toISOString(),
     grossSales,
     fees,
-    netEarnings: net === undefined ? grossSales - fees : toFiniteNumber(net),
+    netEarnings: net === undefined ? exactDifference(grossSales, fees) : toFiniteNumber(net),
   };
 }
 

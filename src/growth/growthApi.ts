@@ -1,5 +1,6 @@
 import { apiClient } from "../app/api/apiClient";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { isRecord, member, readData, readList, readRecord, toNumber } from "../app/api/replyReaders";
 import {
   type BlogCategory,
@@ -46,12 +47,16 @@ const giftCards = {
     return unwrapGiftCards((await apiClient.get(storePath(storeId, "/gift-cards"))).data);
   },
   /** The new card, or null when the answer holds no card record. */
-  async create(storeId: string, card: GiftCardIssueRequest): Promise<GiftCard | null> {
-    const reply = await apiClient.post(storePath(storeId, "/gift-cards"), card);
+  async create(storeId: string, card: GiftCardIssueRequest, key?: string): Promise<GiftCard | null> {
+    const reply = await apiClient.post(storePath(storeId, "/gift-cards"), card, keyedWrite(key));
     return recordOrNull(reply.data) as GiftCard | null;
   },
-  async topUp(storeId: string, cardId: string, amount: number): Promise<void> {
-    await apiClient.post(storePath(storeId, apiPath`/gift-cards/${cardId}/topup`), { amount });
+  async topUp(storeId: string, cardId: string, amount: number, key?: string): Promise<void> {
+    await apiClient.post(
+      storePath(storeId, apiPath`/gift-cards/${cardId}/topup`),
+      { amount },
+      keyedWrite(key),
+    );
   },
   async getHistory(storeId: string, cardId: string): Promise<GiftCardTransaction[]> {
     const reply = await apiClient.get(storePath(storeId, apiPath`/gift-cards/${cardId}/history`));
@@ -89,8 +94,10 @@ const blog = {
     async get(storeId: string, postId: string): Promise<BlogPost | null> {
       return unwrapBlogPost((await apiClient.get(storePath(storeId, apiPath`/blog/posts/${postId}`))).data);
     },
-    async create(storeId: string, post: BlogPostBody): Promise<BlogPost | null> {
-      return unwrapBlogPost((await apiClient.post(storePath(storeId, "/blog/posts"), post)).data);
+    async create(storeId: string, post: BlogPostBody, key?: string): Promise<BlogPost | null> {
+      return unwrapBlogPost(
+        (await apiClient.post(storePath(storeId, "/blog/posts"), post, keyedWrite(key))).data,
+      );
     },
     async update(storeId: string, postId: string, post: BlogPostBody): Promise<BlogPost | null> {
       return unwrapBlogPost(
@@ -105,9 +112,9 @@ const blog = {
     async list(storeId: string): Promise<BlogCategory[]> {
       return unwrapBlogCategories((await apiClient.get(storePath(storeId, "/blog/categories"))).data);
     },
-    async create(storeId: string, name: string): Promise<BlogCategory | null> {
+    async create(storeId: string, name: string, key?: string): Promise<BlogCategory | null> {
       return unwrapCreatedCategory(
-        (await apiClient.post(storePath(storeId, "/blog/categories"), { name })).data,
+        (await apiClient.post(storePath(storeId, "/blog/categories"), { name }, keyedWrite(key))).data,
       );
     },
     async delete(storeId: string, categoryId: string): Promise<void> {

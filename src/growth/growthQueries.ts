@@ -58,10 +58,18 @@ export function useStoreRecord(storeId: string | null) {
 export function useSaveDiscount(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: ({ id, body }: { id?: string; body: DiscountBody }) =>
+    mutationFn: ({
+      id,
+      body,
+      idempotencyKey,
+    }: {
+      id?: string;
+      body: DiscountBody;
+      idempotencyKey?: string;
+    }) =>
       id
         ? discountService.updateDiscount(storeId as string, id, body)
-        : discountService.createDiscount(storeId as string, body),
+        : discountService.createDiscount(storeId as string, body, idempotencyKey),
     // The figures count the codes too: both are read again.
     onSuccess: () => client.invalidateQueries({ queryKey: growthKeys.discounts(storeId) }),
   });
@@ -98,7 +106,8 @@ export function useLoyalty(storeId: string | null) {
 export function useSaveLoyaltyRules(storeId: string | null) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (rules: LoyaltyRules) => GrowthApi.loyalty.settings.update(storeId as string, rules),
+    mutationFn: (rules: LoyaltyRules | LoyaltySettings) =>
+      GrowthApi.loyalty.settings.update(storeId as string, rules),
     onSuccess: (_answer, sent) =>
       client.setQueryData(growthKeys.loyalty(storeId), (held: LoyaltyLoad | undefined) =>
         held ? { ...held, settings: { ...held.settings, ...sent } } : held,
@@ -171,15 +180,17 @@ function useGiftCardChange<V, R>(storeId: string | null, write: (storeId: string
 }
 
 export function useIssueGiftCard(storeId: string | null) {
-  return useGiftCardChange(storeId, (store, card: GiftCardIssueRequest) =>
-    GrowthApi.giftCards.create(store, card),
+  return useGiftCardChange(
+    storeId,
+    (store, { card, idempotencyKey }: Keyed<{ card: GiftCardIssueRequest }>) =>
+      GrowthApi.giftCards.create(store, card, idempotencyKey),
   );
 }
 
 /** The card's own store goes into the path; the page refuses a card of another store first. */
 export function useTopUpGiftCard(storeId: string | null) {
-  return useGiftCardChange(storeId, (_store, { cardStoreId, cardId, amount }: TopUp) =>
-    GrowthApi.giftCards.topUp(cardStoreId, cardId, amount),
+  return useGiftCardChange(storeId, (_store, { cardStoreId, cardId, amount, idempotencyKey }: Keyed<TopUp>) =>
+    GrowthApi.giftCards.topUp(cardStoreId, cardId, amount, idempotencyKey),
   );
 }
 
@@ -188,6 +199,9 @@ interface TopUp {
   cardId: string;
   amount: number;
 }
+
+/** A money write with the key its submission keeps across retries. */
+type Keyed<V> = V & { idempotencyKey?: string };
 
 export function useProcessBreakage(storeId: string | null) {
   return useGiftCardChange(storeId, (store, _vars: void) => GrowthApi.giftCards.markExpired(store));
@@ -248,8 +262,12 @@ function useBlogChange<V, R>(storeId: string | null, write: (storeId: string, va
 }
 
 export function useSavePost(storeId: string | null) {
-  return useBlogChange(storeId, (store, { id, body }: { id?: string; body: BlogPostBody }) =>
-    id ? GrowthApi.blog.posts.update(store, id, body) : GrowthApi.blog.posts.create(store, body),
+  return useBlogChange(
+    storeId,
+    (store, { id, body, idempotencyKey }: { id?: string; body: BlogPostBody; idempotencyKey?: string }) =>
+      id
+        ? GrowthApi.blog.posts.update(store, id, body)
+        : GrowthApi.blog.posts.create(store, body, idempotencyKey),
   );
 }
 
@@ -268,7 +286,11 @@ export function useDeletePost(storeId: string | null) {
 }
 
 export function useCreateCategory(storeId: string | null) {
-  return useBlogChange(storeId, (store, name: string) => GrowthApi.blog.categories.create(store, name));
+  return useBlogChange(
+    storeId,
+    (store, { name, idempotencyKey }: { name: string; idempotencyKey?: string }) =>
+      GrowthApi.blog.categories.create(store, name, idempotencyKey),
+  );
 }
 
 export function useDeleteCategory(storeId: string | null) {

@@ -2,7 +2,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it } from "vitest";
 import { platformRule } from "../test/platform";
-import { renderWithProviders } from "../test/render";
+import { readsAnswered, renderWithProviders } from "../test/render";
 import { signInAsDemoMerchant } from "../test/session";
 import AdjustmentsPage from "./AdjustmentsPage";
 
@@ -40,9 +40,10 @@ describe("AdjustmentsPage", () => {
 
   it("opens nothing for an unknown restock product; New Adjustment then asks for one", async () => {
     const user = userEvent.setup();
-    page("/inventory/adjustments?restock=prod_missing");
+    const { client } = page("/inventory/adjustments?restock=prod_missing");
     await screen.findAllByRole("row");
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The products the restock is looked up in have answered too.
+    await readsAnswered(client);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "New Adjustment" }));
     expect(await screen.findByRole("option", { name: "SELECT PRODUCT..." })).toBeInTheDocument();

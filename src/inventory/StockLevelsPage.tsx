@@ -1,5 +1,5 @@
 import { Download, Plus, ScanLine } from "lucide-react";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, startTransition, useState } from "react";
 import { Link, useNavigate } from "react-router";
 import { DEFAULT_CURRENCY } from "../app/format/formatters";
 import { saveDownload } from "../app/format/saveDownload";
@@ -101,6 +101,8 @@ export default function StockLevelsPage() {
   const products = useStockProducts(storeId, { search, page });
   const [adjusting, setAdjusting] = useState<Product | null>(null);
   const [scanning, setScanning] = useState(false);
+  // The dialog renders as a transition: the press paints at once and the form's render yields to input.
+  const adjust = (product: Product) => startTransition(() => setAdjusting(product));
 
   const result = products.data;
   const rows = result?.products.map(stockRow);
@@ -151,7 +153,7 @@ export default function StockLevelsPage() {
     <DataList
       rows={rows}
       rowKey={(row) => row.id}
-      columns={columns(setAdjusting)}
+      columns={columns(adjust)}
       renderCard={(row) => (
         <StockCard
           row={row}

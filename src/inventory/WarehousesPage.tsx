@@ -1,5 +1,5 @@
 import { ArrowLeft, Pencil, Plus, Trash2 } from "lucide-react";
-import { useState } from "react";
+import { startTransition, useState } from "react";
 import { Link } from "react-router";
 import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
@@ -93,14 +93,17 @@ export default function WarehousesPage() {
   const [notice, setNotice] = useState<Notice | null>(null);
   const warehouses = list.data ?? [];
 
-  const openNew = () => {
-    setEditing(null);
-    setDialogOpen(true);
-  };
-  const openEdit = (warehouse: Warehouse) => {
-    setEditing(warehouse);
-    setDialogOpen(true);
-  };
+  // The editor renders as a transition: the press paints at once and the form's render yields to input.
+  const openNew = () =>
+    startTransition(() => {
+      setEditing(null);
+      setDialogOpen(true);
+    });
+  const openEdit = (warehouse: Warehouse) =>
+    startTransition(() => {
+      setEditing(warehouse);
+      setDialogOpen(true);
+    });
   const byId = (action: (warehouse: Warehouse) => void) => (id: string) => {
     const found = warehouses.find((w) => w.id === id);
     if (found) action(found);

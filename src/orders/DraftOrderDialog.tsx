@@ -1,6 +1,9 @@
 import { AlertCircle, Trash2 } from "lucide-react";
 import { type FormEvent, useId, useState } from "react";
+import { z } from "zod";
 import { formatMoney } from "../app/format/formatters";
+import { RecordFormNotices } from "../app/forms/RecordFormGate";
+import { useRecordForm } from "../app/forms/useRecordForm";
 import { timesQuantity } from "../app/money/money";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettingsQueries";
@@ -13,7 +16,37 @@ import { OrderQuantityField } from "./OrderQuantityField";
 import { type DraftOrderLine, linesTotal, newDraftLineId, readDraftQuantity } from "./orderLines";
 import { useCreateDraftOrder, useOrderProductChoices } from "./orderQueries";
 
-const EMPTY_CUSTOMER = { name: "", email: "", phone: "" };
+// Field names as the platform names them (camel-cased), so its refusals land on their fields.
+const draftSchema = z.object({
+  customerName: z.string(),
+  customerEmail: z.string(),
+  customerPhone: z.string(),
+  notes: z.string(),
+  items: z.array(
+    z.object({
+      id: z.string(),
+      productId: z.string(),
+      productName: z.string(),
+      price: z.number(),
+      quantity: z.number(),
+    }),
+  ),
+});
+type DraftValues = z.infer<typeof draftSchema>;
+
+const EMPTY_DRAFT: DraftValues = {
+  customerName: "",
+  customerEmail: "",
+  customerPhone: "",
+  notes: "",
+  items: [],
+};
+const LABELS = {
+  customerName: "Customer Name",
+  customerEmail: "Email",
+  customerPhone: "Phone",
+  notes: "Order Notes",
+};
 
 /** Composes a new draft order from the store's products. */
 export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
@@ -21,13 +54,35 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
   const { currency } = useStoreSettings();
   const products = useOrderProductChoices(storeId);
   const create = useCreateDraftOrder(storeId);
-  const [customer, setCustomer] = useState(EMPTY_CUSTOMER);
-  const [notes, setNotes] = useState("");
-  const [lines, setLines] = useState<DraftOrderLine[]>([]);
   const [productId, setProductId] = useState("");
   const [quantity, setQuantity] = useState(1);
   const [error, setError] = useState("");
   const formId = useId();
+  // One key per submission: a retry after a lost reply creates one draft, not two.
+  const lifecycle = useRecordForm({
+    schema: draftSchema,
+    defaults: EMPTY_DRAFT,
+    save: (values, { idempotencyKey }) =>
+      create.mutateAsync({
+        input: {
+          customer: { name: values.customerName, email: values.customerEmail, phone: values.customerPhone },
+          notes: values.notes,
+          items: values.items,
+        },
+        idempotencyKey,
+      }),
+    onSaved: () => {
+      lifecycle.form.reset(EMPTY_DRAFT);
+      setProductId("");
+      setQuantity(1);
+      onClose();
+    },
+    labels: LABELS,
+    scope: storeId,
+  });
+  const { register, watch, setValue, formState } = lifecycle.form;
+  const lines = watch("items");
+  const setLines = (next: DraftOrderLine[]) => setValue("items", next, { shouldDirty: true });
 
   const choices = products.data ?? [];
   const chosen = choices.find((p) => p.id === productId);
@@ -50,40 +105,31 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
       price: chosen.price ?? 0,
       quantity,
     };
-    setLines((current) => [...current, line]);
+    setLines([...lines, line]);
     setProductId("");
     setQuantity(1);
     setError("");
   };
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
+  const submit = (event: FormEvent) => {
     setError("");
     if (!storeId) {
+      event.preventDefault();
       setError("No store selected");
       return;
     }
-    try {
-      await create.mutateAsync({ customer, notes, items: lines });
-      setCustomer(EMPTY_CUSTOMER);
-      setNotes("");
-      setLines([]);
-      setProductId("");
-      setQuantity(1);
-      onClose();
-    } catch {
-      setError("Failed to create draft order");
-    }
+    void lifecycle.submit(event);
   };
 
-  const field = (key: keyof typeof EMPTY_CUSTOMER, label: string, type: string) => (
-    <OrderField label={label}>
-      {(id) => (
+  const field = (name: "customerName" | "customerEmail" | "customerPhone", label: string, type: string) => (
+    <OrderField label={label} error={formState.errors[name]?.message}>
+      {(id, describedBy) => (
         <Input
           id={id}
           type={type}
-          value={customer[key]}
-          onChange={(event) => setCustomer({ ...customer, [key]: event.target.value })}
+          aria-invalid={formState.errors[name] ? true : undefined}
+          aria-describedby={describedBy}
+          {...register(name)}
         />
       )}
     </OrderField>
@@ -103,14 +149,14 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
           <Button type="button" variant="ghost">
             Email
           </Button>
-          <Button type="button" variant="outline" onClick={onClose} disabled={create.isPending}>
+          <Button type="button" variant="outline" onClick={onClose} disabled={lifecycle.saving}>
             Cancel
           </Button>
           <Button
             type="submit"
             form={formId}
-            disabled={lines.length === 0}
-            busy={create.isPending}
+            disabled={lines.length === 0 || !lifecycle.canSubmit}
+            busy={lifecycle.saving}
             busyLabel="Creating..."
           >
             {`Create (${lines.length})`}
@@ -119,6 +165,16 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
       }
     >
       <form id={formId} onSubmit={submit} className="space-y-4">
+        {lifecycle.outcome?.kind === "failed" ? (
+          <p
+            role="alert"
+            className="flex items-center gap-2 rounded-md border border-danger/40 bg-danger/10 px-3 py-2 text-sm text-danger"
+          >
+            <AlertCircle aria-hidden="true" className="h-4 w-4" /> Failed to create draft order
+          </p>
+        ) : (
+          <RecordFormNotices lifecycle={lifecycle} />
+        )}
         {shownError ? (
           <p
             role="alert"
@@ -128,9 +184,9 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
           </p>
         ) : null}
         <div className="grid gap-3 sm:grid-cols-3">
-          {field("name", "Customer Name", "text")}
-          {field("email", "Email", "email")}
-          {field("phone", "Phone", "tel")}
+          {field("customerName", "Customer Name", "text")}
+          {field("customerEmail", "Email", "email")}
+          {field("customerPhone", "Phone", "tel")}
         </div>
         <section aria-label="Add Items" className="space-y-3 rounded-xl border border-line p-3">
           <h3 className="text-sm font-semibold">Add Items</h3>
@@ -190,7 +246,7 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
                       <button
                         type="button"
                         aria-label={`Remove ${line.productName}`}
-                        onClick={() => setLines((current) => current.filter((l) => l.id !== line.id))}
+                        onClick={() => setLines(lines.filter((l) => l.id !== line.id))}
                         className="rounded p-1 text-danger hover:bg-danger/10"
                       >
                         <Trash2 aria-hidden="true" className="h-4 w-4" />
@@ -206,13 +262,14 @@ export function DraftOrderDialog({ onClose }: { onClose: () => void }) {
             </p>
           </div>
         ) : null}
-        <OrderField label="Order Notes">
-          {(id) => (
+        <OrderField label="Order Notes" error={formState.errors.notes?.message}>
+          {(id, describedBy) => (
             <textarea
               id={id}
+              aria-invalid={formState.errors.notes ? true : undefined}
+              aria-describedby={describedBy}
               rows={2}
-              value={notes}
-              onChange={(event) => setNotes(event.target.value)}
+              {...register("notes")}
               className="block w-full rounded-md border border-line bg-surface-2 px-3 py-2 text-sm"
             />
           )}

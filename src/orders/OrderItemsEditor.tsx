@@ -1,6 +1,9 @@
 import { Minus, Plus, Trash2, X } from "lucide-react";
 import { useState } from "react";
+import { z } from "zod";
 import { formatMoney } from "../app/format/formatters";
+import { RecordFormNotices } from "../app/forms/RecordFormGate";
+import { useRecordForm } from "../app/forms/useRecordForm";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { useStoreSettings } from "../app/store/storeSettingsQueries";
 import { Button } from "../ui/Button";
@@ -9,6 +12,8 @@ import { OrderProductSelect } from "./OrderProductSelect";
 import { OrderQuantityField } from "./OrderQuantityField";
 import { type EditableOrderLine, linesTotal, readEditorQuantity } from "./orderLines";
 import { useOrderProductChoices, useSaveOrderLines } from "./orderQueries";
+
+const linesSchema = z.object({ lines: z.array(z.custom<EditableOrderLine>()) });
 
 interface OrderItemsEditorProps {
   isOpen: boolean;
@@ -29,7 +34,20 @@ function OpenItemsEditor({ onClose, orderId, initialItems, onUpdate, orderStatus
   const { currency } = useStoreSettings();
   const products = useOrderProductChoices(storeId);
   const save = useSaveOrderLines(storeId, orderId);
-  const [lines, setLines] = useState<EditableOrderLine[]>(() => initialItems.map((line) => ({ ...line })));
+  // The lines change totals and stock: each save carries one key, kept by its retries.
+  const lifecycle = useRecordForm({
+    schema: linesSchema,
+    defaults: { lines: initialItems.map((line) => ({ ...line })) },
+    save: ({ lines }, { idempotencyKey }) => save.mutateAsync({ status: orderStatus, lines, idempotencyKey }),
+    onSaved: (_reply, { lines }) => {
+      onUpdate(lines);
+      onClose();
+    },
+    scope: `${storeId}/${orderId}`,
+  });
+  const lines = lifecycle.form.watch("lines");
+  const setLines = (change: (current: EditableOrderLine[]) => EditableOrderLine[]) =>
+    lifecycle.form.setValue("lines", change(lifecycle.form.getValues("lines")), { shouldDirty: true });
   const [productId, setProductId] = useState("");
   const [quantity, setQuantity] = useState(1);
   const choices = products.data ?? [];
@@ -53,15 +71,9 @@ function OpenItemsEditor({ onClose, orderId, initialItems, onUpdate, orderStatus
     setQuantity(1);
   };
 
-  const submit = async () => {
-    if (!orderId || !storeId || save.isPending) return;
-    try {
-      await save.mutateAsync({ status: orderStatus, lines });
-      onUpdate(lines);
-      onClose();
-    } catch {
-      // The dialog stays open with its lines, so the merchant can try again.
-    }
+  const submit = () => {
+    if (!orderId || !storeId) return;
+    void lifecycle.submit();
   };
 
   return (
@@ -79,13 +91,14 @@ function OpenItemsEditor({ onClose, orderId, initialItems, onUpdate, orderStatus
           <Button variant="outline" onClick={onClose}>
             Cancel
           </Button>
-          <Button onClick={submit} disabled={save.isPending}>
-            {save.isPending ? "Saving..." : "Save Changes"}
+          <Button onClick={submit} disabled={!lifecycle.canSubmit}>
+            {lifecycle.saving ? "Saving..." : "Save Changes"}
           </Button>
         </>
       }
     >
-      <ul className="space-y-2" aria-label="Order items">
+      <RecordFormNotices lifecycle={lifecycle} />
+      <ul className="mt-2 space-y-2" aria-label="Order items">
         {lines.map((line, index) => (
           <li
             // Lines have no id of their own; the same product may appear twice.

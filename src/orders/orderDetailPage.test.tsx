@@ -1,10 +1,12 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../app/config";
-import { server } from "../test/platform";
+import { ShippingApi } from "../tax-shipping/shippingApi";
+import { platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import OrderDetailPage from "./OrderDetailPage";
 
@@ -52,5 +54,57 @@ describe("OrderDetailPage under failure", () => {
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("button", { name: /Tracking/ })).toBeInTheDocument();
     expect(screen.queryByText("Shipment tracking could not be loaded.")).toBeNull();
+  });
+});
+
+describe("OrderDetailPage shipment tracking", () => {
+  async function openWithRecord() {
+    await ShippingApi.createTrackingRecord(STORE_IDS.retail, ORDER);
+    const view = renderOrder();
+    const carrier = await screen.findByLabelText("Carrier Label");
+    return { ...view, carrier };
+  }
+
+  it("keeps typed tracking when the stored record is read again with other values", async () => {
+    const user = userEvent.setup();
+    const { client, carrier } = await openWithRecord();
+    await user.type(carrier, "G4S Courier");
+    await ShippingApi.updateFulfillment(STORE_IDS.retail, ORDER, {
+      status: "in_transit",
+      trackingNumber: "REMOTE-1",
+      trackingUrl: "",
+      carrier: "Remote Carrier",
+    });
+    await client.invalidateQueries();
+    expect(await screen.findByText(/The stored values changed while you were typing/)).toBeInTheDocument();
+    expect(carrier).toHaveValue("G4S Courier");
+    // Fields not typed in take the stored values.
+    expect(screen.getByLabelText("Tracking Number")).toHaveValue("REMOTE-1");
+  });
+
+  it("puts a refusal of the tracking number on its field and keeps what was typed", async () => {
+    platformRule({
+      method: "PUT",
+      path: "/shipping/fulfillments/[^/]+$",
+      kind: "status",
+      status: 422,
+      times: 1,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Unknown reference",
+        details: { fields: { tracking_number: "Unknown reference" } },
+      },
+    });
+    const log = logRequests();
+    const user = userEvent.setup();
+    await openWithRecord();
+    const number = screen.getByLabelText("Tracking Number");
+    await user.type(number, "G4S-1");
+    await user.click(screen.getByRole("button", { name: "Save Tracking Update" }));
+    await waitFor(() => expect(number).toHaveAttribute("aria-invalid", "true"));
+    expect(number).toHaveAccessibleDescription("Unknown reference");
+    expect(number).toHaveValue("G4S-1");
+    expect(log.filter((r) => r.method === "PUT")).toHaveLength(1);
   });
 });

@@ -2,10 +2,12 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { orderRows } from "../../local-platform/api/orders/orderSeed";
 import { productRows } from "../../local-platform/api/products/productsResource";
 import { API_BASE_URL } from "../app/config";
-import { platform, server } from "../test/platform";
+import { platform, platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
+import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import { DraftOrderDialog } from "./DraftOrderDialog";
 import { OrderItemsEditor } from "./OrderItemsEditor";
@@ -76,6 +78,57 @@ describe("DraftOrderDialog", () => {
     expect(screen.getByLabelText("Customer Name")).toHaveValue("Zawadi");
     await userEvent.click(screen.getByRole("button", { name: "Create (1)" }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
+  });
+
+  it("after a lost reply says the outcome is unknown; its retry creates one draft", async () => {
+    platformRule({ method: "POST", path: "/orders/draft$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    const onClose = vi.fn();
+    renderWithProviders(<DraftOrderDialog onClose={onClose} />);
+    await userEvent.type(screen.getByLabelText("Customer Name"), "Zawadi Lost-Reply");
+    await addProduct(firstProducts(1)[0].id);
+    await userEvent.click(screen.getByRole("button", { name: "Create (1)" }));
+    expect(await screen.findByText(/the outcome is unknown/)).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const posts = log.filter((r) => r.method === "POST");
+    expect(posts).toHaveLength(2);
+    expect(posts[0].headers?.["idempotency-key"]).toBeTruthy();
+    expect(posts[1].headers?.["idempotency-key"]).toBe(posts[0].headers?.["idempotency-key"]);
+    const made = orderRows(platform.ctx).filter(
+      (o) =>
+        (o.customer as { name?: string } | undefined)?.name === "Zawadi Lost-Reply" ||
+        o.customer_name === "Zawadi Lost-Reply",
+    );
+    expect(made).toHaveLength(1);
+  });
+
+  it("puts a refusal of the customer name on its field and keeps what was typed", async () => {
+    server.use(
+      http.post(
+        `${ORDERS}/draft`,
+        () =>
+          HttpResponse.json(
+            {
+              code: "validation_failed",
+              message: "Invalid",
+              details: { fields: { customer_name: "Too long" } },
+            },
+            { status: 422 },
+          ),
+        { once: true },
+      ),
+    );
+    renderWithProviders(<DraftOrderDialog onClose={vi.fn()} />);
+    await userEvent.type(screen.getByLabelText("Customer Name"), "Zawadi");
+    await addProduct(firstProducts(1)[0].id);
+    await userEvent.click(screen.getByRole("button", { name: "Create (1)" }));
+    const name = screen.getByLabelText("Customer Name");
+    await waitFor(() => expect(name).toHaveAttribute("aria-invalid", "true"));
+    expect(name).toHaveValue("Zawadi");
+    expect(name).toHaveAccessibleDescription("Too long");
+    expect(screen.getByRole("alert")).toHaveTextContent("Customer Name: Too long");
   });
 });
 
@@ -156,5 +209,36 @@ describe("OrderItemsEditor", () => {
     await waitFor(() => expect(bodies).toEqual([{ items: [] }]));
     expect(await screen.findByRole("button", { name: "Save Changes" })).toBeEnabled();
     expect(onClose).not.toHaveBeenCalled();
+    // The failure is said, not left to look like nothing happened.
+    expect(screen.getByRole("alert")).toBeInTheDocument();
+  });
+
+  it("after a lost reply says the outcome is unknown; its retry sends the same key", async () => {
+    platformRule({ method: "PUT", path: "/orders/[^/]+/items$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    const [product] = firstProducts(1);
+    const onClose = vi.fn();
+    renderWithProviders(
+      <OrderItemsEditor
+        isOpen
+        orderId="ord_seed_0107"
+        orderStatus="pending"
+        initialItems={[
+          { name: String(product.name), price: Number(product.price), quantity: 1, productId: product.id },
+        ]}
+        onUpdate={vi.fn()}
+        onClose={onClose}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: `Increase quantity of ${product.name}` }));
+    await userEvent.click(screen.getByRole("button", { name: "Save Changes" }));
+    expect(await screen.findByText(/the outcome is unknown/)).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    const puts = log.filter((r) => r.method === "PUT");
+    expect(puts).toHaveLength(2);
+    expect(puts[0].headers?.["idempotency-key"]).toBeTruthy();
+    expect(puts[1].headers?.["idempotency-key"]).toBe(puts[0].headers?.["idempotency-key"]);
   });
 });

@@ -70,7 +70,8 @@ export function useOrderProductChoices(storeId: string | null, enabled = true) {
 export function useCreateDraftOrder(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (input: DraftOrderInput) => OrdersApi.createDraft(storeId as string, input),
+    mutationFn: ({ input, idempotencyKey }: { input: DraftOrderInput; idempotencyKey?: string }) =>
+      OrdersApi.createDraft(storeId as string, input, idempotencyKey),
     onSuccess: () => queryClient.invalidateQueries({ queryKey: orderKeys.list(storeId) }),
   });
 }
@@ -78,8 +79,15 @@ export function useCreateDraftOrder(storeId: string | null) {
 export function useSaveOrderLines(storeId: string | null, orderId: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ status, lines }: { status: string | undefined; lines: EditableOrderLine[] }) =>
-      OrdersApi.saveLines(storeId as string, orderId as string, status, lines),
+    mutationFn: ({
+      status,
+      lines,
+      idempotencyKey,
+    }: {
+      status: string | undefined;
+      lines: EditableOrderLine[];
+      idempotencyKey?: string;
+    }) => OrdersApi.saveLines(storeId as string, orderId as string, status, lines, idempotencyKey),
     onSuccess: () =>
       Promise.all([
         queryClient.invalidateQueries({ queryKey: orderKeys.detail(storeId, orderId) }),

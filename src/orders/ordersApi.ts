@@ -1,5 +1,6 @@
 import { apiClient } from "../app/api/apiClient";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { isRecord, readData, readList, readRecord, text } from "../app/api/replyReaders";
 import type { EditableOrderLine } from "./orderLines";
 import { normalizeOrderDetail, normalizeOrderSummary, type Order } from "./orderRecords";
@@ -68,7 +69,8 @@ export const OrdersApi = {
     return normalizeOrderDetail(isRecord(body) && "data" in body ? body.data : undefined);
   },
 
-  async createDraft(storeId: string, input: DraftOrderInput): Promise<Order | undefined> {
+  /** `key`: the submission's idempotency key, so a retry after a lost reply makes one draft. */
+  async createDraft(storeId: string, input: DraftOrderInput, key?: string): Promise<Order | undefined> {
     const body = withTexts(
       {
         items: input.items.map((item) => ({
@@ -87,7 +89,7 @@ export const OrdersApi = {
         notes: input.notes,
       },
     );
-    const reply = await apiClient.post(ordersPath(storeId, "/draft"), body);
+    const reply = await apiClient.post(ordersPath(storeId, "/draft"), body, keyedWrite(key));
     return normalizeOrderDetail(readData(reply.data));
   },
 
@@ -97,9 +99,10 @@ export const OrdersApi = {
     orderId: string,
     orderStatus: string | undefined,
     lines: EditableOrderLine[],
+    key?: string,
   ): Promise<void> {
     const suffix = orderStatus === "draft" ? apiPath`/${orderId}/draft` : apiPath`/${orderId}/items`;
-    await apiClient.put(ordersPath(storeId, suffix), { items: lines.map(lineBody) });
+    await apiClient.put(ordersPath(storeId, suffix), { items: lines.map(lineBody) }, keyedWrite(key));
   },
 
   async exportOrders(storeId: string, format: OrderExportFormat, orderIds?: string[]): Promise<ExportedFile> {

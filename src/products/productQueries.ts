@@ -85,9 +85,9 @@ export function useTogglePublishAll(storeId: string) {
 export function useCreateProduct(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (values: ProductBodyValues) => {
+    mutationFn: ({ values, idempotencyKey }: { values: ProductBodyValues; idempotencyKey?: string }) => {
       if (!storeId) throw new Error("No store selected");
-      return ProductsApi.create(storeId, values);
+      return ProductsApi.create(storeId, values, idempotencyKey);
     },
     onSuccess: (product) => invalidateProductQueries(queryClient, storeId, product.id),
   });
@@ -127,9 +127,17 @@ export function useProductVariants(storeId: string | null, productId: string | u
 export function useUpdateProduct(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ productId, values }: { productId: string; values: ProductBodyValues }) => {
+    mutationFn: ({
+      productId,
+      values,
+      idempotencyKey,
+    }: {
+      productId: string;
+      values: ProductBodyValues;
+      idempotencyKey?: string;
+    }) => {
       if (!storeId) throw new Error("No store selected");
-      return ProductsApi.update(storeId, productId, values);
+      return ProductsApi.update(storeId, productId, values, idempotencyKey);
     },
     onSuccess: (_, { productId }) => invalidateProductQueries(queryClient, storeId, productId),
   });

@@ -2,6 +2,7 @@ import { apiClient } from "../app/api/apiClient";
 import type { PagePagination } from "../app/api/apiEnvelope";
 import { ApiError, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { isRecord, readData, toNumber } from "../app/api/replyReaders";
 import { uploadProductImage } from "../capture/productImageUploadApi";
 import {
@@ -120,15 +121,25 @@ export const ProductsApi = {
     return readOneProduct(reply.data);
   },
 
-  async create(storeId: string, values: ProductBodyValues): Promise<Product> {
-    const reply = await apiClient.post(productsPath(storeId), buildProductBody(values, "create"));
+  async create(storeId: string, values: ProductBodyValues, key?: string): Promise<Product> {
+    const reply = await apiClient.post(
+      productsPath(storeId),
+      buildProductBody(values, "create"),
+      keyedWrite(key),
+    );
     return readOneProduct(reply.data);
   },
 
-  async update(storeId: string, productId: string, values: ProductBodyValues): Promise<Product> {
+  async update(
+    storeId: string,
+    productId: string,
+    values: ProductBodyValues,
+    key?: string,
+  ): Promise<Product> {
     const reply = await apiClient.put(
       productsPath(storeId, apiPath`/${productId}`),
       buildProductBody(values, "update"),
+      keyedWrite(key),
     );
     return readOneProduct(reply.data);
   },

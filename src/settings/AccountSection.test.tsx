@@ -61,8 +61,9 @@ describe("account section", () => {
     const log = logRequests();
     renderWithProviders(<AccountSection />);
     expect(await screen.findByText("Your account could not be loaded.")).toBeVisible();
-    expect(screen.getByLabelText("Display name")).toBeDisabled();
-    expect(screen.getByRole("button", { name: "Save account" })).toBeDisabled();
+    // The form is not shown over an account it could not read.
+    expect(screen.queryByLabelText("Display name")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Save account" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(screen.getByLabelText("Display name")).toHaveValue("Amani Otieno"));
     expect(log.filter((r) => r.method === "PUT")).toEqual([]);

@@ -1,11 +1,12 @@
-import { useForm } from "react-hook-form";
 import { z } from "zod";
 import { errorMessage } from "../app/api/apiError";
-import { firstFormError, zodFormResolver } from "../app/forms/zodFormResolver";
+import { RecordFormGate } from "../app/forms/RecordFormGate";
+import { useRecordForm } from "../app/forms/useRecordForm";
+import { firstFormError } from "../app/forms/zodFormResolver";
 import { useAuthStore } from "../app/session/authStore";
+import type { AccountUser } from "../finance/accountApi";
 import { Button } from "../ui/Button";
 import { Input } from "../ui/Input";
-import { LoadFailed } from "../ui/LoadFailed";
 import { toast } from "../ui/toast";
 import { AccountDeleteCard } from "./AccountDeleteCard";
 import { accountExportFileName, downloadJson } from "./accountDeletion";
@@ -14,7 +15,6 @@ import { useExportAccount, useMerchantUser, useSaveMerchantUser } from "./settin
 
 const NAME_SCHEMA = z.object({ name: z.string().trim().min(1, "Name is required") });
 type NameValues = z.input<typeof NAME_SCHEMA>;
-const nameResolver = zodFormResolver(NAME_SCHEMA);
 
 /** The signed-in person: display name, data export and account deletion. */
 export default function AccountSection() {
@@ -24,35 +24,26 @@ export default function AccountSection() {
   const saveUser = useSaveMerchantUser();
   const exportAccount = useExportAccount();
   const accountEmail = account.data?.email || sessionUser?.email || "";
-  const loadedName = account.data ? account.data.name || sessionUser?.name || "" : "";
-  // The name is only saved over an account that loaded.
-  const accountReady = account.data !== undefined;
-  // A typed name stays until it is saved; otherwise the field follows the loaded account.
-  const form = useForm<NameValues, unknown, z.output<typeof NAME_SCHEMA>>({
-    values: { name: loadedName },
-    resetOptions: { keepDirtyValues: true },
-    resolver: nameResolver,
-  });
-
-  const onSave = form.handleSubmit(
-    ({ name }) => {
-      if (!accountReady) return;
-      const typed = form.getValues("name");
-      saveUser.mutate(name, {
-        onSuccess: (user) => {
-          setUserName(user.name);
-          // Typing during the save stays; a name saved as typed follows the account again.
-          if (form.getValues("name") === typed) form.reset({ name: user.name });
-          toast.success("Account profile updated");
-        },
-        onError: (error) => toast.error(errorMessage(error, "Failed to update account profile")),
-      });
+  // The name is only saved over an account that was read; a late read leaves a typed name alone.
+  const lifecycle = useRecordForm<NameValues, z.output<typeof NAME_SCHEMA>, AccountUser>({
+    schema: NAME_SCHEMA,
+    defaults: { name: "" },
+    read: account,
+    toValues: (user) => ({ name: user.name || sessionUser?.name || "" }),
+    save: ({ name }) => saveUser.mutateAsync(name),
+    onSaved: (user) => {
+      setUserName((user as AccountUser).name);
+      toast.success("Account profile updated");
     },
-    (errors) => {
+    onInvalid: (errors) => {
       const problem = firstFormError(errors, ["name"]);
       if (problem) toast.error(problem);
     },
-  );
+    labels: { name: "Display name" },
+    scope: sessionUser?.id,
+  });
+  const { form } = lifecycle;
+  const refused = form.formState.errors.name?.message;
 
   const onExport = () =>
     exportAccount.mutate(undefined, {
@@ -73,32 +64,42 @@ export default function AccountSection() {
             profile.
           </p>
         </div>
-        {account.isError && !accountReady ? (
-          <LoadFailed
-            compact
-            message="Your account could not be loaded."
-            retrying={account.isFetching}
-            onRetry={() => void account.refetch()}
-          />
-        ) : null}
-        <div className="grid gap-3 sm:grid-cols-2">
-          <SettingsField label="Display name">
-            {(id) => (
-              <Input id={id} placeholder="Your name" disabled={!accountReady} {...form.register("name")} />
-            )}
-          </SettingsField>
-          <div>
-            <p className="mb-1 text-sm font-medium">Login email</p>
-            <p className="flex h-10 items-center text-sm text-muted">
-              {accountEmail || "No email on account"}
-            </p>
-          </div>
-        </div>
-        <div>
-          <Button type="button" onClick={() => void onSave()} disabled={saveUser.isPending || !accountReady}>
-            {saveUser.isPending ? "Saving" : "Save account"}
-          </Button>
-        </div>
+        <RecordFormGate lifecycle={lifecycle} what="Your account">
+          <form noValidate onSubmit={lifecycle.submit} className="flex flex-col gap-3">
+            <div className="grid gap-3 sm:grid-cols-2">
+              <SettingsField label="Display name">
+                {(id) => (
+                  <>
+                    <Input
+                      id={id}
+                      placeholder="Your name"
+                      disabled={lifecycle.status !== "ready"}
+                      aria-invalid={refused ? true : undefined}
+                      aria-describedby={refused ? `${id}-error` : undefined}
+                      {...form.register("name")}
+                    />
+                    {refused ? (
+                      <p id={`${id}-error`} className="mt-1 text-xs text-danger">
+                        {refused}
+                      </p>
+                    ) : null}
+                  </>
+                )}
+              </SettingsField>
+              <div>
+                <p className="mb-1 text-sm font-medium">Login email</p>
+                <p className="flex h-10 items-center text-sm text-muted">
+                  {accountEmail || "No email on account"}
+                </p>
+              </div>
+            </div>
+            <div>
+              <Button type="submit" busy={lifecycle.saving} disabled={!lifecycle.canSubmit}>
+                {lifecycle.saving ? "Saving" : "Save account"}
+              </Button>
+            </div>
+          </form>
+        </RecordFormGate>
       </section>
 
       <section className="rounded-xl border border-line p-4">

@@ -4,6 +4,7 @@ import { errorMessage } from "../app/api/apiError";
 import { useIsMobile } from "../app/format/useIsMobile";
 import { DASHBOARD_PATH } from "../app/paths/sessionPaths";
 import { settingsSectionPath } from "../app/paths/settingsPaths";
+import { useCan } from "../app/session/storePermissions";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { LoadFailed } from "../ui/LoadFailed";
@@ -79,6 +80,7 @@ export function SettingsPage() {
   const isMobile = useIsMobile();
   const navigate = useNavigate();
   const { storeId } = useCurrentStore();
+  const mayChange = useCan("manage_settings");
 
   const section = resolveSettingsSection(pathSection, querySection);
   const entry = SETTINGS_SECTION_TABLE[section];
@@ -129,7 +131,8 @@ export function SettingsPage() {
   // A section that edits the shared record waits for all of it: saving fallbacks would overwrite
   // the storefront's own tax settings.
   const recordUnread = record.isError || (canSave && Boolean(loaded?.storefront_settings_unread));
-  const saveReady = loaded !== undefined && !recordUnread;
+  // The shared record's write needs the settings right: a member without it is not offered Save.
+  const saveReady = loaded !== undefined && !recordUnread && mayChange;
   let body: ReactNode;
   if (recordUnread)
     body = (

@@ -17,6 +17,12 @@ interface CarouselComposerProps {
   draft: CarouselForm;
   imageCount: number;
   saving: boolean;
+  /** False until a press would send (while a save is out). */
+  canSave: boolean;
+  /** What the last save ended with, shown beside the buttons that sent it. */
+  notices?: ReactNode;
+  /** The platform's refusals of the named fields. */
+  refused: { name?: string; placement?: string };
   uploading: boolean;
   canDelete: boolean;
   onChange: (patch: Partial<CarouselForm>) => void;
@@ -142,6 +148,7 @@ export function CarouselComposer(props: CarouselComposerProps) {
               id={id}
               className={inputClassName}
               maxLength={CAROUSEL_TEXT_LIMITS.name}
+              aria-invalid={props.refused.name ? true : undefined}
               value={draft.name}
               onChange={(e) => onChange({ name: e.target.value })}
             />
@@ -172,6 +179,7 @@ export function CarouselComposer(props: CarouselComposerProps) {
               id={id}
               className={inputClassName}
               placeholder="home_hero"
+              aria-invalid={props.refused.placement ? true : undefined}
               value={draft.placement}
               onChange={(e) => onChange({ placement: e.target.value })}
             />
@@ -307,13 +315,14 @@ export function CarouselComposer(props: CarouselComposerProps) {
         ) : null}
       </section>
 
+      {props.notices}
       <div className="flex justify-end gap-2 border-t border-line pt-4">
         {canDelete ? (
           <Button type="button" variant="outline" onClick={props.onDelete}>
             Delete
           </Button>
         ) : null}
-        <Button type="button" disabled={saving || uploading} onClick={props.onSave}>
+        <Button type="button" disabled={saving || uploading || !props.canSave} onClick={props.onSave}>
           {saving ? "Saving" : canDelete ? "Update" : "Create"}
         </Button>
       </div>

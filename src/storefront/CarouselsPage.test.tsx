@@ -3,12 +3,14 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
 import { API_BASE_URL } from "../app/config";
+import { OUTCOME_UNKNOWN } from "../app/forms/useRecordForm";
 import { AppToaster } from "../app/start/AppToaster";
-import { platform, server } from "../test/platform";
+import { platform, platformRule, server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { logRequests } from "../test/requestLog";
-import { signInAsDemoMerchant } from "../test/session";
+import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
 import CarouselsPage from "./CarouselsPage";
+import { CarouselsApi } from "./carouselsApi";
 
 beforeAll(() => import("../app/start/LoadedToaster"));
 
@@ -107,6 +109,52 @@ describe("carousels page", () => {
     const put = log.find((r) => r.method === "PUT");
     expect(put?.path).toMatch(new RegExp(`/carousels/${created}$`));
     expect(put?.body).toMatchObject({ name: "Winter rail" });
+  });
+
+  it("finishes a Create whose reply was lost with the same key, storing one carousel", async () => {
+    const user = await openComposer();
+    await user.upload(screen.getByLabelText("Carousel images"), [picture("a.jpg")]);
+    await screen.findByText("Image uploaded");
+    await user.clear(screen.getByLabelText("Name"));
+    await user.type(screen.getByLabelText("Name"), "Winter rail");
+    platformRule({ method: "POST", path: "/carousels$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findByText("Carousel created");
+    expect(await screen.findByRole("button", { name: "Update" })).toBeInTheDocument();
+    const posts = log.filter((r) => r.method === "POST" && r.path.endsWith("/carousels"));
+    expect(posts).toHaveLength(2);
+    expect(posts[0]?.headers?.["idempotency-key"]).toBeTruthy();
+    expect(posts[1]?.headers?.["idempotency-key"]).toBe(posts[0]?.headers?.["idempotency-key"]);
+    const stored = await CarouselsApi.list(STORE_IDS.retail);
+    expect(stored.filter((c) => c.name === "Winter rail")).toHaveLength(1);
+  });
+
+  it("marks a refused name and keeps what was typed", async () => {
+    const user = await openComposer();
+    await user.upload(screen.getByLabelText("Carousel images"), [picture("a.jpg")]);
+    await screen.findByText("Image uploaded");
+    await user.clear(screen.getByLabelText("Name"));
+    await user.type(screen.getByLabelText("Name"), "Winter rail");
+    platformRule({
+      method: "POST",
+      path: "/carousels$",
+      kind: "status",
+      status: 422,
+      times: 1,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Validation failed",
+        details: { fields: { name: "Taken by another carousel" } },
+      },
+    });
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    expect(await screen.findByText(/Name: Taken by another carousel/)).toBeInTheDocument();
+    expect(screen.getByLabelText("Name")).toHaveAttribute("aria-invalid", "true");
+    expect(screen.getByLabelText("Name")).toHaveValue("Winter rail");
   });
 
   it("keeps unsaved composer edits when another card is enabled or disabled", async () => {

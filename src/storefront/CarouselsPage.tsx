@@ -1,6 +1,9 @@
 import { Pencil, Plus } from "lucide-react";
 import { useEffect, useState } from "react";
+import { z } from "zod";
 import { errorMessage } from "../app/api/apiError";
+import { RecordFormNotices } from "../app/forms/RecordFormGate";
+import { useRecordForm } from "../app/forms/useRecordForm";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Card } from "../ui/Card";
 import { ConfirmDialog } from "../ui/ConfirmDialog";
@@ -58,6 +61,31 @@ function draftOf(carousel: Carousel | null): Draft {
 }
 
 const edited = (draft: Draft) => JSON.stringify(draft.form) !== JSON.stringify(draft.base);
+
+/** Any object: the composer's own checks run before a submission, and the platform's land on the fields. */
+const anyCarousel = z.custom<CarouselForm>((value) => typeof value === "object" && value !== null);
+
+const CAROUSEL_LABELS = {
+  name: "Name",
+  placement: "Placement key",
+  mode: "Mode",
+  status: "Status",
+  priority: "Priority",
+  intervalMs: "Interval",
+};
+
+/** What a save sends: the shown values with the placement, interval and slides in their stored form. */
+function carouselBody(form: CarouselForm): CarouselForm {
+  return {
+    ...form,
+    placement: normalizePlacementKey(form.placement),
+    priority: form.priority || 0,
+    intervalMs: boundedInterval(form.intervalMs),
+    showDots: Boolean(form.showDots),
+    showProgress: Boolean(form.showProgress),
+    slides: sanitizeSlides(form.slides),
+  };
+}
 
 /** The store's carousels: a library of cards and the composer that creates or updates one. */
 export default function CarouselsPage() {
@@ -173,7 +201,29 @@ export default function CarouselsPage() {
       }),
     }));
 
-  const submit = async () => {
+  // The composer's values live in the draft above; the lifecycle sends what is shown, with one key
+  // per submission, so a create retried after a lost reply is stored once.
+  const lifecycle = useRecordForm<CarouselForm, CarouselForm, CarouselForm>({
+    schema: anyCarousel,
+    defaults: form,
+    read: { data: form, isError: false, isFetching: false, refetch: () => {} },
+    labels: CAROUSEL_LABELS,
+    save: async (values, { idempotencyKey }) => {
+      const saved = await save.mutateAsync({
+        id: selected?.id ?? null,
+        body: carouselBody(values),
+        idempotencyKey,
+      });
+      toast.success(selected ? "Carousel updated" : "Carousel created");
+      // The composer stays on the record it saved, now unchanged against it.
+      setDraft(draftOf(saved));
+      setSelectedId(saved.id);
+    },
+    scope: `${storeId ?? ""} ${draft.id ?? "new"}`,
+  });
+  const refused = lifecycle.form.formState.errors;
+
+  const submit = () => {
     if (!storeId) return;
     const slides = sanitizeSlides(form.slides);
     if (!slides.length) {
@@ -189,24 +239,7 @@ export default function CarouselsPage() {
       toast.error("Call-to-action links must start with a single / or with http:// or https://");
       return;
     }
-    const body: CarouselForm = {
-      ...form,
-      placement,
-      priority: form.priority || 0,
-      intervalMs: boundedInterval(form.intervalMs),
-      showDots: Boolean(form.showDots),
-      showProgress: Boolean(form.showProgress),
-      slides,
-    };
-    try {
-      const saved = await save.mutateAsync({ id: selected?.id ?? null, body });
-      toast.success(selected ? "Carousel updated" : "Carousel created");
-      // The composer stays on the record it saved, now unchanged against it.
-      setDraft(draftOf(saved));
-      setSelectedId(saved.id);
-    } catch (error) {
-      toast.error(errorMessage(error, "Failed to save carousel"));
-    }
+    void lifecycle.submit();
   };
 
   const toggle = async (carousel: Carousel) => {
@@ -324,7 +357,10 @@ export default function CarouselsPage() {
             <CarouselComposer
               draft={form}
               imageCount={slideLimit}
-              saving={save.isPending}
+              saving={lifecycle.saving}
+              canSave={lifecycle.canSubmit}
+              notices={<RecordFormNotices lifecycle={lifecycle} />}
+              refused={{ name: refused.name?.message, placement: refused.placement?.message }}
               uploading={uploading}
               canDelete={Boolean(selected)}
               onChange={(patch) => setForm((held) => ({ ...held, ...patch }))}
@@ -334,7 +370,7 @@ export default function CarouselsPage() {
                 setForm((held) => ({ ...held, slides: held.slides.filter((_, n) => n !== index) }))
               }
               onSlideChange={changeSlide}
-              onSave={() => void submit()}
+              onSave={submit}
               onDelete={() => selected && setPendingDelete({ carousel: selected, from: "composer" })}
               onCreateNew={startNew}
               placementOptions={CAROUSEL_PLACEMENTS}

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../app/config";
+import { OUTCOME_UNKNOWN } from "../app/forms/useRecordForm";
 import { AppToaster } from "../app/start/AppToaster";
 import type { EventStreamHandlers, EventStreamOptions } from "../shell/events/eventStreamClient";
 import { platformRule, releaseHeldRequests, server } from "../test/platform";
@@ -181,6 +182,34 @@ describe("design generator", () => {
     expect(await screen.findByText(/your text was kept/)).toBeInTheDocument();
     expect(box).toHaveValue("Sneakers for runners");
     expect(screen.queryByText("Step 1 of 4")).toBeNull();
+  });
+
+  it("finishes a start whose reply was lost with the same key, following one session", async () => {
+    platformRule({ method: "POST", path: "/templates/sessions$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    streams.length = 0;
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    renderWithProviders(<DesignGenerator storeId={STORE_IDS.retail} onGenerated={() => {}} />);
+    await user.type(
+      screen.getByRole("textbox", { name: "Design direction" }),
+      "Handmade ceramics for small kitchens",
+    );
+    await user.click(screen.getByRole("button", { name: "Generate design" }));
+    for (const option of [/Cobalt/, "Minimal", "A dense catalogue to browse"]) {
+      await user.click(await screen.findByRole("button", { name: option }));
+      await user.click(screen.getByRole("button", { name: "Continue" }));
+    }
+    await user.type(screen.getByRole("textbox", { name: "Or describe it directly" }), "Home cooks");
+    await user.click(screen.getByRole("button", { name: "Make my design" }));
+    expect(await screen.findByText(OUTCOME_UNKNOWN)).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await screen.findByText("Making your design");
+    await waitFor(() => expect(streams).toHaveLength(1));
+    const starts = log.filter((r) => r.method === "POST" && r.path.endsWith("/templates/sessions"));
+    expect(starts).toHaveLength(2);
+    expect(starts[0]?.headers?.["idempotency-key"]).toBeTruthy();
+    expect(starts[1]?.headers?.["idempotency-key"]).toBe(starts[0]?.headers?.["idempotency-key"]);
   });
 
   it("shows a failure's own message sent in the wire's key form", async () => {

@@ -1,6 +1,8 @@
 import { type KeyboardEvent, useRef, useState } from "react";
+import { z } from "zod";
 import { errorMessage } from "../app/api/apiError";
-import { answerIfCurrent } from "../app/forms/useRecordForm";
+import { RecordFormNotices } from "../app/forms/RecordFormGate";
+import { answerIfCurrent, useRecordForm } from "../app/forms/useRecordForm";
 import { BrandLoader } from "../ui/BrandLoader";
 import { Button } from "../ui/Button";
 import { SparkleIcon } from "../ui/icons/consoleIcons";
@@ -29,20 +31,27 @@ const chip = (chosen: boolean) =>
     chosen ? "border-brand bg-brand-soft text-ink" : "border-line bg-canvas text-muted hover:text-ink"
   }`;
 
+interface DirectionValues {
+  prompt: string;
+}
+
+const directionSchema = z.object({
+  prompt: z
+    .string()
+    .trim()
+    .min(1, "Describe the direction you want first.")
+    .max(DIRECTION_MAX_LENGTH, `Keep the direction under ${DIRECTION_MAX_LENGTH} characters.`),
+});
+
 /** The panel that asks the platform for a new storefront design and follows it until it is ready. */
 export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) {
-  const [prompt, setPrompt] = useState("");
-  const shownPrompt = useRef(prompt);
-  shownPrompt.current = prompt;
   const [enhancing, setEnhancing] = useState(false);
   const [clarifying, setClarifying] = useState(false);
-  // A start from the last question or a repeated submit holds the controls until it answers.
-  const [starting, setStarting] = useState(false);
   const [clarification, setClarification] = useState<DesignClarification | null>(null);
   const [clarifiedPrompt, setClarifiedPrompt] = useState("");
   const [answers, setAnswers] = useState<DesignAnswers>({});
   const [index, setIndex] = useState(0);
-  const box = useRef<HTMLTextAreaElement>(null);
+  const box = useRef<HTMLTextAreaElement | null>(null);
   const clarifyDesign = useClarifyDesign(storeId);
   const enhancePrompt = useEnhanceDesignPrompt(storeId);
   const startGeneration = useStartDesignGeneration(storeId);
@@ -56,12 +65,59 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
     },
   });
 
+  const start = async (text: string, held: DesignClarification | null, given: DesignAnswers, key: string) => {
+    const request = buildGenerationRequest(text, held, given);
+    hold(await startGeneration.mutateAsync({ request, idempotencyKey: key }));
+  };
+
+  const clarify = async (text: string, key: string) => {
+    setClarifying(true);
+    try {
+      // Its own key of the submission: the session start keeps the plain one.
+      const reply = await clarifyDesign.mutateAsync({
+        request: { prompt: text },
+        idempotencyKey: `${key}-clarify`,
+      });
+      if (!reply) throw new Error("Failed to shape the design direction");
+      const rebuilt: DesignAnswers = {};
+      for (const q of reply.questions ?? []) rebuilt[q.id] = answers[q.id] ?? "";
+      setClarification(reply);
+      setAnswers(rebuilt);
+      setClarifiedPrompt(text);
+      setIndex(Math.max(0, firstUnansweredQuestion(reply, rebuilt)));
+      if (reply.status === "ready" || !reply.questions?.length) {
+        await start(text, reply, rebuilt, key);
+        return;
+      }
+      toast.success("A few choices will sharpen the result.");
+    } finally {
+      setClarifying(false);
+    }
+  };
+
+  // One submission: the direction is shaped first when it changed, then the session starts with the
+  // submission's key, so a retry after a lost reply joins the session already started.
+  const lifecycle = useRecordForm<DirectionValues, DirectionValues, never>({
+    schema: directionSchema,
+    defaults: { prompt: "" },
+    labels: { prompt: "Design direction" },
+    save: ({ prompt: text }, { idempotencyKey }) =>
+      text !== clarifiedPrompt || !clarification
+        ? clarify(text, idempotencyKey)
+        : start(text, clarification, answers, idempotencyKey),
+    onInvalid: (errors) => toast.error(errors.prompt?.message ?? "Describe the direction you want first."),
+    scope: storeId,
+  });
+  const { form } = lifecycle;
+  const problem = form.formState.errors.prompt?.message;
+  const starting = lifecycle.saving && !clarifying;
+
   const questions = clarification?.questions ?? [];
   const question = questions[index] ?? null;
   const answer = question ? (answers[question.id] ?? "") : "";
   const running = Boolean(session?.id);
   const wizardActive = clarification?.status === "needs_input" && questions.length > 0 && !session;
-  const busy = running || enhancing || clarifying || starting;
+  const busy = running || enhancing || lifecycle.saving;
   const failed = session?.status === "failed";
   const stageKey = failed
     ? "failed"
@@ -72,58 +128,14 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
         : "idle";
   const stage = resolveGenerationStage(stageKey, failed);
 
-  const start = async (text: string, held: DesignClarification | null, given: DesignAnswers) => {
-    hold(await startGeneration.mutateAsync(buildGenerationRequest(text, held, given)));
-  };
-
-  const startHeld = async (text: string) => {
-    setStarting(true);
-    try {
-      await start(text, clarification, answers);
-    } catch (error) {
-      toast.error(errorMessage(error, "Generation failed"));
-    } finally {
-      setStarting(false);
-    }
-  };
-
-  const clarify = async (text: string) => {
-    setClarifying(true);
-    try {
-      const reply = await clarifyDesign.mutateAsync({ prompt: text });
-      if (!reply) throw new Error("");
-      const rebuilt: DesignAnswers = {};
-      for (const q of reply.questions ?? []) rebuilt[q.id] = answers[q.id] ?? "";
-      setClarification(reply);
-      setAnswers(rebuilt);
-      setClarifiedPrompt(text);
-      setIndex(Math.max(0, firstUnansweredQuestion(reply, rebuilt)));
-      if (reply.status === "ready" || !reply.questions?.length) {
-        await start(text, reply, rebuilt);
-        return;
-      }
-      toast.success("A few choices will sharpen the result.");
-    } catch (error) {
-      toast.error(errorMessage(error, "Failed to shape the design direction"));
-    } finally {
-      setClarifying(false);
-    }
-  };
-
   const submit = () => {
     if (!storeId || busy) return;
-    const text = prompt.trim();
-    if (!text) {
-      toast.error("Describe the direction you want first.");
-      return;
-    }
-    if (text !== clarifiedPrompt || !clarification) void clarify(text);
-    else void startHeld(text);
+    void lifecycle.submit();
   };
 
   const enhance = async () => {
     if (!storeId || busy) return;
-    const text = prompt.trim();
+    const text = form.getValues("prompt").trim();
     if (!text) {
       toast.error("Write the direction you want first.");
       return;
@@ -139,9 +151,9 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
       // The reply answers the text that was sent: typing since then wins over it.
       const applied = answerIfCurrent(
         text,
-        () => shownPrompt.current.trim(),
+        () => form.getValues("prompt").trim(),
         () => {
-          if (reply.prompt) setPrompt(reply.prompt);
+          if (reply.prompt) form.setValue("prompt", reply.prompt, { shouldDirty: true });
           if (reply.clarification) {
             setClarification(reply.clarification);
             setClarifiedPrompt(reply.prompt || text);
@@ -165,7 +177,7 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
       return;
     }
     if (index < questions.length - 1) setIndex(index + 1);
-    else void startHeld(prompt.trim());
+    else submit();
   };
 
   const setAnswer = (value: string) => {
@@ -201,6 +213,7 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
     const last = index === questions.length - 1;
     return (
       <div className="flex flex-col gap-4">
+        <RecordFormNotices lifecycle={lifecycle} />
         <div>
           <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">
             Step {index + 1} of {questions.length}
@@ -256,34 +269,36 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
     );
   }
 
+  const field = form.register("prompt", { onChange: () => grow() });
   return (
-    <form
-      className="flex flex-col gap-3"
-      onSubmit={(event) => {
-        event.preventDefault();
-        submit();
-      }}
-    >
+    <form className="flex flex-col gap-3" noValidate onSubmit={(event) => void lifecycle.submit(event)}>
       <div>
         <p className="text-xs font-semibold uppercase tracking-[0.2em] text-muted">Design Studio</p>
         <h2 className="mt-1 text-xl font-semibold text-ink">{stage.label}</h2>
         <p className="mt-1 text-sm text-muted">{stage.detail}</p>
       </div>
+      <RecordFormNotices lifecycle={lifecycle} />
       <textarea
-        ref={box}
+        {...field}
+        ref={(el) => {
+          field.ref(el);
+          box.current = el;
+        }}
         rows={2}
         aria-label="Design direction"
+        aria-invalid={problem ? true : undefined}
+        aria-describedby={problem ? "design-direction-error" : undefined}
         className="min-h-[58px] max-h-[108px] resize-none rounded-xl border border-line bg-canvas px-3 py-2 text-sm"
         style={{ height: 58 }}
         placeholder="Describe the kind of shop you want..."
         maxLength={DIRECTION_MAX_LENGTH}
-        value={prompt}
-        onChange={(event) => {
-          setPrompt(event.target.value);
-          grow();
-        }}
         onKeyDown={onKeyDown}
       />
+      {problem ? (
+        <p id="design-direction-error" className="text-xs text-danger">
+          {problem}
+        </p>
+      ) : null}
       <div className="flex flex-wrap justify-end gap-2">
         <Button
           type="button"

@@ -1,5 +1,5 @@
 import { Check, RotateCcw, Type } from "lucide-react";
-import { useEffect, useMemo, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useState } from "react";
 import { z } from "zod";
 import { RecordFormNotices } from "../app/forms/RecordFormGate";
 import { type RecordRead, useFormDraft, useRecordForm } from "../app/forms/useRecordForm";
@@ -37,6 +37,7 @@ const BODY_SAMPLE =
 const CARD_SAMPLE = "Sharp product stories, clear pricing, and easier browsing.";
 
 type FontValues = { heading: string; body: string };
+const FIRST_FONTS = FontCatalog.slice(0, 9);
 const FONT_SCHEMA = z.object({ heading: z.string(), body: z.string() });
 
 const filled = (value: unknown) => (typeof value === "string" && value.trim() ? value : undefined);
@@ -104,6 +105,9 @@ export default function TypographyPage() {
     const found = query ? searchFonts(query) : FontCatalog;
     return category === "all" ? found : found.filter((font) => font.category === category);
   }, [search, category]);
+  // The first cards come with the page; the rest of the library renders in the background, in
+  // slices React yields between, so a slow phone's first frame never lays out every family at once.
+  const shownFonts = useDeferredValue(fonts, FIRST_FONTS);
 
   // Reset is a write too: it clears both picks and waits, like Save, for a record that was read.
   const resetFonts = () => {
@@ -235,11 +239,16 @@ export default function TypographyPage() {
               <p className="text-sm text-muted">Loading font configuration...</p>
             ) : (
               <ul className="grid grid-cols-1 gap-3 sm:grid-cols-2 xl:grid-cols-3" aria-label="Fonts">
-                {fonts.map((font) => {
+                {shownFonts.map((font) => {
                   const stack = fontStack(font.family, font.category);
                   const picked = stack === chosen;
                   return (
-                    <li key={font.family}>
+                    // Cards out of view skip style and layout until scrolled to: each draws its own
+                    // family, and laying out the whole library at once held a slow phone's first frame.
+                    <li
+                      key={font.family}
+                      className="[contain-intrinsic-size:auto_118px] [content-visibility:auto]"
+                    >
                       <button
                         type="button"
                         aria-pressed={picked}

@@ -24,8 +24,18 @@ export function useSaveCarousel(storeId: string | null) {
   const queryClient = useQueryClient();
   const invalidate = useInvalidateList(storeId);
   return useMutation({
-    mutationFn: ({ id, body }: { id: string | null; body: CarouselForm }) =>
-      id ? CarouselsApi.update(storeId as string, id, body) : CarouselsApi.create(storeId as string, body),
+    mutationFn: ({
+      id,
+      body,
+      idempotencyKey,
+    }: {
+      id: string | null;
+      body: CarouselForm;
+      idempotencyKey?: string;
+    }) =>
+      id
+        ? CarouselsApi.update(storeId as string, id, body, idempotencyKey)
+        : CarouselsApi.create(storeId as string, body, idempotencyKey),
     onSuccess: (saved) => {
       // The saved record joins the list at once, so a failed refresh never leaves it unlisted.
       queryClient.setQueryData<Carousel[]>(carouselKeys.list(storeId), (held) =>

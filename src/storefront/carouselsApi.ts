@@ -1,5 +1,6 @@
 import { apiClient } from "../app/api/apiClient";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { asRecord, isRecord, nonBlank } from "../app/api/replyReaders";
 import {
   type Carousel,
@@ -27,13 +28,13 @@ export const CarouselsApi = {
     return normalizeCarousel(unwrapCarouselPayload(reply.data).carousel);
   },
 
-  async create(storeId: string, body: CarouselForm): Promise<Carousel> {
-    const reply = await apiClient.post(carouselsPath(storeId), body);
+  async create(storeId: string, body: CarouselForm, key?: string): Promise<Carousel> {
+    const reply = await apiClient.post(carouselsPath(storeId), body, keyedWrite(key));
     return normalizeCarousel(unwrapCarouselPayload(reply.data).carousel);
   },
 
-  async update(storeId: string, carouselId: string, body: CarouselForm): Promise<Carousel> {
-    const reply = await apiClient.put(carouselsPath(storeId, apiPath`/${carouselId}`), body);
+  async update(storeId: string, carouselId: string, body: CarouselForm, key?: string): Promise<Carousel> {
+    const reply = await apiClient.put(carouselsPath(storeId, apiPath`/${carouselId}`), body, keyedWrite(key));
     return normalizeCarousel(unwrapCarouselPayload(reply.data).carousel);
   },
 

@@ -100,7 +100,10 @@ export function useDeleteTemplate(storeId: string | null) {
 
 /** Asks which choices would sharpen a design prompt; null when the platform has no questions. */
 export const useClarifyDesign = (storeId: string) =>
-  useMutation({ mutationFn: (request: GenerationRequest) => TemplatesApi.clarify(storeId, request) });
+  useMutation({
+    mutationFn: ({ request, idempotencyKey }: { request: GenerationRequest; idempotencyKey?: string }) =>
+      TemplatesApi.clarify(storeId, request, idempotencyKey),
+  });
 
 export interface EnhancePromptRequest {
   prompt: string;
@@ -115,5 +118,9 @@ export const useEnhanceDesignPrompt = (storeId: string) =>
   });
 
 /** Starts a generation; the session is then followed by useGenerationSession. */
+/** One key per submission: a start retried after a lost reply is the same session, never a second. */
 export const useStartDesignGeneration = (storeId: string) =>
-  useMutation({ mutationFn: (request: GenerationRequest) => TemplatesApi.startSession(storeId, request) });
+  useMutation({
+    mutationFn: ({ request, idempotencyKey }: { request: GenerationRequest; idempotencyKey: string }) =>
+      TemplatesApi.startSession(storeId, request, idempotencyKey),
+  });

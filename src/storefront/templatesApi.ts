@@ -1,5 +1,6 @@
 import { apiClient } from "../app/api/apiClient";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { readData, readList, readRecord } from "../app/api/replyReaders";
 import { API_DIRECT_BASE } from "../app/config";
 import {
@@ -71,8 +72,16 @@ export const TemplatesApi = {
     };
   },
 
-  async clarify(storeId: string, request: GenerationRequest): Promise<DesignClarification | null> {
-    const reply = await apiClient.post(templatesPath(storeId, "/clarify"), generationBody(request, false));
+  async clarify(
+    storeId: string,
+    request: GenerationRequest,
+    key?: string,
+  ): Promise<DesignClarification | null> {
+    const reply = await apiClient.post(
+      templatesPath(storeId, "/clarify"),
+      generationBody(request, false),
+      keyedWrite(key),
+    );
     return normalizeClarification(readRecord(reply.data).clarification);
   },
 
@@ -82,8 +91,12 @@ export const TemplatesApi = {
     );
   },
 
-  async startSession(storeId: string, request: GenerationRequest): Promise<GenerationSession> {
-    const reply = await apiClient.post(templatesPath(storeId, "/sessions"), generationBody(request, true));
+  async startSession(storeId: string, request: GenerationRequest, key?: string): Promise<GenerationSession> {
+    const reply = await apiClient.post(
+      templatesPath(storeId, "/sessions"),
+      generationBody(request, true),
+      keyedWrite(key),
+    );
     return normalizeSession(readData(reply.data));
   },
 

@@ -82,7 +82,7 @@ describe("TaxApi against the platform", () => {
     await TaxApi.updateEngine(STORE, { enabled: true });
     await TaxApi.createRegistration(STORE, { ...DEFAULT_TAX_REGISTRATION, status: "active" });
     await TaxApi.createRule(STORE, DEFAULT_TAX_RULE);
-    const [product] = await TaxApi.listProductProfiles(STORE);
+    const [product] = await TaxApi.listProductProfiles(STORE, ["prod_0001"]);
     const log = logRequests();
     const quote = await TaxApi.quote(STORE, {
       countryCode: "KE",
@@ -102,9 +102,20 @@ describe("TaxApi against the platform", () => {
     expect(quote.lineItems[0]).toMatchObject({ productId: product.productId, rate: 16, taxAmount: expected });
   });
 
+  it("reads the profiles of the products named, never the whole catalogue", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    const profiles = await TaxApi.listProductProfiles(STORE, ["prod_0002", "prod_0001"]);
+    expect(profiles.map((p) => p.productId).sort()).toEqual(["prod_0001", "prod_0002"]);
+    expect(new URL(log[0].url).searchParams.get("product_ids")).toBe("prod_0002,prod_0001");
+    // No products shown, nothing to read.
+    expect(await TaxApi.listProductProfiles(STORE, [])).toEqual([]);
+    expect(log).toHaveLength(1);
+  });
+
   it("saves product tax codes as a profiles list", async () => {
     signInAsDemoMerchant();
-    const [first] = await TaxApi.listProductProfiles(STORE);
+    const [first] = await TaxApi.listProductProfiles(STORE, ["prod_0001"]);
     const log = logRequests();
     const saved = await TaxApi.updateProductProfiles(STORE, [
       { productId: first.productId, taxCode: "reduced", taxBehavior: "exempt" },

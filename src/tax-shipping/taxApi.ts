@@ -85,8 +85,11 @@ export const TaxApi = {
   async deleteRule(storeId: string, ruleId: string): Promise<unknown> {
     return (await apiClient.delete(taxPath(storeId, apiPath`/rules/${ruleId}`))).data;
   },
-  async listProductProfiles(storeId: string): Promise<ProductTaxProfile[]> {
-    return readTaxList((await apiClient.get(taxPath(storeId, "/product-profiles"))).data);
+  /** The profiles of the products named (the rows a page shows), never the whole catalogue's. */
+  async listProductProfiles(storeId: string, productIds: readonly string[]): Promise<ProductTaxProfile[]> {
+    if (!productIds.length) return [];
+    const params = { product_ids: productIds.join(",") };
+    return readTaxList((await apiClient.get(taxPath(storeId, "/product-profiles"), params)).data);
   },
   async updateProductProfiles(storeId: string, profiles: ProductTaxProfile[]): Promise<ProductTaxProfile[]> {
     return readTaxList((await apiClient.put(taxPath(storeId, "/product-profiles"), { profiles })).data);

@@ -69,11 +69,12 @@ export function useTaxRules(storeId: string | null) {
   });
 }
 
-export function useProductTaxProfiles(storeId: string | null) {
+/** The tax profiles of the products shown; waits until those products are known. */
+export function useProductTaxProfiles(storeId: string | null, productIds: readonly string[] | undefined) {
   return useQuery({
-    queryKey: taxKeys.productProfiles(storeId),
-    queryFn: () => TaxApi.listProductProfiles(storeId as string),
-    enabled: Boolean(storeId),
+    queryKey: [...taxKeys.productProfiles(storeId), productIds?.join(",") ?? ""],
+    queryFn: () => TaxApi.listProductProfiles(storeId as string, productIds ?? []),
+    enabled: Boolean(storeId) && productIds !== undefined,
   });
 }
 

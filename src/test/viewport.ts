@@ -18,3 +18,31 @@ export function fixedMediaQuery(media: string, matches: boolean): MediaQueryList
 export function setCompact(compact: boolean): void {
   vi.spyOn(window, "matchMedia").mockImplementation((query: string) => fixedMediaQuery(query, compact));
 }
+
+/**
+ * Media queries whose answer the test changes, telling their listeners as a resize would: returns
+ * the switch (call it inside `act`).
+ */
+export function resizableViewport(compact: boolean): (next: boolean) => void {
+  const listeners = new Set<() => void>();
+  let matches = compact;
+  vi.spyOn(window, "matchMedia").mockImplementation(
+    (media: string) =>
+      ({
+        get matches() {
+          return matches;
+        },
+        media,
+        onchange: null,
+        addListener: (fn: () => void) => listeners.add(fn),
+        removeListener: (fn: () => void) => listeners.delete(fn),
+        addEventListener: (_: string, fn: () => void) => listeners.add(fn),
+        removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
+        dispatchEvent: () => false,
+      }) as unknown as MediaQueryList,
+  );
+  return (next: boolean) => {
+    matches = next;
+    for (const fn of [...listeners]) fn();
+  };
+}

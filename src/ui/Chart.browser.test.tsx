@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import Chart from "./Chart";
 import type { ChartSeries } from "./chartLayout";
@@ -100,8 +100,10 @@ describe("Chart", () => {
   it("without a tooltip, hovering shows nothing", async () => {
     const chart = drawChart(AREA, false);
     await waitFor(() => expect(chart.querySelector(".u-over")).not.toBeNull());
-    pointAt(chart, 0.5);
-    await new Promise((r) => setTimeout(r, 50));
+    // uPlot answers the move in the event and a microtask after it; act runs both and React's update.
+    await act(async () => {
+      pointAt(chart, 0.5);
+    });
     expect(screen.queryByText(/KES in week/)).toBeNull();
   });
 });

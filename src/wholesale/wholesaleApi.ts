@@ -1,5 +1,6 @@
 import { apiClient } from "../app/api/apiClient";
 import { apiPath, storePath } from "../app/api/apiPath";
+import { keyedWrite } from "../app/api/idempotencyKey";
 import { readData } from "../app/api/replyReaders";
 import type {
   DraftQuote,
@@ -28,8 +29,9 @@ async function list<T>(storeId: string, suffix: string): Promise<T[]> {
   return Array.isArray(data) ? (data as T[]) : [];
 }
 
-async function send(method: "post" | "put", storeId: string, suffix: string, body: unknown) {
-  return (await apiClient[method](wholesalePath(storeId, suffix), body)).data;
+/** `key` goes as the write's idempotency key, so a retry after a lost reply stores it once. */
+async function send(method: "post" | "put", storeId: string, suffix: string, body: unknown, key?: string) {
+  return (await apiClient[method](wholesalePath(storeId, suffix), body, keyedWrite(key))).data;
 }
 
 /** The store's wholesale resources; every amount in integer minor units. */
@@ -48,15 +50,17 @@ export const WholesaleApi = {
       : undefined;
   },
 
-  createCompany: (storeId: string, body: WholesaleCompanyRequest) =>
-    send("post", storeId, "/companies", body),
-  saveCatalogItem: (storeId: string, body: WholesaleCatalogItemRequest) =>
-    send("post", storeId, "/catalogs", body),
-  createDraft: (storeId: string, body: DraftQuoteRequest) => send("post", storeId, "/drafts", body),
+  createCompany: (storeId: string, body: WholesaleCompanyRequest, key?: string) =>
+    send("post", storeId, "/companies", body, key),
+  saveCatalogItem: (storeId: string, body: WholesaleCatalogItemRequest, key?: string) =>
+    send("post", storeId, "/catalogs", body, key),
+  createDraft: (storeId: string, body: DraftQuoteRequest, key?: string) =>
+    send("post", storeId, "/drafts", body, key),
   updateDraftStatus: (storeId: string, draftId: string, body: DraftStatusRequest) =>
     send("put", storeId, apiPath`/drafts/${draftId}/status`, body),
-  createTier: (storeId: string, body: WholesalePricingTierRequest) => send("post", storeId, "/tiers", body),
+  createTier: (storeId: string, body: WholesalePricingTierRequest, key?: string) =>
+    send("post", storeId, "/tiers", body, key),
   createInvoice: (storeId: string, body: WholesaleInvoiceRequest) => send("post", storeId, "/invoices", body),
-  logPayment: (storeId: string, invoiceId: string, body: WholesalePaymentRequest) =>
-    send("post", storeId, apiPath`/invoices/${invoiceId}/payments`, body),
+  logPayment: (storeId: string, invoiceId: string, body: WholesalePaymentRequest, key?: string) =>
+    send("post", storeId, apiPath`/invoices/${invoiceId}/payments`, body, key),
 };

@@ -30,7 +30,9 @@ describe("wholesale form bodies", () => {
     const user = userEvent.setup();
     renderWithProviders(<WholesaleCompaniesPage />);
     await user.click(await screen.findByRole("button", { name: compact ? "Add" : "Add Company" }));
-    await user.type(screen.getByLabelText(compact ? "Company name" : "Company Name *"), "Thika");
+    await user.type(await screen.findByLabelText(compact ? "Company name" : "Company Name *"), "Thika");
+    // A buyer is sent only once the tier list was read.
+    await screen.findByRole("option", { name: /Silver Partners/ });
     await user.click(screen.getByRole("button", { name: compact ? "Create Company" : "Create Wholesaler" }));
     expect(await posted(log, "/wholesale/companies")).toEqual(body);
   });
@@ -41,7 +43,7 @@ describe("wholesale form bodies", () => {
     const user = userEvent.setup();
     renderWithProviders(<WholesaleCompaniesPage />);
     await user.click(await screen.findByRole("button", { name: "Add Company" }));
-    await user.type(screen.getByLabelText("Company Name *"), "Thika");
+    await user.type(await screen.findByLabelText("Company Name *"), "Thika");
     await user.clear(screen.getByLabelText("Credit Limit (KES)"));
     await user.click(screen.getByRole("button", { name: "Create Wholesaler" }));
     expect(await screen.findByText("Enter a credit limit")).toBeInTheDocument();
@@ -79,7 +81,7 @@ describe("wholesale form bodies", () => {
     renderWithProviders(<WholesaleInvoicesPage />);
     const [first] = await screen.findAllByRole("button", { name: "Log payment" });
     await user.click(first);
-    await user.type(screen.getByLabelText("Amount paid (KES)"), "2.34");
+    await user.type(await screen.findByLabelText("Amount paid (KES)"), "2.34");
     await user.click(screen.getByRole("button", { name: "Confirm Payment" }));
     const body = await posted(log, "/payments");
     expect(body).toEqual({ amount_paid: 234, payment_method: "bank_transfer" });
@@ -94,7 +96,8 @@ describe("a buyer's pricing tier", () => {
     "says on the %s form that the tiers could not be read, refuses to save without them, and retries",
     async (_layout, compact) => {
       setCompact(compact);
-      platformRule({ method: "GET", path: "/wholesale/tiers", kind: "status", status: 500, times: 1 });
+      // Refused twice: the page's own read, then the form's when it opens.
+      platformRule({ method: "GET", path: "/wholesale/tiers", kind: "status", status: 500, times: 2 });
       const log = logRequests();
       const user = userEvent.setup();
       renderWithProviders(<WholesaleCompaniesPage />);

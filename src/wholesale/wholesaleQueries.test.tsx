@@ -47,19 +47,19 @@ describe("what each wholesale change refreshes", () => {
     [
       "a new buyer",
       useCreateWholesaleCompany,
-      { companyName: "Thika", paymentTerms: "net_30", creditLimit: 0 },
+      { body: { companyName: "Thika", paymentTerms: "net_30", creditLimit: 0 } },
       ["companies", "dashboard"],
     ],
     [
       "a catalog rule",
       useSaveWholesaleCatalogItem,
-      { productId: "prod_w004", baseWholesalePrice: 100, minimumOrderQuantity: 1, casePackSize: 1 },
+      { body: { productId: "prod_w004", baseWholesalePrice: 100, minimumOrderQuantity: 1, casePackSize: 1 } },
       ["catalog"],
     ],
     [
       "a draft",
       useCreateWholesaleDraft,
-      { companyId: "wco-kisumu", status: "draft", totalAmount: 100 },
+      { body: { companyId: "wco-kisumu", status: "draft", totalAmount: 100 } },
       ["drafts", "dashboard"],
     ],
     [
@@ -71,7 +71,7 @@ describe("what each wholesale change refreshes", () => {
     [
       "a tier",
       useCreateWholesaleTier,
-      { name: "Gold", discountPercentage: 10, minimumOrderValue: 0 },
+      { body: { name: "Gold", discountPercentage: 10, minimumOrderValue: 0 } },
       ["tiers"],
     ],
     [

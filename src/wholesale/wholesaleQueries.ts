@@ -127,17 +127,29 @@ function useWholesaleChange<Input>(
   });
 }
 
+/** A create's body with the key of its submission, reused by that submission's retries. */
+export interface KeyedWrite<Body> {
+  body: Body;
+  idempotencyKey?: string;
+}
+
 export const useCreateWholesaleCompany = (storeId: string | null) =>
-  useWholesaleChange(storeId, "createCompany", (id, body: WholesaleCompanyRequest) =>
-    WholesaleApi.createCompany(id, body),
+  useWholesaleChange(
+    storeId,
+    "createCompany",
+    (id, { body, idempotencyKey }: KeyedWrite<WholesaleCompanyRequest>) =>
+      WholesaleApi.createCompany(id, body, idempotencyKey),
   );
 export const useSaveWholesaleCatalogItem = (storeId: string | null) =>
-  useWholesaleChange(storeId, "saveCatalogItem", (id, body: WholesaleCatalogItemRequest) =>
-    WholesaleApi.saveCatalogItem(id, body),
+  useWholesaleChange(
+    storeId,
+    "saveCatalogItem",
+    (id, { body, idempotencyKey }: KeyedWrite<WholesaleCatalogItemRequest>) =>
+      WholesaleApi.saveCatalogItem(id, body, idempotencyKey),
   );
 export const useCreateWholesaleDraft = (storeId: string | null) =>
-  useWholesaleChange(storeId, "createDraft", (id, body: DraftQuoteRequest) =>
-    WholesaleApi.createDraft(id, body),
+  useWholesaleChange(storeId, "createDraft", (id, { body, idempotencyKey }: KeyedWrite<DraftQuoteRequest>) =>
+    WholesaleApi.createDraft(id, body, idempotencyKey),
   );
 export const useUpdateWholesaleDraftStatus = (storeId: string | null) =>
   useWholesaleChange(
@@ -147,8 +159,11 @@ export const useUpdateWholesaleDraftStatus = (storeId: string | null) =>
       WholesaleApi.updateDraftStatus(id, draftId, data),
   );
 export const useCreateWholesaleTier = (storeId: string | null) =>
-  useWholesaleChange(storeId, "createTier", (id, body: WholesalePricingTierRequest) =>
-    WholesaleApi.createTier(id, body),
+  useWholesaleChange(
+    storeId,
+    "createTier",
+    (id, { body, idempotencyKey }: KeyedWrite<WholesalePricingTierRequest>) =>
+      WholesaleApi.createTier(id, body, idempotencyKey),
   );
 export const useCreateWholesaleInvoice = (storeId: string | null) =>
   useWholesaleChange(storeId, "createInvoice", (id, body: WholesaleInvoiceRequest) =>
@@ -158,8 +173,14 @@ export const useLogWholesalePayment = (storeId: string | null) =>
   useWholesaleChange(
     storeId,
     "logPayment",
-    (id, { invoiceId, data }: { invoiceId: string; data: WholesalePaymentRequest }) =>
-      WholesaleApi.logPayment(id, invoiceId, data),
+    (
+      id,
+      {
+        invoiceId,
+        data,
+        idempotencyKey,
+      }: { invoiceId: string; data: WholesalePaymentRequest; idempotencyKey?: string },
+    ) => WholesaleApi.logPayment(id, invoiceId, data, idempotencyKey),
     (client, id, { invoiceId }) =>
       client.invalidateQueries({ queryKey: wholesaleKeys.payments(id, invoiceId), exact: true }),
   );

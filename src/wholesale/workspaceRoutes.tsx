@@ -16,9 +16,9 @@ import {
   WHOLESALE_INVOICES_PATH,
   WHOLESALE_PRICING_PATH,
 } from "../app/paths/wholesalePaths";
-import { PRODUCT_LEDGER_PATH } from "./recordPaths";
+import { PRODUCT_LEDGER_PATH } from "./productRecords/data/recordPaths";
 
-const ProductRecordsPage = lazy(() => import("./records/ProductRecordsPage"));
+const ProductRecordsPage = lazy(() => import("./productRecords/ProductRecordsPage"));
 const WholesaleOverviewPage = lazy(() => import("./overview/WholesaleOverviewPage"));
 const WholesaleCompaniesPage = lazy(() => import("./companies/WholesaleCompaniesPage"));
 const WholesaleCreditPage = lazy(() => import("./credit/WholesaleCreditPage"));

@@ -209,11 +209,11 @@ describe("routing and Stripe", () => {
       stripe_connect_mode: "express",
       stripe_connect_enabled: true,
     });
-    await client.post(client.store("/payments/connect-account"), {
-      country: "US",
-      business_name: "Amani",
-      merchant_email: "merchant@vendrix.test",
-    });
+    await client.post(
+      client.store("/payments/connect-account"),
+      { country: "US", business_name: "Amani", merchant_email: "merchant@vendrix.test" },
+      { verified: await client.verifiedToken(CHANGE_PAYOUT) },
+    );
     const first = (await settings(STORE_IDS.retail)).body.data;
     expect(first.stripe_account_id).toMatch(/^acct_/);
     expect(first.stripe_charges_enabled).toBe(false);
@@ -221,6 +221,23 @@ describe("routing and Stripe", () => {
     await settings(STORE_IDS.retail);
     const third = (await settings(STORE_IDS.retail)).body.data;
     expect(third).toMatchObject({ stripe_charges_enabled: true, stripe_payouts_enabled: true });
+  });
+
+  it("opens a payout account only with the payout step-up, for the owner too", async () => {
+    const body = { country: "US", business_name: "Amani", merchant_email: "merchant@vendrix.test" };
+    const bare = await client.post(client.store("/payments/connect-account"), body);
+    expect(bare.status).toBe(403);
+    expect(bare.body).toMatchObject({ code: "authenticator_required", details: { purpose: CHANGE_PAYOUT } });
+    expect((await settings(STORE_IDS.retail)).body.data.stripe_account_id ?? "").toBe("");
+    const other = await client.post(client.store("/payments/connect-account"), body, {
+      verified: await client.verifiedToken(VIEW_SENSITIVE),
+    });
+    expect(other.status).toBe(403);
+    const stepped = await client.post(client.store("/payments/connect-account"), body, {
+      verified: await client.verifiedToken(CHANGE_PAYOUT),
+    });
+    expect(stepped.status).toBe(200);
+    expect(stepped.body.data.authorization_url).toMatch(/^https:\/\/connect\.stripe\.com\//);
   });
 
   it("refuses a locked routing change and stores platform payout details", async () => {

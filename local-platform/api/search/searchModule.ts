@@ -1,12 +1,14 @@
-import type { PlatformModule } from "../context";
+import { currentUserId, type PlatformModule } from "../context";
 import { ok } from "../envelope";
 import { orderRows } from "../orders/orderSeed";
 import { storeCategories } from "../products/catalogueExtrasModule";
 import { productRows } from "../products/productsModule";
+import { mayDo } from "../staff/memberPermissions";
 import type { Row } from "../state";
 import { currentStore } from "../storeScope";
 
-// Store search for the palette: products, orders, customers (from the orders) and categories.
+// Store search for the palette: products, orders, customers (from the orders) and categories. Every
+// member may search, but each kind is answered only to a member who may read it: a hit names the record.
 
 interface Hit {
   type: string;
@@ -118,11 +120,13 @@ export const searchModule: PlatformModule = (_api, ctx, scope) => {
     if (!query) return ok(c, { results: [], total: 0, query });
     const q = query.toLowerCase();
     const ofStore = (row: Row) => row.store_id === store.id;
+    const userId = currentUserId(c);
+    const may = (permission: string) => mayDo(store, userId, permission);
     const orders = orderRows(ctx).filter(ofStore);
     const hits = [
-      ...productHits(productRows(ctx).filter(ofStore), q),
-      ...orderHits(orders, q),
-      ...customerHits(orders, q),
+      ...(may("manage_products") ? productHits(productRows(ctx).filter(ofStore), q) : []),
+      ...(may("manage_orders") ? orderHits(orders, q) : []),
+      ...(may("manage_customers") ? customerHits(orders, q) : []),
       ...categoryHits(storeCategories(ctx.state, store.id), q),
     ];
     // Stable: equal scores keep the kind order above.

@@ -50,11 +50,26 @@ function engineOf(ctx: PlatformContext, storeId: string): Row {
   return engine;
 }
 
-function productProfiles(ctx: PlatformContext, storeId: string): Row[] {
+/** Most products one profile read or write answers for; a page asks for the rows it shows. */
+const MAX_PROFILE_IDS = 100;
+
+/** The `product_ids` a profile read names (comma-separated), null when it names none. */
+function namedProducts(raw: string | undefined): Set<string> | null {
+  if (raw === undefined) return null;
+  return new Set(
+    raw
+      .split(",")
+      .map((id) => id.trim())
+      .filter(Boolean),
+  );
+}
+
+/** The store's product tax profiles: of the products named, or of every product when none are. */
+function productProfiles(ctx: PlatformContext, storeId: string, only: Set<string> | null = null): Row[] {
   const saved = table(ctx.state, "tax_product_profiles").filter((s) => s.store_id === storeId);
   const engine = engineOf(ctx, storeId);
   return productRows(ctx)
-    .filter((p) => p.store_id === storeId)
+    .filter((p) => p.store_id === storeId && (only === null || only.has(String(p.id))))
     .map((p) => {
       const profile = saved.find((s) => s.product_id === p.id);
       return {
@@ -151,7 +166,12 @@ export const taxModule: PlatformModule = (_api, ctx, scope) => {
     });
   });
 
-  scope.get("/tax/product-profiles", (c) => ok(c, productProfiles(ctx, currentStore(c).id)));
+  scope.get("/tax/product-profiles", (c) => {
+    const only = namedProducts(c.req.query("product_ids"));
+    if (only && only.size > MAX_PROFILE_IDS)
+      return fail(c, 422, "validation_failed", `Ask for at most ${MAX_PROFILE_IDS} products at once`);
+    return ok(c, productProfiles(ctx, currentStore(c).id, only));
+  });
 
   scope.put("/tax/product-profiles", async (c) => {
     const storeId = currentStore(c).id;
@@ -181,7 +201,8 @@ export const taxModule: PlatformModule = (_api, ctx, scope) => {
       if (row) Object.assign(row, values);
       else saved.push({ id: newId("taxprof"), store_id: storeId, product_id: productId, ...values });
     }
-    return ok(c, productProfiles(ctx, storeId));
+    // The answer covers the products sent, never the whole catalogue.
+    return ok(c, productProfiles(ctx, storeId, new Set(entries.map((e) => String(e.product_id)))));
   });
 
   scope.post("/tax/quote", async (c) => {

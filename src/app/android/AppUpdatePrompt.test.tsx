@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeShell } from "../../test/androidTestKit";
 import { server } from "../../test/platform";
 import type { FakeNative } from "../native/fakeNative";
 import { setNativeLayer } from "../native/nativeLayer";
 import { AppUpdatePrompt } from "./AppUpdatePrompt";
+import * as appVersionFile from "./appVersionFile";
 import { ANDROID_PACKAGE_URL } from "./appVersionFile";
 import { BUILD_ID, VERSION_CODE } from "./appVersionRules";
 
@@ -26,6 +27,20 @@ beforeEach(() => {
   );
 });
 afterEach(() => setNativeLayer(null));
+
+/** Watches the prompt's reads of the version file; `answered()` waits until the prompt has taken the first. */
+function watchChecks() {
+  const fetches = vi.spyOn(appVersionFile, "fetchAppVersionInfo");
+  return {
+    fetches,
+    answered: async () => {
+      await waitFor(() => expect(fetches).toHaveBeenCalled());
+      // The prompt awaits the same answer and applies it before this await resumes; act draws it.
+      const first = fetches.mock.results[0]?.value as Promise<unknown>;
+      await act(() => first.catch(() => null));
+    },
+  };
+}
 
 const file = (extra: Record<string, unknown>) => ({
   version: "0.4.4",
@@ -62,12 +77,13 @@ describe("what the version file shows", () => {
     },
   ])("$name: $shows", async ({ info, shows }) => {
     versionFile = info;
+    const checks = watchChecks();
     render(<AppUpdatePrompt />);
-    await waitFor(() => expect(reads).toBe(1));
+    await checks.answered();
+    expect(reads).toBe(1);
     if (shows) {
       expect(await screen.findByRole("heading", { name: shows })).toBeInTheDocument();
     } else {
-      await new Promise((r) => setTimeout(r, 20));
       expect(screen.queryByRole("heading")).toBeNull();
     }
   });
@@ -108,8 +124,11 @@ it("shows a card that leaves the app usable, and turns a required prompt back in
 it("never reads the version file outside the Android app", async () => {
   installFakeShell("web");
   versionFile = file({ version: "9.0.0" });
+  const checks = watchChecks();
   render(<AppUpdatePrompt />);
-  await new Promise((r) => setTimeout(r, 20));
+  // The first check runs in the effect that mounting ran, the rest on the shell's signals.
+  await act(async () => {});
+  expect(checks.fetches).not.toHaveBeenCalled();
   expect(reads).toBe(0);
 });
 

@@ -1,5 +1,5 @@
 import { type QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
@@ -115,8 +115,11 @@ describe("AuthCallbackPage", () => {
   });
 
   it("waits while the identity client is loading", async () => {
-    renderPage("/auth/callback", <AuthCallbackPage />, fakeIdentity({ isLoading: true }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    const identity = fakeIdentity({ isLoading: true });
+    renderPage("/auth/callback", <AuthCallbackPage />, identity);
+    // Effects and the promises they start have run: a page that did not wait asked for a token first.
+    await act(async () => {});
+    expect(identity.getIdToken).not.toHaveBeenCalled();
     expect(where()).toBe("/auth/callback");
   });
 });

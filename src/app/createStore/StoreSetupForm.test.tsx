@@ -2,11 +2,13 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { server } from "../../test/platform";
+import { platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
 import { normalizePaymentCountries } from "../countries/paymentCountries";
 import { authStore } from "../session/authStore";
+import { MerchantAccountApi } from "../session/merchantAccountApi";
 import StoreChooserPage from "./StoreChooserPage";
 import { StoreSetupForm } from "./StoreSetupForm";
 
@@ -149,6 +151,26 @@ describe("StoreChooserPage", () => {
     await userEvent.click(screen.getByText("Duka Moja"));
     expect(screen.getByTestId("location")).toHaveTextContent("/dashboard");
     expect(authStore.get().currentStoreId).toBe("st_made");
+  });
+
+  it("after a lost reply says the outcome is unknown; its retry makes one store", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "POST", path: "^/merchant/stores$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    renderWithProviders(<StoreSetupForm />);
+    await fillBasics("Lost Reply Duka");
+    await userEvent.click(screen.getByRole("button", { name: "Create store" }));
+    const notice = (await screen.findByText(/the outcome is unknown/)).closest("[role=alert]") as HTMLElement;
+    await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getByTestId("location")).toHaveTextContent("/dashboard"));
+    const posts = log.filter(
+      (r) => r.method === "POST" && /\/merchant\/stores$/.test(new URL(r.url).pathname),
+    );
+    expect(posts).toHaveLength(2);
+    expect(posts[0].headers?.["idempotency-key"]).toBeTruthy();
+    expect(posts[1].headers?.["idempotency-key"]).toBe(posts[0].headers?.["idempotency-key"]);
+    const stores = await MerchantAccountApi.getStores();
+    expect(stores.filter((store) => store.name === "Lost Reply Duka")).toHaveLength(1);
   });
 
   async function fillBasicsWhenReady() {

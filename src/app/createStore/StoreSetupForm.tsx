@@ -1,16 +1,17 @@
 import { MessageCircle, ShoppingCart } from "lucide-react";
-import { useCallback, useEffect, useId, useState } from "react";
-import { type FieldErrors, type Resolver, useForm } from "react-hook-form";
+import { useCallback, useEffect, useId } from "react";
 import { useNavigate } from "react-router";
+import type { z } from "zod";
 import { Button } from "../../ui/Button";
 import { cardClassName } from "../../ui/Card";
 import { ChoiceCard } from "../../ui/ChoiceCard";
 import { Input, inputClassName } from "../../ui/Input";
 import { toast } from "../../ui/toast";
-import { errorMessage } from "../api/apiError";
 import { startShopifyReviewMode } from "../auth/shopifyReviewMode";
 import type { PaymentCountry } from "../countries/countryGuess";
 import { useSupportedPaymentCountries } from "../countries/countryQueries";
+import { RecordFormNotices } from "../forms/RecordFormGate";
+import { useRecordForm } from "../forms/useRecordForm";
 import { SHOPIFY_REVIEW_CONNECTOR_PATH } from "../paths/connectorPaths";
 import { DASHBOARD_PATH } from "../paths/sessionPaths";
 import { authStore } from "../session/authStore";
@@ -46,16 +47,8 @@ const DEFAULTS: FormValues = {
   phone: "",
 };
 
-const resolver: Resolver<FormValues, unknown, StoreSetupValues> = async (values) => {
-  const result = STORE_SETUP_SCHEMA.safeParse(values);
-  if (result.success) return { values: result.data, errors: {} };
-  const errors: FieldErrors<FormValues> = {};
-  for (const issue of result.error.issues) {
-    const field = issue.path[0] as keyof FormValues;
-    if (!errors[field]) errors[field] = { type: issue.code, message: issue.message };
-  }
-  return { values: {}, errors };
-};
+// The schema's input is what the form holds: its fields as typed.
+const SETUP_SCHEMA = STORE_SETUP_SCHEMA as unknown as z.ZodType<StoreSetupValues, FormValues>;
 
 export const NO_STORE_ID_MESSAGE = "Store was created but no store ID was returned.";
 
@@ -71,19 +64,48 @@ export function StoreSetupForm({
   const { mutateAsync: createStore } = useCreateStore();
   const ids = useId();
   const { countries, isLoading: countriesLoading } = useSupportedPaymentCountries();
-  const [busy, setBusy] = useState(false);
+  const identity = authStore.get().user?.id;
+  // One key per submission: a retry after a lost reply makes one store, never two.
+  const lifecycle = useRecordForm<FormValues, StoreSetupValues>({
+    schema: SETUP_SCHEMA,
+    defaults: DEFAULTS,
+    save: async (values, { idempotencyKey }) => {
+      const { accessToken, user, merchantHandle } = authStore.get();
+      if (!accessToken) {
+        toast.error("Please log in again before creating a store.");
+        return;
+      }
+      const store = await createStore({
+        fields: buildStoreCreateRequest(values, user?.email),
+        idempotencyKey,
+      });
+      if (!store?.id) {
+        toast.error(NO_STORE_ID_MESSAGE);
+        // Reload so the store that was made appears and can be chosen, instead of a second submit.
+        await loadStores();
+        onCreatedWithoutId?.();
+        return;
+      }
+      await loadStores();
+      authStore.get().setCurrentStore(store.id);
+      if (!merchantHandle) authStore.get().setMerchantHandle(store.slug || slugifyStoreName(values.name));
+      if (reviewMode) {
+        startShopifyReviewMode();
+        navigate(SHOPIFY_REVIEW_CONNECTOR_PATH, { replace: true });
+      } else {
+        navigate(DASHBOARD_PATH, { replace: true });
+      }
+    },
+    labels: { name: "Store name", industry: "What do you sell?", industryOther: "Describe what you sell" },
+    scope: identity,
+  });
   const {
     register,
-    handleSubmit,
     setValue,
     watch,
     getFieldState,
     formState: { errors },
-  } = useForm<FormValues, unknown, StoreSetupValues>({
-    defaultValues: DEFAULTS,
-    resolver,
-    reValidateMode: "onChange",
-  });
+  } = lifecycle.form;
 
   const listed: readonly PaymentCountry[] = countries.length ? countries : FALLBACK_PAYMENT_COUNTRIES;
   const country = watch("country");
@@ -110,38 +132,6 @@ export function StoreSetupForm({
     if (selected?.currency) setValue("currency", selected.currency);
   }, [listed, country, setValue]);
 
-  const submit = handleSubmit(async (values) => {
-    const { accessToken, user, merchantHandle } = authStore.get();
-    if (!accessToken) {
-      toast.error("Please log in again before creating a store.");
-      return;
-    }
-    setBusy(true);
-    try {
-      const store = await createStore(buildStoreCreateRequest(values, user?.email));
-      if (!store?.id) {
-        toast.error(NO_STORE_ID_MESSAGE);
-        // Reload so the store that was made appears and can be chosen, instead of a second submit.
-        await loadStores();
-        onCreatedWithoutId?.();
-        return;
-      }
-      await loadStores();
-      authStore.get().setCurrentStore(store.id);
-      if (!merchantHandle) authStore.get().setMerchantHandle(store.slug || slugifyStoreName(values.name));
-      if (reviewMode) {
-        startShopifyReviewMode();
-        navigate(SHOPIFY_REVIEW_CONNECTOR_PATH, { replace: true });
-      } else {
-        navigate(DASHBOARD_PATH, { replace: true });
-      }
-    } catch (error) {
-      toast.error(errorMessage(error, "Failed to create store"));
-    } finally {
-      setBusy(false);
-    }
-  });
-
   const label = (id: string) => `${ids}-${id}`;
   const message = (field: keyof FormValues) =>
     errors[field]?.message ? (
@@ -152,7 +142,7 @@ export function StoreSetupForm({
   const described = (field: keyof FormValues) => (errors[field] ? label(`${field}-error`) : undefined);
 
   return (
-    <form onSubmit={submit} noValidate className={cardClassName("none", "flex flex-col gap-5 p-6")}>
+    <form onSubmit={lifecycle.submit} noValidate className={cardClassName("none", "flex flex-col gap-5 p-6")}>
       <header className="flex flex-col gap-1">
         <p className="text-xs font-semibold uppercase tracking-widest text-brand">Store setup</p>
         <h2 className="text-xl font-semibold">Create a store that can sell</h2>
@@ -269,8 +259,14 @@ export function StoreSetupForm({
         {message("phone")}
       </div>
 
-      <Button type="submit" size="lg" disabled={busy}>
-        {busy ? "Creating store..." : reviewMode ? "Continue to Shopify Connector" : "Create store"}
+      <RecordFormNotices lifecycle={lifecycle} />
+
+      <Button type="submit" size="lg" disabled={!lifecycle.canSubmit}>
+        {lifecycle.saving
+          ? "Creating store..."
+          : reviewMode
+            ? "Continue to Shopify Connector"
+            : "Create store"}
       </Button>
     </form>
   );

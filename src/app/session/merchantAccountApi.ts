@@ -1,10 +1,11 @@
 import { apiClient } from "../api/apiClient";
+import { keyedWrite } from "../api/idempotencyKey";
 import { readData } from "../api/replyReaders";
 import { normalizeStoreList, type Store } from "./sessionRecords";
 
 export const MerchantAccountApi = {
-  async createStore(fields: Record<string, unknown>): Promise<Store> {
-    const reply = await apiClient.post("/merchant/stores", fields);
+  async createStore(fields: Record<string, unknown>, idempotencyKey?: string): Promise<Store> {
+    const reply = await apiClient.post("/merchant/stores", fields, keyedWrite(idempotencyKey));
     return readData<Store>(reply.data);
   },
   async getStores(): Promise<Store[]> {

@@ -4,6 +4,7 @@ import { MerchantAccountApi } from "./merchantAccountApi";
 /** Creates a store for the signed-in merchant; the caller reloads the store list. */
 export function useCreateStore() {
   return useMutation({
-    mutationFn: (fields: Record<string, unknown>) => MerchantAccountApi.createStore(fields),
+    mutationFn: ({ fields, idempotencyKey }: { fields: Record<string, unknown>; idempotencyKey?: string }) =>
+      MerchantAccountApi.createStore(fields, idempotencyKey),
   });
 }

@@ -1,12 +1,13 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { fakeIdentity, WithIdentity } from "../../test/identity";
 import { server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { signInAsDemoMerchant } from "../../test/session";
 import { authStore, useAuthStore } from "../session/authStore";
+import * as loadStoresModule from "../session/loadStores";
 import { INVITE_CONTEXT_KEY } from "./inviteContext";
 import { INVITE_CONTEXT_TTL_MS, inviteParamsFrom, writeInviteContext } from "./inviteParams";
 import StaffHandshakePage from "./StaffHandshakePage";
@@ -152,11 +153,15 @@ describe("staff join", () => {
           return HttpResponse.json({ data: joined ? [{ id: "st_other", name: "Other" }] : [] });
         }),
       );
+      const storeLoads = vi.spyOn(loadStoresModule, "loadStores");
       renderWithProviders(<StaffJoinPage />, { route: "/staff/join", path: "/staff/join" });
       await userEvent.click(await screen.findByRole("button", { name: "Accept Invitation" }));
       expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
       const loadsAtEnd = loads;
-      await new Promise((resolve) => setTimeout(resolve, 150));
+      const asked = storeLoads.mock.calls.length;
+      // A page that ran its entry again would ask for the store list in the effects this flushes.
+      await act(async () => {});
+      expect(storeLoads).toHaveBeenCalledTimes(asked);
       expect(loads).toBe(loadsAtEnd);
       expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
       expect(screen.queryByRole("heading", { name: "Join Store" })).toBeNull();

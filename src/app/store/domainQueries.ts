@@ -26,8 +26,11 @@ function useDomainWrite<T>(
   });
 }
 
+/** One key per submission: a retry after a lost reply is the same add, never a second. */
 export const useAddDomain = (storeId: string | null) =>
-  useDomainWrite(storeId, (store, host: string) => StoresApi.addDomain(store, host, false));
+  useDomainWrite(storeId, (store, { host, idempotencyKey }: { host: string; idempotencyKey?: string }) =>
+    StoresApi.addDomain(store, host, false, idempotencyKey),
+  );
 
 export const useRemoveDomain = (storeId: string | null) =>
   useDomainWrite(storeId, (store, host: string) => StoresApi.deleteDomain(store, host));

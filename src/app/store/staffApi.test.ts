@@ -7,17 +7,34 @@ import { StaffApi } from "./staffApi";
 const STAFF = `http://api.test/api/v1/merchant/stores/${STORE_IDS.retail}/staff`;
 
 describe("StaffApi", () => {
-  it("reports refused actions in the result instead of rejecting", async () => {
+  it("reports a refused resend in the result instead of rejecting", async () => {
     signInAsDemoMerchant();
     server.use(
-      http.post(STAFF, () =>
+      http.post(`${STAFF}/invites/:id/resend`, () =>
         HttpResponse.json({ code: "seat_limit", message: "No seats left" }, { status: 422 }),
       ),
     );
-    expect(await StaffApi.inviteStaff(STORE_IDS.retail, { email: "a@b.test", name: "A" })).toEqual({
+    expect(await StaffApi.resendInvite(STORE_IDS.retail, "inv_1")).toEqual({
       success: false,
       message: "No seats left",
     });
+  });
+
+  it("rejects a refused invitation with the platform's failure and sends the submission's key", async () => {
+    signInAsDemoMerchant();
+    const keys: (string | null)[] = [];
+    server.use(
+      http.post(STAFF, ({ request }) => {
+        keys.push(request.headers.get("Idempotency-Key"));
+        return HttpResponse.json(
+          { code: "validation_failed", message: "No seats left", details: { fields: { email: "Taken" } } },
+          { status: 422 },
+        );
+      }),
+    );
+    const sent = StaffApi.inviteStaff(STORE_IDS.retail, { email: "a@b.test", name: "A" }, "key-1");
+    await expect(sent).rejects.toMatchObject({ status: 422, details: { fields: { email: "Taken" } } });
+    expect(keys).toEqual(["key-1"]);
   });
 
   it("sends no body on resend and MERCHANT_STAFF as the default link role", async () => {

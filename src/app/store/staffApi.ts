@@ -1,6 +1,7 @@
 import { apiClient } from "../api/apiClient";
 import { errorMessage } from "../api/apiError";
 import { apiPath, storePath } from "../api/apiPath";
+import { keyedWrite } from "../api/idempotencyKey";
 import { readData, readList } from "../api/replyReaders";
 
 export interface StaffMember {
@@ -41,11 +42,13 @@ export const StaffApi = {
     const reply = await apiClient.get(storePath(storeId, "/staff"));
     return readList<StaffMember>(reply.data);
   },
-  inviteStaff(storeId: string, invitation: { email: string; name?: string; role?: string }) {
-    return action(
-      () => apiClient.post(storePath(storeId, "/staff"), invitation),
-      "Failed to invite staff member",
-    );
+  /** Rejects with the platform's failure (a refusal's field details, a lost reply) for the form to show. */
+  async inviteStaff(
+    storeId: string,
+    invitation: { email: string; name?: string; role?: string },
+    idempotencyKey?: string,
+  ): Promise<void> {
+    await apiClient.post(storePath(storeId, "/staff"), invitation, keyedWrite(idempotencyKey));
   },
   async getInvites(storeId: string): Promise<StaffInvite[]> {
     const reply = await apiClient.get(storePath(storeId, "/staff/invites"));

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from "@tanstack/react-query";
-import { renderHook, waitFor } from "@testing-library/react";
+import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it } from "vitest";
 import { platformRule } from "../../test/platform";
@@ -127,7 +127,8 @@ describe("useStoreSettings", () => {
     signInAsDemoMerchant({ currentStoreId: null });
     const sent = logRequests();
     const { result } = renderHook(() => useStoreSettings(), { wrapper: wrapper() });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // A read would have started in the effects mounting ran, and be loading now.
+    await act(async () => {});
     expect(result.current).toMatchObject({ settings: undefined, currency: undefined, isLoading: false });
     expect(sent).toEqual([]);
   });

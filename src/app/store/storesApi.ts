@@ -1,6 +1,7 @@
 import { apiClient } from "../api/apiClient";
 import { ApiError } from "../api/apiError";
 import { apiPath, storePath } from "../api/apiPath";
+import { keyedWrite } from "../api/idempotencyKey";
 import { readData } from "../api/replyReaders";
 import { DashboardApi } from "../dashboard/dashboardApi";
 import type { DashboardKpis } from "../dashboard/dashboardRecords";
@@ -113,10 +114,10 @@ export const StoresApi = {
     return readData(body) ?? [];
   },
 
-  async addDomain(storeId: string, host: string, isPrimary = false): Promise<unknown> {
+  async addDomain(storeId: string, host: string, isPrimary = false, key?: string): Promise<unknown> {
     const problem = customDomainProblem(host);
     if (problem) throw new ApiError(problem, "INVALID_DOMAIN", { host }, 422);
-    const reply = await apiClient.post(storePath(storeId, "/domains"), { host, isPrimary });
+    const reply = await apiClient.post(storePath(storeId, "/domains"), { host, isPrimary }, keyedWrite(key));
     return reply.data;
   },
 

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { AppToaster } from "../../app/start/AppToaster";
-import { server } from "../../test/platform";
+import { platformRule, releaseHeldRequests, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
@@ -181,5 +181,81 @@ describe("payout destination form", () => {
     expect(onStripeCountrySelected).toHaveBeenCalledWith("US", null);
     await waitFor(() => expect(country).toHaveValue("NG"));
     expect(screen.getByLabelText("Account Number")).toHaveValue("");
+  });
+
+  it("after a lost reply says the outcome is unknown; its retry sends the same key and saves", async () => {
+    signInAsDemoMerchant();
+    answerStepUps();
+    platformRule({ method: "PUT", path: "/payments/payout-destination$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    const user = userEvent.setup();
+    const { handlers } = renderForm();
+    const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
+    await user.click(within(picker).getByRole("button", { name: /M-Pesa Wallet/ }));
+    await user.type(screen.getByLabelText("M-Pesa Phone Number"), "0712 345 678");
+    await user.type(screen.getByLabelText("Business Name"), "Amani Home");
+    await user.click(screen.getByRole("button", { name: "Verify" }));
+    await screen.findByText("Destination Ready");
+    await user.click(screen.getByRole("button", { name: "Connect M-Pesa" }));
+    expect(await screen.findByText(/the outcome is unknown/)).toBeInTheDocument();
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
+    await user.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(handlers.onSuccess).toHaveBeenCalled());
+    const puts = log.filter((r) => r.method === "PUT");
+    expect(puts.length).toBeGreaterThan(1);
+    const keys = new Set(puts.map((r) => r.headers?.["idempotency-key"]));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toBeTruthy();
+  });
+
+  it("drops a verification answered for a number changed while it was out", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "POST", path: "/payments/payout-destination/verify$", kind: "hold", times: 1 });
+    const user = userEvent.setup();
+    renderForm();
+    const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
+    await user.click(within(picker).getByRole("button", { name: /M-Pesa Wallet/ }));
+    const phone = screen.getByLabelText("M-Pesa Phone Number");
+    await user.type(phone, "0712 345 678");
+    await user.type(screen.getByLabelText("Business Name"), "Amani Home");
+    await user.click(screen.getByRole("button", { name: "Verify" }));
+    await waitFor(() => expect(screen.getByRole("button", { name: "Verifying..." })).toBeDisabled());
+    await user.clear(phone);
+    await user.type(phone, "0799 999 999");
+    await releaseHeldRequests();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Verify" })).toBeEnabled());
+    expect(screen.queryByText("Destination Ready")).not.toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Connect M-Pesa" })).toBeDisabled();
+  });
+
+  it("puts the platform's refusal of the number on its field and keeps what was typed", async () => {
+    signInAsDemoMerchant();
+    platformRule({
+      method: "PUT",
+      path: "/payments/payout-destination$",
+      kind: "status",
+      status: 422,
+      times: 1,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Not a wallet",
+        details: { fields: { account_number: "Not a wallet" } },
+      },
+    });
+    const user = userEvent.setup();
+    const { handlers } = renderForm();
+    const picker = await screen.findByRole("dialog", { name: "Choose Payout Method" });
+    await user.click(within(picker).getByRole("button", { name: /M-Pesa Wallet/ }));
+    const phone = screen.getByLabelText("M-Pesa Phone Number");
+    await user.type(phone, "0712 345 678");
+    await user.type(screen.getByLabelText("Business Name"), "Amani Home");
+    await user.click(screen.getByRole("button", { name: "Verify" }));
+    await screen.findByText("Destination Ready");
+    await user.click(screen.getByRole("button", { name: "Connect M-Pesa" }));
+    await waitFor(() => expect(phone).toHaveAttribute("aria-invalid", "true"));
+    expect(phone).toHaveAccessibleDescription(/Not a wallet/);
+    expect(phone).toHaveValue("712345678");
+    expect(handlers.onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -1,14 +1,16 @@
 import { CircleAlert, CircleCheck } from "lucide-react";
 import { type FormEvent, useEffect, useId, useState } from "react";
+import { z } from "zod";
 import { errorMessage } from "../../app/api/apiError";
 import { useSupportedPaymentCountries } from "../../app/countries/countryQueries";
 import type { PaymentCountry } from "../../app/countries/paymentCountries";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { answerIfCurrent, useRecordForm } from "../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
-import { toast } from "../../ui/toast";
 import { openPendingSetupTab } from "../paymentSetupLink";
 import { useBanks } from "../payoutBanks";
 import {
@@ -25,12 +27,28 @@ import { PayoutMethodPicker } from "./PayoutMethodPicker";
 import { useSavePayoutDestination, useVerifyPayoutDestination } from "./paymentQueries";
 import type { PayoutVerification } from "./paymentsApi";
 
-interface PayoutDestinationDraft {
-  payout_country: string;
-  settlement_bank: string;
-  account_number: string;
-  business_name: string;
-}
+// Field names as the platform names them (camel-cased), so its refusals land on their fields.
+const destinationSchema = z.object({
+  payoutCountry: z.string(),
+  settlementBank: z.string(),
+  accountNumber: z.string(),
+  // The browser's own required check lets a name of spaces through.
+  businessName: z.string().refine((name) => name.trim() !== "", "Enter the business name"),
+});
+type PayoutDestinationDraft = z.infer<typeof destinationSchema>;
+
+const EMPTY_DESTINATION: PayoutDestinationDraft = {
+  payoutCountry: "KE",
+  settlementBank: "",
+  accountNumber: "",
+  businessName: "",
+};
+const LABELS = {
+  payoutCountry: "Payout Country",
+  settlementBank: "Bank",
+  accountNumber: "Account Number",
+  businessName: "Business Name",
+};
 
 const KENYA: PaymentCountry = {
   code: "KE",
@@ -52,6 +70,16 @@ const fieldLabel = "mb-1 block text-sm font-medium";
 const selectClass =
   "h-10 w-full rounded-md border border-line bg-canvas px-3 text-sm text-ink focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand disabled:opacity-50";
 
+/** A field's own check or the platform's refusal, under the field. */
+function FieldRefusal({ id, message }: { id: string; message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <p id={id} role="alert" className="mt-1 text-xs text-danger">
+      {message}
+    </p>
+  );
+}
+
 /**
  * Where the store's Paystack payouts go: a bank account, or in Kenya an M-Pesa rail. A destination
  * is verified by the platform first; only a verified one can be saved. It always starts empty at
@@ -67,26 +95,59 @@ export function PayoutDestinationForm({
   const ids = useId();
   const { countries: loadedCountries } = useSupportedPaymentCountries();
   const countries = loadedCountries.length > 0 ? loadedCountries : [KENYA];
-  const [draft, setDraft] = useState<PayoutDestinationDraft>({
-    payout_country: "KE",
-    settlement_bank: "",
-    account_number: "",
-    business_name: "",
-  });
-  const country = draft.payout_country;
+  const verify = useVerifyPayoutDestination(storeId);
+  const save = useSavePayoutDestination(storeId);
   const [method, setMethod] = useState<PayoutDestinationType | null>(() => resolvePayoutMethod("KE"));
   const [verification, setVerification] = useState<PayoutVerification | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // The browser's own required check lets a name of spaces through.
-  const [nameError, setNameError] = useState<string | null>(null);
-  const verify = useVerifyPayoutDestination(storeId);
-  const save = useSavePayoutDestination(storeId);
+
+  // A new destination: nothing stored is read into it, and each submission carries one key, kept
+  // by its retries, so a lost reply never moves the payouts twice.
+  const lifecycle = useRecordForm({
+    schema: destinationSchema,
+    defaults: EMPTY_DESTINATION,
+    save: (values, { idempotencyKey }) => {
+      const businessName = values.businessName.trim();
+      const rail = getMobileMoneyRail(values.settlementBank || "MPESA");
+      return save.mutateAsync({
+        idempotencyKey,
+        save:
+          method === "mobile_money"
+            ? {
+                kind: "mobile_money",
+                destination: {
+                  railCode: rail.code,
+                  accountNumber: verification?.normalizedAccountNumber ?? values.accountNumber,
+                  payoutCountry: values.payoutCountry,
+                  businessName,
+                },
+              }
+            : {
+                kind: "bank",
+                destination: {
+                  settlementBank: values.settlementBank,
+                  accountNumber: values.accountNumber,
+                  businessName,
+                  payoutCountry: values.payoutCountry,
+                },
+              },
+      });
+    },
+    onSaved: () => onSuccess(),
+    labels: LABELS,
+    scope: storeId,
+  });
+  const { watch, setValue, getValues, formState } = lifecycle.form;
+  const draft = watch();
+  const country = draft.payoutCountry;
+  const nameError = formState.errors.businessName?.message;
+  const numberError = formState.errors.accountNumber?.message;
 
   const pickerCountry = PAYOUT_METHOD_PICKER_COUNTRIES.includes(country);
   const banksWanted = !pickerCountry || method === "bank_account";
   const banks = useBanks(country, { enabled: banksWanted });
   const bankRows = Array.isArray(banks.data) ? banks.data.filter((bank) => !isMobileMoneyBank(bank)) : [];
-  const rail = getMobileMoneyRail(draft.settlement_bank || "MPESA");
+  const rail = getMobileMoneyRail(draft.settlementBank || "MPESA");
 
   // The picker opens by itself whenever the method is still to be picked, and closes once it is.
   useEffect(() => {
@@ -94,25 +155,20 @@ export function PayoutDestinationForm({
   }, [pickerCountry, method]);
 
   const update = (patch: Partial<PayoutDestinationDraft>) => {
-    setDraft((current) => ({ ...current, ...patch }));
-    if ("settlement_bank" in patch || "account_number" in patch) setVerification(null);
+    for (const [field, value] of Object.entries(patch) as [keyof PayoutDestinationDraft, string][])
+      setValue(field, value, { shouldDirty: true, shouldValidate: formState.isSubmitted });
+    if ("settlementBank" in patch || "accountNumber" in patch) setVerification(null);
   };
 
   const changePayoutCountry = (code: string) => {
     const previous = country;
     const picked = countries.find((entry) => entry.code === code);
-    setDraft((current) => ({ ...current, payout_country: code, settlement_bank: "", account_number: "" }));
-    setVerification(null);
+    update({ payoutCountry: code, settlementBank: "", accountNumber: "" });
     if (picked?.provider === "stripe") {
       // Opened inside the merchant's own change, so the browser lets the onboarding page open later.
       const tab = openPendingSetupTab();
       onStripeCountrySelected(code, tab).catch(() => {
-        setDraft((current) => ({
-          ...current,
-          payout_country: previous,
-          settlement_bank: "",
-          account_number: "",
-        }));
+        update({ payoutCountry: previous, settlementBank: "", accountNumber: "" });
         setMethod(resolvePayoutMethod(previous));
       });
       return;
@@ -123,83 +179,64 @@ export function PayoutDestinationForm({
   const changeMethod = () => {
     setMethod(null);
     setPickerOpen(true);
-    update({ settlement_bank: "", account_number: "" });
+    update({ settlementBank: "", accountNumber: "" });
   };
 
   const verifyPayoutDestination = () => {
-    if (!draft.account_number || (method !== "mobile_money" && !draft.settlement_bank)) return;
+    if (!draft.accountNumber || (method !== "mobile_money" && !draft.settlementBank)) return;
     const mobile = method === "mobile_money";
+    // An answer counts only for the destination still shown: a number changed meanwhile stays unverified.
+    const asked = { bank: draft.settlementBank, number: draft.accountNumber, method };
+    const shown = () => ({ bank: getValues("settlementBank"), number: getValues("accountNumber"), method });
     verify.mutate(
       mobile
         ? {
             kind: "mobile_money",
             destination: {
               railCode: rail.code,
-              accountNumber: draft.account_number,
+              accountNumber: draft.accountNumber,
               payoutCountry: country,
-              businessName: draft.business_name,
+              businessName: draft.businessName,
             },
           }
-        : { kind: "bank", settlementBank: draft.settlement_bank, accountNumber: draft.account_number },
+        : { kind: "bank", settlementBank: draft.settlementBank, accountNumber: draft.accountNumber },
       {
-        onSuccess: (result) => {
+        onSuccess: answerIfCurrent(asked, shown, (result: PayoutVerification) => {
           setVerification(
             mobile ? { ...result, message: result.message ?? "Payout destination validated" } : result,
           );
-          if (!mobile && result.isValid && result.accountName) {
-            const name = result.accountName;
-            setDraft((current) => (current.business_name ? current : { ...current, business_name: name }));
-          }
-        },
+          if (!mobile && result.isValid && result.accountName && !getValues("businessName"))
+            update({ businessName: result.accountName });
+        }),
         onError: (error) =>
-          setVerification({ isValid: false, message: errorMessage(error, "Verification failed") }),
+          answerIfCurrent(
+            asked,
+            shown,
+            setVerification,
+          )({
+            isValid: false,
+            message: errorMessage(error, "Verification failed"),
+          }),
       },
     );
   };
 
-  const savePayoutDestination = (event: FormEvent) => {
-    event.preventDefault();
-    if (!verification?.isValid || save.isPending) return;
-    const businessName = draft.business_name.trim();
-    if (!businessName) {
-      setNameError("Enter the business name");
+  const submit = (event: FormEvent) => {
+    if (!verification?.isValid) {
+      event.preventDefault();
       return;
     }
-    const mobile = method === "mobile_money";
-    save.mutate(
-      mobile
-        ? {
-            kind: "mobile_money",
-            destination: {
-              railCode: rail.code,
-              accountNumber: verification.normalizedAccountNumber ?? draft.account_number,
-              payoutCountry: country,
-              businessName,
-            },
-          }
-        : {
-            kind: "bank",
-            destination: {
-              settlementBank: draft.settlement_bank,
-              accountNumber: draft.account_number,
-              businessName,
-              payoutCountry: country,
-            },
-          },
-      {
-        onSuccess: () => onSuccess(),
-        onError: (error) => toast.error(errorMessage(error, "Failed to save payout destination")),
-      },
-    );
+    void lifecycle.submit(event);
   };
 
   const showFields = !(pickerCountry && method === null);
   const mobile = method === "mobile_money";
   const canVerify =
-    !verify.isPending && draft.account_number !== "" && (mobile || draft.settlement_bank !== "");
+    !verify.isPending && draft.accountNumber !== "" && (mobile || draft.settlementBank !== "");
 
   return (
-    <form onSubmit={savePayoutDestination} className="flex flex-col gap-4">
+    <form onSubmit={submit} noValidate className="flex flex-col gap-4">
+      <RecordFormNotices lifecycle={lifecycle} />
       <div>
         <label htmlFor={`${ids}-country`} className={fieldLabel}>
           Payout Country
@@ -262,9 +299,10 @@ export function PayoutDestinationForm({
                       autoComplete="off"
                       placeholder="712 345 678"
                       className="rounded-l-none"
-                      value={draft.account_number}
-                      onChange={(event) => update({ account_number: sanitizeKenyaPhone(event.target.value) })}
-                      aria-describedby={`${ids}-helper`}
+                      value={draft.accountNumber}
+                      onChange={(event) => update({ accountNumber: sanitizeKenyaPhone(event.target.value) })}
+                      aria-invalid={numberError ? true : undefined}
+                      aria-describedby={numberError ? `${ids}-number-error ${ids}-helper` : `${ids}-helper`}
                     />
                   </div>
                 ) : (
@@ -273,16 +311,16 @@ export function PayoutDestinationForm({
                     inputMode="numeric"
                     autoComplete="off"
                     placeholder={rail.inputPlaceholder}
-                    value={draft.account_number}
-                    onChange={(event) =>
-                      update({ account_number: sanitizeTillOrPaybill(event.target.value) })
-                    }
-                    aria-describedby={`${ids}-helper`}
+                    value={draft.accountNumber}
+                    onChange={(event) => update({ accountNumber: sanitizeTillOrPaybill(event.target.value) })}
+                    aria-invalid={numberError ? true : undefined}
+                    aria-describedby={numberError ? `${ids}-number-error ${ids}-helper` : `${ids}-helper`}
                   />
                 )}
                 <p id={`${ids}-helper`} className="mt-1 text-xs text-muted">
                   {rail.helperText}
                 </p>
+                <FieldRefusal id={`${ids}-number-error`} message={numberError} />
               </div>
             </>
           ) : (
@@ -295,8 +333,8 @@ export function PayoutDestinationForm({
                   id={`${ids}-bank`}
                   className={selectClass}
                   required
-                  value={draft.settlement_bank}
-                  onChange={(event) => update({ settlement_bank: event.target.value })}
+                  value={draft.settlementBank}
+                  onChange={(event) => update({ settlementBank: event.target.value })}
                 >
                   <option value="">-- Select Bank --</option>
                   {bankRows.map((bank) => (
@@ -316,11 +354,14 @@ export function PayoutDestinationForm({
                   autoComplete="off"
                   required
                   placeholder="Enter account number"
-                  value={draft.account_number}
+                  value={draft.accountNumber}
                   onChange={(event) =>
-                    update({ account_number: sanitizeBankAccountNumber(event.target.value) })
+                    update({ accountNumber: sanitizeBankAccountNumber(event.target.value) })
                   }
+                  aria-invalid={numberError ? true : undefined}
+                  aria-describedby={numberError ? `${ids}-number-error` : undefined}
                 />
+                <FieldRefusal id={`${ids}-number-error`} message={numberError} />
               </div>
             </>
           )}
@@ -332,19 +373,12 @@ export function PayoutDestinationForm({
               id={`${ids}-business`}
               required
               placeholder="Enter business name"
-              value={draft.business_name}
+              value={draft.businessName}
               aria-invalid={nameError ? true : undefined}
               aria-describedby={nameError ? `${ids}-business-error` : undefined}
-              onChange={(event) => {
-                setNameError(null);
-                setDraft((current) => ({ ...current, business_name: event.target.value }));
-              }}
+              onChange={(event) => update({ businessName: event.target.value })}
             />
-            {nameError ? (
-              <p id={`${ids}-business-error`} role="alert" className="mt-1 text-xs text-danger">
-                {nameError}
-              </p>
-            ) : null}
+            <FieldRefusal id={`${ids}-business-error`} message={nameError} />
           </div>
 
           <div className="rounded-xl border border-line p-3">
@@ -402,8 +436,8 @@ export function PayoutDestinationForm({
           Cancel
         </Button>
         {showFields ? (
-          <Button type="submit" disabled={save.isPending || !verification?.isValid}>
-            {save.isPending ? "Saving..." : mobile ? `Connect ${rail.shortTitle}` : "Save Bank"}
+          <Button type="submit" disabled={!lifecycle.canSubmit || !verification?.isValid}>
+            {lifecycle.saving ? "Saving..." : mobile ? `Connect ${rail.shortTitle}` : "Save Bank"}
           </Button>
         ) : null}
       </div>
@@ -414,13 +448,12 @@ export function PayoutDestinationForm({
         onSelectBankAccount={() => {
           setMethod("bank_account");
           setPickerOpen(false);
-          update({ settlement_bank: "", account_number: "" });
+          update({ settlementBank: "", accountNumber: "" });
         }}
         onSelectMobileMoney={(railCode) => {
           setMethod("mobile_money");
           setPickerOpen(false);
-          setVerification(null);
-          setDraft((current) => ({ ...current, account_number: "", settlement_bank: railCode }));
+          update({ accountNumber: "", settlementBank: railCode });
         }}
       />
     </form>

@@ -57,11 +57,11 @@ export function useSavePayoutDestination(storeId: string | null) {
   const client = useQueryClient();
   const invalidate = useInvalidatePayoutSettings(storeId);
   return useMutation({
-    mutationFn: (save: DestinationSave) => {
+    mutationFn: ({ save, idempotencyKey }: { save: DestinationSave; idempotencyKey?: string }) => {
       const id = requireStore(storeId);
       return save.kind === "mobile_money"
-        ? PaymentsApi.saveMobileMoney(id, save.destination)
-        : PaymentsApi.saveBankDetails(id, save.destination);
+        ? PaymentsApi.saveMobileMoney(id, save.destination, idempotencyKey)
+        : PaymentsApi.saveBankDetails(id, save.destination, idempotencyKey);
     },
     onSuccess: () =>
       Promise.all([client.invalidateQueries({ queryKey: financeKeys.storeInfo(storeId) }), invalidate()]),

@@ -1,5 +1,6 @@
 import { apiClient, STEP_UP_HEADER } from "../../app/api/apiClient";
 import { storePath } from "../../app/api/apiPath";
+import { keyedWrite } from "../../app/api/idempotencyKey";
 import { flag, isRecord, memberSet, nonBlank, readRecord } from "../../app/api/replyReaders";
 import { normalizePayoutSettings, type PayoutSettings } from "./payoutSettings";
 import type { PlatformPayoutDetails } from "./platformPayoutRules";
@@ -91,23 +92,32 @@ export const PaymentsApi = {
     return readVerification(reply.data, false);
   },
 
-  async saveMobileMoney(storeId: string, destination: MobileMoneyDestination): Promise<void> {
-    await apiClient.put(storePath(storeId, "/payments/payout-destination"), {
-      destination_type: "mobile_money",
-      payout_country: destination.payoutCountry,
-      business_name: destination.businessName,
-      bank_code: destination.railCode,
-      account_number: destination.accountNumber,
-    });
+  /** `key`: the submission's idempotency key, kept by its retries. */
+  async saveMobileMoney(storeId: string, destination: MobileMoneyDestination, key?: string): Promise<void> {
+    await apiClient.put(
+      storePath(storeId, "/payments/payout-destination"),
+      {
+        destination_type: "mobile_money",
+        payout_country: destination.payoutCountry,
+        business_name: destination.businessName,
+        bank_code: destination.railCode,
+        account_number: destination.accountNumber,
+      },
+      keyedWrite(key),
+    );
   },
 
-  async saveBankDetails(storeId: string, destination: BankDestination): Promise<void> {
-    await apiClient.put(storePath(storeId, "/payments/bank-details"), {
-      settlement_bank: destination.settlementBank,
-      account_number: destination.accountNumber,
-      business_name: destination.businessName,
-      payout_country: destination.payoutCountry,
-    });
+  async saveBankDetails(storeId: string, destination: BankDestination, key?: string): Promise<void> {
+    await apiClient.put(
+      storePath(storeId, "/payments/bank-details"),
+      {
+        settlement_bank: destination.settlementBank,
+        account_number: destination.accountNumber,
+        business_name: destination.businessName,
+        payout_country: destination.payoutCountry,
+      },
+      keyedWrite(key),
+    );
   },
 
   async switchRouting(storeId: string, country: string): Promise<void> {

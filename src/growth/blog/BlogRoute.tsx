@@ -1,8 +1,11 @@
 import { Newspaper, Pencil, Plus, Trash2, X } from "lucide-react";
 import { useState } from "react";
 import { Link, useNavigate } from "react-router";
+import { z } from "zod";
 import { formatDatePattern } from "../../app/format/dates";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../app/forms/useRecordForm";
 import { blogPostEditPath, NEW_BLOG_POST_PATH } from "../../app/paths/growthPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
@@ -38,62 +41,89 @@ export function PublishStateBadge({ isPublished }: { isPublished: boolean }) {
 
 const postDate = (post: BlogPost) => formatDatePattern(post.createdAt, "MMM dd, yyyy", "N/A");
 
+const CATEGORY_SCHEMA = z.object({ name: z.string().trim().min(1, "Enter a category name") });
+
+/**
+ * The blog's categories: the add form and the list. A create, so a retry after a lost reply keeps
+ * its key and files the category once.
+ */
 export function BlogCategoriesPanel({
+  compact,
   categories,
-  onAdd,
   onDelete,
-  adding,
 }: {
-  categories: BlogCategory[];
-  onAdd: (name: string) => Promise<void>;
+  compact: boolean;
+  categories: ReturnType<typeof useBlogCategories>;
   onDelete: (category: BlogCategory) => void;
-  adding: boolean;
 }) {
-  const [name, setName] = useState("");
-  const add = async () => {
-    const trimmed = name.trim();
-    if (!trimmed) return;
-    try {
-      await onAdd(trimmed);
-      setName("");
-    } catch {
-      // The page has said why; the name stays for another try.
-    }
-  };
+  const { storeId } = useCurrentStore();
+  const create = useCreateCategory(storeId);
+  const lifecycle = useRecordForm({
+    schema: CATEGORY_SCHEMA,
+    defaults: { name: "" },
+    labels: { name: "Category name" },
+    save: ({ name }, { idempotencyKey }) => create.mutateAsync({ name, idempotencyKey }),
+    onSaved: () => {
+      lifecycle.form.reset({ name: "" });
+      toast.success(compact ? "Category added" : "Category created");
+    },
+    scope: storeId,
+  });
+  const field = lifecycle.form.register("name");
+  const refused = Boolean(lifecycle.form.formState.errors.name);
+  const headingId = compact ? "blog-categories-compact" : "blog-categories";
   return (
-    <Card as="section" aria-labelledby="blog-categories" className="flex flex-col gap-3">
-      <h2 id="blog-categories" className="font-semibold">
+    <Card as="section" aria-labelledby={headingId} className="flex flex-col gap-3">
+      <h2 id={headingId} className="font-semibold">
         Categories
       </h2>
-      <div className="flex gap-2">
+      <form className="flex gap-2" noValidate onSubmit={lifecycle.submit}>
         <Input
-          aria-label="New category"
-          placeholder="New category..."
-          value={name}
-          onChange={(e) => setName(e.target.value)}
+          aria-label={compact ? "Add category" : "New category"}
+          placeholder={compact ? "Add category" : "New category..."}
+          aria-invalid={refused || undefined}
+          {...field}
         />
-        <Button aria-label="Add category" busy={adding} onClick={() => void add()}>
-          <Plus aria-hidden="true" className="size-4" />
-        </Button>
-      </div>
-      <ul className="flex flex-wrap gap-2">
-        {categories.map((category) => (
-          <li
-            key={category.id}
-            className="group flex items-center gap-1 rounded-full border border-line py-1 pl-3 pr-1 text-sm"
+        {compact ? (
+          <Button type="submit" variant="outline" disabled={!lifecycle.canSubmit} busy={lifecycle.saving}>
+            Add
+          </Button>
+        ) : (
+          <Button
+            type="submit"
+            aria-label="Add category"
+            disabled={!lifecycle.canSubmit}
+            busy={lifecycle.saving}
           >
-            {category.name}
-            <button
-              type="button"
-              aria-label={`Delete category ${category.name}`}
-              onClick={() => onDelete(category)}
-              className="rounded-full p-1 text-muted opacity-60 hover:text-danger group-hover:opacity-100"
-            >
-              <X aria-hidden="true" className="size-3.5" />
-            </button>
-          </li>
-        ))}
-      </ul>
+            <Plus aria-hidden="true" className="size-4" />
+          </Button>
+        )}
+      </form>
+      <RecordFormNotices lifecycle={lifecycle} />
+      {categories.isError ? (
+        <LoadFailed
+          compact
+          message="Categories could not be loaded."
+          onRetry={() => void categories.refetch()}
+          retrying={categories.isFetching}
+        />
+      ) : (
+        <ul className="flex flex-wrap gap-2">
+          {(categories.data ?? []).map((category) => (
+            <li key={category.id}>
+              <button
+                type="button"
+                aria-label={`Delete category ${category.name}`}
+                onClick={() => onDelete(category)}
+                className="flex items-center gap-1 rounded-full border border-line px-3 py-1 text-sm hover:border-danger/50"
+              >
+                {category.name}
+                <X aria-hidden="true" className="size-3.5 text-muted" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
     </Card>
   );
 }
@@ -102,20 +132,10 @@ function useBlog(compact: boolean) {
   const { storeId } = useCurrentStore();
   const posts = useBlogPosts(storeId);
   const categories = useBlogCategories(storeId);
-  const createCategory = useCreateCategory(storeId);
   const deleteCategory = useDeleteCategory(storeId);
   const deletePost = useDeletePost(storeId);
   const [removingPost, setRemovingPost] = useState<BlogPost | null>(null);
   const [removingCategory, setRemovingCategory] = useState<BlogCategory | null>(null);
-
-  const addCategory = (name: string) =>
-    createCategory
-      .mutateAsync(name)
-      .then(() => void toast.success(compact ? "Category added" : "Category created"))
-      .catch(() => {
-        toast.error("Failed to create category");
-        throw new Error("not created");
-      });
 
   const confirmations = (
     <>
@@ -168,8 +188,6 @@ function useBlog(compact: boolean) {
     storeId,
     posts,
     categories,
-    addCategory,
-    adding: createCategory.isPending,
     askDeletePost: setRemovingPost,
     askDeleteCategory: setRemovingCategory,
     confirmations,
@@ -178,115 +196,8 @@ function useBlog(compact: boolean) {
 
 const blogIcon = <Newspaper aria-hidden="true" className="size-5" />;
 
-export function BlogMobilePage() {
-  const blog = useBlog(true);
-  const navigate = useNavigate();
-  const [name, setName] = useState("");
-  return (
-    <div className="flex flex-col gap-4">
-      <GrowthHeader
-        icon={blogIcon}
-        title="Blog"
-        badge={{ text: "Beta", tone: "beta" }}
-        line="Content manager"
-        actions={
-          <Button size="sm" onClick={() => navigate(NEW_BLOG_POST_PATH)}>
-            <Plus aria-hidden="true" className="size-4" />
-            New
-          </Button>
-        }
-      />
-      <Card as="section" aria-labelledby="blog-categories-compact" className="flex flex-col gap-3">
-        <h2 id="blog-categories-compact" className="font-semibold">
-          Categories
-        </h2>
-        <form
-          className="flex gap-2"
-          onSubmit={(e) => {
-            e.preventDefault();
-            const trimmed = name.trim();
-            if (!trimmed) return;
-            blog.addCategory(trimmed).then(
-              () => setName(""),
-              () => undefined,
-            );
-          }}
-        >
-          <Input
-            aria-label="Add category"
-            placeholder="Add category"
-            value={name}
-            onChange={(e) => setName(e.target.value)}
-          />
-          <Button type="submit" variant="outline" busy={blog.adding}>
-            Add
-          </Button>
-        </form>
-        {blog.categories.isError ? (
-          <LoadFailed
-            compact
-            message="Categories could not be loaded."
-            onRetry={() => void blog.categories.refetch()}
-            retrying={blog.categories.isFetching}
-          />
-        ) : (
-          <ul className="flex flex-wrap gap-2">
-            {(blog.categories.data ?? []).map((category) => (
-              <li key={category.id}>
-                <button
-                  type="button"
-                  aria-label={`Delete category ${category.name}`}
-                  onClick={() => blog.askDeleteCategory(category)}
-                  className="flex items-center gap-1 rounded-full border border-line px-3 py-1 text-sm"
-                >
-                  {category.name}
-                  <X aria-hidden="true" className="size-3.5 text-muted" />
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
-      </Card>
-      <DataList
-        rows={blog.posts.data}
-        rowKey={(post) => post.id}
-        columns={[]}
-        compact
-        label="Blog posts"
-        loadingLabel="Loading blog dashboard"
-        state={listState(blog.posts, Boolean(blog.storeId))}
-        failedMessage="Blog posts could not be loaded."
-        empty="No posts created yet."
-        renderCard={(post) => (
-          <Card as="article" className="flex flex-col gap-2">
-            <h3 className="font-semibold">{post.title}</h3>
-            <p className="text-xs text-muted">/{post.slug ?? ""}</p>
-            <p className="text-xs text-muted">
-              {post.isPublished ? "Published" : "Draft"} · {postDate(post)}
-            </p>
-            <div className="flex gap-2">
-              <Link
-                to={blogPostEditPath(post.id)}
-                className="rounded-md border border-line px-3 py-1.5 text-sm font-medium"
-              >
-                Edit
-              </Link>
-              <Button variant="outline" size="sm" onClick={() => blog.askDeletePost(post)}>
-                Delete
-              </Button>
-            </div>
-          </Card>
-        )}
-      />
-      {blog.confirmations}
-    </div>
-  );
-}
-
-export function BlogPage() {
-  const blog = useBlog(false);
-  const navigate = useNavigate();
-  const columns: ListColumn<BlogPost>[] = [
+function postColumns(askDelete: (post: BlogPost) => void): ListColumn<BlogPost>[] {
+  return [
     {
       id: "title",
       header: "Post Title",
@@ -320,7 +231,7 @@ export function BlogPage() {
             variant="ghost"
             size="sm"
             aria-label={`Delete ${post.title}`}
-            onClick={() => blog.askDeletePost(post)}
+            onClick={() => askDelete(post)}
           >
             <Trash2 aria-hidden="true" className="size-4" />
           </Button>
@@ -328,57 +239,94 @@ export function BlogPage() {
       ),
     },
   ];
+}
+
+function PostCard({ post, onDelete }: { post: BlogPost; onDelete: () => void }) {
   return (
-    <div className="flex flex-col gap-5">
-      <GrowthHeader
-        icon={blogIcon}
-        overline="Content publishing"
-        title="Blog & CMS"
-        badge={{ text: "Beta", tone: "beta" }}
-        line="Publish store updates, guides, and announcements with categories and basic SEO fields."
-        actions={
-          <Button onClick={() => navigate(NEW_BLOG_POST_PATH)}>
-            <Plus aria-hidden="true" className="size-4" />
-            New Post
-          </Button>
-        }
-      />
-      <div className="grid gap-4 lg:grid-cols-[2fr_1fr]">
-        <DataList
-          rows={blog.posts.data}
-          rowKey={(post) => post.id}
-          columns={columns}
-          renderCard={() => null}
-          compact={false}
-          label="Blog posts"
-          state={listState(blog.posts, Boolean(blog.storeId))}
-          failedMessage="Blog posts could not be loaded."
-          empty="No posts created yet"
-        />
-        <div className="flex flex-col gap-4">
-          {blog.categories.isError ? (
-            <LoadFailed
-              message="Categories could not be loaded."
-              onRetry={() => void blog.categories.refetch()}
-              retrying={blog.categories.isFetching}
-            />
-          ) : (
-            <BlogCategoriesPanel
-              categories={blog.categories.data ?? []}
-              adding={blog.adding}
-              onAdd={blog.addCategory}
-              onDelete={blog.askDeleteCategory}
-            />
-          )}
-          <Card>
-            <h2 className="font-semibold">Store blog</h2>
-            <p className="mt-1 text-sm text-muted">
-              Published posts appear on the storefront blog and support excerpts, categories, tags, and basic
-              metadata.
-            </p>
-          </Card>
-        </div>
+    <Card as="article" className="flex flex-col gap-2">
+      <h3 className="font-semibold">{post.title}</h3>
+      <p className="text-xs text-muted">/{post.slug ?? ""}</p>
+      <p className="text-xs text-muted">
+        {post.isPublished ? "Published" : "Draft"} · {postDate(post)}
+      </p>
+      <div className="flex gap-2">
+        <Link
+          to={blogPostEditPath(post.id)}
+          className="rounded-md border border-line px-3 py-1.5 text-sm font-medium"
+        >
+          Edit
+        </Link>
+        <Button variant="outline" size="sm" onClick={onDelete}>
+          Delete
+        </Button>
       </div>
+    </Card>
+  );
+}
+
+/** The store blog in one page for both layouts: posts and their categories. */
+export function BlogPage({ compact = false }: { compact?: boolean }) {
+  const blog = useBlog(compact);
+  const navigate = useNavigate();
+  const header = (
+    <GrowthHeader
+      icon={blogIcon}
+      overline={compact ? undefined : "Content publishing"}
+      title={compact ? "Blog" : "Blog & CMS"}
+      badge={{ text: "Beta", tone: "beta" }}
+      line={
+        compact
+          ? "Content manager"
+          : "Publish store updates, guides, and announcements with categories and basic SEO fields."
+      }
+      actions={
+        <Button size={compact ? "sm" : undefined} onClick={() => navigate(NEW_BLOG_POST_PATH)}>
+          <Plus aria-hidden="true" className="size-4" />
+          {compact ? "New" : "New Post"}
+        </Button>
+      }
+    />
+  );
+  const categories = (
+    <BlogCategoriesPanel compact={compact} categories={blog.categories} onDelete={blog.askDeleteCategory} />
+  );
+  const posts = (
+    <DataList
+      rows={blog.posts.data}
+      rowKey={(post) => post.id}
+      columns={postColumns(blog.askDeletePost)}
+      renderCard={(post) => <PostCard post={post} onDelete={() => blog.askDeletePost(post)} />}
+      compact={compact}
+      label="Blog posts"
+      loadingLabel="Loading blog dashboard"
+      state={listState(blog.posts, Boolean(blog.storeId))}
+      failedMessage="Blog posts could not be loaded."
+      empty={compact ? "No posts created yet." : "No posts created yet"}
+    />
+  );
+  return (
+    <div className={compact ? "flex flex-col gap-4" : "flex flex-col gap-5"}>
+      {header}
+      {compact ? (
+        <>
+          {categories}
+          {posts}
+        </>
+      ) : (
+        <div className="grid gap-4 lg:grid-cols-[2fr_1fr]">
+          {posts}
+          <div className="flex flex-col gap-4">
+            {categories}
+            <Card>
+              <h2 className="font-semibold">Store blog</h2>
+              <p className="mt-1 text-sm text-muted">
+                Published posts appear on the storefront blog and support excerpts, categories, tags, and
+                basic metadata.
+              </p>
+            </Card>
+          </div>
+        </div>
+      )}
       {blog.confirmations}
     </div>
   );
@@ -386,5 +334,5 @@ export function BlogPage() {
 
 /** The store blog: posts and their categories. */
 export default function BlogRoute() {
-  return useIsMobile() ? <BlogMobilePage /> : <BlogPage />;
+  return <BlogPage compact={useIsMobile()} />;
 }

@@ -1,3 +1,4 @@
+import { z } from "zod";
 import type { BlogPostBody } from "../growthApi";
 import type { BlogPost, BlogPostFields } from "./blogRecords";
 import { isCanonicalUrl, isLinkLocalUrl } from "./blogRecords";
@@ -55,3 +56,17 @@ export function postBody(form: BlogPostForm): PostBodyResult {
     },
   };
 }
+
+/** Which field a refusal of `postBody` is about, so the form can mark it. */
+function refusedField(form: BlogPostForm, error: string): keyof BlogPostForm {
+  if (error.startsWith("Canonical URL")) return "canonicalUrl";
+  return form.title.trim() ? "content" : "title";
+}
+
+/** The editor's check: the form's values to the body sent, or the reason on its field. */
+export const blogPostSchema = z.custom<BlogPostForm>().transform((form, ctx): BlogPostBody => {
+  const result = postBody(form);
+  if ("body" in result) return result.body;
+  ctx.addIssue({ code: "custom", message: result.error, path: [refusedField(form, result.error)] });
+  return z.NEVER;
+});

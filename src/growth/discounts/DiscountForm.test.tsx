@@ -1,12 +1,15 @@
-import { render, screen } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { renderWithProviders } from "../../test/render";
+import { signInAsDemoMerchant } from "../../test/session";
 import { DiscountForm } from "./DiscountFormDialog";
 
 function setup(currency = "KES") {
-  const onSave = vi.fn();
-  render(
-    <DiscountForm discount={null} currency={currency} saving={false} onSave={onSave} onCancel={vi.fn()} />,
+  signInAsDemoMerchant();
+  const onSave = vi.fn(() => Promise.resolve());
+  renderWithProviders(
+    <DiscountForm discount={null} currency={currency} save={onSave} onSaved={vi.fn()} onCancel={vi.fn()} />,
   );
   return { onSave, user: userEvent.setup() };
 }
@@ -36,6 +39,6 @@ describe("discount amounts", () => {
     const { onSave, user } = setup();
     await fill(user, "12.35");
     await vi.waitFor(() => expect(onSave).toHaveBeenCalled());
-    expect(onSave.mock.calls[0][0]).toMatchObject({ type: "fixed_amount", value: 12.35 });
+    expect((onSave.mock.calls[0] as unknown[])[0]).toMatchObject({ type: "fixed_amount", value: 12.35 });
   });
 });

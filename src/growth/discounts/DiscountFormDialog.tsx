@@ -1,7 +1,9 @@
-import { useId } from "react";
-import { type UseFormRegisterReturn, useForm } from "react-hook-form";
+import { useId, useMemo } from "react";
+import type { UseFormRegisterReturn } from "react-hook-form";
 import { useIsMobile } from "../../app/format/useIsMobile";
-import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../app/forms/useRecordForm";
+import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
@@ -52,20 +54,45 @@ function SelectField({
 interface DiscountFormProps {
   discount: Discount | null;
   currency: string;
-  saving: boolean;
-  onSave: (body: DiscountBody) => void;
+  /** Sends the body; a create carries the submission's idempotency key. */
+  save: (body: DiscountBody, idempotencyKey: string) => Promise<unknown>;
+  onSaved: () => void;
   onCancel: () => void;
 }
 
-export function DiscountForm({ discount, currency, saving, onSave, onCancel }: DiscountFormProps) {
+/**
+ * Creates or edits one discount. The edited record is the listed one, so there is no read to wait
+ * for; a create's retry after a lost reply keeps its key and stores one code.
+ */
+export function DiscountForm({ discount, currency, save, onSaved, onCancel }: DiscountFormProps) {
   const id = useId();
-  const form = useForm<DiscountFormValues>({
-    defaultValues: discountFormValues(discount),
-    resolver: zodFormResolver(discountFormSchema(currency)),
+  const { storeId } = useCurrentStore();
+  const schema = useMemo(() => discountFormSchema(currency), [currency]);
+  const lifecycle = useRecordForm({
+    schema,
+    defaults: discountFormValues(discount),
+    labels: {
+      code: "Discount Code",
+      name: "Name",
+      value: "Discount Value",
+      usageLimit: "Usage Limit",
+      minimumOrderAmount: "Minimum Order Amount",
+      startsAt: "Start Date",
+      expiresAt: "Expiration Date",
+    },
+    save: (values, { idempotencyKey }) => save(discountBody(values), idempotencyKey),
+    onSaved,
+    scope: `${storeId ?? ""} ${discount?.id ?? "new"}`,
   });
+  const form = lifecycle.form;
   const type = form.watch("type");
   const option = discountTypeOption(type);
-  const error = firstFormError(form.formState.errors, DISCOUNT_FORM_ORDER);
+  const errors = form.formState.errors;
+  // The form's own checks speak below; a platform refusal is named in the notice above the buttons.
+  const error = DISCOUNT_FORM_ORDER.map((name) => errors[name]).find(
+    (e) => e?.message && e.type !== "server",
+  )?.message;
+  const invalid = (name: keyof DiscountFormValues) => (errors[name] ? true : undefined);
   // A platform status the merchant cannot choose stays selectable, so it is sent back unchanged.
   const statuses = DISCOUNT_STATUSES.some((s) => s.value === discount?.status)
     ? DISCOUNT_STATUSES
@@ -77,22 +104,24 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
     type === "fixed_amount" ? `Discount Amount (${currency})` : (option?.valueLabel ?? "Discount Value");
 
   return (
-    <form
-      className="grid gap-4 sm:grid-cols-2"
-      onSubmit={form.handleSubmit((values) => onSave(discountBody(values)))}
-      noValidate={false}
-    >
+    <form className="grid gap-4 sm:grid-cols-2" onSubmit={lifecycle.submit} noValidate={false}>
       <div className="grid gap-1.5">
         <Label htmlFor={field("code")}>Discount Code *</Label>
         <Input
           id={field("code")}
           placeholder="Enter discount code (e.g., SAVE10)"
+          aria-invalid={invalid("code")}
           {...form.register("code")}
         />
       </div>
       <div className="grid gap-1.5">
         <Label htmlFor={field("name")}>Name *</Label>
-        <Input id={field("name")} placeholder="Enter discount name" {...form.register("name")} />
+        <Input
+          id={field("name")}
+          placeholder="Enter discount name"
+          aria-invalid={invalid("name")}
+          {...form.register("name")}
+        />
       </div>
       <div className="grid gap-1.5 sm:col-span-2">
         <Label htmlFor={field("description")}>Description</Label>
@@ -100,6 +129,7 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           id={field("description")}
           placeholder="Enter discount description"
           rows={2}
+          aria-invalid={invalid("description")}
           {...form.register("description")}
         />
       </div>
@@ -117,6 +147,7 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           min={0}
           step={option?.step ?? "any"}
           placeholder={option?.placeholder}
+          aria-invalid={invalid("value")}
           {...form.register("value")}
         />
       </div>
@@ -128,6 +159,7 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           min={0}
           step={1}
           placeholder="Leave blank for unlimited"
+          aria-invalid={invalid("usageLimit")}
           {...form.register("usageLimit")}
         />
       </div>
@@ -139,6 +171,7 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           min={0}
           step="any"
           placeholder="Enter minimum order amount"
+          aria-invalid={invalid("minimumOrderAmount")}
           {...form.register("minimumOrderAmount")}
         />
       </div>
@@ -156,7 +189,13 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
       />
       <div className="grid gap-1.5">
         <Label htmlFor={field("startsAt")}>Start Date</Label>
-        <Input id={field("startsAt")} type="date" required {...form.register("startsAt")} />
+        <Input
+          id={field("startsAt")}
+          type="date"
+          required
+          aria-invalid={invalid("startsAt")}
+          {...form.register("startsAt")}
+        />
       </div>
       <div className="grid gap-1.5">
         <Label htmlFor={field("expiresAt")}>Expiration Date</Label>
@@ -164,6 +203,7 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           id={field("expiresAt")}
           type="date"
           placeholder="Leave blank for no expiration"
+          aria-invalid={invalid("expiresAt")}
           {...form.register("expiresAt")}
         />
       </div>
@@ -172,11 +212,14 @@ export function DiscountForm({ discount, currency, saving, onSave, onCancel }: D
           {error}
         </p>
       ) : null}
+      <div className="sm:col-span-2">
+        <RecordFormNotices lifecycle={lifecycle} />
+      </div>
       <div className="flex justify-end gap-2 sm:col-span-2">
         <Button type="button" variant="outline" onClick={onCancel}>
           Cancel
         </Button>
-        <Button type="submit" busy={saving} busyLabel="Saving...">
+        <Button type="submit" disabled={!lifecycle.canSubmit} busy={lifecycle.saving} busyLabel="Saving...">
           {discount ? "Update Discount" : "Create Discount"}
         </Button>
       </div>

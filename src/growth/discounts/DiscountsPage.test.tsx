@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { OUTCOME_UNKNOWN } from "../../app/forms/useRecordForm";
+import { platform, platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { signInAsDemoMerchant } from "../../test/session";
@@ -51,5 +53,36 @@ describe("discounts page", () => {
     await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Delete" }));
     await waitFor(() => expect(screen.getByText("Total Discounts").nextSibling).toHaveTextContent("26"));
     expect(statisticsReads(log)).toBe(3);
+  });
+});
+
+const codes = (code: string) =>
+  (platform.ctx.state.tables.get("discounts") ?? []).filter((row) => row.code === code).length;
+
+describe.each([
+  ["wide", false, "New discount"],
+  ["compact", true, /New Discount/],
+] as const)("creating a discount, %s", (_layout, compact, opener) => {
+  it("says a lost reply's outcome is unknown; the retry carries the same key and stores one code", async () => {
+    setCompact(compact);
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    renderWithProviders(<DiscountsPage />);
+    await user.click(await screen.findByRole("button", { name: opener }));
+    const dialog = await screen.findByRole("dialog", { name: "Create New Discount" });
+    await user.type(within(dialog).getByLabelText("Discount Code *"), "LOST10");
+    await user.type(within(dialog).getByLabelText("Name *"), "Lost ten");
+    platformRule({ method: "POST", path: "/discounts$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    await user.click(within(dialog).getByRole("button", { name: "Create Discount" }));
+    expect(await within(dialog).findByText(OUTCOME_UNKNOWN)).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Discount Code *")).toHaveValue("LOST10");
+    await user.click(within(dialog).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(codes("LOST10")).toBe(1);
+    const keys = log.filter((r) => r.method === "POST").map((r) => r.headers?.["idempotency-key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
   });
 });

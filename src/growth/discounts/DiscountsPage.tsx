@@ -1,6 +1,5 @@
 import { Plus, TicketPercent } from "lucide-react";
 import { useState } from "react";
-import { errorMessage } from "../../app/api/apiError";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
@@ -66,18 +65,12 @@ export default function DiscountsPage() {
     deletingId: remove.isPending ? removing?.id : undefined,
   };
 
-  const onSave = (body: DiscountBody) => {
-    const id = dialog?.discount?.id;
-    save.mutate(
-      { id, body },
-      {
-        onSuccess: () => {
-          toast.success(id ? "Discount updated successfully" : "Discount created successfully");
-          setDialog(null);
-        },
-        onError: (error) => toast.error(`Failed to save discount: ${errorMessage(error, "Unknown error")}`),
-      },
-    );
+  const editingId = dialog?.discount?.id;
+  const saveDiscount = (body: DiscountBody, idempotencyKey: string) =>
+    save.mutateAsync({ id: editingId, body, idempotencyKey });
+  const onSaved = () => {
+    toast.success(editingId ? "Discount updated successfully" : "Discount created successfully");
+    setDialog(null);
   };
 
   const confirmDelete = () => {
@@ -185,8 +178,8 @@ export default function DiscountsPage() {
         onClose={() => setDialog(null)}
         discount={dialog?.discount ?? null}
         currency={currency}
-        saving={save.isPending}
-        onSave={onSave}
+        save={saveDiscount}
+        onSaved={onSaved}
       />
       {removing ? (
         <ConfirmDialog

@@ -1,5 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { apiPath, storePath } from "../../app/api/apiPath";
+import { keyedWrite } from "../../app/api/idempotencyKey";
 import { readRecord } from "../../app/api/replyReaders";
 import {
   type Discount,
@@ -23,8 +24,10 @@ export const discountService = {
     return unwrapResponse(await apiClient.get(discountsPath(storeId, apiPath`/${discountId}`))) as Discount;
   },
 
-  async createDiscount(storeId: string, discount: DiscountBody): Promise<Discount> {
-    return unwrapResponse(await apiClient.post(discountsPath(storeId), discount)) as Discount;
+  async createDiscount(storeId: string, discount: DiscountBody, key?: string): Promise<Discount> {
+    return unwrapResponse(
+      await apiClient.post(discountsPath(storeId), discount, keyedWrite(key)),
+    ) as Discount;
   },
 
   async updateDiscount(storeId: string, discountId: string, discount: DiscountBody): Promise<Discount> {

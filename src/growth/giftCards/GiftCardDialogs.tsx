@@ -1,10 +1,13 @@
 import { ArrowDownLeft, ArrowUpRight, Flame, History, Plus } from "lucide-react";
-import { useRef, useState } from "react";
-import { errorMessage } from "../../app/api/apiError";
+import { useMemo, useRef } from "react";
+import { z } from "zod";
 import { formatDatePattern } from "../../app/format/dates";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../app/forms/useRecordForm";
 import { sumMoney } from "../../app/money/money";
 import { formatMoney } from "../../app/money/moneyFormat";
 import { parseMoneyInput } from "../../app/money/moneyInput";
+import { useCan } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
@@ -12,10 +15,11 @@ import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { FieldProblem } from "../GrowthFormParts";
 import type { GiftCard, GiftCardTransaction } from "../giftCardRecords";
 import { useGiftCardLedger, useTopUpGiftCard } from "../growthQueries";
 import { maskGiftCardCode } from "../maskGiftCardCode";
-import { readCardAmount } from "./giftCardReaders";
+import { cardAmountField, type TopUpFormValues } from "./giftCardForms";
 
 /** A card of another store is never topped up or read from here. */
 export function isCardOfStore(card: GiftCard, storeId: string | null): boolean {
@@ -38,36 +42,40 @@ export function GiftCardTopUpDialog({
   onSuccess: () => void;
 }) {
   const { storeId } = useCurrentStore();
+  const mayTopUp = useCan("manage_discounts");
   const topUp = useTopUpGiftCard(storeId);
-  const field = useRef<HTMLInputElement>(null);
-  const [amount, setAmount] = useState("");
-  const [problem, setProblem] = useState("");
-  const after = balanceAfterTopUp(card.currentBalance, amount, card.currency);
+  const field = useRef<HTMLInputElement | null>(null);
   const foreign = !isCardOfStore(card, storeId);
-
-  const submit = (event: React.FormEvent) => {
-    event.preventDefault();
-    const read = readCardAmount(amount, card.currency, "Please enter a valid positive amount");
-    if (!read.ok) {
-      setProblem(read.message);
-      return;
-    }
-    if (foreign) {
-      setProblem("This card belongs to another store");
-      return;
-    }
-    setProblem("");
-    topUp.mutate(
-      { cardStoreId: card.storeId || String(storeId), cardId: card.id, amount: read.amount },
-      {
-        onSuccess: () => {
-          onSuccess();
-          onClose();
-        },
-        onError: (error) => setProblem(errorMessage(error, "Failed to top up gift card")),
-      },
-    );
-  };
+  const schema = useMemo(
+    () =>
+      z
+        .object({ amount: cardAmountField(card.currency, "Please enter a valid positive amount") })
+        // A card of another store is never topped up from here.
+        .refine(() => !foreign, { path: ["amount"], message: "This card belongs to another store" }),
+    [card.currency, foreign],
+  );
+  const lifecycle = useRecordForm({
+    schema,
+    defaults: { amount: "" } as TopUpFormValues,
+    labels: { amount: "Increment Amount" },
+    save: ({ amount }, { idempotencyKey }) =>
+      topUp.mutateAsync({
+        cardStoreId: card.storeId || String(storeId),
+        cardId: card.id,
+        amount,
+        idempotencyKey,
+      }),
+    onSaved: () => {
+      onSuccess();
+      onClose();
+    },
+    scope: `${storeId ?? ""} ${card.id}`,
+  });
+  const { register, watch, formState } = lifecycle.form;
+  const amount = watch("amount");
+  const after = balanceAfterTopUp(card.currentBalance, amount, card.currency);
+  const { ref: registerRef, ...amountField } = register("amount");
+  const problem = formState.errors.amount;
 
   return (
     <DialogFrame
@@ -78,25 +86,24 @@ export function GiftCardTopUpDialog({
       backButtonId="gift-card-top-up"
       initialFocus={field}
     >
-      <form onSubmit={submit} className="flex flex-col gap-4">
+      <form onSubmit={lifecycle.submit} noValidate className="flex flex-col gap-4">
         <div className="grid gap-1.5">
           <label htmlFor="gift-card-top-up-amount" className="text-sm font-medium">
             Increment Amount ({card.currency})
           </label>
           <Input
-            ref={field}
+            ref={(node) => {
+              registerRef(node);
+              field.current = node;
+            }}
             id="gift-card-top-up-amount"
             type="number"
             step="0.01"
             placeholder="0.00"
-            value={amount}
-            onChange={(e) => setAmount(e.target.value)}
+            aria-invalid={problem ? true : undefined}
+            {...amountField}
           />
-          {problem ? (
-            <p role="alert" className="text-sm text-danger">
-              {problem}
-            </p>
-          ) : null}
+          <FieldProblem error={problem} />
         </div>
         <dl className="grid gap-1 rounded-xl bg-surface-2 p-3 text-sm">
           <div className="flex justify-between">
@@ -108,7 +115,15 @@ export function GiftCardTopUpDialog({
             <dd className="tabular-nums">{after === null ? "—" : formatMoney(after, card.currency)}</dd>
           </div>
         </dl>
-        <Button type="submit" disabled={topUp.isPending || amount === "" || foreign} busy={topUp.isPending}>
+        <RecordFormNotices lifecycle={lifecycle} />
+        {mayTopUp ? null : (
+          <p className="text-sm text-muted">You don't have permission to manage discounts and gift cards.</p>
+        )}
+        <Button
+          type="submit"
+          disabled={!lifecycle.canSubmit || amount === "" || foreign || !mayTopUp}
+          busy={lifecycle.saving}
+        >
           <Plus aria-hidden="true" className="size-4" />
           CONFIRM TOP UP
         </Button>

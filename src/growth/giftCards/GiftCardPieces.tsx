@@ -1,14 +1,15 @@
 import { CalendarDays, Eye, Gift, History, Plus, ShieldCheck } from "lucide-react";
-import { useId, useState } from "react";
+import { useId } from "react";
+import { formatDatePattern } from "../../app/format/dates";
 import { formatMoney } from "../../app/money/moneyFormat";
-import { useCan } from "../../app/session/storePermissions";
 import { Button } from "../../ui/Button";
+import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
-import { DataList, type ListColumn, type ListState } from "../../ui/DataList";
+import type { ListColumn } from "../../ui/DataList";
 import { Input } from "../../ui/Input";
-import type { GiftCard, GiftCardFundingType, GiftCardIssueRequest } from "../giftCardRecords";
+import { FigureTile } from "../GrowthHeader";
+import type { GiftCard } from "../giftCardRecords";
 import { maskGiftCardCode } from "../maskGiftCardCode";
-import { readCardAmount } from "./giftCardReaders";
 
 const VARIANTS = {
   emerald: "border-success/30 bg-success/10 text-success",
@@ -94,152 +95,16 @@ export function ExpiryDatePicker({
   );
 }
 
-export function GiftCardIssueForm({
-  onIssue,
-  isLoading,
-  currency = "KES",
-}: {
-  onIssue: (request: GiftCardIssueRequest) => void;
-  isLoading: boolean;
-  currency?: string;
-}) {
-  const id = useId();
-  const mayIssue = useCan("manage_discounts");
-  const [amount, setAmount] = useState("");
-  const [fundingType, setFundingType] = useState<GiftCardFundingType>("promotional");
-  const [pin, setPin] = useState("");
-  const [customerId, setCustomerId] = useState("");
-  const [expiresAt, setExpiresAt] = useState("");
-  const [problem, setProblem] = useState("");
-
-  const submit = (event: React.FormEvent) => {
-    event.preventDefault();
-    const read = readCardAmount(amount, currency, "Enter an amount above 0");
-    if (!read.ok) {
-      setProblem(read.message);
-      return;
-    }
-    setProblem("");
-    onIssue({
-      initialValue: read.amount,
-      currency,
-      fundingType,
-      ...(customerId.trim() ? { customerId: customerId.trim() } : {}),
-      ...(expiresAt ? { expiresAt } : {}),
-      ...(pin ? { pin } : {}),
-    });
-  };
-
-  return (
-    <form
-      onSubmit={submit}
-      className="flex max-w-xl flex-col gap-4 rounded-2xl border border-line bg-surface p-5"
-    >
-      <div className="flex items-center gap-3">
-        <Gift aria-hidden="true" className="size-6 text-brand" />
-        <div>
-          <h2 className="font-semibold">Issue Capital</h2>
-          <p className="text-xs uppercase tracking-[0.14em] text-muted">Digital Tender Generation</p>
-        </div>
-      </div>
-      <div className="grid gap-1.5">
-        <label htmlFor={`${id}-amount`} className="text-sm font-medium">
-          Deduction Amount
-        </label>
-        <div className="relative">
-          <span className="pointer-events-none absolute left-3 top-2.5 text-sm font-semibold text-muted">
-            {currency}
-          </span>
-          <Input
-            id={`${id}-amount`}
-            type="number"
-            required
-            min="0.01"
-            step="0.01"
-            placeholder="0.00"
-            className="pl-14"
-            value={amount}
-            onChange={(e) => setAmount(e.target.value)}
-          />
-        </div>
-      </div>
-      <fieldset className="grid gap-1.5">
-        <legend className="text-sm font-medium">Funding Type</legend>
-        <div className="flex flex-wrap gap-2">
-          {(
-            [
-              ["promotional", "Promotional (Credit)"],
-              ["refund", "Refund Credit"],
-            ] as const
-          ).map(([value, label]) => (
-            <label
-              key={value}
-              className={cn(
-                "flex cursor-pointer items-center gap-2 rounded-lg border px-3 py-2 text-sm",
-                fundingType === value ? "border-brand bg-brand-soft" : "border-line",
-              )}
-            >
-              <input
-                type="radio"
-                name={`${id}-funding`}
-                checked={fundingType === value}
-                onChange={() => setFundingType(value)}
-              />
-              {label}
-            </label>
-          ))}
-        </div>
-      </fieldset>
-      <div className="grid gap-4 sm:grid-cols-2">
-        <div className="grid gap-1.5">
-          <label htmlFor={`${id}-pin`} className="text-sm font-medium">
-            Security PIN (Optional)
-          </label>
-          <Input
-            id={`${id}-pin`}
-            maxLength={4}
-            placeholder="4-digit code"
-            value={pin}
-            onChange={(e) => setPin(e.target.value)}
-          />
-        </div>
-        <div className="grid gap-1.5">
-          <label htmlFor={`${id}-customer`} className="text-sm font-medium">
-            Customer Reference
-          </label>
-          <Input
-            id={`${id}-customer`}
-            placeholder="Optional UUID"
-            value={customerId}
-            onChange={(e) => setCustomerId(e.target.value)}
-          />
-        </div>
-      </div>
-      <ExpiryDatePicker value={expiresAt} onChange={setExpiresAt} />
-      {problem ? (
-        <p role="alert" className="text-sm text-danger">
-          {problem}
-        </p>
-      ) : null}
-      <Button
-        type="submit"
-        disabled={isLoading || amount === "" || !mayIssue}
-        busy={isLoading}
-        busyLabel="Encrypting Value..."
-      >
-        Issue Digital Tender
-      </Button>
-    </form>
-  );
-}
-
 export interface GiftCardRowActions {
+  /** A member without the permission is shown the top-up disabled. */
+  mayTopUp: boolean;
   onTopUp: (card: GiftCard) => void;
   onHistory: (card: GiftCard) => void;
   onViewVoucher: (card: GiftCard) => void;
 }
 
 export function giftCardColumns({
+  mayTopUp,
   onTopUp,
   onHistory,
   onViewVoucher,
@@ -307,7 +172,14 @@ export function giftCardColumns({
           >
             <History aria-hidden="true" className="size-4" />
           </Button>
-          <Button variant="ghost" size="sm" title="Top Up" aria-label="Top Up" onClick={() => onTopUp(card)}>
+          <Button
+            variant="ghost"
+            size="sm"
+            title={mayTopUp ? "Top Up" : "You don't have permission to manage discounts and gift cards."}
+            aria-label="Top Up"
+            disabled={!mayTopUp}
+            onClick={() => onTopUp(card)}
+          >
             <Plus aria-hidden="true" className="size-4" />
           </Button>
         </span>
@@ -316,23 +188,57 @@ export function giftCardColumns({
   ];
 }
 
-export function GiftCardTable({
-  cards,
-  state,
-  ...actions
-}: { cards: GiftCard[] | undefined; state: ListState } & GiftCardRowActions) {
+/** The page's figures; a figure that could not be read shows "—". */
+export function GiftCardStats({
+  compact,
+  issued,
+  outstanding,
+  captured,
+  currency,
+}: {
+  compact: boolean;
+  issued: number | undefined;
+  outstanding: number | undefined;
+  captured: number | undefined;
+  currency: string;
+}) {
+  if (compact) {
+    const figure = (value: number | undefined) => (value === undefined ? "—" : formatMoney(value, currency));
+    return (
+      <div className="grid grid-cols-2 gap-2">
+        <FigureTile label="Issued" value={figure(issued)} />
+        <FigureTile label="Outstanding" value={figure(outstanding)} />
+      </div>
+    );
+  }
   return (
-    <DataList
-      rows={cards}
-      rowKey={(card) => card.id}
-      columns={giftCardColumns(actions)}
-      renderCard={() => null}
-      compact={false}
-      label="Issued gift cards"
-      state={state}
-      failedMessage="Gift cards could not be loaded."
-      empty="No issued cards found"
-      className="px-4 pb-4"
-    />
+    <div className="grid gap-3 sm:grid-cols-3">
+      <GiftCardStatCard label="Total Capital Issued" balance={issued} currency={currency} variant="emerald" />
+      <GiftCardStatCard label="Unredeemed Value" balance={outstanding} currency={currency} variant="cyan" />
+      <GiftCardStatCard label="Captured Breakage" balance={captured} currency={currency} variant="purple" />
+    </div>
+  );
+}
+
+/** One card of the compact list. */
+export function GiftCardListCard({ card, currency }: { card: GiftCard; currency: string }) {
+  return (
+    <Card className="flex items-center justify-between gap-3">
+      <div className="min-w-0">
+        <p className="font-mono text-sm font-semibold">{maskGiftCardCode(card.code)}</p>
+        <p className="text-xs text-muted">
+          Created {formatDatePattern(card.createdAt, "MMM dd, yyyy", "N/A")}
+        </p>
+        <span className="mt-1 inline-block rounded-full bg-surface-2 px-2 py-0.5 text-[10px] font-semibold uppercase">
+          {card.status}
+        </span>
+      </div>
+      <div className="text-right">
+        <p className="text-xs text-muted">Balance</p>
+        <p className="font-semibold tabular-nums">
+          {formatMoney(card.currentBalance ?? 0, card.currency || currency)}
+        </p>
+      </div>
+    </Card>
   );
 }

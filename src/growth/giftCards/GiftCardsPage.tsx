@@ -1,11 +1,11 @@
 import { BarChart3, Gift, PlusCircle, Recycle, Store } from "lucide-react";
 import { useState } from "react";
 import { formatMoney } from "../../app/money/moneyFormat";
+import { useCan } from "../../app/session/storePermissions";
 import { BrandLoader } from "../../ui/BrandLoader";
+import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
-import { listState } from "../../ui/DataList";
-import { Input } from "../../ui/Input";
-import { LoadFailed } from "../../ui/LoadFailed";
+import { DataList, listState } from "../../ui/DataList";
 import { Spinner } from "../../ui/Spinner";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
@@ -15,18 +15,16 @@ import {
   useGiftCardAnalytics,
   useGiftCardBreakage,
   useGiftCards,
-  useIssueGiftCard,
-  useLookupGiftCard,
   useProcessBreakage,
-  useSaveGiftCardConfig,
-  useStoreRecord,
 } from "../growthQueries";
 import { GiftCardLedgerDialog, GiftCardTopUpDialog } from "./GiftCardDialogs";
+import { GiftCardIssueForm } from "./GiftCardIssueForm";
 import { GiftCardLiabilityReports } from "./GiftCardLiabilityReports";
-import { GiftCardIssueForm, GiftCardStatCard, GiftCardTable } from "./GiftCardPieces";
+import { GiftCardLookup } from "./GiftCardLookup";
+import { GiftCardListCard, GiftCardStats, giftCardColumns } from "./GiftCardPieces";
 import { GiftCardStorefrontConfig } from "./GiftCardStorefrontConfig";
 import { GiftCardVoucher } from "./GiftCardVoucher";
-import { capturedBreakage, giftCardFigures, readGiftCardConfig } from "./giftCardReaders";
+import { capturedBreakage, giftCardFigures } from "./giftCardReaders";
 import { useGiftCardStore } from "./useGiftCardStore";
 
 type Tab = "inventory" | "issue" | "reports" | "storefront";
@@ -61,24 +59,24 @@ function TabLabel({ icon, text }: { icon: React.ReactNode; text: string }) {
 
 type Overlay = { kind: "voucher" | "ledger" | "top-up"; card: GiftCard } | null;
 
-export function GiftCardsPage() {
+/**
+ * Gift cards in one page for both layouts: the wide one in tabs (inventory, issue, reports,
+ * storefront), the compact one as a single column of issue, verify and the card list.
+ */
+export function GiftCardsPage({ compact = false }: { compact?: boolean }) {
   const { storeId, currency, storeName } = useGiftCardStore();
   const tabsId = useTabsId("gift-cards");
   const [tab, setTab] = useState<Tab>("inventory");
   const [overlay, setOverlay] = useState<Overlay>(null);
-  const [code, setCode] = useState("");
+  const mayTopUp = useCan("manage_discounts");
   const cards = useGiftCards(storeId);
-  const store = useStoreRecord(storeId);
-  const analytics = useGiftCardAnalytics(storeId, tab === "reports");
-  const issue = useIssueGiftCard(storeId);
-  const lookup = useLookupGiftCard(storeId);
+  const analytics = useGiftCardAnalytics(storeId, !compact && tab === "reports");
   const breakage = useProcessBreakage(storeId);
-  const saveConfig = useSaveGiftCardConfig(storeId);
   const figures = cards.data ? giftCardFigures(cards.data, currency) : undefined;
   const breakageReport = useGiftCardBreakage(storeId);
   const captured = breakageReport.data ? capturedBreakage(breakageReport.data, currency) : undefined;
 
-  if (cards.isPending && !cards.isError && storeId) {
+  if (!compact && cards.isPending && !cards.isError && storeId) {
     return (
       <div className="grid min-h-[50vh] place-items-center">
         <BrandLoader />
@@ -86,35 +84,89 @@ export function GiftCardsPage() {
     );
   }
 
-  const runLookup = () => {
-    const wanted = code.trim();
-    if (!wanted) return;
-    lookup.mutate(wanted, {
-      onSuccess: (card) => {
-        if (!card) {
-          toast.error("Card not found");
-          return;
-        }
-        setOverlay({ kind: "ledger", card });
-        setCode("");
-      },
-      onError: () => toast.error("Card not found"),
-    });
-  };
-
   const runBreakage = () =>
     breakage.mutate(undefined, {
-      onSuccess: (count) => toast.success(`Cleanup complete: ${count} expired cards processed`),
+      onSuccess: (count) =>
+        toast.success(
+          compact ? "Breakage processing completed" : `Cleanup complete: ${count} expired cards processed`,
+        ),
       onError: () => toast.error("Breakage processing failed"),
     });
 
+  const header = (
+    <GrowthHeader
+      icon={<Gift aria-hidden="true" className="size-5" />}
+      title="Gift Cards"
+      line={compact ? "Stored value" : "Issue, top up, and track stored value."}
+    />
+  );
+  const stats = (
+    <GiftCardStats
+      compact={compact}
+      issued={figures?.issued}
+      outstanding={figures?.outstanding}
+      captured={captured}
+      currency={currency}
+    />
+  );
+  const list = (
+    <DataList
+      rows={cards.data}
+      rowKey={(card) => card.id}
+      columns={giftCardColumns({
+        mayTopUp,
+        onTopUp: (card) => setOverlay({ kind: "top-up", card }),
+        onHistory: (card) => setOverlay({ kind: "ledger", card }),
+        onViewVoucher: (card) => setOverlay({ kind: "voucher", card }),
+      })}
+      renderCard={(card) => <GiftCardListCard card={card} currency={currency} />}
+      compact={compact}
+      label={compact ? "Gift cards" : "Issued gift cards"}
+      loadingLabel="Loading gift cards"
+      state={listState(cards, Boolean(storeId))}
+      failedMessage="Gift cards could not be loaded."
+      empty={compact ? "No gift cards issued yet." : "No issued cards found"}
+      className={compact ? undefined : "px-4 pb-4"}
+    />
+  );
+  const overlays = (
+    <>
+      {overlay?.kind === "voucher" ? (
+        <GiftCardVoucher card={overlay.card} storeName={storeName} onClose={() => setOverlay(null)} />
+      ) : null}
+      {overlay?.kind === "ledger" ? (
+        <GiftCardLedgerDialog card={overlay.card} onClose={() => setOverlay(null)} />
+      ) : null}
+      {overlay?.kind === "top-up" ? (
+        <GiftCardTopUpDialog
+          card={overlay.card}
+          onClose={() => setOverlay(null)}
+          onSuccess={() => undefined}
+        />
+      ) : null}
+    </>
+  );
+
+  if (compact) {
+    return (
+      <div className="flex flex-col gap-4">
+        {header}
+        {stats}
+        <GiftCardIssueForm compact currency={currency} />
+        <GiftCardLookup compact currency={currency} onFound={() => undefined} />
+        <Button variant="outline" busy={breakage.isPending} onClick={runBreakage}>
+          {breakage.isPending ? <Spinner /> : null}
+          Process breakage
+        </Button>
+        {list}
+        {overlays}
+      </div>
+    );
+  }
+
   return (
     <div className="flex flex-col gap-5">
-      <GrowthHeader
-        icon={<Gift aria-hidden="true" className="size-5" />}
-        title="Gift Cards"
-        line="Issue, top up, and track stored value."
-      />
+      {header}
       <div className="flex flex-wrap items-center justify-between gap-3">
         <Tabs tabs={TABS} value={tab} onChange={setTab} label="Gift card sections" idBase={tabsId} />
         <div className="flex items-center gap-3">
@@ -139,28 +191,7 @@ export function GiftCardsPage() {
         </div>
       </div>
 
-      {tab === "issue" ? null : (
-        <div className="grid gap-3 sm:grid-cols-3">
-          <GiftCardStatCard
-            label="Total Capital Issued"
-            balance={figures?.issued}
-            currency={currency}
-            variant="emerald"
-          />
-          <GiftCardStatCard
-            label="Unredeemed Value"
-            balance={figures?.outstanding}
-            currency={currency}
-            variant="cyan"
-          />
-          <GiftCardStatCard
-            label="Captured Breakage"
-            balance={captured}
-            currency={currency}
-            variant="purple"
-          />
-        </div>
-      )}
+      {tab === "issue" ? null : stats}
 
       <TabPanel idBase={tabsId} id={tab}>
         {tab === "inventory" ? (
@@ -170,44 +201,22 @@ export function GiftCardsPage() {
                 <h2 className="font-semibold">Digital Vault</h2>
                 <p className="text-sm text-muted">Managed Stored Value Entities</p>
               </div>
-              <form
-                onSubmit={(e) => {
-                  e.preventDefault();
-                  runLookup();
-                }}
-              >
-                <Input
-                  aria-label="Verify code"
-                  placeholder="Verify Code..."
-                  value={code}
-                  onChange={(e) => setCode(e.target.value)}
-                  className="w-56"
-                />
-              </form>
+              <GiftCardLookup
+                compact={false}
+                currency={currency}
+                onFound={(card) => setOverlay({ kind: "ledger", card })}
+              />
             </div>
-            <GiftCardTable
-              cards={cards.data}
-              state={listState(cards, Boolean(storeId))}
-              onTopUp={(card) => setOverlay({ kind: "top-up", card })}
-              onHistory={(card) => setOverlay({ kind: "ledger", card })}
-              onViewVoucher={(card) => setOverlay({ kind: "voucher", card })}
-            />
+            {list}
           </Card>
         ) : null}
         {tab === "issue" ? (
           <GiftCardIssueForm
+            compact={false}
             currency={currency}
-            isLoading={issue.isPending}
-            onIssue={(request) =>
-              issue.mutate(request, {
-                onSuccess: (card) => {
-                  if (!card) return;
-                  toast.success("Gift card issued successfully");
-                  setTab("inventory");
-                },
-                onError: () => toast.error("Failed to issue gift card"),
-              })
-            }
+            onIssued={(card) => {
+              if (card) setTab("inventory");
+            }}
           />
         ) : null}
         {tab === "reports" ? (
@@ -222,46 +231,9 @@ export function GiftCardsPage() {
             currency={currency}
           />
         ) : null}
-        {tab === "storefront" ? (
-          store.data ? (
-            <GiftCardStorefrontConfig
-              config={readGiftCardConfig(store.data)}
-              currency={currency}
-              isLoading={saveConfig.isPending}
-              onSave={(config) =>
-                saveConfig.mutate(config, {
-                  onSuccess: () => toast.success("Storefront configuration updated"),
-                  onError: () => toast.error("Failed to update configuration"),
-                })
-              }
-            />
-          ) : store.isError ? (
-            <LoadFailed
-              message="The store's gift-card settings could not be loaded."
-              onRetry={() => void store.refetch()}
-              retrying={store.isFetching}
-            />
-          ) : (
-            <div className="grid min-h-[200px] place-items-center">
-              <BrandLoader />
-            </div>
-          )
-        ) : null}
+        {tab === "storefront" ? <GiftCardStorefrontConfig currency={currency} /> : null}
       </TabPanel>
-
-      {overlay?.kind === "voucher" ? (
-        <GiftCardVoucher card={overlay.card} storeName={storeName} onClose={() => setOverlay(null)} />
-      ) : null}
-      {overlay?.kind === "ledger" ? (
-        <GiftCardLedgerDialog card={overlay.card} onClose={() => setOverlay(null)} />
-      ) : null}
-      {overlay?.kind === "top-up" ? (
-        <GiftCardTopUpDialog
-          card={overlay.card}
-          onClose={() => setOverlay(null)}
-          onSuccess={() => undefined}
-        />
-      ) : null}
+      {overlays}
     </div>
   );
 }

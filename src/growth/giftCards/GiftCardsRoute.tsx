@@ -1,8 +1,7 @@
 import { useIsMobile } from "../../app/format/useIsMobile";
-import { GiftCardsMobilePage } from "./GiftCardsMobilePage";
 import { GiftCardsPage } from "./GiftCardsPage";
 
 /** Gift cards: issue, top up, ledger, vouchers, storefront offer and liability reports. */
 export default function GiftCardsRoute() {
-  return useIsMobile() ? <GiftCardsMobilePage /> : <GiftCardsPage />;
+  return <GiftCardsPage compact={useIsMobile()} />;
 }

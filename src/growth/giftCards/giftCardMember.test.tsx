@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { GiftCardIssueForm } from "./GiftCardPieces";
+import { GiftCardIssueForm } from "./GiftCardIssueForm";
 
 const asRole = (role: string, permissions: string[]) =>
   signInAsDemoMerchant({
@@ -19,7 +19,7 @@ describe("issuing a gift card", () => {
     ["the owner", "MERCHANT_OWNER", ["*"], true],
   ])("is offered to %s: %s", async (_who, role, permissions, offered) => {
     asRole(role, permissions as string[]);
-    renderWithProviders(<GiftCardIssueForm onIssue={() => {}} isLoading={false} />);
+    renderWithProviders(<GiftCardIssueForm compact={false} />);
     await userEvent.type(screen.getByLabelText(/Amount/), "500");
     const issue = screen.getByRole("button", { name: "Issue Digital Tender" });
     if (offered) expect(issue).toBeEnabled();

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../../app/config";
-import { server } from "../../test/platform";
+import { platformRule, releaseHeldRequests, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
@@ -35,5 +35,26 @@ describe("wide loyalty page", () => {
     });
     await waitFor(() => expect(screen.getByRole("button", { name: "Save settings" })).toBeEnabled());
     expect(screen.getByLabelText("Point expiry (days)")).toHaveValue(45);
+  });
+});
+
+describe.each([
+  { layout: "wide", compact: false, save: "Save settings", expiry: "Point expiry (days)" },
+  { layout: "compact", compact: true, save: "Save", expiry: "Point expiry in days" },
+])("$layout loyalty rules", ({ compact, save, expiry }) => {
+  it("cannot be saved while the stored rules are being read, and then show the stored ones", async () => {
+    signInAsDemoMerchant();
+    platformRule({ method: "GET", path: "/loyalty/settings$", kind: "hold", times: 1 });
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderWithProviders(<LoyaltyPage compact={compact} />);
+    const button = await screen.findByRole("button", { name: save });
+    expect(button).toBeDisabled();
+    await user.click(button);
+    expect(screen.queryByLabelText(expiry)).toBeNull();
+    await releaseHeldRequests();
+    expect(await screen.findByLabelText(expiry)).toHaveValue(365);
+    expect(screen.getByRole("button", { name: save })).toBeEnabled();
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
   });
 });

@@ -1,29 +1,37 @@
 import { Hexagon } from "lucide-react";
 import { useIsMobile } from "../../app/format/useIsMobile";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
-import { BrandLoader } from "../../ui/BrandLoader";
 import { Card } from "../../ui/Card";
 import { LoadFailed } from "../../ui/LoadFailed";
-import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import { useLoyalty, useSaveLoyaltyRules } from "../growthQueries";
 import { LoyaltyRulesForm } from "./LoyaltyRulesForm";
 import type { LoyaltyRules, LoyaltySummary } from "./loyaltyRecords";
 
-const grouped = (n: number) => (n ?? 0).toLocaleString();
-
-export function LoyaltyStatsCards({ stats, compact }: { stats: LoyaltySummary; compact: boolean }) {
+export function LoyaltyStatsCards({
+  stats,
+  compact,
+}: {
+  stats: LoyaltySummary | undefined;
+  compact: boolean;
+}) {
+  // Unread figures read "—", never 0.
+  const grouped = (n: number | undefined) => (n === undefined ? "—" : n.toLocaleString());
   return (
     <div className="grid grid-cols-3 gap-2 sm:gap-3">
-      <FigureTile label={compact ? "Points" : "Circulating Points"} value={grouped(stats.totalPoints)} />
-      <FigureTile label={compact ? "Members" : "Active Members"} value={grouped(stats.activeMembers)} />
-      <FigureTile label={compact ? "Redeem" : "Redemption Rate"} value={stats.redemptionRate || "0%"} />
+      <FigureTile label={compact ? "Points" : "Circulating Points"} value={grouped(stats?.totalPoints)} />
+      <FigureTile label={compact ? "Members" : "Active Members"} value={grouped(stats?.activeMembers)} />
+      <FigureTile
+        label={compact ? "Redeem" : "Redemption Rate"}
+        value={stats ? stats.redemptionRate || "0%" : "—"}
+      />
     </div>
   );
 }
 
-function LoyaltyView({ compact }: { compact: boolean }) {
+/** The loyalty program in one page for both layouts: its figures and earning rules. */
+export function LoyaltyPage({ compact = false }: { compact?: boolean }) {
   const { storeId } = useCurrentStore();
   const loyalty = useLoyalty(storeId);
   const save = useSaveLoyaltyRules(storeId);
@@ -43,44 +51,16 @@ function LoyaltyView({ compact }: { compact: boolean }) {
     />
   );
 
-  if (!loyalty.data) {
-    return (
-      <div className="flex flex-col gap-4">
-        {header}
-        {loyalty.isError ? (
-          <LoadFailed
-            message="Loyalty settings could not be loaded."
-            onRetry={() => void loyalty.refetch()}
-            retrying={loyalty.isFetching}
-          />
-        ) : compact ? (
-          <LoadingState label="Loading loyalty settings" minHeightClassName="min-h-[260px]" />
-        ) : (
-          <div className="grid min-h-[40vh] place-items-center">
-            <BrandLoader />
-          </div>
-        )}
-      </div>
-    );
-  }
-
-  const onSave = (rules: LoyaltyRules) => {
+  const send = (rules: LoyaltyRules) => {
     // The compact page sends the whole record, its store included.
-    const body = compact
-      ? { ...rules, ...(loyalty.data.settings.store_id ? { store_id: loyalty.data.settings.store_id } : {}) }
-      : rules;
-    save.mutate(body, {
-      onSuccess: () =>
-        toast.success(compact ? "Loyalty settings saved" : "Reward protocol updated successfully"),
-      onError: () =>
-        toast.error(compact ? "Failed to save loyalty settings" : "Failed to update reward protocol"),
-    });
+    const storeOf = loyalty.data?.settings.store_id;
+    return save.mutateAsync(compact && storeOf ? { ...rules, store_id: storeOf } : rules);
   };
 
   return (
     <div className="flex flex-col gap-5">
       {header}
-      {loyalty.isError ? (
+      {loyalty.isError && loyalty.data ? (
         <LoadFailed
           compact
           message="Loyalty settings could not be refreshed."
@@ -89,13 +69,22 @@ function LoyaltyView({ compact }: { compact: boolean }) {
           retrying={loyalty.isFetching}
         />
       ) : null}
-      <LoyaltyStatsCards stats={loyalty.data.summary} compact={compact} />
+      <LoyaltyStatsCards stats={loyalty.data?.summary} compact={compact} />
       <div className={compact ? "flex flex-col gap-4" : "grid gap-4 lg:grid-cols-[2fr_1fr]"}>
         <LoyaltyRulesForm
-          settings={loyalty.data.settings}
+          read={{
+            data: loyalty.data?.settings,
+            isError: loyalty.isError,
+            isFetching: loyalty.isFetching,
+            error: loyalty.error,
+            refetch: loyalty.refetch,
+          }}
           compact={compact}
-          saving={save.isPending}
-          onSave={onSave}
+          save={send}
+          onSaved={() =>
+            toast.success(compact ? "Loyalty settings saved" : "Reward protocol updated successfully")
+          }
+          scope={storeId}
         />
         {compact ? null : (
           <Card>
@@ -112,15 +101,7 @@ function LoyaltyView({ compact }: { compact: boolean }) {
   );
 }
 
-export function LoyaltyMobilePage() {
-  return <LoyaltyView compact />;
-}
-
-export function LoyaltyPage() {
-  return <LoyaltyView compact={false} />;
-}
-
 /** The loyalty program: earning rules and the program's figures. */
 export default function LoyaltyRoute() {
-  return useIsMobile() ? <LoyaltyMobilePage /> : <LoyaltyPage />;
+  return <LoyaltyPage compact={useIsMobile()} />;
 }

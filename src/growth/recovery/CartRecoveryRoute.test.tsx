@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { CartRecoveryMobilePage, CartRecoveryPage } from "./CartRecoveryRoute";
+import { CartRecoveryPage } from "./CartRecoveryRoute";
 import { resumeLink } from "./recoveryRecords";
 
 vi.mock("../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }) }));
@@ -12,7 +12,7 @@ vi.mock("../../ui/toast", () => ({ toast: Object.assign(vi.fn(), { success: vi.f
 describe("cart recovery", () => {
   it("lists on the compact page only carts that can still be recovered", async () => {
     signInAsDemoMerchant();
-    renderWithProviders(<CartRecoveryMobilePage />);
+    renderWithProviders(<CartRecoveryPage compact />);
     const list = await screen.findByRole("list", { name: "Recovery candidates" });
     const statuses = within(list)
       .getAllByRole("listitem")

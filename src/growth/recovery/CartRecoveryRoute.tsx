@@ -5,11 +5,9 @@ import { formatPercent } from "../../app/money/moneyFormat";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { buildStorefrontUrl } from "../../app/store/storefrontLinks";
 import { useStoreSettings } from "../../app/store/storeSettingsQueries";
-import { BrandLoader } from "../../ui/BrandLoader";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
-import { LoadFailed } from "../../ui/LoadFailed";
-import { LoadingState } from "../../ui/LoadingState";
+import { DataList, type ListColumn, listState } from "../../ui/DataList";
 import { toast } from "../../ui/toast";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import { copyWithToast } from "../growthClipboard";
@@ -46,131 +44,143 @@ function useLinkActions(storeId: string | null, compact: boolean): LinkActions {
 
 const recoveryIcon = <RotateCcw aria-hidden="true" className="size-5" />;
 
-export function AbandonedCartCard({ cart, onCopyLink, onOpenLink }: { cart: AbandonedCart } & LinkActions) {
+const customerOf = (cart: AbandonedCart) =>
+  cart.customerId ? `Customer ${cart.customerId.slice(0, 8)}` : "Guest Session";
+
+function recoveryColumns({ onCopyLink, onOpenLink }: LinkActions): ListColumn<AbandonedCart>[] {
+  return [
+    {
+      id: "customer",
+      header: "Customer",
+      cell: (cart) => <span className="font-semibold">{customerOf(cart)}</span>,
+    },
+    {
+      id: "abandoned",
+      header: "Abandoned",
+      cell: (cart) =>
+        cart.abandonedAt ? formatDatePattern(cart.abandonedAt, "MMM dd, HH:mm", "recently") : "recently",
+    },
+    {
+      id: "total",
+      header: "Cart Value",
+      align: "right",
+      cell: (cart) => (
+        <span className="flex flex-col items-end">
+          <span className="font-semibold tabular-nums">
+            {formatCartAmount(
+              Number.isFinite(cart.totalAmount) ? cart.totalAmount : 0,
+              cart.currency || "KES",
+            )}
+          </span>
+          <span className="text-xs text-muted">{cart.items.length} Items</span>
+        </span>
+      ),
+    },
+    {
+      id: "actions",
+      header: <span className="sr-only">Actions</span>,
+      align: "right",
+      cell: (cart) => {
+        const token = cart.recoveryToken;
+        return (
+          <span className="flex justify-end gap-1">
+            <Button variant="outline" size="sm" disabled={!token} onClick={() => token && onCopyLink(token)}>
+              <Copy aria-hidden="true" className="size-4" />
+              Copy Recovery Link
+            </Button>
+            <Button
+              variant="ghost"
+              size="sm"
+              aria-label="Open recovery link"
+              disabled={!token}
+              onClick={() => token && onOpenLink(token)}
+            >
+              <ExternalLink aria-hidden="true" className="size-4" />
+            </Button>
+          </span>
+        );
+      },
+    },
+  ];
+}
+
+function CandidateCard({ cart, onCopyLink, onOpenLink }: { cart: AbandonedCart } & LinkActions) {
   const token = cart.recoveryToken;
-  const total = Number.isFinite(cart.totalAmount) ? cart.totalAmount : 0;
   return (
-    <Card as="article" className="flex flex-wrap items-center justify-between gap-4">
-      <div className="min-w-0">
-        <h3 className="font-semibold">
-          {cart.customerId ? `Customer ${cart.customerId.slice(0, 8)}` : "Guest Session"}
-        </h3>
-        <p className="text-sm text-muted">
-          Abandoned{" "}
-          {cart.abandonedAt ? formatDatePattern(cart.abandonedAt, "MMM dd, HH:mm", "recently") : "recently"}
-        </p>
+    <Card className="flex flex-col gap-2">
+      <div className="flex items-center justify-between gap-2">
+        <span className="font-semibold tabular-nums">
+          {formatCartAmount(cart.totalAmount, cart.currency)}
+        </span>
+        <span className="rounded-full bg-surface-2 px-2 py-0.5 text-xs">{cart.status}</span>
       </div>
-      <div className="flex items-center gap-4">
-        <div className="text-right">
-          <p className="font-semibold tabular-nums">{formatCartAmount(total, cart.currency || "KES")}</p>
-          <p className="text-xs text-muted">{cart.items.length} Items</p>
-        </div>
+      <p className="text-xs text-muted">
+        {cart.abandonedAt ? formatRelativeTime(cart.abandonedAt, { addSuffix: true }) : "Unknown time"}
+      </p>
+      <div className="flex gap-2">
         <Button variant="outline" size="sm" disabled={!token} onClick={() => token && onCopyLink(token)}>
           <Copy aria-hidden="true" className="size-4" />
-          Copy Recovery Link
+          Copy
         </Button>
-        <Button
-          variant="ghost"
-          size="sm"
-          aria-label="Open recovery link"
-          disabled={!token}
-          onClick={() => token && onOpenLink(token)}
-        >
+        <Button variant="outline" size="sm" disabled={!token} onClick={() => token && onOpenLink(token)}>
           <ExternalLink aria-hidden="true" className="size-4" />
+          Open
         </Button>
       </div>
     </Card>
   );
 }
 
-function failedLoad(query: ReturnType<typeof useAbandonedCarts>) {
-  return (
-    <LoadFailed
-      message="Abandoned carts could not be loaded."
-      onRetry={() => void query.refetch()}
-      retrying={query.isFetching}
-    />
-  );
-}
-
-export function CartRecoveryMobilePage() {
-  const { storeId } = useCurrentStore();
-  const carts = useAbandonedCarts(storeId);
-  const actions = useLinkActions(storeId, true);
-  const data = carts.data;
-  const candidates = data?.carts.filter(isRecoveryCandidate) ?? [];
-  return (
-    <div className="flex flex-col gap-4">
-      <GrowthHeader icon={recoveryIcon} title="Recovery" line="Abandoned carts" />
-      <div className="grid grid-cols-2 gap-2">
-        <FigureTile
-          label="Total carts"
-          value={data ? data.metrics.totalAbandoned || data.carts.length : "—"}
-        />
-        <FigureTile label="Recovered" value={data ? data.metrics.totalRecovered : "—"} />
-      </div>
-      {!data && carts.isError ? (
-        failedLoad(carts)
-      ) : !data ? (
-        <LoadingState label="Loading recovery candidates" minHeightClassName="min-h-[220px]" />
-      ) : candidates.length === 0 ? (
-        <Card className="text-center text-sm text-muted">No recovery candidates right now.</Card>
-      ) : (
-        <ul aria-label="Recovery candidates" className="flex flex-col gap-2">
-          {candidates.map((cart) => (
-            <li key={cart.id}>
-              <Card className="flex flex-col gap-2">
-                <div className="flex items-center justify-between gap-2">
-                  <span className="font-semibold tabular-nums">
-                    {formatCartAmount(cart.totalAmount, cart.currency)}
-                  </span>
-                  <span className="rounded-full bg-surface-2 px-2 py-0.5 text-xs">{cart.status}</span>
-                </div>
-                <p className="text-xs text-muted">
-                  {cart.abandonedAt
-                    ? formatRelativeTime(cart.abandonedAt, { addSuffix: true })
-                    : "Unknown time"}
-                </p>
-                <div className="flex gap-2">
-                  <Button
-                    variant="outline"
-                    size="sm"
-                    onClick={() => actions.onCopyLink(String(cart.recoveryToken))}
-                  >
-                    <Copy aria-hidden="true" className="size-4" />
-                    Copy
-                  </Button>
-                  <Button
-                    variant="outline"
-                    size="sm"
-                    onClick={() => actions.onOpenLink(String(cart.recoveryToken))}
-                  >
-                    <ExternalLink aria-hidden="true" className="size-4" />
-                    Open
-                  </Button>
-                </div>
-              </Card>
-            </li>
-          ))}
-        </ul>
-      )}
-    </div>
-  );
-}
-
-export function CartRecoveryPage() {
+/**
+ * Abandoned carts in one page for both layouts. The compact one lists only the carts that can
+ * still be recovered; the wide one every abandoned checkout with the recovery figures.
+ */
+export function CartRecoveryPage({ compact = false }: { compact?: boolean }) {
   const { storeId } = useCurrentStore();
   const currency = useStoreSettings().currency || "KES";
   const carts = useAbandonedCarts(storeId);
-  const actions = useLinkActions(storeId, false);
+  const actions = useLinkActions(storeId, compact);
   const data = carts.data;
-  if (!data && !carts.isError) {
+  const rows = compact ? data?.carts.filter(isRecoveryCandidate) : data?.carts;
+  const total = data ? data.metrics.totalAbandoned || data.carts.length : undefined;
+
+  const list = (
+    <DataList
+      rows={rows}
+      rowKey={(cart) => cart.id}
+      columns={recoveryColumns(actions)}
+      renderCard={(cart) => <CandidateCard cart={cart} {...actions} />}
+      compact={compact}
+      label={compact ? "Recovery candidates" : "Abandoned checkouts"}
+      loadingLabel="Loading recovery candidates"
+      state={listState(carts, Boolean(storeId))}
+      failedMessage="Abandoned carts could not be loaded."
+      empty={
+        compact ? (
+          "No recovery candidates right now."
+        ) : (
+          <span className="flex flex-col items-center gap-1">
+            <span className="font-semibold text-ink">Scanning for candidates...</span>
+            <span>No abandoned carts found yet.</span>
+          </span>
+        )
+      }
+    />
+  );
+
+  if (compact) {
     return (
-      <div className="grid min-h-[50vh] place-items-center">
-        <BrandLoader />
+      <div className="flex flex-col gap-4">
+        <GrowthHeader icon={recoveryIcon} title="Recovery" line="Abandoned carts" />
+        <div className="grid grid-cols-2 gap-2">
+          <FigureTile label="Total carts" value={total ?? "—"} />
+          <FigureTile label="Recovered" value={data ? data.metrics.totalRecovered : "—"} />
+        </div>
+        {list}
       </div>
     );
   }
+
   return (
     <div className="flex flex-col gap-5">
       <div className="flex flex-wrap items-start justify-between gap-4">
@@ -196,28 +206,9 @@ export function CartRecoveryPage() {
           <h2 id="abandoned-checkouts" className="font-semibold">
             Abandoned Checkouts
           </h2>
-          {data ? (
-            <span className="text-sm text-muted">
-              Total candidates: {data.metrics.totalAbandoned || data.carts.length}
-            </span>
-          ) : null}
+          {total === undefined ? null : <span className="text-sm text-muted">Total candidates: {total}</span>}
         </div>
-        {!data ? (
-          failedLoad(carts)
-        ) : data.carts.length === 0 ? (
-          <Card className="text-center">
-            <p className="font-semibold">Scanning for candidates...</p>
-            <p className="text-sm text-muted">No abandoned carts found yet.</p>
-          </Card>
-        ) : (
-          <ul aria-label="Abandoned checkouts" className="flex flex-col gap-3">
-            {data.carts.map((cart) => (
-              <li key={cart.id}>
-                <AbandonedCartCard cart={cart} {...actions} />
-              </li>
-            ))}
-          </ul>
-        )}
+        {list}
       </section>
     </div>
   );
@@ -225,5 +216,5 @@ export function CartRecoveryPage() {
 
 /** Abandoned carts with the store's recovery figures and resume links for shoppers. */
 export default function CartRecoveryRoute() {
-  return useIsMobile() ? <CartRecoveryMobilePage /> : <CartRecoveryPage />;
+  return <CartRecoveryPage compact={useIsMobile()} />;
 }

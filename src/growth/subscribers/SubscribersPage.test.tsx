@@ -1,15 +1,15 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../../app/config";
-import { server } from "../../test/platform";
+import { OUTCOME_UNKNOWN } from "../../app/forms/useRecordForm";
+import { platform, platformRule, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { setCompact } from "../../test/viewport";
 import { MAX_SUBSCRIBER_PAGES, NewsletterApi, SUBSCRIBER_PAGE_SIZE } from "./newsletterApi";
-import { SubscribersMobilePage } from "./SubscribersMobilePage";
 import { SubscribersPage } from "./SubscribersPage";
 import { PARTIAL_NOTICE } from "./useSubscriberPage";
 
@@ -76,10 +76,61 @@ describe("an audience longer than the pages read", () => {
         subscribers: read.subscribers.slice(0, 2),
         partial: true,
       });
-      const { unmount } = renderWithProviders(compact ? <SubscribersMobilePage /> : <SubscribersPage />);
+      const { unmount } = renderWithProviders(<SubscribersPage compact={compact} />);
       expect(await screen.findByText(PARTIAL_NOTICE)).toBeVisible();
       unmount();
       shown.mockRestore();
     }
+  });
+});
+
+const stored = (email: string) =>
+  (platform.ctx.state.tables.get("newsletter_subscribers") ?? []).filter((row) => row.email === email).length;
+
+describe.each([
+  { layout: "wide", compact: false, field: "Add email", submit: "Add" },
+  { layout: "compact", compact: true, field: "Email", submit: "Add subscriber" },
+])("adding a subscriber, $layout", ({ compact, field, submit }) => {
+  async function openForm(user: ReturnType<typeof userEvent.setup>) {
+    renderWithProviders(<SubscribersPage compact={compact} />);
+    await waitFor(() => expect(screen.getByText("Total").nextSibling).toHaveTextContent("236"));
+    if (!compact) return document.body;
+    await user.click(screen.getByRole("button", { name: "Add" }));
+    return screen.getByRole("dialog", { name: "Add subscriber" });
+  }
+
+  it("says a lost reply's outcome is unknown; the retry carries the same key and adds the address once", async () => {
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    const place = await openForm(user);
+    await user.type(within(place).getByLabelText(field), "lost.reply@amani-mail.test");
+    platformRule({ method: "POST", path: "/newsletter/subscribers$", kind: "drop-reply", times: 1 });
+    const log = logRequests({ headers: ["idempotency-key"] });
+    await user.click(within(place).getByRole("button", { name: submit }));
+    expect(await within(place).findByText(OUTCOME_UNKNOWN)).toBeInTheDocument();
+    expect(stored("lost.reply@amani-mail.test")).toBe(1);
+    expect(within(place).getByLabelText(field)).toHaveValue("lost.reply@amani-mail.test");
+    await user.click(within(place).getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getByText("Total").nextSibling).toHaveTextContent("237"));
+    expect(stored("lost.reply@amani-mail.test")).toBe(1);
+    const keys = log.filter((r) => r.method === "POST").map((r) => r.headers?.["idempotency-key"]);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it("puts the platform's refusal on the email field and keeps what was typed", async () => {
+    signInAsDemoMerchant();
+    const user = userEvent.setup();
+    const place = await openForm(user);
+    await user.type(within(place).getByLabelText(field), "reader1@amani-mail.test");
+    await user.click(within(place).getByRole("button", { name: submit }));
+    expect(
+      await within(place).findByText(
+        /Check the highlighted fields. Email: This email is already on the list/,
+      ),
+    ).toBeVisible();
+    expect(within(place).getByLabelText(field)).toHaveAttribute("aria-invalid", "true");
+    expect(within(place).getByLabelText(field)).toHaveValue("reader1@amani-mail.test");
   });
 });

@@ -1,5 +1,6 @@
-import { RefreshCw, Trash2, Users } from "lucide-react";
+import { Plus, RefreshCw, SlidersHorizontal, Trash2, Users } from "lucide-react";
 import { useState } from "react";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
@@ -7,17 +8,24 @@ import { cn } from "../../ui/cn";
 import { DataList, type ListColumn, listState } from "../../ui/DataList";
 import { Input, inputClassName } from "../../ui/Input";
 import { Spinner } from "../../ui/Spinner";
-import { toast } from "../../ui/toast";
+import { FieldProblem } from "../GrowthFormParts";
 import { FigureTile, GrowthHeader } from "../GrowthHeader";
 import {
+  AddSubscriberSheet,
+  SubscriberActionsSheet,
+  SubscriberFilterSheet,
+  SubscriberListItem,
+} from "./SubscriberSheets";
+import {
+  COMPACT_FALLBACK_SOURCE,
   formatJoinedDate,
   type NewsletterSubscriber,
   SUBSCRIBER_STATUS_FILTERS,
-  type SubscriberFilter,
   type SubscriberStats,
   subscriberStatusLabel,
   WIDE_FALLBACK_SOURCE,
 } from "./subscriberRecords";
+import { type SubscriberAdd, useSubscriberAdd } from "./useSubscriberAdd";
 import { useSubscriberPage } from "./useSubscriberPage";
 
 const BADGE: Record<string, string> = {
@@ -39,41 +47,43 @@ export function SubscriberStatusBadge({ status }: { status: string }) {
   );
 }
 
-export function SubscribersHeader({
-  isSyncing,
-  onRefresh,
-  onSyncCustomers,
-  refreshing,
-}: {
-  isSyncing: boolean;
-  onRefresh: () => void;
-  onSyncCustomers: () => void;
-  refreshing: boolean;
-}) {
-  return (
-    <GrowthHeader
-      icon={<Users aria-hidden="true" className="size-5" />}
-      overline="Newsletter Audience"
-      title="Subscribers"
-      badge={{ text: "Beta", tone: "beta" }}
-      line="These subscribers come from storefront newsletter capture points, including the footer signup form."
-      actions={
-        <>
-          <Button variant="outline" onClick={onRefresh} disabled={refreshing}>
-            {refreshing ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
-            Refresh
-          </Button>
-          <Button onClick={onSyncCustomers} busy={isSyncing} busyLabel="Syncing...">
-            Sync Customers
-          </Button>
-        </>
-      }
-    />
-  );
-}
+const TEXTS = {
+  wide: {
+    add: { empty: "Enter an email to add a subscriber", invalid: "Enter a valid email address" },
+    page: {
+      marked: (status: string) => `Subscriber marked as ${status}`,
+      statusFailed: "Failed to update subscriber",
+      synced: "Customers synced into subscribers",
+    },
+  },
+  compact: {
+    add: { empty: "Enter an email", invalid: "Enter a valid email" },
+    page: {
+      marked: (status: string) => `Subscriber marked ${status}`,
+      statusFailed: "Failed to update status",
+      synced: "Customers synced",
+    },
+  },
+} as const;
 
-export function SubscriberStatsCards({ stats }: { stats: SubscriberStats | undefined }) {
+/** The audience's counts; a count that could not be read shows "—". */
+export function SubscriberStatsCards({
+  stats,
+  compact,
+}: {
+  stats: SubscriberStats | undefined;
+  compact: boolean;
+}) {
   const show = (n: number | undefined) => (n === undefined ? "—" : n.toLocaleString());
+  if (compact) {
+    return (
+      <section aria-label="Subscriber summary" className="grid grid-cols-3 gap-2">
+        <FigureTile label="Total" value={show(stats?.total)} />
+        <FigureTile label="Active" value={show(stats?.active)} tone="success" />
+        <FigureTile label="Issues" value={show(stats?.bounced)} tone="warning" />
+      </section>
+    );
+  }
   return (
     <div className="grid grid-cols-2 gap-3 lg:grid-cols-4">
       <FigureTile label="Total" value={show(stats?.total)} />
@@ -84,58 +94,28 @@ export function SubscriberStatsCards({ stats }: { stats: SubscriberStats | undef
   );
 }
 
-export function SubscriberFilterBar(props: {
-  search: string;
-  statusFilter: SubscriberFilter;
-  newEmail: string;
-  isCreating: boolean;
-  onSearchChange: (text: string) => void;
-  onStatusFilterChange: (filter: SubscriberFilter) => void;
-  onNewEmailChange: (text: string) => void;
-  onAddSubscriber: () => void;
-}) {
+/** The wide layout's add form, beside the filters. */
+function AddSubscriberInline({ adding }: { adding: SubscriberAdd }) {
+  const { lifecycle } = adding;
+  const problem = lifecycle.form.formState.errors.email;
   return (
-    <div className="flex flex-wrap items-center gap-2 p-4">
-      <Input
-        aria-label="Search subscribers"
-        placeholder="Search by email or name"
-        value={props.search}
-        onChange={(e) => props.onSearchChange(e.target.value)}
-        className="max-w-xs"
-      />
-      <select
-        aria-label="Status"
-        className={cn(inputClassName, "w-44")}
-        value={props.statusFilter}
-        onChange={(e) => props.onStatusFilterChange(e.target.value as SubscriberFilter)}
-      >
-        {SUBSCRIBER_STATUS_FILTERS.map((filter) => (
-          <option key={filter} value={filter}>
-            {filter === "all" ? "All statuses" : subscriberStatusLabel(filter)}
-          </option>
-        ))}
-      </select>
-      <form
-        className="ml-auto flex gap-2"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          props.onAddSubscriber();
-        }}
-      >
+    <form className="ml-auto flex flex-col gap-1" noValidate onSubmit={lifecycle.submit}>
+      <div className="flex gap-2">
         <Input
           type="email"
           aria-label="Add email"
           placeholder="Add email"
-          value={props.newEmail}
-          onChange={(e) => props.onNewEmailChange(e.target.value)}
+          aria-invalid={problem ? true : undefined}
           className="w-64"
+          {...lifecycle.form.register("email")}
         />
-        <Button type="submit" busy={props.isCreating} busyLabel="Adding...">
+        <Button type="submit" disabled={!lifecycle.canSubmit} busy={lifecycle.saving} busyLabel="Adding...">
           Add
         </Button>
-      </form>
-    </div>
+      </div>
+      <FieldProblem error={problem} />
+      <RecordFormNotices lifecycle={lifecycle} />
+    </form>
   );
 }
 
@@ -143,16 +123,27 @@ function fullName(s: NewsletterSubscriber) {
   return `${s.firstName ?? ""} ${s.lastName ?? ""}`.trim();
 }
 
-export function SubscribersPage() {
-  const page = useSubscriberPage(WIDE_FALLBACK_SOURCE, false, {
-    empty: "Enter an email to add a subscriber",
-    invalid: "Enter a valid email address",
-    marked: (status) => `Subscriber marked as ${status}`,
-    statusFailed: "Failed to update subscriber",
-    synced: "Customers synced into subscribers",
+/**
+ * The newsletter audience in one page for both layouts: figures, search, status filter, adding,
+ * status changes, deleting and the customer sync. The compact one works through sheets.
+ */
+export function SubscribersPage({ compact = false }: { compact?: boolean }) {
+  const texts = compact ? TEXTS.compact : TEXTS.wide;
+  const page = useSubscriberPage(
+    compact ? COMPACT_FALLBACK_SOURCE : WIDE_FALLBACK_SOURCE,
+    compact,
+    texts.page,
+  );
+  const [sheet, setSheet] = useState<"add" | "filter" | null>(null);
+  const adding = useSubscriberAdd(texts.add, () => {
+    page.showAdded();
+    setSheet(null);
   });
   const [removing, setRemoving] = useState<NewsletterSubscriber | null>(null);
+  const [selected, setSelected] = useState<NewsletterSubscriber | null>(null);
   const [changingId, setChangingId] = useState("");
+  const filtered = page.filter !== "all";
+  const searching = page.search.trim() !== "";
 
   const columns: ListColumn<NewsletterSubscriber>[] = [
     {
@@ -201,47 +192,145 @@ export function SubscribersPage() {
     },
   ];
 
+  const header = compact ? (
+    <GrowthHeader
+      icon={<Users aria-hidden="true" className="size-5" />}
+      title="Subscribers"
+      line={`${page.stats ? page.stats.total : "—"} audience contacts`}
+      actions={
+        <>
+          <Button
+            variant="outline"
+            size="sm"
+            aria-label="Sync customers"
+            disabled={page.syncing}
+            onClick={page.syncCustomers}
+          >
+            {page.syncing ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
+          </Button>
+          <Button size="sm" onClick={() => setSheet("add")}>
+            <Plus aria-hidden="true" className="size-4" />
+            Add
+          </Button>
+        </>
+      }
+    />
+  ) : (
+    <GrowthHeader
+      icon={<Users aria-hidden="true" className="size-5" />}
+      overline="Newsletter Audience"
+      title="Subscribers"
+      badge={{ text: "Beta", tone: "beta" }}
+      line="These subscribers come from storefront newsletter capture points, including the footer signup form."
+      actions={
+        <>
+          <Button variant="outline" onClick={() => void page.list.refetch()} disabled={page.list.isFetching}>
+            {page.list.isFetching ? <Spinner /> : <RefreshCw aria-hidden="true" className="size-4" />}
+            Refresh
+          </Button>
+          <Button onClick={page.syncCustomers} busy={page.syncing} busyLabel="Syncing...">
+            Sync Customers
+          </Button>
+        </>
+      }
+    />
+  );
+
+  const search = (
+    <Input
+      aria-label="Search subscribers"
+      placeholder={compact ? "Search subscribers" : "Search by email or name"}
+      value={page.search}
+      onChange={(e) => page.setSearch(e.target.value)}
+      className={compact ? undefined : "max-w-xs"}
+    />
+  );
+
+  const list = (
+    <DataList
+      rows={page.visible}
+      rowKey={(s) => s.id}
+      columns={columns}
+      renderCard={(s) => <SubscriberListItem subscriber={s} onOpen={() => setSelected(s)} />}
+      compact={compact}
+      label="Subscribers"
+      loadingLabel="Loading subscribers"
+      state={listState(page.list, Boolean(page.storeId))}
+      failedMessage="Failed to load subscribers"
+      empty={
+        compact
+          ? searching || filtered
+            ? "No subscribers match this view."
+            : "No subscribers yet."
+          : "No subscribers found"
+      }
+      className={compact ? undefined : "px-4 pb-4"}
+    />
+  );
+
   return (
-    <div className="flex flex-col gap-5">
-      <SubscribersHeader
-        isSyncing={page.syncing}
-        refreshing={page.list.isFetching}
-        onRefresh={() => void page.list.refetch()}
-        onSyncCustomers={page.syncCustomers}
-      />
-      <SubscriberStatsCards stats={page.stats} />
+    <div className={compact ? "flex flex-col gap-4" : "flex flex-col gap-5"}>
+      {header}
+      <SubscriberStatsCards stats={page.stats} compact={compact} />
       {page.partialNotice ? (
         <p role="status" className="rounded-xl border border-warning/40 bg-warning/10 px-3 py-2 text-sm">
           {page.partialNotice}
         </p>
       ) : null}
-      <Card padding="none">
-        <SubscriberFilterBar
-          search={page.search}
-          statusFilter={page.filter}
-          newEmail={page.newEmail}
-          isCreating={page.adding}
-          onSearchChange={page.setSearch}
-          onStatusFilterChange={page.setFilter}
-          onNewEmailChange={page.setNewEmail}
-          onAddSubscriber={() => {
-            if (!page.storeId) toast.error("Select a store first");
-            else page.addSubscriber();
-          }}
-        />
-        <DataList
-          rows={page.visible}
-          rowKey={(s) => s.id}
-          columns={columns}
-          renderCard={() => null}
-          compact={false}
-          label="Subscribers"
-          state={listState(page.list, Boolean(page.storeId))}
-          failedMessage="Failed to load subscribers"
-          empty="No subscribers found"
-          className="px-4 pb-4"
-        />
-      </Card>
+      {compact ? (
+        <>
+          <div className="flex gap-2">
+            {search}
+            <Button
+              variant="outline"
+              className={cn(filtered && "border-success/50 text-success")}
+              onClick={() => setSheet("filter")}
+            >
+              <SlidersHorizontal aria-hidden="true" className="size-4" />
+              {subscriberStatusLabel(page.filter)}
+            </Button>
+          </div>
+          <section aria-label="Subscriber list">{list}</section>
+        </>
+      ) : (
+        <Card padding="none">
+          <div className="flex flex-wrap items-start gap-2 p-4">
+            {search}
+            <select
+              aria-label="Status"
+              className={cn(inputClassName, "w-44")}
+              value={page.filter}
+              onChange={(e) => page.setFilter(e.target.value as typeof page.filter)}
+            >
+              {SUBSCRIBER_STATUS_FILTERS.map((filter) => (
+                <option key={filter} value={filter}>
+                  {filter === "all" ? "All statuses" : subscriberStatusLabel(filter)}
+                </option>
+              ))}
+            </select>
+            <AddSubscriberInline adding={adding} />
+          </div>
+          {list}
+        </Card>
+      )}
+      <AddSubscriberSheet
+        isOpen={compact && sheet === "add"}
+        adding={adding}
+        onClose={() => setSheet(null)}
+      />
+      <SubscriberFilterSheet
+        isOpen={compact && sheet === "filter"}
+        statusFilter={page.filter}
+        resultCount={page.visible?.length ?? 0}
+        onChange={page.setFilter}
+        onClose={() => setSheet(null)}
+      />
+      <SubscriberActionsSheet
+        subscriber={compact ? selected : null}
+        onClose={() => setSelected(null)}
+        onStatusChange={page.changeStatus}
+        onDelete={page.deleteSubscriber}
+      />
       {removing ? (
         <ConfirmDialog
           title={`Delete subscriber ${removing.email}?`}

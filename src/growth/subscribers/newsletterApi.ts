@@ -1,5 +1,6 @@
 import { apiClient } from "../../app/api/apiClient";
 import { apiPath, storePath } from "../../app/api/apiPath";
+import { keyedWrite } from "../../app/api/idempotencyKey";
 import { readData } from "../../app/api/replyReaders";
 import {
   type NewsletterSubscriber,
@@ -43,8 +44,12 @@ export const NewsletterApi = {
   async get(storeId: string, subscriberId: string): Promise<unknown> {
     return readData((await apiClient.get(base(storeId, apiPath`/${subscriberId}`))).data);
   },
-  async create(storeId: string, body: { email: string; status: SubscriberStatus; source: string }) {
-    return readData((await apiClient.post(base(storeId), body)).data);
+  async create(
+    storeId: string,
+    body: { email: string; status: SubscriberStatus; source: string },
+    key?: string,
+  ) {
+    return readData((await apiClient.post(base(storeId), body, keyedWrite(key))).data);
   },
   async update(storeId: string, subscriberId: string, body: { status: SubscriberStatus }) {
     return readData((await apiClient.put(base(storeId, apiPath`/${subscriberId}`), body)).data);

@@ -37,8 +37,8 @@ function useSubscriberChange<V, R>(
 export function useAddSubscriber(storeId: string | null) {
   return useSubscriberChange(
     storeId,
-    (store, email: string) =>
-      NewsletterApi.create(store, { email, status: "subscribed", source: "dashboard" }),
+    (store, { email, idempotencyKey }: { email: string; idempotencyKey?: string }) =>
+      NewsletterApi.create(store, { email, status: "subscribed", source: "dashboard" }, idempotencyKey),
     "none",
   );
 }

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackButtonProvider } from "../../app/backButton/BackButtonProvider";
 import { createFakeNative, type FakeNative } from "../../app/native/fakeNative";
 import { setNativeLayer } from "../../app/native/nativeLayer";
-import { SubscriberActionsSheet } from "./SubscribersMobilePage";
+import { SubscriberActionsSheet } from "./SubscriberSheets";
 import { normalizeSubscriber } from "./subscriberRecords";
 
 let fake: FakeNative;

@@ -1,17 +1,14 @@
 import { useState } from "react";
-import { errorMessage } from "../../app/api/apiError";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { toast } from "../../ui/toast";
 import { MAX_SUBSCRIBER_PAGES, SUBSCRIBER_PAGE_SIZE } from "./newsletterApi";
 import {
-  useAddSubscriber,
   useDeleteSubscriber,
   useSetSubscriberStatus,
   useSubscribers,
   useSyncCustomers,
 } from "./newsletterQueries";
 import {
-  isValidSubscriberEmail,
   type NewsletterSubscriber,
   type SubscriberFilter,
   type SubscriberStatus,
@@ -22,8 +19,6 @@ import {
 export const PARTIAL_NOTICE = `Only the first ${(MAX_SUBSCRIBER_PAGES * SUBSCRIBER_PAGE_SIZE).toLocaleString("en-US")} subscribers could be read: counts and search cover those alone.`;
 
 interface Texts {
-  empty: string;
-  invalid: string;
   marked: (status: string) => string;
   statusFailed: string;
   synced: string;
@@ -34,11 +29,9 @@ export function useSubscriberPage(fallbackSource: string, searchSource: boolean,
   const { storeId } = useCurrentStore();
   const [filter, setFilter] = useState<SubscriberFilter>("all");
   const [search, setSearch] = useState("");
-  const [newEmail, setNewEmail] = useState("");
   const list = useSubscribers(storeId, filter, fallbackSource);
   // The counts are the whole audience's, whatever the filter; on "all" both are the same read.
   const audience = useSubscribers(storeId, "all", fallbackSource);
-  const add = useAddSubscriber(storeId);
   const setStatus = useSetSubscriberStatus(storeId);
   const remove = useDeleteSubscriber(storeId);
   const sync = useSyncCustomers(storeId);
@@ -46,30 +39,11 @@ export function useSubscriberPage(fallbackSource: string, searchSource: boolean,
   const visible = all ? searchSubscribers(all, search, searchSource) : undefined;
   const partial = Boolean(list.data?.partial || audience.data?.partial);
 
-  const addSubscriber = (onAdded?: () => void) => {
-    if (!storeId) return false;
-    const email = newEmail.trim();
-    if (!email) {
-      toast.error(texts.empty);
-      return false;
-    }
-    if (!isValidSubscriberEmail(email)) {
-      toast.error(texts.invalid);
-      return false;
-    }
-    add.mutate(email, {
-      onSuccess: () => {
-        setNewEmail("");
-        setSearch("");
-        // Back to every status: a change of filter loads the list once; on "all" already, reload it.
-        if (filter === "all") void list.refetch();
-        else setFilter("all");
-        onAdded?.();
-        toast.success("Subscriber added");
-      },
-      onError: (error) => toast.error(errorMessage(error, "Failed to add subscriber")),
-    });
-    return true;
+  // After an add, back to every status: a change of filter loads the list once; on "all" already, reload it.
+  const showAdded = () => {
+    setSearch("");
+    if (filter === "all") void list.refetch();
+    else setFilter("all");
   };
 
   const changeStatus = (subscriber: NewsletterSubscriber, status: SubscriberStatus) =>
@@ -109,10 +83,7 @@ export function useSubscriberPage(fallbackSource: string, searchSource: boolean,
     setFilter,
     search,
     setSearch,
-    newEmail,
-    setNewEmail,
-    adding: add.isPending,
-    addSubscriber,
+    showAdded,
     changeStatus,
     changingStatus: setStatus.isPending,
     deleteSubscriber,

@@ -1,15 +1,20 @@
-import { screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { screen, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { drawAll, holdFrames } from "../../test/frames";
 import { platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import InventoryDashboardPage from "./InventoryDashboardPage";
+import { ROWS_PER_FRAME } from "../../ui/useProgressiveList";
+import InventoryDashboardPage, { BOARD_ITEMS } from "./InventoryDashboardPage";
 
 const STORE = `/merchant/stores/${STORE_IDS.retail}`;
 const page = () => renderWithProviders(<InventoryDashboardPage />, { route: "/inventory" });
 
 beforeEach(() => signInAsDemoMerchant());
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe("InventoryDashboardPage", () => {
   it("fills the panels from the five sources", async () => {
@@ -30,6 +35,20 @@ describe("InventoryDashboardPage", () => {
     expect(paths).toContain("/inventory/summary");
     expect(paths).toContain("/inventory/low-stock?limit=50");
     expect(paths.some((p) => p.startsWith("/inventory/stock"))).toBe(false);
+  });
+
+  it("draws the replenishment board a few items a frame, ending with every item read", async () => {
+    holdFrames();
+    page();
+    const board = await screen.findByRole("region", { name: "Replenishment Board" });
+    const list = within(board).getByRole("list");
+    expect(list).toHaveAttribute("aria-busy", "true");
+    expect(within(list).getAllByRole("listitem")).toHaveLength(ROWS_PER_FRAME);
+    drawAll(list);
+    expect(list).not.toHaveAttribute("aria-busy");
+    const alerts = Number(/^(\d+) Alerts$/.exec(screen.getByText(/^\d+ Alerts$/).textContent ?? "")?.[1]);
+    expect(alerts).toBeGreaterThan(ROWS_PER_FRAME);
+    expect(within(list).getAllByRole("listitem")).toHaveLength(Math.min(alerts, BOARD_ITEMS));
   });
 
   it("with every source failed says it could not load, not that all is well", async () => {

@@ -15,6 +15,7 @@ import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
+import { useProgressiveList } from "../../ui/useProgressiveList";
 import { useWarehouses } from "../inventoryQueries";
 import { useTransfers } from "../movementQueries";
 import { useLowStockItems, useOverviewProducts, useStockSummary } from "../stockQueries";
@@ -205,6 +206,8 @@ function ReplenishmentBoard({
   failed: boolean;
   total: number | null;
 }) {
+  // Fifty items in a box that shows a few: drawn a few a frame, so the page shows without one long task.
+  const { rows: drawn, drawing } = useProgressiveList(rows);
   return (
     <section aria-labelledby="replenishment-board" className={cardClassName()}>
       <h2 id="replenishment-board" className="mb-3 flex items-center gap-2 text-lg font-semibold text-ink">
@@ -216,8 +219,8 @@ function ReplenishmentBoard({
       ) : rows.length === 0 ? (
         <p className="py-6 text-center text-sm text-muted">Inventory levels healthy</p>
       ) : (
-        <ul className="flex max-h-96 flex-col gap-2 overflow-y-auto">
-          {rows.map((row) => (
+        <ul aria-busy={drawing || undefined} className="flex max-h-96 flex-col gap-2 overflow-y-auto">
+          {drawn.map((row) => (
             <li
               key={row.id}
               className="group rounded-xl border border-line p-3 focus-within:bg-surface-2 hover:bg-surface-2"

@@ -1,5 +1,5 @@
 import { ArrowLeft, Bell, Minus, PackageX, Plus } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, startTransition, useState } from "react";
 import { Link, useParams } from "react-router";
 import { formatDate } from "../../app/format/dates";
 import { DEFAULT_CURRENCY, formatMoney } from "../../app/format/formatters";
@@ -31,7 +31,8 @@ export default function StockItemPage() {
 
   const open = (type?: AdjustmentType) => {
     if (type) adjust.form.setValue("type", type);
-    setFormOpen(true);
+    // The form renders as a transition: the press paints at once and its render yields to input.
+    startTransition(() => setFormOpen(true));
   };
 
   if (load.isPending && storeId) return <InventorySkeleton rows={4} label="Loading stock item" />;

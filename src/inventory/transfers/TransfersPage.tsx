@@ -1,5 +1,5 @@
 import { ArrowRight, Plus } from "lucide-react";
-import { useState } from "react";
+import { startTransition, useState } from "react";
 import { useNavigate } from "react-router";
 import { formatDate } from "../../app/format/dates";
 import { useIsMobile } from "../../app/format/useIsMobile";
@@ -117,6 +117,8 @@ export default function TransfersPage() {
   const [search, setSearch] = useState("");
   const [status, setStatus] = useState<TransferFilter>("all");
   const [dialogOpen, setDialogOpen] = useState(false);
+  // The dialog renders as a transition: the press paints at once and the form's render yields to input.
+  const openDialog = () => startTransition(() => setDialogOpen(true));
   const state = listState(list, Boolean(storeId));
 
   // The card list has its own search and no status filter.
@@ -180,7 +182,7 @@ export default function TransfersPage() {
             size="sm"
             aria-label="Create transfer"
             className="size-10 px-0"
-            onClick={() => setDialogOpen(true)}
+            onClick={openDialog}
           >
             <Plus aria-hidden="true" className="size-5" />
           </Button>
@@ -207,7 +209,7 @@ export default function TransfersPage() {
           <h1 className="text-2xl font-semibold text-ink">Transfers</h1>
           <p className="text-sm text-muted">Move stock between locations.</p>
         </div>
-        <Button type="button" onClick={() => setDialogOpen(true)}>
+        <Button type="button" onClick={openDialog}>
           <Plus aria-hidden="true" className="size-4" />
           New transfer
         </Button>

@@ -2,35 +2,46 @@ import type { ReactNode } from "react";
 import { DataList, listState } from "../../ui/DataList";
 import { Pager } from "../../ui/Pager";
 import { CustomerCard } from "./CustomerCard";
-import type { CustomersViewProps } from "./CustomersPage";
 import { customerColumns } from "./customerColumns";
+import type { useCustomerList } from "./customerQueries";
 import type { Customer } from "./customerRecords";
 import { CUSTOMERS_LOAD_FAILED } from "./customerRecords";
+import type { CustomerActions } from "./editing/customerActions";
 
 /** The directory in either layout: the table or the cards, their load states and the pager. */
 export function CustomerDirectoryList({
-  view,
+  list,
   rows,
   compact,
+  currency,
+  actions,
+  onChoose,
+  page,
+  onPage,
   empty,
   loadingLabel,
 }: {
-  view: CustomersViewProps;
+  list: ReturnType<typeof useCustomerList>;
   /** The customers to show; undefined before the first answer. */
   rows: readonly Customer[] | undefined;
   compact: boolean;
+  currency: string;
+  actions: CustomerActions;
+  /** Opens the compact action sheet for a card. */
+  onChoose: (customer: Customer) => void;
+  page: number;
+  onPage: (page: number) => void;
   empty: ReactNode;
   loadingLabel: string;
 }) {
-  const { list, currency } = view;
   return (
     <>
       <DataList
         rows={rows}
         rowKey={(customer) => customer.id}
-        columns={customerColumns(currency, view.actions)}
+        columns={customerColumns(currency, actions)}
         renderCard={(customer) => (
-          <CustomerCard customer={customer} currency={currency} onChoose={() => view.onChoose(customer)} />
+          <CustomerCard customer={customer} currency={currency} onChoose={() => onChoose(customer)} />
         )}
         compact={compact}
         label="Customers"
@@ -40,7 +51,7 @@ export function CustomerDirectoryList({
         empty={empty}
       />
       {list.data && !list.isError ? (
-        <Pager label="Customer pages" page={view.page} hasMore={list.data.hasMore} onPage={view.onPage} />
+        <Pager label="Customer pages" page={page} hasMore={list.data.hasMore} onPage={onPage} />
       ) : null}
     </>
   );

@@ -124,7 +124,11 @@ export function useAnonymizeCustomer(storeId: string | null) {
 }
 
 export function useCreateCustomerGroup(storeId: string | null) {
-  return useCustomerChange(storeId, (store, name: string) => CustomersApi.createGroup(store, name));
+  return useCustomerChange(
+    storeId,
+    (store, { name, idempotencyKey }: { name: string; idempotencyKey?: string }) =>
+      CustomersApi.createGroup(store, name, idempotencyKey),
+  );
 }
 
 export function useDeleteCustomerGroup(storeId: string | null) {
@@ -133,17 +137,28 @@ export function useDeleteCustomerGroup(storeId: string | null) {
   );
 }
 
+/**
+ * Saves the segment rules. `keepSaved` makes the saved rules the stored ones; the form calls it once
+ * it took them as its own, so they land as no change rather than as a change under the typing.
+ */
 export function useSaveSegmentationRules(storeId: string | null) {
   const client = useQueryClient();
-  return useMutation({
-    mutationFn: (settings: SegmentationSettings) =>
-      CustomersApi.saveSegmentationSettings(storeId as string, settings),
-    onSuccess: (saved) => {
-      client.setQueryData(customerKeys.segmentation(storeId), saved);
-      // The VIP and at-risk segments follow the rules.
-      void client.invalidateQueries({ queryKey: customerKeys.all(storeId), refetchType: "active" });
+  const save = useMutation({
+    mutationFn: ({ settings, idempotencyKey }: { settings: SegmentationSettings; idempotencyKey?: string }) =>
+      CustomersApi.saveSegmentationSettings(storeId as string, settings, idempotencyKey),
+    onSuccess: () => {
+      // The VIP and at-risk segments follow the rules; the rules themselves are the reply.
+      const rules = customerKeys.segmentation(storeId);
+      void client.invalidateQueries({
+        queryKey: customerKeys.all(storeId),
+        refetchType: "active",
+        predicate: (query) => JSON.stringify(query.queryKey) !== JSON.stringify(rules),
+      });
     },
   });
+  const keepSaved = (saved: SegmentationSettings) =>
+    client.setQueryData(customerKeys.segmentation(storeId), saved);
+  return { save, keepSaved };
 }
 
 export function useExportAllCustomers(storeId: string | null) {

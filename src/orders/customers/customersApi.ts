@@ -99,12 +99,12 @@ export const CustomersApi = {
   },
 
   /** The new group when the platform answers with one record, else null. */
-  async createGroup(storeId: string, name: string): Promise<CustomerGroup | null> {
-    const reply = await apiClient.post(customersPath(storeId, "/groups"), {
-      name,
-      discount_type: "percentage",
-      discount_value: 0,
-    });
+  async createGroup(storeId: string, name: string, key?: string): Promise<CustomerGroup | null> {
+    const reply = await apiClient.post(
+      customersPath(storeId, "/groups"),
+      { name, discount_type: "percentage", discount_value: 0 },
+      keyedWrite(key),
+    );
     const payload = readData(reply.data);
     return isRecord(payload) ? normalizeCustomerGroup(payload) : null;
   },
@@ -118,11 +118,16 @@ export const CustomersApi = {
     return segmentationFromReply(readData(reply.data), null);
   },
 
-  async saveSegmentationSettings(storeId: string, sent: SegmentationSettings): Promise<SegmentationSettings> {
-    const reply = await apiClient.put(customersPath(storeId, "/segmentation-settings"), {
-      vip_min_spent: sent.vipMinSpent,
-      at_risk_days: sent.atRiskDays,
-    });
+  async saveSegmentationSettings(
+    storeId: string,
+    sent: SegmentationSettings,
+    key?: string,
+  ): Promise<SegmentationSettings> {
+    const reply = await apiClient.put(
+      customersPath(storeId, "/segmentation-settings"),
+      { vip_min_spent: sent.vipMinSpent, at_risk_days: sent.atRiskDays },
+      keyedWrite(key),
+    );
     return segmentationFromReply(readData(reply.data), sent);
   },
 

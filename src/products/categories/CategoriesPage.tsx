@@ -89,7 +89,7 @@ export default function CategoriesPage() {
         open={dialog.open}
         mode={dialog.mode}
         onClose={() => setDialog({ open: false, mode: "library-only" })}
-        onSubmit={createCategory}
+        save={createCategory}
       />
     </div>
   );

@@ -29,7 +29,7 @@ export interface CategoryDialogProps {
    * Creates the category with the submission's idempotency key (the same on its retries); a
    * rejection keeps the dialog open with what was typed.
    */
-  onSubmit: (category: CategorySubmission, submission: { idempotencyKey: string }) => Promise<void>;
+  save: (category: CategorySubmission, submission: { idempotencyKey: string }) => Promise<void>;
   mode: CategoryDialogMode;
 }
 
@@ -107,13 +107,13 @@ function CustomCategoryForm({
   storeId,
   categories,
   loaded,
-  onSubmit,
+  save,
   onClose,
 }: {
   storeId: string | null;
   categories: readonly Category[];
   loaded: boolean;
-  onSubmit: CategoryDialogProps["onSubmit"];
+  save: CategoryDialogProps["save"];
   onClose: () => void;
 }) {
   const schema = useMemo(() => customCategorySchema(categories, loaded), [categories, loaded]);
@@ -123,7 +123,7 @@ function CustomCategoryForm({
     labels: { name: "Name", slug: "Slug", parentId: "Parent Category", description: "Description" },
     save: async ({ name, slug, parentId, description }, { idempotencyKey }) => {
       try {
-        await onSubmit(
+        await save(
           {
             name,
             slug,
@@ -251,7 +251,7 @@ function CustomCategoryForm({
 }
 
 /** Browses the store's categories (or the built-in library) or creates a custom one. */
-export function CategoryDialog({ open, onClose, onSubmit, mode }: CategoryDialogProps) {
+export function CategoryDialog({ open, onClose, save, mode }: CategoryDialogProps) {
   const { storeId } = useCurrentStore();
   const query = useCategories(storeId, open);
   if (!open) return null;
@@ -272,7 +272,7 @@ export function CategoryDialog({ open, onClose, onSubmit, mode }: CategoryDialog
           storeId={storeId}
           categories={categories}
           loaded={query.isSuccess}
-          onSubmit={onSubmit}
+          save={save}
           onClose={onClose}
         />
       )}

@@ -2,6 +2,7 @@ import { ArrowLeft } from "lucide-react";
 import { useMemo } from "react";
 import { Link, useNavigate } from "react-router";
 import { sanitizeCategories } from "../../app/catalogue/catalogueHelpers";
+import type { Submission } from "../../app/forms/useRecordForm";
 import { PRODUCT_IMPORT_PATH, PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useMarkDraftApplied } from "../../capture/captureQueries";
@@ -10,7 +11,7 @@ import { LoadFailed } from "../../ui/LoadFailed";
 import { toast } from "../../ui/toast";
 import { useCategories } from "../categories/categoryQueries";
 import { ProductForm } from "../form/ProductForm";
-import type { ProductFormValues } from "../form/productFormSchema";
+import type { ProductDraft, ProductFormValues } from "../form/productFormSchema";
 import { useCreateProduct, useDeleteProduct, useSetProductVariants } from "../productQueries";
 import type { Product } from "../productRecords";
 import { createProductFromForm } from "./createProductFromForm";
@@ -66,9 +67,10 @@ export default function ProductCreatePage() {
     }
   }
 
-  const save = (values: ProductFormValues) =>
+  // The submission's key goes with the create, so its retry after a lost reply adds the product once.
+  const save = (values: ProductFormValues, { idempotencyKey }: Submission<ProductDraft>) =>
     createProductFromForm(values, {
-      createProduct: (body) => create.mutateAsync(body),
+      createProduct: (body) => create.mutateAsync({ values: body, idempotencyKey }),
       setVariants: (productId, rows) => setVariants.mutateAsync({ productId, variants: rows }),
       deleteProduct: (productId) => remove.mutateAsync(productId),
       finalizeDraft,
@@ -108,7 +110,8 @@ export default function ProductCreatePage() {
       ) : null}
       {enrichment.panels}
       <ProductForm
-        onSubmit={save}
+        scope={storeId}
+        save={save}
         injectedImages={pieces.photos}
         injectedBarcode={pieces.barcode}
         ingestionResolution={enrichment.resolution}

@@ -131,16 +131,18 @@ describe("createProductFromForm", () => {
   it("refuses more than 1000 combinations before creating anything", async () => {
     const { steps, said } = fakeSteps();
     // 11 × 13 × 7 = 1001
-    await createProductFromForm(values([option("A", 11), option("B", 13), option("C", 7)]), steps);
-    expect(said).toEqual(["error: Too many variant combinations (1001). Max is 1000."]);
+    await expect(
+      createProductFromForm(values([option("A", 11), option("B", 13), option("C", 7)]), steps),
+    ).rejects.toThrow("Too many variant combinations (1001). Max is 1000.");
+    expect(said).toEqual([]);
     expect(steps.createProduct).not.toHaveBeenCalled();
     expect(steps.navigate).not.toHaveBeenCalled();
   });
 
-  it("stays on the page when the create itself fails", async () => {
+  it("hands a failed create back to the form and stays on the page", async () => {
     const { steps, said } = fakeSteps({ createProduct: failing() });
-    await createProductFromForm(values(), steps);
-    expect(said).toEqual(["error: boom"]);
+    await expect(createProductFromForm(values(), steps)).rejects.toThrow("boom");
+    expect(said).toEqual([]);
     expect(steps.navigate).not.toHaveBeenCalled();
     expect(steps.finalizeDraft).not.toHaveBeenCalled();
     expect(steps.confirm).not.toHaveBeenCalled();

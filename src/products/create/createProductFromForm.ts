@@ -68,7 +68,8 @@ function variantRows(values: ProductFormValues): ProductVariantInput[] {
 /**
  * Creates the product, then its variants in one batch, then records it on the draft and leaves.
  * The combination cap is checked before anything is created, so an over-sized option set leaves no
- * product behind.
+ * product behind. Rejects when nothing was created (the form says why); once the product exists,
+ * what follows is told here and the promise resolves.
  */
 export async function createProductFromForm(
   values: ProductFormValues,
@@ -77,17 +78,12 @@ export async function createProductFromForm(
   const withVariants = values.hasVariants && values.variantOptions.length > 0;
   const rows = withVariants ? variantRows(values) : [];
   if (rows.length > MAX_VARIANT_COMBINATIONS) {
-    steps.toast.error(`Too many variant combinations (${rows.length}). Max is ${MAX_VARIANT_COMBINATIONS}.`);
-    return;
+    throw new Error(`Too many variant combinations (${rows.length}). Max is ${MAX_VARIANT_COMBINATIONS}.`);
   }
 
-  let created: Product;
-  try {
-    created = await steps.createProduct(productBody(values));
-  } catch (failure) {
-    steps.toast.error(messageOf(failure, "Failed to create product"));
-    return;
-  }
+  // A failed create goes back to the form: a refusal marks its fields, a lost reply is retried
+  // with the same key.
+  const created = await steps.createProduct(productBody(values));
 
   const editPath = productEditPath(created.id);
   let next = PRODUCTS_PATH;

@@ -1,15 +1,16 @@
 import { ArrowLeft } from "lucide-react";
 import { useNavigate, useParams } from "react-router";
 import { errorMessage, isApiError } from "../../app/api/apiError";
+import type { RecordRead } from "../../app/forms/useRecordForm";
 import { PRODUCTS_PATH, productVariantsPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
-import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { ProductForm } from "../form/ProductForm";
 import type { ProductFormValues } from "../form/productFormSchema";
 import { useProduct, useProductVariants, useSetProductVariants, useUpdateProduct } from "../productQueries";
+import type { Product } from "../productRecords";
 import { MAX_VARIANT_COMBINATIONS } from "../variants/variantBlocks";
 import { generateVariantCombinations } from "../variants/variantCombinations";
 import { combinationInputs } from "../variants/variantSave";
@@ -24,12 +25,22 @@ export default function ProductEditPage() {
   const update = useUpdateProduct(storeId);
   const saveVariants = useSetProductVariants(storeId);
   const savedVariants = variants.data ?? [];
+  // The form opens once the product is read and the saved variants have answered (either way: a
+  // failed variants read only keeps the options from being saved).
+  const read: RecordRead<Product> = {
+    data: variants.isLoading ? undefined : product.data,
+    isError: product.isError,
+    isFetching: product.isFetching,
+    error: product.error,
+    refetch: product.refetch,
+  };
 
   /**
-   * Awaited to the end, so the form stays busy and cannot send twice. Options defined on a product
-   * without saved variants are saved as its first variants after the update, as a new product's are.
+   * Rejects when the product was not updated, so the form keeps its input and says why. Options
+   * defined on a product without saved variants are saved as its first variants after the update,
+   * as a new product's are.
    */
-  async function save(values: ProductFormValues) {
+  async function save(values: ProductFormValues, idempotencyKey: string) {
     const { variantOptions, hasVariants, ...fields } = values;
     // Only when the saved list is known to be empty: the save replaces the whole list.
     const firstVariants =
@@ -38,15 +49,9 @@ export default function ProductEditPage() {
         : [];
     const optionsLeftOut = hasVariants && !variants.isSuccess;
     if (firstVariants.length > MAX_VARIANT_COMBINATIONS) {
-      toast.error(`Reduce this save to ${MAX_VARIANT_COMBINATIONS} variants or fewer.`);
-      return;
+      throw new Error(`Reduce this save to ${MAX_VARIANT_COMBINATIONS} variants or fewer.`);
     }
-    try {
-      await update.mutateAsync({ productId: id, values: fields });
-    } catch (failure) {
-      toast.error(errorMessage(failure, "Failed to update product"));
-      return;
-    }
+    await update.mutateAsync({ productId: id, values: fields, idempotencyKey });
     if (firstVariants.length) {
       try {
         await saveVariants.mutateAsync({ productId: id, variants: firstVariants });
@@ -65,8 +70,6 @@ export default function ProductEditPage() {
     navigate(PRODUCTS_PATH);
   }
 
-  if (product.isLoading || variants.isLoading) return <LoadingState label="Loading product" />;
-
   const backButton = (
     <Button
       type="button"
@@ -79,21 +82,12 @@ export default function ProductEditPage() {
     </Button>
   );
 
-  if (!product.data) {
-    const missing = isApiError(product.error) && product.error.status === 404;
+  if (isApiError(product.error) && product.error.status === 404 && !product.data) {
     return (
       <div className="mx-auto max-w-4xl p-4 sm:p-6">
         {backButton}
-        {/* A failed request is not a missing product: it says so and can be tried again. */}
         <Card padding="lg" role="alert" className="mt-4 text-center">
-          <p className="text-sm font-medium text-ink">
-            {missing ? "Product not found" : "Product could not be loaded."}
-          </p>
-          {missing ? null : (
-            <Button type="button" variant="outline" className="mt-3" onClick={() => void product.refetch()}>
-              Try again
-            </Button>
-          )}
+          <p className="text-sm font-medium text-ink">Product not found</p>
         </Card>
       </div>
     );
@@ -105,12 +99,16 @@ export default function ProductEditPage() {
         {backButton}
         <div className="min-w-0">
           <h1 className="text-2xl font-semibold text-ink">Edit Product</h1>
-          <p className="break-words text-sm text-muted">Update details for "{product.data.name}"</p>
+          {product.data ? (
+            <p className="break-words text-sm text-muted">Update details for "{product.data.name}"</p>
+          ) : null}
         </div>
       </header>
       <ProductForm
-        initialValues={product.data}
-        onSubmit={save}
+        read={read}
+        scope={`${storeId ?? ""}:${id}`}
+        what="Product"
+        save={(values, submission) => save(values, submission.idempotencyKey)}
         savedVariantsCount={savedVariants.length}
         savedVariantTitles={savedVariants.map((v) => v.title ?? "").filter((t) => t.trim() !== "")}
         manageVariantsPath={productVariantsPath(id)}

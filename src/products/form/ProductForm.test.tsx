@@ -5,11 +5,15 @@ import { useState } from "react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppToaster } from "../../app/start/AppToaster";
 import type { BarcodeResolution } from "../../capture/ingestionRecords";
-import { server } from "../../test/platform";
+import { platformRule, releaseHeldRequests, server } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
+import type { Product } from "../productRecords";
 import { ProductForm, type ProductFormProps } from "./ProductForm";
-import type { ProductFormValues } from "./productFormSchema";
+import { PRODUCT_FORM_SCHEMA, type ProductFormValues } from "./productFormSchema";
+
+// The schema warm-up in idle time is left out, so every check counted below is the form's own.
+vi.mock("../../app/start/whenIdle", () => ({ whenIdle: () => {} }));
 
 // The toast library loads with the first toast; load it up front so a cold import does not eat a wait.
 beforeAll(() => import("../../app/start/LoadedToaster"));
@@ -26,13 +30,28 @@ const resolution = (over: Partial<BarcodeResolution> = {}): BarcodeResolution =>
   ...over,
 });
 
+type HostProps = Omit<ProductFormProps, "scope"> & { next?: BarcodeResolution; initialValues?: Product };
+
+/** A read that has answered with the product. */
+const answered = (product: Product) => ({
+  data: product,
+  isError: false,
+  isFetching: false,
+  refetch: () => {},
+});
+
 /** The form with a button that hands it a new resolution, as the create page does after a lookup. */
-function Host(props: ProductFormProps & { next?: BarcodeResolution }) {
-  const { next, ingestionResolution, ...rest } = props;
+function Host(props: HostProps) {
+  const { next, ingestionResolution, initialValues, ...rest } = props;
   const [current, setCurrent] = useState(ingestionResolution);
   return (
     <>
-      <ProductForm {...rest} ingestionResolution={current} />
+      <ProductForm
+        scope={STORE_IDS.retail}
+        read={initialValues ? answered(initialValues) : undefined}
+        {...rest}
+        ingestionResolution={current}
+      />
       {next ? (
         <button type="button" onClick={() => setCurrent(next)}>
           new resolution
@@ -43,7 +62,7 @@ function Host(props: ProductFormProps & { next?: BarcodeResolution }) {
   );
 }
 
-function renderForm(props: ProductFormProps & { next?: BarcodeResolution } = {}) {
+function renderForm(props: HostProps = {}) {
   signInAsDemoMerchant();
   const user = userEvent.setup({ delay: null });
   renderWithProviders(<Host {...props} />);
@@ -93,7 +112,7 @@ describe("ProductForm", () => {
 
   it("saving without a category moves to Basics and submits nothing", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
-    const user = renderForm({ onSubmit });
+    const user = renderForm({ save: onSubmit });
     await user.type(screen.getByLabelText("Product Name"), "Mug");
     await step(user, /Media$/);
     await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
@@ -104,7 +123,7 @@ describe("ProductForm", () => {
 
   it("schema refusals show under their fields and keep the step", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
-    const user = renderForm({ onSubmit });
+    const user = renderForm({ save: onSubmit });
     await step(user, /Pricing & stock$/);
     await user.clear(screen.getByLabelText("Price"));
     await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
@@ -116,7 +135,7 @@ describe("ProductForm", () => {
   it("submits the record with the cleaned options and hasVariants from the preview", async () => {
     const onSubmit = vi.fn(async (_values: ProductFormValues) => {});
     const user = renderForm({
-      onSubmit,
+      save: onSubmit,
       initialValues: {
         id: "p1",
         name: "Tee",
@@ -193,5 +212,38 @@ describe("ProductForm", () => {
     await user.upload(screen.getByTestId("image-file-input"), files);
     expect(await screen.findByText("File too large")).toBeInTheDocument();
     expect(screen.queryAllByTestId("gallery-tile")).toHaveLength(0);
+  });
+
+  it("runs no check while rendering and typing until the first submission, then checks the changed field", async () => {
+    const checks = vi.spyOn(PRODUCT_FORM_SCHEMA, "safeParse");
+    const user = renderForm({ save: vi.fn(async () => {}) });
+    await user.type(screen.getByLabelText("Product Name"), "Mug");
+    await step(user, /Pricing & stock$/);
+    await user.clear(screen.getByLabelText("Price"));
+    expect(checks).not.toHaveBeenCalled();
+    await user.click(screen.getAllByRole("button", { name: "Save product" })[0]);
+    expect(await screen.findByText("Enter a price")).toBeInTheDocument();
+    expect(checks).toHaveBeenCalled();
+    // After the submission the mark follows the typing.
+    await user.type(screen.getByLabelText("Price"), "12");
+    await waitFor(() => expect(screen.queryByText("Enter a price")).toBeNull());
+    checks.mockRestore();
+  });
+
+  it.each([
+    ["typed over while it was written, the description stays as typed", "Hand typed.", "Hand typed."],
+    ["left alone, the description takes the generated text", "", null],
+  ])("a generated description: %s", async (_name, typed, expected) => {
+    platformRule({ method: "POST", path: "/products/generate-description$", kind: "hold", times: 1 });
+    const user = renderForm();
+    await user.type(screen.getByLabelText("Product Name"), "Woven basket");
+    await user.click(screen.getByRole("button", { name: "Generate with AI" }));
+    if (typed) await user.type(screen.getByLabelText("Description"), typed);
+    await releaseHeldRequests();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Generate with AI" })).toBeEnabled());
+    const description = screen.getByLabelText("Description");
+    if (expected === null)
+      await waitFor(() => expect((description as HTMLTextAreaElement).value).not.toBe(""));
+    else expect(description).toHaveValue(expected);
   });
 });

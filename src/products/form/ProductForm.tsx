@@ -1,6 +1,8 @@
-import { type FormEvent, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import type { CategoryOption } from "../../app/catalogue/catalogueHelpers";
+import { RecordFormGate } from "../../app/forms/RecordFormGate";
+import { type RecordRead, type Submission, useRecordForm } from "../../app/forms/useRecordForm";
 import { PRODUCTS_PATH } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { whenIdle } from "../../app/start/whenIdle";
@@ -10,10 +12,11 @@ import { useMerchantCategoryDefaults } from "../../capture/captureQueries";
 import { DraftReviewPanel } from "../../capture/DraftReviewPanel";
 import { buildDraftReviewItems } from "../../capture/draftReview";
 import type { AssistantResult, BarcodeResolution, OcrPrefill } from "../../capture/ingestionRecords";
+import { LoadingState } from "../../ui/LoadingState";
 import { toast } from "../../ui/toast";
 import { insertAiResult, makePrimary, removeImage } from "../media/galleryList";
 import type { Product } from "../productRecords";
-import { PRODUCT_FORM_STEPS, type VariantOption } from "../variants/variantBlocks";
+import { PRODUCT_FORM_STEPS } from "../variants/variantBlocks";
 import { generateVariantCombinations } from "../variants/variantCombinations";
 import { normalizeVariantOptions } from "../variants/variantOptions";
 import {
@@ -29,13 +32,17 @@ import {
 import { ProductFormSteps } from "./ProductFormSteps";
 import { useStoreBrands, useUploadImageBatch } from "./productFormQueries";
 import {
+  DRAFT_FIELD_ORDER,
+  type DraftField,
   type FieldName,
+  type ProductDraft,
   type ProductFormFields,
   type ProductFormValues,
   parseFormNumber,
-  startCategorySlugs,
+  productDraftSchema,
+  startDraft,
   startFields,
-  startVariantOptions,
+  stepOfField,
   validateFields,
 } from "./productFormSchema";
 import { FormDock, StepActions } from "./StepActions";
@@ -43,8 +50,14 @@ import { StepNavigator } from "./StepNavigator";
 import { useProductCopy } from "./useProductCopy";
 
 export interface ProductFormProps {
-  initialValues?: Product;
-  onSubmit?: (values: ProductFormValues) => Promise<void>;
+  /** The stored product's read (edit); the form stays closed until it has answered with the product. */
+  read?: RecordRead<Product>;
+  /** Store id and product id: a change starts the form afresh. */
+  scope: string | null | undefined;
+  /** Sends the checked values; rejects with the platform's failure (the form shows it). */
+  save?: (values: ProductFormValues, submission: Submission<ProductDraft>) => Promise<unknown>;
+  /** What the read fetches, for its failure ("The product"). */
+  what?: string;
   injectedImages?: string[];
   injectedBarcode?: string;
   ingestionResolution?: BarcodeResolution;
@@ -58,11 +71,39 @@ export interface ProductFormProps {
 
 const NO_IMAGES: string[] = [];
 const NO_CATEGORIES: CategoryOption[] = [];
+const NEW_PRODUCT = startDraft();
+const FIELD_NAMES = Object.keys(startFields()) as FieldName[];
 
-/** The five-step product form; it hands one `ProductFormValues` record to its host. */
+const LABELS: Partial<Record<DraftField, string>> = {
+  name: "Product Name",
+  categorySlugs: "Category",
+  comparePrice: "Compare at Price",
+  inventoryQuantity: "Inventory Quantity",
+  minStockThreshold: "Low Stock Threshold",
+  sku: "SKU",
+  images: "Images",
+  videoUrls: "Video Links",
+  variantOptions: "Options",
+  specifications: "Product Details",
+  status: "Global Status",
+  seoTitle: "SEO Page Title",
+  seoDescription: "SEO Meta Description",
+};
+
+/** The refused fields in the order the steps show them. */
+const refusedFields = (errors: Partial<Record<string, unknown>>): DraftField[] => [
+  ...DRAFT_FIELD_ORDER.filter((field) => errors[field]),
+  ...(Object.keys(errors).filter(
+    (field) => errors[field] && !DRAFT_FIELD_ORDER.includes(field as DraftField),
+  ) as DraftField[]),
+];
+
+/** The five-step product form on the form lifecycle; it hands one `ProductFormValues` record to its host. */
 export function ProductForm({
-  initialValues,
-  onSubmit,
+  read,
+  scope,
+  save,
+  what = "The product",
   injectedImages = NO_IMAGES,
   injectedBarcode,
   ingestionResolution,
@@ -75,41 +116,95 @@ export function ProductForm({
 }: ProductFormProps) {
   const navigate = useNavigate();
   const { storeId } = useCurrentStore();
-  const [fields, setFields] = useState<ProductFormFields>(() => startFields(initialValues));
-  const [checked, setChecked] = useState<ReadonlySet<FieldName> | "all">(() => new Set());
-  const [gallery, setGallery] = useState<string[]>(() => initialValues?.images ?? []);
-  const [videoUrls, setVideoUrls] = useState<string[]>(() => initialValues?.videoUrls ?? []);
-  const [specifications, setSpecifications] = useState<Record<string, string>>(
-    () => initialValues?.specifications ?? {},
-  );
-  const [categories, setCategories] = useState<string[]>(() => startCategorySlugs(initialValues));
-  const [rawOptions, setRawOptions] = useState<VariantOption[]>(() => startVariantOptions(initialValues));
+  const { currency } = useStoreSettings();
+  const currencyNow = useRef(currency);
+  currencyNow.current = currency;
+  // One schema for the form's life; the store currency is read when a check runs.
+  const [schema] = useState(() => productDraftSchema(() => currencyNow.current));
   const [step, setStep] = useState<string>("basics");
-  const [showAdvanced, setShowAdvanced] = useState(Boolean(initialValues));
-  const [isSubmitting, setSubmitting] = useState(false);
-  const upload = useUploadImageBatch();
-  const brands = useStoreBrands(storeId);
+  const [showAdvanced, setShowAdvanced] = useState(Boolean(read));
 
+  const goTo = (id: string) => {
+    setStep(id);
+    if (id === "publishing") setShowAdvanced(true);
+  };
+  /** Keeps the step when it holds a refused field, else shows the step of the first one. */
+  const showRefused = (errors: Partial<Record<string, unknown>>) => {
+    const refused = refusedFields(errors);
+    if (!refused.length) return null;
+    const here = refused.find((field) => stepOfField(field) === stepNow.current);
+    const shown = here ?? refused[0];
+    if (!here) goTo(stepOfField(shown));
+    return shown;
+  };
+  const stepNow = useRef(step);
+  stepNow.current = step;
+
+  const lifecycle = useRecordForm<ProductDraft, ProductFormValues, Product>({
+    schema,
+    defaults: NEW_PRODUCT,
+    read,
+    toValues: startDraft,
+    save: (values, submission) => Promise.resolve(save?.(values, submission)),
+    onInvalid: (errors) => void showRefused(errors),
+    labels: LABELS,
+    scope,
+  });
+  const { form } = lifecycle;
+  const draft = form.watch();
+  const { isSubmitted, errors: formErrors } = form.formState;
+
+  // A refusal from the platform marks fields that may sit on another step.
+  const refusal = lifecycle.outcome?.kind === "refused" ? lifecycle.outcome : null;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per refusal the platform answered
+  useEffect(() => {
+    if (!refusal) return;
+    const field = showRefused(form.formState.errors);
+    if (field) requestAnimationFrame(() => form.setFocus(field));
+  }, [refusal]);
+
+  const setValue = <K extends DraftField>(name: K, value: ProductDraft[K]) =>
+    // After a submission the changed field is checked again, so its mark follows the typing.
+    form.setValue(name, value as never, { shouldDirty: true, shouldValidate: isSubmitted });
+
+  // The typed fields as one object that changes only when one of them does (memos below key on it).
+  const fieldsSeen = useRef<ProductFormFields>(draft);
+  if (FIELD_NAMES.some((name) => fieldsSeen.current[name] !== draft[name])) fieldsSeen.current = draft;
+  const fields = fieldsSeen.current;
+  const categories = draft.categorySlugs;
+  const specifications = draft.specifications;
+  const gallery = draft.images;
   const snapshot = useRef<FormSnapshot>({ fields, categories, specifications });
   snapshot.current = { fields, categories, specifications };
 
-  /** Writes a patch from outside the merchant's typing; its fields are validated at once. */
+  /** Writes a patch from outside the merchant's typing; its fields are checked at once. */
   const applyPatch = (patch: FormPatch) => {
     if (patch.fields) {
-      const changed = patch.fields;
-      setFields((f) => ({ ...f, ...changed }));
-      setChecked((c) => (c === "all" ? c : new Set([...c, ...(Object.keys(changed) as FieldName[])])));
+      for (const [name, value] of Object.entries(patch.fields) as [FieldName, never][]) {
+        form.setValue(name, value, { shouldDirty: true, shouldValidate: true });
+      }
     }
-    if (patch.categories) setCategories(patch.categories);
-    if (patch.specifications) setSpecifications(patch.specifications);
+    if (patch.categories) setValue("categorySlugs", patch.categories);
+    if (patch.specifications) setValue("specifications", patch.specifications);
     if (patch.openAdvanced) setShowAdvanced(true);
   };
   const setField = <K extends FieldName>(name: K, value: ProductFormFields[K]) =>
-    setFields((f) => ({ ...f, [name]: value }));
+    setValue(name, value as ProductDraft[K]);
+  const setGallery = (change: (list: string[]) => string[]) =>
+    setValue("images", change(form.getValues("images")));
 
-  const copy = useProductCopy({ storeId, fields, specifications, applyPatch });
+  const copy = useProductCopy({
+    storeId,
+    fields,
+    specifications,
+    applyPatch,
+    current: () => form.getValues(),
+  });
+  const upload = useUploadImageBatch();
+  const brands = useStoreBrands(storeId);
 
   // Injected photos join the gallery after what is there, each once.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the host hands new photos
   useEffect(() => {
     if (!injectedImages.length) return;
     setGallery((list) => [
@@ -117,7 +212,6 @@ export function ProductForm({
       ...injectedImages.filter((url, i) => !list.includes(url) && injectedImages.indexOf(url) === i),
     ]);
   }, [injectedImages]);
-
   const lastInjectedBarcode = useRef("");
   const lastResolution = useRef<string | null>(null);
   const lastPrefill = useRef<string | null>(null);
@@ -197,38 +291,26 @@ export function ProductForm({
     ],
   );
 
+  const rawOptions = draft.variantOptions;
   const cleanedOptions = useMemo(() => normalizeVariantOptions(rawOptions), [rawOptions]);
   const previewCount = useMemo(
     () => generateVariantCombinations(cleanedOptions, parseFormNumber(fields.price) ?? 0).length,
     [cleanedOptions, fields.price],
   );
 
-  const { currency } = useStoreSettings();
-  // Until a field has been checked no error shows, so the first render runs no schema check; the
-  // schema is readied in idle time instead, so the first check does not pay for it either.
-  const nothingChecked = checked !== "all" && checked.size === 0;
-  const validation = useMemo(
-    () => (nothingChecked ? null : validateFields(fields, currency)),
-    [fields, currency, nothingChecked],
-  );
+  // No check runs in render: the lifecycle checks on submit (and the changed field after it). The
+  // schema is readied in idle time, so the first check does not pay for it either.
   useEffect(() => whenIdle(() => void validateFields(startFields(), currency)), [currency]);
-  const errors =
-    !validation || validation.ok
-      ? {}
-      : Object.fromEntries(
-          Object.entries(validation.errors).filter(
-            ([name]) => checked === "all" || checked.has(name as FieldName),
-          ),
-        );
+  const errors: Partial<Record<DraftField, string>> = {};
+  for (const [name, error] of Object.entries(formErrors)) {
+    const message = (error as { message?: unknown } | undefined)?.message;
+    if (typeof message === "string" && message) errors[name as DraftField] = message;
+  }
 
   const index = Math.max(
     0,
     PRODUCT_FORM_STEPS.findIndex((s) => s.id === step),
   );
-  const goTo = (id: string) => {
-    setStep(id);
-    if (id === "publishing") setShowAdvanced(true);
-  };
 
   async function uploadImages(files: File[]) {
     if (!storeId || !files.length) return;
@@ -241,100 +323,77 @@ export function ProductForm({
     }
   }
 
-  async function submit(event: FormEvent) {
-    event.preventDefault();
-    if (isSubmitting) return;
-    const result = validateFields(fields, currency);
-    if (!result.ok) {
-      setChecked("all");
-      return;
-    }
-    if (!categories.length) {
-      setStep("basics");
-      toast.error("Please select a category");
-      return;
-    }
-    const v = result.values;
-    const values: ProductFormValues = {
-      ...v,
-      tags: v.tags ?? [],
-      seoTitle: v.seoTitle ?? "",
-      seoDescription: v.seoDescription ?? "",
-      images: gallery,
-      videoUrls,
-      descriptionImages: initialValues?.descriptionImages ?? [],
-      specifications,
-      categorySlugs: categories,
-      variantOptions: cleanedOptions,
-      hasVariants: previewCount > 0,
-    };
-    setSubmitting(true);
-    try {
-      await onSubmit?.(values);
-    } catch {
-      // The host page reports its own failures.
-    } finally {
-      setSubmitting(false);
-    }
-  }
+  const loading = lifecycle.status === "loading";
+  const submitting = lifecycle.saving;
+  const locked = !lifecycle.canSubmit;
 
   return (
-    <form noValidate onSubmit={submit} className="space-y-4 pb-24">
-      <DraftReviewPanel
-        items={reviewItems}
-        isLoadingDefaults={defaults.isLoading}
-        defaultsError={defaults.error}
-        onApplySuggestion={(key, value) => {
-          const patch = applyReviewSuggestion(snapshot.current, key, value);
-          if (patch) applyPatch(patch);
-        }}
-      />
-      <AssistantSuggestionsPanel assistant={ingestionAssistant} filter="insights" />
-      <StepNavigator steps={PRODUCT_FORM_STEPS} activeStep={step} onSelect={goTo} />
-      <ProductFormSteps
-        activeStep={step}
-        fields={fields}
-        errors={errors}
-        setField={setField}
-        categories={categories}
-        setCategories={setCategories}
-        storeBrands={brands.brands}
-        brandsFailure={brands.error ? brands : null}
-        productName={fields.name}
-        isGeneratingAI={copy.isGeneratingDescription}
-        onGenerateAI={copy.generateAiDescription}
-        storeId={storeId}
-        imageUrls={gallery}
-        onUploadImages={(files) => void uploadImages(files)}
-        onRemoveGalleryImage={(url) => setGallery((list) => removeImage(list, url))}
-        onMakeGalleryImagePrimary={(url) => setGallery((list) => makePrimary(list, url))}
-        onAddGalleryImage={(url, anchor) => setGallery((list) => insertAiResult(list, url, anchor))}
-        videoUrls={videoUrls}
-        setVideoUrls={setVideoUrls}
-        variantOptions={rawOptions}
-        setVariantOptions={setRawOptions}
-        variantPreviewCount={previewCount}
-        savedVariantsCount={savedVariantsCount}
-        savedVariantTitles={savedVariantTitles}
-        manageVariantsPath={manageVariantsPath}
-        onManageVariants={() => {
-          if (manageVariantsPath) navigate(manageVariantsPath);
-        }}
-        showAdvanced={showAdvanced}
-        setShowAdvanced={setShowAdvanced}
-        specifications={specifications}
-        setSpecifications={setSpecifications}
-        isGeneratingSEO={copy.isGeneratingSeo}
-        onGenerateSEO={copy.generateAiSeo}
-      />
-      <StepActions
-        isFirst={index === 0}
-        isLast={index === PRODUCT_FORM_STEPS.length - 1}
-        isSubmitting={isSubmitting}
-        onBack={() => goTo(PRODUCT_FORM_STEPS[Math.max(0, index - 1)].id)}
-        onNext={() => goTo(PRODUCT_FORM_STEPS[Math.min(PRODUCT_FORM_STEPS.length - 1, index + 1)].id)}
-      />
-      <FormDock isSubmitting={isSubmitting} onDiscard={() => navigate(PRODUCTS_PATH)} />
-    </form>
+    <RecordFormGate lifecycle={lifecycle} what={what}>
+      <form noValidate onSubmit={lifecycle.submit} className="space-y-4 pb-24">
+        {loading ? (
+          <LoadingState label="Loading product" />
+        ) : (
+          <>
+            <DraftReviewPanel
+              items={reviewItems}
+              isLoadingDefaults={defaults.isLoading}
+              defaultsError={defaults.error}
+              onApplySuggestion={(key, value) => {
+                const patch = applyReviewSuggestion(snapshot.current, key, value);
+                if (patch) applyPatch(patch);
+              }}
+            />
+            <AssistantSuggestionsPanel assistant={ingestionAssistant} filter="insights" />
+            <StepNavigator steps={PRODUCT_FORM_STEPS} activeStep={step} onSelect={goTo} />
+            <ProductFormSteps
+              activeStep={step}
+              fields={fields}
+              errors={errors}
+              setField={setField}
+              categories={categories}
+              setCategories={(slugs) => setValue("categorySlugs", slugs)}
+              storeBrands={brands.brands}
+              brandsFailure={brands.error ? brands : null}
+              productName={fields.name}
+              isGeneratingAI={copy.isGeneratingDescription}
+              onGenerateAI={copy.generateAiDescription}
+              storeId={storeId}
+              imageUrls={gallery}
+              onUploadImages={(files) => void uploadImages(files)}
+              onRemoveGalleryImage={(url) => setGallery((list) => removeImage(list, url))}
+              onMakeGalleryImagePrimary={(url) => setGallery((list) => makePrimary(list, url))}
+              onAddGalleryImage={(url, anchor) => setGallery((list) => insertAiResult(list, url, anchor))}
+              videoUrls={draft.videoUrls}
+              setVideoUrls={(links) => setValue("videoUrls", links)}
+              variantOptions={rawOptions}
+              setVariantOptions={(options) => setValue("variantOptions", options)}
+              variantPreviewCount={previewCount}
+              savedVariantsCount={savedVariantsCount}
+              savedVariantTitles={savedVariantTitles}
+              manageVariantsPath={manageVariantsPath}
+              onManageVariants={() => {
+                if (manageVariantsPath) navigate(manageVariantsPath);
+              }}
+              showAdvanced={showAdvanced}
+              setShowAdvanced={setShowAdvanced}
+              specifications={specifications}
+              setSpecifications={(details) => setValue("specifications", details)}
+              isGeneratingSEO={copy.isGeneratingSeo}
+              onGenerateSEO={copy.generateAiSeo}
+            />
+          </>
+        )}
+        <StepActions
+          // While the product is read there are no steps to walk: only the (disabled) save shows.
+          isFirst={loading || index === 0}
+          isLast={loading || index === PRODUCT_FORM_STEPS.length - 1}
+          isSubmitting={submitting}
+          disabled={locked}
+          onBack={() => goTo(PRODUCT_FORM_STEPS[Math.max(0, index - 1)].id)}
+          onNext={() => goTo(PRODUCT_FORM_STEPS[Math.min(PRODUCT_FORM_STEPS.length - 1, index + 1)].id)}
+        />
+        <FormDock isSubmitting={submitting} disabled={locked} onDiscard={() => navigate(PRODUCTS_PATH)} />
+      </form>
+    </RecordFormGate>
   );
 }

@@ -26,12 +26,12 @@ import { OptionEditor } from "../variants/OptionEditor";
 import type { VariantOption } from "../variants/variantBlocks";
 import { FormSectionHeader } from "./FormSectionHeader";
 import { ProductDetailsEditor } from "./ProductDetailsEditor";
-import type { FieldErrors, FieldName, ProductFormFields } from "./productFormSchema";
+import type { DraftField, FieldName, ProductFormFields } from "./productFormSchema";
 
 export interface ProductFormStepsProps {
   activeStep: string;
   fields: ProductFormFields;
-  errors: FieldErrors;
+  errors: Partial<Record<DraftField, string>>;
   setField: <K extends FieldName>(name: K, value: ProductFormFields[K]) => void;
   categories: string[];
   setCategories: (slugs: string[]) => void;
@@ -141,11 +141,13 @@ function BasicsStep(p: ProductFormStepsProps) {
             />
           )}
         </Field>
-        <Field label="Brand">
-          {(id) => (
+        <Field label="Brand" error={p.errors.brand}>
+          {(id, describedBy) => (
             <>
               <Input
                 id={id}
+                aria-describedby={describedBy}
+                aria-invalid={Boolean(p.errors.brand)}
                 list={brandList}
                 placeholder="e.g., Sony"
                 value={p.fields.brand}
@@ -187,9 +189,11 @@ function BasicsStep(p: ProductFormStepsProps) {
               label="Category"
             />
           )}
+          {p.errors.categorySlugs ? <p className="text-sm text-danger">{p.errors.categorySlugs}</p> : null}
         </div>
         <Field
           label="Description"
+          error={p.errors.description}
           aside={
             <AiButton
               label="Generate with AI"
@@ -199,9 +203,11 @@ function BasicsStep(p: ProductFormStepsProps) {
             />
           }
         >
-          {(id) => (
+          {(id, describedBy) => (
             <textarea
               id={id}
+              aria-describedby={describedBy}
+              aria-invalid={Boolean(p.errors.description)}
               rows={4}
               className={textAreaClass}
               placeholder="Describe your product, features, and benefits..."
@@ -268,6 +274,7 @@ function PricingStep(p: ProductFormStepsProps) {
           name="comparePrice"
           placeholder="0.00"
           step="0.01"
+          error={p.errors.comparePrice}
           p={p}
           className="line-through"
         />
@@ -278,21 +285,31 @@ function PricingStep(p: ProductFormStepsProps) {
           error={p.errors.inventoryQuantity}
           p={p}
         />
-        <NumberField label="Low Stock Threshold" name="minStockThreshold" placeholder="5" p={p} />
-        <Field label="SKU">
-          {(id) => (
+        <NumberField
+          label="Low Stock Threshold"
+          name="minStockThreshold"
+          placeholder="5"
+          error={p.errors.minStockThreshold}
+          p={p}
+        />
+        <Field label="SKU" error={p.errors.sku}>
+          {(id, describedBy) => (
             <Input
               id={id}
+              aria-describedby={describedBy}
+              aria-invalid={Boolean(p.errors.sku)}
               placeholder="Optional. Vendrix generates one if blank."
               value={p.fields.sku}
               onChange={(e) => p.setField("sku", e.target.value)}
             />
           )}
         </Field>
-        <Field label="Barcode">
-          {(id) => (
+        <Field label="Barcode" error={p.errors.barcode}>
+          {(id, describedBy) => (
             <Input
               id={id}
+              aria-describedby={describedBy}
+              aria-invalid={Boolean(p.errors.barcode)}
               placeholder="Scanned or manual product barcode"
               value={p.fields.barcode}
               onChange={(e) => p.setField("barcode", e.target.value)}
@@ -428,10 +445,12 @@ function PublishStep(p: ProductFormStepsProps) {
               description="Control when and where your product appears"
             />
             <div className="grid gap-4 sm:grid-cols-2">
-              <Field label="Global Status">
-                {(id) => (
+              <Field label="Global Status" error={p.errors.status}>
+                {(id, describedBy) => (
                   <select
                     id={id}
+                    aria-describedby={describedBy}
+                    aria-invalid={Boolean(p.errors.status)}
                     className={inputClassName}
                     value={p.fields.status}
                     onChange={(e) => p.setField("status", e.target.value as ProductFormFields["status"])}
@@ -475,20 +494,24 @@ function PublishStep(p: ProductFormStepsProps) {
               />
             </div>
             <div className="space-y-4">
-              <Field label="SEO Page Title">
-                {(id) => (
+              <Field label="SEO Page Title" error={p.errors.seoTitle}>
+                {(id, describedBy) => (
                   <Input
                     id={id}
+                    aria-describedby={describedBy}
+                    aria-invalid={Boolean(p.errors.seoTitle)}
                     placeholder="e.g., Premium Wireless Headphones | Best Sound Quality"
                     value={p.fields.seoTitle}
                     onChange={(e) => p.setField("seoTitle", e.target.value)}
                   />
                 )}
               </Field>
-              <Field label="SEO Meta Description">
-                {(id) => (
+              <Field label="SEO Meta Description" error={p.errors.seoDescription}>
+                {(id, describedBy) => (
                   <textarea
                     id={id}
+                    aria-describedby={describedBy}
+                    aria-invalid={Boolean(p.errors.seoDescription)}
                     rows={3}
                     className={textAreaClass}
                     placeholder="Brief description for search results..."

@@ -7,12 +7,15 @@ export function StepActions({
   isFirst,
   isLast,
   isSubmitting,
+  disabled = false,
   onBack,
   onNext,
 }: {
   isFirst: boolean;
   isLast: boolean;
   isSubmitting: boolean;
+  /** The save cannot be sent yet (the product is still being read, or a save is out). */
+  disabled?: boolean;
   onBack: () => void;
   onNext: () => void;
 }) {
@@ -23,7 +26,7 @@ export function StepActions({
       </Button>
       {/* Distinct keys: a "Next" turned into the submit button inside its own click would submit. */}
       {isLast ? (
-        <Button key="save" type="submit" disabled={isSubmitting}>
+        <Button key="save" type="submit" disabled={isSubmitting || disabled}>
           {isSubmitting ? "Saving..." : "Save product"}
         </Button>
       ) : (
@@ -36,7 +39,15 @@ export function StepActions({
 }
 
 /** The floating discard and save pair of the wide layout. */
-export function FormDock({ isSubmitting, onDiscard }: { isSubmitting: boolean; onDiscard: () => void }) {
+export function FormDock({
+  isSubmitting,
+  disabled = false,
+  onDiscard,
+}: {
+  isSubmitting: boolean;
+  disabled?: boolean;
+  onDiscard: () => void;
+}) {
   const isMobile = useIsMobile();
   if (isMobile) return null;
   return (
@@ -52,7 +63,7 @@ export function FormDock({ isSubmitting, onDiscard }: { isSubmitting: boolean; o
       <Button
         type="submit"
         aria-label={isSubmitting ? "Saving product" : "Save product"}
-        disabled={isSubmitting}
+        disabled={isSubmitting || disabled}
       >
         {isSubmitting ? <Spinner /> : null}
         {isSubmitting ? "Saving product" : "Save product"}

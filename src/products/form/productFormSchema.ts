@@ -3,6 +3,8 @@ import { member, textList } from "../../app/api/replyReaders";
 import { parseMoneyInput } from "../../app/money/moneyInput";
 import type { Product } from "../productRecords";
 import type { VariantOption } from "../variants/variantBlocks";
+import { generateVariantCombinations } from "../variants/variantCombinations";
+import { normalizeVariantOptions } from "../variants/variantOptions";
 
 export type ProductFormStatus = "active" | "draft" | "archived";
 
@@ -157,4 +159,106 @@ export function startCategorySlugs(product?: Product): string[] {
 export function startVariantOptions(product?: Product): VariantOption[] {
   const options = product ? member(product, "variantOptions") : undefined;
   return Array.isArray(options) ? (options as VariantOption[]) : [];
+}
+
+/** Everything the product form holds: the typed fields and the lists edited beside them. */
+export interface ProductDraft extends ProductFormFields {
+  images: string[];
+  videoUrls: string[];
+  descriptionImages: string[];
+  specifications: Record<string, string>;
+  categorySlugs: string[];
+  variantOptions: VariantOption[];
+}
+
+export type DraftField = keyof ProductDraft;
+
+export const CATEGORY_NEEDED = "Please select a category";
+
+/** A new product's draft, or that of the product being edited. */
+export function startDraft(product?: Product): ProductDraft {
+  return {
+    ...startFields(product),
+    images: product?.images ?? [],
+    videoUrls: product?.videoUrls ?? [],
+    descriptionImages: product?.descriptionImages ?? [],
+    specifications: product?.specifications ?? {},
+    categorySlugs: startCategorySlugs(product),
+    variantOptions: startVariantOptions(product),
+  };
+}
+
+/** The draft's fields in the order the steps show them: the first refused one is the one named. */
+export const DRAFT_FIELD_ORDER: readonly DraftField[] = [
+  "name",
+  "brand",
+  "categorySlugs",
+  "description",
+  "price",
+  "comparePrice",
+  "inventoryQuantity",
+  "minStockThreshold",
+  "sku",
+  "barcode",
+  "images",
+  "videoUrls",
+  "variantOptions",
+  "specifications",
+  "descriptionImages",
+  "status",
+  "published",
+  "seoTitle",
+  "seoDescription",
+  "tags",
+];
+
+const DRAFT_STEPS: Record<string, readonly DraftField[]> = {
+  basics: ["name", "brand", "categorySlugs", "description"],
+  pricing: ["price", "comparePrice", "inventoryQuantity", "minStockThreshold", "sku", "barcode"],
+  media: ["images", "videoUrls", "descriptionImages"],
+  variants: ["variantOptions"],
+};
+
+/** The step that shows a field; the last one holds the rest. */
+export function stepOfField(field: string): string {
+  for (const [step, fields] of Object.entries(DRAFT_STEPS)) {
+    if ((fields as readonly string[]).includes(field)) return step;
+  }
+  return "publishing";
+}
+
+/**
+ * The form's checks as one schema for the form lifecycle: the field rules of `validateFields` (money
+ * by the store currency, read when the check runs), a category, and the values handed to the host.
+ */
+export function productDraftSchema(currency: () => string | undefined) {
+  return z
+    .custom<ProductDraft>((value) => typeof value === "object" && value !== null)
+    .superRefine((draft, ctx) => {
+      const result = validateFields(draft, currency());
+      if (!result.ok) {
+        for (const field of DRAFT_FIELD_ORDER) {
+          const message = result.errors[field as FieldName];
+          if (message) ctx.addIssue({ code: "custom", path: [field], message });
+        }
+      }
+      if (!draft.categorySlugs.length)
+        ctx.addIssue({ code: "custom", path: ["categorySlugs"], message: CATEGORY_NEEDED });
+    })
+    .transform((draft): ProductFormValues => {
+      const result = validateFields(draft, currency());
+      // Only reached when the checks above passed.
+      const v = result.ok ? result.values : PRODUCT_FORM_SCHEMA.parse(draft);
+      const variantOptions = normalizeVariantOptions(draft.variantOptions);
+      return {
+        ...v,
+        images: draft.images,
+        videoUrls: draft.videoUrls,
+        descriptionImages: draft.descriptionImages,
+        specifications: draft.specifications,
+        categorySlugs: draft.categorySlugs,
+        variantOptions,
+        hasVariants: generateVariantCombinations(variantOptions, v.price).length > 0,
+      };
+    });
 }

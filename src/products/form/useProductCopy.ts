@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { answerIfCurrent } from "../../app/forms/useRecordForm";
 import { isPromptEcho, parseSeoCopy, stripMarkdown } from "../../capture/aiCopyGuards";
 import { toast } from "../../ui/toast";
 import type { FormPatch } from "./formPrefill";
@@ -10,13 +11,15 @@ interface CopyInputs {
   fields: ProductFormFields;
   specifications: Record<string, string>;
   applyPatch: (patch: FormPatch) => void;
+  /** The fields as shown now: a reply lands only on the inputs it answered. */
+  current: () => ProductFormFields;
 }
 
 const failureText = (failure: unknown, fallback: string) =>
   failure instanceof Error && failure.message ? failure.message : fallback;
 
 /** The marketing description and SEO copy written by the platform's text generation. */
-export function useProductCopy({ storeId, fields, specifications, applyPatch }: CopyInputs) {
+export function useProductCopy({ storeId, fields, specifications, applyPatch, current }: CopyInputs) {
   const generate = useGenerateProductCopy();
   const [isGeneratingDescription, setDescriptionBusy] = useState(false);
   const [isGeneratingSeo, setSeoBusy] = useState(false);
@@ -35,6 +38,12 @@ export function useProductCopy({ storeId, fields, specifications, applyPatch }: 
     if (!storeId) return;
     const setBusy = seo ? setSeoBusy : setDescriptionBusy;
     setBusy(true);
+    // What the text answers (the name) and what it replaces: typed over while it was written, it is dropped.
+    const asked = () => {
+      const now = current();
+      return seo ? [now.name, now.seoTitle, now.seoDescription] : [now.name, now.description];
+    };
+    const askedWith = asked();
     try {
       const text = await generate.mutateAsync({ storeId, name: fields.name, features: features(), mode });
       if (isPromptEcho(text)) {
@@ -43,6 +52,10 @@ export function useProductCopy({ storeId, fields, specifications, applyPatch }: 
             ? "AI returned instructions instead of SEO copy"
             : "AI returned instructions instead of product copy",
         );
+      }
+      if (!answerIfCurrent(askedWith, asked, () => {})(undefined)) {
+        toast.info("The generated text was dropped: the product changed while it was written.");
+        return;
       }
       if (seo) {
         const parsed = parseSeoCopy(text, fields.name);

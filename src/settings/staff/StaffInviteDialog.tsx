@@ -1,6 +1,7 @@
 import { Check, ChevronDown, Copy } from "lucide-react";
 import { useId } from "react";
-import type { UseFormReturn } from "react-hook-form";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import type { RecordForm } from "../../app/forms/useRecordForm";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { Input } from "../../ui/Input";
@@ -16,13 +17,12 @@ export interface InviteLinkDraft {
 export const EMPTY_LINK_DRAFT: InviteLinkDraft = { linkExpanded: false, link: "" };
 
 interface StaffInviteDialogProps {
-  form: UseFormReturn<InviteFormValues, unknown, Invitation>;
+  /** The invitation by e-mail, on the form lifecycle. */
+  lifecycle: RecordForm<InviteFormValues, Invitation>;
   draft: InviteLinkDraft;
   onDraftChange: (change: Partial<InviteLinkDraft>) => void;
-  isSending: boolean;
   isGenerating: boolean;
   copied: boolean;
-  onSend: () => void;
   onGenerate: () => void;
   onCopy: () => void;
   /** The close button: closes and forgets what was typed. */
@@ -32,7 +32,10 @@ interface StaffInviteDialogProps {
 }
 
 export function StaffInviteDialog(props: StaffInviteDialogProps) {
-  const { draft, form } = props;
+  const { draft, lifecycle } = props;
+  const { register, formState } = lifecycle.form;
+  const nameRefused = formState.errors.name?.message;
+  const emailRefused = formState.errors.email?.message;
   const nameId = useId();
   const emailId = useId();
   const linkPartId = useId();
@@ -46,21 +49,49 @@ export function StaffInviteDialog(props: StaffInviteDialogProps) {
       <p className="mb-4 text-sm text-muted">
         Invite by email first. Use manual link sharing only when needed.
       </p>
-      <section className="mb-4 flex flex-col gap-3 rounded-xl border border-line p-4">
+      <form
+        noValidate
+        onSubmit={lifecycle.submit}
+        className="mb-4 flex flex-col gap-3 rounded-xl border border-line p-4"
+      >
         <div>
           <h3 className="text-sm font-semibold">Invite by email</h3>
           <p className="text-sm text-muted">Send the secure join link directly to the team member.</p>
         </div>
+        <RecordFormNotices lifecycle={lifecycle} />
         <label htmlFor={nameId} className="text-sm font-medium">
           Name
         </label>
-        <Input id={nameId} placeholder="Optional" {...form.register("name")} />
+        <Input
+          id={nameId}
+          placeholder="Optional"
+          aria-invalid={nameRefused ? true : undefined}
+          aria-describedby={nameRefused ? `${nameId}-error` : undefined}
+          {...register("name")}
+        />
+        {nameRefused ? (
+          <p id={`${nameId}-error`} className="text-xs text-danger">
+            {nameRefused}
+          </p>
+        ) : null}
         <label htmlFor={emailId} className="text-sm font-medium">
           Email
         </label>
-        <Input id={emailId} type="email" placeholder="teammate@example.com" {...form.register("email")} />
-        <Button type="button" onClick={props.onSend} disabled={props.isSending}>
-          {props.isSending ? (
+        <Input
+          id={emailId}
+          type="email"
+          placeholder="teammate@example.com"
+          aria-invalid={emailRefused ? true : undefined}
+          aria-describedby={emailRefused ? `${emailId}-error` : undefined}
+          {...register("email")}
+        />
+        {emailRefused ? (
+          <p id={`${emailId}-error`} className="text-xs text-danger">
+            {emailRefused}
+          </p>
+        ) : null}
+        <Button type="submit" disabled={!lifecycle.canSubmit}>
+          {lifecycle.saving ? (
             <>
               <Spinner /> Sending invite...
             </>
@@ -68,7 +99,7 @@ export function StaffInviteDialog(props: StaffInviteDialogProps) {
             "Send invite email"
           )}
         </Button>
-      </section>
+      </form>
       <section className="rounded-xl border border-line">
         <button
           type="button"

@@ -11,7 +11,7 @@ import { toast } from "../../ui/toast";
 import { EMPTY_LINK_DRAFT, type InviteLinkDraft, StaffInviteDialog } from "./StaffInviteDialog";
 import { StaffPermissionDialog } from "./StaffPermissionDialog";
 import { StaffInviteTable, StaffMemberTable } from "./StaffTables";
-import { EMPTY_INVITE, firstInviteProblem, useStaffInviteForm } from "./staffInviteForm";
+import { EMPTY_INVITE, useStaffInviteForm } from "./staffInviteForm";
 import {
   useGenerateInviteLink,
   useInviteStaff,
@@ -44,8 +44,17 @@ export default function StaffSection() {
   const revoke = useRevokeInvite(storeId);
 
   const [dialogOpen, setDialogOpen] = useState(false);
-  const inviteForm = useStaffInviteForm();
   const [draft, setDraft] = useState<InviteLinkDraft>(EMPTY_LINK_DRAFT);
+  const inviteForm = useStaffInviteForm(
+    storeId,
+    (invitation, idempotencyKey) => invite.mutateAsync({ invitation, idempotencyKey }),
+    () => {
+      toast.success("Invite email sent");
+      inviteForm.form.reset(EMPTY_INVITE);
+      setDraft((current) => ({ ...current, link: "" }));
+      setDialogOpen(false);
+    },
+  );
   const [copied, setCopied] = useState(false);
   const [editing, setEditing] = useState<PermissionEdit | null>(null);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -53,23 +62,6 @@ export default function StaffSection() {
 
   const changeDraft = (change: Partial<InviteLinkDraft>) =>
     setDraft((current) => ({ ...current, ...change }));
-
-  const onSend = inviteForm.handleSubmit(
-    (invitation) =>
-      invite.mutate(invitation, {
-        onSuccess: () => {
-          toast.success("Invite email sent");
-          inviteForm.reset(EMPTY_INVITE);
-          setDraft((current) => ({ ...current, link: "" }));
-          setDialogOpen(false);
-        },
-        onError: (error) => toast.error(errorMessage(error, "Failed to send invite")),
-      }),
-    (errors) => {
-      const problem = firstInviteProblem(errors);
-      if (problem) toast.error(problem);
-    },
-  );
 
   const onGenerate = () =>
     generateLink.mutate(undefined, {
@@ -202,17 +194,15 @@ export default function StaffSection() {
       )}
       {dialogOpen ? (
         <StaffInviteDialog
-          form={inviteForm}
+          lifecycle={inviteForm}
           draft={draft}
           onDraftChange={changeDraft}
-          isSending={invite.isPending}
           isGenerating={generateLink.isPending}
           copied={copied}
-          onSend={() => void onSend()}
           onGenerate={onGenerate}
           onCopy={onCopy}
           onClose={() => {
-            inviteForm.reset(EMPTY_INVITE);
+            inviteForm.form.reset(EMPTY_INVITE);
             setDraft(EMPTY_LINK_DRAFT);
             setDialogOpen(false);
           }}

@@ -1,7 +1,8 @@
-import { useForm } from "react-hook-form";
 import { z } from "zod";
 import { isEmailAddress } from "../../app/format/emailAddress";
-import { firstFormError, zodFormResolver } from "../../app/forms/zodFormResolver";
+import { useRecordForm } from "../../app/forms/useRecordForm";
+import { firstFormError } from "../../app/forms/zodFormResolver";
+import { toast } from "../../ui/toast";
 
 export const INVITE_EMAIL_NEEDED = "Enter a team member email";
 export const INVITE_EMAIL_INVALID = "Enter a valid email address";
@@ -21,12 +22,29 @@ export type InviteFormValues = z.input<typeof inviteSchema>;
 export type Invitation = z.output<typeof inviteSchema>;
 
 export const EMPTY_INVITE: InviteFormValues = { name: "", email: "" };
-const resolver = zodFormResolver(inviteSchema);
-
-/** The invite form; it lives with the section, so a dialog closed by a press beside it keeps the typing. */
-export function useStaffInviteForm() {
-  return useForm<InviteFormValues, unknown, Invitation>({ defaultValues: EMPTY_INVITE, resolver });
-}
 
 export const firstInviteProblem = (errors: Parameters<typeof firstFormError>[0]) =>
   firstFormError(errors, ["email", "name"]);
+
+/**
+ * The invite form on the form lifecycle; it lives with the section, so a dialog closed by a press
+ * beside it keeps the typing. One key per submission: a retry after a lost reply invites once.
+ */
+export function useStaffInviteForm(
+  storeId: string | null,
+  send: (invitation: Invitation, idempotencyKey: string) => Promise<unknown>,
+  onSaved: () => void,
+) {
+  return useRecordForm<InviteFormValues, Invitation>({
+    schema: inviteSchema,
+    defaults: EMPTY_INVITE,
+    save: (invitation, { idempotencyKey }) => send(invitation, idempotencyKey),
+    onInvalid: (errors) => {
+      const problem = firstInviteProblem(errors);
+      if (problem) toast.error(problem);
+    },
+    onSaved,
+    labels: { name: "Name", email: "Email" },
+    scope: storeId,
+  });
+}

@@ -58,8 +58,13 @@ function useStaffWrite<T>(
 export function useInviteStaff(storeId: string | null) {
   return useStaffWrite(
     storeId,
-    (id, invitation: { email: string; name: string }) =>
-      succeeded(StaffApi.inviteStaff(id, invitation), "Failed to send invite"),
+    (
+      id,
+      {
+        invitation,
+        idempotencyKey,
+      }: { invitation: { email: string; name: string }; idempotencyKey?: string },
+    ) => StaffApi.inviteStaff(id, invitation, idempotencyKey),
     // The new invitation shows in the invitation table at once.
     "members",
     "invites",

@@ -29,12 +29,24 @@ function renderPrefetch(pathname: string) {
   return client;
 }
 
+/**
+ * Lets the prefetch's code load and take its turn: the hook's imports resolve before these, so any
+ * query it starts is in the cache (and its request under way) once this returns.
+ */
+async function prefetchHadItsTurn() {
+  await act(async () => {
+    await import("./homePrefetch");
+    await Promise.all([import("./useDashboardHomeData"), import("../../app/format/formatters")]);
+  });
+}
+
 describe("home prefetch while a session is restored", () => {
   it("waits for a validated token, then fetches the home's queries once", async () => {
     const log = logRequests();
     signInAsDemoMerchant({ currentStoreId: STORE, isAuthValidated: false });
     const client = renderPrefetch("/");
-    await new Promise((r) => setTimeout(r, 50));
+    await prefetchHadItsTurn();
+    expect(client.getQueryCache().getAll()).toEqual([]);
     expect(log).toHaveLength(0);
 
     act(() => useAuthStore.setState({ isAuthValidated: true }));
@@ -48,8 +60,11 @@ describe("home prefetch while a session is restored", () => {
     expect(sent.every((path) => path.includes(`/merchant/stores/${STORE}`))).toBe(true);
     expect(sent.some((path) => path.includes("/dashboard"))).toBe(true);
 
+    const queries = client.getQueryCache().getAll().length;
     act(() => useAuthStore.setState({ accessToken: "local-dev-token" }));
-    await new Promise((r) => setTimeout(r, 50));
+    await prefetchHadItsTurn();
+    expect(client.isFetching()).toBe(0);
+    expect(client.getQueryCache().getAll()).toHaveLength(queries);
     expect(log.map((r) => r.path)).toEqual(sent);
   });
 
@@ -59,8 +74,9 @@ describe("home prefetch while a session is restored", () => {
   ])("fetches nothing for %s", async (_label, path, patch) => {
     const log = logRequests();
     signInAsDemoMerchant({ currentStoreId: STORE, ...patch });
-    renderPrefetch(path);
-    await new Promise((r) => setTimeout(r, 50));
+    const client = renderPrefetch(path);
+    await prefetchHadItsTurn();
+    expect(client.getQueryCache().getAll()).toEqual([]);
     expect(log).toHaveLength(0);
   });
 });

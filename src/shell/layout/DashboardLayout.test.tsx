@@ -71,6 +71,7 @@ function renderFrame(path = "/orders") {
                   }
                 />
                 <Route path="/products" element={<h1>Products page</h1>} />
+                <Route path="/note" element={<input aria-label="Note" />} />
               </Route>
             </Routes>
           </MemoryRouter>
@@ -109,6 +110,18 @@ describe("DashboardLayout", () => {
     renderFrame();
     await screen.findByRole("heading", { name: "Orders page" });
     expect(screen.queryByRole("button", { name: /Store selector/ })).toBeNull();
+  });
+
+  it("draws the page afresh for another store: what was typed for one store never shows in the next", async () => {
+    const user = userEvent.setup();
+    renderFrame("/note");
+    await user.type(await screen.findByRole("textbox", { name: "Note" }), "for the retail store");
+    act(() => authStore.get().setCurrentStore(STORE_IDS.wholesale));
+    expect(screen.getByRole("textbox", { name: "Note" })).toHaveValue("");
+    await user.type(screen.getByRole("textbox", { name: "Note" }), "kept");
+    // Another store's list answering leaves the page as it is.
+    act(() => useAuthStore.setState({ stores: stores() }));
+    expect(screen.getByRole("textbox", { name: "Note" })).toHaveValue("kept");
   });
 
   it("keeps a palette query across closing, and clears palette, bell and mobile menu on a workspace change", async () => {

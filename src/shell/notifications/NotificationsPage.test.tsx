@@ -10,7 +10,7 @@ import {
 import type { BackButtonHandler } from "../../app/backButton/backButtonRegistry";
 import { useAuthStore } from "../../app/session/authStore";
 import { clearPlatformRules, platform, platformRule } from "../../test/platform";
-import { LocationProbe, testQueryClient } from "../../test/render";
+import { LocationProbe, readsAnswered, testQueryClient } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { BackButtonContext, type BackButtonContextValue } from "../../ui/backButtonContext";
 import { formatDetailTime, formatFeedTime, notificationTypeLabel } from "./inboxRecords";
@@ -61,8 +61,9 @@ function renderInbox({ entries = ["/notifications"], compact = false, offline = 
   signInAsDemoMerchant();
   if (offline) useAuthStore.getState().enterOfflineSession();
   registered.length = 0;
-  return render(
-    <QueryClientProvider client={testQueryClient()}>
+  const client = testQueryClient();
+  const view = render(
+    <QueryClientProvider client={client}>
       <BackButtonContext.Provider value={registry}>
         <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1}>
           <Routes>
@@ -75,6 +76,7 @@ function renderInbox({ entries = ["/notifications"], compact = false, offline = 
       </BackButtonContext.Provider>
     </QueryClientProvider>,
   );
+  return { ...view, client };
 }
 
 function rows() {
@@ -245,11 +247,18 @@ describe("NotificationsPage, wide", () => {
 
   it("a failed mark changes nothing", async () => {
     const user = userEvent.setup();
-    renderInbox();
+    const { client } = renderInbox();
     await waitFor(() => expect(location()).toBe("/notifications?notification=ntf_seed_order"));
     platformRule({ path: "/read-all$", kind: "status", status: 500 });
     await user.click(screen.getByRole("button", { name: "Mark all notifications as read" }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The refusal has answered and the page has taken it.
+    const marks = () =>
+      client
+        .getMutationCache()
+        .getAll()
+        .map((mark) => mark.state.status);
+    await waitFor(() => expect(marks()).toEqual(["error"]));
+    await readsAnswered(client);
     expect(screen.getByTestId("inbox-unread-count")).toHaveTextContent("2");
   });
 
@@ -298,7 +307,8 @@ describe("NotificationsPage, leaving", () => {
     );
     await waitFor(() => expect(location()).toBe("/notifications?notification=ntf_seed_order"));
     await user.click(screen.getByRole("button", { name: "Leave" }));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The fading page's effects have run on the new address.
+    await act(async () => {});
     expect(location()).toBe("/products/p1/edit");
   });
 });

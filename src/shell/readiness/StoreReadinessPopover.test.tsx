@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { server } from "../../test/platform";
-import { renderWithProviders } from "../../test/render";
+import { readsAnswered, renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { StoreReadinessPopover } from "./StoreReadinessPopover";
 
@@ -74,8 +74,8 @@ describe("store readiness", () => {
         HttpResponse.json({}, { status: 500 }),
       ),
     );
-    const { container } = renderWithProviders(<StoreReadinessPopover storeId={STORE_IDS.retail} />);
-    await new Promise((r) => setTimeout(r, 50));
+    const { container, client } = renderWithProviders(<StoreReadinessPopover storeId={STORE_IDS.retail} />);
+    await readsAnswered(client);
     expect(container.querySelector("button")).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { authStore, useAuthStore } from "../../app/session/authStore";
 import { type Store, storeBusinessModel } from "../../app/session/sessionRecords";
@@ -98,7 +98,8 @@ describe("WorkspaceProvider", () => {
     useAuthStore.setState({ currentStoreId: null });
     render(renderWorkspace(<Probe />));
     expect(screen.getByTestId("model")).toHaveTextContent("RETAIL");
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The statuses would have been asked for in the effects mounting ran.
+    await act(async () => {});
     expect(statusCalls).not.toHaveBeenCalled();
     expect(screen.getByTestId("statuses")).toHaveTextContent("0");
   });

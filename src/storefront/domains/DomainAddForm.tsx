@@ -1,43 +1,61 @@
 import { Plus, X } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
+import { z } from "zod";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { type Submission, useRecordForm } from "../../app/forms/useRecordForm";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { inputClassName } from "../../ui/Input";
 import { Spinner } from "../../ui/Spinner";
 
+export interface DomainAddValues {
+  host: string;
+}
+
+// Hosts are case-blind; the platform stores them in lower case.
+const domainAddSchema = z.object({
+  host: z
+    .string()
+    .trim()
+    .min(1, "Enter a domain")
+    .transform((host) => host.toLowerCase()),
+});
+
 interface DomainAddFormProps {
   compact: boolean;
-  host: string;
-  pending: boolean;
-  onHostChange: (host: string) => void;
-  onSubmit: () => void;
+  storeId: string | null;
+  /** What the field opens with. */
+  initialHost?: string;
+  /** Adds the host; resolves once the page has taken the answer, rejects with the platform's refusal. */
+  onAdd: (host: string, submission: Submission<DomainAddValues>) => Promise<unknown>;
   /** The wide form closes; the compact one is always there. */
   onClose?: () => void;
 }
 
 /** The add field: inline on a phone, a closable "Authorize Domain" panel on a desk. */
-export function DomainAddForm({
-  compact,
-  host,
-  pending,
-  onHostChange,
-  onSubmit,
-  onClose,
-}: DomainAddFormProps) {
-  const field = useRef<HTMLInputElement>(null);
+export function DomainAddForm({ compact, storeId, initialHost = "", onAdd, onClose }: DomainAddFormProps) {
+  const lifecycle = useRecordForm<DomainAddValues, DomainAddValues, never>({
+    schema: domainAddSchema,
+    defaults: { host: initialHost },
+    labels: { host: "Domain" },
+    save: (values, submission) => onAdd(values.host, submission),
+    // The next host starts from an empty field.
+    onSaved: () => lifecycle.form.reset({ host: "" }),
+    scope: storeId,
+  });
+  const { form } = lifecycle;
+  const host = form.watch("host");
+  const problem = form.formState.errors.host?.message;
+  const { setFocus } = form;
   useEffect(() => {
-    if (!compact) field.current?.focus();
-  }, [compact]);
+    if (!compact) setFocus("host");
+  }, [compact, setFocus]);
+  const blocked = !host.trim() || !lifecycle.canSubmit;
 
-  const form = (
-    <form
-      className={compact ? "flex flex-col gap-2" : "flex flex-col gap-2 sm:flex-row"}
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit();
-      }}
-    >
+  const body = (
+    <form className="flex flex-col gap-2" noValidate onSubmit={(event) => void lifecycle.submit(event)}>
+      <RecordFormNotices lifecycle={lifecycle} />
       {compact ? (
         <label htmlFor="domain-host" className="text-sm font-medium text-ink">
           Add domain
@@ -46,30 +64,35 @@ export function DomainAddForm({
       <div className="flex flex-1 gap-2">
         <input
           id="domain-host"
-          ref={field}
           aria-label={compact ? undefined : "Domain"}
+          aria-invalid={problem ? true : undefined}
+          aria-describedby={problem ? "domain-host-error" : undefined}
           className={cn(inputClassName, !compact && "uppercase")}
           placeholder={compact ? "shop.yourstore.com" : "SHOP.YOURBRAND.COM"}
           autoCapitalize="none"
           maxLength={253}
-          value={host}
-          onChange={(event) => onHostChange(event.target.value)}
+          {...form.register("host")}
         />
         {compact ? (
-          <Button type="submit" disabled={!host.trim() || pending}>
-            {pending ? <Spinner /> : <Plus aria-hidden="true" className="size-4" />}
+          <Button type="submit" disabled={blocked}>
+            {lifecycle.saving ? <Spinner /> : <Plus aria-hidden="true" className="size-4" />}
             Add
           </Button>
         ) : (
-          <Button type="submit" disabled={!host.trim() || pending} busy={pending}>
+          <Button type="submit" disabled={blocked} busy={lifecycle.saving}>
             Start Handshake
           </Button>
         )}
       </div>
+      {problem ? (
+        <p id="domain-host-error" className="text-xs text-danger">
+          {problem}
+        </p>
+      ) : null}
     </form>
   );
 
-  if (compact) return <Card>{form}</Card>;
+  if (compact) return <Card>{body}</Card>;
   return (
     <Card as="section" aria-labelledby="authorize-domain">
       <div className="mb-3 flex items-center justify-between">
@@ -85,7 +108,7 @@ export function DomainAddForm({
           <X aria-hidden="true" className="size-4" />
         </button>
       </div>
-      {form}
+      {body}
     </Card>
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from "react";
 import { errorMessage, isApiError } from "../../app/api/apiError";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import type { Submission } from "../../app/forms/useRecordForm";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { DomainsIcon } from "../../ui/icons/navigationIcons";
 import { PageHeader } from "../../ui/PageHeader";
 import { toast } from "../../ui/toast";
-import { DomainAddForm } from "./DomainAddForm";
+import { DomainAddForm, type DomainAddValues } from "./DomainAddForm";
 import { DomainCard } from "./DomainCard";
 import { DomainClaimedDialog } from "./DomainClaimedDialog";
 import { GlobalEdge } from "./DomainEdgeSummary";
@@ -43,12 +44,14 @@ function isClaimed(error: unknown): boolean {
  */
 export default function DomainsPage() {
   const compact = useIsMobile();
-  const { list, domains, add, heldHere, verifyHost, removeHost, verifying, removing } = useDomainActions();
-  const [host, setHost] = useState("");
+  const { storeId, list, domains, add, heldHere, verifyHost, removeHost, verifying, removing } =
+    useDomainActions();
   const [adding, setAdding] = useState(false);
   const [wizardHost, setWizardHost] = useState<string | null>(null);
   const [opened, setOpened] = useState<CustomDomain | null>(null);
   const [claimedHost, setClaimedHost] = useState<string | null>(null);
+  // The host another store holds comes back in the field when the form is opened again.
+  const [retyped, setRetyped] = useState("");
   const [removal, setRemoval] = useState<string | null>(null);
 
   // The wizard shows the latest listed record of its host, so a verification moves it on.
@@ -58,13 +61,12 @@ export default function DomainsPage() {
     setWizardHost(domain.host);
   };
 
-  const submit = async () => {
-    // Hosts are case-blind; the platform stores them in lower case.
-    const value = host.trim().toLowerCase();
-    if (!value || add.isPending) return;
+  // The add form's save: a success or a host this store already holds moves on; another store's
+  // claim opens its dialog on a desk; every other refusal stays on the form.
+  const addHost = async (value: string, submission: Submission<DomainAddValues>) => {
     try {
-      const answer = await add.mutateAsync(value);
-      setHost("");
+      const answer = await add.mutateAsync({ host: value, idempotencyKey: submission.idempotencyKey });
+      setRetyped("");
       if (compact) {
         toast.success("Domain added");
         return;
@@ -76,23 +78,19 @@ export default function DomainsPage() {
       if (record) openWizard(record);
       toast.success("Domain registered. Initializing handshake...");
     } catch (error) {
-      if (!isClaimed(error)) {
-        toast.error(errorMessage(error, "Failed to add domain"));
-        return;
-      }
+      if (!isClaimed(error)) throw error;
       // A host this store already holds (a retry after a lost reply) is not another store's claim.
       const own = await heldHere(value);
       if (own) {
-        setHost("");
         setAdding(false);
         if (!compact) openWizard(own);
         toast.info(errorMessage(error, ALREADY_HERE));
-      } else if (compact) {
-        toast.error(errorMessage(error, "Failed to add domain"));
-      } else {
-        setClaimedHost(host);
-        setAdding(false);
+        return;
       }
+      if (compact) throw error;
+      setClaimedHost(value);
+      setRetyped(value);
+      setAdding(false);
     }
   };
 
@@ -143,10 +141,9 @@ export default function DomainsPage() {
   const addForm = (
     <DomainAddForm
       compact={compact}
-      host={host}
-      pending={add.isPending}
-      onHostChange={setHost}
-      onSubmit={() => void submit()}
+      storeId={storeId}
+      initialHost={retyped}
+      onAdd={addHost}
       onClose={() => setAdding(false)}
     />
   );

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { platformRule, releaseHeldRequests } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
+import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { toast } from "../../ui/toast";
 import { ShippingApi } from "../shippingApi";
@@ -17,7 +18,35 @@ async function openStats() {
   return screen.getByRole("region", { name: "Delivery" });
 }
 
+const asMember = (role: string, permissions: string[]) =>
+  signInAsDemoMerchant({
+    stores: [
+      { id: STORE_IDS.retail, name: "Amani", currency: "KES", business_model: "RETAIL", role, permissions },
+    ],
+  });
+
 describe("shipping section", () => {
+  it.each([
+    ["a settings member without order rights", "MERCHANT_STAFF", ["manage_settings"], false],
+    ["a member with both rights", "MERCHANT_STAFF", ["manage_settings", "manage_orders"], true],
+    ["the owner", "MERCHANT_OWNER", ["*"], true],
+  ])("reads fulfilments only for whoever may read orders: %s", async (_who, role, permissions, reads) => {
+    asMember(role, permissions);
+    const log = logRequests();
+    renderWithProviders(<ShippingSection />);
+    await openStats();
+    const fulfilments = () => log.filter((r) => r.path.includes("/shipping/fulfillments"));
+    if (reads) {
+      await waitFor(() => expect(fulfilments().length).toBeGreaterThan(0));
+      expect(screen.queryByText(/You don't have permission/)).toBeNull();
+    } else {
+      expect(await screen.findByText("You don't have permission to manage orders.")).toBeInTheDocument();
+      // The section's reads go out together: with the zones read sent, a fulfilment read would be too.
+      await waitFor(() => expect(log.some((r) => r.path.endsWith("/shipping/zones"))).toBe(true));
+      expect(fulfilments()).toEqual([]);
+    }
+  });
+
   it("a new store's status tells the next step, which opens the origin dialog", async () => {
     signInAsDemoMerchant({ currentStoreId: STORE_IDS.wholesale });
     renderWithProviders(<ShippingSection />);

@@ -1,5 +1,7 @@
 import { useState } from "react";
+import { permissionRefusalText } from "../../app/api/apiError";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { useCan } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { LoadFailed } from "../../ui/LoadFailed";
@@ -58,7 +60,9 @@ export default function ShippingSection() {
   const zones = useShippingZones(storeId);
   const provider = useShippingProvider(storeId);
   const origin = useShippingOrigin(storeId);
-  const tracking = useFulfillmentTracking(storeId);
+  // Fulfilments are order records: a member without order rights is never sent to read them.
+  const mayTrack = useCan("manage_orders");
+  const tracking = useFulfillmentTracking(mayTrack ? storeId : null);
   const zoneActions = useZoneActions(storeId, zones.data);
   const setup = useProviderSetup(storeId, provider.data);
 
@@ -171,20 +175,26 @@ export default function ShippingSection() {
         {panel === "stats" ? (
           <>
             <DeliveryStatusSummary status={status} onNextStep={onNextStep} />
-            <FulfillmentTrackingList
-              provider={config.provider}
-              items={tracking.items}
-              pagination={tracking.pagination}
-              metrics={tracking.metrics.data}
-              isLoading={tracking.isLoading}
-              isRefreshing={tracking.isRefreshing}
-              pageFailed={tracking.pageFailed}
-              onRetryPage={tracking.retryPage}
-              metricsFailed={tracking.metrics.isError}
-              onRetryMetrics={() => void tracking.metrics.refetch()}
-              onRefresh={tracking.refresh}
-              onLoadMore={tracking.loadMore}
-            />
+            {mayTrack ? (
+              <FulfillmentTrackingList
+                provider={config.provider}
+                items={tracking.items}
+                pagination={tracking.pagination}
+                metrics={tracking.metrics.data}
+                isLoading={tracking.isLoading}
+                isRefreshing={tracking.isRefreshing}
+                pageFailed={tracking.pageFailed}
+                onRetryPage={tracking.retryPage}
+                metricsFailed={tracking.metrics.isError}
+                onRetryMetrics={() => void tracking.metrics.refetch()}
+                onRefresh={tracking.refresh}
+                onLoadMore={tracking.loadMore}
+              />
+            ) : (
+              <p role="status" className="rounded-xl border border-line bg-surface-2 p-3 text-sm text-muted">
+                {permissionRefusalText("manage_orders")}
+              </p>
+            )}
           </>
         ) : null}
       </TabPanel>

@@ -1,8 +1,10 @@
 import { ArrowRight } from "lucide-react";
 import { type ChangeEvent, type ReactNode, useId, useState } from "react";
 import { Link } from "react-router";
+import { permissionRefusalText } from "../../app/api/apiError";
 import { parseMoneyInput } from "../../app/money/moneyInput";
 import { ADVANCED_TAX_PATH } from "../../app/paths/taxShippingPaths";
+import { useCan } from "../../app/session/storePermissions";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { SharedSettingsProps } from "../../app/store/settingsSectionProps";
 import { Card } from "../../ui/Card";
@@ -28,10 +30,12 @@ export function readMinimumOrder(text: string, badInput = false, currency?: stri
 function MinimumOrderField({
   value,
   currency,
+  disabled,
   onChange,
 }: {
   value: number;
   currency: string;
+  disabled: boolean;
   onChange: (amount: number) => void;
 }) {
   const id = useId();
@@ -68,6 +72,7 @@ function MinimumOrderField({
         inputMode="decimal"
         placeholder="0.00"
         value={text}
+        disabled={disabled}
         aria-invalid={invalid || undefined}
         aria-describedby={invalid ? `${id}-error` : undefined}
         onChange={change}
@@ -84,13 +89,22 @@ function MinimumOrderField({
 /** The settings section "checkout": the tax source in use and the checkout rules the frame saves. */
 export default function CheckoutSection({ settings, handleInputChange }: SharedSettingsProps) {
   const { storeId } = useCurrentStore();
-  const overview = useCheckoutTaxOverview(storeId);
+  // The tax source and the checkout rules are settings: a member without that right reads the
+  // rules, is never sent to read the tax source, and cannot change either.
+  const mayChange = useCan("manage_settings");
+  const overview = useCheckoutTaxOverview(mayChange ? storeId : null);
   const currency = String(settings.currency ?? "").trim() || "KES";
   const engine = overview.data?.engine;
   const advanced = engine?.mode === "advanced" && engine.enabled === true;
 
   let source: ReactNode;
-  if (overview.isError) {
+  if (!mayChange) {
+    source = (
+      <p role="status" className="text-sm text-muted">
+        {permissionRefusalText("manage_settings")}
+      </p>
+    );
+  } else if (overview.isError) {
     source = (
       <LoadFailed
         compact
@@ -159,12 +173,14 @@ export default function CheckoutSection({ settings, handleInputChange }: SharedS
           label="Require Phone"
           hint="Mandatory for all orders"
           checked={settings.require_phone_number === true}
+          disabled={!mayChange}
           onToggle={() => handleInputChange("require_phone_number", settings.require_phone_number !== true)}
         />
         <TaxToggleRow
           label="Guest Checkout"
           hint="No account required"
           checked={settings.allow_guest_checkout !== false}
+          disabled={!mayChange}
           onToggle={() => handleInputChange("allow_guest_checkout", settings.allow_guest_checkout === false)}
         />
       </Card>
@@ -175,6 +191,7 @@ export default function CheckoutSection({ settings, handleInputChange }: SharedS
         <MinimumOrderField
           value={number(settings.minimum_order_amount)}
           currency={currency}
+          disabled={!mayChange}
           onChange={(amount) => handleInputChange("minimum_order_amount", amount)}
         />
       </Card>

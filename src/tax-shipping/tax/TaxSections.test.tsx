@@ -49,6 +49,37 @@ const retail = () =>
   platform.ctx.state.stores.find((s) => s.id === STORE_IDS.retail) as Record<string, unknown>;
 
 describe("checkout section", () => {
+  it.each([
+    ["a member without the settings right", "MERCHANT_STAFF", [], false],
+    ["a member granted settings", "MERCHANT_STAFF", ["manage_settings"], true],
+    ["the owner", "MERCHANT_OWNER", ["*"], true],
+  ])("offers its rules and tax source to %s only when allowed", async (_who, role, permissions, allowed) => {
+    signInAsDemoMerchant({
+      stores: [
+        { id: STORE_IDS.retail, name: "Amani", currency: "KES", business_model: "RETAIL", role, permissions },
+      ],
+    });
+    const log = logRequests();
+    renderIn(<CheckoutHost onChange={() => {}} />);
+    const controls = [
+      screen.getByLabelText("Min. Order (KES)"),
+      screen.getByRole("button", { name: "Require Phone" }),
+      screen.getByRole("button", { name: "Guest Checkout" }),
+    ];
+    for (const control of controls) {
+      if (allowed) expect(control).toBeEnabled();
+      else expect(control).toBeDisabled();
+    }
+    if (allowed) {
+      await waitFor(() => expect(log.some((r) => r.path.endsWith("/tax/overview"))).toBe(true));
+    } else {
+      expect(
+        screen.getByText("You don't have permission to change store settings, payouts, tax and shipping."),
+      ).toBeInTheDocument();
+      expect(log.filter((r) => r.path.includes("/tax/"))).toEqual([]);
+    }
+  });
+
   it("keeps the last valid minimum order when the text does not read as an amount", async () => {
     signInAsDemoMerchant();
     const change = vi.fn();
@@ -98,6 +129,54 @@ describe("manual tax", () => {
     const select = await screen.findByRole("combobox", { name: "Tax country" });
     expect(within(select).getByRole("option", { name: /Kenya \(KE\)/ })).toBeInTheDocument();
     expect(screen.queryByText("Country list unavailable")).toBeNull();
+  });
+});
+
+/** The taxes section over a working copy of its own, as the frame holds one. */
+function TaxesHost() {
+  const [settings, setSettings] = useState<Record<string, unknown>>({
+    ...defaultStoreSettings(STORE_IDS.retail),
+    tax_country: "KE",
+  });
+  return (
+    <TaxesSection
+      settings={settings}
+      handleInputChange={(field, value) => setSettings((current) => ({ ...current, [field]: value }))}
+    />
+  );
+}
+
+describe("save tax", () => {
+  it("puts a refused rate on its field, keeps what was typed, and saves what is shown on the next press", async () => {
+    signInAsDemoMerchant();
+    platformRule({
+      method: "PUT",
+      path: "/storefront/settings$",
+      kind: "status",
+      status: 422,
+      times: 1,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Validation failed",
+        details: { fields: { tax_rate: "Use the rate of your registration" } },
+      },
+    });
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderIn(<TaxesHost />);
+    const rate = screen.getByLabelText("Tax rate (%)");
+    await user.clear(rate);
+    await user.type(rate, "14");
+    await user.click(screen.getByRole("button", { name: "Save tax" }));
+    expect(await screen.findByText(/Tax rate \(%\): Use the rate of your registration/)).toBeInTheDocument();
+    expect(rate).toHaveAttribute("aria-invalid", "true");
+    expect(rate).toHaveValue(14);
+    await user.click(screen.getByRole("button", { name: "Save tax" }));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith("Tax configuration saved"));
+    const puts = log.filter((r) => r.method === "PUT");
+    expect(puts).toHaveLength(2);
+    expect(puts[1]?.body).toMatchObject({ tax_country: "KE", tax_rate: 14 });
   });
 });
 

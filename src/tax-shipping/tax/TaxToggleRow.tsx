@@ -8,6 +8,7 @@ export function TaxToggleRow({
   checked,
   onToggle,
   compact = false,
+  disabled = false,
 }: {
   label: string;
   hint: string;
@@ -15,6 +16,7 @@ export function TaxToggleRow({
   onToggle: () => void;
   /** The switch sits under the texts on narrow screens. */
   compact?: boolean;
+  disabled?: boolean;
 }) {
   return (
     <div
@@ -31,9 +33,10 @@ export function TaxToggleRow({
         type="button"
         aria-pressed={checked}
         aria-label={label}
+        disabled={disabled}
         onClick={onToggle}
         className={cn(
-          "relative inline-flex h-6 w-11 shrink-0 items-center rounded-full border transition-colors focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
+          "relative inline-flex h-6 w-11 shrink-0 items-center rounded-full border transition-colors focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand disabled:cursor-not-allowed disabled:opacity-50",
           checked ? "border-brand bg-brand" : "border-line bg-canvas",
         )}
       >

@@ -1,9 +1,11 @@
 import { ArrowRight, ExternalLink } from "lucide-react";
 import { useId, useState } from "react";
 import { Link } from "react-router";
-import { errorMessage } from "../../app/api/apiError";
 import { useSupportedPaymentCountries } from "../../app/countries/countryQueries";
 import { DOCS_LINKS } from "../../app/docs/docsLinks";
+import { z } from "zod";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../app/forms/useRecordForm";
 import { ADVANCED_TAX_PATH } from "../../app/paths/taxShippingPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import type { SharedSettingsProps } from "../../app/store/settingsSectionProps";
@@ -12,7 +14,7 @@ import { Card, cardClassName } from "../../ui/Card";
 import { Input, inputClassName } from "../../ui/Input";
 import { TabPanel, Tabs, useTabsId } from "../../ui/Tabs";
 import { toast } from "../../ui/toast";
-import { useSaveManualTax } from "../taxQueries";
+import { type ManualTaxPolicy, useSaveManualTax } from "../taxQueries";
 import { CountryListFailed } from "./CountryListFailed";
 import { CurrencyMigrator } from "./CurrencyMigrator";
 import { LiveFxConverter } from "./LiveFxConverter";
@@ -47,6 +49,24 @@ function Check({
   );
 }
 
+const manualTaxSchema = z.object({
+  tax_country: z.string(),
+  tax_rate: z.number(),
+  tax_included_in_prices: z.boolean(),
+  tax_apply_to_shipping: z.boolean(),
+});
+
+const MANUAL_TAX_LABELS = {
+  tax_country: "Tax country",
+  tax_rate: "Tax rate (%)",
+  tax_included_in_prices: "Prices already include tax",
+  tax_apply_to_shipping: "Apply tax to shipping",
+};
+
+function FieldRefusal({ message }: { message: string | undefined }) {
+  return message ? <p className="mt-1 text-xs text-danger">{message}</p> : null;
+}
+
 function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
   const countryId = useId();
   const rateId = useId();
@@ -61,19 +81,25 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
   // The typed text stays as typed; the settings hold the clamped number.
   const [rateText, setRateText] = useState<string | null>(null);
 
-  const saveTax = () =>
-    save.mutate(
-      {
-        tax_country: taxCountry,
-        tax_rate: rate,
-        tax_included_in_prices: included,
-        tax_apply_to_shipping: shipping,
-      },
-      {
-        onSuccess: () => toast.success("Tax configuration saved"),
-        onError: (failure) => toast.error(errorMessage(failure, "Failed to save tax configuration")),
-      },
-    );
+  // The policy lives in the frame's copy of the settings (its Save stores it too); "Save tax" sends
+  // what is shown through the form lifecycle, so a refusal lands on its field.
+  const policy: ManualTaxPolicy = {
+    tax_country: taxCountry,
+    tax_rate: rate,
+    tax_included_in_prices: included,
+    tax_apply_to_shipping: shipping,
+  };
+  const lifecycle = useRecordForm<ManualTaxPolicy, ManualTaxPolicy, ManualTaxPolicy>({
+    schema: manualTaxSchema,
+    defaults: policy,
+    read: { data: policy, isError: false, isFetching: false, refetch: () => {} },
+    labels: MANUAL_TAX_LABELS,
+    save: (values) => save.mutateAsync(values),
+    onSaved: () => toast.success("Tax configuration saved"),
+    scope: storeId,
+  });
+  const refused = lifecycle.form.formState.errors;
+  const saveTax = () => void lifecycle.submit();
 
   return (
     <div className="flex flex-col gap-4">
@@ -87,10 +113,18 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
               Set one default tax policy for your checkout on mobile and desktop.
             </p>
           </div>
-          <Button type="button" size="sm" busy={save.isPending} busyLabel="Saving" onClick={saveTax}>
+          <Button
+            type="button"
+            size="sm"
+            busy={lifecycle.saving}
+            busyLabel="Saving"
+            disabled={!lifecycle.canSubmit}
+            onClick={saveTax}
+          >
             Save tax
           </Button>
         </div>
+        <RecordFormNotices lifecycle={lifecycle} />
         <div className="grid grid-cols-1 gap-3 sm:grid-cols-2">
           <div>
             <label htmlFor={countryId} className="mb-1 block text-sm font-medium">
@@ -102,6 +136,7 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
               <select
                 id={countryId}
                 className={inputClassName}
+                aria-invalid={refused.tax_country ? true : undefined}
                 value={country ? taxCountry : ""}
                 onChange={(e) => handleInputChange("tax_country", e.target.value)}
               >
@@ -114,6 +149,7 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
               </select>
             )}
             {isLoading ? <p className="mt-1 text-xs text-muted">Loading countries</p> : null}
+            <FieldRefusal message={refused.tax_country?.message} />
           </div>
           <div>
             <label htmlFor={rateId} className="mb-1 block text-sm font-medium">
@@ -126,6 +162,7 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
               max={100}
               step="0.01"
               inputMode="decimal"
+              aria-invalid={refused.tax_rate ? true : undefined}
               value={rateText ?? String(rate)}
               onChange={(e) => {
                 setRateText(e.target.value);
@@ -133,6 +170,7 @@ function ManualTax({ settings, handleInputChange }: SharedSettingsProps) {
               }}
               onBlur={() => setRateText(null)}
             />
+            <FieldRefusal message={refused.tax_rate?.message} />
           </div>
           <Check
             label="Prices already include tax"

@@ -34,15 +34,15 @@ export function CatalogFormFields({ form, products, texts, optionLabel }: Catalo
         label={texts.price}
         inputMode="decimal"
         placeholder={texts.pricePlaceholder}
-        error={errors.basePrice?.message}
-        {...form.register("basePrice")}
+        error={errors.baseWholesalePrice?.message}
+        {...form.register("baseWholesalePrice")}
       />
       <div className="grid grid-cols-2 gap-3">
         <InputField
           label={texts.moq}
           inputMode="numeric"
-          error={errors.moq?.message}
-          {...form.register("moq")}
+          error={errors.minimumOrderQuantity?.message}
+          {...form.register("minimumOrderQuantity")}
         />
         <InputField
           label={texts.casePack}

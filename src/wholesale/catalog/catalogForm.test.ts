@@ -9,30 +9,42 @@ describe("catalog rules", () => {
   });
 
   it("sends the price in minor units and whole quantities", () => {
-    expect(catalogRequest({ productId: "p", basePrice: "19.99", moq: "12", casePackSize: "6" })).toEqual({
+    expect(
+      catalogRequest({
+        productId: "p",
+        baseWholesalePrice: "19.99",
+        minimumOrderQuantity: "12",
+        casePackSize: "6",
+      }),
+    ).toEqual({
       productId: "p",
       baseWholesalePrice: 1999,
       minimumOrderQuantity: 12,
       casePackSize: 6,
     });
     expect(
-      catalogRequest({ productId: "p", basePrice: "25", moq: "1", casePackSize: "1" }).baseWholesalePrice,
+      catalogRequest({
+        productId: "p",
+        baseWholesalePrice: "25",
+        minimumOrderQuantity: "1",
+        casePackSize: "1",
+      }).baseWholesalePrice,
     ).toBe(2500);
   });
 
   it.each([
     [{ productId: "" }, "productId"],
-    [{ basePrice: "" }, "basePrice"],
-    [{ basePrice: "-1" }, "basePrice"],
-    [{ basePrice: "1.005" }, "basePrice"],
-    [{ moq: "0" }, "moq"],
-    [{ moq: "12.5" }, "moq"],
+    [{ baseWholesalePrice: "" }, "baseWholesalePrice"],
+    [{ baseWholesalePrice: "-1" }, "baseWholesalePrice"],
+    [{ baseWholesalePrice: "1.005" }, "baseWholesalePrice"],
+    [{ minimumOrderQuantity: "0" }, "minimumOrderQuantity"],
+    [{ minimumOrderQuantity: "12.5" }, "minimumOrderQuantity"],
     [{ casePackSize: "0" }, "casePackSize"],
   ])("refuses %j", (patch, field) => {
     const result = CATALOG_SCHEMA.safeParse({
       productId: "p",
-      basePrice: "1",
-      moq: "12",
+      baseWholesalePrice: "1",
+      minimumOrderQuantity: "12",
       casePackSize: "12",
       ...patch,
     });

@@ -8,30 +8,30 @@ import type { WholesaleCatalogItem, WholesaleCatalogItemRequest } from "../whole
 
 export interface CatalogFormValues {
   productId: string;
-  basePrice: string;
-  moq: string;
+  baseWholesalePrice: string;
+  minimumOrderQuantity: string;
   casePackSize: string;
 }
 
 export const CATALOG_DEFAULTS: CatalogFormValues = {
   productId: "",
-  basePrice: "",
-  moq: "12",
+  baseWholesalePrice: "",
+  minimumOrderQuantity: "12",
   casePackSize: "12",
 };
 
 export const CATALOG_SCHEMA = z.object({
   productId: requiredText("Choose a retail product"),
-  basePrice: moneyText("Enter a wholesale price"),
-  moq: wholeNumberText("MOQ", 1),
+  baseWholesalePrice: moneyText("Enter a wholesale price"),
+  minimumOrderQuantity: wholeNumberText("MOQ", 1),
   casePackSize: wholeNumberText("Case pack", 1),
 });
 
 export function catalogRequest(values: CatalogFormValues): WholesaleCatalogItemRequest {
   return {
     productId: values.productId,
-    baseWholesalePrice: checkedMinor(values.basePrice, null, { digits: HUNDREDTHS }),
-    minimumOrderQuantity: Number.parseInt(values.moq, 10),
+    baseWholesalePrice: checkedMinor(values.baseWholesalePrice, null, { digits: HUNDREDTHS }),
+    minimumOrderQuantity: Number.parseInt(values.minimumOrderQuantity, 10),
     casePackSize: Number.parseInt(values.casePackSize, 10),
   };
 }

@@ -40,7 +40,12 @@ export function CompanyFormFields({ register, errors, tiers, tierState, texts }:
         error={errors.companyName?.message}
         {...register("companyName")}
       />
-      <InputField label={texts.taxId[0]} placeholder={texts.taxId[1]} {...register("taxId")} />
+      <InputField
+        label={texts.taxId[0]}
+        placeholder={texts.taxId[1]}
+        error={errors.taxId?.message}
+        {...register("taxId")}
+      />
       <InputField
         label={texts.creditLimit}
         inputMode="decimal"
@@ -48,7 +53,12 @@ export function CompanyFormFields({ register, errors, tiers, tierState, texts }:
         error={errors.creditLimit?.message}
         {...register("creditLimit")}
       />
-      <SelectField label={texts.terms} help={texts.termsHelp} {...register("paymentTerms")}>
+      <SelectField
+        label={texts.terms}
+        help={texts.termsHelp}
+        error={errors.paymentTerms?.message}
+        {...register("paymentTerms")}
+      >
         {PAYMENT_TERMS_OPTIONS.map((option) => (
           <option key={option.value} value={option.value}>
             {option.label}

@@ -57,6 +57,7 @@ export function DraftFormBody({ draft, currency, texts }: DraftFormBodyProps) {
           label={texts.po[0]}
           placeholder={texts.po[1]}
           value={values.poNumber}
+          error={errors.poNumber}
           onChange={(event) => update({ poNumber: event.target.value })}
         />
         {values.mode === "manual" ? (

@@ -18,7 +18,7 @@ describe("draft quote form", () => {
   it("refuses a send without a company, then follows what is chosen and typed until it sends", async () => {
     const log = logRequests();
     const user = userEvent.setup();
-    renderWithProviders(<DraftQuoteForm isOpen onClose={() => {}} />);
+    renderWithProviders(<DraftQuoteForm compact={false} isOpen onClose={() => {}} />);
     const company = screen.getByLabelText("B2B Partner Company") as HTMLSelectElement;
     await waitFor(() => expect(company.options.length).toBeGreaterThan(2));
 
@@ -46,7 +46,7 @@ describe("draft quote form", () => {
   it("says a catalog draft needs a line, and sends nothing", async () => {
     const log = logRequests();
     const user = userEvent.setup();
-    renderWithProviders(<DraftQuoteForm isOpen onClose={() => {}} />);
+    renderWithProviders(<DraftQuoteForm compact={false} isOpen onClose={() => {}} />);
     const company = screen.getByLabelText("B2B Partner Company") as HTMLSelectElement;
     await waitFor(() => expect(company.options.length).toBeGreaterThan(2));
     await user.selectOptions(company, company.options[1].value);

@@ -1,39 +1,58 @@
-import { useId } from "react";
-import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
+import { WholesaleForm } from "../kit/WholesaleForm";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { DraftFormBody } from "./DraftFormBody";
 import { useDraftForm } from "./useDraftForm";
 
-export function DraftQuoteForm({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+interface DraftQuoteFormProps {
+  compact: boolean;
+  isOpen: boolean;
+  onClose: () => void;
+}
+
+/** The new draft quote of either layout: catalog lines held to the rules, or a manual total. */
+export function DraftQuoteForm({ compact, isOpen, onClose }: DraftQuoteFormProps) {
   const { currency } = useWholesaleCurrency();
   const draft = useDraftForm(onClose);
-  const formId = useId();
-  if (!isOpen) return null;
   return (
-    <WholesaleFormDialog
-      title="Create Draft Quote"
-      icon="draft"
-      formId={formId}
+    <WholesaleForm
+      compact={compact}
+      isOpen={isOpen}
+      lifecycle={draft.lifecycle}
+      dialog={{
+        title: "Create Draft Quote",
+        icon: "draft",
+        size: "lg",
+        backButtonId: "wholesale-draft-form",
+      }}
+      sheet={{
+        title: "Create Draft Quote",
+        description: "Start a Quorvel quote that can convert into an invoice.",
+        sheetId: "wholesale-draft-sheet",
+      }}
       submitLabel="Create Draft"
-      busy={draft.busy}
-      size="lg"
-      backButtonId="wholesale-draft-form"
       onClose={onClose}
     >
-      <form id={formId} onSubmit={draft.submit} noValidate>
-        <DraftFormBody
-          draft={draft}
-          currency={currency}
-          texts={{
-            company: ["B2B Partner Company", "Select B2B Partner...", "Loading partners..."],
-            po: ["PO Number", "PO-2024-..."],
-            total: `Manual Total (${currency})`,
-            modes: { catalog: "Catalog lines", manual: "Manual total" },
-            manualNote:
-              "Manual quotes are allowed for existing workflows. Catalog lines are better for MOQ, case pack, and tier pricing.",
-          }}
-        />
-      </form>
-    </WholesaleFormDialog>
+      <DraftFormBody
+        draft={draft}
+        currency={currency}
+        texts={
+          compact
+            ? {
+                company: ["B2B company", "Select company", "Loading companies"],
+                po: ["PO number", "Optional"],
+                total: `Quote total (${currency})`,
+                modes: { catalog: "Catalog", manual: "Manual" },
+              }
+            : {
+                company: ["B2B Partner Company", "Select B2B Partner...", "Loading partners..."],
+                po: ["PO Number", "PO-2024-..."],
+                total: `Manual Total (${currency})`,
+                modes: { catalog: "Catalog lines", manual: "Manual total" },
+                manualNote:
+                  "Manual quotes are allowed for existing workflows. Catalog lines are better for MOQ, case pack, and tier pricing.",
+              }
+        }
+      />
+    </WholesaleForm>
   );
 }

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, http } from "msw";
+import { http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../../app/config";
 import { platform, server } from "../../test/platform";
@@ -50,11 +50,16 @@ describe("draft quotes page", () => {
   });
 
   it("sends one invoice request per click and lands on the invoices", async () => {
+    // The invoice's answer waits until both clicks were made.
+    let answer = () => {};
+    const clicked = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
     server.use(
       http.post(
         `${API_BASE_URL}/merchant/stores/${STORE_IDS.wholesale}/wholesale/invoices`,
         async ({ request }) => {
-          await delay(200);
+          await clicked;
           return platform.app.fetch(request);
         },
       ),
@@ -69,6 +74,7 @@ describe("draft quotes page", () => {
     const log = logRequests();
     await user.click(create);
     await user.click(create);
+    answer();
     await waitFor(() => expect(screen.getByTestId("location")).toHaveTextContent("/wholesale/invoices"));
     expect(log.filter((r) => r.method === "POST" && r.path.endsWith("/wholesale/invoices"))).toHaveLength(1);
   });

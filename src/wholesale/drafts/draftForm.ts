@@ -24,6 +24,8 @@ export const DRAFT_DEFAULTS: DraftFormValues = {
 
 export interface DraftFormErrors {
   companyId?: string;
+  /** Only the platform refuses a PO number (a 422 on the field). */
+  poNumber?: string;
   manualTotal?: string;
   /** Keys of lines whose quantity the rule refuses. */
   lines?: ReadonlySet<string>;

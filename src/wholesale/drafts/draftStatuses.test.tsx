@@ -2,9 +2,7 @@ import { screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { renderWithProviders } from "../../test/render";
 import type { DraftQuote, DraftQuoteStatus } from "../wholesaleRecords";
-import { DraftsTableView } from "./DraftsTableView";
-import type { DraftsViewProps } from "./draftViewProps";
-import { MobileDraftsView } from "./MobileDraftsView";
+import { DraftsView, type DraftsViewProps } from "./WholesaleDraftsPage";
 
 const STATUSES: [DraftQuoteStatus, string, string, boolean | null, string, boolean | null][] = [
   // status, pill, wide action, wide enabled (null: a link), compact action, compact enabled (null: a link)
@@ -24,17 +22,18 @@ const drafts: DraftQuote[] = STATUSES.map(([status], i) => ({
   status,
 }));
 
-const props = (): DraftsViewProps => ({
+const props = (compact: boolean): DraftsViewProps => ({
+  compact,
   drafts,
   currency: "KES",
   state: { loading: false, failed: false, onRetry: () => undefined },
-  isAddModalOpen: false,
-  isCreatingInvoice: false,
-  updatingDraftIds: new Set(),
+  actions: {
+    isCreatingInvoice: false,
+    updatingDraftIds: new Set(),
+    onGenerateInvoice: () => undefined,
+    onUpdateDraftStatus: () => undefined,
+  },
   onCreateDraft: () => undefined,
-  onGenerateInvoice: () => undefined,
-  onUpdateDraftStatus: () => undefined,
-  onCloseAddModal: () => undefined,
 });
 
 function expectAction(scope: HTMLElement, name: string, enabled: boolean | null) {
@@ -52,7 +51,7 @@ function expectAction(scope: HTMLElement, name: string, enabled: boolean | null)
 
 describe("what each draft status offers", () => {
   it.each(STATUSES)("%s wide", (status, pill, action, enabled) => {
-    renderWithProviders(<DraftsTableView {...props()} />);
+    renderWithProviders(<DraftsView {...props(false)} />);
     const row = screen.getByRole("row", { name: new RegExp(`Buyer ${status}`) });
     expect(within(row).getByText(pill, { selector: "span" })).toBeInTheDocument();
     const select = within(row).queryByRole("combobox");
@@ -62,14 +61,14 @@ describe("what each draft status offers", () => {
   });
 
   it.each(STATUSES)("%s compact", (status, pill, _wide, _enabled, action, enabled) => {
-    renderWithProviders(<MobileDraftsView {...props()} />);
+    renderWithProviders(<DraftsView {...props(true)} />);
     const card = screen.getByText(`Buyer ${status}`).closest("article") as HTMLElement;
     expect(within(card).getByText(pill)).toBeInTheDocument();
     expectAction(card, action, enabled);
   });
 
   it("counts draft, quote_sent and approved as open", () => {
-    renderWithProviders(<MobileDraftsView {...props()} />);
+    renderWithProviders(<DraftsView {...props(true)} />);
     const open = screen.getByText("Open").closest("div") as HTMLElement;
     expect(within(open).getByText("3")).toBeInTheDocument();
   });

@@ -1,15 +1,11 @@
-import type { WholesaleListProps } from "../kit/wholesaleList";
 import type { DraftQuote, DraftStatusRequest } from "../wholesaleRecords";
 
-export interface DraftsViewProps extends WholesaleListProps {
-  drafts: DraftQuote[] | undefined;
-  isAddModalOpen: boolean;
+/** What a draft's row or card can do. */
+export interface DraftActions {
   isCreatingInvoice: boolean;
   updatingDraftIds: ReadonlySet<string>;
-  onCreateDraft: () => void;
   onGenerateInvoice: (draft: DraftQuote) => void;
   onUpdateDraftStatus: (draftId: string, status: DraftStatusRequest["status"]) => void;
-  onCloseAddModal: () => void;
 }
 
 export const DRAFTS_FAILED = "Draft quotes could not be loaded.";

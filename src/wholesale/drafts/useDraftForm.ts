@@ -1,11 +1,9 @@
-import { useCallback, useRef } from "react";
-import { type Resolver, useForm } from "react-hook-form";
-import { errorMessage } from "../../app/api/apiError";
-import { zodFormResolver } from "../../app/forms/zodFormResolver";
+import { useMemo } from "react";
+import { useRecordForm } from "../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { toast } from "../../ui/toast";
+import { toastRefusal } from "../kit/WholesaleForm";
 import { useCreateWholesaleDraft, useWholesaleCatalog, useWholesaleCompanies } from "../wholesaleQueries";
-import type { WholesaleCatalogItem } from "../wholesaleRecords";
 import {
   checkDraft,
   DRAFT_DEFAULTS,
@@ -16,20 +14,36 @@ import {
 } from "./draftForm";
 import { linesOutOfLimits } from "./quoteLines";
 
-/** One draft form; it stays mounted with its layout, so closing keeps the values and lines. */
+/** One draft form on the form lifecycle; it stays mounted with the page, so closing keeps the values and lines. */
 export function useDraftForm(onCreated: () => void) {
   const { storeId } = useCurrentStore();
   const companies = useWholesaleCompanies(storeId);
   const catalog = useWholesaleCatalog(storeId);
   const create = useCreateWholesaleDraft(storeId);
-  // The lines are held to the catalog as it is when the check runs.
-  const rules = useRef<readonly WholesaleCatalogItem[]>([]);
-  rules.current = catalog.data ?? [];
-  const resolver = useCallback<Resolver<DraftFormValues>>(
-    (values, context, options) => zodFormResolver(draftSchema(rules.current))(values, context, options),
-    [],
-  );
-  const form = useForm<DraftFormValues>({ defaultValues: DRAFT_DEFAULTS, resolver });
+  // The lines are held to the catalog as last read.
+  const rules = catalog.data ?? [];
+  const schema = useMemo(() => draftSchema(catalog.data ?? []), [catalog.data]);
+  const lifecycle = useRecordForm({
+    schema,
+    defaults: DRAFT_DEFAULTS,
+    save: (values, { idempotencyKey }) =>
+      toastRefusal(
+        create.mutateAsync({ body: draftRequest(values), idempotencyKey }),
+        "Failed to create draft quote",
+      ),
+    onSaved: () => {
+      toast.success("Draft quote created");
+      lifecycle.form.reset(DRAFT_DEFAULTS);
+      onCreated();
+    },
+    onInvalid: () => {
+      const stop = checkDraft(lifecycle.form.getValues(), catalog.data ?? []).toast;
+      if (stop) toast.error(stop);
+    },
+    labels: { companyId: "Company", poNumber: "PO number", manualTotal: "Total", lines: "Lines" },
+    scope: storeId,
+  });
+  const { form } = lifecycle;
   const values = form.watch();
   const found = form.formState.errors;
 
@@ -41,29 +55,12 @@ export function useDraftForm(onCreated: () => void) {
     }
   };
 
-  const submit = form.handleSubmit(
-    (checked) => {
-      if (create.isPending) return;
-      create.mutate(draftRequest(checked), {
-        onSuccess: () => {
-          toast.success("Draft quote created");
-          form.reset(DRAFT_DEFAULTS);
-          onCreated();
-        },
-        onError: (error) => toast.error(errorMessage(error, "Failed to create draft quote")),
-      });
-    },
-    () => {
-      const stop = checkDraft(form.getValues(), rules.current).toast;
-      if (stop) toast.error(stop);
-    },
-  );
-
   const errors: DraftFormErrors = {
     companyId: found.companyId?.message,
+    poNumber: found.poNumber?.message,
     manualTotal: found.manualTotal?.message,
-    lines: found.lines ? linesOutOfLimits(values.lines, rules.current) : undefined,
+    lines: found.lines ? linesOutOfLimits(values.lines, rules) : undefined,
   };
 
-  return { storeId, values, errors, update, submit, companies, busy: create.isPending };
+  return { lifecycle, storeId, values, errors, update, companies };
 }

@@ -31,7 +31,9 @@ describe("payment history", () => {
       ),
     );
     const user = userEvent.setup();
-    renderWithProviders(<OfflinePaymentForm invoiceId="inv_1" invoice={invoice} isOpen onClose={() => {}} />);
+    renderWithProviders(
+      <OfflinePaymentForm compact={false} invoiceId="inv_1" invoice={invoice} isOpen onClose={() => {}} />,
+    );
     const history = screen.getByRole("region", { name: "Payment history" });
     const failed = await within(history).findByRole("alert", { name: "Payments could not be loaded." });
     expect(within(history).queryByText(/recorded/)).toBeNull();

@@ -1,7 +1,6 @@
-import { useId } from "react";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { wholesaleMoney } from "../kit/moneyText";
-import { WholesaleFormDialog } from "../kit/WholesaleFormDialog";
+import { WholesaleForm } from "../kit/WholesaleForm";
 import { shortId } from "../kit/wholesaleLabels";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesalePayments } from "../wholesaleQueries";
@@ -11,6 +10,7 @@ import { formatLedgerDate, paymentMethodLabel } from "./paymentForm";
 import { usePaymentForm } from "./usePaymentForm";
 
 interface OfflinePaymentFormProps {
+  compact: boolean;
   invoiceId: string | null;
   invoice: WholesaleInvoice | undefined;
   isOpen: boolean;
@@ -64,34 +64,47 @@ function PaymentHistory({
   );
 }
 
-export function OfflinePaymentForm({ invoiceId, invoice, isOpen, onClose }: OfflinePaymentFormProps) {
+/** The offline payment of one invoice in either layout; the desk shows the invoice's payments too. */
+export function OfflinePaymentForm({
+  compact,
+  invoiceId,
+  invoice,
+  isOpen,
+  onClose,
+}: OfflinePaymentFormProps) {
   const { currency } = useWholesaleCurrency();
-  const { form, submit, busy, canSend, storeId } = usePaymentForm(invoiceId, invoice, false, onClose);
-  const formId = useId();
-  if (!isOpen || !invoiceId) return null;
+  const { lifecycle, canSend, storeId } = usePaymentForm(invoiceId, invoice, compact, onClose);
+  if (!invoiceId) return null;
   return (
-    <WholesaleFormDialog
-      title="Log Offline Payment"
-      icon="pay"
-      subtitle={`Record a wire, check, or ACH to mark Invoice ${shortId(invoiceId)} as paid.`}
-      withCancel={false}
+    <WholesaleForm
+      compact={compact}
+      isOpen={isOpen}
+      lifecycle={lifecycle}
+      dialog={{
+        title: "Log Offline Payment",
+        icon: "pay",
+        subtitle: `Record a wire, check, or ACH to mark Invoice ${shortId(invoiceId)} as paid.`,
+        withCancel: false,
+        backButtonId: "wholesale-payment-form",
+      }}
+      sheet={{
+        title: "Log Payment",
+        description: `Record an offline payment for ${shortId(invoiceId)}.`,
+        sheetId: "wholesale-payment-sheet",
+      }}
+      submitLabel={compact ? "Confirm Payment" : "Confirm Payment Receipt"}
       canSubmit={canSend}
-      formId={formId}
-      submitLabel="Confirm Payment Receipt"
-      busy={busy}
-      backButtonId="wholesale-payment-form"
+      className={compact ? undefined : "grid gap-5"}
       onClose={onClose}
     >
-      <form id={formId} onSubmit={submit} noValidate className="grid gap-5">
-        <PaymentFields
-          form={form}
-          invoiceId={invoiceId}
-          invoice={invoice}
-          currency={currency}
-          layout="wide"
-        />
-        <PaymentHistory storeId={storeId} invoiceId={invoiceId} currency={currency} />
-      </form>
-    </WholesaleFormDialog>
+      <PaymentFields
+        form={lifecycle.form}
+        invoiceId={invoiceId}
+        invoice={invoice}
+        currency={currency}
+        layout={compact ? "compact" : "wide"}
+      />
+      {compact ? null : <PaymentHistory storeId={storeId} invoiceId={invoiceId} currency={currency} />}
+    </WholesaleForm>
   );
 }

@@ -65,10 +65,14 @@ export function PaymentFields({ form, invoiceId, invoice, currency, layout }: Pa
         label={`${texts.amount} (${currency})`}
         inputMode="decimal"
         placeholder={amountPlaceholder(invoice?.balanceDue, texts.example)}
-        error={errors.amount?.message}
-        {...form.register("amount")}
+        error={errors.amountPaid?.message}
+        {...form.register("amountPaid")}
       />
-      <SelectField label={texts.method} {...form.register("method")}>
+      <SelectField
+        label={texts.method}
+        error={errors.paymentMethod?.message}
+        {...form.register("paymentMethod")}
+      >
         {(Object.entries(PAYMENT_METHOD_LABELS[layout]) as [WholesalePaymentMethod, string][]).map(
           ([value, label]) => (
             <option key={value} value={value}>
@@ -77,7 +81,12 @@ export function PaymentFields({ form, invoiceId, invoice, currency, layout }: Pa
           ),
         )}
       </SelectField>
-      <InputField label={texts.reference} placeholder={texts.refHint} {...form.register("reference")} />
+      <InputField
+        label={texts.reference}
+        placeholder={texts.refHint}
+        error={errors.referenceCheckNumber?.message}
+        {...form.register("referenceCheckNumber")}
+      />
     </div>
   );
 }

@@ -19,7 +19,7 @@ describe("payment amount against a balance of 500 minor units", () => {
   });
 
   it("sends minor units, and the reference as typed (wide) or only when typed (compact)", () => {
-    const values = { amount: "2.34", method: "check" as const, reference: "" };
+    const values = { amountPaid: "2.34", paymentMethod: "check" as const, referenceCheckNumber: "" };
     expect(paymentRequest(values, false)).toEqual({
       amountPaid: 234,
       paymentMethod: "check",

@@ -5,12 +5,17 @@ import { amountInputText, parseMoneyInput } from "../../app/money/moneyInput";
 import type { WholesalePaymentMethod, WholesalePaymentRequest } from "../wholesaleRecords";
 
 export interface PaymentFormValues {
-  amount: string;
-  method: WholesalePaymentMethod;
-  reference: string;
+  // Named as the platform names them, so its refusal of a member lands on that field.
+  amountPaid: string;
+  paymentMethod: WholesalePaymentMethod;
+  referenceCheckNumber: string;
 }
 
-export const PAYMENT_DEFAULTS: PaymentFormValues = { amount: "", method: "bank_transfer", reference: "" };
+export const PAYMENT_DEFAULTS: PaymentFormValues = {
+  amountPaid: "",
+  paymentMethod: "bank_transfer",
+  referenceCheckNumber: "",
+};
 
 export const PAYMENT_METHOD_LABELS: Record<"wide" | "compact", Record<WholesalePaymentMethod, string>> = {
   wide: { bank_transfer: "Wire / Bank Transfer", ach: "ACH", check: "Physical Check", cash: "Cash" },
@@ -31,22 +36,24 @@ export function checkPaymentAmount(text: string, balanceDue: number | undefined)
 
 export function paymentSchema(balanceDue: number | undefined) {
   return z.object({
-    amount: z.string().superRefine((value, ctx) => {
+    amountPaid: z.string().superRefine((value, ctx) => {
       const message = checkPaymentAmount(value, balanceDue);
       if (message) ctx.addIssue({ code: "custom", message });
     }),
-    method: z.enum(["bank_transfer", "ach", "check", "cash"]),
-    reference: z.string(),
+    paymentMethod: z.enum(["bank_transfer", "ach", "check", "cash"]),
+    referenceCheckNumber: z.string(),
   });
 }
 
 /** The body of a checked form: the wide form always sends the reference, the compact one only when typed. */
 export function paymentRequest(values: PaymentFormValues, compact: boolean): WholesalePaymentRequest {
-  const amount = parseMoneyInput(values.amount, null, { digits: HUNDREDTHS });
+  const amount = parseMoneyInput(values.amountPaid, null, { digits: HUNDREDTHS });
   return {
     amountPaid: amount.ok ? amount.minor : 0,
-    paymentMethod: values.method,
-    ...(compact && values.reference === "" ? {} : { referenceCheckNumber: values.reference }),
+    paymentMethod: values.paymentMethod,
+    ...(compact && values.referenceCheckNumber === ""
+      ? {}
+      : { referenceCheckNumber: values.referenceCheckNumber }),
   };
 }
 

@@ -1,16 +1,16 @@
 import { useMemo } from "react";
-import { useForm } from "react-hook-form";
-import { errorMessage } from "../../app/api/apiError";
-import { zodFormResolver } from "../../app/forms/zodFormResolver";
+import { useRecordForm } from "../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { toast } from "../../ui/toast";
+import { toastRefusal } from "../kit/WholesaleForm";
 import { useLogWholesalePayment } from "../wholesaleQueries";
 import type { WholesaleInvoice } from "../wholesaleRecords";
-import { PAYMENT_DEFAULTS, type PaymentFormValues, paymentRequest, paymentSchema } from "./paymentForm";
+import { PAYMENT_DEFAULTS, paymentRequest, paymentSchema } from "./paymentForm";
 
 /**
- * One payment form for the selected invoice. An invoice that left the list takes no payment: its
- * balance can no longer be checked.
+ * One payment form for one invoice, on the form lifecycle: a money write, so each submission keeps
+ * its idempotency key through its retries and a lost reply never logs the payment twice. An invoice
+ * that left the list takes no payment: its balance can no longer be checked.
  */
 export function usePaymentForm(
   invoiceId: string | null,
@@ -21,24 +21,24 @@ export function usePaymentForm(
   const { storeId } = useCurrentStore();
   const log = useLogWholesalePayment(storeId);
   const balance = invoice?.balanceDue;
-  const resolver = useMemo(() => zodFormResolver(paymentSchema(balance)), [balance]);
-  const form = useForm<PaymentFormValues>({ defaultValues: PAYMENT_DEFAULTS, resolver });
-  const canSend = Boolean(invoiceId && invoice);
-
-  const submit = form.handleSubmit((values) => {
-    if (!invoiceId || !invoice || log.isPending) return;
-    log.mutate(
-      { invoiceId, data: paymentRequest(values, compact) },
-      {
-        onSuccess: () => {
-          toast.success(compact ? "Payment logged" : "Payment logged successfully");
-          form.reset(PAYMENT_DEFAULTS);
-          onLogged();
-        },
-        onError: (error) => toast.error(errorMessage(error, "Failed to log payment")),
-      },
-    );
+  const schema = useMemo(() => paymentSchema(balance), [balance]);
+  const lifecycle = useRecordForm({
+    schema,
+    defaults: PAYMENT_DEFAULTS,
+    save: async (values, { idempotencyKey }) => {
+      if (!invoiceId) throw new Error("No invoice is chosen.");
+      return toastRefusal(
+        log.mutateAsync({ invoiceId, data: paymentRequest(values, compact), idempotencyKey }),
+        "Failed to log payment",
+      );
+    },
+    onSaved: () => {
+      toast.success(compact ? "Payment logged" : "Payment logged successfully");
+      lifecycle.form.reset(PAYMENT_DEFAULTS);
+      onLogged();
+    },
+    labels: { amountPaid: "Amount paid", paymentMethod: "Payment method", referenceCheckNumber: "Reference" },
+    scope: `${storeId ?? ""}:${invoiceId ?? ""}`,
   });
-
-  return { form, submit, busy: log.isPending, canSend, storeId };
+  return { lifecycle, canSend: Boolean(invoiceId && invoice), storeId };
 }

@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { API_BASE_URL } from "../../../app/config";
-import { platformRule, server } from "../../../test/platform";
+import { platformRule, releaseHeldRequests, server } from "../../../test/platform";
 import { renderWithProviders } from "../../../test/render";
 import { logRequests } from "../../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../../test/session";
@@ -103,7 +103,7 @@ describe("CustomerGroupsPage", () => {
     const box = await screen.findByPlaceholderText("e.g. VIP Wholesale");
     await user.type(box, "Regulars");
     await user.click(screen.getByRole("button", { name: "Create Segment" }));
-    await waitFor(() => expect(toast.error).toHaveBeenCalledWith("A group named Regulars already exists"));
+    expect(await screen.findByRole("alert")).toHaveTextContent("A group named Regulars already exists");
     expect(box).toHaveValue("Regulars");
   });
 
@@ -118,6 +118,8 @@ describe("CustomerGroupsPage", () => {
     renderWithProviders(<CustomerGroupsPage />);
     const vip = await screen.findByLabelText("VIP Minimum Spend");
     const days = screen.getByLabelText("At-Risk Days Without Paid Order");
+    // The boxes take typing once the stored rules are read.
+    await waitFor(() => expect(vip).toBeEnabled());
     await user.clear(vip);
     await user.type(vip, "-5");
     await user.click(screen.getByRole("button", { name: "Save Rules" }));
@@ -130,8 +132,10 @@ describe("CustomerGroupsPage", () => {
     expect(log.filter((r) => r.method === "PUT").map((r) => r.body)).toEqual([
       { vip_min_spent: 0, at_risk_days: 45 },
     ]);
-    expect(vip).toHaveValue(0);
+    // The saved rules become the stored ones the boxes show.
+    await waitFor(() => expect(vip).toHaveValue(0));
     expect(days).toHaveValue(45);
+    expect(screen.queryByText(/stored values changed/)).not.toBeInTheDocument();
   });
 
   it("offers no save while the rules could not be loaded", async () => {
@@ -140,5 +144,70 @@ describe("CustomerGroupsPage", () => {
     expect(await screen.findByText("Segment rules could not be loaded.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Save Rules" })).toBeNull();
     expect(screen.getByText("Regulars")).toBeInTheDocument();
+  });
+
+  it("sends nothing while the rules are still being read", async () => {
+    platformRule({ method: "GET", path: "/customers/segmentation-settings$", kind: "hold", times: 1 });
+    const log = logRequests();
+    const user = userEvent.setup();
+    renderWithProviders(<CustomerGroupsPage />);
+    const saveButton = await screen.findByRole("button", { name: "Save Rules" });
+    expect(saveButton).toBeDisabled();
+    await user.click(saveButton);
+    await releaseHeldRequests();
+    await waitFor(() => expect(screen.getByLabelText("VIP Minimum Spend")).toHaveValue(20000));
+    expect(log.filter((r) => r.method === "PUT")).toEqual([]);
+  });
+
+  it.each([
+    ["the rules", "PUT", "/customers/segmentation-settings$", "Save Rules"],
+    ["a new segment", "POST", "/customers/groups$", "Create Segment"],
+  ])(
+    "after a lost reply of %s, the retry sends the same key and stores once",
+    async (_, method, path, button) => {
+      platformRule({ method, path, kind: "drop-reply", times: 1 });
+      const log = logRequests({ headers: ["idempotency-key"] });
+      const user = userEvent.setup();
+      renderWithProviders(<CustomerGroupsPage />);
+      const vip = await screen.findByLabelText("VIP Minimum Spend");
+      await waitFor(() => expect(vip).toBeEnabled());
+      if (method === "POST") await user.type(screen.getByPlaceholderText("e.g. VIP Wholesale"), "Market");
+      else await user.type(vip, "5");
+      await user.click(screen.getByRole("button", { name: button }));
+      expect(await screen.findByText(/the outcome is unknown/)).toBeInTheDocument();
+      await user.click(screen.getByRole("button", { name: "Try again" }));
+      await waitFor(() => expect(screen.queryByText(/the outcome is unknown/)).not.toBeInTheDocument());
+      const writes = log.filter((r) => r.method === method);
+      expect(writes).toHaveLength(2);
+      expect(writes[0].headers?.["idempotency-key"]).toBeTruthy();
+      expect(writes[1].headers?.["idempotency-key"]).toBe(writes[0].headers?.["idempotency-key"]);
+      if (method === "POST") expect(await screen.findAllByText("Market")).toHaveLength(1);
+    },
+  );
+
+  it("puts a refused rule on its box and keeps what was typed", async () => {
+    platformRule({
+      method: "PUT",
+      path: "/customers/segmentation-settings$",
+      kind: "status",
+      status: 422,
+      times: 1,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Too high",
+        details: { fields: { vip_min_spent: "Too high" } },
+      },
+    });
+    const user = userEvent.setup();
+    renderWithProviders(<CustomerGroupsPage />);
+    const vip = await screen.findByLabelText("VIP Minimum Spend");
+    await waitFor(() => expect(vip).toBeEnabled());
+    await user.clear(vip);
+    await user.type(vip, "999");
+    await user.click(screen.getByRole("button", { name: "Save Rules" }));
+    await waitFor(() => expect(vip).toHaveAttribute("aria-invalid", "true"));
+    expect(vip).toHaveAccessibleDescription("Too high");
+    expect(vip).toHaveValue(999);
   });
 });

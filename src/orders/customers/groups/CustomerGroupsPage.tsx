@@ -1,6 +1,9 @@
 import { Trash2, Users } from "lucide-react";
-import { type FormEvent, useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
+import { z } from "zod";
 import { errorMessage } from "../../../app/api/apiError";
+import { RecordFormNotices } from "../../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../../app/forms/useRecordForm";
 import { useCurrentStore } from "../../../app/session/useCurrentStore";
 import { BrandLoader } from "../../../ui/BrandLoader";
 import { Button } from "../../../ui/Button";
@@ -9,14 +12,14 @@ import { ConfirmDialog } from "../../../ui/ConfirmDialog";
 import { Input } from "../../../ui/Input";
 import { LoadFailed } from "../../../ui/LoadFailed";
 import { toast } from "../../../ui/toast";
-import {
-  useCreateCustomerGroup,
-  useCustomerGroups,
-  useDeleteCustomerGroup,
-  useSegmentationSettings,
-} from "../customerQueries";
+import { useCreateCustomerGroup, useCustomerGroups, useDeleteCustomerGroup } from "../customerQueries";
 import type { CustomerGroup } from "../customerRecords";
 import { SegmentRulesCard } from "./SegmentRulesCard";
+
+// Sent as typed; the platform decides how it stores the spaces.
+const newGroupSchema = z.object({
+  name: z.string().refine((name) => name.trim() !== "", "Enter a segment name"),
+});
 
 export interface GroupTab {
   id: string;
@@ -34,10 +37,19 @@ export default function CustomerGroupsPage({
 }) {
   const { storeId } = useCurrentStore();
   const groups = useCustomerGroups(storeId);
-  const rules = useSegmentationSettings(storeId);
   const create = useCreateCustomerGroup(storeId);
   const remove = useDeleteCustomerGroup(storeId);
-  const [name, setName] = useState("");
+  // A create: one key per submission, so a retry after a lost reply makes one group.
+  const newGroup = useRecordForm({
+    schema: newGroupSchema,
+    defaults: { name: "" },
+    save: ({ name }, { idempotencyKey }) => create.mutateAsync({ name, idempotencyKey }),
+    onSaved: () => newGroup.form.reset({ name: "" }),
+    labels: { name: "Segment name" },
+    scope: storeId,
+  });
+  const typedName = newGroup.form.watch("name");
+  const nameError = newGroup.form.formState.errors.name;
   const [deleting, setDeleting] = useState<CustomerGroup | null>(null);
   const nameId = useId();
 
@@ -49,23 +61,13 @@ export default function CustomerGroupsPage({
     if (list) notify.current?.(list.map((g) => ({ id: String(g.id), name: g.name })));
   }, [list]);
 
-  if (!storeId || groups.isPending || rules.isPending) {
+  if (!storeId || groups.isPending) {
     return (
       <div className="flex min-h-[320px] items-center justify-center">
         <BrandLoader label="Loading customer groups" />
       </div>
     );
   }
-
-  const addGroup = (event: FormEvent) => {
-    event.preventDefault();
-    if (!name.trim() || create.isPending) return;
-    // Sent as typed; the platform decides how it stores the spaces.
-    create.mutate(name, {
-      onSuccess: () => setName(""),
-      onError: (error) => toast.error(errorMessage(error, "Failed to create segment")),
-    });
-  };
 
   const deleteGroup = (group: CustomerGroup) => {
     if (remove.isPending) return;
@@ -93,32 +95,28 @@ export default function CustomerGroupsPage({
           <h3 id={`${nameId}-title`} className="font-semibold">
             New Segment
           </h3>
-          <form onSubmit={addGroup} className="mt-3 flex flex-col gap-2 sm:flex-row">
-            <Input
-              aria-label="Segment name"
-              value={name}
-              onChange={(event) => setName(event.target.value)}
-              placeholder="e.g. VIP Wholesale"
-            />
-            <Button type="submit" disabled={create.isPending || !name}>
-              {create.isPending ? "Creating..." : "Create Segment"}
-            </Button>
-          </form>
+          <div className="mt-3 space-y-2">
+            <RecordFormNotices lifecycle={newGroup} />
+            <form onSubmit={newGroup.submit} noValidate className="flex flex-col gap-2 sm:flex-row">
+              <Input
+                aria-label="Segment name"
+                aria-invalid={nameError ? true : undefined}
+                aria-describedby={nameError ? `${nameId}-error` : undefined}
+                placeholder="e.g. VIP Wholesale"
+                {...newGroup.form.register("name")}
+              />
+              <Button type="submit" disabled={!newGroup.canSubmit || !typedName}>
+                {newGroup.saving ? "Creating..." : "Create Segment"}
+              </Button>
+            </form>
+            {nameError ? (
+              <p id={`${nameId}-error`} className="text-xs text-danger">
+                {nameError.message}
+              </p>
+            ) : null}
+          </div>
         </Card>
-        {rules.isError ? (
-          <Card as="section" aria-label="Automated Rules">
-            <h3 className="font-semibold">Automated Rules</h3>
-            <LoadFailed
-              compact
-              className="mt-3"
-              message="Segment rules could not be loaded."
-              onRetry={() => void rules.refetch()}
-              retrying={rules.isFetching}
-            />
-          </Card>
-        ) : (
-          <SegmentRulesCard key={storeId} storeId={storeId} loaded={rules.data} />
-        )}
+        <SegmentRulesCard key={storeId} storeId={storeId} />
       </div>
       {groups.isError ? (
         <LoadFailed

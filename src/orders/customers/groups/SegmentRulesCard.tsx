@@ -1,12 +1,13 @@
-import { useId, useRef } from "react";
-import { useForm } from "react-hook-form";
-import { errorMessage } from "../../../app/api/apiError";
-import { firstFormError, zodFormResolver } from "../../../app/forms/zodFormResolver";
+import { useId } from "react";
+import type { FieldError } from "react-hook-form";
+import { RecordFormGate } from "../../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../../app/forms/useRecordForm";
+import { firstFormError } from "../../../app/forms/zodFormResolver";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { Input } from "../../../ui/Input";
 import { toast } from "../../../ui/toast";
-import { useSaveSegmentationRules } from "../customerQueries";
+import { useSaveSegmentationRules, useSegmentationSettings } from "../customerQueries";
 import {
   SEGMENTATION_FIELDS,
   SEGMENTATION_SCHEMA,
@@ -14,62 +15,91 @@ import {
   type SegmentationTexts,
 } from "./segmentationRules";
 
-const resolver = zodFormResolver(SEGMENTATION_SCHEMA);
+const EMPTY_RULES: SegmentationTexts = { vipMinSpent: "", atRiskDays: "" };
+const LABELS = { vipMinSpent: "VIP Minimum Spend", atRiskDays: "At-Risk Days Without Paid Order" };
 const textsOf = (settings: SegmentationSettings): SegmentationTexts => ({
   vipMinSpent: String(settings.vipMinSpent),
   atRiskDays: String(settings.atRiskDays),
 });
 
-/** The two segment rules as they loaded; only shown once they did, so a save never sends stand-ins. */
-export function SegmentRulesCard({ storeId, loaded }: { storeId: string; loaded: SegmentationSettings }) {
-  const save = useSaveSegmentationRules(storeId);
-  const busy = useRef(false);
-  const id = useId();
-  const { register, handleSubmit, reset } = useForm<SegmentationTexts, unknown, SegmentationSettings>({
-    defaultValues: textsOf(loaded),
-    resolver,
-  });
+/** The platform's refusal of a box, said under it (the form's own checks are said in a toast). */
+function Refusal({ id, error }: { id: string; error: FieldError | undefined }) {
+  if (error?.type !== "server") return null;
+  return (
+    <span id={id} className="block text-xs font-normal text-danger">
+      {error.message}
+    </span>
+  );
+}
 
-  const send = handleSubmit(
-    (settings) => {
-      if (busy.current) return;
-      busy.current = true;
-      save.mutate(settings, {
-        onSuccess: (saved) => {
-          reset(textsOf(saved));
-          toast.success("Segment rules updated");
-        },
-        onError: (error) => toast.error(errorMessage(error, "Failed to update segment rules")),
-        onSettled: () => {
-          busy.current = false;
-        },
-      });
+/**
+ * The two segment rules on the form lifecycle: nothing is sent before the stored rules were read
+ * (a failed read shows its retry, never stand-ins), and each save carries its own idempotency key.
+ */
+export function SegmentRulesCard({ storeId }: { storeId: string }) {
+  const rules = useSegmentationSettings(storeId);
+  const { save, keepSaved } = useSaveSegmentationRules(storeId);
+  const id = useId();
+  const lifecycle = useRecordForm({
+    schema: SEGMENTATION_SCHEMA,
+    defaults: EMPTY_RULES,
+    read: rules,
+    toValues: textsOf,
+    save: (settings, { idempotencyKey }) => save.mutateAsync({ settings, idempotencyKey }),
+    onSaved: (reply) => {
+      const saved = reply as SegmentationSettings;
+      lifecycle.form.reset(textsOf(saved));
+      keepSaved(saved);
+      toast.success("Segment rules updated");
     },
-    (errors) => {
+    onInvalid: (errors) => {
       const problem = firstFormError(errors, SEGMENTATION_FIELDS);
       if (problem) toast.error(problem);
     },
-  );
+    labels: LABELS,
+    scope: storeId,
+  });
+  const { register, formState } = lifecycle.form;
+  const ready = lifecycle.status === "ready";
+  const field = (name: keyof SegmentationTexts, min: number, step: number) => {
+    const error = formState.errors[name];
+    const errorId = `${id}-${name}-error`;
+    return (
+      <div className="space-y-1">
+        <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-${name}`}>
+          <span>{LABELS[name]}</span>
+          <Input
+            id={`${id}-${name}`}
+            type="number"
+            min={min}
+            step={step}
+            disabled={!ready}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error?.type === "server" ? errorId : undefined}
+            {...register(name)}
+          />
+        </label>
+        {/* Outside the label, so the box keeps its name while it shows a refusal. */}
+        <Refusal id={errorId} error={error} />
+      </div>
+    );
+  };
 
   return (
     <Card as="section" aria-labelledby={`${id}-title`}>
       <h3 id={`${id}-title`} className="font-semibold">
         Automated Rules
       </h3>
-      <p className="text-sm text-muted">Define how VIP and At Risk segments are calculated.</p>
-      <form onSubmit={send} noValidate className="mt-3 space-y-3">
-        <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-vip`}>
-          <span>VIP Minimum Spend</span>
-          <Input id={`${id}-vip`} type="number" min={0} step={0.01} {...register("vipMinSpent")} />
-        </label>
-        <label className="block space-y-1 text-sm font-medium" htmlFor={`${id}-days`}>
-          <span>At-Risk Days Without Paid Order</span>
-          <Input id={`${id}-days`} type="number" min={1} step={1} {...register("atRiskDays")} />
-        </label>
-        <Button type="submit" busy={save.isPending} busyLabel="Saving...">
-          Save Rules
-        </Button>
-      </form>
+      <RecordFormGate lifecycle={lifecycle} what="Segment rules">
+        <p className="text-sm text-muted">Define how VIP and At Risk segments are calculated.</p>
+        <form onSubmit={lifecycle.submit} noValidate className="mt-3 space-y-3">
+          {field("vipMinSpent", 0, 0.01)}
+          {field("atRiskDays", 1, 1)}
+          <Button type="submit" disabled={!lifecycle.canSubmit} busy={lifecycle.saving} busyLabel="Saving...">
+            Save Rules
+          </Button>
+        </form>
+      </RecordFormGate>
     </Card>
   );
 }

@@ -15,10 +15,13 @@ export interface CredentialKeyCardProps {
   allowlistBusy: boolean;
   editorKeyId: string | null;
   editorText: string;
+  /** Why the last allowlist save did not go through. */
+  editorProblem?: string;
+  editorCanSave: boolean;
   onEditorTextChange: (text: string) => void;
   onOpenEditor: (key: ApiKey) => void;
   onCloseEditor: () => void;
-  onSaveAllowlist: (key: ApiKey) => void;
+  onSaveAllowlist: () => void;
   onRotate: (key: ApiKey) => void;
   onDelete: (key: ApiKey) => void;
 }
@@ -123,14 +126,20 @@ function AllowlistBox(props: CredentialKeyCardProps & { apiKey: ApiKey }) {
             aria-label="IP allowlist"
             placeholder={ALLOWLIST_PLACEHOLDER}
             value={editorText}
+            aria-invalid={props.editorProblem ? true : undefined}
             onChange={(event) => props.onEditorTextChange(event.target.value)}
           />
+          {props.editorProblem ? (
+            <p role="alert" className="text-xs text-danger">
+              {props.editorProblem}
+            </p>
+          ) : null}
           <div className="flex gap-2">
             <Button
               type="button"
               size="sm"
-              disabled={allowlistBusy}
-              onClick={() => props.onSaveAllowlist(apiKey)}
+              disabled={allowlistBusy || !props.editorCanSave}
+              onClick={props.onSaveAllowlist}
             >
               Save
             </Button>

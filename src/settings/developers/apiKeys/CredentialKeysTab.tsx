@@ -1,4 +1,6 @@
-import { useMemo, useState } from "react";
+import { useMemo, useRef, useState } from "react";
+import { RecordFormNotices } from "../../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../../app/forms/useRecordForm";
 import { Button } from "../../../ui/Button";
 import { Input } from "../../../ui/Input";
 import { KeyIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
@@ -10,7 +12,12 @@ import { copyValue } from "../copyValue";
 import { useDeveloperApiContext } from "../DeveloperApiContext";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { SecretValue } from "../SecretValue";
-import { type AllowlistEntries, EMPTY_ALLOWLIST, useAllowlistForm } from "./allowlistForm";
+import {
+  type AllowlistEntries,
+  type AllowlistFormValues,
+  allowlistSchema,
+  EMPTY_ALLOWLIST,
+} from "./allowlistForm";
 import { ALLOWLIST_PLACEHOLDER } from "./allowlistText";
 import {
   useApiKeys,
@@ -44,11 +51,9 @@ export default function CredentialKeysTab() {
   const allowlist = useUpdateAllowlist();
   const [revealed, setRevealed] = useState<RevealedCredential[]>([]);
   const [shown, setShown] = useState<Record<string, boolean>>({});
-  // The new keys' allowlist keeps its text after a create; the editor's belongs to one key at a time.
-  const newKeysForm = useAllowlistForm();
-  const editorForm = useAllowlistForm();
   const [editorKeyId, setEditorKeyId] = useState<string | null>(null);
-  const editorText = editorForm.watch("allowlist");
+  // When each submission was made, so its retry names the keys as the first send did.
+  const submittedAt = useRef(new Map<string, Date>());
 
   const working = useMemo(
     () =>
@@ -78,29 +83,39 @@ export default function CredentialKeysTab() {
     return token ?? false;
   };
 
-  const createKeys = async ({ allowlist: allowedIps }: AllowlistEntries) => {
+  /** Rejects when no key was made, so the form says why (a lost reply is retried with its key). */
+  const createKeys = async ({ allowlist: allowedIps }: AllowlistEntries, idempotencyKey: string) => {
     const token = await tokenFor(mode === "live", "Verify to generate live publishable and secret keys.");
     if (token === false) return;
-    try {
-      const outcome = await createPair.mutateAsync({
-        mode,
-        counts: { secret: secrets.length, publishable: publishables.length },
-        allowedIps,
-        token,
-      });
-      reveal(outcome.created.map(toRevealedCredential));
-      if (outcome.failed) {
-        const label = KEY_LABEL[outcome.failed.keyType];
-        toast.error(
-          `${label} was not generated: ${errorMessageOf(outcome.failed.error, "Failed to generate credential keys")}. Copy the key that was generated now.`,
-        );
-      } else {
-        toast.success("Credential keys generated. Copy now; values are shown once.");
-      }
-    } catch (error) {
-      toast.error(errorMessageOf(error, "Failed to generate credential keys"));
+    const now = submittedAt.current.get(idempotencyKey) ?? new Date();
+    submittedAt.current.set(idempotencyKey, now);
+    const outcome = await createPair.mutateAsync({
+      mode,
+      counts: { secret: secrets.length, publishable: publishables.length },
+      allowedIps,
+      token,
+      idempotencyKey,
+      now,
+    });
+    reveal(outcome.created.map(toRevealedCredential));
+    if (outcome.failed) {
+      const label = KEY_LABEL[outcome.failed.keyType];
+      toast.error(
+        `${label} was not generated: ${errorMessageOf(outcome.failed.error, "Failed to generate credential keys")}. Copy the key that was generated now.`,
+      );
+    } else {
+      toast.success("Credential keys generated. Copy now; values are shown once.");
     }
   };
+  // The new keys' allowlist keeps its text after a create.
+  const newKeys = useRecordForm<AllowlistFormValues, AllowlistEntries>({
+    schema: allowlistSchema,
+    defaults: EMPTY_ALLOWLIST,
+    save: (entries, { idempotencyKey }) => createKeys(entries, idempotencyKey),
+    labels: { allowlist: "Secret key IP allowlist" },
+    // The console's mode is sent with the create, not a record of its own: a switch keeps the typing.
+    scope: "developer-console",
+  });
 
   const onRotate = async (key: ApiKey) => {
     const token = await tokenFor(
@@ -130,23 +145,35 @@ export default function CredentialKeysTab() {
     }
   };
 
-  const onCreate = newKeysForm.handleSubmit(createKeys);
-
-  const saveAllowlist = async (key: ApiKey, allowedIps: string[]) => {
-    const token = await tokenFor(
-      normalizeKeyMode(key.mode) === "live",
-      "Verify to update this live key allowlist.",
-    );
-    if (token === false) return;
-    try {
-      await allowlist.mutateAsync({ id: key.id, allowedIps, token });
-      setEditorKeyId(null);
-      editorForm.reset(EMPTY_ALLOWLIST);
+  // The editor belongs to one key at a time: it opens on that key as listed, and a list refetch
+  // while typing leaves the typed text alone.
+  const editedKey = working.find((key) => key.id === editorKeyId);
+  const closeEditor = () => setEditorKeyId(null);
+  const editor = useRecordForm<AllowlistFormValues, AllowlistEntries, ApiKey>({
+    schema: allowlistSchema,
+    defaults: EMPTY_ALLOWLIST,
+    read: {
+      data: editedKey,
+      isError: false,
+      isFetching: keysQuery.isFetching,
+      refetch: keysQuery.refetch,
+    },
+    toValues: (key) => ({ allowlist: key.allowedIps.join(", ") }),
+    save: async ({ allowlist: allowedIps }) => {
+      if (!editedKey) return;
+      const token = await tokenFor(
+        normalizeKeyMode(editedKey.mode) === "live",
+        "Verify to update this live key allowlist.",
+      );
+      if (token === false) return;
+      await allowlist.mutateAsync({ id: editedKey.id, allowedIps, token });
+      closeEditor();
       toast.success("Allowlist updated");
-    } catch (error) {
-      toast.error(errorMessageOf(error, "Failed to update allowlist"));
-    }
-  };
+    },
+    labels: { allowlist: "IP allowlist" },
+    scope: editorKeyId,
+  });
+  const editorText = editor.form.watch("allowlist");
 
   const onToggle = async (entry: RevealedCredential) => {
     if (!shown[entry.id] && entry.mode === "live" && !isLiveRevealAuthorized) {
@@ -164,17 +191,12 @@ export default function CredentialKeysTab() {
     allowlistBusy: allowlist.isPending,
     editorKeyId,
     editorText,
-    onEditorTextChange: (text: string) => editorForm.setValue("allowlist", text),
-    onOpenEditor: (key: ApiKey) => {
-      setEditorKeyId(key.id);
-      editorForm.reset({ allowlist: key.allowedIps.join(", ") });
-    },
-    onCloseEditor: () => {
-      setEditorKeyId(null);
-      editorForm.reset(EMPTY_ALLOWLIST);
-    },
-    onSaveAllowlist: (key: ApiKey) =>
-      void editorForm.handleSubmit(({ allowlist: allowedIps }) => saveAllowlist(key, allowedIps))(),
+    editorProblem: editor.outcome?.message ?? editor.form.formState.errors.allowlist?.message,
+    editorCanSave: editor.canSubmit,
+    onEditorTextChange: (text: string) => editor.form.setValue("allowlist", text, { shouldDirty: true }),
+    onOpenEditor: (key: ApiKey) => setEditorKeyId(key.id),
+    onCloseEditor: closeEditor,
+    onSaveAllowlist: () => void editor.submit(),
     onRotate,
     onDelete,
   };
@@ -191,28 +213,36 @@ export default function CredentialKeysTab() {
         <p className="mt-2 text-sm text-muted">
           Mode: <span className="font-medium text-ink">{mode}</span>
         </p>
-        <div className="mt-3 flex flex-wrap items-center gap-3">
-          <Button type="button" onClick={() => void onCreate()} disabled={createDisabled}>
-            {createPair.isPending ? <Spinner /> : <KeyIcon className="size-4" />}
-            Create Credential Keys
-          </Button>
-          <p className="text-xs text-muted">
-            Limit: {MAX_CREDENTIAL_KEYS_PER_TYPE} per type • {MAX_CREDENTIAL_KEYS_PER_MODE} total per mode
+        <form noValidate onSubmit={newKeys.submit}>
+          <div className="mt-3 flex flex-wrap items-center gap-3">
+            {/* Not disabled while the live code is asked: focus stays on it, and a second press sends nothing. */}
+            <Button type="submit" disabled={createDisabled}>
+              {createPair.isPending ? <Spinner /> : <KeyIcon className="size-4" />}
+              Create Credential Keys
+            </Button>
+            <p className="text-xs text-muted">
+              Limit: {MAX_CREDENTIAL_KEYS_PER_TYPE} per type • {MAX_CREDENTIAL_KEYS_PER_MODE} total per mode
+            </p>
+          </div>
+          <label className="mt-4 block text-sm font-medium" htmlFor="credential-allowlist">
+            Secret key IP allowlist (optional)
+          </label>
+          <Input
+            id="credential-allowlist"
+            className="mt-1.5"
+            placeholder={ALLOWLIST_PLACEHOLDER}
+            {...newKeys.form.register("allowlist")}
+            aria-invalid={newKeys.form.formState.errors.allowlist ? true : undefined}
+            aria-describedby="credential-allowlist-hint"
+          />
+          <p id="credential-allowlist-hint" className="mt-1 text-xs text-muted">
+            {newKeys.form.formState.errors.allowlist?.message ??
+              "Applies to new secret keys only. Publishable keys cannot use IP allowlists."}
           </p>
-        </div>
-        <label className="mt-4 block text-sm font-medium" htmlFor="credential-allowlist">
-          Secret key IP allowlist (optional)
-        </label>
-        <Input
-          id="credential-allowlist"
-          className="mt-1.5"
-          placeholder={ALLOWLIST_PLACEHOLDER}
-          {...newKeysForm.register("allowlist")}
-          aria-describedby="credential-allowlist-hint"
-        />
-        <p id="credential-allowlist-hint" className="mt-1 text-xs text-muted">
-          Applies to new secret keys only. Publishable keys cannot use IP allowlists.
-        </p>
+          <div className="mt-3">
+            <RecordFormNotices lifecycle={newKeys} />
+          </div>
+        </form>
       </ConsoleCard>
 
       {keysFailed ? (

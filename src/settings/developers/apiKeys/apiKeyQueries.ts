@@ -25,10 +25,12 @@ export function useCreateCredentialPair() {
       counts: CredentialCounts;
       allowedIps: string[];
       token: string | null;
+      idempotencyKey?: string;
+      now?: Date;
     }) =>
       createCredentialPair({
         ...request,
-        create: (input: ApiKeyInput, token) => ApiKeysApi.create(input, token),
+        create: (input: ApiKeyInput, token, key) => ApiKeysApi.create(input, token, key),
       }),
     onSuccess: () => invalidate(),
   });

@@ -1,5 +1,6 @@
 import { apiClient } from "../../../app/api/apiClient";
 import { apiPath } from "../../../app/api/apiPath";
+import { keyedWrite } from "../../../app/api/idempotencyKey";
 import { readList, readRecord } from "../../../app/api/replyReaders";
 import { type ApiKey, type CreatedApiKey, normalizeApiKey, verifiedTokenHeaders } from "./apiKeyRules";
 
@@ -27,7 +28,7 @@ export const ApiKeysApi = {
     return readList((await apiClient.get(BASE)).data, "keys").map(normalizeApiKey);
   },
 
-  async create(input: ApiKeyInput, token?: string | null): Promise<CreatedApiKey> {
+  async create(input: ApiKeyInput, token?: string | null, idempotencyKey?: string): Promise<CreatedApiKey> {
     const body: Record<string, unknown> = {
       name: input.name,
       keyType: input.keyType ?? "secret",
@@ -36,7 +37,8 @@ export const ApiKeysApi = {
     };
     if (input.expiresAt) body.expiresAt = input.expiresAt;
     if (input.allowedIps?.length) body.allowedIps = input.allowedIps;
-    return created((await apiClient.post(BASE, body, { headers: verifiedTokenHeaders(token) })).data);
+    const headers = { ...verifiedTokenHeaders(token), ...keyedWrite(idempotencyKey).headers };
+    return created((await apiClient.post(BASE, body, { headers })).data);
   },
 
   async revoke(id: string, token?: string | null): Promise<void> {

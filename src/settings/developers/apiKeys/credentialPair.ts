@@ -20,7 +20,11 @@ export interface PairRequest {
   counts: CredentialCounts;
   allowedIps: string[];
   token: string | null;
-  create: (input: ApiKeyInput, token: string | null) => Promise<CreatedApiKey>;
+  /** The submission's key: each key type's create carries its own derivation, reused by a retry. */
+  idempotencyKey?: string;
+  /** When the submission was made: a retry names its keys as the first send did. */
+  now?: Date;
+  create: (input: ApiKeyInput, token: string | null, idempotencyKey?: string) => Promise<CreatedApiKey>;
 }
 
 /**
@@ -33,6 +37,8 @@ export async function createCredentialPair({
   counts,
   allowedIps,
   token,
+  idempotencyKey,
+  now,
   create,
 }: PairRequest): Promise<PairOutcome> {
   const plan = plannedPair(counts);
@@ -40,14 +46,14 @@ export async function createCredentialPair({
   const created: CreatedApiKey[] = [];
   for (const keyType of plan) {
     const input: ApiKeyInput = {
-      name: defaultCredentialKeyName(keyType, mode),
+      name: defaultCredentialKeyName(keyType, mode, now),
       keyType,
       mode,
       scopes: [keyType === "secret" ? "public:write" : "public:read"],
       ...(keyType === "secret" ? { allowedIps } : {}),
     };
     try {
-      created.push(await create(input, token));
+      created.push(await create(input, token, idempotencyKey && `${idempotencyKey}:${keyType}`));
     } catch (error) {
       if (created.length === 0) throw error;
       return { created, failed: { keyType, error } };

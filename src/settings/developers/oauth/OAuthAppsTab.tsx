@@ -1,4 +1,6 @@
-import { type KeyboardEvent, useEffect, useState } from "react";
+import { type KeyboardEvent, useEffect, useRef, useState } from "react";
+import { RecordFormNotices } from "../../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../../app/forms/useRecordForm";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
@@ -26,7 +28,8 @@ import {
   firstOAuthAppProblem,
   isGeneratedAppName,
   type OAuthAppDraft,
-  useOAuthAppForm,
+  type OAuthAppFormValues,
+  oauthAppSchema,
 } from "./oauthAppForm";
 import {
   type DeveloperApp,
@@ -84,14 +87,30 @@ function FilterButtons({
 
 export default function OAuthAppsTab() {
   const { mode, isLiveRevealAuthorized, requestLiveAccess } = useDeveloperApiContext();
-  const form = useOAuthAppForm(mode);
+  // One key per submission (a retry after a lost reply creates one app); the name a blank one
+  // got is kept with it, so the retry sends the same request.
+  const namesGiven = useRef(new Map<string, string>());
+  const lifecycle = useRecordForm<OAuthAppFormValues, OAuthAppDraft>({
+    schema: oauthAppSchema,
+    defaults: emptyOAuthApp(mode),
+    save: (draft, { idempotencyKey }) => createApp(draft, idempotencyKey),
+    onInvalid: (errors) => {
+      const problem = firstOAuthAppProblem(errors);
+      if (problem) toast.error(problem);
+    },
+    labels: { name: "App Name", website: "Website", description: "Description", uris: "Redirect URI" },
+    // The console's mode is sent with the create, not a record of its own: a switch keeps the typing.
+    scope: "developer-console",
+  });
+  const { form } = lifecycle;
+  const refused = form.formState.errors;
   const [uriField, setUriField] = useState("");
   const uris = form.watch("uris");
   const scopes = form.watch("scopes");
   const setUris = (change: (current: string[]) => string[]) =>
-    form.setValue("uris", change(form.getValues("uris")));
+    form.setValue("uris", change(form.getValues("uris")), { shouldDirty: true });
   const setScopes = (change: (current: string[]) => string[]) =>
-    form.setValue("scopes", change(form.getValues("scopes")));
+    form.setValue("scopes", change(form.getValues("scopes")), { shouldDirty: true });
   const [modeFilter, setModeFilter] = useState<string>(mode);
   const [statusFilter, setStatusFilter] = useState("all");
   const [reveal, setReveal] = useState<OAuthSecretReveal | null>(null);
@@ -143,34 +162,29 @@ export default function OAuthAppsTab() {
     }
   };
 
-  const createApp = async (draft: OAuthAppDraft) => {
+  /** Rejects when the platform did not create it, so the form says why and keeps the typing. */
+  async function createApp(draft: OAuthAppDraft, idempotencyKey: string) {
     const token = await gate(mode === "live", "Verify to create a live OAuth app.");
     if (token === false) return;
-    try {
-      const result = await create.mutateAsync({
-        input: {
-          name: draft.name || defaultOAuthAppName(mode),
-          description: draft.description || undefined,
-          websiteUrl: draft.website || undefined,
-          mode,
-          allowedScopes: draft.scopes,
-          redirectUris: draft.uris,
-        },
-        token,
-      });
-      showSecret(result);
-      form.reset(emptyOAuthApp(mode));
-      setUriField("");
-      toast.success("App created. Copy the client secret now.");
-    } catch (error) {
-      toast.error(errorMessageOf(error, "Failed to create app"));
-    }
-  };
-
-  const onCreate = form.handleSubmit(createApp, (errors) => {
-    const problem = firstOAuthAppProblem(errors);
-    if (problem) toast.error(problem);
-  });
+    const name = draft.name || namesGiven.current.get(idempotencyKey) || defaultOAuthAppName(mode);
+    namesGiven.current.set(idempotencyKey, name);
+    const result = await create.mutateAsync({
+      input: {
+        name,
+        description: draft.description || undefined,
+        websiteUrl: draft.website || undefined,
+        mode,
+        allowedScopes: draft.scopes,
+        redirectUris: draft.uris,
+      },
+      token,
+      idempotencyKey,
+    });
+    showSecret(result);
+    form.reset(emptyOAuthApp(mode));
+    setUriField("");
+    toast.success("App created. Copy the client secret now.");
+  }
 
   const onRotate = async (app: DeveloperApp) => {
     const token = await gate(isLiveText(app.mode), "Verify to rotate this live OAuth client secret.");
@@ -229,100 +243,123 @@ export default function OAuthAppsTab() {
           docsHref={DEVELOPER_DOCS_LINKS.oauthApps}
           topic="OAuth apps"
         />
-        <div className="mt-4 grid gap-4 md:grid-cols-2">
-          <SettingsField label="App Name">
-            {(id) => <Input id={id} placeholder="My Partner App" {...form.register("name")} />}
-          </SettingsField>
-          <div className="text-sm font-medium">
-            <span className="mb-1 block">Mode</span>
-            <p className="flex h-10 items-center rounded-md border border-line bg-surface-2 px-3 font-normal">
-              {mode}
-            </p>
+        <form noValidate onSubmit={lifecycle.submit}>
+          <div className="mt-4 grid gap-4 md:grid-cols-2">
+            <SettingsField label="App Name" error={refused.name?.message}>
+              {(id, describedBy) => (
+                <Input
+                  id={id}
+                  placeholder="My Partner App"
+                  aria-invalid={refused.name ? true : undefined}
+                  aria-describedby={describedBy}
+                  {...form.register("name")}
+                />
+              )}
+            </SettingsField>
+            <div className="text-sm font-medium">
+              <span className="mb-1 block">Mode</span>
+              <p className="flex h-10 items-center rounded-md border border-line bg-surface-2 px-3 font-normal">
+                {mode}
+              </p>
+            </div>
+            <SettingsField label="Website (optional)" error={refused.website?.message}>
+              {(id, describedBy) => (
+                <Input
+                  id={id}
+                  placeholder="https://partner.example.com"
+                  aria-invalid={refused.website ? true : undefined}
+                  aria-describedby={describedBy}
+                  {...form.register("website")}
+                />
+              )}
+            </SettingsField>
+            <SettingsField label="Description (optional)" error={refused.description?.message}>
+              {(id, describedBy) => (
+                <Input
+                  id={id}
+                  placeholder="Connects merchant orders to our fulfillment network"
+                  aria-invalid={refused.description ? true : undefined}
+                  aria-describedby={describedBy}
+                  {...form.register("description")}
+                />
+              )}
+            </SettingsField>
           </div>
-          <SettingsField label="Website (optional)">
-            {(id) => (
-              <Input id={id} placeholder="https://partner.example.com" {...form.register("website")} />
-            )}
-          </SettingsField>
-          <SettingsField label="Description (optional)">
-            {(id) => (
-              <Input
-                id={id}
-                placeholder="Connects merchant orders to our fulfillment network"
-                {...form.register("description")}
-              />
-            )}
-          </SettingsField>
-        </div>
-        <fieldset className="mt-4">
-          <legend className="text-sm font-medium">Allowed Scopes</legend>
-          <div className="mt-1.5 grid gap-2 sm:grid-cols-3">
-            {OAUTH_SCOPE_OPTIONS.map((option) => {
-              const selected = scopes.includes(option.scope);
-              return (
-                <button
-                  key={option.scope}
-                  type="button"
-                  aria-pressed={selected}
-                  onClick={() => setScopes((current) => toggleAllowedScope(current, option.scope))}
-                  className={cn(
-                    "rounded-xl border p-3 text-left",
-                    selected ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
-                  )}
-                >
-                  <span className="block text-sm font-semibold">{option.label}</span>
-                  <span className="block text-xs text-muted">{option.description}</span>
-                  <span className="mt-1 block font-mono text-xs">{option.scope}</span>
-                </button>
-              );
-            })}
-          </div>
-        </fieldset>
-        <label className="mt-4 block text-sm font-medium" htmlFor="oauth-redirect-uri">
-          Redirect URI
-        </label>
-        <div className="mt-1.5 flex gap-2">
-          <Input
-            id="oauth-redirect-uri"
-            placeholder="https://partner.example.com/oauth/callback"
-            value={uriField}
-            onChange={(e) => setUriField(e.target.value)}
-            onKeyDown={onUriKeyDown}
-          />
-          <Button type="button" variant="outline" onClick={addUri}>
-            <PlusIcon className="size-4" />
-            Add URI
-          </Button>
-        </div>
-        {uris.length === 0 ? (
-          <p className="mt-2 text-sm text-muted">No redirect URIs added yet.</p>
-        ) : (
-          <ul className="mt-2 flex flex-wrap gap-2">
-            {uris.map((uri) => (
-              <li key={uri}>
-                <Chip>
-                  {uri}
+          <fieldset className="mt-4">
+            <legend className="text-sm font-medium">Allowed Scopes</legend>
+            <div className="mt-1.5 grid gap-2 sm:grid-cols-3">
+              {OAUTH_SCOPE_OPTIONS.map((option) => {
+                const selected = scopes.includes(option.scope);
+                return (
                   <button
+                    key={option.scope}
                     type="button"
-                    className="ml-1 font-medium text-danger"
-                    onClick={() => setUris((c) => c.filter((u) => u !== uri))}
+                    aria-pressed={selected}
+                    onClick={() => setScopes((current) => toggleAllowedScope(current, option.scope))}
+                    className={cn(
+                      "rounded-xl border p-3 text-left",
+                      selected ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
+                    )}
                   >
-                    Remove
+                    <span className="block text-sm font-semibold">{option.label}</span>
+                    <span className="block text-xs text-muted">{option.description}</span>
+                    <span className="mt-1 block font-mono text-xs">{option.scope}</span>
                   </button>
-                </Chip>
-              </li>
-            ))}
-          </ul>
-        )}
-        <Button
-          type="button"
-          className="mt-4"
-          onClick={() => void onCreate()}
-          disabled={create.isPending || uris.length === 0 || scopes.length === 0}
-        >
-          {create.isPending ? <Spinner /> : <DeveloperShieldIcon className="size-4" />}
-          Create App
-        </Button>
+                );
+              })}
+            </div>
+          </fieldset>
+          <label className="mt-4 block text-sm font-medium" htmlFor="oauth-redirect-uri">
+            Redirect URI
+          </label>
+          <div className="mt-1.5 flex gap-2">
+            <Input
+              id="oauth-redirect-uri"
+              placeholder="https://partner.example.com/oauth/callback"
+              value={uriField}
+              onChange={(e) => setUriField(e.target.value)}
+              onKeyDown={onUriKeyDown}
+            />
+            <Button type="button" variant="outline" onClick={addUri}>
+              <PlusIcon className="size-4" />
+              Add URI
+            </Button>
+          </div>
+          {uris.length === 0 ? (
+            <p className="mt-2 text-sm text-muted">No redirect URIs added yet.</p>
+          ) : (
+            <ul className="mt-2 flex flex-wrap gap-2">
+              {uris.map((uri) => (
+                <li key={uri}>
+                  <Chip>
+                    {uri}
+                    <button
+                      type="button"
+                      className="ml-1 font-medium text-danger"
+                      onClick={() => setUris((c) => c.filter((u) => u !== uri))}
+                    >
+                      Remove
+                    </button>
+                  </Chip>
+                </li>
+              ))}
+            </ul>
+          )}
+          {refused.uris?.message || refused.scopes?.message ? (
+            <p className="mt-2 text-xs text-danger">{refused.uris?.message ?? refused.scopes?.message}</p>
+          ) : null}
+          <div className="mt-3">
+            <RecordFormNotices lifecycle={lifecycle} />
+          </div>
+          <Button
+            type="submit"
+            className="mt-4"
+            disabled={create.isPending || uris.length === 0 || scopes.length === 0}
+          >
+            {lifecycle.saving ? <Spinner /> : <DeveloperShieldIcon className="size-4" />}
+            Create App
+          </Button>
+        </form>
       </ConsoleCard>
 
       {reveal ? (

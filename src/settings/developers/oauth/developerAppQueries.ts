@@ -25,8 +25,9 @@ function useAppMutation<A, R>(run: (args: A) => Promise<R>) {
 type Token = { token: string | null };
 
 export const useCreateDeveloperApp = () =>
-  useAppMutation(({ input, token }: Token & { input: DeveloperAppInput }) =>
-    DeveloperAppsApi.create(input, token),
+  useAppMutation(
+    ({ input, token, idempotencyKey }: Token & { input: DeveloperAppInput; idempotencyKey?: string }) =>
+      DeveloperAppsApi.create(input, token, idempotencyKey),
   );
 export const useRotateAppSecret = () =>
   useAppMutation(({ id, token }: Token & { id: string }) => DeveloperAppsApi.rotateSecret(id, token));

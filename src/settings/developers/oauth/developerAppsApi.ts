@@ -1,5 +1,6 @@
 import { apiClient } from "../../../app/api/apiClient";
 import { apiPath } from "../../../app/api/apiPath";
+import { keyedWrite } from "../../../app/api/idempotencyKey";
 import { readList, readRecord } from "../../../app/api/replyReaders";
 import { verifiedTokenHeaders } from "../apiKeys/apiKeyRules";
 import { type DeveloperApp, type DeveloperAppSecretResult, normalizeDeveloperApp } from "./oauthRules";
@@ -40,14 +41,19 @@ export const DeveloperAppsApi = {
     return readList((await apiClient.get(BASE, params)).data, "apps").map(normalizeDeveloperApp);
   },
 
-  async create(input: DeveloperAppInput, token?: string | null): Promise<DeveloperAppSecretResult> {
+  async create(
+    input: DeveloperAppInput,
+    token?: string | null,
+    idempotencyKey?: string,
+  ): Promise<DeveloperAppSecretResult> {
     const body: Record<string, unknown> = { name: input.name };
     if (input.description) body.description = input.description;
     if (input.websiteUrl) body.websiteUrl = input.websiteUrl;
     if (input.allowedScopes) body.allowedScopes = input.allowedScopes;
     body.mode = input.mode || "test";
     body.redirectUris = input.redirectUris;
-    return secretResult((await apiClient.post(BASE, body, { headers: verifiedTokenHeaders(token) })).data);
+    const headers = { ...verifiedTokenHeaders(token), ...keyedWrite(idempotencyKey).headers };
+    return secretResult((await apiClient.post(BASE, body, { headers })).data);
   },
 
   async get(id: string): Promise<DeveloperApp> {

@@ -1,6 +1,5 @@
-import { useForm } from "react-hook-form";
 import { z } from "zod";
-import { firstFormError, zodFormResolver } from "../../../app/forms/zodFormResolver";
+import { firstFormError } from "../../../app/forms/zodFormResolver";
 import { defaultOAuthAppName, validateWebsiteUrl } from "./oauthRules";
 
 export const OAUTH_APP_LISTS_NEEDED = "Scopes and at least one redirect URI are required";
@@ -22,7 +21,6 @@ export type OAuthAppFormValues = z.input<typeof oauthAppSchema>;
 export type OAuthAppDraft = z.output<typeof oauthAppSchema>;
 
 const FIELD_ORDER = ["scopes", "uris", "website", "name", "description"] as const;
-const resolver = zodFormResolver(oauthAppSchema);
 
 export function emptyOAuthApp(mode: string): OAuthAppFormValues {
   return { name: defaultOAuthAppName(mode), website: "", description: "", uris: [], scopes: ["public:read"] };
@@ -31,13 +29,6 @@ export function emptyOAuthApp(mode: string): OAuthAppFormValues {
 /** A name the merchant did not type: empty, or one of the mode's generated defaults. */
 export function isGeneratedAppName(name: string): boolean {
   return !name.trim() || name.trim().startsWith("OAuth App ");
-}
-
-export function useOAuthAppForm(mode: string) {
-  return useForm<OAuthAppFormValues, unknown, OAuthAppDraft>({
-    defaultValues: emptyOAuthApp(mode),
-    resolver,
-  });
 }
 
 export const firstOAuthAppProblem = (errors: Parameters<typeof firstFormError>[0]) =>

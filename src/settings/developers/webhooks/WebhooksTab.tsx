@@ -1,4 +1,6 @@
 import { useEffect, useState } from "react";
+import { RecordFormNotices } from "../../../app/forms/RecordFormGate";
+import { useRecordForm } from "../../../app/forms/useRecordForm";
 import { Button } from "../../../ui/Button";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
@@ -16,7 +18,7 @@ import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { SecretValue } from "../SecretValue";
 import { EventPicker } from "./EventPicker";
 import { WebhookCard } from "./WebhookCard";
-import { EMPTY_WEBHOOK, firstWebhookProblem, useWebhookForm, type WebhookDraft } from "./webhookForm";
+import { EMPTY_WEBHOOK, type WebhookDraft, type WebhookFormValues, webhookSchema } from "./webhookForm";
 import {
   useCreateWebhook,
   useRemoveWebhook,
@@ -52,8 +54,6 @@ const FILTERS = ["all", "test", "live"] as const;
 
 export default function WebhooksTab() {
   const { mode, isLiveRevealAuthorized, requestLiveAccess } = useDeveloperApiContext();
-  const form = useWebhookForm();
-  const selected = form.watch("events");
   const [filter, setFilter] = useState<string>(mode);
   const [confirmId, setConfirmId] = useState<string | null>(null);
   const [logsId, setLogsId] = useState<string | null>(null);
@@ -92,32 +92,38 @@ export default function WebhooksTab() {
     );
   };
 
-  const createWebhook = async (draft: WebhookDraft) => {
+  /** Rejects when the platform did not create it, so the form says why and keeps the typing. */
+  const createWebhook = async (draft: WebhookDraft, idempotencyKey: string) => {
     const token = await tokenFor("create", {});
     if (token === false) return;
-    try {
-      const result = await create.mutateAsync({
-        input: {
-          name: draft.name,
-          targetUrl: draft.targetUrl,
-          mode,
-          events: draft.events,
-          description: draft.description || undefined,
-        },
-        token,
-      });
-      showSecret(result);
-      form.reset(EMPTY_WEBHOOK);
-      toast.success("Webhook created. Copy signing secret now.");
-    } catch (error) {
-      toast.error(errorMessageOf(error, "Failed to create webhook"));
-    }
+    const result = await create.mutateAsync({
+      input: {
+        name: draft.name,
+        targetUrl: draft.targetUrl,
+        mode,
+        events: draft.events,
+        description: draft.description || undefined,
+      },
+      token,
+      idempotencyKey,
+    });
+    showSecret(result);
+    lifecycle.form.reset(EMPTY_WEBHOOK);
+    toast.success("Webhook created. Copy signing secret now.");
   };
-
-  const onCreate = form.handleSubmit(createWebhook, (errors) => {
-    const problem = firstWebhookProblem(errors);
-    if (problem) toast.error(problem);
+  // One key per submission: a retry after a lost reply creates one endpoint (and one secret).
+  const lifecycle = useRecordForm<WebhookFormValues, WebhookDraft>({
+    schema: webhookSchema,
+    defaults: EMPTY_WEBHOOK,
+    save: (draft, { idempotencyKey }) => createWebhook(draft, idempotencyKey),
+    // The form's own checks are said under their fields.
+    labels: { name: "Name", targetUrl: "Target URL", events: "Events", description: "Description" },
+    // The console's mode is sent with the create, not a record of its own: a switch keeps the typing.
+    scope: "developer-console",
   });
+  const { form } = lifecycle;
+  const selected = form.watch("events");
+  const refused = form.formState.errors;
 
   const onRotate = async (webhook: WebhookEndpoint) => {
     const token = await tokenFor("rotate", { endpoint: webhook });
@@ -200,47 +206,67 @@ export default function WebhooksTab() {
           docsHref={DEVELOPER_DOCS_LINKS.webhooks}
           topic="webhooks"
         />
-        <div className="mt-4 grid gap-3 md:grid-cols-2">
-          <SettingsField label="Name">
-            {(id) => <Input id={id} placeholder="Orders pipeline endpoint" {...form.register("name")} />}
-          </SettingsField>
-          <SettingsField label="Target URL">
-            {(id) => (
-              <Input
-                id={id}
-                type="url"
-                inputMode="url"
-                placeholder="https://example.com/webhooks/vendrix"
-                {...form.register("targetUrl")}
-              />
-            )}
-          </SettingsField>
-          <SettingsField label="Mode">{(id) => <Input id={id} value={mode} readOnly />}</SettingsField>
-          <SettingsField label="Description (optional)">
-            {(id) => (
-              <Input
-                id={id}
-                placeholder="Receives order and inventory updates"
-                {...form.register("description")}
-              />
-            )}
-          </SettingsField>
-        </div>
-        <div className="mt-3">
-          <EventPicker
-            catalogue={catalogue}
-            loading={events.isLoading}
-            selected={selected}
-            onChange={(events) => form.setValue("events", events)}
-          />
-          {events.isError && !events.data ? (
-            <p className="mt-1 text-xs text-danger">The event catalogue could not be loaded.</p>
-          ) : null}
-        </div>
-        <Button type="button" className="mt-4" onClick={() => void onCreate()} disabled={create.isPending}>
-          {create.isPending ? <Spinner /> : <CubeIcon className="size-4" />}
-          Create Webhook
-        </Button>
+        <form noValidate onSubmit={lifecycle.submit}>
+          <div className="mt-4 grid gap-3 md:grid-cols-2">
+            <SettingsField label="Name" error={refused.name?.message}>
+              {(id, describedBy) => (
+                <Input
+                  id={id}
+                  placeholder="Orders pipeline endpoint"
+                  aria-invalid={refused.name ? true : undefined}
+                  aria-describedby={describedBy}
+                  {...form.register("name")}
+                />
+              )}
+            </SettingsField>
+            <SettingsField label="Target URL" error={refused.targetUrl?.message}>
+              {(id, describedBy) => (
+                <Input
+                  id={id}
+                  type="url"
+                  inputMode="url"
+                  placeholder="https://example.com/webhooks/vendrix"
+                  aria-invalid={refused.targetUrl ? true : undefined}
+                  aria-describedby={describedBy}
+                  {...form.register("targetUrl")}
+                />
+              )}
+            </SettingsField>
+            <SettingsField label="Mode">{(id) => <Input id={id} value={mode} readOnly />}</SettingsField>
+            <SettingsField label="Description (optional)" error={refused.description?.message}>
+              {(id, describedBy) => (
+                <Input
+                  id={id}
+                  placeholder="Receives order and inventory updates"
+                  aria-invalid={refused.description ? true : undefined}
+                  aria-describedby={describedBy}
+                  {...form.register("description")}
+                />
+              )}
+            </SettingsField>
+          </div>
+          <div className="mt-3">
+            <EventPicker
+              catalogue={catalogue}
+              loading={events.isLoading}
+              selected={selected}
+              onChange={(events) => form.setValue("events", events, { shouldDirty: true })}
+            />
+            {events.isError && !events.data ? (
+              <p className="mt-1 text-xs text-danger">The event catalogue could not be loaded.</p>
+            ) : null}
+            {refused.events?.message ? (
+              <p className="mt-1 text-xs text-danger">{refused.events.message}</p>
+            ) : null}
+          </div>
+          <div className="mt-3">
+            <RecordFormNotices lifecycle={lifecycle} />
+          </div>
+          <Button type="submit" className="mt-4" disabled={create.isPending}>
+            {lifecycle.saving ? <Spinner /> : <CubeIcon className="size-4" />}
+            Create Webhook
+          </Button>
+        </form>
       </ConsoleCard>
 
       {reveal?.secret ? (

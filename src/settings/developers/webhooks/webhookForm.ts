@@ -1,6 +1,4 @@
-import { useForm } from "react-hook-form";
 import { z } from "zod";
-import { firstFormError, zodFormResolver } from "../../../app/forms/zodFormResolver";
 import { DEFAULT_WEBHOOK_EVENT, targetUrlProblem } from "./webhookRecords";
 
 /** The new endpoint's form: name, then target address, then events, each with its own message. */
@@ -26,12 +24,3 @@ export const EMPTY_WEBHOOK: WebhookFormValues = {
   events: [DEFAULT_WEBHOOK_EVENT],
   description: "",
 };
-
-const resolver = zodFormResolver(webhookSchema);
-
-export function useWebhookForm() {
-  return useForm<WebhookFormValues, unknown, WebhookDraft>({ defaultValues: EMPTY_WEBHOOK, resolver });
-}
-
-export const firstWebhookProblem = (errors: Parameters<typeof firstFormError>[0]) =>
-  firstFormError(errors, ["name", "targetUrl", "events", "description"]);

@@ -57,7 +57,15 @@ type Token = string | null;
 export function useCreateWebhook() {
   const invalidate = useInvalidate();
   return useMutation({
-    mutationFn: ({ input, token }: { input: WebhookInput; token: Token }) => WebhooksApi.create(input, token),
+    mutationFn: ({
+      input,
+      token,
+      idempotencyKey,
+    }: {
+      input: WebhookInput;
+      token: Token;
+      idempotencyKey?: string;
+    }) => WebhooksApi.create(input, token, idempotencyKey),
     onSuccess: () => invalidate(),
   });
 }

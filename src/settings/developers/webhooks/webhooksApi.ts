@@ -1,5 +1,6 @@
 import { apiClient } from "../../../app/api/apiClient";
 import { apiPath } from "../../../app/api/apiPath";
+import { keyedWrite } from "../../../app/api/idempotencyKey";
 import { readList, readRecord } from "../../../app/api/replyReaders";
 import { verifiedTokenHeaders } from "../apiKeys/apiKeyRules";
 import {
@@ -35,7 +36,11 @@ export const WebhooksApi = {
     return readEventCatalog((await apiClient.get(`${BASE}/events`)).data);
   },
 
-  async create(input: WebhookInput, token?: string | null): Promise<WebhookSecretResult> {
+  async create(
+    input: WebhookInput,
+    token?: string | null,
+    idempotencyKey?: string,
+  ): Promise<WebhookSecretResult> {
     const body: Record<string, unknown> = {
       name: input.name,
       targetUrl: input.targetUrl,
@@ -43,7 +48,8 @@ export const WebhooksApi = {
       events: input.events,
     };
     if (input.description) body.description = input.description;
-    return readSecretResult((await apiClient.post(BASE, body, tokenConfig(token))).data);
+    const headers = { ...verifiedTokenHeaders(token), ...keyedWrite(idempotencyKey).headers };
+    return readSecretResult((await apiClient.post(BASE, body, { headers })).data);
   },
 
   async rotateSecret(id: string, token?: string | null): Promise<WebhookSecretResult> {

@@ -29,6 +29,28 @@ describe("advanced tax page", () => {
     expect(screen.queryByText(/No advanced registrations yet/)).toBeNull();
   });
 
+  it("reads the tax profiles of the classified rows only, and saves those with the one changed", async () => {
+    signInAsDemoMerchant();
+    const log = logRequests();
+    renderWithProviders(<AdvancedTaxPage />);
+    await userEvent.click(await screen.findByRole("tab", { name: /Products/ }));
+    const classification = await screen.findByRole("region", { name: /Tax classification/ });
+    const rows = await within(classification).findAllByText(/^Current price /);
+    await waitFor(() => expect(log.some((r) => r.path.includes("/tax/product-profiles"))).toBe(true));
+    const reads = log.filter((r) => r.method === "GET" && r.path.includes("/tax/product-profiles"));
+    expect(reads).toHaveLength(1);
+    const asked = new URL(reads[0]?.url ?? "").searchParams.get("product_ids")?.split(",") ?? [];
+    expect(asked).toHaveLength(rows.length);
+    expect(rows.length).toBeLessThanOrEqual(12);
+    const [code] = within(classification).getAllByRole("combobox");
+    await userEvent.selectOptions(code as HTMLElement, "reduced");
+    await userEvent.click(within(classification).getByRole("button", { name: /Save profiles/ }));
+    await waitFor(() => expect(log.some((r) => r.method === "PUT")).toBe(true));
+    const put = log.find((r) => r.method === "PUT")?.body as { profiles: { product_id: string }[] };
+    const sent = put.profiles;
+    expect(sent.map((p) => p.product_id).sort()).toEqual([...asked].sort());
+  });
+
   it("asks before removing a rule, and removing the rule being edited returns the form to a new rule", async () => {
     signInAsDemoMerchant();
     await TaxApi.createRule(STORE_IDS.retail, { ...DEFAULT_TAX_RULE, name: "Nairobi VAT" });

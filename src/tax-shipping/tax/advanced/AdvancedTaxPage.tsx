@@ -1,5 +1,5 @@
 import { RefreshCw } from "lucide-react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useMemo, useState } from "react";
 import { Link } from "react-router";
 import { z } from "zod";
 import { errorMessage } from "../../../app/api/apiError";
@@ -44,6 +44,7 @@ import {
 } from "../../taxRecords";
 import { useEntryForm } from "../../useEntryForm";
 import {
+  classifiedProductIds,
   presetQuantities,
   productRows,
   profileDraftsFrom,
@@ -201,8 +202,12 @@ function AdvancedTaxWorkspace({ storeId }: { storeId: string | null }) {
   const overview = useTaxOverview(storeId);
   const registrations = useTaxRegistrations(storeId);
   const rules = useTaxRules(storeId);
-  const profiles = useProductTaxProfiles(storeId);
   const products = useTaxProducts(storeId);
+  const classifiedIds = useMemo(
+    () => (products.data ? classifiedProductIds(products.data) : undefined),
+    [products.data],
+  );
+  const profiles = useProductTaxProfiles(storeId, classifiedIds);
   const refresh = useRefreshTaxData(storeId);
   const saveRegistration = useSaveTaxRegistration(storeId);
   const removeRegistration = useDeleteTaxRegistration(storeId);

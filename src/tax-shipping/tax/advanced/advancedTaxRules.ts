@@ -107,11 +107,19 @@ export interface SimulatorProduct {
   price?: number;
 }
 
+/** How many of the first products the classification shows. */
+export const CLASSIFIED_PRODUCTS = 12;
+
+/** The ids of the products the classification shows: the only profiles the page reads. */
+export function classifiedProductIds(products: readonly SimulatorProduct[]): string[] {
+  return products.slice(0, CLASSIFIED_PRODUCTS).map((product) => product.id);
+}
+
 export function productRows(
   products: readonly SimulatorProduct[],
   drafts: Record<string, ProductTaxProfile>,
 ): ProductRow[] {
-  return products.slice(0, 12).map((product) => ({
+  return products.slice(0, CLASSIFIED_PRODUCTS).map((product) => ({
     id: product.id,
     name: product.name,
     price: typeof product.price === "number" ? product.price : 0,
