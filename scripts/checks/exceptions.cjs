@@ -146,9 +146,6 @@ module.exports = {
 
   /** One of two components rendered by layout (`isMobile ? <A/> : <B/>`): a page written twice (scripts/checkConventions.ts). */
   layoutSwitches: {
-    "src/finance/earnings/EarningsPage.tsx": "twin page, being folded",
-    "src/orders/OrderDetailPage.tsx": "twin page, being folded",
-    "src/orders/customers/CustomersPage.tsx": "twin page, being folded",
     "src/products/ProductsPage.tsx": "filter bar and filter sheet: two controls, not two pages",
     "src/products/form/ProductFormSteps.tsx":
       "category picker and category sheet: two controls, not two pages",
@@ -157,8 +154,6 @@ module.exports = {
     "src/wholesale/credit/WholesaleCreditPage.tsx": "twin page, being folded",
     "src/wholesale/drafts/WholesaleDraftsPage.tsx": "twin page, being folded",
     "src/wholesale/invoices/WholesaleInvoicesPage.tsx": "twin page, being folded",
-    "src/wholesale/overview/WholesaleOverviewPage.tsx": "twin page, being folded",
-    "src/wholesale/pricing/WholesalePricingTiersPage.tsx": "twin page, being folded",
   },
 
   /** useQuery/useMutation outside a *Queries.ts (spreading a queries file's options factory is fine) (scripts/checkConventions.ts). */
@@ -171,7 +166,6 @@ module.exports = {
   statusSpinners: {
     "src/capture/CaptureNotesPanel.tsx":
       "a working step with its title and text beside the spinner, not a bare wait",
-    "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/ledger/PayoutLedgerPage.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/payments/PayoutsCard.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
@@ -187,6 +181,9 @@ module.exports = {
 
   /** `aria-pressed` toggle groups drawn outside ui/ (scripts/checkConventions.ts). */
   toggleGroups: {
+    "src/growth/subscribers/SubscriberSheets.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/orders/customers/CustomersPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
       "category cards chosen several at a time, not a row of toggles",
     "src/finance/earnings/EarningsRangeSwitch.tsx":
@@ -196,17 +193,10 @@ module.exports = {
     "src/finance/ledger/PayoutLedgerPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/finance/pos/PosRegisterList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/growth/discounts/DiscountsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/growth/giftCards/GiftCardsMobilePage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/growth/subscribers/SubscribersMobilePage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/OrderFilterBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/OrdersMobileList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/CustomersMobileList.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/CustomersWide.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/customers/editing/CustomerGroupsDialog.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/products/ProductMobileFilters.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
