@@ -107,8 +107,6 @@ module.exports = {
     "src/settings/storeProfileApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/shell/notifications/notificationsApi.ts": "a query parameter, written as the platform names it",
-    "src/shell/stores/storeRows.tsx":
-      "session store records as persisted by earlier versions carry either form",
     "src/storefront/carouselRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -129,7 +127,6 @@ module.exports = {
 
   /** apiClient imported outside app/ and the *Api.ts objects (scripts/checkConventions.ts). */
   apiClientImports: {
-    "src/capture/productImageUpload.ts": "calls the API client itself, moving into an API object",
     "src/finance/paymentSetupLink.ts": "calls the API client itself, moving into an API object",
     "src/growth/discounts/discountService.ts": "calls the API client itself, moving into an API object",
     "src/wholesale/partner/partnerDashboards.ts": "calls the API client itself, moving into an API object",
@@ -169,7 +166,6 @@ module.exports = {
   statusSpinners: {
     "src/capture/CaptureNotesPanel.tsx":
       "a working step with its title and text beside the spinner, not a bare wait",
-    "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/ledger/PayoutLedgerPage.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/payments/PayoutsCard.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
@@ -185,6 +181,9 @@ module.exports = {
 
   /** `aria-pressed` toggle groups drawn outside ui/ (scripts/checkConventions.ts). */
   toggleGroups: {
+    "src/growth/subscribers/SubscriberSheets.tsx":
+      "toggle group drawn by hand, moving onto ui/SegmentedControl",
+    "src/orders/customers/CustomersPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
       "category cards chosen several at a time, not a row of toggles",
     "src/finance/earnings/EarningsRangeSwitch.tsx":
@@ -194,17 +193,10 @@ module.exports = {
     "src/finance/ledger/PayoutLedgerPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/finance/pos/PosRegisterList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/growth/discounts/DiscountsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/growth/giftCards/GiftCardsMobilePage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/growth/subscribers/SubscribersMobilePage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/OrderFilterBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/OrdersMobileList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/CustomersMobileList.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/CustomersWide.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/customers/editing/CustomerGroupsDialog.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/products/ProductMobileFilters.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",

@@ -1,7 +1,7 @@
 import { type QueryClient, useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo } from "react";
 import type { IngestionSource, OcrPrefill } from "./ingestionRecords";
-import { uploadProductImage } from "./productImageUpload";
+import { uploadProductImage } from "./productImageUploadApi";
 import {
   type DraftApplyRequest,
   type DraftCaptureUpdate,

@@ -4,7 +4,7 @@ import { ApiError, isApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
 import { keyedWrite } from "../app/api/idempotencyKey";
 import { isRecord, readData, toNumber } from "../app/api/replyReaders";
-import { uploadProductImage } from "../capture/productImageUpload";
+import { uploadProductImage } from "../capture/productImageUploadApi";
 import {
   type ImagePolicy,
   type ImportMode,
@@ -60,7 +60,7 @@ export interface VariantListOptions {
 
 export const LIST_FAILED_MESSAGE = "Unable to load products due to a backend issue. Please contact support.";
 export const INVALID_PRODUCT_REPLY = "Invalid response from server: product data is missing or invalid";
-export { INVALID_UPLOAD_REPLY } from "../capture/productImageUpload";
+export { INVALID_UPLOAD_REPLY } from "../capture/productImageUploadApi";
 
 function productsPath(storeId: string, suffix = ""): string {
   return storePath(storeId, `/products${suffix}`);

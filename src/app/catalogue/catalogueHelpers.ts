@@ -1,4 +1,4 @@
-import { isRecord } from "../api/replyReaders";
+import { fields } from "../api/replyReaders";
 import { stableCacheKey } from "../offline/secureOfflineCache";
 
 export interface CategoryOption {
@@ -62,27 +62,14 @@ export function missingCategorySlugs(rows: readonly { errors?: readonly unknown[
 
 /** The first named member holding a finite number (or a text that is one); else 0. */
 export function firstNumber(record: unknown, ...names: string[]): number {
-  if (!isRecord(record)) return 0;
-  for (const name of names) {
-    const value = record[name];
-    if (typeof value === "number" && Number.isFinite(value)) return value;
-    if (typeof value === "string" && value.trim()) {
-      const parsed = Number(value.trim());
-      if (Number.isFinite(parsed)) return parsed;
-    }
-  }
-  return 0;
+  return fields(record).number(names);
 }
 
 /** The first named member that is a list, keeping its non-blank texts; else an empty list. */
 export function firstStringList(record: unknown, ...names: string[]): string[] {
-  if (!isRecord(record)) return [];
-  for (const name of names) {
-    const value = record[name];
-    if (Array.isArray(value))
-      return value.filter((v): v is string => typeof v === "string" && v.trim() !== "");
-  }
-  return [];
+  return fields(record)
+    .textList(names)
+    .filter((entry) => entry.trim() !== "");
 }
 
 /** The first variant whose compare price is set and lower than its selling price. */

@@ -161,21 +161,17 @@ export interface SetupStatus {
   steps: SetupStep[];
 }
 
-function textOr(value: unknown, fallback: string): string {
-  return value === undefined || value === null ? fallback : String(value);
-}
-
 export function normalizeSetupStep(value: unknown): SetupStep {
-  const r = isRecord(value) ? value : {};
+  const r = fields(value);
   return {
-    id: textOr(r.id, ""),
-    label: textOr(r.label, ""),
-    detail: textOr(r.detail, ""),
-    done: Boolean(r.done),
-    href: textOr(r.href, "/"),
-    action: textOr(r.action, "Continue"),
-    icon: textOr(r.icon, "circle"),
-    required: Boolean(r.required),
+    id: r.text("id"),
+    label: r.text("label"),
+    detail: r.text("detail"),
+    done: Boolean(r.value("done")),
+    href: r.text("href", "/"),
+    action: r.text("action", "Continue"),
+    icon: r.text("icon", "circle"),
+    required: Boolean(r.value("required")),
   };
 }
 
@@ -185,8 +181,8 @@ export function normalizeSetupStatus(payload: unknown): SetupStatus | null {
   const source = fields(payload);
   const next = source.value("nextAction");
   return {
-    storeId: textOr(source.value("storeId"), ""),
-    status: textOr(source.value("status"), "setup_required"),
+    storeId: source.text("storeId"),
+    status: source.text("status", "setup_required"),
     active: Boolean(payload.active),
     completed: toFiniteNumber(payload.completed),
     total: toFiniteNumber(payload.total),

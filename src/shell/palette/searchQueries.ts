@@ -6,7 +6,9 @@ import { SearchApi } from "./searchApi";
 export const GLOBAL_SEARCH_STALE_MS = 30000;
 
 export const searchKeys = {
-  global: (storeId: string | null, params: GlobalSearchParams) => ["search", storeId, params] as const,
+  all: (storeId: string | null) => ["search", storeId] as const,
+  global: (storeId: string | null, params: GlobalSearchParams) =>
+    [...searchKeys.all(storeId), params] as const,
 };
 
 /** Store search for the palette; nothing is asked without a store or with a blank text. */

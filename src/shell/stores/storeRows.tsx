@@ -22,8 +22,8 @@ function facts(store: Store) {
     slug: store.slug ? `/${store.slug}` : "No slug yet",
     role: formatRoleLabel(store.role),
     currency: store.currency || "Not set",
-    created: formatStoreCreatedDate((store.createdAt ?? store.created_at) as string | undefined),
-    badge: storeStatusBadge(store.status, store.isPublic ?? store.is_public),
+    created: formatStoreCreatedDate(store.createdAt as string | undefined),
+    badge: storeStatusBadge(store.status, store.isPublic),
   };
 }
 

@@ -1,7 +1,7 @@
 import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { storePath } from "../app/api/apiPath";
-import { isRecord, readData } from "../app/api/replyReaders";
+import { fields, isRecord, nonBlank, readData } from "../app/api/replyReaders";
 
 export const INVALID_UPLOAD_REPLY = "Invalid response from image upload";
 
@@ -11,12 +11,10 @@ export async function uploadProductImage(storeId: string, file: Blob): Promise<{
     "X-Store-ID": storeId,
   });
   const payload = readData(reply.data);
-  let url: unknown = payload;
-  if (isRecord(payload)) {
-    url = [payload.url, payload.originalUrl, payload.path, payload.location].find(
-      (v) => typeof v === "string" && v.trim() !== "",
-    );
-  }
-  if (typeof url !== "string" || !url.trim()) throw new ApiError(INVALID_UPLOAD_REPLY, "INVALID_RESPONSE");
+  // The platform answers with the address itself or a record holding it under one of these names.
+  const url = isRecord(payload)
+    ? fields(payload).optionalText(["url", "originalUrl", "path", "location"])
+    : nonBlank(payload);
+  if (!url) throw new ApiError(INVALID_UPLOAD_REPLY, "INVALID_RESPONSE");
   return { url };
 }
