@@ -15,7 +15,7 @@ import { listFigure } from "../kit/wholesaleList";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesaleCatalog, useWholesaleProducts } from "../wholesaleQueries";
 import type { WholesaleCatalogItem } from "../wholesaleRecords";
-import { distinctProducts, productNameMap } from "./catalogForm";
+import { distinctProducts, productNameMap } from "./catalogFigures";
 
 // The form and its schema library load with its first opening: a visit draws the list alone.
 const CatalogItemForm = lazy(async () => ({ default: (await import("./CatalogItemForm")).CatalogItemForm }));

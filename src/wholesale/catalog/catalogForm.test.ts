@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CATALOG_SCHEMA, catalogRequest, distinctProducts, retailOptionLabel } from "./catalogForm";
+import { distinctProducts } from "./catalogFigures";
+import { CATALOG_SCHEMA, catalogRequest, retailOptionLabel } from "./catalogForm";
 
 describe("catalog rules", () => {
   it("offers the retail price in major units with two decimals", () => {

@@ -4,7 +4,7 @@ import { formatMoney } from "../../app/money/moneyFormat";
 import { checkedMinor } from "../../app/money/moneyInput";
 import { moneyText, requiredText, wholeNumberText } from "../kit/wholesaleFormRules";
 import type { WholesaleProductChoice } from "../wholesaleQueries";
-import type { WholesaleCatalogItem, WholesaleCatalogItemRequest } from "../wholesaleRecords";
+import type { WholesaleCatalogItemRequest } from "../wholesaleRecords";
 
 export interface CatalogFormValues {
   productId: string;
@@ -39,12 +39,4 @@ export function catalogRequest(values: CatalogFormValues): WholesaleCatalogItemR
 /** The wide picker's entry: the retail price is in major units, with two decimals. */
 export function retailOptionLabel(product: WholesaleProductChoice, currency: string): string {
   return `${product.name} (Retail: ${formatMoney(product.price ?? 0, currency)})`;
-}
-
-export function productNameMap(products: readonly WholesaleProductChoice[] | undefined): Map<string, string> {
-  return new Map((products ?? []).map((p) => [p.id, p.name]));
-}
-
-export function distinctProducts(items: readonly WholesaleCatalogItem[]): number {
-  return new Set(items.map((i) => i.productId)).size;
 }

@@ -4,7 +4,7 @@ import { WholesaleIcon } from "../kit/WholesaleIcon";
 import { formatWholesaleStatus, shortId, wholesaleStatusClass } from "../kit/wholesaleLabels";
 import type { WholesaleInvoice } from "../wholesaleRecords";
 import { isOpenInvoice } from "./invoiceViewProps";
-import { formatLedgerDate } from "./paymentForm";
+import { formatLedgerDate } from "./ledgerText";
 
 interface InvoiceCardProps {
   invoice: WholesaleInvoice;

@@ -5,8 +5,8 @@ import { shortId } from "../kit/wholesaleLabels";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesalePayments } from "../wholesaleQueries";
 import type { WholesaleInvoice } from "../wholesaleRecords";
+import { formatLedgerDate, paymentMethodLabel } from "./ledgerText";
 import { PaymentFields } from "./PaymentFields";
-import { formatLedgerDate, paymentMethodLabel } from "./paymentForm";
 import { usePaymentForm } from "./usePaymentForm";
 
 interface OfflinePaymentFormProps {

@@ -21,7 +21,7 @@ import { useWholesaleInvoices } from "../wholesaleQueries";
 import type { WholesaleInvoice } from "../wholesaleRecords";
 import { InvoiceCard } from "./InvoiceCard";
 import { INVOICES_FAILED, isOpenInvoice } from "./invoiceViewProps";
-import { formatLedgerDate } from "./paymentForm";
+import { formatLedgerDate } from "./ledgerText";
 
 // The payment form and its schema library load with the first invoice chosen: a visit draws the list alone.
 const OfflinePaymentForm = lazy(async () => ({

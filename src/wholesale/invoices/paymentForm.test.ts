@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { overviewValues } from "../overview/overviewFigures";
-import { checkPaymentAmount, formatLedgerDate, paymentMethodLabel, paymentRequest } from "./paymentForm";
+import { formatLedgerDate, paymentMethodLabel } from "./ledgerText";
+import { checkPaymentAmount, paymentRequest } from "./paymentForm";
 
 describe("payment amount against a balance of 500 minor units", () => {
   it.each([

@@ -1,5 +1,4 @@
 import { z } from "zod";
-import { formatCalendarDate } from "../../app/format/dates";
 import { HUNDREDTHS } from "../../app/money/money";
 import { amountInputText, parseMoneyInput } from "../../app/money/moneyInput";
 import type { WholesalePaymentMethod, WholesalePaymentRequest } from "../wholesaleRecords";
@@ -60,13 +59,4 @@ export function paymentRequest(values: PaymentFormValues, compact: boolean): Who
 /** The placeholder of the amount: the balance with two decimals, or the form's own example. */
 export function amountPlaceholder(balanceDue: number | undefined, fallback: string): string {
   return balanceDue ? amountInputText(balanceDue, null, { digits: HUNDREDTHS }) : fallback;
-}
-
-/** Due dates travel as calendar dates and are shown as that day wherever the reader is. */
-export function formatLedgerDate(value: string | null | undefined): string {
-  return formatCalendarDate(value);
-}
-
-export function paymentMethodLabel(method: string | undefined): string {
-  return method ? method.replaceAll("_", " ") : "Payment";
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { creditLineTotals, termsWithTier } from "../credit/creditTotals";
-import { bestOff } from "../pricing/tierForm";
+import { bestOff } from "../pricing/tierFigures";
 import { pickWholesaleCurrency } from "../wholesaleCurrency";
 import type { WholesaleCompany, WholesalePricingTier } from "../wholesaleRecords";
 import {

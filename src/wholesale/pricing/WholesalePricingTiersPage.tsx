@@ -15,7 +15,7 @@ import { listFigure } from "../kit/wholesaleList";
 import { useWholesaleCurrency } from "../wholesaleCurrency";
 import { useWholesaleTiers } from "../wholesaleQueries";
 import type { WholesalePricingTier } from "../wholesaleRecords";
-import { bestOff } from "./tierForm";
+import { bestOff } from "./tierFigures";
 
 // The form and its schema library load with its first opening: a visit draws the list alone.
 const TierForm = lazy(async () => ({ default: (await import("./TierForm")).TierForm }));

@@ -2,7 +2,7 @@ import { z } from "zod";
 import { HUNDREDTHS } from "../../app/money/money";
 import { checkedMinor } from "../../app/money/moneyInput";
 import { moneyText, requiredText, wholeMoneyText, wholeNumberText } from "../kit/wholesaleFormRules";
-import type { WholesalePricingTier, WholesalePricingTierRequest } from "../wholesaleRecords";
+import type { WholesalePricingTierRequest } from "../wholesaleRecords";
 
 export interface TierFormValues {
   name: string;
@@ -33,9 +33,4 @@ export function tierRequest(values: TierFormValues): WholesalePricingTierRequest
     discountPercentage: Number.parseInt(values.discountPercentage, 10),
     minimumOrderValue: checkedMinor(values.minimumOrderValue, null, { digits: HUNDREDTHS }),
   };
-}
-
-/** The best discount among the tiers, never below 0. */
-export function bestOff(tiers: readonly WholesalePricingTier[]): number {
-  return tiers.reduce((best, t) => Math.max(best, t.discountPercentage ?? 0), 0);
 }
