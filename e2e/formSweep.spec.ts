@@ -70,6 +70,8 @@ test("every listed page declares its main form or why it has none", () => {
   const unknown = Object.keys(PAGE_FORMS).filter((path) => !WORKSPACE_PAGES.some((p) => p.path === path));
   expect(unknown, "entries for pages e2e/pages.ts does not list").toEqual([]);
   for (const [path, entry] of Object.entries(PAGE_FORMS)) {
+    if ("none" in entry && entry.formOf)
+      expect(PAGE_FORMS[entry.formOf], `${path}: the page whose form it draws`).toHaveProperty("form");
     if (!("form" in entry)) continue;
     expect(compilePathPattern(entry.form.write.path), `${path}: write pattern`).not.toBeNull();
     expect(entry.form.fields.length, `${path}: fields`).toBeGreaterThan(0);
@@ -762,10 +764,8 @@ test.describe("pages listed without a form", () => {
         await quiet();
         // A page that leads elsewhere is listed where it lands.
         if (new URL(page.url()).pathname !== new URL(path, page.url()).pathname) return;
-        if (entry.formOf) {
-          expect(PAGE_FORMS[entry.formOf], `${path}: the page whose form it draws`).toHaveProperty("form");
-          return;
-        }
+        // Its form is swept on the page it draws it for.
+        if (entry.formOf) return;
         const unlisted = (await typedFieldsShown(page)).filter((label) => !entry.shows?.includes(label));
         expect(unlisted, `${path}: a form missing from e2e/pageForms.ts`).toEqual([]);
       });
