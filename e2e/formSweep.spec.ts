@@ -71,6 +71,8 @@ test("every listed page declares its main form or why it has none", () => {
   const unknown = Object.keys(PAGE_FORMS).filter((path) => !WORKSPACE_PAGES.some((p) => p.path === path));
   expect(unknown, "entries for pages e2e/pages.ts does not list").toEqual([]);
   for (const [path, entry] of Object.entries(PAGE_FORMS)) {
+    if ("none" in entry && entry.formOf)
+      expect(PAGE_FORMS[entry.formOf], `${path}: the page whose form it draws`).toHaveProperty("form");
     if (!("form" in entry)) continue;
     expect(compilePathPattern(entry.form.write.path), `${path}: write pattern`).not.toBeNull();
     expect(entry.form.fields.length, `${path}: fields`).toBeGreaterThan(0);
@@ -123,9 +125,7 @@ function submitButton(page: Page, form: PageForm): Locator {
 
 async function takeStep(page: Page, opener: FormOpener, firstField: Locator): Promise<void> {
   if (typeof opener === "object" && "choose" in opener) {
-    await page
-      .getByLabel(opener.in, { exact: true })
-      .selectOption({ label: opener.choose }, { timeout: 15_000 });
+    await page.getByLabel(opener.in, { exact: true }).selectOption({ label: opener.choose });
     return;
   }
   const creates = typeof opener === "object" && "create" in opener;
@@ -133,10 +133,10 @@ async function takeStep(page: Page, opener: FormOpener, firstField: Locator): Pr
   const control = page.getByRole("button", named).or(page.getByRole("tab", named)).last();
   if (creates) {
     // Made on an earlier pass: the form stands where the button was.
-    await expect(control.or(firstField).first()).toBeVisible({ timeout: 15_000 });
+    await expect(control.or(firstField).first()).toBeVisible();
     if (await firstField.isVisible()) return;
   }
-  await control.click({ timeout: 15_000 });
+  await control.click();
 }
 
 async function openForm(page: Page, path: string, form: PageForm): Promise<void> {
@@ -146,7 +146,7 @@ async function openForm(page: Page, path: string, form: PageForm): Promise<void>
   await page.goto(path);
   const firstField = fieldOf(page, form, form.fields[0] as FormField);
   for (const opener of form.open ?? []) await takeStep(page, opener, firstField);
-  await expect(firstField).toBeVisible({ timeout: 15_000 });
+  await expect(firstField).toBeVisible();
   await readsSettled(page);
 }
 
@@ -503,13 +503,13 @@ async function heldReadGate({ page, path, form, sent }: Sweep, read: string) {
   const first = form.fields[0] as SweptField;
   const field = fieldOf(page, form, first);
   if (form.lifecycle?.fieldsWhileReading) {
-    await expect(field).toBeVisible({ timeout: 15_000 });
+    await expect(field).toBeVisible();
     await type(field, first.valid);
   }
-  await expect(button).toBeVisible({ timeout: 15_000 });
+  await expect(button).toBeVisible();
   await expect(button, `${path}: submit while the record is still being read`).toBeDisabled();
   await control(page).post("/__control/release");
-  await expect(field).toBeVisible({ timeout: 15_000 });
+  await expect(field).toBeVisible();
   if (form.lifecycle?.fieldsWhileReading)
     await expect(field, `${path}: typing kept over the late read`).toHaveValue(first.valid);
   expect(sent, `${path}: wrote while the record was unread`).toEqual([]);
@@ -526,14 +526,14 @@ async function failedReadGate({ page, path, form, sent }: Sweep, read: string) {
   });
   await startForm(page, path, form);
   const retry = page.getByRole("button", { name: "Try again" });
-  await expect(retry.first(), `${path}: the failed read says so`).toBeVisible({ timeout: 15_000 });
+  await expect(retry.first(), `${path}: the failed read says so`).toBeVisible();
   await expect(
     fieldOf(page, form, form.fields[0] as FormField),
     `${path}: form open on defaults`,
   ).toBeHidden();
   await clearRules(page);
   await retry.first().click();
-  await expect(fieldOf(page, form, form.fields[0] as FormField)).toBeVisible({ timeout: 15_000 });
+  await expect(fieldOf(page, form, form.fields[0] as FormField)).toBeVisible();
   expect(sent, `${path}: wrote over a record it never read`).toEqual([]);
 }
 
@@ -564,8 +564,8 @@ async function droppedReply({ page, path, form }: Sweep) {
   });
   await submitButton(page, form).click();
   const notice = page.getByRole("alert").filter({ hasText: UNKNOWN_OUTCOME });
-  await expect(notice, `${path}: a lost reply reads as unknown`).toBeVisible({ timeout: 15_000 });
-  const answer = page.waitForResponse((r) => isWrite(r.request()), { timeout: 15_000 });
+  await expect(notice, `${path}: a lost reply reads as unknown`).toBeVisible();
+  const answer = page.waitForResponse((r) => isWrite(r.request()));
   await notice.getByRole("button", { name: "Try again" }).click();
   const reply = await answer;
   expect(reply.ok(), `${path}: the retry was answered`).toBe(true);
@@ -770,10 +770,8 @@ test.describe("pages listed without a form", () => {
         await quiet();
         // A page that leads elsewhere is listed where it lands.
         if (new URL(page.url()).pathname !== new URL(path, page.url()).pathname) return;
-        if (entry.formOf) {
-          expect(PAGE_FORMS[entry.formOf], `${path}: the page whose form it draws`).toHaveProperty("form");
-          return;
-        }
+        // Its form is swept on the page it draws it for.
+        if (entry.formOf) return;
         const unlisted = (await typedFieldsShown(page)).filter((label) => !entry.shows?.includes(label));
         expect(unlisted, `${path}: a form missing from e2e/pageForms.ts`).toEqual([]);
       });

@@ -153,7 +153,7 @@ export function loadingMarks(page: Page): Promise<string[]> {
 }
 
 /** Waits until the page shows no loading mark; fails naming the marks left. */
-export async function expectLoaded(page: Page, message: string, timeout = 10_000): Promise<void> {
+export async function expectLoaded(page: Page, message: string, timeout?: number): Promise<void> {
   await expect.poll(() => loadingMarks(page), { message, timeout }).toEqual([]);
 }
 

@@ -116,7 +116,7 @@ export async function retryAll(page: Page, rounds = 8): Promise<void> {
     // The retried reads answered and their panels redrew before the next one is looked for.
     await quiet();
   }
-  await expect(retry).toHaveCount(0, { timeout: 10_000 });
+  await expect(retry).toHaveCount(0);
 }
 
 /** Kind "unavailable": every read fails, the page says what failed; once it answers again, retrying heals. */
@@ -127,7 +127,7 @@ export async function unavailableSweep(page: Page, entry: AppPage): Promise<void
   await openListed(page, entry);
   const failed = page.getByRole("alert").filter({ has: page.getByRole("button", { name: RETRY }) });
   try {
-    await expect(failed.first(), "the page says what it could not load").toBeVisible({ timeout: 10_000 });
+    await expect(failed.first(), "the page says what it could not load").toBeVisible();
   } catch (error) {
     throw new Error(`${(error as Error).message}\nReads that failed: ${refused.join(", ") || "none"}`);
   }
@@ -167,6 +167,8 @@ export async function slowSweep(page: Page, entry: AppPage): Promise<void> {
     })
     .toBe(true);
   expect(await dishonestTexts(page), "empty, healthy or zero texts while loading").toEqual([]);
+  // Every read is held 2 s and a page reads in turn (the frame's, then its own, then what they name):
+  // three rounds of the delay are more than the suite's 5 s.
   await expectLoaded(page, "the loading state gives way to the content", 15_000);
   await expect(page.getByRole("button", { name: RETRY })).toHaveCount(0);
   await expect(pageArea(page)).not.toBeEmpty();
@@ -217,7 +219,7 @@ export async function signedOutSweep(page: Page, entry: AppPage): Promise<void> 
   // Time on a clock of the test's own: a retry or a sign-out the app puts off fires when it is run on.
   await page.clock.install();
   await page.goto(entry.path);
-  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole("status").filter({ hasText: SESSION_REFUSED_NOTICE })).toBeVisible();
   await quiet();
   const settled = loads;
@@ -248,7 +250,7 @@ export async function offlineSweep(page: Page, entry: AppPage): Promise<void> {
     const banner = page.getByRole("status").filter({ hasText: "You're offline" });
     await expect(banner, "the offline banner").toBeVisible();
     await page.reload();
-    await expect(banner, "the offline banner after a reload").toBeVisible({ timeout: 10_000 });
+    await expect(banner, "the offline banner after a reload").toBeVisible();
     if (entry.offlineCopy) {
       await expect(
         pageArea(page)
@@ -262,7 +264,7 @@ export async function offlineSweep(page: Page, entry: AppPage): Promise<void> {
           .getByText(/connection|offline/i)
           .first(),
         "the page says it needs a connection",
-      ).toBeVisible({ timeout: 10_000 });
+      ).toBeVisible();
     }
     await expectLoaded(page, "no endless loading state offline");
     await shot(page, `offline-${entry.path.replace(/\W+/g, "-")}`);
