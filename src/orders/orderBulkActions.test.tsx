@@ -7,6 +7,7 @@ import { server } from "../test/platform";
 import { renderWithProviders } from "../test/render";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { gate } from "../test/testGate";
 import { toast } from "../ui/toast";
 import { BulkShipButton } from "./BulkShipButton";
 import { NOTHING_SELECTED_TO_EXPORT, OrderExportDialog } from "./OrderExportDialog";
@@ -47,10 +48,12 @@ describe("BulkShipButton", () => {
 
   it("reports a refused request and does not count it as done; one request per press", async () => {
     let calls = 0;
+    // The reply waits until both presses are in, however slowly the machine runs them.
+    const held = gate();
     server.use(
       http.post(SHIP_URL, async () => {
         calls += 1;
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        await held.opened;
         return HttpResponse.json({ success: false, code: "x", message: "Store is locked" }, { status: 409 });
       }),
     );
@@ -58,6 +61,7 @@ describe("BulkShipButton", () => {
     renderWithProviders(<BulkShipButton storeId={STORE} selectedOrderIds={["a"]} onSuccess={onSuccess} />);
     const button = screen.getByRole("button", { name: "Ship Orders" });
     await userEvent.dblClick(button);
+    held.open();
     expect(await screen.findByRole("button", { name: "Ship Orders" })).toBeEnabled();
     expect(toast.error).toHaveBeenCalledWith("Store is locked");
     expect(onSuccess).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { server } from "../../test/platform";
-import { renderWithProviders } from "../../test/render";
+import { readsAnswered, renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { gate } from "../../test/testGate";
@@ -228,7 +228,8 @@ describe("the wizard", () => {
     expect(screen.getByRole("button", { name: "Generating..." })).toBeTruthy();
     view.unmount();
     held.open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The unmounted wizard's request still runs to its end in the cache; only then is "nothing shown" true.
+    await readsAnswered(view.client);
     expect(toasts.error).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });
