@@ -478,6 +478,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Create",
       write: { method: "POST", path: "/zones$|/delivery-areas$|/shipping/*$" },
       saved: "Delivery area created",
+      lifecycle: {},
     },
   },
   "/storefront/design": {
@@ -710,8 +711,7 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
       submit: "Connect M-Pesa",
       write: { method: "PUT", path: "/payments/payout-destination$" },
       saved: /Destination saved/,
-      // Runs the form lifecycle, but its save asks for the authenticator first, which the lifecycle
-      // passes (a dropped reply, then its retry) do not answer.
+      lifecycle: {},
     },
   },
   "/dashboard": { none: "the dashboard home again: it reads figures and links onward" },

@@ -164,8 +164,9 @@ export const ShippingApi = {
   async updateProviderConfig(
     storeId: string,
     update: ShippingProviderUpdate,
+    key?: string,
   ): Promise<ShippingProviderConfig> {
-    const reply = apiClient.put(path(storeId, PROVIDER), toShippingWire(update));
+    const reply = apiClient.put(path(storeId, PROVIDER), toShippingWire(update), keyedWrite(key));
     return normalizeShippingProviderConfig(await replyData(reply));
   },
   async getStoreShippingOriginProfile(storeId: string): Promise<ShippingOrigin> {

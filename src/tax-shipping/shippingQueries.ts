@@ -217,8 +217,8 @@ export function useZoneEdit(storeId: string | null, zoneId: string | undefined) 
 export function useSaveShippingProvider(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (update: ShippingProviderUpdate) =>
-      storeId ? ShippingApi.updateProviderConfig(storeId, update) : missingStore(),
+    mutationFn: ({ update, idempotencyKey }: { update: ShippingProviderUpdate; idempotencyKey?: string }) =>
+      storeId ? ShippingApi.updateProviderConfig(storeId, update, idempotencyKey) : missingStore(),
     gcTime: 0,
     onSuccess: () => queryClient.invalidateQueries({ queryKey: shippingKeys.provider(storeId) }),
   });

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, renderHook, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { useState } from "react";
@@ -10,6 +10,7 @@ import { renderWithProviders } from "../../test/render";
 import { logRequests } from "../../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { apiClient, REQUEST_TIMEOUT_MS } from "../api/apiClient";
+import { ApiError } from "../api/apiError";
 import { storePath } from "../api/apiPath";
 import { keyedWrite } from "../api/idempotencyKey";
 import { readData } from "../api/replyReaders";
@@ -279,6 +280,32 @@ describe("refusals", () => {
     await user.click(screen.getByRole("button", { name: "Save engine" }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Home country: Choose a country");
     expect(screen.getByLabelText("Home country")).toHaveAttribute("aria-invalid", "true");
+  });
+
+  it("finds a field whose wire name is not its snake_case (an acronym) through the form's wire names", async () => {
+    const refusal = new ApiError(
+      "Check the fields",
+      "validation_failed",
+      {
+        fields: { merchant_base_url: "Use an https address" },
+      },
+      422,
+    );
+    const { result } = renderHook(() =>
+      useRecordForm({
+        schema: z.object({ merchantBaseURL: z.string() }),
+        defaults: { merchantBaseURL: "http://courier.example" },
+        wireNames: { merchantBaseURL: "merchant_base_url" },
+        labels: { merchantBaseURL: "Base URL" },
+        save: () => Promise.reject(refusal),
+        scope: STORE,
+      }),
+    );
+    await act(() => result.current.submit());
+    expect(result.current.form.getFieldState("merchantBaseURL").error?.message).toBe("Use an https address");
+    expect(result.current.outcome?.message).toBe(
+      "Check the highlighted fields. Base URL: Use an https address",
+    );
   });
 
   it("keeps the form after a 500 and says the save failed", async () => {

@@ -72,6 +72,8 @@ export interface RecordFormOptions<V extends FieldValues, Out extends FieldValue
   sensitive?: readonly (keyof V & string)[];
   /** Field names as the person reads them, for refusal messages ("Name"). */
   labels?: Partial<Record<keyof V & string, string>>;
+  /** Fields the platform names otherwise than by their snake_case (`merchant_base_url` for `merchantBaseURL`). */
+  wireNames?: Partial<Record<keyof V & string, string>>;
   /** Store id and record id; a change resets the form. */
   scope: string | null | undefined;
 }
@@ -246,9 +248,11 @@ export function useRecordForm<V extends FieldValues, Out extends FieldValues = V
         }
         // The platform names fields as on the wire (`country_code`); the form's are camel-cased.
         const shown = form.getValues();
+        const wireNames = (latest.current.wireNames ?? {}) as Record<string, string | undefined>;
+        const byWire = new Map(Object.entries(wireNames).map(([field, wire]) => [wire, field]));
         const fields: Record<string, string> = {};
         for (const [name, message] of Object.entries(refusedFields(error))) {
-          const field = name in shown ? name : camelKey(name);
+          const field = name in shown ? name : (byWire.get(name) ?? camelKey(name));
           if (field in shown) fields[field] = message;
         }
         const known = Object.keys(fields);

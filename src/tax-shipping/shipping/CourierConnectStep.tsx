@@ -35,6 +35,7 @@ export function CourierField({
   note?: ReactNode;
 }) {
   const id = useId();
+  const error = field ? values.errors?.[field] : undefined;
   return (
     <div className={className}>
       <label htmlFor={id} className="mb-1 block text-sm font-medium">
@@ -49,8 +50,15 @@ export function CourierField({
         disabled={disabled}
         readOnly={readOnly}
         value={value ?? (field ? values.form[field] : "")}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? `${id}-error` : undefined}
         onChange={(e) => field && values.onChange(field, e.target.value)}
       />
+      {error ? (
+        <p id={`${id}-error`} className="mt-1 text-xs text-danger">
+          {error}
+        </p>
+      ) : null}
       {note ? <p className="mt-1 text-xs text-muted">{note}</p> : null}
     </div>
   );

@@ -1,5 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
+import type { RecordForm } from "../../app/forms/useRecordForm";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { courierAddressProblems, courierLists } from "../courierRules";
@@ -22,12 +24,17 @@ export interface CourierWizardValues {
   missingFields: readonly string[];
   /** A signature mode the platform holds that this client does not know. */
   unrecognizedSignatureMode?: string;
+  /** The platform's refusals of the typed fields, by field. */
+  errors?: Partial<Record<keyof ShippingProviderForm, string>>;
 }
 
 interface CourierSetupWizardProps extends CourierWizardValues {
   onClose: () => void;
   isSaving: boolean;
-  onSave: () => Promise<unknown>;
+  /** The provider save: gated on the stored settings, its outcome shown on the review. */
+  providerSave: RecordForm<ShippingProviderForm>;
+  /** Saves the provider; `done` runs once it is stored. */
+  onSave: (done: () => void) => Promise<unknown>;
   canOpenAdvancedTest: boolean;
   isTestingAdvancedTest: boolean;
   onOpenAdvancedTest: () => void;
@@ -45,14 +52,8 @@ export function CourierSetupWizard(props: CourierSetupWizardProps) {
     on && (lists.local.some((key) => key !== "quote_path") || addressProblems.length > 0);
   const pathsBlocked = on && lists.local.includes("quote_path");
 
-  const save = async () => {
-    try {
-      await props.onSave();
-      props.onClose();
-    } catch {
-      // The section says what failed; the wizard stays on the review with every typed value.
-    }
-  };
+  // A save that did not go through keeps the wizard on the review with every typed value.
+  const save = () => props.onSave(props.onClose);
 
   let right: ReactNode;
   if (step === 1) {
@@ -71,7 +72,9 @@ export function CourierSetupWizard(props: CourierSetupWizardProps) {
     right = (
       <Button
         type="button"
-        disabled={on && (lists.local.length > 0 || addressProblems.length > 0)}
+        disabled={
+          !props.providerSave.canSubmit || (on && (lists.local.length > 0 || addressProblems.length > 0))
+        }
         busy={props.isSaving}
         busyLabel="Saving"
         onClick={() => void save()}
@@ -115,6 +118,7 @@ export function CourierSetupWizard(props: CourierSetupWizardProps) {
           <CourierConnectStep {...props} shown={lists.shown} addressProblems={addressProblems} />
         ) : null}
         {step === 2 ? <CourierEndpointsStep {...props} shown={lists.shown} /> : null}
+        {step === 3 ? <RecordFormNotices lifecycle={props.providerSave} /> : null}
         {step === 3 ? (
           <CourierReviewStep
             {...props}

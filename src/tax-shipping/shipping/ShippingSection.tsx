@@ -64,7 +64,7 @@ export default function ShippingSection() {
   const mayTrack = useCan("manage_orders");
   const tracking = useFulfillmentTracking(mayTrack ? storeId : null);
   const zoneActions = useZoneActions(storeId, zones.data);
-  const setup = useProviderSetup(storeId, provider.data);
+  const setup = useProviderSetup(storeId, provider);
 
   const config = provider.data ?? DEFAULT_CONFIG;
   const readiness = deliveryReadiness(zones.data ?? [], origin.data);
@@ -118,7 +118,7 @@ export default function ShippingSection() {
   };
 
   const chooseStoreDelivery = () => {
-    void setup.saveStoreDelivery().catch(() => undefined);
+    void setup.saveStoreDelivery();
   };
 
   const editedZone = editedZoneId ? zones.data?.find((zone) => zone.id === editedZoneId) : undefined;
@@ -156,6 +156,7 @@ export default function ShippingSection() {
             isReady={known ? readiness.internalReady : null}
             isActive={internalActive}
             isSaving={setup.isSavingProvider}
+            providerSave={setup.lifecycle}
             {...zoneActions.panelProps}
             onConfigureRule={setEditedZoneId}
             onSetupLocation={openOrigin}
@@ -226,6 +227,8 @@ export default function ShippingSection() {
           onRetryOrigin={() => void origin.refetch()}
           isOriginSaving={setup.isSavingOrigin}
           isSaving={setup.isSavingProvider}
+          providerSave={setup.lifecycle}
+          tokenError={setup.errors.shippoApiToken}
           onSaveOrigin={setup.saveOrigin}
           onSave={setup.saveShippo}
         />
@@ -242,6 +245,8 @@ export default function ShippingSection() {
           missingFields={config.merchantMissingFields}
           unrecognizedSignatureMode={config.unrecognizedSignatureMode}
           isSaving={setup.isSavingProvider}
+          providerSave={setup.lifecycle}
+          errors={setup.errors}
           onSave={setup.saveCourier}
           canOpenAdvancedTest={setup.testReady}
           isTestingAdvancedTest={setup.isTesting}

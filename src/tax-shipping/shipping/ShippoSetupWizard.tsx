@@ -1,7 +1,7 @@
 import { type ChangeEvent, type ReactNode, useId, useState } from "react";
 import { useIsMobile } from "../../app/format/useIsMobile";
-import { RecordFormGate } from "../../app/forms/RecordFormGate";
-import { useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
+import { RecordFormGate, RecordFormNotices } from "../../app/forms/RecordFormGate";
+import { type RecordForm, useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
 import { LocationSearchBox } from "../../app/places/LocationSearchBox";
 import { Button } from "../../ui/Button";
 import { DialogFrame } from "../../ui/DialogFrame";
@@ -15,7 +15,7 @@ import {
   originForm,
   originToSave,
 } from "../originRules";
-import { SHIPPING_DOCS_LINKS, SHIPPO_WIZARD_STEPS } from "../shippingDefaults";
+import { SHIPPING_DOCS_LINKS, SHIPPO_WIZARD_STEPS, type ShippingProviderForm } from "../shippingDefaults";
 import type { ShippingOrigin, ShippingProviderConfig } from "../shippingRecords";
 import { formatOriginFieldLabel, missingOriginFieldsText } from "../shippingText";
 import { HelpLink, WizardSteps } from "./WizardSteps";
@@ -35,8 +35,13 @@ interface ShippoSetupWizardProps {
   onRetryOrigin: () => void;
   isOriginSaving: boolean;
   isSaving: boolean;
+  /** The provider save: gated on the stored settings, its outcome shown on the review. */
+  providerSave: RecordForm<ShippingProviderForm>;
+  /** The platform's refusal of the typed token. */
+  tokenError?: string;
   onSaveOrigin: (origin: ShippingOrigin) => Promise<unknown>;
-  onSave: () => Promise<unknown>;
+  /** Saves the provider; `done` runs once it is stored. */
+  onSave: (done: () => void) => Promise<unknown>;
 }
 
 function ReviewRow({ label, value, tone }: { label: string; value: string; tone: "good" | "warn" }) {
@@ -85,14 +90,8 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
 
   const saveOrigin = () => originLifecycle.submit();
 
-  const save = async () => {
-    try {
-      await props.onSave();
-      props.onClose();
-    } catch {
-      // The section says what failed; the wizard stays on the review.
-    }
-  };
+  // A save that did not go through keeps the wizard on the review, saying why.
+  const save = () => props.onSave(props.onClose);
 
   let footerRight: ReactNode;
   if (step === 1) {
@@ -117,7 +116,9 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
     footerRight = (
       <Button
         type="button"
-        disabled={props.shippoEnabled && (requiresToken || missing.length > 0)}
+        disabled={
+          !props.providerSave.canSubmit || (props.shippoEnabled && (requiresToken || missing.length > 0))
+        }
         busy={props.isSaving}
         busyLabel="Saving"
         onClick={() => void save()}
@@ -173,8 +174,15 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
                     : "Paste Shippo API token"
                 }
                 value={props.shippoApiToken}
+                aria-invalid={props.tokenError ? true : undefined}
+                aria-describedby={props.tokenError ? `${tokenId}-error` : undefined}
                 onChange={(e) => props.onShippoApiTokenChange(e.target.value)}
               />
+              {props.tokenError ? (
+                <p id={`${tokenId}-error`} className="mt-1 text-xs text-danger">
+                  {props.tokenError}
+                </p>
+              ) : null}
             </div>
             <div className="flex flex-wrap gap-x-4 gap-y-1">
               <HelpLink href={SHIPPING_DOCS_LINKS.shippoGuide}>Setup guide</HelpLink>
@@ -254,6 +262,7 @@ export function ShippoSetupWizard(props: ShippoSetupWizardProps) {
         ) : null}
         {step === 3 ? (
           <div className="flex flex-col gap-3">
+            <RecordFormNotices lifecycle={props.providerSave} />
             <dl className="rounded-xl border border-line px-3">
               <ReviewRow
                 label="API token"

@@ -9,6 +9,7 @@ import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { Input } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
+import type { ShippingProviderForm } from "../shippingDefaults";
 import type { ShippingZone } from "../shippingRecords";
 import { ZONE_NAME_MAX } from "../shippingRecords";
 import { StatusPill } from "./StatusPill";
@@ -23,6 +24,8 @@ export interface StoreDeliveryPanelProps {
   isReady: boolean | null;
   isActive: boolean;
   isSaving: boolean;
+  /** The provider save behind "Use": its outcome shows here when it did not go through. */
+  providerSave: RecordForm<ShippingProviderForm>;
   isCreatingRule: boolean;
   setIsCreatingRule: (open: boolean) => void;
   /** The new area's form, on the form lifecycle. */
@@ -253,13 +256,14 @@ export function StoreDeliveryPanel(props: StoreDeliveryPanelProps) {
           type="button"
           variant={isActive ? "secondary" : "default"}
           className={isActive ? "text-success" : undefined}
-          disabled={isActive || isReady !== true}
+          disabled={isActive || isReady !== true || !props.providerSave.canSubmit}
           busy={props.isSaving}
           onClick={props.onUseInternal}
         >
           {isActive ? "Active" : "Use"}
         </Button>
       </div>
+      <RecordFormNotices lifecycle={props.providerSave} />
       {props.isCreatingRule ? (
         <NewZoneForm form={props.createForm} onCancel={() => props.setIsCreatingRule(false)} />
       ) : null}
