@@ -557,8 +557,9 @@ async function droppedReply({ page, path, form }: Sweep) {
     kind: "drop-reply",
     times: 1,
   });
-  // A write behind a step-up (a domain) asks for the authenticator first; the person answers it.
-  await page.addLocatorHandler(page.getByLabel("Authenticator code"), async (field) => {
+  // A write behind a step-up (a domain) asks for the authenticator first; the person answers it. Only
+  // the prompt's dialog: a page may show a code field of its own (the account deletion card).
+  await page.addLocatorHandler(page.getByRole("dialog").getByLabel("Authenticator code"), async (field) => {
     await field.fill(await authenticatorCode(page));
     await field.press("Enter");
   });

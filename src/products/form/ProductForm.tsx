@@ -331,7 +331,9 @@ export function ProductForm({
     <RecordFormGate lifecycle={lifecycle} what={what}>
       <form noValidate onSubmit={lifecycle.submit} className="space-y-4 pb-24">
         {loading ? (
-          <LoadingState label="Loading product" />
+          // A screen tall, so the (disabled) step actions below wait out of view instead of jumping
+          // down when the steps arrive.
+          <LoadingState label="Loading product" minHeightClassName="min-h-dvh" />
         ) : (
           <>
             <DraftReviewPanel
