@@ -11,7 +11,13 @@ import { TableHead } from "../InventoryControls";
 import { useProductNames } from "../inventoryQueries";
 import { useLedger, useLedgerDrift } from "../movementQueries";
 import { LedgerEntryRow } from "./LedgerEntryRow";
-import { driftFigures, formatSignedNumber, ledgerSummary, toLedgerRow } from "./ledgerRules";
+import {
+  driftFigures,
+  formatSignedNumber,
+  type LedgerHistoryRow,
+  ledgerSummary,
+  toLedgerRow,
+} from "./ledgerRules";
 
 export const LEDGER_LOAD_FAILED = "The inventory ledger could not be loaded.";
 const HEADINGS = ["Date", "Product", "Action", "Change", "Context", "By"];
@@ -27,8 +33,6 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
   const names = useProductNames(storeId, 200).data ?? NONE;
   // A failed load keeps the rows of the last good one.
   const rows = useMemo(() => (ledger.data ?? []).map(toLedgerRow), [ledger.data]);
-  // A hundred entries drawn a few a frame: the first screen shows without one long task.
-  const { rows: drawn, drawing } = useProgressiveList(rows);
   const loading = ledger.isPending;
   const summary = ledgerSummary(rows);
   const figures = driftFigures(drift.data);
@@ -125,19 +129,30 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
           Loading history...
         </p>
       ) : ledger.isError && rows.length === 0 ? null : (
-        <TableScroll label="Ledger entries">
-          <table className="w-full text-sm" aria-busy={drawing || undefined}>
-            <TableHead headings={HEADINGS} />
-            <tbody>
-              {drawn.map((row) => (
-                <LedgerEntryRow key={row.id} row={row} names={names} />
-              ))}
-            </tbody>
-          </table>
-          {rows.length === 0 && <p className="p-8 text-center font-semibold text-muted">No history found</p>}
-        </TableScroll>
+        <LedgerTable rows={rows} names={names} />
       )}
     </section>
+  );
+}
+
+/**
+ * A hundred entries drawn a few a frame, so the first screen shows without one long task. The
+ * drawing's state lives here, so each frame draws only the new rows, not the panel and every row.
+ */
+function LedgerTable({ rows, names }: { rows: LedgerHistoryRow[]; names: ReadonlyMap<string, string> }) {
+  const { rows: drawn, drawing } = useProgressiveList(rows);
+  return (
+    <TableScroll label="Ledger entries">
+      <table className="w-full text-sm" aria-busy={drawing || undefined}>
+        <TableHead headings={HEADINGS} />
+        <tbody>
+          {drawn.map((row) => (
+            <LedgerEntryRow key={row.id} row={row} names={names} />
+          ))}
+        </tbody>
+      </table>
+      {rows.length === 0 && <p className="p-8 text-center font-semibold text-muted">No history found</p>}
+    </TableScroll>
   );
 }
 
