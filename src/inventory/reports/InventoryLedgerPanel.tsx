@@ -1,23 +1,16 @@
 import { Search } from "lucide-react";
-import { type FormEvent, useMemo, useState } from "react";
+import { type FormEvent, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { TableScroll } from "../../ui/TableScroll";
-import { useProgressiveList } from "../../ui/useProgressiveList";
 import { TableHead } from "../InventoryControls";
 import { useProductNames } from "../inventoryQueries";
 import { useLedger, useLedgerDrift } from "../movementQueries";
 import { LedgerEntryRow } from "./LedgerEntryRow";
-import {
-  driftFigures,
-  formatSignedNumber,
-  type LedgerHistoryRow,
-  ledgerSummary,
-  toLedgerRow,
-} from "./ledgerRules";
+import { driftFigures, formatSignedNumber, ledgerSummary, toLedgerRow } from "./ledgerRules";
 
 export const LEDGER_LOAD_FAILED = "The inventory ledger could not be loaded.";
 const HEADINGS = ["Date", "Product", "Action", "Change", "Context", "By"];
@@ -32,7 +25,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
   const drift = useLedgerDrift(storeId);
   const names = useProductNames(storeId, 200).data ?? NONE;
   // A failed load keeps the rows of the last good one.
-  const rows = useMemo(() => (ledger.data ?? []).map(toLedgerRow), [ledger.data]);
+  const rows = (ledger.data ?? []).map(toLedgerRow);
   const loading = ledger.isPending;
   const summary = ledgerSummary(rows);
   const figures = driftFigures(drift.data);
@@ -129,30 +122,19 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
           Loading history...
         </p>
       ) : ledger.isError && rows.length === 0 ? null : (
-        <LedgerTable rows={rows} names={names} />
+        <TableScroll label="Ledger entries">
+          <table className="w-full text-sm">
+            <TableHead headings={HEADINGS} />
+            <tbody>
+              {rows.map((row) => (
+                <LedgerEntryRow key={row.id} row={row} names={names} />
+              ))}
+            </tbody>
+          </table>
+          {rows.length === 0 && <p className="p-8 text-center font-semibold text-muted">No history found</p>}
+        </TableScroll>
       )}
     </section>
-  );
-}
-
-/**
- * A hundred entries drawn a few a frame, so the first screen shows without one long task. The
- * drawing's state lives here, so each frame draws only the new rows, not the panel and every row.
- */
-function LedgerTable({ rows, names }: { rows: LedgerHistoryRow[]; names: ReadonlyMap<string, string> }) {
-  const { rows: drawn, drawing } = useProgressiveList(rows);
-  return (
-    <TableScroll label="Ledger entries">
-      <table className="w-full text-sm" aria-busy={drawing || undefined}>
-        <TableHead headings={HEADINGS} />
-        <tbody>
-          {drawn.map((row) => (
-            <LedgerEntryRow key={row.id} row={row} names={names} />
-          ))}
-        </tbody>
-      </table>
-      {rows.length === 0 && <p className="p-8 text-center font-semibold text-muted">No history found</p>}
-    </TableScroll>
   );
 }
 

@@ -8,7 +8,6 @@ import {
   TrendingDown,
   TrendingUp,
 } from "lucide-react";
-import { memo } from "react";
 import { cn } from "../../ui/cn";
 import { formatShortDateTime } from "../inventoryFormat";
 import { StatusChip } from "../StatusChip";
@@ -31,9 +30,7 @@ const BADGE_ICONS: Partial<Record<BadgeKind, typeof Lock>> = {
 };
 
 /** One ledger entry: when, what, which movement, the change and the references behind it. */
-// A row draws again only when its entry or the names change, so each frame of the ledger's
-// progressive drawing adds rows without drawing the earlier ones again.
-export const LedgerEntryRow = memo(function LedgerEntryRow({
+export function LedgerEntryRow({
   row,
   names,
 }: {
@@ -110,4 +107,4 @@ export const LedgerEntryRow = memo(function LedgerEntryRow({
       <td className="px-4 py-3 whitespace-nowrap text-ink capitalize">{row.actor}</td>
     </tr>
   );
-});
+}
