@@ -14,7 +14,8 @@ import { ensureChromium, findChromium } from "./findChromium";
 // Start-path size, JavaScript before the home's figures, LCP and long tasks on the home and the
 // products list, against a production build and the local platform seeded with BENCH_PRODUCTS
 // products (10,000 by default). E2E_SLOT picks the ports; BENCH_CPU_SLOWDOWN (default 4, as a
-// mobile preset) throttles the CPU for the slowed home; BENCH_SKIP_BUILD=1 reuses the last build;
+// mobile preset) throttles the CPU for the slowed home; BENCH_SKIP_BUILD=1 reuses the last build,
+// BENCH_DIST=folder times a build made elsewhere (another commit's, for before/after pairs);
 // BENCH_RUNS (default 3) repeats each timing and prints the median. The slowed home's longest task is
 // timed in a Chromium driven over a bare DevTools pipe (scripts/bareChromium.ts says why), and printed
 // beside the same visit's through Playwright. BENCH_TRACE=file writes a Chromium trace of the slowed
@@ -30,7 +31,8 @@ const RECORDS = Number(process.env.BENCH_RECORDS) || 10_000;
 const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN) || 4;
 /** Runs of each timing; the figure printed is their median (the machine is shared). */
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
-const DIST = `${E2E_DIST}-bench`;
+/** BENCH_DIST names a build made elsewhere (another commit's), to time two builds in the same minutes. */
+const DIST = process.env.BENCH_DIST || `${E2E_DIST}-bench`;
 const APP = `http://127.0.0.1:${E2E_APP_PORT}`;
 const API_HEALTH = `http://127.0.0.1:${E2E_API_PORT}/api/v1/health`;
 const TARGETS = {
@@ -587,7 +589,7 @@ const interactionLines = (state: SignedInState) =>
 
 async function main() {
   ensureChromium();
-  if (process.env.BENCH_SKIP_BUILD !== "1") {
+  if (process.env.BENCH_SKIP_BUILD !== "1" && !process.env.BENCH_DIST) {
     const build = spawnSync(
       "npx",
       ["--no-install", "vite", "build", "--bypass-lock", "--outDir", DIST, "--emptyOutDir"],

@@ -20,6 +20,42 @@ beforeEach(() => {
 });
 
 describe("InventoryApi", () => {
+  it("reads product names for a page of products, skipping records without an id or a name", async () => {
+    const log = logRequests();
+    server.use(
+      http.get(`${API_BASE_URL}/merchant/stores/${STORE}/products`, () =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            products: [
+              { id: "prod_1", name: "Kiondo Basket", inventory_quantity: 3 },
+              { id: "prod_2", name: "" },
+              { name: "No id" },
+              "not a record",
+              { id: "prod_3", name: "Sisal Mat" },
+            ],
+            pagination: { page: 1, per_page: 200, total: 5 },
+          },
+        }),
+      ),
+    );
+    const names = await InventoryApi.getProductNames(STORE, 200);
+    expect([...names]).toEqual([
+      ["prod_1", "Kiondo Basket"],
+      ["prod_3", "Sisal Mat"],
+    ]);
+    expect(log.map((entry) => entry.path)).toEqual([`/merchant/stores/${STORE}/products?per_page=200`]);
+  });
+
+  it("names the stand-in's own products, from its reply", async () => {
+    const names = await InventoryApi.getProductNames(STORE, 100);
+    expect(names.size).toBeGreaterThan(0);
+    for (const [id, name] of names) {
+      expect(id).toMatch(/^prod_/);
+      expect(name.trim()).not.toBe("");
+    }
+  });
+
   it("hands back normalised records, from a bare list or one inside a data envelope", async () => {
     const levels = await InventoryApi.getStockLevels(STORE);
     expect(levels[0]).toMatchObject({ productId: expect.any(String), currentStock: expect.any(Number) });

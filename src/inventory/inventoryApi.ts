@@ -2,7 +2,7 @@ import { apiClient } from "../app/api/apiClient";
 import { ApiError } from "../app/api/apiError";
 import { apiPath, storePath } from "../app/api/apiPath";
 import { idempotencyKey, keyedWrite } from "../app/api/idempotencyKey";
-import { readData, readList } from "../app/api/replyReaders";
+import { isRecord, readData, readList, text } from "../app/api/replyReaders";
 import {
   type InventoryQuery,
   normalizeLedgerDrift,
@@ -67,6 +67,28 @@ async function reservedProduct(storeId: string, reservationId: string): Promise<
 }
 
 export const InventoryApi = {
+  /**
+   * The first `perPage` products of the store as id → name. Read as sent and for these two members
+   * only: the lists show names, and converting every member of two hundred full product records held
+   * the main thread for tens of milliseconds on a slow phone.
+   */
+  async getProductNames(storeId: string, perPage: number): Promise<ReadonlyMap<string, string>> {
+    const reply = await apiClient.getWithConfig(storePath(storeId, "/products"), {
+      params: { per_page: perPage },
+      keysAsSent: true,
+    });
+    const payload = readData(reply.data);
+    const rows = isRecord(payload) && Array.isArray(payload.products) ? payload.products : [];
+    const names = new Map<string, string>();
+    for (const row of rows) {
+      if (!isRecord(row)) continue;
+      const id = text(row.id);
+      const name = text(row.name);
+      if (id && name) names.set(id, name);
+    }
+    return names;
+  },
+
   getStockLevels: (storeId: string, query?: InventoryQuery) =>
     list(storeId, "/stock", "stock", normalizeStockLevel, query),
 

@@ -40,9 +40,7 @@ export const inventoryKeys = {
 export function useProductNames(storeId: string | null, perPage: 100 | 200) {
   return useQuery({
     queryKey: inventoryKeys.productNames(storeId ?? "", perPage),
-    queryFn: () => ProductsApi.list(storeId ?? "", { per_page: perPage }),
-    select: (reply): ReadonlyMap<string, string> =>
-      new Map(reply.products.filter((p) => p.id && p.name).map((p) => [p.id, p.name])),
+    queryFn: () => InventoryApi.getProductNames(storeId ?? "", perPage),
     enabled: Boolean(storeId),
     ...ALWAYS_RELOAD,
   });

@@ -1,35 +1,24 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { drawAll, holdFrames } from "../../test/frames";
+import { beforeEach, describe, expect, it } from "vitest";
 import { platformRule } from "../../test/platform";
 import { renderWithProviders } from "../../test/render";
 import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
-import { ROWS_PER_FRAME } from "../../ui/useProgressiveList";
 import HistoryReportsPage from "./HistoryReportsPage";
 
 const STORE = `/merchant/stores/${STORE_IDS.retail}`;
 const page = () => renderWithProviders(<HistoryReportsPage />, { route: "/inventory/history-reports" });
 const tile = (label: string) => screen.getByText(label, { exact: true }).parentElement as HTMLElement;
 const bodyRows = () => screen.getAllByRole("row").slice(1);
-/** The ledger's rows once it has drawn them all (it draws a few a frame). */
-const drawnRows = async () => {
-  const table = screen.getByRole("table");
-  await waitFor(() => expect(table).not.toHaveAttribute("aria-busy"));
-  return bodyRows().length;
-};
 
 beforeEach(() => signInAsDemoMerchant());
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("HistoryReportsPage", () => {
   it("loads the ledger only on Enter or Search, for the exact product id typed", async () => {
     const user = userEvent.setup();
     page();
     await screen.findByText("Entries");
-    const all = await drawnRows();
+    const all = bodyRows().length;
     expect(all).toBeGreaterThan(1);
     const filter = screen.getByLabelText("Filter by product");
     await user.click(filter);
@@ -49,7 +38,7 @@ describe("HistoryReportsPage", () => {
     const user = userEvent.setup();
     page();
     await screen.findByText("Entries");
-    const all = await drawnRows();
+    const all = bodyRows().length;
     await user.click(screen.getByLabelText("Filter by product"));
     await user.paste("prod_0260");
     await user.keyboard("{Enter}");
@@ -57,17 +46,6 @@ describe("HistoryReportsPage", () => {
     await user.click(screen.getByRole("button", { name: "Clear" }));
     await waitFor(() => expect(bodyRows()).toHaveLength(all));
     expect(screen.getByLabelText("Filter by product")).toHaveValue("");
-  });
-
-  it("draws the ledger a few entries a frame, ending with every entry read", async () => {
-    holdFrames();
-    page();
-    await screen.findByText("Entries");
-    const entries = Number(tile("Entries").textContent?.replace(/\D/g, ""));
-    expect(entries).toBeGreaterThan(ROWS_PER_FRAME);
-    expect(bodyRows()).toHaveLength(ROWS_PER_FRAME);
-    drawAll(screen.getByRole("table"));
-    expect(bodyRows()).toHaveLength(entries);
   });
 
   it("keeps the ledger when the drift check alone fails, its figures unknown", async () => {

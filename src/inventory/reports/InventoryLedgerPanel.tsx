@@ -1,12 +1,11 @@
 import { Search } from "lucide-react";
-import { type FormEvent, useMemo, useState } from "react";
+import { type FormEvent, useState } from "react";
 import { Button } from "../../ui/Button";
 import { Card, cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
 import { TableScroll } from "../../ui/TableScroll";
-import { useProgressiveList } from "../../ui/useProgressiveList";
 import { TableHead } from "../InventoryControls";
 import { useProductNames } from "../inventoryQueries";
 import { useLedger, useLedgerDrift } from "../movementQueries";
@@ -26,9 +25,7 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
   const drift = useLedgerDrift(storeId);
   const names = useProductNames(storeId, 200).data ?? NONE;
   // A failed load keeps the rows of the last good one.
-  const rows = useMemo(() => (ledger.data ?? []).map(toLedgerRow), [ledger.data]);
-  // A hundred entries drawn a few a frame: the first screen shows without one long task.
-  const { rows: drawn, drawing } = useProgressiveList(rows);
+  const rows = (ledger.data ?? []).map(toLedgerRow);
   const loading = ledger.isPending;
   const summary = ledgerSummary(rows);
   const figures = driftFigures(drift.data);
@@ -126,10 +123,10 @@ export function InventoryLedgerPanel({ storeId }: { storeId: string }) {
         </p>
       ) : ledger.isError && rows.length === 0 ? null : (
         <TableScroll label="Ledger entries">
-          <table className="w-full text-sm" aria-busy={drawing || undefined}>
+          <table className="w-full text-sm">
             <TableHead headings={HEADINGS} />
             <tbody>
-              {drawn.map((row) => (
+              {rows.map((row) => (
                 <LedgerEntryRow key={row.id} row={row} names={names} />
               ))}
             </tbody>
