@@ -62,7 +62,8 @@ module.exports = {
     "src/app/session/sessionRecords.ts":
       "stored session records from earlier versions carry both model members",
     "src/app/staffInvite/inviteParams.ts": "invitation link query parameters, not reply members",
-    "src/capture/aiCopyGuards.ts": "generated text parsed as JSON: the model's own key names, never converted",
+    "src/capture/aiCopyGuards.ts":
+      "generated text parsed as JSON: the model's own key names, never converted",
     "src/finance/payments/PaymentsSection.tsx":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/finance/payments/PlatformPayoutForm.tsx":
@@ -105,9 +106,9 @@ module.exports = {
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/settings/storeProfileApi.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
-    "src/shell/notifications/notificationsApi.ts":
-      "a query parameter, written as the platform names it",
-    "src/shell/stores/storeRows.tsx": "session store records as persisted by earlier versions carry either form",
+    "src/shell/notifications/notificationsApi.ts": "a query parameter, written as the platform names it",
+    "src/shell/stores/storeRows.tsx":
+      "session store records as persisted by earlier versions carry either form",
     "src/storefront/carouselRecords.ts":
       "snake halves of pair reads, being dropped (replies arrive camelCased)",
     "src/storefront/carouselsApi.ts": "snake halves of pair reads, being dropped (replies arrive camelCased)",
@@ -171,8 +172,8 @@ module.exports = {
 
   /** A `role="status"` box with a spinner drawn outside ui/ (scripts/checkConventions.ts). */
   statusSpinners: {
-    "src/capture/CaptureNotesPanel.tsx": "a working step with its title and text beside the spinner, not a bare wait",
-    "src/finance/earnings/EarningsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
+    "src/capture/CaptureNotesPanel.tsx":
+      "a working step with its title and text beside the spinner, not a bare wait",
     "src/finance/ledger/PayoutLedgerPage.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/finance/payments/PayoutsCard.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
@@ -197,17 +198,10 @@ module.exports = {
     "src/finance/ledger/PayoutLedgerPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/finance/pos/PosRegisterList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/growth/discounts/DiscountsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/growth/giftCards/GiftCardsMobilePage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/growth/subscribers/SubscribersMobilePage.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/OrderFilterBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/OrdersMobileList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/CustomersMobileList.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/CustomersWide.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/orders/customers/editing/CustomerGroupsDialog.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/products/ProductMobileFilters.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
