@@ -174,9 +174,6 @@ module.exports = {
   statusSpinners: {
     "src/capture/CaptureNotesPanel.tsx":
       "a working step with its title and text beside the spinner, not a bare wait",
-    "src/finance/ledger/PayoutLedgerPage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/finance/payments/PayoutsCard.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/settings/SettingsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/settings/developers/events/eventCatalogParts.tsx":
       "panel wait drawn by hand, moving onto ui/LoadingState compact",
@@ -191,12 +188,6 @@ module.exports = {
   toggleGroups: {
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
       "category cards chosen several at a time, not a row of toggles",
-    "src/finance/earnings/EarningsRangeSwitch.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/finance/ledger/PayoutLedgerCompactView.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/finance/ledger/PayoutLedgerPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/finance/pos/PosRegisterList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/growth/discounts/DiscountsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
