@@ -188,14 +188,8 @@ module.exports = {
   toggleGroups: {
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
       "category cards chosen several at a time, not a row of toggles",
-    "src/growth/discounts/DiscountsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/OrderFilterBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/OrdersMobileList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/editing/CustomerGroupsDialog.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/products/ProductMobileFilters.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/settings/developers/MobileDeveloperShell.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/settings/developers/events/EventDetail.tsx":
