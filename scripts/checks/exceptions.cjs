@@ -190,23 +190,6 @@ module.exports = {
       "category cards chosen several at a time, not a row of toggles",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/MobileDeveloperShell.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/events/EventDetail.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/oauth/OAuthAppsTab.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/sandbox/SandboxCodeSamples.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/sandbox/SandboxResponsePanel.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/sandbox/SandboxScenarioBrowser.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/webhooks/WebhooksTab.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/security/SecurityTabBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/staff/StaffPermissionDialog.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/DesignGenerator.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/PaletteQuestion.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/storefront/TypographyPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
