@@ -174,14 +174,7 @@ module.exports = {
   statusSpinners: {
     "src/capture/CaptureNotesPanel.tsx":
       "a working step with its title and text beside the spinner, not a bare wait",
-    "src/settings/SettingsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/settings/developers/events/eventCatalogParts.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/settings/developers/requestLogs/RequestLogsTab.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/shell/home/RevenueAreaChart.tsx": "keeps the chart's height while the chart library loads",
-    "src/tax-shipping/tax/CurrencyMigrator.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
   },
 
   /** `aria-pressed` toggle groups drawn outside ui/ (scripts/checkConventions.ts). */
