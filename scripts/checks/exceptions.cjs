@@ -183,9 +183,6 @@ module.exports = {
       "category cards chosen several at a time, not a row of toggles",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/storefront/DesignGenerator.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/storefront/PaletteQuestion.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/storefront/TypographyPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/wholesale/drafts/DraftFormBody.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
   },
 
