@@ -1,9 +1,9 @@
 import { ArrowRight, ExternalLink } from "lucide-react";
 import { useId, useState } from "react";
 import { Link } from "react-router";
+import { z } from "zod";
 import { useSupportedPaymentCountries } from "../../app/countries/countryQueries";
 import { DOCS_LINKS } from "../../app/docs/docsLinks";
-import { z } from "zod";
 import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { useRecordForm } from "../../app/forms/useRecordForm";
 import { ADVANCED_TAX_PATH } from "../../app/paths/taxShippingPaths";
