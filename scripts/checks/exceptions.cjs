@@ -166,60 +166,15 @@ module.exports = {
   statusSpinners: {
     "src/capture/CaptureNotesPanel.tsx":
       "a working step with its title and text beside the spinner, not a bare wait",
-    "src/finance/ledger/PayoutLedgerPage.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/finance/payments/PayoutsCard.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/settings/SettingsPage.tsx": "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/settings/developers/events/eventCatalogParts.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
-    "src/settings/developers/requestLogs/RequestLogsTab.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
     "src/shell/home/RevenueAreaChart.tsx": "keeps the chart's height while the chart library loads",
-    "src/tax-shipping/tax/CurrencyMigrator.tsx":
-      "panel wait drawn by hand, moving onto ui/LoadingState compact",
   },
 
   /** `aria-pressed` toggle groups drawn outside ui/ (scripts/checkConventions.ts). */
   toggleGroups: {
-    "src/growth/subscribers/SubscriberSheets.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/CustomersPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
       "category cards chosen several at a time, not a row of toggles",
-    "src/finance/earnings/EarningsRangeSwitch.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/finance/ledger/PayoutLedgerCompactView.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/finance/ledger/PayoutLedgerPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/finance/pos/PosRegisterList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/growth/discounts/DiscountsPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/inventory/stockItem/StockAdjustForm.tsx":
       "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/OrderFilterBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/OrdersMobileList.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/orders/customers/editing/CustomerGroupsDialog.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/products/ProductMobileFilters.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/MobileDeveloperShell.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/events/EventDetail.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/oauth/OAuthAppsTab.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/sandbox/SandboxCodeSamples.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/sandbox/SandboxResponsePanel.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/sandbox/SandboxScenarioBrowser.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/developers/webhooks/WebhooksTab.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/security/SecurityTabBar.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/settings/staff/StaffPermissionDialog.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/storefront/DesignGenerator.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/storefront/PaletteQuestion.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
-    "src/storefront/TypographyPage.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/wholesale/drafts/DraftFormBody.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
   },
 

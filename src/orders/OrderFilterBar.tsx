@@ -2,8 +2,8 @@ import type { ReactNode } from "react";
 import { useCan } from "../app/session/storePermissions";
 import { Button } from "../ui/Button";
 import { Card } from "../ui/Card";
-import { cn } from "../ui/cn";
 import { ClipboardIcon, DraftOrderIcon } from "../ui/icons/pageIcons";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import { OrderAdvancedFilters } from "./OrderAdvancedFilters";
 import { OrderDateRangePicker } from "./OrderDateRangePicker";
 import { OrderSearchField } from "./OrderSearchField";
@@ -67,26 +67,18 @@ export function OrderFilterBar(props: OrderFilterBarProps) {
         />
         <OrderAdvancedFilters filters={props.advancedFilters} onFilterChange={props.onAdvancedFilterChange} />
       </div>
-      <fieldset className="flex flex-wrap gap-1 border-b border-line">
-        <legend className="sr-only">Order tabs</legend>
-        {ORDER_TOOLBAR_TABS.map((tab) => (
-          <button
-            key={tab.key}
-            type="button"
-            title={`Show ${tab.label.toLowerCase()}`}
-            aria-pressed={props.activeTab === tab.key}
-            onClick={() => props.onTabChange(tab.key)}
-            className={cn(
-              "-mb-px border-b-2 px-3 py-2 text-sm font-medium",
-              props.activeTab === tab.key
-                ? "border-brand text-ink"
-                : "border-transparent text-muted hover:text-ink",
-            )}
-          >
-            {tab.label}
-          </button>
-        ))}
-      </fieldset>
+      <SegmentedControl
+        label="Order tabs"
+        look="line"
+        options={ORDER_TOOLBAR_TABS.map((tab) => ({
+          value: tab.key,
+          label: tab.label,
+          title: `Show ${tab.label.toLowerCase()}`,
+        }))}
+        value={props.activeTab}
+        onChange={props.onTabChange}
+        itemClassName="py-2"
+      />
       {count > 0 ? (
         <Card
           as="section"

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { cn } from "../ui/cn";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import { OrderSearchField } from "./OrderSearchField";
 import { normalizeOrderTab, ORDER_MOBILE_TABS, type OrderTab } from "./orderStatus";
 
@@ -41,23 +42,24 @@ export function OrdersMobileList(props: OrdersMobileListProps) {
         placeholder="Search orders"
         className="relative block"
       />
-      <fieldset className="-mx-4 flex min-w-0 gap-2 overflow-x-auto px-4 pb-1">
-        <legend className="sr-only">Order filters</legend>
-        {ORDER_MOBILE_TABS.map((chip) => (
-          <button
-            key={chip.key}
-            type="button"
-            aria-pressed={tab === chip.key}
-            onClick={() => props.onTabChange(chip.key)}
-            className={cn(
-              "shrink-0 rounded-full border px-3 py-1.5 text-sm font-medium",
-              tab === chip.key ? "border-brand bg-brand-soft text-ink" : "border-line text-muted",
-            )}
-          >
-            {chip.label} <span className="ml-1 text-xs">{tabCounts?.[chip.key] ?? NO_FIGURE}</span>
-          </button>
-        ))}
-      </fieldset>
+      <SegmentedControl
+        label="Order filters"
+        look="chips"
+        options={ORDER_MOBILE_TABS.map((chip) => ({
+          value: chip.key,
+          label: (
+            <>
+              {chip.label} <span className="ml-1 text-xs">{tabCounts?.[chip.key] ?? NO_FIGURE}</span>
+            </>
+          ),
+        }))}
+        value={tab}
+        onChange={props.onTabChange}
+        className="-mx-4 min-w-0 flex-nowrap gap-2 overflow-x-auto px-4 pb-1"
+        itemClassName={(_, on) =>
+          cn("shrink-0 gap-0", on ? "border-brand bg-brand-soft text-ink" : "text-muted")
+        }
+      />
       {props.children}
     </div>
   );

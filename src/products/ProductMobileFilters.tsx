@@ -4,6 +4,7 @@ import { PRODUCT_STATUS_FILTERS } from "../app/format/productHelpers";
 import { PRODUCT_IMPORT_PATH } from "../app/paths/productPaths";
 import { Button } from "../ui/Button";
 import { cn } from "../ui/cn";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import type { ProductFilterProps } from "./ProductFilterBar";
 import { ProductSearchField } from "./ProductSearchField";
 import type { ProductStatus } from "./productRecords";
@@ -58,19 +59,15 @@ export function ProductMobileFilters({
         aria-label="Product filters"
         className="-mx-1 flex min-w-0 gap-2 overflow-x-auto border-0 px-1 pb-1"
       >
-        {PRODUCT_STATUS_FILTERS.map((filter) => (
-          <Button
-            key={filter.id || "all"}
-            type="button"
-            variant="outline"
-            size="sm"
-            aria-pressed={status === filter.id}
-            onClick={() => onStatusChange(filter.id as ProductStatus | "")}
-            className={chipClass(status === filter.id)}
-          >
-            {filter.label}
-          </Button>
-        ))}
+        <SegmentedControl
+          label="Product status"
+          look="chips"
+          options={PRODUCT_STATUS_FILTERS.map((filter) => ({ value: filter.id, label: filter.label }))}
+          value={status}
+          onChange={(id) => onStatusChange(id as ProductStatus | "")}
+          className="contents"
+          itemClassName={(_, on) => cn("h-8 py-0 text-xs font-normal", chipClass(on))}
+        />
         <Button
           type="button"
           variant="outline"

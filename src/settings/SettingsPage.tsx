@@ -8,6 +8,7 @@ import { useCan } from "../app/session/storePermissions";
 import { useCurrentStore } from "../app/session/useCurrentStore";
 import { Button } from "../ui/Button";
 import { LoadFailed } from "../ui/LoadFailed";
+import { LoadingState } from "../ui/LoadingState";
 import { Spinner } from "../ui/Spinner";
 import { toast } from "../ui/toast";
 import { SettingsMobileHeader } from "./SettingsMobileHeader";
@@ -61,15 +62,7 @@ function MobileSkeleton() {
 }
 
 function WideSpinner() {
-  return (
-    <div
-      role="status"
-      aria-label="Loading settings"
-      className="grid min-h-[240px] place-items-center text-brand"
-    >
-      <Spinner className="size-8" />
-    </div>
-  );
+  return <LoadingState compact label="Loading settings" className="min-h-[240px]" />;
 }
 
 /** The one page behind every settings address. */

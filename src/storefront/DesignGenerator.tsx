@@ -6,6 +6,7 @@ import { answerIfCurrent, useRecordForm } from "../app/forms/useRecordForm";
 import { BrandLoader } from "../ui/BrandLoader";
 import { Button } from "../ui/Button";
 import { SparkleIcon } from "../ui/icons/consoleIcons";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import { toast } from "../ui/toast";
 import {
   buildGenerationRequest,
@@ -226,22 +227,15 @@ export function DesignGenerator({ storeId, onGenerated }: DesignGeneratorProps) 
         {question.id === "color_direction" ? (
           <PaletteQuestion answer={answer} onAnswer={setAnswer} />
         ) : question.options?.length ? (
-          <div className="flex flex-wrap gap-2">
-            {question.options.map((option) => {
-              const chosen = answer.trim() === option.trim();
-              return (
-                <button
-                  key={option}
-                  type="button"
-                  aria-pressed={chosen}
-                  className={chip(chosen)}
-                  onClick={() => setAnswer(option)}
-                >
-                  {option}
-                </button>
-              );
-            })}
-          </div>
+          <SegmentedControl
+            label="Suggested answers"
+            look="chips"
+            options={question.options.map((option) => ({ value: option, label: option }))}
+            value={question.options.find((option) => option.trim() === answer.trim()) ?? null}
+            onChange={setAnswer}
+            className="gap-2"
+            itemClassName={(_, chosen) => `font-normal ${chip(chosen)}`}
+          />
         ) : null}
         <label className="flex flex-col gap-1.5 text-sm font-medium text-ink">
           Or describe it directly

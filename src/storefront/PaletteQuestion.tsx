@@ -1,3 +1,5 @@
+import { cn } from "../ui/cn";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import {
   derivePalette,
   FALLBACK_BRAND_COLOR,
@@ -31,30 +33,32 @@ export function PaletteQuestion({ answer, onAnswer }: PaletteQuestionProps) {
   ] as const;
   return (
     <div className="flex flex-col gap-4">
-      <div className="grid grid-cols-2 gap-2 sm:grid-cols-5">
-        {PRESET_PALETTES.map((palette) => {
-          const text = formatPaletteAnswer(palette);
-          const chosen = answer.trim() === text.trim();
-          return (
-            <button
-              key={palette.label}
-              type="button"
-              aria-pressed={chosen}
-              onClick={() => onAnswer(text)}
-              className={`flex items-center justify-between gap-2 rounded-xl border px-3 py-2 text-sm ${
-                chosen ? "border-brand bg-brand-soft" : "border-line bg-canvas"
-              }`}
-            >
+      <SegmentedControl
+        label="Preset palettes"
+        look="chips"
+        options={PRESET_PALETTES.map((palette) => ({
+          value: formatPaletteAnswer(palette),
+          label: (
+            <>
               {palette.label}
               <span className="flex gap-1">
                 <Dot color={palette.primary} />
                 <Dot color={palette.secondary} />
                 <Dot color={palette.accent} />
               </span>
-            </button>
-          );
-        })}
-      </div>
+            </>
+          ),
+        }))}
+        value={PRESET_PALETTES.map(formatPaletteAnswer).find((text) => text.trim() === answer.trim()) ?? null}
+        onChange={onAnswer}
+        className="grid grid-cols-2 gap-2 sm:grid-cols-5"
+        itemClassName={(_, chosen) =>
+          cn(
+            "justify-between gap-2 rounded-xl px-3 py-2 font-normal text-ink",
+            chosen ? "border-brand bg-brand-soft" : "border-line bg-canvas",
+          )
+        }
+      />
       <div className="flex flex-wrap items-center gap-3">
         <div className="min-w-0 flex-1">
           <p className="text-sm font-medium text-ink">Pick one main color</p>

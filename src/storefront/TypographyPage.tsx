@@ -10,6 +10,7 @@ import { cn } from "../ui/cn";
 import { inputClassName } from "../ui/Input";
 import { SaveIcon } from "../ui/icons/consoleIcons";
 import { LoadFailed } from "../ui/LoadFailed";
+import { SegmentedControl } from "../ui/SegmentedControl";
 import { toast } from "../ui/toast";
 import {
   DEFAULT_FONT_STACK,
@@ -118,21 +119,13 @@ export default function TypographyPage() {
 
   const chosen = slot === "heading" ? heading : body;
   const choose = (stack: string) => setPicks({ ...picks, [slot]: stack });
-  const slotButton = (id: Slot, label: string, stack: string) => (
-    <button
-      type="button"
-      aria-pressed={slot === id}
-      onClick={() => setSlot(id)}
-      className={cn(
-        "flex flex-col items-start gap-1 rounded-xl border p-3 text-left",
-        slot === id ? "border-brand bg-brand-soft" : "border-line bg-canvas",
-      )}
-    >
+  const slotLabel = (label: string, stack: string) => (
+    <>
       <span className="text-xs font-semibold uppercase tracking-[0.16em] text-muted">{label}</span>
-      <span className="text-lg text-ink" style={{ fontFamily: stack || undefined }}>
+      <span className="text-lg font-normal text-ink" style={{ fontFamily: stack || undefined }}>
         {stack ? stackFamily(stack) : "Default"}
       </span>
-    </button>
+    </>
   );
 
   return (
@@ -188,10 +181,23 @@ export default function TypographyPage() {
               <h2 id="assign-fonts" className="mb-3 font-semibold">
                 Assign Fonts
               </h2>
-              <div className="grid grid-cols-2 gap-2 lg:grid-cols-1">
-                {slotButton("heading", "Headings", heading)}
-                {slotButton("body", "Body", body)}
-              </div>
+              <SegmentedControl
+                label="Font slot"
+                look="chips"
+                options={[
+                  { value: "heading", label: slotLabel("Headings", heading) },
+                  { value: "body", label: slotLabel("Body", body) },
+                ]}
+                value={slot}
+                onChange={setSlot}
+                className="grid grid-cols-2 gap-2 lg:grid-cols-1"
+                itemClassName={(_, on) =>
+                  cn(
+                    "flex-col items-start gap-1 rounded-xl p-3 text-left",
+                    on ? "border-brand bg-brand-soft" : "border-line bg-canvas",
+                  )
+                }
+              />
             </Card>
             <Card as="section" aria-labelledby="live-pairing">
               <h2 id="live-pairing" className="mb-3 font-semibold">
@@ -217,24 +223,20 @@ export default function TypographyPage() {
               value={search}
               onChange={(event) => setSearch(event.target.value)}
             />
-            <div className="flex flex-wrap gap-2">
-              {FONT_CATEGORY_FILTERS.map((filter) => (
-                <button
-                  key={filter.id}
-                  type="button"
-                  aria-pressed={category === filter.id}
-                  onClick={() => setCategory(filter.id)}
-                  className={cn(
-                    "rounded-full border px-3 py-1.5 text-sm",
-                    category === filter.id
-                      ? "border-brand bg-brand-soft text-ink"
-                      : "border-line text-muted hover:text-ink",
-                  )}
-                >
-                  {filter.label}
-                </button>
-              ))}
-            </div>
+            <SegmentedControl
+              label="Font category"
+              look="chips"
+              options={FONT_CATEGORY_FILTERS.map((filter) => ({ value: filter.id, label: filter.label }))}
+              value={category}
+              onChange={setCategory}
+              className="gap-2"
+              itemClassName={(_, on) =>
+                cn(
+                  "font-normal",
+                  on ? "border-brand bg-brand-soft text-ink" : "border-line text-muted hover:text-ink",
+                )
+              }
+            />
             {lifecycle.status === "loading" ? (
               <p className="text-sm text-muted">Loading font configuration...</p>
             ) : (

@@ -24,4 +24,18 @@ describe("SegmentedControl", () => {
     for (const name of ["Table", "Cards"])
       expect(screen.getByRole("button", { name })).toHaveAttribute("aria-pressed", "true");
   });
+
+  it("lets a caller restyle each button by its value and pressed state", () => {
+    render(
+      <SegmentedControl
+        label="View"
+        options={VIEWS}
+        value="cards"
+        onChange={() => {}}
+        itemClassName={(value, on) => `tone-${value}-${on ? "on" : "off"}`}
+      />,
+    );
+    expect(screen.getByRole("button", { name: "Table" })).toHaveClass("tone-table-off");
+    expect(screen.getByRole("button", { name: "Cards" })).toHaveClass("tone-cards-on");
+  });
 });

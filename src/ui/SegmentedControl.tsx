@@ -20,6 +20,8 @@ interface SegmentedControlProps<Value extends string> {
   look?: "box" | "chips" | "line";
   size?: "sm" | "md";
   className?: string;
+  /** Classes for each button, after the look's: a layout (full-width rows), or a tone per option. */
+  itemClassName?: string | ((value: Value, on: boolean) => string | undefined);
 }
 
 const LOOKS = {
@@ -55,6 +57,7 @@ export function SegmentedControl<Value extends string>({
   look = "box",
   size = "md",
   className,
+  itemClassName,
 }: SegmentedControlProps<Value>) {
   const styles = LOOKS[look];
   const chosen = (option: Value) => (Array.isArray(value) ? value.includes(option) : value === option);
@@ -76,6 +79,7 @@ export function SegmentedControl<Value extends string>({
               size === "sm" ? "px-2.5 py-1 text-xs" : "px-3 py-1.5 text-sm",
               styles.item,
               on ? styles.on : styles.off,
+              typeof itemClassName === "function" ? itemClassName(option.value, on) : itemClassName,
             )}
           >
             {option.label}

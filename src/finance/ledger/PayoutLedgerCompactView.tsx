@@ -5,6 +5,7 @@ import { FINANCE_EARNINGS_PATH } from "../../app/paths/financePaths";
 import { cardClassName } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { DataList, type ListState } from "../../ui/DataList";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { formatDayMonth } from "../financeFormat";
 import { distinctPayoutKeys, type PayoutRecord } from "../payoutRecords";
 import { LEDGER_FILTERS, type LedgerFilter } from "./ledgerFilter";
@@ -77,25 +78,22 @@ export function PayoutLedgerCompactView({
           <p className="text-xs text-muted">Settlement Records</p>
         </div>
       </header>
-      <fieldset className="flex gap-2 overflow-x-auto">
-        <legend className="sr-only">Show payouts</legend>
-        {LEDGER_FILTERS.map((option) => (
-          <button
-            key={option.id}
-            type="button"
-            aria-pressed={filter === option.id}
-            onClick={() => onFilterChange(option.id)}
-            className={cn(
-              "shrink-0 rounded-full border px-3 py-1.5 text-xs font-semibold uppercase tracking-wider",
-              filter === option.id
-                ? "border-brand bg-brand text-brand-ink"
-                : "border-line bg-surface text-muted",
-            )}
-          >
-            {option.id}
-          </button>
-        ))}
-      </fieldset>
+      <SegmentedControl
+        label="Show payouts"
+        look="chips"
+        options={LEDGER_FILTERS.map((option) => ({ value: option.id, label: option.id }))}
+        value={filter}
+        onChange={onFilterChange}
+        className="flex-nowrap gap-2 overflow-x-auto"
+        itemClassName={(_, on) =>
+          cn(
+            "shrink-0 px-3 py-1.5 text-xs font-semibold uppercase tracking-wider",
+            on
+              ? "border-brand bg-brand text-brand-ink"
+              : "border-line bg-surface text-muted hover:text-muted",
+          )
+        }
+      />
       <DataList
         compact
         rows={rows}

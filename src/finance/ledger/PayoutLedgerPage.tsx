@@ -9,6 +9,8 @@ import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { DataList, listState } from "../../ui/DataList";
+import { LoadingState } from "../../ui/LoadingState";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { Spinner } from "../../ui/Spinner";
 import { usePayoutHistory } from "../financeQueries";
 import { distinctPayoutKeys } from "../payoutRecords";
@@ -58,10 +60,7 @@ export default function PayoutLedgerPage() {
 
   if (history.isLoading) {
     return compact ? (
-      <div role="status" className="flex min-h-[240px] items-center justify-center gap-2 text-sm text-muted">
-        <Spinner />
-        Syncing Ledger...
-      </div>
+      <LoadingState compact label="Syncing Ledger..." className="min-h-[240px]" />
     ) : (
       <LedgerSkeleton />
     );
@@ -112,25 +111,22 @@ export default function PayoutLedgerPage() {
             </Button>
           </div>
         </div>
-        <fieldset className="flex flex-wrap gap-2">
-          <legend className="sr-only">Show payouts</legend>
-          {LEDGER_FILTERS.map((option) => (
-            <button
-              key={option.id}
-              type="button"
-              aria-pressed={filter === option.id}
-              onClick={() => setFilter(option.id)}
-              className={cn(
-                "rounded-lg border px-3 py-1.5 text-sm font-medium",
-                filter === option.id
-                  ? "border-brand bg-brand-soft text-ink"
-                  : "border-line text-muted hover:bg-surface-2 hover:text-ink",
-              )}
-            >
-              {option.label}
-            </button>
-          ))}
-        </fieldset>
+        <SegmentedControl
+          label="Show payouts"
+          look="chips"
+          options={LEDGER_FILTERS.map((option) => ({ value: option.id, label: option.label }))}
+          value={filter}
+          onChange={setFilter}
+          className="gap-2"
+          itemClassName={(_, on) =>
+            cn(
+              "rounded-lg px-3 py-1.5 text-sm",
+              on
+                ? "border-brand bg-brand-soft text-ink"
+                : "border-line text-muted hover:bg-surface-2 hover:text-ink",
+            )
+          }
+        />
         <DataList
           compact={false}
           rows={rows}

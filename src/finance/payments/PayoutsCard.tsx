@@ -2,7 +2,7 @@ import { Wallet } from "lucide-react";
 import type { ReactNode } from "react";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
-import { Spinner } from "../../ui/Spinner";
+import { LoadingState } from "../../ui/LoadingState";
 import { formatStripeRequirement } from "../stripeRequirements";
 import { PayoutDetailRow } from "./PayoutDetailRow";
 import {
@@ -59,15 +59,7 @@ export function PayoutsCard({
 }: PayoutsCardProps) {
   let body: ReactNode;
   if (!s || !view) {
-    body = (
-      <div
-        role="status"
-        aria-label="Loading payouts"
-        className="grid min-h-[120px] place-items-center text-brand"
-      >
-        <Spinner className="size-6" />
-      </div>
-    );
+    body = <LoadingState compact label="Loading payouts" className="min-h-[120px]" />;
   } else if (!view.connected) {
     body = (
       <div className="flex flex-col items-center gap-2 py-6 text-center text-sm text-muted">

@@ -1,6 +1,7 @@
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import type { PosRegister } from "./posRecords";
 
 export interface PosRegisterListProps {
@@ -57,30 +58,31 @@ export function PosRegisterList({
             {registers.length} total
           </span>
         </div>
-        <ul className="flex flex-col gap-2">
-          {registers.map((register) => {
-            const selected = register.id === selectedId;
-            return (
-              <li key={register.id}>
-                <button
-                  type="button"
-                  aria-pressed={selected}
-                  onClick={() => onChoose(register.id)}
-                  className={cn(
-                    "flex w-full items-center justify-between gap-3 rounded-xl border p-3 text-left",
-                    selected ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
-                  )}
-                >
-                  <span className="min-w-0">
-                    <span className="block truncate font-medium">{register.name}</span>
-                    <span className="font-mono text-xs text-muted uppercase">{register.code}</span>
-                  </span>
-                  <span className="text-xs text-muted">{capitalised(register.status)}</span>
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+        <SegmentedControl
+          label="Counter"
+          look="chips"
+          options={registers.map((register) => ({
+            value: register.id,
+            label: (
+              <>
+                <span className="min-w-0">
+                  <span className="block truncate font-medium">{register.name}</span>
+                  <span className="font-mono text-xs text-muted uppercase">{register.code}</span>
+                </span>
+                <span className="text-xs text-muted">{capitalised(register.status)}</span>
+              </>
+            ),
+          }))}
+          value={selectedId}
+          onChange={onChoose}
+          className="flex-col flex-nowrap gap-2"
+          itemClassName={(_, on) =>
+            cn(
+              "w-full justify-between gap-3 rounded-xl p-3 text-left font-normal text-ink",
+              on ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
+            )
+          }
+        />
       </>
     );
   }

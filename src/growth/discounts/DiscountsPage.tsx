@@ -7,9 +7,9 @@ import { useStoreSettings } from "../../app/store/storeSettingsQueries";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
-import { cn } from "../../ui/cn";
 import { DataList, listState } from "../../ui/DataList";
 import { Pager } from "../../ui/Pager";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { toast } from "../../ui/toast";
 import { GrowthHeader } from "../GrowthHeader";
 import { copyWithToast } from "../growthClipboard";
@@ -109,23 +109,15 @@ export default function DiscountsPage() {
         actions={
           compact ? null : (
             <>
-              <fieldset className="flex rounded-lg border border-line p-0.5">
-                <legend className="sr-only">View</legend>
-                {(["table", "cards"] as const).map((choice) => (
-                  <button
-                    key={choice}
-                    type="button"
-                    aria-pressed={view === choice}
-                    onClick={() => setView(choice)}
-                    className={cn(
-                      "rounded-md px-3 py-1.5 text-sm font-medium",
-                      view === choice ? "bg-brand text-brand-ink" : "text-muted hover:text-ink",
-                    )}
-                  >
-                    {choice === "table" ? "Table" : "Cards"}
-                  </button>
-                ))}
-              </fieldset>
+              <SegmentedControl
+                label="View"
+                options={[
+                  { value: "table", label: "Table" },
+                  { value: "cards", label: "Cards" },
+                ]}
+                value={view}
+                onChange={setView}
+              />
               <Button onClick={() => setDialog({ discount: null })}>
                 <Plus aria-hidden="true" className="size-4" />
                 New discount

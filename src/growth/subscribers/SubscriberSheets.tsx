@@ -6,6 +6,7 @@ import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
 import { Input } from "../../ui/Input";
 import { MobileSheet } from "../../ui/MobileSheet";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { Spinner } from "../../ui/Spinner";
 import { useBackButtonHandler } from "../../ui/useBackButtonHandler";
 import { FieldProblem } from "../GrowthFormParts";
@@ -148,30 +149,28 @@ export function SubscriberFilterSheet(props: {
       backButtonPriority={SHEET_PRIORITY}
       onClose={props.onClose}
     >
-      <ul className="flex flex-col gap-2 pb-2">
-        {SUBSCRIBER_STATUS_FILTERS.map((filter) => {
-          const chosen = filter === props.statusFilter;
-          return (
-            <li key={filter}>
-              <button
-                type="button"
-                aria-pressed={chosen}
-                onClick={() => {
-                  props.onChange(filter);
-                  props.onClose();
-                }}
-                className={cn(
-                  "flex w-full items-center justify-between rounded-xl border px-4 py-3 text-sm font-medium",
-                  chosen ? TONES.green : "border-line",
-                )}
-              >
-                {subscriberStatusLabel(filter)}
-                {chosen ? <Check aria-hidden="true" className="size-4" /> : null}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <SegmentedControl
+        label="Subscriber status"
+        look="chips"
+        options={SUBSCRIBER_STATUS_FILTERS.map((filter) => ({
+          value: filter,
+          label: (
+            <>
+              {subscriberStatusLabel(filter)}
+              {filter === props.statusFilter ? <Check aria-hidden="true" className="size-4" /> : null}
+            </>
+          ),
+        }))}
+        value={props.statusFilter}
+        onChange={(filter) => {
+          props.onChange(filter);
+          props.onClose();
+        }}
+        className="flex-col flex-nowrap gap-2 pb-2"
+        itemClassName={(_, on) =>
+          cn("w-full justify-between rounded-xl px-4 py-3 text-ink", on ? TONES.green : "border-line")
+        }
+      />
     </MobileSheet>
   );
 }
@@ -230,24 +229,29 @@ export function SubscriberActionsSheet({
       onClose={onClose}
     >
       <div className="flex flex-col gap-3 pb-2">
-        <div className="grid grid-cols-3 gap-2">
-          {SUBSCRIBER_STATUSES.map((status) => (
-            <button
-              key={status}
-              type="button"
-              aria-pressed={status === subscriber.status}
-              disabled={pending !== null}
-              onClick={() => choose(status)}
-              className={cn(
-                "flex items-center justify-center gap-1 rounded-xl border px-2 py-3 text-sm font-medium disabled:opacity-60",
-                status === subscriber.status ? toneOf(status) : "border-line",
-              )}
-            >
-              {pending === status ? <Spinner /> : null}
-              {subscriberStatusLabel(status)}
-            </button>
-          ))}
-        </div>
+        <SegmentedControl
+          label="Subscriber status"
+          look="chips"
+          options={SUBSCRIBER_STATUSES.map((status) => ({
+            value: status,
+            disabled: pending !== null,
+            label: (
+              <>
+                {pending === status ? <Spinner /> : null}
+                {subscriberStatusLabel(status)}
+              </>
+            ),
+          }))}
+          value={subscriber.status}
+          onChange={choose}
+          className="grid grid-cols-3 gap-2"
+          itemClassName={(status, on) =>
+            cn(
+              "justify-center gap-1 rounded-xl px-2 py-3 text-ink disabled:cursor-default disabled:opacity-60",
+              on ? toneOf(status) : "border-line",
+            )
+          }
+        />
         {confirming ? (
           <Card className="flex flex-col gap-2 border-danger/40">
             <p className="font-semibold">Delete subscriber?</p>

@@ -63,35 +63,38 @@ function FilterChips({
   compact: boolean;
   onChoose: (key: string) => void;
 }) {
+  const firstGroup = compact ? undefined : chips.find((chip) => chip.group)?.key;
   return (
-    <fieldset className={compact ? "flex gap-2 overflow-x-auto pb-1" : "flex flex-wrap items-center gap-2"}>
-      <legend className="sr-only">{compact ? "Customer filters" : "Customer segments"}</legend>
-      {chips.map((chip, index) => {
-        const on = chosen === chip.key;
-        const firstGroup = !compact && chip.group && !chips[index - 1]?.group;
-        return (
-          <span key={chip.key} className="contents">
-            {firstGroup ? <span aria-hidden="true" className="mx-1 h-5 w-px bg-line" /> : null}
-            <button
-              type="button"
-              aria-pressed={on}
-              onClick={() => onChoose(chip.key)}
-              className={cn(
-                "inline-flex shrink-0 items-center gap-1 rounded-full border px-3 py-1 text-sm",
-                on
-                  ? chip.group && !compact
-                    ? "border-emerald-600 bg-emerald-500/15 font-semibold text-ink"
-                    : "border-brand bg-brand/15 font-semibold text-ink"
-                  : "border-line hover:bg-surface-2",
-              )}
-            >
-              {compact ? null : SEGMENT_ICONS[chip.key]}
-              {chip.label}
-            </button>
-          </span>
+    <SegmentedControl
+      label={compact ? "Customer filters" : "Customer segments"}
+      look="chips"
+      options={chips.map((chip) => ({
+        value: chip.key,
+        label: (
+          <>
+            {compact ? null : SEGMENT_ICONS[chip.key]}
+            {chip.label}
+          </>
+        ),
+      }))}
+      value={chosen}
+      onChange={onChoose}
+      className={compact ? "flex-nowrap gap-2 overflow-x-auto pb-1" : "items-center gap-2"}
+      itemClassName={(key, on) => {
+        const group = !compact && chips.some((chip) => chip.key === key && chip.group);
+        return cn(
+          "shrink-0 gap-1 py-1 font-normal",
+          // A thin rule sets the group chips apart from the segment chips.
+          key === firstGroup &&
+            "relative ml-3 before:absolute before:top-1/2 before:-left-2.5 before:h-5 before:w-px before:-translate-y-1/2 before:bg-line",
+          on
+            ? group
+              ? "border-emerald-600 bg-emerald-500/15 font-semibold text-ink"
+              : "border-brand bg-brand/15 font-semibold text-ink"
+            : "border-line text-ink hover:bg-surface-2",
         );
-      })}
-    </fieldset>
+      }}
+    />
   );
 }
 

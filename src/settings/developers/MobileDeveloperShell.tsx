@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { Link } from "react-router";
 import { AUTHENTICATOR_SETTINGS_PATH } from "../../shell/stepUp/authenticatorRecords";
 import { cn } from "../../ui/cn";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { DocsLink } from "./ConsoleCard";
 import {
   type LiveAccessStatus,
@@ -46,23 +47,23 @@ export function MobileDeveloperShell(props: MobileDeveloperShellProps) {
         <p className="mt-1 text-sm text-muted">
           Keys, sandbox runs, webhooks, logs, and SDK access optimized for mobile operation.
         </p>
-        <fieldset className="mt-3 grid grid-cols-2 gap-2">
-          <legend className="sr-only">Mode</legend>
-          {(["test", "live"] as const).map((value) => (
-            <button
-              key={value}
-              type="button"
-              aria-pressed={mode === value}
-              onClick={() => props.onModeChange(value)}
-              className={cn(
-                "rounded-xl border py-2 text-sm font-semibold uppercase",
-                mode === value ? "border-brand bg-brand-soft text-brand" : "border-line",
-              )}
-            >
-              {value}
-            </button>
-          ))}
-        </fieldset>
+        <SegmentedControl
+          label="Mode"
+          look="chips"
+          options={[
+            { value: "test", label: "test" },
+            { value: "live", label: "live" },
+          ]}
+          value={mode}
+          onChange={props.onModeChange}
+          className="mt-3 grid grid-cols-2 gap-2"
+          itemClassName={(_, on) =>
+            cn(
+              "justify-center rounded-xl py-2 font-semibold uppercase",
+              on ? "border-brand bg-brand-soft text-brand" : "border-line text-ink",
+            )
+          }
+        />
         <dl className="mt-3 grid grid-cols-2 gap-2 text-sm">
           <div className="rounded-xl bg-surface-2 p-3">
             <dt className="text-xs text-muted">Mode</dt>

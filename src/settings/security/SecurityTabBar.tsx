@@ -7,6 +7,7 @@ import {
   SecurityOverviewIcon,
   SessionsIcon,
 } from "../../ui/icons/pageIcons";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import type { SecurityTab } from "./securityLabels";
 
 export const SECURITY_TABS: { id: SecurityTab; label: string; Icon: ComponentType<SvgIconProps> }[] = [
@@ -24,27 +25,29 @@ export function SecurityTabBar({
   onChange: (tab: SecurityTab) => void;
 }) {
   return (
-    <div className="flex flex-wrap gap-2">
-      {SECURITY_TABS.map(({ id, label, Icon }) => {
-        const active = id === activeTab;
-        return (
-          <button
-            key={id}
-            type="button"
-            aria-pressed={active}
-            onClick={() => onChange(id)}
-            className={cn(
-              "inline-flex items-center gap-2 rounded-full border px-3 py-1.5 text-sm font-medium transition-colors",
-              active
-                ? "border-brand bg-brand text-brand-ink"
-                : "border-line bg-surface-2 text-ink hover:bg-brand-soft",
-            )}
-          >
+    <SegmentedControl
+      label="Security sections"
+      look="chips"
+      options={SECURITY_TABS.map(({ id, label, Icon }) => ({
+        value: id,
+        label: (
+          <>
             <Icon className="size-4" aria-hidden="true" />
             {label}
-          </button>
-        );
-      })}
-    </div>
+          </>
+        ),
+      }))}
+      value={activeTab}
+      onChange={onChange}
+      className="gap-2"
+      itemClassName={(_, on) =>
+        cn(
+          "gap-2 transition-colors",
+          on
+            ? "border-brand bg-brand text-brand-ink"
+            : "border-line bg-surface-2 text-ink hover:bg-brand-soft",
+        )
+      }
+    />
   );
 }

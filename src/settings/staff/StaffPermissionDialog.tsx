@@ -2,6 +2,7 @@ import { Check } from "lucide-react";
 import { Button } from "../../ui/Button";
 import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { STAFF_PERMISSIONS } from "./staffRules";
 
 interface StaffPermissionDialogProps {
@@ -27,30 +28,33 @@ export function StaffPermissionDialog(props: StaffPermissionDialogProps) {
       }
     >
       <p className="mb-3 text-sm text-muted">Editing {props.email}</p>
-      <ul className="flex flex-col gap-2">
-        {STAFF_PERMISSIONS.map((permission) => {
-          const granted = props.permissions.includes(permission.id);
-          return (
-            <li key={permission.id}>
-              <button
-                type="button"
-                aria-pressed={granted}
-                onClick={() => props.onToggle(permission.id)}
-                className={cn(
-                  "flex w-full items-center justify-between gap-3 rounded-lg border p-3 text-left",
-                  granted ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
-                )}
-              >
-                <span>
-                  <span className="block text-sm font-medium">{permission.name}</span>
-                  <span className="block text-xs text-muted">{permission.description}</span>
-                </span>
-                {granted ? <Check aria-hidden="true" className="size-4 shrink-0 text-brand" /> : null}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <SegmentedControl
+        label="Permissions granted"
+        look="chips"
+        options={STAFF_PERMISSIONS.map((permission) => ({
+          value: permission.id,
+          label: (
+            <>
+              <span>
+                <span className="block text-sm font-medium">{permission.name}</span>
+                <span className="block text-xs text-muted">{permission.description}</span>
+              </span>
+              {props.permissions.includes(permission.id) ? (
+                <Check aria-hidden="true" className="size-4 shrink-0 text-brand" />
+              ) : null}
+            </>
+          ),
+        }))}
+        value={props.permissions}
+        onChange={props.onToggle}
+        className="flex-col flex-nowrap gap-2"
+        itemClassName={(_, granted) =>
+          cn(
+            "w-full justify-between gap-3 rounded-lg p-3 text-left font-normal text-ink",
+            granted ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
+          )
+        }
+      />
     </DialogFrame>
   );
 }

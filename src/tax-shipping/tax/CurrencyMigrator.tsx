@@ -8,6 +8,7 @@ import { Card } from "../../ui/Card";
 import { ConfirmDialog } from "../../ui/ConfirmDialog";
 import { inputClassName } from "../../ui/Input";
 import { LoadFailed } from "../../ui/LoadFailed";
+import { LoadingState } from "../../ui/LoadingState";
 import { Spinner } from "../../ui/Spinner";
 import { toast } from "../../ui/toast";
 import {
@@ -49,12 +50,7 @@ export function CurrencyMigrator() {
   const nameOf = (code: string) => list.find((c) => c.code === code)?.name;
 
   if (settings.isLoading || currencies.isPending) {
-    return (
-      <p role="status" className="flex items-center gap-2 text-sm text-muted">
-        <Spinner />
-        Loading currency settings...
-      </p>
-    );
+    return <LoadingState compact label="Loading currency settings..." className="justify-start py-0" />;
   }
 
   const finish = async (to: string) => {

@@ -6,6 +6,7 @@ import { cn } from "../../../ui/cn";
 import { DialogFrame } from "../../../ui/DialogFrame";
 import { LoadFailed } from "../../../ui/LoadFailed";
 import { LoadingState } from "../../../ui/LoadingState";
+import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { Spinner } from "../../../ui/Spinner";
 import { toast } from "../../../ui/toast";
 import { useCustomerMemberships, useToggleCustomerGroup } from "../customerQueries";
@@ -33,6 +34,7 @@ function GroupsBody({
   const lists = useCustomerMemberships(storeId, customer.id);
   const toggle = useToggleCustomerGroup(storeId);
   const pendingId = toggle.isPending ? toggle.variables?.groupId : undefined;
+  const memberIds = lists.data?.mine.map((mine) => String(mine.id)) ?? [];
 
   const press = (group: CustomerGroup, member: boolean) => {
     if (!storeId || toggle.isPending) return;
@@ -74,37 +76,41 @@ function GroupsBody({
           <p className="mt-1 text-muted">Create groups in the Segments tab first.</p>
         </div>
       ) : (
-        <ul className="space-y-2">
-          {lists.data.all.map((group) => {
-            const member = lists.data.mine.some((mine) => mine.id === group.id);
-            return (
-              <li key={String(group.id)}>
-                <button
-                  type="button"
-                  aria-pressed={member}
-                  disabled={pendingId === group.id}
-                  onClick={() => press(group, member)}
-                  className={cn(
-                    "flex w-full items-center justify-between gap-3 rounded-xl border px-4 py-3 text-left disabled:opacity-60",
-                    member ? "border-emerald-600 bg-emerald-500/10" : "border-line hover:bg-surface-2",
-                  )}
-                >
-                  <span>
-                    <span className="block font-medium">{group.name}</span>
-                    {group.discountValue !== 0 ? (
-                      <span className="block text-xs text-muted">{group.discountValue}% discount</span>
-                    ) : null}
-                  </span>
-                  {pendingId === group.id ? (
-                    <Spinner />
-                  ) : member ? (
-                    <Check aria-hidden="true" className="h-5 w-5 text-emerald-700 dark:text-emerald-300" />
+        <SegmentedControl
+          label="Customer groups"
+          look="chips"
+          options={lists.data.all.map((group) => ({
+            value: String(group.id),
+            disabled: pendingId === group.id,
+            label: (
+              <>
+                <span>
+                  <span className="block font-medium">{group.name}</span>
+                  {group.discountValue !== 0 ? (
+                    <span className="block text-xs text-muted">{group.discountValue}% discount</span>
                   ) : null}
-                </button>
-              </li>
-            );
-          })}
-        </ul>
+                </span>
+                {pendingId === group.id ? (
+                  <Spinner />
+                ) : memberIds.includes(String(group.id)) ? (
+                  <Check aria-hidden="true" className="h-5 w-5 text-emerald-700 dark:text-emerald-300" />
+                ) : null}
+              </>
+            ),
+          }))}
+          value={memberIds}
+          onChange={(id) => {
+            const group = lists.data.all.find((one) => String(one.id) === id);
+            if (group) press(group, memberIds.includes(id));
+          }}
+          className="flex-col flex-nowrap gap-2"
+          itemClassName={(_, member) =>
+            cn(
+              "w-full justify-between gap-3 rounded-xl px-4 py-3 text-left font-normal text-ink disabled:cursor-default disabled:opacity-60",
+              member ? "border-emerald-600 bg-emerald-500/10" : "border-line hover:bg-surface-2",
+            )
+          }
+        />
       )}
     </DialogFrame>
   );

@@ -1,6 +1,7 @@
 import { Card } from "../../../ui/Card";
 import { cn } from "../../../ui/cn";
 import { CopyIcon, WebhookIcon } from "../../../ui/icons/consoleIcons";
+import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { ScrollBlock } from "../sandbox/ScrollBlock";
 import { copyWithToast } from "../sdk/consoleClipboard";
@@ -90,22 +91,19 @@ export function EventDetail({ entry, view, onView, subscribers, ...open }: Event
         <h4 className="text-sm font-semibold">Overview</h4>
         <p className="mt-1 text-sm text-muted">This event is triggered when {description.toLowerCase()}</p>
       </div>
-      <div className="mt-4 flex gap-1 rounded-xl bg-surface-2 p-1">
-        {VIEWS.map(({ view: v, label }) => (
-          <button
-            key={v}
-            type="button"
-            aria-pressed={v === view}
-            onClick={() => onView(v)}
-            className={cn(
-              "flex-1 rounded-lg px-3 py-1.5 text-sm",
-              v === view ? "bg-surface font-semibold shadow-sm" : "text-muted",
-            )}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedControl
+        label="Event view"
+        options={VIEWS.map(({ view: v, label }) => ({ value: v, label }))}
+        value={view}
+        onChange={onView}
+        className="mt-4 flex gap-1 rounded-xl border-0 bg-surface-2 p-1"
+        itemClassName={(_, on) =>
+          cn(
+            "flex-1 justify-center rounded-lg font-normal",
+            on ? "bg-surface font-semibold text-ink shadow-sm" : "text-muted",
+          )
+        }
+      />
       <div className="mt-3">
         {view === "payload" ? <PayloadView entry={entry} /> : null}
         {view === "schema" ? <SchemaView entry={entry} /> : null}

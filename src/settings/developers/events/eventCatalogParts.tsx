@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { cn } from "../../../ui/cn";
 import { WebhookIcon } from "../../../ui/icons/consoleIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
-import { Spinner } from "../../../ui/Spinner";
+import { LoadingState } from "../../../ui/LoadingState";
 import { useCatalogWebhooks, useWebhookEvents } from "../webhooks/webhookQueries";
 import { eventCategoryStyle } from "./eventCategoryStyles";
 
@@ -26,11 +26,7 @@ export function useEventCatalogData() {
 }
 
 export function CatalogSpinner() {
-  return (
-    <div className="flex justify-center py-16" role="status" aria-label="Loading events">
-      <Spinner className="size-6 text-muted" />
-    </div>
-  );
+  return <LoadingState compact label="Loading events" className="py-16" />;
 }
 
 export function CatalogNotice({

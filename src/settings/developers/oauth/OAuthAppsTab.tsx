@@ -6,6 +6,7 @@ import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { CopyIcon, DeveloperShieldIcon, PlusIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
+import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { Spinner } from "../../../ui/Spinner";
 import { toast } from "../../../ui/toast";
 import { SettingsField } from "../../SettingsField";
@@ -37,6 +38,7 @@ import {
   defaultOAuthAppName,
   isLiveText,
   OAUTH_SCOPE_OPTIONS,
+  type OAuthScope,
   toggleAllowedScope,
   validateRedirectUri,
 } from "./oauthRules";
@@ -65,23 +67,18 @@ function FilterButtons({
   onChange: (v: string) => void;
 }) {
   return (
-    <fieldset className="flex flex-wrap items-center gap-1">
-      <legend className="sr-only">{label}</legend>
-      {values.map((option) => (
-        <button
-          key={option}
-          type="button"
-          aria-pressed={value === option}
-          onClick={() => onChange(option)}
-          className={cn(
-            "rounded-lg border px-2.5 py-1 text-xs",
-            value === option ? "border-brand bg-brand-soft text-brand" : "border-line",
-          )}
-        >
-          {option}
-        </button>
-      ))}
-    </fieldset>
+    <SegmentedControl
+      label={label}
+      look="chips"
+      size="sm"
+      options={values.map((option) => ({ value: option, label: option }))}
+      value={value}
+      onChange={onChange}
+      className="items-center gap-1"
+      itemClassName={(_, on) =>
+        cn("rounded-lg font-normal", on ? "border-brand bg-brand-soft text-brand" : "border-line text-ink")
+      }
+    />
   );
 }
 
@@ -285,30 +282,34 @@ export default function OAuthAppsTab() {
               )}
             </SettingsField>
           </div>
-          <fieldset className="mt-4">
-            <legend className="text-sm font-medium">Allowed Scopes</legend>
-            <div className="mt-1.5 grid gap-2 sm:grid-cols-3">
-              {OAUTH_SCOPE_OPTIONS.map((option) => {
-                const selected = scopes.includes(option.scope);
-                return (
-                  <button
-                    key={option.scope}
-                    type="button"
-                    aria-pressed={selected}
-                    onClick={() => setScopes((current) => toggleAllowedScope(current, option.scope))}
-                    className={cn(
-                      "rounded-xl border p-3 text-left",
-                      selected ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
-                    )}
-                  >
+          <div className="mt-4">
+            <p aria-hidden="true" className="text-sm font-medium">
+              Allowed Scopes
+            </p>
+            <SegmentedControl
+              label="Allowed Scopes"
+              look="chips"
+              options={OAUTH_SCOPE_OPTIONS.map((option) => ({
+                value: option.scope,
+                label: (
+                  <span>
                     <span className="block text-sm font-semibold">{option.label}</span>
                     <span className="block text-xs text-muted">{option.description}</span>
                     <span className="mt-1 block font-mono text-xs">{option.scope}</span>
-                  </button>
-                );
-              })}
-            </div>
-          </fieldset>
+                  </span>
+                ),
+              }))}
+              value={scopes}
+              onChange={(scope) => setScopes((current) => toggleAllowedScope(current, scope as OAuthScope))}
+              className="mt-1.5 grid gap-2 sm:grid-cols-3"
+              itemClassName={(_, on) =>
+                cn(
+                  "rounded-xl p-3 text-left font-normal text-ink",
+                  on ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
+                )
+              }
+            />
+          </div>
           <label className="mt-4 block text-sm font-medium" htmlFor="oauth-redirect-uri">
             Redirect URI
           </label>

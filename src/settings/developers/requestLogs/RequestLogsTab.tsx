@@ -3,7 +3,7 @@ import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { AlarmClockIcon } from "../../../ui/icons/consoleIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
-import { Spinner } from "../../../ui/Spinner";
+import { LoadingState } from "../../../ui/LoadingState";
 import { SettingsField } from "../../SettingsField";
 import { formatCredentialTimestamp } from "../apiKeys/apiKeyRules";
 import { ConsoleCard, ConsoleCardHeading } from "../ConsoleCard";
@@ -144,9 +144,7 @@ export default function RequestLogsTab() {
       <ConsoleCard>
         <h3 className="font-semibold">Recent Requests ({logs.data ? entries.length : "—"})</h3>
         {logs.isLoading ? (
-          <div className="mt-4" role="status" aria-label="Loading request logs">
-            <Spinner className="size-5" />
-          </div>
+          <LoadingState compact label="Loading request logs" className="mt-4" />
         ) : logs.isError && !logs.data ? (
           <div className="mt-4">
             <LoadFailed message="Request logs could not be loaded." onRetry={() => void logs.refetch()} />

@@ -1,6 +1,7 @@
 import { useMemo, useState } from "react";
 import { cn } from "../../../ui/cn";
 import { CopyIcon } from "../../../ui/icons/consoleIcons";
+import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { ConsoleCard } from "../ConsoleCard";
 import { copyWithToast } from "../sdk/consoleClipboard";
 import { buildSample, SAMPLE_LANGUAGES, type SampleInput, type SampleLanguage } from "./codeSamples";
@@ -26,22 +27,21 @@ export function SandboxCodeSamples({ scenario, mode, values }: SampleInput) {
           Copy
         </button>
       </div>
-      <div className="mt-3 grid grid-cols-3 gap-2">
-        {SAMPLE_LANGUAGES.map((choice) => (
-          <button
-            key={choice}
-            type="button"
-            aria-pressed={choice === language}
-            onClick={() => setLanguage(choice)}
-            className={cn(
-              "rounded-lg border px-2 py-1.5 text-xs font-semibold uppercase",
-              choice === language ? "border-brand bg-brand-soft text-brand" : "border-line text-muted",
-            )}
-          >
-            {choice}
-          </button>
-        ))}
-      </div>
+      <SegmentedControl
+        label="Sample language"
+        look="chips"
+        size="sm"
+        options={SAMPLE_LANGUAGES.map((choice) => ({ value: choice, label: choice }))}
+        value={language}
+        onChange={setLanguage}
+        className="mt-3 grid grid-cols-3 gap-2"
+        itemClassName={(_, on) =>
+          cn(
+            "justify-center rounded-lg px-2 py-1.5 font-semibold uppercase",
+            on ? "border-brand bg-brand-soft text-brand" : "border-line text-muted",
+          )
+        }
+      />
       <ScrollBlock label={`${language} sample`} className="mt-3 max-h-72">
         {sample}
       </ScrollBlock>

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { cn } from "../../../ui/cn";
 import { AlarmClockIcon, CopyIcon, WarningIcon } from "../../../ui/icons/consoleIcons";
+import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { ConsoleCard } from "../ConsoleCard";
 import { copyResponseToClipboard, prettyJsonText } from "../sdk/consoleClipboard";
 import { ScrollBlock } from "./ScrollBlock";
@@ -79,23 +80,20 @@ export function SandboxResponsePanel({
         </button>
       </div>
       <ErrorNotice text={error} />
-      <fieldset className="mt-3 flex flex-wrap gap-1">
-        <legend className="sr-only">Response view</legend>
-        {VIEWS.map((v) => (
-          <button
-            key={v}
-            type="button"
-            aria-pressed={v === view}
-            onClick={() => setView(v)}
-            className={cn(
-              "rounded-lg px-3 py-1.5 text-sm",
-              v === view ? "bg-brand-soft font-semibold text-brand" : "text-muted hover:bg-surface-2",
-            )}
-          >
-            {v}
-          </button>
-        ))}
-      </fieldset>
+      <SegmentedControl
+        label="Response view"
+        look="chips"
+        options={VIEWS.map((v) => ({ value: v, label: v }))}
+        value={view}
+        onChange={setView}
+        className="mt-3 gap-1"
+        itemClassName={(_, on) =>
+          cn(
+            "rounded-lg border-0 font-normal",
+            on ? "bg-brand-soft font-semibold text-brand" : "text-muted hover:bg-surface-2 hover:text-muted",
+          )
+        }
+      />
       <ScrollBlock label={`Response ${view.toLowerCase()}`} className="mt-3 max-h-96 min-h-24">
         {text}
       </ScrollBlock>

@@ -2,6 +2,7 @@ import { useId, useState } from "react";
 import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { CubeIcon } from "../../../ui/icons/consoleIcons";
+import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { ConsoleCard } from "../ConsoleCard";
 import { DEVELOPER_DOCS_LINKS } from "../developerDocsLinks";
 import { ScenarioSelect } from "./sandboxInputs";
@@ -52,28 +53,32 @@ export function SandboxScenarioBrowser({
         </label>
         <ScenarioSelect id={selectId} scenarios={SANDBOX_SCENARIOS} value={current} onChange={onChoose} />
       </div>
-      <ul className="mt-3 hidden space-y-2 lg:block">
-        {matching.map((s) => (
-          <li key={s.id}>
-            <button
-              type="button"
-              aria-pressed={s.id === current}
-              onClick={() => onChoose(s.id)}
-              className={cn(
-                "w-full rounded-xl border p-3 text-left",
-                s.id === current ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
-              )}
-            >
+      <SegmentedControl
+        label="Scenarios"
+        look="chips"
+        options={matching.map((s) => ({
+          value: s.id,
+          label: (
+            <span>
               <span className="flex flex-wrap items-center gap-2 text-[11px] font-semibold">
                 <span className="rounded bg-surface-2 px-1.5 py-0.5 font-mono text-success">{s.method}</span>
                 <span className="uppercase tracking-wide text-muted">{s.scope}</span>
               </span>
               <span className="mt-1 block text-sm font-semibold">{s.title}</span>
               <span className="mt-0.5 block text-xs text-muted">{s.description}</span>
-            </button>
-          </li>
-        ))}
-      </ul>
+            </span>
+          ),
+        }))}
+        value={current}
+        onChange={onChoose}
+        className="mt-3 hidden flex-col flex-nowrap gap-2 lg:flex"
+        itemClassName={(_, on) =>
+          cn(
+            "w-full rounded-xl p-3 text-left font-normal text-ink",
+            on ? "border-brand bg-brand-soft" : "border-line hover:bg-surface-2",
+          )
+        }
+      />
       <div className="mt-4 hidden border-t border-line pt-3 text-sm lg:block">
         <p className="text-muted">Can't find what you need?</p>
         <a

@@ -6,6 +6,7 @@ import { cn } from "../../../ui/cn";
 import { Input } from "../../../ui/Input";
 import { CubeIcon, WarningNoticeIcon } from "../../../ui/icons/consoleIcons";
 import { LoadFailed } from "../../../ui/LoadFailed";
+import { SegmentedControl } from "../../../ui/SegmentedControl";
 import { Spinner } from "../../../ui/Spinner";
 import { ToneBadge } from "../../../ui/ToneBadge";
 import { toast } from "../../../ui/toast";
@@ -294,23 +295,17 @@ export default function WebhooksTab() {
       <ConsoleCard>
         <div className="flex flex-wrap items-center justify-between gap-3">
           <h3 className="font-semibold">Configured Webhooks ({list.data ? webhooks.length : "—"})</h3>
-          <fieldset className="flex gap-1 rounded-lg border border-line p-1">
-            <legend className="sr-only">Show webhooks of</legend>
-            {FILTERS.map((value) => (
-              <button
-                key={value}
-                type="button"
-                aria-pressed={filter === value}
-                onClick={() => setFilter(value)}
-                className={cn(
-                  "rounded-md px-3 py-1 text-xs font-medium",
-                  filter === value ? "bg-brand text-brand-ink" : "hover:bg-surface-2",
-                )}
-              >
-                {value}
-              </button>
-            ))}
-          </fieldset>
+          <SegmentedControl
+            label="Show webhooks of"
+            size="sm"
+            options={FILTERS.map((value) => ({ value, label: value }))}
+            value={filter}
+            onChange={setFilter}
+            className="gap-1 p-1"
+            itemClassName={(_, on) =>
+              cn("px-3 py-1", on ? "bg-brand text-brand-ink" : "text-ink hover:bg-surface-2")
+            }
+          />
         </div>
         <div className="mt-4 space-y-3">
           {list.isLoading ? (
