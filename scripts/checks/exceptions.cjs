@@ -173,8 +173,6 @@ module.exports = {
   toggleGroups: {
     "src/app/onboarding/OnboardingCategoriesPage.tsx":
       "category cards chosen several at a time, not a row of toggles",
-    "src/inventory/stockItem/StockAdjustForm.tsx":
-      "toggle group drawn by hand, moving onto ui/SegmentedControl",
     "src/wholesale/drafts/DraftFormBody.tsx": "toggle group drawn by hand, moving onto ui/SegmentedControl",
   },
 

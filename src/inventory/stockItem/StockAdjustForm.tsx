@@ -1,9 +1,9 @@
 import { Controller } from "react-hook-form";
 import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { type RecordForm, useRecordForm } from "../../app/forms/useRecordForm";
-import { cn } from "../../ui/cn";
 import { DialogFrame } from "../../ui/DialogFrame";
 import { inputClassName } from "../../ui/Input";
+import { SegmentedControl } from "../../ui/SegmentedControl";
 import { signedQuantity } from "../adjustmentRules";
 import { FieldRefusal, FormActions, isRefused } from "../InventoryControls";
 import { useCreateAdjustment } from "../inventoryQueries";
@@ -60,27 +60,20 @@ export function StockAdjustForm({
   return (
     <DialogFrame title="Adjust Stock" onClose={onClose} backButtonId="stock-item-adjust">
       <form onSubmit={lifecycle.submit} className="flex flex-col gap-4">
-        <fieldset className="flex flex-col gap-1.5">
-          <legend className="mb-1.5 text-sm font-medium text-ink">Adjustment Type</legend>
-          <div className="grid grid-cols-3 gap-2">
-            {TYPES.map((t) => (
-              <button
-                key={t.value}
-                type="button"
-                aria-pressed={type === t.value}
-                onClick={() => setValue("type", t.value, { shouldDirty: true })}
-                className={cn(
-                  "rounded-lg border px-3 py-2 text-sm font-medium focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-brand",
-                  type === t.value
-                    ? "border-brand bg-brand-soft text-brand"
-                    : "border-line text-ink hover:bg-surface-2",
-                )}
-              >
-                {t.label}
-              </button>
-            ))}
-          </div>
-        </fieldset>
+        <div className="flex flex-col gap-1.5">
+          <p aria-hidden="true" className="mb-1.5 text-sm font-medium text-ink">
+            Adjustment Type
+          </p>
+          <SegmentedControl
+            label="Adjustment Type"
+            options={TYPES}
+            value={type}
+            onChange={(next) => setValue("type", next, { shouldDirty: true })}
+            look="chips"
+            className="grid grid-cols-3 gap-2"
+            itemClassName="justify-center rounded-lg px-3 py-2"
+          />
+        </div>
         <Controller
           control={control}
           name="quantity"
