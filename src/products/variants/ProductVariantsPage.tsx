@@ -1,11 +1,13 @@
 import { ArrowLeft, Plus } from "lucide-react";
 import { useId } from "react";
 import { useNavigate, useParams } from "react-router";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { productEditPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
@@ -30,7 +32,7 @@ export default function ProductVariantsPage() {
       {editor.load === "ready" ? (
         <VariantSaveDock
           saving={editor.saving}
-          saveDisabled={editor.overCap}
+          saveDisabled={editor.overCap || !editor.canSave}
           onCancel={back}
           onSave={() => void editor.saveVariants()}
         />
@@ -59,14 +61,16 @@ export default function ProductVariantsPage() {
         {editor.load === "loading" ? <LoadingState label="Loading variants" /> : null}
 
         {/* Editing after a failed load would save a list that drops every variant the page never saw. */}
-        {editor.load === "failed" ? (
-          <div role="alert" className="rounded-2xl border border-danger/40 bg-surface p-6 text-center">
-            <p className="text-sm font-medium text-ink">Variants could not be loaded.</p>
-            <Button type="button" variant="outline" className="mt-3" onClick={editor.retry}>
-              Try again
-            </Button>
-          </div>
+        {editor.lifecycle.readFailure ? (
+          <LoadFailed
+            message="Variants could not be loaded."
+            detail={editor.lifecycle.readFailure.detail}
+            onRetry={editor.lifecycle.readFailure.retry}
+            retrying={editor.lifecycle.readFailure.retrying}
+          />
         ) : null}
+
+        {editor.load === "ready" ? <RecordFormNotices lifecycle={editor.lifecycle} /> : null}
 
         {editor.load === "ready" && editor.legacyMode ? (
           <>
