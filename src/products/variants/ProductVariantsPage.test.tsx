@@ -1,6 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiError } from "../../app/api/apiError";
 import { OUTCOME_UNKNOWN } from "../../app/forms/useRecordForm";
 import { PRODUCT_VARIANTS_ROUTE } from "../../app/paths/productPaths";
 import { platformRule, releaseHeldRequests } from "../../test/platform";
@@ -10,6 +11,7 @@ import { STORE_IDS, signInAsDemoMerchant } from "../../test/session";
 import { productKeys } from "../productQueries";
 import { ProductsApi } from "../productsApi";
 import ProductVariantsPage from "./ProductVariantsPage";
+import { rowRefusals } from "./useVariantsEditor";
 
 vi.mock("../../ui/toast", () => ({
   toast: Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), info: vi.fn() }),
@@ -114,6 +116,38 @@ describe("the variants editor", () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it("puts a refusal of a row's field on that row, names the row, and keeps the typing", async () => {
+    const user = userEvent.setup();
+    openPage();
+    await waitFor(() => expect(screen.getAllByLabelText("Price").length).toBeGreaterThan(1));
+    const second = screen.getAllByLabelText("Price")[1] as HTMLInputElement;
+    await user.clear(second);
+    await user.type(second, "55");
+    platformRule({
+      method: "PUT",
+      path: VARIANTS,
+      kind: "status",
+      status: 422,
+      times: 1,
+      body: {
+        success: false,
+        code: "validation_failed",
+        message: "Check the fields",
+        details: { fields: { "variants.1.price": "Too low for this size" } },
+      },
+    });
+    await user.click(screen.getByRole("button", { name: "Save variants" }));
+    const alert = await screen.findByRole("alert");
+    const title = screen.getAllByRole("heading", { level: 4 })[1].textContent ?? "";
+    expect(alert).toHaveTextContent(`${title}: Too low for this size`);
+    const prices = screen.getAllByLabelText("Price");
+    expect(prices[1]).toHaveAttribute("aria-invalid", "true");
+    expect(prices[1]).toHaveAccessibleDescription("Too low for this size");
+    expect(prices[1]).toHaveValue(55);
+    expect(prices[0]).not.toHaveAttribute("aria-invalid");
+    expect(screen.getByTestId("location")).toHaveTextContent(`/products/${PRODUCT}/variants`);
+  });
+
   it("shows a failed read with its retry, never an empty list to save", async () => {
     platformRule({ method: "GET", path: VARIANTS, kind: "status", status: 500, times: 1 });
     openPage();
@@ -122,5 +156,40 @@ describe("the variants editor", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: "Try again" }));
     await waitFor(() => expect(screen.getAllByLabelText("Price").length).toBeGreaterThan(1));
     expect(screen.getByRole("button", { name: "Save variants" })).toBeEnabled();
+  });
+});
+
+describe("rowRefusals", () => {
+  const state = {
+    legacyMode: true,
+    combinations: [],
+    legacyRows: [
+      { id: "var_a", productId: "p", title: "Small", sku: "", barcode: "", price: 1, inventoryQuantity: 0 },
+      { id: "temp-1", productId: "p", title: "", sku: "", barcode: "", price: 1, inventoryQuantity: 0 },
+    ],
+  };
+  const refusal = (fields: Record<string, unknown>) =>
+    new ApiError("Refused", "validation_failed", { fields }, 422);
+
+  it.each([
+    ["variants.0.price", "var_a", "price", "Small: no"],
+    ["variants[1].inventory_quantity", "temp-1", "inventoryQuantity", "Variant 2: no"],
+    ["1.sku", "temp-1", "sku", "Variant 2: no"],
+  ])("maps %s onto its row's field", (name, row, field, summary) => {
+    expect(rowRefusals(refusal({ [name]: "no" }), state)).toEqual({
+      errors: { [row]: { [field]: "no" } },
+      summary,
+    });
+  });
+
+  it.each([
+    ["a field without a row", refusal({ price: "no" })],
+    ["a row past the list", refusal({ "variants.5.price": "no" })],
+    [
+      "a failure that is not a refusal",
+      new ApiError("Down", "server_error", { fields: { "0.price": "x" } }, 500),
+    ],
+  ])("names no row for %s", (_, error) => {
+    expect(rowRefusals(error, state)).toBeNull();
   });
 });

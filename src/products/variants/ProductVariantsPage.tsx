@@ -81,7 +81,11 @@ export default function ProductVariantsPage() {
                 real color swatches or structured option selectors.
               </p>
             </section>
-            <LegacyVariantRows rows={editor.legacyRows} onChange={editor.setLegacyRows} />
+            <LegacyVariantRows
+              rows={editor.legacyRows}
+              onChange={editor.setLegacyRows}
+              errors={editor.rowErrors}
+            />
           </>
         ) : null}
 
@@ -138,6 +142,7 @@ export default function ProductVariantsPage() {
                 combinations={editor.combinations}
                 mediaOptions={editor.mediaOptions}
                 onChange={editor.setCombinations}
+                errors={editor.rowErrors}
               />
             </Card>
           </>

@@ -1,11 +1,14 @@
-import { useCallback, useRef } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { z } from "zod";
-import { useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
+import { ApiError } from "../../app/api/apiError";
+import { camelKey } from "../../app/api/keyCase";
+import { refusedFields, useFormDraft, useRecordForm } from "../../app/forms/useRecordForm";
 import { productEditPath } from "../../app/paths/productPaths";
 import { toast } from "../../ui/toast";
 import { type loadVariantsEditorData, useSetProductVariants, useVariantsEditorData } from "../productQueries";
 import type { ProductVariant } from "../productRecords";
+import type { RowErrors } from "./VariantTable";
 import { hasStructuredVariants, MAX_VARIANT_COMBINATIONS, newVariantOption } from "./variantBlocks";
 import {
   deriveOptionsFromVariants,
@@ -95,6 +98,34 @@ function saveInput(state: EditorState): VariantSaveInput {
     : { mode: "structured", combinations: state.combinations, keptLegacy: state.keptLegacy };
 }
 
+/** A row of the sent list as the platform names it: "variants.2.price", "variants[2].price", "2.price". */
+const ROW_FIELD = /^(?:variants)?\.?\[?(\d+)\]?\.(\w+)$/;
+
+/**
+ * A refusal of rows of the sent list, by the key of the edited row it names (generated rows by
+ * combination key, flat rows by id; the kept flat rows are not edited here), with a summary naming
+ * each row; null when it names no edited row.
+ */
+export function rowRefusals(
+  error: unknown,
+  state: Pick<EditorState, "legacyMode" | "legacyRows" | "combinations">,
+): { errors: RowErrors; summary: string } | null {
+  const edited: { key: string; title: string }[] = state.legacyMode
+    ? state.legacyRows.map((row) => ({ key: row.id, title: row.title }))
+    : state.combinations.map((row) => ({ key: row.key, title: row.title }));
+  const errors: RowErrors = {};
+  const named: string[] = [];
+  for (const [name, message] of Object.entries(refusedFields(error))) {
+    const match = ROW_FIELD.exec(name);
+    const row = match ? edited[Number(match[1])] : undefined;
+    if (!match || !row) continue;
+    const field = camelKey(match[2]);
+    errors[row.key] = { ...errors[row.key], [field]: message };
+    named.push(`${row.title.trim() || `Variant ${Number(match[1]) + 1}`}: ${message}`);
+  }
+  return named.length ? { errors, summary: named.join("; ") } : null;
+}
+
 /**
  * The variants page's state: the two editing modes, regeneration and the save, on the form
  * lifecycle: nothing is sent before the stored variants were read (the save replaces the whole
@@ -104,6 +135,7 @@ export function useVariantsEditor(storeId: string | null, productId: string | un
   const navigate = useNavigate();
   const save = useSetProductVariants(storeId);
   const read = useVariantsEditorData(storeId, productId);
+  const [rowErrors, setRowErrors] = useState<RowErrors>({});
   const lifecycle = useRecordForm<EditorState, EditorState, EditorData>({
     schema: anyEditorState,
     defaults: EMPTY,
@@ -112,8 +144,24 @@ export function useVariantsEditor(storeId: string | null, productId: string | un
     save: (values, { idempotencyKey }) => {
       const built = buildVariantSave(saveInput(values));
       if ("error" in built) return Promise.reject(new Error(built.error));
-      return save.mutateAsync({ productId: productId ?? "", variants: built.variants, idempotencyKey });
+      setRowErrors({});
+      return save
+        .mutateAsync({ productId: productId ?? "", variants: built.variants, idempotencyKey })
+        .catch((failure: unknown) => {
+          const refused = rowRefusals(failure, values);
+          if (!refused) throw failure;
+          setRowErrors(refused.errors);
+          // The lifecycle marks the list and names the rows; the rows show their own messages.
+          const list = values.legacyMode ? "legacyRows" : "combinations";
+          throw new ApiError(
+            refused.summary,
+            "validation_failed",
+            { fields: { [list]: refused.summary } },
+            422,
+          );
+        });
     },
+    labels: { combinations: "Variants", legacyRows: "Variants" },
     onSaved: () => {
       toast.success("Variants saved");
       if (productId) navigate(productEditPath(productId));
@@ -180,6 +228,7 @@ export function useVariantsEditor(storeId: string | null, productId: string | un
   return {
     ...state,
     lifecycle,
+    rowErrors,
     load: lifecycle.status,
     saving: lifecycle.saving,
     canSave: lifecycle.canSubmit,
