@@ -47,7 +47,7 @@ describe("the variants editor", () => {
     const user = userEvent.setup();
     openPage();
     expect((await screen.findAllByText("Loading variants")).length).toBeGreaterThan(0);
-    expect(screen.queryByRole("button", { name: "Save variants" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Save variants" })).toBeDisabled();
     await releaseHeldRequests();
     await waitFor(() => expect(screen.getAllByLabelText("Price").length).toBeGreaterThan(1));
     const stored = await ProductsApi.listVariants(STORE_IDS.retail, PRODUCT, { includeArchived: true });

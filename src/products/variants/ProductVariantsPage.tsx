@@ -29,7 +29,8 @@ export default function ProductVariantsPage() {
 
   return (
     <div className="mx-auto max-w-6xl p-4 pb-40 sm:p-6 md:grid md:grid-cols-[auto_minmax(0,1fr)] md:gap-4 md:pb-6">
-      {editor.load === "ready" ? (
+      {/* Shown while reading so the place of Save never jumps; it stays off until the list is read. */}
+      {editor.load !== "failed" ? (
         <VariantSaveDock
           saving={editor.saving}
           saveDisabled={editor.overCap || !editor.canSave}
