@@ -144,6 +144,7 @@ describe("the variants editor", () => {
     expect(prices[1]).toHaveAttribute("aria-invalid", "true");
     expect(prices[1]).toHaveAccessibleDescription("Too low for this size");
     expect(prices[1]).toHaveValue(55);
+    expect(prices[1]).toHaveFocus();
     expect(prices[0]).not.toHaveAttribute("aria-invalid");
     expect(screen.getByTestId("location")).toHaveTextContent(`/products/${PRODUCT}/variants`);
   });

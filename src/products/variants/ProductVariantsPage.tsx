@@ -1,5 +1,5 @@
 import { ArrowLeft, Plus } from "lucide-react";
-import { useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { useNavigate, useParams } from "react-router";
 import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { productEditPath } from "../../app/paths/productPaths";
@@ -25,6 +25,12 @@ export default function ProductVariantsPage() {
   const { storeId } = useCurrentStore();
   const editor = useVariantsEditor(storeId, id);
   const priceId = useId();
+  const body = useRef<HTMLDivElement>(null);
+  // A refusal of a row's field takes the person to it: the list may be long.
+  useEffect(() => {
+    if (!Object.keys(editor.rowErrors).length) return;
+    body.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+  }, [editor.rowErrors]);
   const back = () => navigate(productEditPath(id));
 
   return (
@@ -40,7 +46,7 @@ export default function ProductVariantsPage() {
       ) : (
         <span aria-hidden="true" />
       )}
-      <div className="min-w-0 space-y-4">
+      <div ref={body} className="min-w-0 space-y-4">
         <header className="flex flex-wrap items-start justify-between gap-3">
           <div className="flex min-w-0 items-start gap-2">
             <Button type="button" variant="ghost" size="sm" aria-label="Back to product" onClick={back}>
