@@ -29,7 +29,10 @@ export default function ProductVariantsPage() {
   // A refusal of a row's field takes the person to it: the list may be long.
   useEffect(() => {
     if (!Object.keys(editor.rowErrors).length) return;
-    body.current?.querySelector<HTMLElement>('[aria-invalid="true"]')?.focus();
+    const field = body.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    // Centred, so the compact layout's bottom bar never covers it.
+    field?.focus({ preventScroll: true });
+    field?.scrollIntoView?.({ block: "center" });
   }, [editor.rowErrors]);
   const back = () => navigate(productEditPath(id));
 
