@@ -173,12 +173,14 @@ export const PAGE_FORMS: Record<string, PageFormEntry> = {
     form: {
       fields: [
         { label: "SKU", kind: "text", valid: "BASKET-S" },
+        // A refusal names the row of the sent list: the first row's stock.
+        { label: "Stock", kind: "number", valid: "4", min: 0, wire: "variants.0.inventory_quantity" },
         { label: "Price", kind: "number", valid: "1500", min: 0, wire: "price" },
-        { label: "Stock", kind: "number", valid: "4", min: 0, wire: "stock" },
       ],
       submit: "Save variants",
       write: { method: "PUT", path: "/variants$" },
       saved: "Variants saved",
+      lifecycle: { read: "^/merchant/stores/*/products/prod_0001/variants$" },
     },
   },
   "/notifications": { none: NO_FORM },

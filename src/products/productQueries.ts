@@ -97,9 +97,17 @@ export function useCreateProduct(storeId: string | null) {
 export function useSetProductVariants(storeId: string | null) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ productId, variants }: { productId: string; variants: ProductVariantInput[] }) => {
+    mutationFn: ({
+      productId,
+      variants,
+      idempotencyKey,
+    }: {
+      productId: string;
+      variants: ProductVariantInput[];
+      idempotencyKey?: string;
+    }) => {
       if (!storeId) throw new Error("No store selected");
-      return ProductsApi.setVariants(storeId, productId, variants);
+      return ProductsApi.setVariants(storeId, productId, variants, { idempotencyKey });
     },
     onSettled: (_, __, { productId }) => invalidateProductQueries(queryClient, storeId, productId),
   });
@@ -147,6 +155,15 @@ export function useUpdateProduct(storeId: string | null) {
  * The variants page's own load: every variant (archived ones too) and the product, both at once and
  * outside the cache, so the page always edits what the platform holds now.
  */
+/** What the variants page edits: every variant (archived too) and the product's pictures. */
+export function useVariantsEditorData(storeId: string | null, productId: string | undefined) {
+  return useQuery({
+    queryKey: [...productKeys.variants(storeId ?? "", productId ?? ""), "editor"],
+    queryFn: () => loadVariantsEditorData(storeId ?? "", productId ?? ""),
+    enabled: Boolean(storeId && productId),
+  });
+}
+
 export async function loadVariantsEditorData(storeId: string, productId: string) {
   const [variants, product] = await Promise.all([
     ProductsApi.listVariants(storeId, productId, { includeArchived: true }),

@@ -199,7 +199,7 @@ export const ProductsApi = {
     storeId: string,
     productId: string,
     variants: ProductVariantInput[],
-    options: { mode?: string } = {},
+    options: { mode?: string; idempotencyKey?: string } = {},
   ): Promise<void> {
     const body = variants.map((v) => ({
       id: v.id,
@@ -226,6 +226,7 @@ export const ProductsApi = {
     }));
     await apiClient.put(productsPath(storeId, apiPath`/${productId}/variants`), body, {
       params: options.mode === "upsert" ? { mode: "upsert" } : undefined,
+      ...keyedWrite(options.idempotencyKey),
     });
   },
 

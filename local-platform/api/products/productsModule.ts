@@ -169,13 +169,15 @@ export const productsModule: PlatformModule = (api, ctx, scope) => {
     const at = nowIso();
     const kept: Row[] = [];
     const ids = optionValueIds(existing);
-    for (const raw of list) {
+    for (const [index, raw] of list.entries()) {
       const input = bodyOf(raw);
       const id = text(input.id);
       const previous = id ? existing.find((v) => v.id === id) : undefined;
       const price = numberOrNull(input.price);
       if (price !== undefined && (price === null || Number.isNaN(price) || price < 0))
-        return validationFailed(c, { price: "Variant price must be a number of 0 or more" });
+        return validationFailed(c, {
+          [`variants.${index}.price`]: "Variant price must be a number of 0 or more",
+        });
       kept.push({
         ...(previous ?? { id: newId("var"), product_id: product.id, created_at: at }),
         title: text(input.title),

@@ -4,15 +4,19 @@ import { Input } from "../../ui/Input";
 import { ComparePriceField, numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
 import { LabelledField } from "./LabelledField";
+import type { RowErrors } from "./VariantTable";
 import type { LegacyRow } from "./variantSave";
 
 /** The flat rows of a product without options: label, SKU, price, compare price and stock. */
 export function LegacyVariantRows({
   rows,
   onChange,
+  errors,
 }: {
   rows: LegacyRow[];
   onChange: (rows: LegacyRow[]) => void;
+  /** The platform's refusals, by row id and field. */
+  errors?: RowErrors;
 }) {
   if (!rows.length) {
     return (
@@ -34,6 +38,7 @@ export function LegacyVariantRows({
           key={row.id}
           row={row}
           index={index}
+          errors={errors?.[row.id] ?? {}}
           onEdit={(patch) => edit(row.id, patch)}
           onRemove={() => onChange(rows.filter((r) => r.id !== row.id))}
         />
@@ -45,11 +50,13 @@ export function LegacyVariantRows({
 function LegacyRowCard({
   row,
   index,
+  errors,
   onEdit,
   onRemove,
 }: {
   row: LegacyRow;
   index: number;
+  errors: Partial<Record<string, string>>;
   onEdit: (patch: (row: LegacyRow) => LegacyRow) => void;
   onRemove: () => void;
 }) {
@@ -57,9 +64,10 @@ function LegacyRowCard({
   return (
     <Card as="li" padding="none" aria-label={name} className="p-4">
       <div className="grid grid-cols-2 gap-3 lg:grid-cols-[2fr_1fr_1fr_1fr_1fr_auto] lg:items-start">
-        <LabelledField label="Variant label" className="col-span-2 lg:col-span-1">
-          {(fieldId) => (
+        <LabelledField label="Variant label" className="col-span-2 lg:col-span-1" error={errors.title}>
+          {(fieldId, refusal) => (
             <Input
+              {...refusal}
               id={fieldId}
               placeholder="Variant label"
               value={row.title}
@@ -70,9 +78,10 @@ function LegacyRowCard({
             />
           )}
         </LabelledField>
-        <LabelledField label="SKU">
-          {(fieldId) => (
+        <LabelledField label="SKU" error={errors.sku}>
+          {(fieldId, refusal) => (
             <Input
+              {...refusal}
               id={fieldId}
               placeholder="SKU"
               value={row.sku}
@@ -83,9 +92,10 @@ function LegacyRowCard({
             />
           )}
         </LabelledField>
-        <LabelledField label="Price">
-          {(fieldId) => (
+        <LabelledField label="Price" error={errors.price}>
+          {(fieldId, refusal) => (
             <DraftNumberInput
+              {...refusal}
               id={fieldId}
               step="0.01"
               placeholder="Price"
@@ -107,9 +117,10 @@ function LegacyRowCard({
             })
           }
         />
-        <LabelledField label="Stock">
-          {(fieldId) => (
+        <LabelledField label="Stock" error={errors.inventoryQuantity}>
+          {(fieldId, refusal) => (
             <DraftNumberInput
+              {...refusal}
               id={fieldId}
               placeholder="Stock"
               value={row.inventoryQuantity}

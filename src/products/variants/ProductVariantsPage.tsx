@@ -1,11 +1,13 @@
 import { ArrowLeft, Plus } from "lucide-react";
-import { useId } from "react";
+import { useEffect, useId, useRef } from "react";
 import { useNavigate, useParams } from "react-router";
+import { RecordFormNotices } from "../../app/forms/RecordFormGate";
 import { productEditPath } from "../../app/paths/productPaths";
 import { useCurrentStore } from "../../app/session/useCurrentStore";
 import { Button } from "../../ui/Button";
 import { Card } from "../../ui/Card";
 import { cn } from "../../ui/cn";
+import { LoadFailed } from "../../ui/LoadFailed";
 import { LoadingState } from "../../ui/LoadingState";
 import { numberOrZero } from "./ComparePriceField";
 import { DraftNumberInput } from "./DraftNumberInput";
@@ -23,21 +25,31 @@ export default function ProductVariantsPage() {
   const { storeId } = useCurrentStore();
   const editor = useVariantsEditor(storeId, id);
   const priceId = useId();
+  const body = useRef<HTMLDivElement>(null);
+  // A refusal of a row's field takes the person to it: the list may be long.
+  useEffect(() => {
+    if (!Object.keys(editor.rowErrors).length) return;
+    const field = body.current?.querySelector<HTMLElement>('[aria-invalid="true"]');
+    // Centred, so the compact layout's bottom bar never covers it.
+    field?.focus({ preventScroll: true });
+    field?.scrollIntoView?.({ block: "center" });
+  }, [editor.rowErrors]);
   const back = () => navigate(productEditPath(id));
 
   return (
     <div className="mx-auto max-w-6xl p-4 pb-40 sm:p-6 md:grid md:grid-cols-[auto_minmax(0,1fr)] md:gap-4 md:pb-6">
-      {editor.load === "ready" ? (
+      {/* Shown while reading so the place of Save never jumps; it stays off until the list is read. */}
+      {editor.load !== "failed" ? (
         <VariantSaveDock
           saving={editor.saving}
-          saveDisabled={editor.overCap}
+          saveDisabled={editor.overCap || !editor.canSave}
           onCancel={back}
           onSave={() => void editor.saveVariants()}
         />
       ) : (
         <span aria-hidden="true" />
       )}
-      <div className="min-w-0 space-y-4">
+      <div ref={body} className="min-w-0 space-y-4">
         <header className="flex flex-wrap items-start justify-between gap-3">
           <div className="flex min-w-0 items-start gap-2">
             <Button type="button" variant="ghost" size="sm" aria-label="Back to product" onClick={back}>
@@ -59,14 +71,16 @@ export default function ProductVariantsPage() {
         {editor.load === "loading" ? <LoadingState label="Loading variants" /> : null}
 
         {/* Editing after a failed load would save a list that drops every variant the page never saw. */}
-        {editor.load === "failed" ? (
-          <div role="alert" className="rounded-2xl border border-danger/40 bg-surface p-6 text-center">
-            <p className="text-sm font-medium text-ink">Variants could not be loaded.</p>
-            <Button type="button" variant="outline" className="mt-3" onClick={editor.retry}>
-              Try again
-            </Button>
-          </div>
+        {editor.lifecycle.readFailure ? (
+          <LoadFailed
+            message="Variants could not be loaded."
+            detail={editor.lifecycle.readFailure.detail}
+            onRetry={editor.lifecycle.readFailure.retry}
+            retrying={editor.lifecycle.readFailure.retrying}
+          />
         ) : null}
+
+        {editor.load === "ready" ? <RecordFormNotices lifecycle={editor.lifecycle} /> : null}
 
         {editor.load === "ready" && editor.legacyMode ? (
           <>
@@ -77,7 +91,11 @@ export default function ProductVariantsPage() {
                 real color swatches or structured option selectors.
               </p>
             </section>
-            <LegacyVariantRows rows={editor.legacyRows} onChange={editor.setLegacyRows} />
+            <LegacyVariantRows
+              rows={editor.legacyRows}
+              onChange={editor.setLegacyRows}
+              errors={editor.rowErrors}
+            />
           </>
         ) : null}
 
@@ -134,6 +152,7 @@ export default function ProductVariantsPage() {
                 combinations={editor.combinations}
                 mediaOptions={editor.mediaOptions}
                 onChange={editor.setCombinations}
+                errors={editor.rowErrors}
               />
             </Card>
           </>

@@ -13,7 +13,14 @@ export interface VariantTableProps {
   combinations: VariantCombination[];
   mediaOptions?: string[];
   onChange: (combinations: VariantCombination[]) => void;
+  /** The platform's refusals, by row key and field. */
+  errors?: RowErrors;
 }
+
+/** Refusal messages by row key, then by field (`price`, `sku`, ...). */
+export type RowErrors = Record<string, Partial<Record<string, string>>>;
+
+const NO_ERRORS: Partial<Record<string, string>> = {};
 
 const TEXT_FIELDS = [
   { field: "sku", label: "SKU", placeholder: "Auto-generated if empty" },
@@ -29,7 +36,7 @@ function withText(row: VariantCombination, field: "sku" | "barcode" | "imageUrl"
   return next;
 }
 
-export function VariantTable({ combinations, mediaOptions = [], onChange }: VariantTableProps) {
+export function VariantTable({ combinations, mediaOptions = [], onChange, errors }: VariantTableProps) {
   // Rows keep one stable edit handler, so editing one of many rows redraws only that row.
   const latest = useRef({ combinations, onChange });
   latest.current = { combinations, onChange };
@@ -53,7 +60,14 @@ export function VariantTable({ combinations, mediaOptions = [], onChange }: Vari
   return (
     <ol className="flex flex-col gap-3" aria-busy={drawing || undefined}>
       {rows.map((row, index) => (
-        <VariantCard key={row.key} row={row} index={index} mediaOptions={mediaOptions} onEdit={editRow} />
+        <VariantCard
+          key={row.key}
+          row={row}
+          index={index}
+          mediaOptions={mediaOptions}
+          onEdit={editRow}
+          errors={errors?.[row.key] ?? NO_ERRORS}
+        />
       ))}
     </ol>
   );
@@ -64,9 +78,16 @@ interface VariantCardProps {
   index: number;
   mediaOptions: string[];
   onEdit: (key: string, patch: RowPatch) => void;
+  errors: Partial<Record<string, string>>;
 }
 
-const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit }: VariantCardProps) {
+const VariantCard = memo(function VariantCard({
+  row,
+  index,
+  mediaOptions,
+  onEdit,
+  errors,
+}: VariantCardProps) {
   const id = useId();
   const edit = (patch: RowPatch) => onEdit(row.key, patch);
 
@@ -92,9 +113,10 @@ const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit
         ))}
       </ul>
       <div className="grid gap-3 sm:grid-cols-2 lg:grid-cols-3">
-        <LabelledField label="Price">
-          {(id) => (
+        <LabelledField label="Price" error={errors.price}>
+          {(id, refusal) => (
             <DraftNumberInput
+              {...refusal}
               id={id}
               step="0.01"
               value={row.price}
@@ -114,9 +136,10 @@ const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit
             })
           }
         />
-        <LabelledField label="Stock">
-          {(id) => (
+        <LabelledField label="Stock" error={errors.inventoryQuantity}>
+          {(id, refusal) => (
             <DraftNumberInput
+              {...refusal}
               id={id}
               value={row.inventoryQuantity}
               onEntry={(entry) => edit((r) => ({ ...r, inventoryQuantity: numberOrZero(entry) }))}
@@ -124,9 +147,10 @@ const VariantCard = memo(function VariantCard({ row, index, mediaOptions, onEdit
           )}
         </LabelledField>
         {TEXT_FIELDS.map(({ field, label, placeholder }) => (
-          <LabelledField key={field} label={label}>
-            {(id) => (
+          <LabelledField key={field} label={label} error={errors[field]}>
+            {(id, refusal) => (
               <Input
+                {...refusal}
                 id={id}
                 value={row[field] ?? ""}
                 placeholder={placeholder}
