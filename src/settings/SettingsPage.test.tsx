@@ -10,6 +10,7 @@ import { platform, platformRule, server } from "../test/platform";
 import { LocationProbe, testQueryClient } from "../test/render";
 import { logRequests } from "../test/requestLog";
 import { STORE_IDS, signInAsDemoMerchant } from "../test/session";
+import { resizableViewport } from "../test/viewport";
 import { toast } from "../ui/toast";
 import { settingsDialogs } from "./SettingsPage";
 import { settingsRoutes } from "./settingsRoutes";
@@ -64,33 +65,6 @@ function DialogFixture() {
       Open fixture dialog
     </button>
   );
-}
-
-/** Media queries whose answer a test can change, telling their listeners as a resize would. */
-function resizableViewport(compact: boolean) {
-  const listeners = new Set<() => void>();
-  let matches = compact;
-  vi.spyOn(window, "matchMedia").mockImplementation(
-    (media: string) =>
-      ({
-        get matches() {
-          return matches;
-        },
-        media,
-        onchange: null,
-        addListener: (fn: () => void) => listeners.add(fn),
-        removeListener: (fn: () => void) => listeners.delete(fn),
-        addEventListener: (_: string, fn: () => void) => listeners.add(fn),
-        removeEventListener: (_: string, fn: () => void) => listeners.delete(fn),
-        dispatchEvent: () => false,
-      }) as unknown as MediaQueryList,
-  );
-  return (next: boolean) => {
-    matches = next;
-    act(() => {
-      for (const fn of [...listeners]) fn();
-    });
-  };
 }
 
 function renderSettings(route: string) {
@@ -266,7 +240,8 @@ describe("settings frame", () => {
   });
 
   it("keeps one tree across the compact breakpoint: an open dialog and its text survive a resize", async () => {
-    const resize = resizableViewport(false);
+    const switchTo = resizableViewport(false);
+    const resize = (compact: boolean) => act(() => switchTo(compact));
     SETTINGS_SECTION_TABLE.checkout = {
       title: "Checkout",
       description: "Customer checkout requirements and order rules.",
