@@ -4,6 +4,7 @@ import { type FieldErrors, resource } from "../resource";
 import { STORE_IDS } from "../seed";
 import type { Row } from "../state";
 import { currentStore, platformOf } from "../storeScope";
+import { minorDigits } from "../tax-shipping/currencyRates";
 
 // Discount codes are plain records of a store; the platform alone moves them to "expired" or "used_up".
 
@@ -42,6 +43,13 @@ function seedDiscounts(): Row[] {
     });
   }
   return rows;
+}
+
+/** Whether an amount has no more decimals than its currency (read from its shortest decimal text). */
+function hasAtMostDigits(amount: unknown, digits: number): boolean {
+  const text = String(Number(amount ?? 0));
+  if (text.includes("e")) return Number.isInteger(Number(amount));
+  return (text.split(".")[1] ?? "").length <= digits;
 }
 
 /** What the platform decides from the dates and counts; the merchant sets only active or inactive. */
@@ -90,8 +98,14 @@ export const discounts = resource({
     },
     status: { type: "enum", values: ["active", "inactive", "expired", "used_up"], default: "active" },
   },
-  prepare: (row): FieldErrors | undefined => {
+  prepare: (row, { c }): FieldErrors | undefined => {
     if (row.type === "percentage" && Number(row.value) > 100) return { value: "A percentage is at most 100" };
+    // Amounts are stored as the store's currency writes them: 12.345 KES is refused, never rounded.
+    const digits = minorDigits(String(currentStore(c).currency ?? "KES"));
+    if (row.type === "fixed_amount" && !hasAtMostDigits(row.value, digits))
+      return { value: `Use at most ${digits} decimals` };
+    if (!hasAtMostDigits(row.minimum_order_amount, digits))
+      return { minimum_order_amount: `Use at most ${digits} decimals` };
     if (row.type === "free_shipping" && !Number.isInteger(row.value))
       return { value: "Enter a whole number" };
     if (typeof row.expires_at === "string" && row.expires_at < String(row.starts_at)) {

@@ -40,6 +40,36 @@ describe("discounts", () => {
       redemption_rate: expect.stringMatching(/%$/),
     });
   });
+
+  it.each([
+    ["a fixed amount with a third decimal", { type: "fixed_amount", value: 12.345 }, "value"],
+    [
+      "a minimum order with a third decimal",
+      { type: "percentage", value: 10, minimum_order_amount: 0.005 },
+      "minimum_order_amount",
+    ],
+  ])("refuses %s in a two-decimal currency, never rounding it", async (_case, amounts, field) => {
+    const refused = await client.post(at("/discounts"), {
+      code: "EXACT",
+      name: "Exact",
+      starts_at: "2026-12-01",
+      ...amounts,
+    });
+    expect(refused.status).toBe(422);
+    expect(refused.body.details.fields).toMatchObject({ [field]: "Use at most 2 decimals" });
+  });
+
+  it("keeps a fixed amount the currency can write", async () => {
+    const made = await client.post(at("/discounts"), {
+      code: "EXACT",
+      name: "Exact",
+      starts_at: "2026-12-01",
+      type: "fixed_amount",
+      value: 12.35,
+    });
+    expect(made.status).toBe(201);
+    expect(made.body.data.value).toBe(12.35);
+  });
 });
 
 describe("gift cards", () => {

@@ -1,8 +1,9 @@
-import { useId } from "react";
+import { useId, useMemo } from "react";
 import type { FieldError } from "react-hook-form";
 import { RecordFormGate } from "../../../app/forms/RecordFormGate";
 import { useRecordForm } from "../../../app/forms/useRecordForm";
 import { firstFormError } from "../../../app/forms/zodFormResolver";
+import { useStoreSettings } from "../../../app/store/storeSettingsQueries";
 import { Button } from "../../../ui/Button";
 import { Card } from "../../../ui/Card";
 import { Input } from "../../../ui/Input";
@@ -10,9 +11,9 @@ import { toast } from "../../../ui/toast";
 import { useSaveSegmentationRules, useSegmentationSettings } from "../customerQueries";
 import {
   SEGMENTATION_FIELDS,
-  SEGMENTATION_SCHEMA,
   type SegmentationSettings,
   type SegmentationTexts,
+  segmentationSchema,
 } from "./segmentationRules";
 
 const EMPTY_RULES: SegmentationTexts = { vipMinSpent: "", atRiskDays: "" };
@@ -38,10 +39,12 @@ function Refusal({ id, error }: { id: string; error: FieldError | undefined }) {
  */
 export function SegmentRulesCard({ storeId }: { storeId: string }) {
   const rules = useSegmentationSettings(storeId);
+  const { currency } = useStoreSettings();
+  const schema = useMemo(() => segmentationSchema(currency), [currency]);
   const { save, keepSaved } = useSaveSegmentationRules(storeId);
   const id = useId();
   const lifecycle = useRecordForm({
-    schema: SEGMENTATION_SCHEMA,
+    schema,
     defaults: EMPTY_RULES,
     read: rules,
     toValues: textsOf,

@@ -12,6 +12,10 @@ describe("checkSegmentationTexts", () => {
       "90",
       { problem: "VIP threshold must be a valid number >= 0" },
     ],
+    // The threshold is money of the store's currency: never rounded, never in exponent form.
+    ["more decimals than the currency has", "1500.555", "30", { problem: "Use at most two decimals" }],
+    ["an exponent", "1e3", "30", { problem: "VIP threshold must be a valid number >= 0" }],
+    ["an unsafe size", "123456789012345678", "30", { problem: "Enter a smaller amount" }],
     ["0 days", "10", "0", { problem: "At-risk days must be a whole number >= 1" }],
     ["2.5 days", "10", "2.5", { problem: "At-risk days must be a whole number >= 1" }],
     ["an empty days box", "10", "", { problem: "At-risk days must be a whole number >= 1" }],
